@@ -1,0 +1,38 @@
+import type { FilePart, FormField } from './readForm';
+
+export type RecordedRequest = {
+  seq: number;
+  method: string;
+  path: string;
+  contentType: string | null;
+  fieldNames: string[];
+  fields: FormField[];
+  files: FilePart[];
+  malformedBody: boolean;
+  hasAuthorization: boolean;
+  authorization: string | null;
+};
+
+// The last requests per path, kept in memory for tests to read back; never written to the console.
+export class RequestLog {
+  private readonly byPath = new Map<string, RecordedRequest[]>();
+  private seq = 0;
+
+  constructor(private readonly keepPerPath = 20) {}
+
+  add(entry: Omit<RecordedRequest, 'seq'>): void {
+    const list = this.byPath.get(entry.path) ?? [];
+    list.push({ seq: ++this.seq, ...entry });
+    if (list.length > this.keepPerPath) list.shift();
+    this.byPath.set(entry.path, list);
+  }
+
+  list(path?: string): RecordedRequest[] {
+    if (path !== undefined) return [...(this.byPath.get(path) ?? [])];
+    return [...this.byPath.values()].flat().sort((a, b) => a.seq - b.seq);
+  }
+
+  clear(): void {
+    this.byPath.clear();
+  }
+}

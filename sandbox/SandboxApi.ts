@@ -1,0 +1,38 @@
+import type { Envelope } from './envelope';
+import type { UsersFixture } from './fixtures';
+import type { Bearer } from './readBearer';
+import type { FilePart, FormField } from './readForm';
+import type { SandboxState } from './SandboxState';
+import type { TokenRegistry } from './TokenRegistry';
+
+export type SandboxRequest = {
+  method: string;
+  path: string;
+  /** Text fields in the order the client wrote them. */
+  fields: FormField[];
+  /** The last value of a text field, as a form reader that keeps one value per name would see it. */
+  field(name: string): string | undefined;
+  files: FilePart[];
+  query(name: string): string | undefined;
+  bearer: Bearer;
+  /** Set when the bearer is one this sandbox issued. */
+  userKey?: string;
+};
+
+export type RouteOptions = {
+  /** Signed-in routes answer status_code 403 unless the bearer is one this sandbox issued. */
+  signedIn: boolean;
+};
+
+export type RouteHandler = (request: SandboxRequest) => Envelope | Promise<Envelope>;
+
+/** What a feature's route module gets to register its routes with. */
+export type SandboxApi = {
+  state: SandboxState;
+  tokens: TokenRegistry;
+  users(): UsersFixture;
+  post(path: string, options: RouteOptions, handler: RouteHandler): void;
+  get(path: string, options: RouteOptions, handler: RouteHandler): void;
+};
+
+export type SandboxRoutes = (api: SandboxApi) => void;

@@ -1,0 +1,120 @@
+// The full check: typecheck, lint, unit tests, web export and browser tests. Every stage runs
+// even after a failure so the final count is complete; the last line is `N passed, N failed`.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { exportWeb } from './buildWeb.mjs';
+import { ensureDeps } from './ensureDeps.mjs';
+import { findChromium } from './findChromium.mjs';
+import { repoRoot } from './repoRoot.mjs';
+
+const bin = (name) => path.join(repoRoot, 'node_modules', '.bin', name);
+const reportDir = mkdtempSync(path.join(os.tmpdir(), 'quelmira-test-'));
+const totals = { passed: 0, failed: 0 };
+const outcomes = [];
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, {
+    cwd: repoRoot,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (result.error) console.error(`${command}: ${result.error.message}`);
+  return result.status ?? 1;
+}
+
+let stageStart = Date.now();
+
+function banner(name) {
+  stageStart = Date.now();
+  console.log(`\n=== ${name} ===`);
+}
+
+const elapsed = () => `${((Date.now() - stageStart) / 1000).toFixed(1)} s`;
+
+function record(name, passed, failed) {
+  totals.passed += passed;
+  totals.failed += failed;
+  outcomes.push(`${name}: ${passed} passed, ${failed} failed (${elapsed()})`);
+}
+
+// A stage without its own test count counts as one failure when it fails.
+function checkStage(name, action) {
+  banner(name);
+  const ok = action();
+  totals.failed += ok ? 0 : 1;
+  outcomes.push(`${name}: ${ok ? 'ok' : 'FAILED'} (${elapsed()})`);
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function ensureChromium() {
+  if (findChromium()) return true;
+  if (process.env.CHROMIUM_PATH) {
+    console.error(`CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not an executable file.`);
+    return false;
+  }
+  if (process.getuid?.() !== 0) {
+    console.error(
+      'Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+    );
+    return false;
+  }
+  console.log('Installing Chromium from Debian (apt-get)...');
+  const aptEnv = { DEBIAN_FRONTEND: 'noninteractive' };
+  if (run('apt-get', ['update'], aptEnv) !== 0) return false;
+  if (run('apt-get', ['install', '-y', 'chromium'], aptEnv) !== 0) return false;
+  return findChromium() !== undefined;
+}
+
+function jestStage() {
+  banner('jest');
+  const file = path.join(reportDir, 'jest.json');
+  const status = run(bin('jest'), ['--ci', '--watchAll=false', '--json', `--outputFile=${file}`]);
+  const report = readJson(file);
+  const passed = report?.numPassedTests ?? 0;
+  let failed = (report?.numFailedTests ?? 0) + (report?.numRuntimeErrorTestSuites ?? 0);
+  // No report, or a failure jest did not pin on a test (setup error, no tests found).
+  if (status !== 0 && failed === 0) failed = 1;
+  record('jest', passed, failed);
+}
+
+function playwrightStage() {
+  banner('playwright');
+  const file = path.join(reportDir, 'playwright.json');
+  const status = run(bin('playwright'), ['test', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_FILE: file,
+  });
+  const report = readJson(file);
+  const stats = report?.stats ?? {};
+  const passed = (stats.expected ?? 0) + (stats.flaky ?? 0);
+  let failed = stats.unexpected ?? 0;
+  // Errors outside any test (a spec that does not load, the web server not starting).
+  if (status !== 0 && failed === 0) failed = Math.max(1, report?.errors?.length ?? 0);
+  record('playwright', passed, failed);
+}
+
+checkStage('dependencies', ensureDeps);
+if (!existsSync(bin('tsc'))) {
+  // Nothing below can run without the installed tools.
+  console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+  process.exit(1);
+}
+checkStage('chromium', ensureChromium);
+checkStage('typecheck', () => run(bin('tsc'), ['--noEmit']) === 0);
+checkStage('lint', () => run(bin('eslint'), ['.', '--max-warnings', '0']) === 0);
+jestStage();
+checkStage('web export', () => exportWeb({ fresh: true }));
+playwrightStage();
+
+console.log(`\n${outcomes.join('\n')}\nReports: ${reportDir}`);
+console.log(`${totals.passed} passed, ${totals.failed} failed`);
+process.exit(totals.failed === 0 ? 0 : 1);

@@ -1,0 +1,28 @@
+/** Amount arithmetic and texts that match what the server and the checkout screens expect. */
+
+/** Nearest whole number, halves away from zero (48.5 → 49, -48.5 → -49). */
+export function roundHalfAwayFromZero(value: number): number {
+  // `+ 0` turns -0 into 0.
+  return (value < 0 ? -Math.round(-value) : Math.round(value)) + 0;
+}
+
+/** Shortest text of a real number with at least one decimal: 150 → "150.0", 99.5 → "99.5". */
+export function formatDoubleText(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  if (Object.is(value, -0)) return '-0.0';
+  const shortest = String(value);
+  return /[.e]/.test(shortest) ? shortest : `${shortest}.0`;
+}
+
+/** Exactly two decimals: 450 → "450.00". */
+export function formatTwoDecimals(value: number): string {
+  return value.toFixed(2);
+}
+
+const PLAIN_DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** A plain decimal text ("299.5", "-100", " 12 ") as a number; undefined for anything else. */
+export function parseAmount(value: string | null | undefined): number | undefined {
+  const trimmed = value?.trim() ?? '';
+  return PLAIN_DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
+}

@@ -1,0 +1,87 @@
+import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
+import { createTestServices } from '@/testing/createTestServices';
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.stop());
+beforeEach(() => sandbox.reset());
+
+async function lastRequest(path: string) {
+  const list = await sandbox.requests(path);
+  return list[list.length - 1];
+}
+
+describe('Request on the wire', () => {
+  test('postAPI sends the fields in order as multipart with the bearer', async () => {
+    const { services } = createTestServices({ baseUrl: sandbox.baseUrl });
+    const reply = await services.request.postAPI(
+      `${sandbox.baseUrl}/user/probe`,
+      { mobile_number: '9876543210', device_token: 'abc', type: '1' },
+      'tok-1',
+    );
+    expect(reply).toBeInstanceOf(Response);
+    const seen = await lastRequest('/user/probe');
+    expect(seen.method).toBe('POST');
+    expect(seen.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen.fieldNames).toEqual(['mobile_number', 'device_token', 'type']);
+    expect(seen.authorization).toBe('Bearer tok-1');
+  });
+
+  test.each([
+    ['postAPI without fields keeps the header', 'noFields', 'Bearer t'],
+    ['postAPI with an empty token sends "Bearer " alone', 'emptyToken', 'Bearer'],
+    ['postAPIwithoutBearer sends no header', 'noBearer', null],
+    ['postWithOutTokenAPI sends no header', 'noToken', null],
+  ])('%s', async (_name, kind, authorization) => {
+    const { services } = createTestServices({ baseUrl: sandbox.baseUrl });
+    const url = `${sandbox.baseUrl}/user/probe`;
+    const r = services.request;
+    if (kind === 'noFields') await r.postAPI(url, undefined, 't');
+    if (kind === 'emptyToken') await r.postAPI(url, { a: '1' }, '');
+    if (kind === 'noBearer') await r.postAPIwithoutBearer(url, { a: '1' });
+    if (kind === 'noToken') await r.postWithOutTokenAPI(url, { a: '1' });
+    const seen = await lastRequest('/user/probe');
+    expect(seen.contentType).toMatch(/^multipart\/form-data/);
+    // fetch trims the trailing blank of "Bearer " on the wire.
+    expect(seen.authorization?.trimEnd() ?? null).toBe(authorization);
+    expect(seen.hasAuthorization).toBe(authorization !== null);
+  });
+
+  test('postAPIWithMedia adds the part "image" only for a path', async () => {
+    const { services, ports } = createTestServices({ baseUrl: sandbox.baseUrl });
+    ports.imagePicker.setFileSize('file:///pics/me.jpg', 2048);
+    const url = `${sandbox.baseUrl}/user/probe`;
+    await services.request.postAPIWithMedia(url, { first_name: 'A' }, 't', '');
+    expect((await lastRequest('/user/probe')).files).toEqual([]);
+    await services.request.postAPIWithMedia(url, { first_name: 'A' }, 't', 'file:///pics/me.jpg');
+    const seen = await lastRequest('/user/probe');
+    expect(seen.fieldNames).toEqual(['first_name']);
+    expect(seen.files).toEqual([expect.objectContaining({ name: 'image', filename: 'me.jpg' })]);
+  });
+
+  test('postAPIWithMedia with an unreadable file fails before sending', async () => {
+    const { services } = createTestServices({ baseUrl: sandbox.baseUrl });
+    const url = `${sandbox.baseUrl}/user/probe`;
+    await expect(
+      services.request.postAPIWithMedia(url, {}, 't', 'file:///gone.jpg'),
+    ).rejects.toMatchObject({
+      failure: 'file',
+    });
+    expect(await sandbox.requests('/user/probe')).toEqual([]);
+  });
+
+  test.each([
+    ['without a token: no header', undefined, false],
+    ['with a token: the bearer', 'partner', true],
+  ])('postMedicartAPI is a GET without a body, %s', async (_n, token, hasAuth) => {
+    const { services } = createTestServices({ baseUrl: sandbox.baseUrl });
+    await services.request.postMedicartAPI(`${sandbox.baseUrl}/user/probe?q=x`, token);
+    const seen = await lastRequest('/user/probe');
+    expect(seen.method).toBe('GET');
+    expect(seen.contentType).toBeNull();
+    expect(seen.fieldNames).toEqual([]);
+    expect(seen.hasAuthorization).toBe(hasAuth);
+  });
+});

@@ -1,0 +1,106 @@
+import type { ClockPort } from '@/platform/clock/types';
+import type { ImagePickerPort } from '@/platform/imagePicker/types';
+
+import { NetworkError } from './NetworkError';
+import { printData } from './printData';
+
+/** Form fields in the order they are sent; every value is text. */
+export type FormFields = Record<string, string>;
+
+const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * Builds every REST call of the app. Bodies are multipart forms; no Content-Type is set, so the
+ * body supplies its own boundary. Each call returns the unread `Response`, or throws a
+ * `NetworkError` when no reply arrives within the time-out.
+ */
+export class Request {
+  constructor(
+    private readonly deps: { clock: ClockPort; imagePicker: ImagePickerPort },
+    private readonly timeoutMs = REQUEST_TIMEOUT_MS,
+  ) {}
+
+  /** A call of a signed-in user: "Authorization: Bearer <token>". */
+  postAPI(url: string, fields: FormFields | undefined, token: string): Promise<Response> {
+    logCall(url, fields);
+    return this.send(url, { method: 'POST', headers: bearer(token), body: formOf(fields) });
+  }
+
+  /** A call made before log-in, or that needs none. */
+  postAPIwithoutBearer(url: string, fields: FormFields): Promise<Response> {
+    logCall(url, fields);
+    return this.send(url, { method: 'POST', body: formOf(fields) });
+  }
+
+  /** A call that may carry one photo as the part "image"; an empty path sends the fields only. */
+  async postAPIWithMedia(
+    url: string,
+    fields: FormFields,
+    token: string,
+    imagePath: string,
+  ): Promise<Response> {
+    logCall(url, fields);
+    printData('strImg', imagePath === '' ? '' : 'attached');
+    const body = formOf(fields);
+    if (imagePath !== '') {
+      const fileName = imagePath.split(/[\\/]/).pop() || 'image.jpg';
+      let part;
+      try {
+        part = await this.deps.imagePicker.toUploadPart(imagePath, fileName);
+      } catch {
+        throw new NetworkError('file', 'The photo could not be read');
+      }
+      // React Native's FormData takes a {uri, name, type} object where the web takes a Blob.
+      (body as unknown as { append(k: string, v: unknown, n?: string): void }).append(
+        'image',
+        part,
+        part instanceof Blob ? fileName : undefined,
+      );
+    }
+    return this.send(url, { method: 'POST', headers: bearer(token), body });
+  }
+
+  /** The partner pharmacy's token call: its credentials travel as form fields. */
+  postWithOutTokenAPI(url: string, fields: FormFields): Promise<Response> {
+    logCall(url, fields);
+    return this.send(url, { method: 'POST', body: formOf(fields) });
+  }
+
+  /** A read from an outside service (partner catalogue, PIN lookup); a GET has no body. */
+  postMedicartAPI(url: string, token?: string): Promise<Response> {
+    return this.send(url, { method: 'GET', headers: token === undefined ? {} : bearer(token) });
+  }
+
+  private async send(url: string, init: RequestInit): Promise<Response> {
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = this.deps.clock.setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, this.timeoutMs);
+    try {
+      return await fetch(url, { ...init, signal: abort.signal });
+    } catch (error) {
+      if (timedOut) throw new NetworkError('timeout', 'The request timed out');
+      throw new NetworkError('transport', error instanceof Error ? error.message : 'No reply');
+    } finally {
+      this.deps.clock.clearTimeout(timer);
+    }
+  }
+}
+
+function bearer(token: string): Record<string, string> {
+  return { Authorization: `Bearer ${token}` };
+}
+
+function formOf(fields: FormFields | undefined): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields ?? {})) form.append(name, value);
+  return form;
+}
+
+/** The address and the field names only: values may be secrets or health data. */
+function logCall(url: string, fields: FormFields | undefined): void {
+  printData('url', url.split('?')[0]);
+  printData('Body', Object.keys(fields ?? {}).join(', '));
+}

@@ -1,0 +1,101 @@
+import type { AppServices } from '@/core/services/AppServices';
+import type { FeedbackHandle } from '@/ui/feedback/types';
+
+import { BaseModel } from './BaseModel';
+import { NetworkError } from './NetworkError';
+import { printData } from './printData';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+export type ReplyError = 'transport' | 'timeout' | 'file' | 'http' | 'decode';
+
+export type ReplyOutcome<T> =
+  /** `status_code` 200 and the feature's model decoded. */
+  | { kind: 'success'; model: T; base: BaseModel }
+  /** Another `status_code`; its `message` was shown when the call shows messages. */
+  | { kind: 'failure'; base: BaseModel; json: unknown }
+  /** `status_code` 403: the user has been logged out; the caller must stop (pop nothing). */
+  | { kind: 'loggedOut' }
+  /** No usable reply; "Something went wrong" (or the call's own text) was shown. */
+  | { kind: 'error'; error: ReplyError; httpStatus?: number };
+
+export interface ReplyOptions<T> {
+  /** The feature's reply model. */
+  decode: (json: unknown) => T;
+  /** The loading dialog of this call: closed in every outcome. */
+  loading?: FeedbackHandle;
+  /** Background loads show nothing; screens that block show messages (the default). */
+  showMessages?: boolean;
+  /** Shown for a failed transport, a time-out, a non-200 status or an undecodable body. */
+  errorMessage?: string;
+  /** A few sign-in calls read the body whatever the HTTP status. */
+  readBodyOnAnyStatus?: boolean;
+  /** What a 403 does; the default logs out and opens the mobile log-in. */
+  onForbidden?: () => Promise<void>;
+}
+
+/**
+ * The common handling of a REST reply: HTTP status, envelope, 403 log-out, the feature's model,
+ * and the server's message otherwise. The loading dialog is closed whatever happens.
+ */
+export async function replyFrame<T>(
+  services: Pick<AppServices, 'feedback' | 'logoutFromTheApp'>,
+  send: () => Promise<Response>,
+  options: ReplyOptions<T>,
+): Promise<ReplyOutcome<T>> {
+  const showMessages = options.showMessages ?? true;
+  const fail = (error: ReplyError, httpStatus?: number): ReplyOutcome<T> => {
+    options.loading?.close();
+    if (showMessages) services.feedback.snackBar(options.errorMessage ?? SOMETHING_WENT_WRONG);
+    return { kind: 'error', error, httpStatus };
+  };
+
+  let response: Response;
+  let text: string;
+  try {
+    response = await send();
+    if (response.status !== 200 && !options.readBodyOnAnyStatus) {
+      return fail('http', response.status);
+    }
+    text = await response.text();
+  } catch (error) {
+    const failure = error instanceof NetworkError ? error.failure : 'transport';
+    printData('request failed', failure);
+    return fail(failure);
+  }
+
+  let json: unknown;
+  let base: BaseModel;
+  try {
+    json = JSON.parse(text);
+    base = BaseModel.fromJson(json);
+  } catch {
+    return fail('decode', response.status);
+  }
+
+  if (base.status_code === 403) {
+    options.loading?.close();
+    await (options.onForbidden ?? services.logoutFromTheApp)();
+    return { kind: 'loggedOut' };
+  }
+  if (base.status_code !== 200) {
+    options.loading?.close();
+    if (showMessages) services.feedback.snackBar(base.message);
+    return { kind: 'failure', base, json };
+  }
+  let model: T;
+  try {
+    model = options.decode(json);
+  } catch {
+    // The decoder's message may quote reply values (health data), so it is not logged.
+    printData('reply not understood', 'the reply model did not decode');
+    return fail('decode', response.status);
+  }
+  options.loading?.close();
+  return { kind: 'success', model, base };
+}
+
+/** The full address of a REST path: "/user/<name>" under the base URL. */
+export function userApiUrl(services: Pick<AppServices, 'config'>, name: string): string {
+  return `${services.config.restBaseUrl}/user/${name}`;
+}

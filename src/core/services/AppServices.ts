@@ -1,0 +1,47 @@
+import type { AppConfig } from '@/config';
+import type { Request } from '@/core/network/Request';
+import type { MySharedPref } from '@/core/storage/MySharedPref';
+import type { ProgramValues } from '@/core/storage/ProgramValues';
+import type { SharePreData } from '@/core/storage/SharePreData';
+import type { AppRoutes } from '@/navigation/AppRoutes';
+import type { ControllerRegistry } from '@/navigation/ControllerRegistry';
+import type { AppInfoPort } from '@/platform/appInfo/types';
+import type { ClockPort } from '@/platform/clock/types';
+import type { ConnectivityPort } from '@/platform/connectivity/types';
+import type { ImagePickerPort } from '@/platform/imagePicker/types';
+import type { LauncherPort } from '@/platform/launcher/types';
+import type { PreferenceStores } from '@/platform/storage/types';
+import type { Feedback } from '@/ui/feedback/types';
+
+/** The platform interfaces, each behind its own small contract (src/platform/<port>). */
+export interface AppPorts {
+  stores: PreferenceStores;
+  connectivity: ConnectivityPort;
+  appInfo: AppInfoPort;
+  imagePicker: ImagePickerPort;
+  launcher: LauncherPort;
+  clock: ClockPort;
+}
+
+/** Everything a controller may use; handed to its constructor. */
+export interface AppServices {
+  config: AppConfig;
+  ports: AppPorts;
+  clock: ClockPort;
+  prefs: MySharedPref;
+  /** Program-wide selections shared between screens (address, medicine cart, coupons). */
+  shared: SharePreData;
+  /** Program-wide values (wallet text, partner token, cart total, picked photo, last call). */
+  values: ProgramValues;
+  request: Request;
+  routes: AppRoutes;
+  feedback: Feedback;
+  registry: ControllerRegistry;
+  /**
+   * Opens a call or chat message that a push message left while the app was in the background;
+   * true when it took over the splash screen's routing. Absent until push messages are set up.
+   */
+  openPendingRecord?: () => Promise<boolean>;
+  /** Ends the log-in: removes the credentials and the account's values, opens the mobile log-in. */
+  logoutFromTheApp(): Promise<void>;
+}

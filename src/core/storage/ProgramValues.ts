@@ -1,0 +1,30 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { CallNotificationModel } from '@/core/models/CallNotificationModel';
+
+/** Values that live for one run of the app and are shared by several features. */
+export class ProgramValues {
+  /** The wallet balance in whole rupees as the server gives it; "0" until the first load. */
+  walletBalanceString = '0';
+  /** The partner pharmacy's access token; empty until the home screen fetches one. */
+  partnerPharmacyToken = '';
+  /** Sum of the medicine cart lines' totals in rupees. */
+  medicineCartTotal = 0;
+  /** Path of the last picked photo; "" when none. */
+  imagePath = '';
+  /** An incoming call while its token is fetched. */
+  lastCallNotification: CallNotificationModel | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  /** Forget everything that belongs to the signed-in account (log-out). */
+  clearAccountValues(): void {
+    this.walletBalanceString = '0';
+    this.partnerPharmacyToken = '';
+    this.medicineCartTotal = 0;
+    this.imagePath = '';
+    this.lastCallNotification = undefined;
+  }
+}

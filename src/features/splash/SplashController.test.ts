@@ -1,0 +1,85 @@
+import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
+import { fixtureUsers } from '../../../sandbox/fixtures';
+import { PrefKeys } from '@/core/storage/MySharedPref';
+import { createTestServices } from '@/testing/createTestServices';
+
+import { SplashController } from './SplashController';
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.stop());
+beforeEach(() => sandbox.reset());
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+async function splashWith(storedRecord?: string, token = '') {
+  const t = createTestServices({ baseUrl: sandbox.baseUrl });
+  if (storedRecord !== undefined) await t.services.prefs.setString(PrefKeys.loginModel, storedRecord);
+  await t.services.prefs.setString(PrefKeys.token, token);
+  const controller = new SplashController(t.services);
+  return { ...t, controller };
+}
+
+describe('SplashController', () => {
+  test('routes after the 3 s wait, and asks for the app settings with the stored token', async () => {
+    const user = fixtureUsers.complete;
+    const { controller, ports, routeLog } = await splashWith(JSON.stringify(user.loginModel), user.token);
+    controller.onInit();
+    await settle();
+    await ports.clock.advance(2999);
+    expect(routeLog).toEqual([]);
+    await ports.clock.advance(1);
+    expect(routeLog).toEqual([
+      { action: 'offAll', view: 'BottomNavigationView', props: { selectedIndex: 0 } },
+    ]);
+    const [settings] = await sandbox.requests('/user/app_settings');
+    expect(settings.authorization).toBe(`Bearer ${user.token}`);
+  });
+
+  test('offline: the snack bar and the offline text, and no routing until a tap', async () => {
+    const { controller, ports, routeLog, feedback } = await splashWith();
+    ports.connectivity.set('none');
+    controller.onInit();
+    await settle();
+    await ports.clock.advance(5000);
+    expect(controller.online).toBe(false);
+    expect(routeLog).toEqual([]);
+    expect(feedback.shownMessages).toEqual([
+      { kind: 'snackBarRapid', text: 'Check Your Internet Connection' },
+    ]);
+
+    void controller.routingRule();
+    await settle();
+    await ports.clock.advance(3000);
+    expect(routeLog).toEqual([{ action: 'offAll', view: 'LoginViaMobileNumView', props: {} }]);
+  });
+
+  test('a splash that has left the screen tree does not route', async () => {
+    const { controller, ports, routeLog } = await splashWith();
+    void controller.routingRule();
+    await settle();
+    controller.onClose();
+    await ports.clock.advance(3000);
+    expect(routeLog).toEqual([]);
+  });
+
+  test('a stored record that does not decode is removed and the user goes to log-in', async () => {
+    const { controller, ports, routeLog, services } = await splashWith('{"data": {"id": "7"}}', 'old');
+    void controller.routingRule();
+    await settle();
+    await ports.clock.advance(3000);
+    expect(routeLog).toEqual([{ action: 'offAll', view: 'LoginViaMobileNumView', props: {} }]);
+    expect(await services.prefs.getStringValue(PrefKeys.loginModel)).toBe('');
+    expect(await services.prefs.getStringValue(PrefKeys.token)).toBe('');
+  });
+
+  test('a pending record opener that takes over stops the routing', async () => {
+    const { controller, ports, routeLog, services } = await splashWith();
+    services.openPendingRecord = async () => true;
+    await controller.pendingRecordStep();
+    await ports.clock.advance(3000);
+    expect(routeLog).toEqual([]);
+  });
+});

@@ -1,0 +1,24 @@
+import { BottomNavigationView } from '@/features/home/views/BottomNavigationView';
+import { LoginViaMobileNumView } from '@/features/authentication/views/LoginViaMobileNumView';
+import { PersonalInformation } from '@/features/authentication/views/PersonalInformation';
+import { SelectYourCity } from '@/features/authentication/views/SelectYourCity';
+import { SetNewPasswordView } from '@/features/authentication/views/SetNewPasswordView';
+import type { AppRoutes } from '@/navigation/AppRoutes';
+
+import type { StartTarget } from './routeForStoredUser';
+
+/** Makes the target the only screen on the stack. */
+export function openStartTarget(routes: AppRoutes, target: StartTarget): void {
+  switch (target) {
+    case 'LoginViaMobileNumView':
+      return routes.nextScreenCloseOthers(LoginViaMobileNumView, {});
+    case 'PersonalInformation':
+      return routes.nextScreenCloseOthers(PersonalInformation, {});
+    case 'SelectYourCity':
+      return routes.nextScreenCloseOthers(SelectYourCity, {});
+    case 'SetNewPasswordView':
+      return routes.nextScreenCloseOthers(SetNewPasswordView, {});
+    case 'BottomNavigationView':
+      return routes.nextScreenCloseOthers(BottomNavigationView, { selectedIndex: 0 });
+  }
+}

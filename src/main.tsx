@@ -1,0 +1,64 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
+import { PaperProvider, MD3LightTheme } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { readConfig } from '@/config';
+import type { AppServices } from '@/core/services/AppServices';
+import { createAppServices } from '@/core/services/createAppServices';
+import { runStartUp, type StartUpStep } from '@/core/services/runStartUp';
+import { LoginViaMobileNumView } from '@/features/authentication/views/LoginViaMobileNumView';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { routeTable } from '@/navigation/routeTable';
+import { ServicesContext } from '@/navigation/ServicesContext';
+import { createPlatformPorts } from '@/platform/createPlatformPorts';
+import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
+import { ScalingProvider } from '@/ui/scaling';
+
+export const APP_TITLE = 'QEL User';
+
+const theme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: '#2196F3' } };
+
+/** The services of this run and the start-up steps that come before the first screen. */
+export function main() {
+  const services = createAppServices({
+    config: readConfig(),
+    ports: createPlatformPorts(),
+    routeTable,
+    openMobileLogin: (routes) => routes.offAll(LoginViaMobileNumView, {}),
+  });
+  const steps: StartUpStep[] = [];
+  const started = runStartUp(steps);
+  return function App() {
+    return <MyApp services={services} started={started} />;
+  };
+}
+
+/** The root: scaling, theme, navigation with the splash as home, and the feedback host. */
+export function MyApp({ services, started }: { services: AppServices; started: Promise<void> }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void started.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [started]);
+  if (!ready) return null;
+  return (
+    <SafeAreaProvider>
+      <ServicesContext.Provider value={services}>
+        <PaperProvider theme={theme}>
+          <ScalingProvider>
+            <StatusBar style="dark" />
+            <AppNavigator routes={services.routes} title={APP_TITLE} />
+            <FeedbackHost
+              store={services.feedback}
+              onExitApp={() => services.ports.appInfo.exitApp()}
+            />
+          </ScalingProvider>
+        </PaperProvider>
+      </ServicesContext.Provider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,125 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+// Screens take any props; the route table keeps them by name.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyView = ComponentType<any>;
+export type RouteTable = Record<string, AnyView>;
+type PropsOf<V> = V extends ComponentType<infer P> ? P : never;
+
+/** The route parameter that ties a screen to the promise of `pushForResult`. */
+export const RESULT_KEY = '__resultKey';
+
+type NavAction =
+  | ReturnType<typeof CommonActions.reset>
+  | ReturnType<typeof StackActions.push>
+  | ReturnType<typeof StackActions.replace>;
+
+/**
+ * The only way to move between screens. Views are named by the route table; props travel as
+ * route params. Actions given before the navigator is ready wait for it.
+ */
+export class AppRoutes {
+  readonly navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+  private readonly names = new Map<AnyView, string>();
+  private readonly waiting: NavAction[] = [];
+  private readonly pendingResults = new Map<string, (value: unknown) => void>();
+  private readonly results = new Map<string, unknown>();
+  private nextResultKey = 0;
+
+  constructor(readonly routeTable: RouteTable) {
+    for (const [name, view] of Object.entries(routeTable)) this.names.set(view, name);
+  }
+
+  push<V extends AnyView>(view: V, props: PropsOf<V>): void {
+    this.dispatch(StackActions.push(this.nameOf(view), props as object));
+  }
+
+  /** Pushes the screen; the promise settles with what it closed with (`back(result)`). */
+  pushForResult<R, V extends AnyView = AnyView>(
+    view: V,
+    props: PropsOf<V>,
+  ): Promise<R | undefined> {
+    const key = `result-${++this.nextResultKey}`;
+    return new Promise((resolve) => {
+      this.pendingResults.set(key, resolve as (value: unknown) => void);
+      this.dispatch(
+        StackActions.push(this.nameOf(view), { ...(props as object), [RESULT_KEY]: key }),
+      );
+    });
+  }
+
+  /** Puts the screen in place of the current one. */
+  replace<V extends AnyView>(view: V, props: PropsOf<V>): void {
+    this.dispatch(StackActions.replace(this.nameOf(view), props as object));
+  }
+
+  /** The screen alone on the stack: nothing to go back to. */
+  offAll<V extends AnyView>(view: V, props: PropsOf<V>): void {
+    this.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: this.nameOf(view), params: props as object }],
+      }),
+    );
+  }
+
+  /** Pushes the screen and removes every route below it. */
+  nextScreenCloseOthers<V extends AnyView>(view: V, props: PropsOf<V>): void {
+    this.offAll(view, props);
+  }
+
+  /** Closes the current screen, handing `result` to whoever awaits it. */
+  back(result?: unknown): void {
+    const ref = this.navigationRef;
+    if (!ref.isReady()) return;
+    const key = (ref.getCurrentRoute()?.params as Record<string, unknown> | undefined)?.[
+      RESULT_KEY
+    ];
+    if (typeof key === 'string' && result !== undefined) this.results.set(key, result);
+    if (ref.canGoBack()) ref.goBack();
+  }
+
+  /** The name of the screen on top, or undefined before the navigator is ready. */
+  currentRouteName(): string | undefined {
+    return this.navigationRef.isReady() ? this.navigationRef.getCurrentRoute()?.name : undefined;
+  }
+
+  /** The navigator calls this when it is ready: waiting actions run in order. */
+  onReady(): void {
+    for (const action of this.waiting.splice(0)) this.navigationRef.dispatch(action);
+  }
+
+  /** Settles the result of every screen that has left the stack. */
+  onStateChange(state: NavigationState | PartialState<NavigationState> | undefined): void {
+    const present = new Set<string>();
+    for (const route of state?.routes ?? []) {
+      const key = (route.params as Record<string, unknown> | undefined)?.[RESULT_KEY];
+      if (typeof key === 'string') present.add(key);
+    }
+    for (const [key, resolve] of this.pendingResults) {
+      if (present.has(key)) continue;
+      this.pendingResults.delete(key);
+      const value = this.results.get(key);
+      this.results.delete(key);
+      resolve(value);
+    }
+  }
+
+  private nameOf(view: AnyView): string {
+    const name = this.names.get(view);
+    if (!name) throw new Error(`Screen ${view.displayName ?? view.name} is not in the route table`);
+    return name;
+  }
+
+  private dispatch(action: NavAction): void {
+    if (this.navigationRef.isReady()) this.navigationRef.dispatch(action);
+    else this.waiting.push(action);
+  }
+}

@@ -1,0 +1,41 @@
+import type { AppServices } from '@/core/services/AppServices';
+
+import { ControllerRegistry } from './ControllerRegistry';
+
+class CountingController {
+  static inits = 0;
+  closed = false;
+  onInit() {
+    CountingController.inits += 1;
+  }
+  onClose() {
+    this.closed = true;
+  }
+}
+
+describe('ControllerRegistry', () => {
+  const services = {} as AppServices;
+
+  test('a second put hands over the registered one; only its owner releases it', () => {
+    CountingController.inits = 0;
+    const registry = new ControllerRegistry();
+    const first = Symbol('first screen');
+    const second = Symbol('second screen');
+    const a = registry.put(CountingController, services, first);
+    const b = registry.put(CountingController, services, second);
+    expect(b).toBe(a);
+    expect(CountingController.inits).toBe(1);
+
+    registry.release(CountingController, second);
+    expect(registry.find(CountingController)).toBe(a);
+    expect(a.closed).toBe(false);
+
+    registry.release(CountingController, first);
+    expect(registry.find(CountingController)).toBeUndefined();
+    expect(a.closed).toBe(true);
+
+    const c = registry.put(CountingController, services, second);
+    expect(c).not.toBe(a);
+    expect(CountingController.inits).toBe(2);
+  });
+});

@@ -1,0 +1,17 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { BackHandler } from 'react-native';
+
+import type { AppInfoPort } from './types';
+
+export function createAppInfo(): AppInfoPort {
+  return {
+    buildNumber: () => Application.nativeBuildVersion ?? '',
+    versionName: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+    exitApp() {
+      // Android closes the app. iOS gives apps no public way to end themselves and React
+      // Native's exitApp does nothing there, so on iOS the app stays open.
+      BackHandler.exitApp();
+    },
+  };
+}

@@ -1,0 +1,12 @@
+import Constants from 'expo-constants';
+
+import type { AppInfoPort } from './types';
+
+// A page has no build number and cannot close itself; the version comes from the app config.
+export function createAppInfo(): AppInfoPort {
+  return {
+    buildNumber: () => '',
+    versionName: () => Constants.expoConfig?.version ?? '',
+    exitApp() {},
+  };
+}

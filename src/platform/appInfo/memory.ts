@@ -1,0 +1,22 @@
+import type { AppInfoPort } from './types';
+
+export interface MemoryAppInfo extends AppInfoPort {
+  /** How many times the app was asked to exit. */
+  readonly exitCount: number;
+}
+
+export function createMemoryAppInfo(
+  info: { buildNumber?: string; versionName?: string } = {},
+): MemoryAppInfo {
+  let exits = 0;
+  return {
+    buildNumber: () => info.buildNumber ?? '1',
+    versionName: () => info.versionName ?? '1.0.0',
+    exitApp() {
+      exits += 1;
+    },
+    get exitCount() {
+      return exits;
+    },
+  };
+}

@@ -1,0 +1,8 @@
+export interface AppInfoPort {
+  /** The installed build number as decimal text ("" when the platform has none). */
+  buildNumber(): string;
+  /** The installed version name ("1.0.0"). */
+  versionName(): string;
+  /** Leaves the app: the system closes it on Android, the process ends on iOS, nothing elsewhere. */
+  exitApp(): void;
+}

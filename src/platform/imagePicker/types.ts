@@ -1,0 +1,22 @@
+export type ImageSource = 'gallery' | 'camera';
+
+export interface PickedImage {
+  /** A path or URI the app can show and upload. */
+  uri: string;
+  /** The size in bytes, when the platform knows it. */
+  size?: number;
+  fileName?: string;
+  mimeType?: string;
+}
+
+/** What a multipart body takes for one file part. */
+export type UploadPart = Blob | { uri: string; name: string; type: string };
+
+export interface ImagePickerPort {
+  /** One picture from the source, or null when the user left the picker without one. */
+  pick(source: ImageSource): Promise<PickedImage | null>;
+  /** The size in bytes of the file at the path; fails when it cannot be read. */
+  fileSize(uri: string): Promise<number>;
+  /** The file at the path as a form part; fails when it cannot be read. */
+  toUploadPart(uri: string, fileName: string): Promise<UploadPart>;
+}

@@ -1,0 +1,68 @@
+import { readConfig } from '@/config';
+import type { AppServices } from '@/core/services/AppServices';
+import { createAppServices } from '@/core/services/createAppServices';
+import type { AnyView, AppRoutes } from '@/navigation/AppRoutes';
+import { createMemoryAppInfo } from '@/platform/appInfo/memory';
+import { createMemoryClock } from '@/platform/clock/memory';
+import { createMemoryConnectivity } from '@/platform/connectivity/memory';
+import { createMemoryImagePicker } from '@/platform/imagePicker/memory';
+import { createMemoryLauncher } from '@/platform/launcher/memory';
+import { createMemoryStores } from '@/platform/storage/memory';
+import type { FeedbackStore } from '@/ui/feedback/FeedbackStore';
+
+/** A recorded navigation step of the test routes. */
+export interface RecordedRoute {
+  action: 'push' | 'pushForResult' | 'replace' | 'offAll' | 'back';
+  view?: string;
+  props?: unknown;
+}
+
+/** Routes that record instead of navigating, so controllers can be tested without screens. */
+function recordRoutes(routes: AppRoutes, log: RecordedRoute[]): void {
+  const nameOf = (view: AnyView) => view.displayName ?? view.name;
+  routes.push = (view, props) => void log.push({ action: 'push', view: nameOf(view), props });
+  routes.replace = (view, props) => void log.push({ action: 'replace', view: nameOf(view), props });
+  routes.offAll = (view, props) => void log.push({ action: 'offAll', view: nameOf(view), props });
+  routes.nextScreenCloseOthers = routes.offAll;
+  routes.pushForResult = (view, props) => {
+    log.push({ action: 'pushForResult', view: nameOf(view), props });
+    return Promise.resolve(undefined);
+  };
+  routes.back = (result) => void log.push({ action: 'back', props: result });
+}
+
+/**
+ * Services over memory ports, talking to the sandbox at `baseUrl`. The clock is a memory clock
+ * (advance it by hand); the routes record what the controller asked for.
+ */
+export function createTestServices(options: { baseUrl?: string; start?: Date } = {}) {
+  const ports = {
+    stores: createMemoryStores(),
+    connectivity: createMemoryConnectivity('wifi'),
+    appInfo: createMemoryAppInfo({ buildNumber: '42' }),
+    imagePicker: createMemoryImagePicker(),
+    launcher: createMemoryLauncher(),
+    clock: createMemoryClock(options.start ?? new Date(2024, 0, 5, 14, 30)),
+  };
+  const config = { ...readConfig(), restBaseUrl: options.baseUrl ?? 'http://127.0.0.1:9' };
+  const services = createAppServices({
+    config,
+    ports,
+    routeTable: {},
+    openMobileLogin: (routes) => routes.offAll(MobileLoginMarker, {}),
+  });
+  const routeLog: RecordedRoute[] = [];
+  recordRoutes(services.routes, routeLog);
+  return {
+    services: services as AppServices,
+    ports,
+    routeLog,
+    feedback: services.feedback as FeedbackStore,
+  };
+}
+
+/** Stands for the mobile log-in screen in the route log. */
+export function MobileLoginMarker() {
+  return null;
+}
+MobileLoginMarker.displayName = 'LoginViaMobileNumView';

@@ -1,0 +1,45 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BackArrowIcon } from './icons/BackArrowIcon';
+import { useScale } from './scaling';
+import { AppColors } from './theme';
+
+interface ToolbarFrameProps {
+  title: string;
+  onIconPress: () => void;
+  shadow: string;
+  iconTestID: string;
+  iconLabel: string;
+}
+
+/** The header row both toolbars share: a 50 × 50 icon tap area, then the wrapping title. */
+export function ToolbarFrame({
+  title,
+  onIconPress,
+  shadow,
+  iconTestID,
+  iconLabel,
+}: ToolbarFrameProps) {
+  const { w, h, sp } = useScale();
+  return (
+    <View style={[styles.bar, { boxShadow: shadow, paddingRight: w(16), minHeight: h(56) }]}>
+      <Pressable
+        testID={iconTestID}
+        accessibilityRole="button"
+        accessibilityLabel={iconLabel}
+        onPress={onIconPress}
+        style={[styles.icon, { width: w(50), height: w(50), marginLeft: w(4) }]}
+      >
+        <BackArrowIcon size={w(24)} />
+      </Pressable>
+      <Text style={[styles.title, { fontSize: sp(18) }]}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.white, flexDirection: 'row', alignItems: 'center' },
+  icon: { alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
+  title: { flex: 1, color: AppColors.nearBlack, fontWeight: '600' },
+});

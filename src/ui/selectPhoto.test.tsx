@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ProgramValues } from '@/core/storage/ProgramValues';
+import { createMemoryClock } from '@/platform/clock/memory';
+import { createMemoryImagePicker } from '@/platform/imagePicker/memory';
+
+import { FeedbackHost } from './feedback/FeedbackHost';
+import { FeedbackStore } from './feedback/FeedbackStore';
+import { selectPhoto } from './selectPhoto';
+
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+// Starts the pick inside act, so the sheet's opening renders before the test looks for it.
+async function startSelectPhoto(...args: Parameters<typeof selectPhoto>) {
+  let result: Promise<string> = Promise.resolve('');
+  await act(async () => {
+    result = selectPhoto(...args);
+  });
+  return () => act(() => result);
+}
+
+const fiveMebibytes = 5_242_880;
+
+test.each([
+  {
+    bytes: fiveMebibytes,
+    returned: 'file:///photo.jpg',
+    kept: 'file:///photo.jpg',
+    refused: false,
+  },
+  { bytes: fiveMebibytes + 1, returned: '', kept: '', refused: true },
+])('a photo of $bytes bytes: refused $refused', async ({ bytes, returned, kept, refused }) => {
+  const feedback = new FeedbackStore(createMemoryClock());
+  const imagePicker = createMemoryImagePicker();
+  const values = new ProgramValues();
+  await render(<FeedbackHost store={feedback} onExitApp={() => undefined} />);
+  imagePicker.queuePick({ uri: 'file:///photo.jpg', size: bytes });
+
+  const finish = await startSelectPhoto({ feedback, imagePicker, values });
+  await fireEvent.press(screen.getByTestId('photo.camera'));
+
+  expect(await finish()).toBe(returned);
+  expect(values.imagePath).toBe(kept);
+  expect(imagePicker.requestedSources).toEqual(['camera']);
+  expect(feedback.shownMessages.map((m) => m.text)).toEqual(
+    refused ? ['Selected profile size is more than 5 MB'] : [],
+  );
+  expect(screen.queryByTestId('feedback.sheet')).toBeNull();
+});
+
+test('leaving the picker keeps the sheet; a tap outside returns the earlier photo', async () => {
+  const feedback = new FeedbackStore(createMemoryClock());
+  const imagePicker = createMemoryImagePicker();
+  const values = new ProgramValues();
+  values.imagePath = 'file:///earlier.jpg';
+  imagePicker.setFileSize('file:///earlier.jpg', 1000);
+  await render(<FeedbackHost store={feedback} onExitApp={() => undefined} />);
+  imagePicker.queuePick(null);
+
+  const finish = await startSelectPhoto({ feedback, imagePicker, values });
+  await fireEvent.press(screen.getByTestId('photo.gallery'));
+  expect(screen.getByTestId('feedback.sheet')).toBeTruthy();
+
+  await fireEvent.press(screen.getByTestId('feedback.barrier', { includeHiddenElements: true }));
+  expect(await finish()).toBe('file:///earlier.jpg');
+});
