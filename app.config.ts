@@ -9,10 +9,24 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'quelmira',
-  ios: { bundleIdentifier: 'com.quelmira.user', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.quelmira.user',
+    supportsTablet: false,
+    // Lets the app tell whether WhatsApp is installed before offering a chat.
+    infoPlist: { LSApplicationQueriesSchemes: ['whatsapp'] },
+  },
   android: { package: 'com.quelmira.user' },
   web: { bundler: 'metro', output: 'single', name: 'QEL User' },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Quelmira uses your photos for your profile picture.',
+        cameraPermission: 'Quelmira uses the camera for your profile picture.',
+      },
+    ],
+  ],
 };
 
 export default config;

@@ -29,10 +29,6 @@ export class ReplyScripts {
     if (next.remaining <= 0) queue.shift();
     return next;
   }
-
-  clear(): void {
-    this.byPath.clear();
-  }
 }
 
 // Checks a script sent by a test; returns the reason it is refused, or undefined.

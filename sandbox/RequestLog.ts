@@ -31,8 +31,4 @@ export class RequestLog {
     if (path !== undefined) return [...(this.byPath.get(path) ?? [])];
     return [...this.byPath.values()].flat().sort((a, b) => a.seq - b.seq);
   }
-
-  clear(): void {
-    this.byPath.clear();
-  }
 }

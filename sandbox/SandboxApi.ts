@@ -28,8 +28,11 @@ export type RouteHandler = (request: SandboxRequest) => Envelope | Promise<Envel
 
 /** What a feature's route module gets to register its routes with. */
 export type SandboxApi = {
-  state: SandboxState;
-  tokens: TokenRegistry;
+  /** The state of the scope of the request being answered; use it inside handlers only. */
+  readonly state: SandboxState;
+  /** That scope's tokens: the fixture users' plus the ones issued in it. */
+  readonly tokens: TokenRegistry;
+  /** That scope's users fixture. */
   users(): UsersFixture;
   post(path: string, options: RouteOptions, handler: RouteHandler): void;
   get(path: string, options: RouteOptions, handler: RouteHandler): void;

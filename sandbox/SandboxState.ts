@@ -1,15 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-// In-memory tables, one per JSON file of the fixtures folder; a reset restores the seed.
+// In-memory tables of one scope, one per JSON file of the fixtures folder, copied from the seed.
 export class SandboxState {
-  private readonly seed: Record<string, unknown>;
-  private tables: Record<string, unknown> = {};
-  private readonly resetHooks: (() => void)[] = [];
+  private readonly tables: Record<string, unknown>;
+  private readonly routeTables = new Map<string, unknown>();
 
-  constructor(fixturesDir: string) {
-    this.seed = loadFixtures(fixturesDir);
-    this.reset();
+  constructor(seed: Record<string, unknown>) {
+    this.tables = structuredClone(seed);
   }
 
   /** The live copy of fixtures/<name>.json; routes change it in place. */
@@ -22,18 +20,18 @@ export class SandboxState {
     return name in this.tables;
   }
 
-  /** For route modules that keep state of their own beside the fixtures. */
-  onReset(hook: () => void): void {
-    this.resetHooks.push(hook);
-  }
-
-  reset(): void {
-    this.tables = structuredClone(this.seed);
-    for (const hook of this.resetHooks) hook();
+  /**
+   * State a route module keeps beside the fixtures: made by `create` on first use in this scope.
+   * Module-level variables would be shared by every scope.
+   */
+  routeState<T>(name: string, create: () => T): T {
+    if (!this.routeTables.has(name)) this.routeTables.set(name, create());
+    return this.routeTables.get(name) as T;
   }
 }
 
-function loadFixtures(dir: string): Record<string, unknown> {
+/** The seed: every JSON file of `dir`, by file name without ".json". */
+export function loadFixtures(dir: string): Record<string, unknown> {
   const seed: Record<string, unknown> = {};
   for (const file of readdirSync(dir)
     .filter((f) => f.endsWith('.json'))

@@ -21,8 +21,4 @@ export class TokenRegistry {
   userKeyFor(token: string): string | undefined {
     return this.owners.get(token);
   }
-
-  clear(): void {
-    this.owners.clear();
-  }
 }

@@ -1,14 +1,14 @@
 import type { Hono } from 'hono';
 
-import type { Sandbox } from './createSandbox';
 import { type ReplyScript, scriptProblem } from './ReplyScripts';
+import type { SandboxScopes } from './SandboxScopes';
 
-// Test-only controls, kept apart from the /user paths the app calls.
-export function controlRoutes(app: Hono, sandbox: Sandbox): void {
+// Test-only controls, kept apart from the /user paths the app calls; each acts on the caller's scope.
+export function controlRoutes(app: Hono, scopes: SandboxScopes): void {
   app.get('/__sandbox/health', (c) => c.json({ ok: true }));
 
   app.post('/__sandbox/reset', (c) => {
-    sandbox.reset();
+    scopes.reset(scopes.current().id);
     return c.json({ ok: true });
   });
 
@@ -16,9 +16,11 @@ export function controlRoutes(app: Hono, sandbox: Sandbox): void {
     const script: unknown = await c.req.json().catch(() => undefined);
     const problem = scriptProblem(script);
     if (problem) return c.json({ ok: false, error: problem }, 400);
-    sandbox.scripts.add(script as ReplyScript);
+    scopes.current().scripts.add(script as ReplyScript);
     return c.json({ ok: true });
   });
 
-  app.get('/__sandbox/requests', (c) => c.json(sandbox.requests.list(c.req.query('path'))));
+  app.get('/__sandbox/requests', (c) =>
+    c.json(scopes.current().requests.list(c.req.query('path'))),
+  );
 }

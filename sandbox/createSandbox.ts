@@ -7,58 +7,42 @@ import { type Envelope, fail } from './envelope';
 import type { UsersFixture } from './fixtures';
 import { readBearer } from './readBearer';
 import { readForm } from './readForm';
-import { type ReplyScript, ReplyScripts } from './ReplyScripts';
-import { RequestLog } from './RequestLog';
+import { defaultScopeId, readScopeId, sandboxScopeHeader } from './readScopeId';
+import type { ReplyScript } from './ReplyScripts';
 import { sandboxRoutes } from './routes';
-import type { RouteHandler, RouteOptions, SandboxApi } from './SandboxApi';
-import { SandboxState } from './SandboxState';
+import type { RouteHandler, RouteOptions, SandboxApi, SandboxRoutes } from './SandboxApi';
+import { createScope } from './SandboxScope';
+import { SandboxScopes } from './SandboxScopes';
+import { loadFixtures } from './SandboxState';
 import { serveWeb } from './serveWeb';
-import { TokenRegistry } from './TokenRegistry';
 
-export type SandboxOptions = { fixturesDir?: string; webRoot?: string };
-
-export type Sandbox = {
-  app: Hono;
-  state: SandboxState;
-  tokens: TokenRegistry;
-  scripts: ReplyScripts;
-  requests: RequestLog;
-  /** Re-seeds the state and the issued tokens, and forgets scripts and recorded requests. */
-  reset(): void;
+export type SandboxOptions = {
+  fixturesDir?: string;
+  webRoot?: string;
+  /** The feature routes to serve; all of them unless a test picks its own. */
+  routes?: SandboxRoutes[];
 };
 
+export type Sandbox = { app: Hono; scopes: SandboxScopes };
+
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
-  const state = new SandboxState(options.fixturesDir ?? join(__dirname, 'fixtures'));
-  const tokens = new TokenRegistry();
-  const scripts = new ReplyScripts();
-  const requests = new RequestLog();
+  const seed = loadFixtures(options.fixturesDir ?? join(__dirname, 'fixtures'));
+  const scopes = new SandboxScopes((id) => createScope(id, seed));
   const app = new Hono();
 
-  const users = () => state.fixture<UsersFixture>('users');
-  const issueSeedTokens = () => {
-    tokens.clear();
-    if (!state.has('users')) return;
-    for (const [key, user] of Object.entries(users()))
-      tokens.register(user.loginModel.data.token, key);
-  };
-  issueSeedTokens();
-
-  const sandbox: Sandbox = {
-    app,
-    state,
-    tokens,
-    scripts,
-    requests,
-    reset() {
-      state.reset();
-      issueSeedTokens();
-      scripts.clear();
-      requests.clear();
-    },
-  };
+  // Every request runs in the scope it names, so routes reach their test's state through `api`.
+  app.use('*', async (c, next) => {
+    const id = readScopeId(c.req.header(sandboxScopeHeader));
+    if (id === undefined && c.req.path.startsWith('/__sandbox/')) {
+      const error = `${sandboxScopeHeader} must be 1 to 128 letters, digits, ".", "_" or "-"`;
+      return c.json({ ok: false, error }, 400);
+    }
+    await scopes.run(id ?? defaultScopeId, next);
+  });
 
   // Every API reply goes through here: record, then a scripted reply if one waits, else the route.
   const answer = async (c: Context, options: RouteOptions, handler: RouteHandler) => {
+    const { requests, scripts, tokens } = scopes.current();
     const path = c.req.path;
     const authorization = c.req.header('authorization');
     const form = await readForm(c.req.raw);
@@ -101,16 +85,21 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     return jsonReply(envelope, script?.httpStatus ?? 200);
   };
 
+  // Getters, so a handler always sees the scope of the request it answers.
   const api: SandboxApi = {
-    state,
-    tokens,
-    users,
+    get state() {
+      return scopes.current().state;
+    },
+    get tokens() {
+      return scopes.current().tokens;
+    },
+    users: () => scopes.current().state.fixture<UsersFixture>('users'),
     post: (path, options, handler) => app.post(path, (c) => answer(c, options, handler)),
     get: (path, options, handler) => app.get(path, (c) => answer(c, options, handler)),
   };
 
-  controlRoutes(app, sandbox);
-  for (const register of sandboxRoutes) register(api);
+  controlRoutes(app, scopes);
+  for (const register of options.routes ?? sandboxRoutes) register(api);
   // A path no feature serves yet still records and obeys scripts, so tests can run ahead of routes.
   app.all('/user/*', (c) =>
     answer(c, { signedIn: false }, () => fail(404, `No sandbox route for ${c.req.path}`)),
@@ -124,7 +113,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     console.error(`Sandbox error on ${c.req.method} ${c.req.path}: ${error.name}\n${frames}`);
     return c.json(fail(500, 'Sandbox error.'), 500);
   });
-  return sandbox;
+  return { app, scopes };
 }
 
 const nullBodyStatuses = new Set([204, 205, 304]);

@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AppNavigator } from './AppNavigator';
+import { AppRoutes } from './AppRoutes';
+
+function First() {
+  return <Text>first</Text>;
+}
+function Second({ label }: { label: string }) {
+  return <Text>{label}</Text>;
+}
+function Third() {
+  return <Text>third</Text>;
+}
+
+async function mountRoutes() {
+  const routes = new AppRoutes({ First, Second, Third });
+  await render(<AppNavigator routes={routes} title="QEL User" />);
+  return routes;
+}
+
+const stackNames = (routes: AppRoutes) =>
+  routes.navigationRef.getRootState().routes.map((r) => r.name);
+
+describe('AppRoutes', () => {
+  test('pushForResult settles with the value the screen closed with', async () => {
+    const routes = await mountRoutes();
+    let result: Promise<string | undefined> | undefined;
+    await act(async () => {
+      result = routes.pushForResult<string>(Second, { label: 'second' });
+    });
+    expect(screen.getByText('second')).toBeTruthy();
+    await act(async () => routes.back('Call API'));
+    await expect(result).resolves.toBe('Call API');
+    expect(stackNames(routes)).toEqual(['First']);
+  });
+
+  test('a screen removed without a result settles with undefined', async () => {
+    const routes = await mountRoutes();
+    let result: Promise<unknown> | undefined;
+    await act(async () => {
+      result = routes.pushForResult(Second, { label: 'second' });
+    });
+    await act(async () => routes.offAll(Third, {}));
+    await expect(result).resolves.toBeUndefined();
+    expect(stackNames(routes)).toEqual(['Third']);
+  });
+
+  test('nextScreenCloseOthers leaves the new screen alone; replace swaps the top one', async () => {
+    const routes = await mountRoutes();
+    await act(async () => routes.push(Second, { label: 'second' }));
+    await act(async () => routes.replace(Third, {}));
+    expect(stackNames(routes)).toEqual(['First', 'Third']);
+    await act(async () => routes.nextScreenCloseOthers(Second, { label: 'alone' }));
+    expect(stackNames(routes)).toEqual(['Second']);
+    await act(async () => routes.back());
+    expect(stackNames(routes)).toEqual(['Second']);
+  });
+
+  test('a screen missing from the route table is refused', async () => {
+    const routes = await mountRoutes();
+    function Unlisted() {
+      return null;
+    }
+    expect(() => routes.push(Unlisted, {})).toThrow('not in the route table');
+  });
+});
