@@ -5,6 +5,8 @@ import { findChromium } from './scripts/findChromium.mjs';
 // Browser tests drive the installed Chromium (no Playwright browser download) against the web
 // build in dist/, served by the sandbox on its own port so a running `npm start` is left alone.
 const port = Number(process.env.E2E_PORT || 8199);
+// Another build folder (E2E_WEB_DIR) lets several builds be tested side by side.
+const webDir = process.env.E2E_WEB_DIR || 'dist';
 const baseURL = `http://127.0.0.1:${port}`;
 const inCI = !!process.env.CI;
 
@@ -46,7 +48,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `node_modules/.bin/tsx sandbox/main.ts --port ${port} --web dist`,
+    command: `node_modules/.bin/tsx sandbox/main.ts --port ${port} --web ${webDir}`,
     url: `${baseURL}/__sandbox/health`,
     env: { PORT: String(port) },
     reuseExistingServer: false,

@@ -21,11 +21,11 @@ function post(path: string, init: { bearer?: string; form?: FormData } = {}) {
 
 describe('app settings and the bearer', () => {
   test.each([
-    ['no Authorization header', undefined, 200],
-    ['an empty bearer', '', 200],
-    ['a token the sandbox issued', fixtureUsers.complete.token, 200],
-    ['a token the sandbox never issued', '999|forged', 403],
-  ])('%s gets status_code %i', async (_case, bearer, statusCode) => {
+    ['no Authorization header', 200, undefined],
+    ['an empty bearer', 200, ''],
+    ['a token the sandbox issued', 200, fixtureUsers.complete.token],
+    ['a token the sandbox never issued', 403, '999|forged'],
+  ])('%s gets status_code %i', async (_case, statusCode, bearer) => {
     const reply = await post('/user/app_settings', { bearer });
     expect(reply.status).toBe(200);
     const body = await reply.json();
@@ -128,4 +128,62 @@ describe('recorded requests', () => {
     expect(await sandbox.requests('/user/home')).toEqual([]);
     expect((await post('/user/app_settings')).status).toBe(200);
   });
+});
+
+describe('scopes', () => {
+  const control = (path: string, scope?: string, init: RequestInit = {}) =>
+    fetch(`${sandbox.baseUrl}/__sandbox/${path}`, {
+      ...init,
+      headers: {
+        'content-type': 'application/json',
+        ...(scope !== undefined && { 'x-sandbox-scope': scope }),
+      },
+    });
+  const settingsIn = async (scope?: string) => {
+    const reply = await fetch(`${sandbox.baseUrl}/user/app_settings`, {
+      method: 'POST',
+      headers: scope === undefined ? {} : { 'x-sandbox-scope': scope },
+    });
+    return reply.status;
+  };
+  const recordedIn = async (scope?: string) =>
+    (await (await control('requests?path=%2Fuser%2Fapp_settings', scope)).json()).length;
+
+  test('scripts, recorded requests and resets stay in their scope; no header is the default', async () => {
+    const script = { path: '/user/app_settings', httpStatus: 500, body: 'x', times: 5 };
+    await control('script', 'test-a.1', { method: 'POST', body: JSON.stringify(script) });
+    expect([
+      await settingsIn('test-a.1'),
+      await settingsIn('test-b.1'),
+      await settingsIn(),
+    ]).toEqual([500, 200, 200]);
+    await settingsIn('test-b.1');
+    expect([
+      await recordedIn('test-a.1'),
+      await recordedIn('test-b.1'),
+      await recordedIn(),
+    ]).toEqual([1, 2, 1]);
+    expect(await recordedIn('default')).toBe(1);
+
+    await control('reset', 'test-b.1', { method: 'POST' });
+    expect(await recordedIn('test-b.1')).toBe(0);
+    expect(await recordedIn('test-a.1')).toBe(1);
+    expect(await settingsIn('test-a.1')).toBe(500);
+  });
+
+  test.each([
+    ['empty', ''],
+    ['with a space', 'a b'],
+    ['with a slash', 'a/../b'],
+    ['with a percent sign', '%41'],
+    ['of 129 characters', 'x'.repeat(129)],
+  ])(
+    'a scope id %s is refused by the controls and means the default scope elsewhere',
+    async (_case, scope) => {
+      expect((await control('reset', scope, { method: 'POST' })).status).toBe(400);
+      expect((await control('requests', scope)).status).toBe(400);
+      expect(await settingsIn(scope)).toBe(200);
+      expect(await recordedIn()).toBe(1);
+    },
+  );
 });

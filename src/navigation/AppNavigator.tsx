@@ -23,8 +23,7 @@ function screenOf(name: string, View_: AnyView) {
 export function AppNavigator({ routes, title }: { routes: AppRoutes; title: string }) {
   const { routeTable, navigationRef } = routes;
   const screens = useMemo(
-    () =>
-      Object.entries(routeTable).map(([name, view]) => [name, screenOf(name, view)] as const),
+    () => Object.entries(routeTable).map(([name, view]) => [name, screenOf(name, view)] as const),
     [routeTable],
   );
   return (

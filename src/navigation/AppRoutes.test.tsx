@@ -22,7 +22,7 @@ async function mountRoutes() {
 }
 
 const stackNames = (routes: AppRoutes) =>
-  routes.navigationRef.getRootState().routes.map((r) => r.name);
+  (routes.navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
 describe('AppRoutes', () => {
   test('pushForResult settles with the value the screen closed with', async () => {
