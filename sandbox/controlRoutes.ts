@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 
+import { pushChannelRoutes } from './pushChannel';
 import { type ReplyScript, scriptProblem } from './ReplyScripts';
 import type { SandboxScopes } from './SandboxScopes';
 
@@ -23,4 +24,6 @@ export function controlRoutes(app: Hono, scopes: SandboxScopes): void {
   app.get('/__sandbox/requests', (c) =>
     c.json(scopes.current().requests.list(c.req.query('path'))),
   );
+
+  pushChannelRoutes(app, scopes);
 }

@@ -10,6 +10,7 @@ export interface AppConfig {
   /** Base of the partner pharmacy's API. */
   pharmacyBaseUrl: string;
   pharmacyClientId: string;
+  pharmacyAppId: string;
   pharmacyClientSecret: string;
   /** Base of the public PIN-code lookup. */
   pinLookupBaseUrl: string;
@@ -22,6 +23,8 @@ export interface AppConfig {
   firebaseAppId: string;
   firebaseMessagingSenderId: string;
   firebaseProjectId: string;
+  /** Lets browser tests reach the page's in-memory document store; on only for sandbox builds. */
+  sandboxTestHooks: boolean;
 }
 
 const sandboxOrigin = 'http://127.0.0.1:8080';
@@ -45,6 +48,7 @@ export function readConfig(): AppConfig {
     restBaseUrl: setting(process.env.EXPO_PUBLIC_REST_BASE_URL, origin),
     pharmacyBaseUrl: setting(process.env.EXPO_PUBLIC_PHARMACY_BASE_URL, `${origin}/pharmacy`),
     pharmacyClientId: setting(process.env.EXPO_PUBLIC_PHARMACY_CLIENT_ID, 'sandbox-client'),
+    pharmacyAppId: setting(process.env.EXPO_PUBLIC_PHARMACY_APP_ID, 'sandbox-pharmacy'),
     pharmacyClientSecret: setting(process.env.EXPO_PUBLIC_PHARMACY_CLIENT_SECRET, 'sandbox-secret'),
     pinLookupBaseUrl: setting(process.env.EXPO_PUBLIC_PIN_LOOKUP_BASE_URL, `${origin}/pincode`),
     paymentGatewayKeyId: setting(process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_KEY_ID, 'sandbox_key'),
@@ -59,5 +63,6 @@ export function readConfig(): AppConfig {
     firebaseAppId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
     firebaseMessagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ''),
     firebaseProjectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
+    sandboxTestHooks: setting(process.env.EXPO_PUBLIC_SANDBOX_TEST_HOOKS, 'on') === 'on',
   };
 }

@@ -4,6 +4,8 @@ import { PaperProvider, MD3LightTheme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { readConfig } from '@/config';
+import { subscribeToCallEvents } from '@/core/calls/subscribeToCallEvents';
+import { messageStartUpSteps } from '@/core/push/messageStartUpSteps';
 import type { AppServices } from '@/core/services/AppServices';
 import { createAppServices } from '@/core/services/createAppServices';
 import { runStartUp, type StartUpStep } from '@/core/services/runStartUp';
@@ -12,6 +14,7 @@ import { AppNavigator } from '@/navigation/AppNavigator';
 import { routeTable } from '@/navigation/routeTable';
 import { ServicesContext } from '@/navigation/ServicesContext';
 import { createPlatformPorts } from '@/platform/createPlatformPorts';
+import { exposeDocumentsForBrowserTests } from '@/testing/exposeDocumentsForBrowserTests';
 import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
 import { ScalingProvider } from '@/ui/scaling';
 
@@ -21,13 +24,15 @@ const theme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: '#
 
 /** The services of this run and the start-up steps that come before the first screen. */
 export function main() {
+  const config = readConfig();
   const services = createAppServices({
-    config: readConfig(),
+    config,
     ports: createPlatformPorts(),
     routeTable,
     openMobileLogin: (routes) => routes.offAll(LoginViaMobileNumView, {}),
   });
-  const steps: StartUpStep[] = [];
+  if (config.sandboxTestHooks) exposeDocumentsForBrowserTests(services.ports.documentDatabase);
+  const steps: StartUpStep[] = [...messageStartUpSteps(services)];
   const started = runStartUp(steps);
   return function App() {
     return <MyApp services={services} started={started} />;
@@ -44,6 +49,9 @@ export function MyApp({ services, started }: { services: AppServices; started: P
       live = false;
     };
   }, [started]);
+  // The system call screen's accept and decline, for as long as the app runs.
+  useEffect(() => subscribeToCallEvents(services), [services]);
+  const CallPanel = services.ports.callScreen.Panel;
   if (!ready) return null;
   return (
     <SafeAreaProvider>
@@ -56,6 +64,7 @@ export function MyApp({ services, started }: { services: AppServices; started: P
               store={services.feedback}
               onExitApp={() => services.ports.appInfo.exitApp()}
             />
+            {CallPanel ? <CallPanel /> : null}
           </ScalingProvider>
         </PaperProvider>
       </ServicesContext.Provider>

@@ -1,5 +1,31 @@
 import type { SandboxRoutes } from '../SandboxApi';
 import { appSettingsRoutes } from './appSettings';
+import { addressRoutes } from './address';
+import { bookingRoutes } from './bookings';
+import { callsRoutes } from './calls';
+import { homeRoutes } from './home';
+import { loginRoutes } from './login';
+import { membershipRoutes } from './membership';
+import { memberRoutes } from './members';
+import { moreInfoRoutes } from './moreInfo';
+import { notificationRoutes } from './notifications';
+import { passwordRoutes } from './password';
+import { profileRoutes } from './profile';
+import { supportRoutes } from './support';
 
 // Each feature registers its REST routes from its own file; add the module here.
-export const sandboxRoutes: SandboxRoutes[] = [appSettingsRoutes];
+export const sandboxRoutes: SandboxRoutes[] = [
+  appSettingsRoutes,
+  homeRoutes,
+  loginRoutes,
+  passwordRoutes,
+  profileRoutes,
+  moreInfoRoutes,
+  bookingRoutes,
+  notificationRoutes,
+  callsRoutes,
+  addressRoutes,
+  supportRoutes,
+  membershipRoutes,
+  memberRoutes,
+];

@@ -16,7 +16,7 @@ class CountingController {
 describe('ControllerRegistry', () => {
   const services = {} as AppServices;
 
-  test('a second put hands over the registered one; only its owner releases it', () => {
+  test('a second put hands over the registered one; the last screen to go releases it', () => {
     CountingController.inits = 0;
     const registry = new ControllerRegistry();
     const first = Symbol('first screen');
@@ -26,11 +26,15 @@ describe('ControllerRegistry', () => {
     expect(b).toBe(a);
     expect(CountingController.inits).toBe(1);
 
-    registry.release(CountingController, second);
+    // A new screen that replaced the stack (second) mounts before the old one (first) unmounts.
+    registry.release(CountingController, first);
     expect(registry.find(CountingController)).toBe(a);
     expect(a.closed).toBe(false);
 
-    registry.release(CountingController, first);
+    registry.release(CountingController, Symbol('a screen that never put it'));
+    expect(registry.find(CountingController)).toBe(a);
+
+    registry.release(CountingController, second);
     expect(registry.find(CountingController)).toBeUndefined();
     expect(a.closed).toBe(true);
 

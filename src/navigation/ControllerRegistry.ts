@@ -10,22 +10,27 @@ export type ControllerClass<T extends Controller> = new (services: AppServices) 
 
 interface Entry {
   instance: Controller;
-  owner: symbol;
+  /** The screens that use it; it is released when the last of them goes away. */
+  holders: Set<symbol>;
 }
 
 /**
  * One controller per type. Registering a type that is registered already hands over the one
- * there, so screens opened from one another share it; it is released when the screen that
- * registered it goes away.
+ * there, so screens opened from one another share it. It is released when no screen that put it
+ * is mounted any more: a screen that replaces the whole stack mounts before the old one unmounts,
+ * and must not be left holding a released controller.
  */
 export class ControllerRegistry {
   private readonly entries = new Map<ControllerClass<Controller>, Entry>();
 
   put<T extends Controller>(type: ControllerClass<T>, services: AppServices, owner: symbol): T {
     const registered = this.entries.get(type);
-    if (registered) return registered.instance as T;
+    if (registered) {
+      registered.holders.add(owner);
+      return registered.instance as T;
+    }
     const instance = new type(services);
-    this.entries.set(type, { instance, owner });
+    this.entries.set(type, { instance, holders: new Set([owner]) });
     instance.onInit?.();
     return instance;
   }
@@ -34,10 +39,10 @@ export class ControllerRegistry {
     return this.entries.get(type)?.instance as T | undefined;
   }
 
-  /** Releases the controller only for the owner that registered it. */
+  /** The screen no longer uses it; the last one to go releases it. */
   release<T extends Controller>(type: ControllerClass<T>, owner: symbol): void {
     const registered = this.entries.get(type);
-    if (!registered || registered.owner !== owner) return;
+    if (!registered || !registered.holders.delete(owner) || registered.holders.size > 0) return;
     this.entries.delete(type);
     registered.instance.onClose?.();
   }

@@ -1,10 +1,16 @@
 import type { AppPorts } from '@/core/services/AppServices';
 
+import { createAnalytics } from './analytics';
 import { createAppInfo } from './appInfo';
+import { createCallScreen } from './callScreen';
 import { createClock } from './clock';
 import { createConnectivity } from './connectivity';
+import { createDocumentDatabase } from './documentDatabase';
 import { createImagePicker } from './imagePicker';
 import { createLauncher } from './launcher';
+import { createLinks } from './links';
+import { createPush } from './push';
+import { createSmsConsent } from './smsConsent';
 import { createStores } from './storage';
 
 /** The bindings of the platform the app runs on (index.native.ts on a device, index.ts on the web). */
@@ -16,5 +22,11 @@ export function createPlatformPorts(): AppPorts {
     imagePicker: createImagePicker(),
     launcher: createLauncher(),
     clock: createClock(),
+    push: createPush(),
+    callScreen: createCallScreen(),
+    links: createLinks(),
+    documentDatabase: createDocumentDatabase(),
+    analytics: createAnalytics(),
+    smsConsent: createSmsConsent(),
   };
 }

@@ -2,11 +2,17 @@ import { readConfig } from '@/config';
 import type { AppServices } from '@/core/services/AppServices';
 import { createAppServices } from '@/core/services/createAppServices';
 import type { AnyView, AppRoutes } from '@/navigation/AppRoutes';
+import { createMemoryAnalytics } from '@/platform/analytics/memory';
 import { createMemoryAppInfo } from '@/platform/appInfo/memory';
+import { createMemoryCallScreen } from '@/platform/callScreen/memory';
 import { createMemoryClock } from '@/platform/clock/memory';
 import { createMemoryConnectivity } from '@/platform/connectivity/memory';
+import { createMemoryDocumentDatabase } from '@/platform/documentDatabase/memory';
 import { createMemoryImagePicker } from '@/platform/imagePicker/memory';
 import { createMemoryLauncher } from '@/platform/launcher/memory';
+import { createMemoryLinks } from '@/platform/links/memory';
+import { createMemoryPush } from '@/platform/push/memory';
+import { createMemorySmsConsent } from '@/platform/smsConsent/memory';
 import { createMemoryStores } from '@/platform/storage/memory';
 import type { FeedbackStore } from '@/ui/feedback/FeedbackStore';
 
@@ -19,7 +25,9 @@ export interface RecordedRoute {
 
 /** Routes that record instead of navigating, so controllers can be tested without screens. */
 function recordRoutes(routes: AppRoutes, log: RecordedRoute[]): void {
-  const nameOf = (view: AnyView) => view.displayName ?? view.name;
+  // An observer screen is a memo object: its name is the wrapped function's.
+  const nameOf = (view: AnyView) =>
+    view.displayName ?? (view.name || (view as { type?: AnyView }).type?.name);
   routes.push = (view, props) => void log.push({ action: 'push', view: nameOf(view), props });
   routes.replace = (view, props) => void log.push({ action: 'replace', view: nameOf(view), props });
   routes.offAll = (view, props) => void log.push({ action: 'offAll', view: nameOf(view), props });
@@ -43,6 +51,12 @@ export function createTestServices(options: { baseUrl?: string; start?: Date } =
     imagePicker: createMemoryImagePicker(),
     launcher: createMemoryLauncher(),
     clock: createMemoryClock(options.start ?? new Date(2024, 0, 5, 14, 30)),
+    push: createMemoryPush(),
+    callScreen: createMemoryCallScreen(),
+    links: createMemoryLinks(),
+    documentDatabase: createMemoryDocumentDatabase(),
+    analytics: createMemoryAnalytics(),
+    smsConsent: createMemorySmsConsent(),
   };
   const config = { ...readConfig(), restBaseUrl: options.baseUrl ?? 'http://127.0.0.1:9' };
   const services = createAppServices({

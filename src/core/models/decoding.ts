@@ -43,18 +43,19 @@ export const requiredDateTime = v.pipe(
   }),
 );
 
-/** A date or date-time text, kept as its calendar date; absent or null gives no value. */
-export const calendarDate = optionalOf(
-  v.pipe(
-    v.string(),
-    v.rawTransform(({ dataset, addIssue, NEVER }) => {
-      const value = CalendarDate.parse(dataset.value);
-      if (value) return value;
-      addIssue({ message: 'Invalid date', expected: 'ISO 8601 date' });
-      return NEVER;
-    }),
-  ),
+/** A date or date-time text, kept as its calendar date; absent, null or unparseable fails. */
+export const requiredCalendarDate = v.pipe(
+  v.string(),
+  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    const value = CalendarDate.parse(dataset.value);
+    if (value) return value;
+    addIssue({ message: 'Invalid date', expected: 'ISO 8601 date' });
+    return NEVER;
+  }),
 );
+
+/** A date or date-time text, kept as its calendar date; absent or null gives no value. */
+export const calendarDate = optionalOf(requiredCalendarDate);
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -28,8 +28,15 @@ export interface ReplyOptions<T> {
   showMessages?: boolean;
   /** Shown for a failed transport, a time-out, a non-200 status or an undecodable body. */
   errorMessage?: string;
-  /** A few sign-in calls read the body whatever the HTTP status. */
+  /** The text for a reply whose HTTP status is not 200, in place of `errorMessage` (when given). */
+  httpStatusMessage?: (response: Response) => string | undefined;
+  /**
+   * A few sign-in calls read the body whatever the HTTP status: an envelope that comes with a
+   * status other than 200 is a refusal (its `message` is shown), whatever its `status_code`.
+   */
   readBodyOnAnyStatus?: boolean;
+  /** `status_code` 403 is a refusal like any other (the sign-in calls that have no session yet). */
+  forbiddenIsRefusal?: boolean;
   /** What a 403 does; the default logs out and opens the mobile log-in. */
   onForbidden?: () => Promise<void>;
 }
@@ -44,9 +51,11 @@ export async function replyFrame<T>(
   options: ReplyOptions<T>,
 ): Promise<ReplyOutcome<T>> {
   const showMessages = options.showMessages ?? true;
-  const fail = (error: ReplyError, httpStatus?: number): ReplyOutcome<T> => {
+  const fail = (error: ReplyError, httpStatus?: number, message?: string): ReplyOutcome<T> => {
     options.loading?.close();
-    if (showMessages) services.feedback.snackBar(options.errorMessage ?? SOMETHING_WENT_WRONG);
+    if (showMessages) {
+      services.feedback.snackBar(message ?? options.errorMessage ?? SOMETHING_WENT_WRONG);
+    }
     return { kind: 'error', error, httpStatus };
   };
 
@@ -55,7 +64,7 @@ export async function replyFrame<T>(
   try {
     response = await send();
     if (response.status !== 200 && !options.readBodyOnAnyStatus) {
-      return fail('http', response.status);
+      return fail('http', response.status, options.httpStatusMessage?.(response));
     }
     text = await response.text();
   } catch (error) {
@@ -73,12 +82,13 @@ export async function replyFrame<T>(
     return fail('decode', response.status);
   }
 
-  if (base.status_code === 403) {
+  // A 403 ends the session, unless the call has none yet or the reply came with another status.
+  if (base.status_code === 403 && response.status === 200 && !options.forbiddenIsRefusal) {
     options.loading?.close();
     await (options.onForbidden ?? services.logoutFromTheApp)();
     return { kind: 'loggedOut' };
   }
-  if (base.status_code !== 200) {
+  if (base.status_code !== 200 || response.status !== 200) {
     options.loading?.close();
     if (showMessages) services.feedback.snackBar(base.message);
     return { kind: 'failure', base, json };

@@ -5,11 +5,17 @@ import type { ProgramValues } from '@/core/storage/ProgramValues';
 import type { SharePreData } from '@/core/storage/SharePreData';
 import type { AppRoutes } from '@/navigation/AppRoutes';
 import type { ControllerRegistry } from '@/navigation/ControllerRegistry';
+import type { AnalyticsPort } from '@/platform/analytics/types';
 import type { AppInfoPort } from '@/platform/appInfo/types';
+import type { CallScreenPort } from '@/platform/callScreen/types';
 import type { ClockPort } from '@/platform/clock/types';
 import type { ConnectivityPort } from '@/platform/connectivity/types';
+import type { DocumentDatabasePort } from '@/platform/documentDatabase/types';
 import type { ImagePickerPort } from '@/platform/imagePicker/types';
 import type { LauncherPort } from '@/platform/launcher/types';
+import type { LinksPort } from '@/platform/links/types';
+import type { PushPort } from '@/platform/push/types';
+import type { SmsConsentPort } from '@/platform/smsConsent/types';
 import type { PreferenceStores } from '@/platform/storage/types';
 import type { Feedback } from '@/ui/feedback/types';
 
@@ -21,6 +27,12 @@ export interface AppPorts {
   imagePicker: ImagePickerPort;
   launcher: LauncherPort;
   clock: ClockPort;
+  push: PushPort;
+  callScreen: CallScreenPort;
+  links: LinksPort;
+  documentDatabase: DocumentDatabasePort;
+  analytics: AnalyticsPort;
+  smsConsent: SmsConsentPort;
 }
 
 /** Everything a controller may use; handed to its constructor. */

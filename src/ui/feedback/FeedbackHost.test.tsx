@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { createMemoryClock } from '@/platform/clock/memory';
 
@@ -41,3 +42,25 @@ test('the exit dialog: "Yes" leaves the app with the dialog still up, "No" close
   expect(handle.isOpen).toBe(false);
   expect(screen.queryByText('Are you sure you want to \nExit?')).toBeNull();
 });
+
+test.each([
+  { dismissible: true, openAfterTapOutside: false },
+  { dismissible: false, openAfterTapOutside: true },
+])(
+  'a shown dialog (dismissible $dismissible) renders its content; a tap outside closes it: $openAfterTapOutside',
+  async ({ dismissible, openAfterTapOutside }) => {
+    const { store } = await renderHost();
+    const handle = await act(() =>
+      store.showDialog((dialog) => <Text onPress={() => dialog.close()}>Own dialog</Text>, {
+        dismissible,
+      }),
+    );
+    await fireEvent.press(screen.getByTestId('feedback.barrier', { includeHiddenElements: true }));
+    expect(handle.isOpen).toBe(openAfterTapOutside);
+    if (handle.isOpen) {
+      await fireEvent.press(screen.getByText('Own dialog'));
+      expect(handle.isOpen).toBe(false);
+    }
+    expect(screen.queryByText('Own dialog')).toBeNull();
+  },
+);

@@ -95,6 +95,8 @@ const ElementContent = observer(function ElementContent({
           onYes={() => element.onYes(element.handle)}
         />
       );
+    case 'dialog':
+      return <>{element.render(element.handle)}</>;
     case 'sheet':
       return <SheetFrame>{element.render(element.handle)}</SheetFrame>;
   }

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { ClockPort, TimerHandle } from '@/platform/clock/types';
 
 import { ElementHandle } from './ElementHandle';
-import type { Feedback, FeedbackHandle, ShownMessage, SheetOptions } from './types';
+import type { DialogOptions, Feedback, FeedbackHandle, ShownMessage, SheetOptions } from './types';
 
 /** How long a top bar stays before it slides out, and how long the slide takes. */
 export const libraryBarShownMs = 3000;
@@ -36,6 +36,11 @@ export type OpenElement =
   | (ElementBase & {
       readonly kind: 'confirmDialog';
       readonly onYes: (dialog: FeedbackHandle) => void;
+    })
+  | (ElementBase & {
+      readonly kind: 'dialog';
+      readonly render: (dialog: FeedbackHandle) => ReactNode;
+      readonly dismissible: boolean;
     })
   | (ElementBase & {
       readonly kind: 'sheet';
@@ -115,14 +120,24 @@ export class FeedbackStore implements Feedback {
     return this.openElement((id, handle) => ({ id, handle, kind: 'confirmDialog', onYes }));
   }
 
+  showDialog(
+    render: (dialog: FeedbackHandle) => ReactNode,
+    options?: DialogOptions,
+  ): FeedbackHandle {
+    const dismissible = options?.dismissible ?? true;
+    return this.openElement((id, handle) => ({ id, handle, kind: 'dialog', render, dismissible }));
+  }
+
   showSheet(render: (sheet: FeedbackHandle) => ReactNode, options?: SheetOptions): FeedbackHandle {
     const dismissible = options?.dismissible ?? true;
     return this.openElement((id, handle) => ({ id, handle, kind: 'sheet', render, dismissible }));
   }
 
-  /** A tap outside (or a back press on) an element: only a dismissible sheet gives way. */
+  /** A tap outside (or a back press on) an element: only a dismissible sheet or dialog gives way. */
   userDismiss(element: OpenElement): void {
-    if (element.kind === 'sheet' && element.dismissible) element.handle.close();
+    if ((element.kind === 'sheet' || element.kind === 'dialog') && element.dismissible) {
+      element.handle.close();
+    }
   }
 
   private showDroppable(kind: 'snackBar' | 'snackBarRed', message: string): void {

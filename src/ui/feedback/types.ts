@@ -22,6 +22,11 @@ export interface SheetOptions {
   dismissible?: boolean;
 }
 
+export interface DialogOptions {
+  /** A tap outside the dialog (or the system back) closes it; true unless said otherwise. */
+  dismissible?: boolean;
+}
+
 export interface Feedback {
   /** Server messages and confirmations; dropped while a top-of-screen bar is queued or shown. */
   snackBar(message: string): void;
@@ -39,6 +44,11 @@ export interface Feedback {
   existappWarningDialogBox(): FeedbackHandle;
   /** "Are you sure want to delete this member ?": "Yes" runs the action, which closes it. */
   commonDialogBox(onYes: (dialog: FeedbackHandle) => void): FeedbackHandle;
+  /** A centred modal dialog with the rendered content. */
+  showDialog(
+    render: (dialog: FeedbackHandle) => ReactNode,
+    options?: DialogOptions,
+  ): FeedbackHandle;
   /** A modal bottom sheet with the rendered content. */
   showSheet(render: (sheet: FeedbackHandle) => ReactNode, options?: SheetOptions): FeedbackHandle;
   /** Every message shown so far, in order (dropped ones are not listed). */

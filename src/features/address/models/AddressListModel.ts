@@ -1,7 +1,4 @@
-/**
- * The user's saved addresses (/user/address-list). Keys whose server type is not settled here are
- * kept as received.
- */
+/** The user's saved addresses: one record per address and the reply of /user/address-list. */
 import * as v from 'valibot';
 
 import {
@@ -10,26 +7,30 @@ import {
   type ModelOf,
   optionalOf,
   parseJsonText,
+  type RecordModel,
   recordModel,
+  requiredDateTime,
   text,
   truth,
 } from '@/core/models/decoding';
 
+const dateTime = optionalOf(requiredDateTime);
+
 export const AddressData = recordModel('AddressData', {
   id: integer,
   user_id: integer,
-  type: anyValue,
+  type: text,
   address: text,
   landmark: text,
-  pincode: anyValue,
+  pincode: text,
   others: text,
-  latitude: anyValue,
-  longitude: anyValue,
+  latitude: text,
+  longitude: text,
   city_state: text,
   city: text,
   state: text,
-  created_at: anyValue,
-  updated_at: anyValue,
+  created_at: dateTime,
+  updated_at: dateTime,
   deleted_at: anyValue,
 });
 /** Every field may be absent; `{}` means that no address is chosen. */
@@ -40,16 +41,22 @@ export function isAddressChosen(address: AddressData): boolean {
   return address.id !== undefined && address.id !== null;
 }
 
-export const AddressListModel = recordModel(
-  'AddressListModel',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: optionalOf(v.array(AddressData.schema)),
-  },
-  { data: (list) => list.map(AddressData.toJson) },
-);
+const AddressListReply = recordModel('AddressListModel', {
+  success: truth,
+  status_code: integer,
+  message: text,
+  data: optionalOf(v.array(AddressData.schema)),
+});
+
+/** `toJson` writes an absent list as an empty one. */
+export const AddressListModel: RecordModel<ModelOf<typeof AddressListReply>> = {
+  schema: AddressListReply.schema,
+  fromJson: AddressListReply.fromJson,
+  toJson: (value) => ({
+    ...AddressListReply.toJson(value),
+    data: (value.data ?? []).map(AddressData.toJson),
+  }),
+};
 export type AddressListModel = ModelOf<typeof AddressListModel>;
 
 /** Decodes a reply body (JSON text). */

@@ -1,8 +1,79 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useServices } from '@/navigation/ServicesContext';
+import { useController } from '@/navigation/useController';
+import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
+import { useScale } from '@/ui/scaling';
+import { AppColors } from '@/ui/theme';
 
-/** Stands in until its feature is built. */
-export function SetNewPasswordView() {
-  return <PlaceholderScreen title="Set Password" />;
-}
+import { PasswordMessages } from '../passwordRule';
+import { SetPasswordController } from '../SetPasswordController';
+import { BackIconRow } from './BackIconRow';
+import { FieldLabel } from './FieldLabel';
+import { OutlinedFormField } from './OutlinedFormField';
+import { PasswordChecklistRows } from './PasswordChecklistRows';
+import { PasswordScreenHeading } from './PasswordScreenHeading';
+import { PasswordTextField } from './PasswordTextField';
+
+/** The field takes no more than this; the rule asks for at least 8. */
+export const SET_PASSWORD_MAX_LENGTH = 15;
+
+const notEmpty = (text: string) => (text === '' ? PasswordMessages.enterPassword : undefined);
+
+/** The last sign-up step: a first password for the account, with the rules as a live checklist. */
+export const SetNewPasswordView = observer(function SetNewPasswordView() {
+  const services = useServices();
+  const controller = useController(SetPasswordController);
+  const { w, h } = useScale();
+
+  const saveAndNext = () => {
+    Keyboard.dismiss();
+    void controller.saveAndNext();
+  };
+
+  return (
+    <View style={styles.screen}>
+      {/* Nothing of the sign-up lies behind this step: the icon offers to leave the app. */}
+      <BackIconRow
+        title="Set Password"
+        onBack={() => services.feedback.existappWarningDialogBox()}
+        testID="password.set.back"
+      />
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(16) }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <PasswordScreenHeading title="Set Password" subtitle="Create password for your account" />
+        <FieldLabel text="Password" />
+        <OutlinedFormField
+          testID="password.set.password"
+          value={controller.passwordController}
+          onChangeText={(text) => controller.setPassword(text.slice(0, SET_PASSWORD_MAX_LENGTH))}
+          maxLength={SET_PASSWORD_MAX_LENGTH}
+          password
+        />
+        <PasswordChecklistRows password={controller.passwordController} />
+        <FieldLabel text="Confirm Password" />
+        <PasswordTextField
+          testID="password.set.confirm"
+          value={controller.confirmPasswordController}
+          onChangeText={(text) => controller.setConfirmPassword(text)}
+          validator={notEmpty}
+          showValidation={false}
+        />
+      </ScrollView>
+      <View style={{ paddingHorizontal: w(20), paddingBottom: h(24) }}>
+        <CommonBottleGreemButton
+          testID="password.set.save"
+          label="Save & Next"
+          backgroundColor={AppColors.teal}
+          onPress={saveAndNext}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: AppColors.white } });

@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test';
+
+import { fixtureUsers } from '../../sandbox/fixtures';
+import { recordedRequests, signIn } from '../support/sandbox';
+import { expectOnlyScreen } from '../support/screens';
+import { expect, test } from '../support/test';
+
+async function openHome(page: Page): Promise<void> {
+  await signIn(page, fixtureUsers.complete);
+  await page.goto('/');
+  await expectOnlyScreen(page, 'BottomNavigationView');
+  await expect(page.getByTestId('home.dashboard')).toBeVisible();
+}
+
+const bar = (page: Page, index: number) => page.getByTestId(`home.bottomNav.item.${index}`);
+
+test.describe('home tab', () => {
+  test('the shell shows four tabs with Home selected, the services, the company plan and the city', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const labels = ['Home', 'Health Packages', 'Wallet', 'Health Profile'];
+    for (const [index, label] of labels.entries()) {
+      await expect(bar(page, index)).toHaveText(label);
+      await expect(bar(page, index)).toHaveAttribute('aria-selected', String(index === 0));
+    }
+    await expect(page.getByTestId('home.dashboard.servicesHeading')).toHaveText(/our services/i);
+    const services = page.getByTestId('home.dashboard.services');
+    for (const title of [
+      'Talk to Doctor',
+      'Lab Tests',
+      'Medicines',
+      'Home Health Care',
+      'Surgeries',
+      'Radiology',
+    ]) {
+      await expect(services.getByText(title, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByTestId('home.dashboard.location')).toHaveText('Ahmedabad');
+
+    const plan = page.getByTestId('home.dashboard.companyPlan');
+    await expect(plan.getByText('Zentrix Technologies')).toBeVisible();
+    await expect(plan.getByText('Corporate Wellness Plan')).toBeVisible();
+    await expect(plan).toContainText('4 family members can use this plan.');
+    await plan.getByText('Consult Now').click();
+    await expect(page.getByTestId('screen.AllSpecialityListView')).toBeVisible();
+  });
+
+  for (const [title, screen, type] of [
+    ['Talk to Doctor', 'AllSpecialityListView', '1'],
+    ['Lab Tests', 'LabCenterListView', '0'],
+    ['Medicines', 'Search_Medicine_view', '2'],
+    ['Radiology', 'RadioLogicalCenterListView', '3'],
+    ['Home Health Care', 'HomeHealthCareCategoryListView', undefined],
+    ['Surgeries', 'SurgeryCategoryListView', undefined],
+  ] as const) {
+    test(`"${title}" opens ${screen} and posts ${type === undefined ? 'no lead event' : `lead type ${type}`}`, async ({
+      page,
+      request,
+    }) => {
+      await openHome(page);
+      await page.getByTestId(`home.dashboard.service.${title}`).click();
+      await expect(page.getByTestId(`screen.${screen}`)).toBeVisible();
+      await expect(page.getByTestId('screen.BottomNavigationView')).toBeAttached();
+      if (type === undefined) {
+        await page.waitForTimeout(300);
+        expect(await recordedRequests(request, '/user/click-event-lead')).toEqual([]);
+      } else {
+        await expect
+          .poll(async () =>
+            (await recordedRequests(request, '/user/click-event-lead')).map((r) => r.fields),
+          )
+          .toEqual([[{ name: 'type', value: type }]]);
+      }
+    });
+  }
+
+  test('a follow-up is skipped through the confirmation and leaves the row', async ({
+    page,
+    request,
+  }) => {
+    await openHome(page);
+    const card = page.getByTestId('home.followUp.card.71');
+    await card.scrollIntoViewIfNeeded();
+    await expect(card).toContainText('Upcoming followup on 04/05/2024');
+    await expect(card).toContainText('Dr. Kavita Rao');
+    await expect(card).toContainText('For Aarav Mehta');
+    await expect(card).toContainText('Problem : Fever');
+
+    // "No" and a tap outside close the question without a request.
+    await card.getByText('Remove').click();
+    await page.getByText('No', { exact: true }).click();
+    await expect(page.getByText('Are you sure you want to skip this follow up ?')).toBeHidden();
+    await card.getByText('Remove').click();
+    await page.getByTestId('feedback.barrier').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByText('Are you sure you want to skip this follow up ?')).toBeHidden();
+    expect(await recordedRequests(request, '/user/cancel-followups')).toEqual([]);
+
+    await card.getByText('Remove').click();
+    await expect(page.getByText('Are you sure you want to skip this follow up ?')).toBeVisible();
+    await page.getByText('Yes', { exact: true }).click();
+    await expect(card).toBeHidden();
+    await expect(page.getByTestId('home.followUp.card.72')).toBeVisible();
+    await expect(page.getByText('Are you sure you want to skip this follow up ?')).toBeHidden();
+    await expect(page.getByTestId('feedback.loading')).toBeHidden();
+    const removals = await recordedRequests(request, '/user/cancel-followups');
+    expect(removals.map((removal) => removal.fields)).toEqual([
+      [{ name: 'booking_id', value: '71' }],
+    ]);
+  });
+
+  test('switching tabs discards the tab left; Home comes back with its start-up calls again', async ({
+    page,
+    request,
+  }) => {
+    await openHome(page);
+    await expect.poll(async () => (await recordedRequests(request, '/user/home')).length).toBe(1);
+
+    await bar(page, 1).click();
+    await expect(bar(page, 1)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('home.dashboard')).toHaveCount(0);
+    // The inner pages stand for features built later; their titles tell which one is in view.
+    const packages = page.getByTestId('home.packages');
+    await page.getByTestId('home.packages.tab.1').click();
+    await expect(packages.getByText('Consultation plans', { exact: true })).toBeInViewport();
+    await expect(packages.getByText('Health packages', { exact: true })).not.toBeInViewport();
+
+    await bar(page, 2).click();
+    await expect(page.getByTestId('home.packages')).toHaveCount(0);
+    await expect(page.getByTestId('home.bottomNav.page.2')).toBeVisible();
+
+    await bar(page, 1).click();
+    await expect(packages.getByText('Health packages', { exact: true })).toBeInViewport();
+
+    await bar(page, 0).click();
+    await expect(page.getByTestId('home.dashboard')).toBeVisible();
+    await expect(page.getByTestId('home.packages')).toHaveCount(0);
+    for (const path of [
+      '/user/home',
+      '/user/support-details',
+      '/user/user-wallet',
+      '/pharmacy/token',
+    ]) {
+      await expect.poll(async () => (await recordedRequests(request, path)).length).toBe(2);
+    }
+    await expectOnlyScreen(page, 'BottomNavigationView');
+  });
+});

@@ -1,0 +1,31 @@
+import { fixtureUsers } from '../../sandbox/fixtures';
+import { signIn } from '../support/sandbox';
+import { expectOnlyScreen } from '../support/screens';
+import { expect, test } from '../support/test';
+
+test('the packages tab shows its two inner tabs, the health packages first', async ({ page }) => {
+  await signIn(page, fixtureUsers.complete);
+  await page.goto('/');
+  await expectOnlyScreen(page, 'BottomNavigationView');
+
+  await page.getByTestId('home.bottomNav.item.1').click();
+  const tabs = page.getByTestId('home.packages');
+  await expect(tabs.getByText('Health Packages', { exact: true })).toBeVisible();
+  const first = tabs.getByTestId('home.packages.tab.0');
+  const second = tabs.getByTestId('home.packages.tab.1');
+  await expect(first).toHaveText('Health Package');
+  // Two blanks between the words, exactly as the product writes it.
+  expect(await second.textContent()).toBe('Consultations  Packages');
+  await expect(first).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.getByText('Health packages', { exact: true })).toBeInViewport();
+
+  await second.click();
+  await expect(second).toHaveAttribute('aria-selected', 'true');
+  await expect(first).toHaveAttribute('aria-selected', 'false');
+  await expect(tabs.getByText('Consultation plans', { exact: true })).toBeInViewport();
+
+  // Leaving the tab and coming back starts on the health packages again.
+  await page.getByTestId('home.bottomNav.item.0').click();
+  await page.getByTestId('home.bottomNav.item.1').click();
+  await expect(page.getByTestId('home.packages.tab.0')).toHaveAttribute('aria-selected', 'true');
+});

@@ -1,0 +1,104 @@
+import { fixtureUsers } from '../../sandbox/fixtures';
+import { recordedRequests, scriptReply, signIn } from '../support/sandbox';
+import { expectOnlyScreen } from '../support/screens';
+import { expect, test } from '../support/test';
+import { openHealthProfile } from './openHealthProfile';
+
+// A 1 × 1 PNG, the smallest photo the picker takes.
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.describe('editing the own profile', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, fixtureUsers.complete);
+  });
+
+  test('the saved change is on the tab and in the editor after a reload', async ({
+    page,
+    request,
+  }) => {
+    await openHealthProfile(page);
+    await page.getByTestId('moreInfo.tab.profileCard').click();
+    await expect(page.getByText('Edit User Info')).toBeVisible();
+    await expect(page.getByTestId('moreInfo.edit.firstName')).toHaveValue('Aarav');
+    await expect(page.getByTestId('moreInfo.edit.mobileNumber')).toHaveValue('9824015673');
+    await expect(page.getByTestId('moreInfo.edit.birthDate.text')).toHaveText('07/05/1990');
+    await expect(page.getByText('Diabetes')).toBeVisible();
+
+    await page.getByTestId('moreInfo.edit.firstName').fill('Vihaan');
+    await page.getByTestId('moreInfo.edit.lastName').fill('Mehta Rao');
+    await page.getByTestId('moreInfo.edit.bloodGroup').click();
+    await page.getByTestId('moreInfo.edit.bloodGroupWheel.wheel.O+').click();
+    await page.getByTestId('moreInfo.edit.bloodGroupWheel.done').click();
+    await expect(page.getByTestId('moreInfo.edit.bloodGroup')).toHaveText('O+');
+    await page.getByTestId('moreInfo.edit.addIssue').click();
+    await page.getByText('Hypertension', { exact: true }).click();
+    await page.getByTestId('profile.issueSheet.submit').click();
+    await page.getByTestId('moreInfo.edit.gender.Other').click();
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('moreInfo.edit.photo').click();
+    await page.getByTestId('photo.gallery').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: onePixelPng });
+    await expect(page.getByTestId('moreInfo.edit.photo.image')).toBeVisible();
+
+    await page.getByTestId('moreInfo.edit.next').click();
+    await expectOnlyScreen(page, 'BottomNavigationView');
+    await expect(page.getByTestId('moreInfo.tab.name')).toHaveText('Vihaan');
+
+    const [save] = await recordedRequests(request, '/user/edit-profile');
+    expect(save.fields).toEqual([
+      { name: 'first_name', value: 'Vihaan' },
+      { name: 'last_name', value: 'Mehta Rao' },
+      { name: 'age', value: '35' },
+      { name: 'gender', value: 'Other' },
+      { name: 'height', value: '5.8' },
+      { name: 'blood_group', value: 'O+' },
+      { name: 'email', value: 'aarav.mehta@example.in' },
+      { name: 'mobile_number', value: '9824015673' },
+      { name: 'dob', value: '1990/05/07' },
+      { name: 'weight', value: '72' },
+      { name: 'vavizar_history', value: '1,4,2' },
+    ]);
+    expect(save.files).toEqual([
+      expect.objectContaining({ name: 'image', type: 'image/png', size: onePixelPng.length }),
+    ]);
+
+    await page.reload();
+    await expectOnlyScreen(page, 'BottomNavigationView');
+    await page.getByText('Health Profile', { exact: true }).click();
+    await expect(page.getByTestId('moreInfo.tab.name')).toHaveText('Vihaan');
+    await expect(page.getByTestId('moreInfo.tab.avatar')).toHaveText('V');
+    await page.getByTestId('moreInfo.tab.profileCard').click();
+    await expect(page.getByTestId('moreInfo.edit.lastName')).toHaveValue('Mehta Rao');
+    await expect(page.getByTestId('moreInfo.edit.bloodGroup')).toHaveText('O+');
+    await expect(page.getByText('Hypertension')).toBeVisible();
+    await expect(page.getByTestId('moreInfo.edit.gender.Other')).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+  });
+
+  test('a refused save keeps the editor open with what was typed', async ({ page, request }) => {
+    await scriptReply(request, {
+      path: '/user/edit-profile',
+      envelope: { success: false, status_code: 422, message: 'The email has already been taken.' },
+    });
+    await openHealthProfile(page);
+    await page.getByTestId('moreInfo.tab.profileCard').click();
+    await page.getByTestId('moreInfo.edit.email').fill('priya.nair@example.in');
+    await page.getByTestId('moreInfo.edit.next').click();
+
+    await expect(page.getByText('The email has already been taken.')).toBeVisible();
+    await expect(page.getByTestId('screen.EditUserDetailsView')).toBeVisible();
+    await expect(page.getByTestId('moreInfo.edit.email')).toHaveValue('priya.nair@example.in');
+    await expect(page.getByTestId('feedback.loading')).toHaveCount(0);
+
+    // Leaving without a save and coming back starts again from the stored profile.
+    await page.getByTestId('toolbar.back').click();
+    await page.getByTestId('moreInfo.tab.profileCard').click();
+    await expect(page.getByTestId('moreInfo.edit.email')).toHaveValue('aarav.mehta@example.in');
+  });
+});

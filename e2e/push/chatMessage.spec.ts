@@ -1,0 +1,48 @@
+import { fixtureUsers } from '../../sandbox/fixtures';
+import { signIn } from '../support/sandbox';
+import { expectOnlyScreen } from '../support/screens';
+import { expect, test } from '../support/test';
+import { sendPush } from './pushes';
+
+const user = fixtureUsers.complete;
+
+test('a "Message" push in the foreground opens the chat of its booking', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, user);
+  await page.goto('/');
+  await expectOnlyScreen(page, 'BottomNavigationView');
+  await sendPush(request, {
+    userToken: user.token,
+    notification: { title: 'Message' },
+    data: {
+      user_id: String(user.loginModel.data.id),
+      user_name: 'Dr. Nisha Iyer',
+      incomming_call_type: '4',
+      caller_user_id: '31',
+      chat_id: 'chat-9',
+      booking_id: '901',
+    },
+  });
+  const chat = page.getByTestId('screen.ChatWithDoctorView');
+  await expect(chat).toBeVisible();
+  await expect(chat.getByText('Dr. Nisha Iyer')).toBeVisible();
+  await expect(chat.getByTestId('chatWithDoctor.chat.booking')).toHaveText('Booking 901');
+  // Pushed on top: going back returns to where the user was.
+  await chat.getByTestId('toolbar.back').click();
+  await expectOnlyScreen(page, 'BottomNavigationView');
+});
+
+test('a push whose title differs only in letter case is ignored', async ({ page, request }) => {
+  await signIn(page, user);
+  await page.goto('/');
+  await expectOnlyScreen(page, 'BottomNavigationView');
+  await sendPush(request, {
+    userToken: user.token,
+    notification: { title: 'message' },
+    data: { incomming_call_type: '4', caller_user_id: '31', user_id: '1041', booking_id: '901' },
+  });
+  await page.waitForTimeout(1000);
+  await expectOnlyScreen(page, 'BottomNavigationView');
+});

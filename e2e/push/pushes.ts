@@ -1,0 +1,63 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+import { sandboxScopeHeader, sandboxScopeOf } from '../support/sandboxScope';
+
+/** What a test sends through the sandbox's push channel. */
+export type TestPush = {
+  userToken: string;
+  notification?: { title: string };
+  data: Record<string, unknown>;
+  messageId?: string;
+};
+
+/**
+ * Sends a push to the signed-in user of this test's page, once the page's channel is open (it
+ * opens shortly after the start); fails when no channel opened in time.
+ */
+export async function sendPush(request: APIRequestContext, push: TestPush): Promise<void> {
+  const headers = { [sandboxScopeHeader]: sandboxScopeOf(test.info()) };
+  await expect
+    .poll(
+      async () => {
+        const reply = await request.post('/__sandbox/push', { headers, data: push });
+        expect(reply.ok()).toBe(true);
+        return ((await reply.json()) as { delivered: number }).delivered;
+      },
+      { timeout: 10_000, message: 'the page never opened its push channel' },
+    )
+    .toBeGreaterThan(0);
+}
+
+/** The doctor's side of a conversation, in the page's document store. */
+export async function writeConversation(
+  page: Page,
+  collection: string,
+  id: string,
+  fields: Record<string, unknown>,
+): Promise<void> {
+  await page.evaluate(
+    ([c, d, f]) =>
+      (
+        window as unknown as {
+          __quelmiraDocuments: { setWithMerge(c: string, d: string, f: unknown): Promise<void> };
+        }
+      ).__quelmiraDocuments.setWithMerge(c, d, f),
+    [collection, id, fields] as const,
+  );
+}
+
+export async function readConversation(
+  page: Page,
+  collection: string,
+  id: string,
+): Promise<Record<string, unknown> | undefined> {
+  return page.evaluate(
+    ([c, d]) =>
+      (
+        window as unknown as {
+          __quelmiraDocuments: { get(c: string, d: string): Promise<Record<string, unknown>> };
+        }
+      ).__quelmiraDocuments.get(c, d),
+    [collection, id] as const,
+  );
+}

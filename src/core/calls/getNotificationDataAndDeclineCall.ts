@@ -1,0 +1,42 @@
+import { incommingCallTypeOf } from '@/core/models/CallNotificationModel';
+import { printData } from '@/core/network/printData';
+import type { AppServices } from '@/core/services/AppServices';
+import { ChatController } from '@/features/chat-with-doctor/ChatController';
+import type { CallEvent } from '@/platform/callScreen/types';
+
+import { callIdOf } from './callIdOf';
+import { decimalOf } from './decimalOf';
+import { takePendingRecord } from './pendingRecord';
+
+/** The call state the doctor's side reads as "the patient declined". */
+export const DECLINED_CALLING_STATUS = 3;
+
+/**
+ * Decline on the system call screen: takes the pending call the event names and marks it
+ * declined in the doctor's conversation document.
+ */
+export async function getNotificationDataAndDeclineCall(
+  services: AppServices,
+  event: CallEvent,
+): Promise<void> {
+  const id = callIdOf(event);
+  const record = await takePendingRecord(
+    services,
+    (pending) => id !== undefined && (pending.uuid ?? '') === id,
+  );
+  if (!record) return;
+  const callType = decimalOf(incommingCallTypeOf(record));
+  if (callType === undefined) {
+    printData('decline', 'the call type is not a number');
+    return;
+  }
+  // The chat screen's controller when one is open; else one for this write only, so no
+  // registration outlives it.
+  const chat = services.registry.find(ChatController) ?? new ChatController(services);
+  await chat.updateCallingStatusAsDecline(
+    DECLINED_CALLING_STATUS,
+    record.caller_user_id ?? '',
+    callType,
+    record.chat_id ?? '',
+  );
+}

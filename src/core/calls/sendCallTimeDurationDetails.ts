@@ -1,0 +1,41 @@
+import { BaseModel } from '@/core/network/BaseModel';
+import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
+import type { AppServices } from '@/core/services/AppServices';
+import { PrefKeys } from '@/core/storage/MySharedPref';
+
+/**
+ * Reports an answered call's times. Nothing is shown whatever the reply; a 403 logs out.
+ * `callType` is 0 after an audio call and 1 after a video call.
+ */
+export async function sendCallTimeDurationDetails(
+  services: AppServices,
+  callType: number,
+  channelName: string,
+  startTime: string,
+  endTime: string,
+  duration: string,
+  bookingId: string,
+  doctorId: string,
+  userId: string,
+): Promise<void> {
+  const token = await services.prefs.getStringValue(PrefKeys.token);
+  await replyFrame(
+    services,
+    () =>
+      services.request.postAPI(
+        userApiUrl(services, 'booking-duration'),
+        {
+          booking_id: bookingId,
+          doctor_id: doctorId,
+          user_id: userId,
+          start_time: startTime,
+          end_time: endTime,
+          total_duration: duration,
+          channel_id: channelName,
+          type_of_call: callType === 1 ? '1' : '0',
+        },
+        token,
+      ),
+    { decode: BaseModel.fromJson, showMessages: false },
+  );
+}

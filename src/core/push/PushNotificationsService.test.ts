@@ -1,0 +1,46 @@
+import { fixtureUsers } from '../../../sandbox/fixtures';
+import { PrefKeys } from '@/core/storage/MySharedPref';
+import { createTestServices } from '@/testing/createTestServices';
+import type { PushPort } from '@/platform/push/types';
+
+import { PushNotificationsService } from './PushNotificationsService';
+
+const CHAT = { incomming_call_type: '4', booking_id: '901', caller_user_id: '31', user_id: '1041' };
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+describe('PushNotificationsService', () => {
+  test('init asks once, listens in the foreground and connects with the current bearer', async () => {
+    const { services, ports, routeLog } = createTestServices();
+    const service = new PushNotificationsService(services, jest.fn());
+    await service.init();
+    await service.init();
+    expect(ports.push.permissionRequests).toBe(1);
+
+    ports.push.deliverInForeground({ messageId: 'm', title: 'Message', data: CHAT });
+    await settle();
+    expect(routeLog.map((r) => r.view)).toEqual(['ChatWithDoctorView']);
+
+    await services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
+    expect(await ports.push.readBearer?.()).toBe(fixtureUsers.complete.token);
+  });
+
+  test('a launch from a notification opens a splash; a normal launch does not', async () => {
+    for (const launchedByTap of [true, false]) {
+      const { services, ports } = createTestServices();
+      const openSplash = jest.fn();
+      ports.push.launchWith(
+        launchedByTap ? { messageId: 'm', title: 'Message', data: CHAT } : null,
+      );
+      await new PushNotificationsService(services, openSplash).init();
+      await settle();
+      expect(openSplash).toHaveBeenCalledTimes(launchedByTap ? 1 : 0);
+    }
+  });
+
+  test('a device without push messages still finishes the start', async () => {
+    const { services, ports } = createTestServices();
+    const push = ports.push as PushPort;
+    push.getToken = () => Promise.reject(new Error('Push messages are not configured'));
+    await expect(new PushNotificationsService(services, jest.fn()).init()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,16 @@
+import type { AppServices } from '@/core/services/AppServices';
+import { SplashController } from '@/features/splash/SplashController';
+import { SplashScreenView } from '@/features/splash/views/SplashScreenView';
+
+/**
+ * A notification tap launched the app: a splash opens what the background handler stored. The
+ * start's own splash does that when it is still to come or still up (its controller is
+ * registered while it is mounted), so no second one is pushed then.
+ */
+export function openSplashForLaunchMessage(
+  services: Pick<AppServices, 'routes' | 'registry'>,
+): void {
+  if (services.routes.currentRouteName() === undefined) return;
+  if (services.registry.find(SplashController) !== undefined) return;
+  services.routes.push(SplashScreenView, {});
+}

@@ -1,0 +1,203 @@
+import { makeAutoObservable } from 'mobx';
+import { createElement } from 'react';
+
+import { checkNet } from '@/core/connectivity/checkNet';
+import { isEmail } from '@/core/helpers/text';
+import { BaseModel } from '@/core/network/BaseModel';
+import { printData } from '@/core/network/printData';
+import type { FormFields } from '@/core/network/Request';
+import { replyFrame, userApiUrl, type ReplyOutcome } from '@/core/network/replyFrame';
+import type { AppServices } from '@/core/services/AppServices';
+import type { Controller } from '@/navigation/ControllerRegistry';
+
+import { newPasswordProblem } from './passwordRule';
+import { http101Message, http101ReasonPhrase } from './http101Message';
+import { listenForSmsCode } from './listenForSmsCode';
+import { LoginWithEmailView } from './views/LoginWithEmailView';
+import { OtpVerificationForgotPasswordView } from './views/OtpVerificationForgotPasswordView';
+import { PasswordResetSuccessDialog } from './views/PasswordResetSuccessDialog';
+import { ResetPasswordView } from './views/ResetPasswordView';
+
+export const ENTER_VALID_CREDENTIALS = 'Enter valid Credentials';
+
+type Tap = 'sendOtp' | 'resend' | 'verify' | 'save';
+
+/** "1" when the identifier reads as an e-mail address; anything else goes as a mobile number. */
+export function identifierType(value: string): '1' | '0' {
+  return isEmail(value) ? '1' : '0';
+}
+
+/**
+ * The forgot-password road of a signed-out user: request a code for an e-mail address or mobile
+ * number, check it, and set a new password. The three screens share one instance.
+ */
+export class ForgotPasswordController implements Controller {
+  /** The identifier exactly as typed (not trimmed). */
+  emailOrMobileController = '';
+  newPasswordController = '';
+  confirmPasswordController = '';
+  // Taps whose request is still out: a second tap sends nothing and pushes nothing.
+  private readonly inFlight = new Set<Tap>();
+
+  constructor(private readonly services: AppServices) {
+    makeAutoObservable<ForgotPasswordController, 'services' | 'inFlight'>(this, {
+      services: false,
+      inFlight: false,
+    });
+  }
+
+  // The typed passwords go with the road's first screen.
+  onClose(): void {
+    this.newPasswordController = '';
+    this.confirmPasswordController = '';
+  }
+
+  setEmailOrMobile(text: string): void {
+    this.emailOrMobileController = text;
+  }
+
+  setNewPassword(text: string): void {
+    this.newPasswordController = text;
+  }
+
+  setConfirmPassword(text: string): void {
+    this.confirmPasswordController = text;
+  }
+
+  // --- taps: connectivity first, one request at a time ---
+
+  /** "Send OTP" once the form is valid. */
+  sendOtp(): Promise<void> {
+    return this.tap('sendOtp', () => this.callForgotPasswordAPI());
+  }
+
+  /** "Verify": the code as typed, a short one too; an empty one only asks for it. */
+  verifyOtp(otp: string): Promise<void> {
+    if (otp === '') {
+      this.services.feedback.snackBarRapid('Enter OTP', 1000);
+      return Promise.resolve();
+    }
+    return this.tap('verify', () =>
+      this.callOTPVerifyApiForForgotPasswordAPI(this.emailOrMobileController, otp),
+    );
+  }
+
+  /** Reads the code of one SMS the user allows (a resent code is typed); returns the stop. */
+  listenForSmsCode(onCode: (code: string) => void): () => void {
+    return listenForSmsCode(this.services.ports.smsConsent, onCode);
+  }
+
+  resendOtp(): Promise<void> {
+    return this.tap('resend', () =>
+      this.callResendForForgotPasswordAPI(this.emailOrMobileController),
+    );
+  }
+
+  /** "Save": the rule check first; nothing is sent when it fails. */
+  saveNewPassword(): Promise<void> {
+    if (this.inFlight.has('save') || !this.checkValidationForResetPassword()) {
+      return Promise.resolve();
+    }
+    return this.tap('save', () => this.callResetPasswordAPI(this.emailOrMobileController));
+  }
+
+  // --- the four calls ---
+
+  async callForgotPasswordAPI(): Promise<void> {
+    const value = this.emailOrMobileController;
+    const outcome = await this.post(
+      'forgot-password',
+      { value, type: identifierType(value) },
+      {
+        on101: http101Message(ENTER_VALID_CREDENTIALS),
+        logStatusAs: 'urlForgotPassword server response ',
+      },
+    );
+    if (outcome.kind === 'success') {
+      this.services.routes.push(OtpVerificationForgotPasswordView, {});
+    }
+  }
+
+  async callResendForForgotPasswordAPI(value: string): Promise<void> {
+    const outcome = await this.post(
+      'forgot-password-resend-otp',
+      { value, type: identifierType(value) },
+      { on101: http101ReasonPhrase },
+    );
+    if (outcome.kind === 'success') this.services.feedback.snackBar(outcome.base.message);
+  }
+
+  async callOTPVerifyApiForForgotPasswordAPI(value: string, otp: string): Promise<void> {
+    const outcome = await this.post(
+      'check-forgot-password-otp',
+      { value, otp, type: identifierType(value) },
+      { on101: http101Message(ENTER_VALID_CREDENTIALS) },
+    );
+    if (outcome.kind === 'success') {
+      this.services.feedback.snackBar(outcome.base.message);
+      this.services.routes.push(ResetPasswordView, {});
+    }
+  }
+
+  async callResetPasswordAPI(value: string): Promise<void> {
+    const outcome = await this.post(
+      'reset-password',
+      { value, password: this.newPasswordController, type: identifierType(value) },
+      { on101: http101Message(ENTER_VALID_CREDENTIALS) },
+    );
+    if (outcome.kind === 'success') this.showResetSuccess();
+  }
+
+  /** Reports the first broken password rule and answers false; true when all hold. */
+  checkValidationForResetPassword(): boolean {
+    const problem = newPasswordProblem(this.newPasswordController, this.confirmPasswordController);
+    if (problem === undefined) return true;
+    this.services.feedback.snackBar(problem);
+    return false;
+  }
+
+  // A tap outside only closes the dialog; "Go to Log In" leaves the road for good.
+  private showResetSuccess(): void {
+    const s = this.services;
+    s.feedback.showDialog(
+      (dialog) =>
+        createElement(PasswordResetSuccessDialog, {
+          onGoToLogIn: () => {
+            dialog.close();
+            s.routes.offAll(LoginWithEmailView, {});
+          },
+        }),
+      { dismissible: true },
+    );
+  }
+
+  private async tap(name: Tap, call: () => Promise<void>): Promise<void> {
+    if (this.inFlight.has(name)) return;
+    this.inFlight.add(name);
+    try {
+      if (await checkNet(this.services)) await call();
+    } finally {
+      this.inFlight.delete(name);
+    }
+  }
+
+  private post(
+    name: string,
+    fields: FormFields,
+    options: { on101: (response: Response) => string | undefined; logStatusAs?: string },
+  ): Promise<ReplyOutcome<BaseModel>> {
+    const s = this.services;
+    return replyFrame(
+      s,
+      async () => {
+        const response = await s.request.postAPIwithoutBearer(userApiUrl(s, name), fields);
+        if (options.logStatusAs) printData(options.logStatusAs, response.status);
+        return response;
+      },
+      {
+        decode: BaseModel.fromJson,
+        httpStatusMessage: options.on101,
+      },
+    );
+  }
+}

@@ -1,0 +1,112 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Feedback } from '@/ui/feedback/types';
+import { useScale } from '@/ui/scaling';
+import { AppColors } from '@/ui/theme';
+
+import { birthDayRange, clampBirthDay } from '../birthDateRange';
+import { Wheel } from './Wheel';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+function daysIn(year: number, month: number): number {
+  return new Date(year, month + 1, 0).getDate();
+}
+
+interface BirthDatePickerPanelProps {
+  now: Date;
+  onPick: (day: Date) => void;
+  onCancel: () => void;
+}
+
+/**
+ * Day, month and year wheels starting at today; "Done" takes the shown date, moved into the
+ * accepted range (no future day, nothing older than 36,500 days).
+ */
+export function BirthDatePickerPanel({ now, onPick, onCancel }: BirthDatePickerPanelProps) {
+  const { w, h, sp } = useScale();
+  const { first, last } = birthDayRange(now);
+  const years = Array.from({ length: last.getFullYear() - first.getFullYear() + 1 }, (_, i) =>
+    String(first.getFullYear() + i),
+  );
+  const [yearIndex, setYearIndex] = useState(years.length - 1);
+  const [month, setMonth] = useState(now.getMonth());
+  const [dayIndex, setDayIndex] = useState(now.getDate() - 1);
+
+  const year = first.getFullYear() + yearIndex;
+  const dayCount = daysIn(year, month);
+  const days = Array.from({ length: dayCount }, (_, i) => String(i + 1));
+  const shownDayIndex = Math.min(dayIndex, dayCount - 1);
+
+  return (
+    <View style={[styles.panel, { paddingHorizontal: w(16) }]} testID="profile.dobPicker">
+      <Text style={[styles.help, { fontSize: sp(14), marginTop: h(8) }]}>Select Date of Birth</Text>
+      <View style={styles.wheels}>
+        <View style={styles.column}>
+          <Wheel
+            options={days}
+            index={shownDayIndex}
+            onIndexChange={setDayIndex}
+            testID="profile.dobPicker.day"
+          />
+        </View>
+        <View style={styles.column}>
+          <Wheel
+            options={MONTHS}
+            index={month}
+            onIndexChange={setMonth}
+            testID="profile.dobPicker.month"
+          />
+        </View>
+        <View style={styles.column}>
+          <Wheel
+            options={years}
+            index={yearIndex}
+            onIndexChange={setYearIndex}
+            testID="profile.dobPicker.year"
+          />
+        </View>
+      </View>
+      <View style={[styles.actions, { paddingVertical: h(8) }]}>
+        <Pressable testID="profile.dobPicker.cancel" accessibilityRole="button" onPress={onCancel}>
+          <Text style={[styles.action, { fontSize: sp(15), marginRight: w(24) }]}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          testID="profile.dobPicker.done"
+          accessibilityRole="button"
+          onPress={() => onPick(clampBirthDay(new Date(year, month, shownDayIndex + 1), now))}
+        >
+          <Text style={[styles.action, { fontSize: sp(15) }]}>Done</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Opens the birth-date wheels; `onPick` gets the chosen day, cancelling changes nothing. */
+export function showBirthDatePicker(
+  feedback: Feedback,
+  now: Date,
+  onPick: (day: Date) => void,
+): void {
+  feedback.showSheet((sheet) => (
+    <BirthDatePickerPanel
+      now={now}
+      onCancel={() => sheet.close()}
+      onPick={(day) => {
+        onPick(day);
+        sheet.close();
+      }}
+    />
+  ));
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: AppColors.white },
+  help: { color: AppColors.grey },
+  wheels: { flexDirection: 'row' },
+  column: { flex: 1 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { color: AppColors.teal, fontWeight: '600' },
+});

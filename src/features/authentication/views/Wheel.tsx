@@ -1,0 +1,118 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useScale } from '@/ui/scaling';
+import { AppColors } from '@/ui/theme';
+
+export const wheelItemHeight = 32;
+const visibleRows = 5;
+const magnification = 1.22;
+
+interface WheelProps {
+  options: readonly string[];
+  /** The row in the middle band; the parent keeps it. */
+  index: number;
+  onIndexChange: (index: number) => void;
+  /** Each row gets `<testID>.<row>`. */
+  testID: string;
+}
+
+/**
+ * A scrolling column of option texts; the row in the middle band is the chosen one and is drawn
+ * larger. A tap on a row scrolls it into the band.
+ */
+export function Wheel({ options, index, onIndexChange, testID }: WheelProps) {
+  const { sp } = useScale();
+  const scroller = useRef<ScrollView>(null);
+  // The row the scroll position last stood on, so a scroll we caused is not reported back.
+  const shownRow = useRef(-1);
+  const last = Math.max(options.length - 1, 0);
+
+  useEffect(() => {
+    if (shownRow.current === index) return;
+    shownRow.current = index;
+    scroller.current?.scrollTo({ y: index * wheelItemHeight, animated: false });
+  }, [index]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const row = Math.min(
+      Math.max(Math.round(event.nativeEvent.contentOffset.y / wheelItemHeight), 0),
+      last,
+    );
+    if (row === shownRow.current) return;
+    shownRow.current = row;
+    onIndexChange(row);
+  };
+
+  const choose = (row: number) => {
+    shownRow.current = row;
+    onIndexChange(row);
+    // Not animated: the rows passed on the way would be reported as the choice.
+    scroller.current?.scrollTo({ y: row * wheelItemHeight, animated: false });
+  };
+
+  return (
+    <View style={styles.frame} testID={testID}>
+      <View pointerEvents="none" style={styles.band} />
+      <ScrollView
+        ref={scroller}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        snapToInterval={wheelItemHeight}
+        decelerationRate="fast"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
+        {options.map((option, row) => {
+          const chosen = row === index;
+          return (
+            <Pressable
+              key={`${row}-${option}`}
+              testID={`${testID}.${option}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => choose(row)}
+              style={styles.row}
+            >
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.text,
+                  { fontSize: sp(chosen ? 16 * magnification : 16) },
+                  chosen && styles.chosenText,
+                ]}
+              >
+                {option}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: wheelItemHeight * visibleRows, alignSelf: 'stretch' },
+  band: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    top: wheelItemHeight * 2,
+    height: wheelItemHeight,
+    borderRadius: 8,
+    backgroundColor: AppColors.searchGrey,
+  },
+  content: { paddingVertical: wheelItemHeight * 2 },
+  row: { height: wheelItemHeight, alignItems: 'center', justifyContent: 'center' },
+  text: { color: AppColors.grey },
+  chosenText: { color: AppColors.nearBlack, fontWeight: '600' },
+});

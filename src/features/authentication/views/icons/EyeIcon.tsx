@@ -1,0 +1,25 @@
+import React from 'react';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import type { IconProps } from '@/ui/icons/IconProps';
+import { AppColors } from '@/ui/theme';
+
+/** The open eye while the text is shown, the struck-through eye while it is hidden. */
+export function EyeIcon({
+  open,
+  size = 22,
+  color = AppColors.grey,
+}: IconProps & { open: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+      <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={1.8} />
+      {open ? null : <Path d="M4 4l16 16" stroke={color} strokeWidth={1.8} strokeLinecap="round" />}
+    </Svg>
+  );
+}

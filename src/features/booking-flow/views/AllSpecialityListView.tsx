@@ -1,0 +1,13 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export interface AllSpecialityListViewProps {
+  /** True when a company plan opens the booking; handed on to the health-problem picker. */
+  fromSubscription?: boolean;
+}
+
+/** Stands in until its feature is built. */
+export function AllSpecialityListView(_props: AllSpecialityListViewProps) {
+  return <PlaceholderScreen title="Specialities" />;
+}

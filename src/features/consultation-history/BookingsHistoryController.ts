@@ -1,0 +1,121 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { appendUnique } from '@/core/helpers/appendUnique';
+import { PageCursor } from '@/core/helpers/PageCursor';
+import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
+import type { FormFields } from '@/core/network/Request';
+import type { AppServices } from '@/core/services/AppServices';
+import { PrefKeys } from '@/core/storage/MySharedPref';
+
+import { ConsultationRatingSender, withRating } from './ConsultationRatingSender';
+import { PastBookingsModel, type PastBookingsList } from './models/PastBookingsModel';
+import { UpcomingBookingsModel, type UpcomingBookingList } from './models/UpcomingBookingsModel';
+
+/**
+ * The user's consultation lists: the upcoming ones and the past ones page by page, for all
+ * members or one family member. Loads are silent; a list that fails to load keeps what it had.
+ */
+export class BookingsHistoryController {
+  upcomingBookingsList: UpcomingBookingList[] = [];
+  pastBookingsList: PastBookingsList[] = [];
+  /** The member whose consultations the lists hold; empty for all members. */
+  memberId = '';
+
+  private readonly ratings: ConsultationRatingSender;
+  private readonly pastCursor = new PageCursor();
+  private upcomingRequests = 0;
+  /** Released with its screen: replies that arrive later change nothing. */
+  private closed = false;
+
+  constructor(private readonly services: AppServices) {
+    this.ratings = new ConsultationRatingSender(services);
+    makeAutoObservable<
+      BookingsHistoryController,
+      'services' | 'ratings' | 'pastCursor' | 'upcomingRequests' | 'closed'
+    >(this, {
+      services: false,
+      ratings: false,
+      pastCursor: false,
+      upcomingRequests: false,
+      closed: false,
+      // Every change replaces a list with a new array.
+      upcomingBookingsList: observableRef,
+      pastBookingsList: observableRef,
+    });
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /** Empties the upcoming list and loads it again (for `memberId`, or all members when empty). */
+  async getUpcomingBookingsAPI(memberId = ''): Promise<void> {
+    const request = ++this.upcomingRequests;
+    this.upcomingBookingsList = [];
+    const outcome = await this.post(
+      'upcoming-bookings',
+      memberFields(memberId),
+      UpcomingBookingsModel.fromJson,
+    );
+    // Only the reply of the latest request fills the list.
+    if (outcome === undefined || request !== this.upcomingRequests || this.closed) return;
+    runInAction(() => {
+      this.upcomingBookingsList = outcome.data;
+    });
+  }
+
+  /**
+   * The next page of past consultations; `fromFirstPage` (or another member) starts the list
+   * again. One page at a time; nothing more is asked for after an empty page.
+   */
+  async getPastBookingsAPI(memberId = '', fromFirstPage = false): Promise<void> {
+    if (fromFirstPage || memberId !== this.memberId) {
+      this.pastCursor.restart();
+      this.memberId = memberId;
+      this.pastBookingsList = [];
+    }
+    const page = await this.pastCursor.loadNext(async (number) => {
+      const fields = { ...memberFields(memberId), page: String(number) };
+      return (await this.post('past-bookings', fields, PastBookingsModel.fromJson))?.data;
+    });
+    if (page === undefined || this.closed) return;
+    runInAction(() => {
+      this.pastBookingsList = appendUnique(this.pastBookingsList, page.items, (entry) => entry.id);
+    });
+  }
+
+  /** A rating of this booking is on its way; the stars take no new pick meanwhile. */
+  isRatingInFlight(bookingId: string): boolean {
+    return this.ratings.isInFlight(bookingId);
+  }
+
+  /**
+   * Sends the rating (a decimal text such as "4.0") of the past consultation at `index`; when
+   * the server stores it, the entry shows it from then on.
+   */
+  async callRateConsultationAPI(index: number, bookingId: string, rating: string): Promise<void> {
+    if (!(await this.ratings.send(bookingId, rating)) || this.closed) return;
+    runInAction(() => {
+      this.pastBookingsList = withRating(this.pastBookingsList, index, bookingId, rating);
+    });
+  }
+
+  private async post<T extends { data: unknown }>(
+    name: string,
+    fields: FormFields,
+    decode: (json: unknown) => T,
+  ): Promise<T | undefined> {
+    const s = this.services;
+    const token = await s.prefs.getStringValue(PrefKeys.token);
+    const outcome = await replyFrame(
+      s,
+      () => s.request.postAPI(userApiUrl(s, name), fields, token),
+      { decode, showMessages: false },
+    );
+    return outcome.kind === 'success' ? outcome.model : undefined;
+  }
+}
+
+function memberFields(memberId: string): FormFields {
+  return memberId === '' ? {} : { member_id: memberId };
+}

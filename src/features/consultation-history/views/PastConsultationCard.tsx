@@ -1,0 +1,93 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CalendarIcon } from '@/features/home/views/icons/CalendarIcon';
+import { Line } from '@/ui/Line';
+import { useScale } from '@/ui/scaling';
+import { AppColors, boxDecoration } from '@/ui/theme';
+
+import { CANCELLED_STATUS, pastStatusLine, ratingStars } from '../consultationCardTexts';
+import type { PastBookingsList } from '../models/PastBookingsModel';
+import { ConsultationDoctorBlock } from './ConsultationDoctorBlock';
+import { StarRatingBar } from './StarRatingBar';
+
+/** One past consultation: with whom, when it ended or was cancelled, and its star rating. */
+export function PastConsultationCard({
+  entry,
+  ratingInFlight,
+  onOpen,
+  onRate,
+  testID,
+}: {
+  entry: PastBookingsList;
+  /** A rating is on its way: new picks are ignored until it is answered. */
+  ratingInFlight: boolean;
+  onOpen(): void;
+  onRate(stars: number): void;
+  testID: string;
+}) {
+  const { w, h, r, sp } = useScale();
+  // The stars picked on this card; a stored rating takes their place.
+  const [picked, setPicked] = useState(0);
+  const status = pastStatusLine(entry);
+  const rated = entry.rating !== undefined;
+  const pick = (stars: number) => {
+    if (rated || ratingInFlight) return;
+    setPicked(stars);
+    onRate(stars);
+  };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={[boxDecoration, styles.card]}
+    >
+      <ConsultationDoctorBlock entry={entry} />
+      <Line />
+      <View style={[styles.row, { paddingHorizontal: w(12), paddingVertical: h(10) }]}>
+        <CalendarIcon size={r(16)} color={AppColors.grey} />
+        <Text
+          allowFontScaling={false}
+          testID={`${testID}.status`}
+          style={[
+            styles.status,
+            { fontSize: sp(13), marginLeft: w(8) },
+            status.cancelled ? styles.cancelled : null,
+          ]}
+        >
+          {status.text}
+        </Text>
+      </View>
+      {entry.status === CANCELLED_STATUS ? (
+        <View style={{ height: h(6) }} />
+      ) : (
+        <>
+          <Line />
+          <View style={[styles.row, { paddingHorizontal: w(12), paddingVertical: h(6) }]}>
+            <Text allowFontScaling={false} style={[styles.rateLabel, { fontSize: sp(13) }]}>
+              Rate Our Service
+            </Text>
+            <View style={styles.stars}>
+              <StarRatingBar
+                value={rated ? ratingStars(entry.rating) : picked}
+                readOnly={rated}
+                onPick={pick}
+                testID={`${testID}.stars`}
+              />
+            </View>
+          </View>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  status: { flex: 1, color: AppColors.nearBlack },
+  cancelled: { color: AppColors.redNo },
+  rateLabel: { color: AppColors.textDark, fontWeight: '500' },
+  stars: { flex: 1, alignItems: 'center' },
+});

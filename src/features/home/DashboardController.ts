@@ -1,0 +1,269 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { checkNet } from '@/core/connectivity/checkNet';
+import type { LoginModel } from '@/core/models/LoginModel';
+import { BaseModel } from '@/core/network/BaseModel';
+import { printData } from '@/core/network/printData';
+import { replyFrame, type ReplyOutcome, userApiUrl } from '@/core/network/replyFrame';
+import type { FormFields } from '@/core/network/Request';
+import type { AppServices } from '@/core/services/AppServices';
+import { PrefKeys } from '@/core/storage/MySharedPref';
+import { AddressListModel } from '@/features/address/models/AddressListModel';
+import { WalletBalanceModel } from '@/features/booking-flow/models/WalletBalanceModel';
+import type { MembershipDetailsModel } from '@/features/membership/models/MembershipDetailsModel';
+import { CompanySupportModel } from '@/features/more-info/models/CompanySupportModel';
+import type { Controller } from '@/navigation/ControllerRegistry';
+
+import {
+  type BtobSubscriptions,
+  DashboardDataModel,
+  type FollowUp,
+  type HomeBanners,
+  type UpcomingBooking,
+} from './models/DashboardDataModel';
+import { grantedPharmacyToken, PharmacyTokenModel } from './models/PharmacyTokenModel';
+import { ReplyOrder } from './ReplyOrder';
+import { settleSelectedAddress } from './settleSelectedAddress';
+
+/** The user-status documents the chat and call screens read, one per user id. */
+export const USER_STATUS_COLLECTION = 'Users-P2';
+
+export const UserStatus = { busy: 0, free: 1 } as const;
+export type UserStatus = (typeof UserStatus)[keyof typeof UserStatus];
+
+/** How a follow-up removal ended, for the confirmation dialog to close or stay. */
+export type FollowUpRemoval = 'removed' | 'failed' | 'loggedOut' | 'offline' | 'busy';
+
+/**
+ * The home tab's data: banners, consultations, follow-ups, the company plan and the support
+ * contacts; at the tab's start also the wallet text, the partner pharmacy's token and the selected
+ * address. Loads are silent: a failed one leaves the values as they were.
+ */
+export class DashboardController implements Controller {
+  /** The stored user record; undefined until `userInfo` finds one. */
+  loginModel: LoginModel | undefined = undefined;
+  cityName = '';
+  homeBannerList: HomeBanners[] = [];
+  upcomingBookingList: UpcomingBooking[] = [];
+  followUpList: FollowUp[] = [];
+  btobSubscription: BtobSubscriptions = {};
+  companySupportModel: CompanySupportModel = {};
+  isSupportAvailable = false;
+  membershipDetailsModel: MembershipDetailsModel = {};
+  showGoldBanner = false;
+  /** A removal is in flight: a second "Yes" sends nothing. */
+  isRemovingFollowUp = false;
+
+  private readonly homeOrder = new ReplyOrder();
+  private readonly addressOrder = new ReplyOrder();
+  private readonly walletOrder = new ReplyOrder();
+
+  constructor(private readonly services: AppServices) {
+    // Records are replaced whole by each reply, so they are held by reference.
+    makeAutoObservable<
+      DashboardController,
+      'services' | 'homeOrder' | 'addressOrder' | 'walletOrder'
+    >(this, {
+      services: false,
+      homeOrder: false,
+      addressOrder: false,
+      walletOrder: false,
+      loginModel: observableRef,
+      homeBannerList: observableRef,
+      upcomingBookingList: observableRef,
+      followUpList: observableRef,
+      btobSubscription: observableRef,
+      companySupportModel: observableRef,
+      membershipDetailsModel: observableRef,
+    });
+  }
+
+  onInit(): void {
+    this.inBackground('address list', this.getAddressList());
+  }
+
+  /**
+   * The home tab's start: the user record, the user marked free, then the five loads started
+   * together, if the tab is still shown by then.
+   */
+  async runHomeTabStartUp(stillShown: () => boolean): Promise<void> {
+    await this.userInfo();
+    await this.updateStatusAsUserBusyOrNot(UserStatus.free);
+    if (!stillShown()) return;
+    this.inBackground('support details', this.callCompanySupportAPI());
+    this.inBackground('home', this.getHomepageAPI());
+    this.inBackground('pharmacy token', this.callTokenAPI());
+    this.inBackground('address list', this.getAddressList());
+    this.inBackground('wallet', this.walletAmountApi());
+  }
+
+  async userInfo(): Promise<void> {
+    let model: LoginModel | undefined;
+    try {
+      model = await this.services.prefs.getLoginModel();
+    } catch {
+      printData('stored user record', 'unreadable');
+    }
+    runInAction(() => {
+      this.loginModel = model;
+      this.cityName = model?.data.city_details?.name ?? '';
+    });
+  }
+
+  /** Starts the write of the user's status document; a database that fails is only logged. */
+  async updateStatusAsUserBusyOrNot(status: UserStatus): Promise<void> {
+    const id = this.loginModel?.data.id;
+    if (id === undefined) return;
+    const database = this.services.ports.documentDatabase;
+    const fields = { isUserBusy: status, lastUpdatedTime: this.services.clock.now() };
+    void Promise.resolve()
+      .then(() => database.setWithMerge(USER_STATUS_COLLECTION, String(id), fields))
+      .catch((error: unknown) =>
+        printData('user status not written', error instanceof Error ? error.name : 'failed'),
+      );
+  }
+
+  async callCompanySupportAPI(): Promise<void> {
+    const outcome = await this.post('support-details', undefined, CompanySupportModel.fromJson);
+    if (outcome.kind === 'success' || outcome.kind === 'failure') {
+      printData('urlSupportDetails API status code ', outcome.base.status_code);
+      printData('urlSupportDetails API Message ', outcome.base.message);
+    }
+    if (outcome.kind !== 'success') return;
+    runInAction(() => {
+      this.companySupportModel = outcome.model;
+      this.isSupportAvailable = true;
+    });
+  }
+
+  async getHomepageAPI(): Promise<void> {
+    const ticket = this.homeOrder.next();
+    const outcome = await this.post('home', undefined, DashboardDataModel.fromJson);
+    if (outcome.kind !== 'success' || !this.homeOrder.accept(ticket)) return;
+    const data = outcome.model.data;
+    if (data === undefined) return;
+    runInAction(() => {
+      this.homeBannerList = data.banners;
+      this.followUpList = data.follow_up;
+      this.upcomingBookingList = [...data.upcomingBookings].reverse();
+      this.btobSubscription = data.btob_subscriptions ?? {};
+    });
+  }
+
+  /** The partner pharmacy's access token; without a "SUCCESS" reply the old one stays. */
+  async callTokenAPI(): Promise<void> {
+    const { config, request, values, prefs } = this.services;
+    const bearer = await prefs.getStringValue(PrefKeys.token);
+    let response: Response;
+    try {
+      response = await request.postWithOutTokenAPI(`${config.pharmacyBaseUrl}/token`, {
+        client_id: config.pharmacyClientId,
+        app_id: config.pharmacyAppId,
+        secret: config.pharmacyClientSecret,
+      });
+    } catch (error) {
+      printData('object', error instanceof Error ? error.name : 'no reply');
+      return;
+    }
+    printData('object', response.status);
+    if (response.status !== 200) return;
+    let token: string | undefined;
+    try {
+      token = grantedPharmacyToken(PharmacyTokenModel.fromJson(JSON.parse(await response.text())));
+    } catch {
+      printData('object', 'reply not understood');
+      return;
+    }
+    if (token === undefined || !(await this.stillSignedInAs(bearer))) return;
+    runInAction(() => (values.partnerPharmacyToken = token));
+  }
+
+  async getAddressList(): Promise<void> {
+    const ticket = this.addressOrder.next();
+    const outcome = await this.post('address-list', undefined, AddressListModel.fromJson);
+    if (outcome.kind !== 'success' || !this.addressOrder.accept(ticket)) return;
+    const shared = this.services.shared;
+    runInAction(() => {
+      shared.selectAddressData = settleSelectedAddress(
+        outcome.model.data,
+        shared.selectAddressData,
+      );
+    });
+  }
+
+  async walletAmountApi(): Promise<void> {
+    const ticket = this.walletOrder.next();
+    const outcome = await this.post('user-wallet', undefined, WalletBalanceModel.fromJson);
+    if (outcome.kind !== 'success' || !this.walletOrder.accept(ticket)) return;
+    const wallet = outcome.model.data.wallet;
+    if (wallet === undefined) return;
+    runInAction(() => (this.services.values.walletBalanceString = wallet));
+    printData('Wallet Amount :: ', wallet);
+  }
+
+  /**
+   * Skips one follow-up (its `id` as text) under the loading dialog. On success the home data
+   * is reloaded before the dialog closes; a failure is told to the user and changes nothing.
+   */
+  async removeFollowupConsultationReminder(followUpId: string): Promise<FollowUpRemoval> {
+    if (this.isRemovingFollowUp) return 'busy';
+    const s = this.services;
+    if (!(await checkNet(s))) return 'offline';
+    if (this.isRemovingFollowUp) return 'busy';
+    this.setRemovingFollowUp(true);
+    const loading = s.feedback.onLoading();
+    try {
+      const token = await s.prefs.getStringValue(PrefKeys.token);
+      const outcome = await replyFrame(
+        s,
+        () =>
+          s.request.postAPI(userApiUrl(s, 'cancel-followups'), { booking_id: followUpId }, token),
+        { decode: BaseModel.fromJson },
+      );
+      if (outcome.kind === 'success') {
+        await this.getHomepageAPI();
+        return 'removed';
+      }
+      return outcome.kind === 'loggedOut' ? 'loggedOut' : 'failed';
+    } finally {
+      loading.close();
+      this.setRemovingFollowUp(false);
+    }
+  }
+
+  private setRemovingFollowUp(removing: boolean): void {
+    this.isRemovingFollowUp = removing;
+  }
+
+  /**
+   * A silent signed-in call: no message for any outcome; a 403 logs out. A reply that arrives
+   * after the user has logged out (or another has logged in) is `stale`: it must not refill the
+   * values the log-out cleared.
+   */
+  private async post<T>(
+    name: string,
+    fields: FormFields | undefined,
+    decode: (json: unknown) => T,
+  ): Promise<ReplyOutcome<T> | { kind: 'stale' }> {
+    const s = this.services;
+    const token = await s.prefs.getStringValue(PrefKeys.token);
+    const outcome = await replyFrame(
+      s,
+      () => s.request.postAPI(userApiUrl(s, name), fields, token),
+      { decode, showMessages: false },
+    );
+    if (outcome.kind === 'success' && !(await this.stillSignedInAs(token)))
+      return { kind: 'stale' };
+    return outcome;
+  }
+
+  private async stillSignedInAs(token: string): Promise<boolean> {
+    return token !== '' && (await this.services.prefs.getStringValue(PrefKeys.token)) === token;
+  }
+
+  private inBackground(what: string, work: Promise<void>): void {
+    work.catch((error: unknown) =>
+      printData(`${what} load failed`, error instanceof Error ? error.name : 'failed'),
+    );
+  }
+}

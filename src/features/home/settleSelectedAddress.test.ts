@@ -1,0 +1,17 @@
+import type { AddressData } from '@/features/address/models/AddressListModel';
+
+import { settleSelectedAddress } from './settleSelectedAddress';
+
+const home: AddressData = { id: 3, address: '14, Shanti Nagar Society' };
+const office: AddressData = { id: 5, address: '2nd floor, Iscon Elegance' };
+const edited: AddressData = { id: 5, address: 'Ground floor, Iscon Elegance' };
+
+test.each<[string, AddressData[] | undefined, AddressData, AddressData]>([
+  ['no list: nothing selected any more', undefined, office, {}],
+  ['an empty list: nothing selected any more', [], office, {}],
+  ['nothing selected: the first address', [home, office], {}, home],
+  ['the selected address is still saved: it stays as it was', [home, edited], office, office],
+  ['the selected address was deleted: the first address', [home], office, home],
+])('%s', (_case, saved, selected, expected) => {
+  expect(settleSelectedAddress(saved, selected)).toEqual(expected);
+});

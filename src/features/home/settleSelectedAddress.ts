@@ -1,0 +1,16 @@
+import { type AddressData, isAddressChosen } from '@/features/address/models/AddressListModel';
+
+/**
+ * The address to keep selected once the saved addresses have loaded: none when the user has
+ * none, the first one when nothing is selected or the selected one is no longer saved, else the
+ * selected one unchanged.
+ */
+export function settleSelectedAddress(
+  saved: readonly AddressData[] | undefined,
+  selected: AddressData,
+): AddressData {
+  if (saved === undefined || saved.length === 0) return {};
+  if (!isAddressChosen(selected)) return saved[0];
+  const stillSaved = saved.some((address) => address.id === selected.id);
+  return stillSaved ? selected : saved[0];
+}

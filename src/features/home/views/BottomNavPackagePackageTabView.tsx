@@ -1,0 +1,122 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { HealthPackagesListView } from '@/features/health-package/views/HealthPackagesListView';
+import { SubscriptionPackageTabView } from '@/features/subscription-package/views/SubscriptionPackageTabView';
+import { useInsets } from '@/ui/feedback/useInsets';
+import { useScale } from '@/ui/scaling';
+import { SkyGreenGredientBg } from '@/ui/SkyGreenGredientBg';
+import { AppColors } from '@/ui/theme';
+
+const innerTabs = [
+  { label: 'Health Package', Page: HealthPackagesListView },
+  // Two spaces between the words, as the product writes it.
+  { label: 'Consultations  Packages', Page: SubscriptionPackageTabView },
+] as const;
+
+/**
+ * The "Health Packages" tab of the shell: the health packages and the consultation plans as two
+ * inner tabs; a tap on a label or a sideways swipe switches. It starts on the first each time.
+ */
+export function BottomNavPackagePackageTabView() {
+  const insets = useInsets();
+  const { w, h, r, sp } = useScale();
+  const [selected, setSelected] = useState(0);
+  const [page, setPage] = useState({ width: 0, height: 0 });
+  const pageWidth = page.width;
+  const pager = useRef<ScrollView>(null);
+
+  const show = (index: number) => {
+    setSelected(index);
+    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
+  };
+  const followSwipe = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth <= 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    if (index >= 0 && index < innerTabs.length && index !== selected) setSelected(index);
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="home.packages">
+      <StatusBar style="dark" />
+      <View style={styles.band}>
+        <SkyGreenGredientBg />
+      </View>
+      <Text style={[styles.title, { fontSize: sp(20), marginTop: h(16), marginHorizontal: w(16) }]}>
+        Health Packages
+      </Text>
+      <View
+        accessibilityRole="tablist"
+        style={[
+          styles.tabBar,
+          { margin: w(16), borderRadius: r(12), padding: r(4), minHeight: h(44) },
+        ]}
+      >
+        {innerTabs.map((tab, index) => {
+          const isSelected = index === selected;
+          return (
+            <Pressable
+              key={tab.label}
+              testID={`home.packages.tab.${index}`}
+              accessibilityRole="tab"
+              aria-selected={isSelected}
+              onPress={() => show(index)}
+              style={[styles.tab, { borderRadius: r(10) }, isSelected && styles.selectedTab]}
+            >
+              <Text
+                style={[
+                  styles.tabLabel,
+                  { fontSize: sp(14) },
+                  isSelected ? styles.selectedLabel : styles.otherLabel,
+                ]}
+              >
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={followSwipe}
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          setPage({ width, height });
+        }}
+        style={styles.pager}
+      >
+        {innerTabs.map(({ label, Page }) => (
+          <View key={label} style={{ width: page.width, height: page.height }}>
+            <Page />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.searchGrey },
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
+  title: { color: AppColors.nearBlack, fontWeight: '700' },
+  tabBar: { flexDirection: 'row', backgroundColor: AppColors.white },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  selectedTab: { backgroundColor: AppColors.teal },
+  tabLabel: { fontWeight: '600', textAlign: 'center' },
+  selectedLabel: { color: AppColors.white },
+  otherLabel: { color: AppColors.grey },
+  pager: { flex: 1 },
+});

@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { startSandbox, type RunningSandbox } from '../../../../sandbox/testing';
+import { fixtureUsers } from '../../../../sandbox/fixtures';
+import { PrefKeys } from '@/core/storage/MySharedPref';
+import { BookingsHistoryController } from '@/features/consultation-history/BookingsHistoryController';
+import { ServicesContext } from '@/navigation/ServicesContext';
+import { createTestServices } from '@/testing/createTestServices';
+
+import { DashboardController } from '../DashboardController';
+import { BottomNavigationView } from './BottomNavigationView';
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.stop());
+beforeEach(() => sandbox.reset());
+
+const user = fixtureUsers.complete;
+
+async function settle(ms = 100) {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+async function homeLoads() {
+  return (await sandbox.requests('/user/home')).length;
+}
+
+async function openShell(selectedIndex: number) {
+  const t = createTestServices({ baseUrl: sandbox.baseUrl });
+  t.services.config.pharmacyBaseUrl = `${sandbox.baseUrl}/pharmacy`;
+  await t.services.prefs.setString(PrefKeys.token, user.token);
+  await t.services.prefs.setString(PrefKeys.loginModel, JSON.stringify(user.loginModel));
+  const view = await render(
+    <ServicesContext.Provider value={t.services}>
+      <BottomNavigationView selectedIndex={selectedIndex} />
+    </ServicesContext.Provider>,
+  );
+  return { ...t, view };
+}
+
+test('opened on the Wallet tab: the controllers others look up are registered, Home has not started', async () => {
+  const { services } = await openShell(2);
+  await settle();
+  expect(services.registry.find(DashboardController)).toBeDefined();
+  expect(services.registry.find(BookingsHistoryController)).toBeDefined();
+  expect(screen.getByTestId('home.bottomNav.item.2')).toBeSelected();
+  expect(screen.getByTestId('home.bottomNav.item.0')).not.toBeSelected();
+  expect(screen.queryByTestId('home.dashboard')).toBeNull();
+  expect(await homeLoads()).toBe(0);
+});
+
+test('switching tabs discards the tab left; Home repeats its start-up and keeps its data meanwhile', async () => {
+  const { services, view } = await openShell(0);
+  const controller = services.registry.find(DashboardController)!;
+  await settle();
+  expect(await homeLoads()).toBe(1);
+  expect(controller.followUpList).toHaveLength(2);
+
+  await fireEvent.press(screen.getByTestId('home.bottomNav.item.2'));
+  expect(screen.queryByTestId('home.dashboard')).toBeNull();
+  await fireEvent.press(screen.getByTestId('home.bottomNav.item.2'));
+
+  await sandbox.script({
+    path: '/user/home',
+    delayMs: 300,
+    envelope: { success: true, status_code: 200, message: 'ok', data: {} },
+  });
+  await fireEvent.press(screen.getByTestId('home.bottomNav.item.0'));
+  expect(screen.getByTestId('home.dashboard')).toBeTruthy();
+  expect(services.registry.find(DashboardController)).toBe(controller);
+  await settle(50);
+  expect(await homeLoads()).toBe(2);
+  expect(screen.getByTestId('home.followUp.card.71')).toBeTruthy();
+  await settle(400);
+  expect(screen.queryByTestId('home.followUp.card.71')).toBeNull();
+
+  await view.unmount();
+  expect(services.registry.find(DashboardController)).toBeUndefined();
+});

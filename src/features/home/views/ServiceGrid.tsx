@@ -1,0 +1,60 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useServices } from '@/navigation/ServicesContext';
+import { useScale } from '@/ui/scaling';
+import { AppColors, boxDecoration } from '@/ui/theme';
+
+import { LeadTrackService } from '../LeadTrackService';
+import { type HomeServiceTile, homeServiceTiles } from './homeServiceTiles';
+
+const columns = 3;
+
+/** The six service tiles; a tap reports the tile's lead event (not awaited) and opens its screen. */
+export function ServiceGrid() {
+  const services = useServices();
+  const { w, h, r, sp, screenWidth } = useScale();
+  const padding = w(10);
+  const margin = w(16);
+  const cellWidth = (screenWidth - 2 * margin - 2 * padding) / columns;
+  const cellHeight = cellWidth / 0.88;
+
+  const open = (tile: HomeServiceTile) => {
+    if (tile.leadEvent !== undefined) {
+      void LeadTrackService.callLeadClickEventsAPI(services, tile.leadEvent);
+    }
+    tile.open(services.routes);
+  };
+
+  return (
+    <View
+      testID="home.dashboard.services"
+      style={[boxDecoration, styles.grid, { marginHorizontal: margin, padding, rowGap: h(15) }]}
+    >
+      {homeServiceTiles.map((tile) => (
+        <Pressable
+          key={tile.title}
+          testID={`home.dashboard.service.${tile.title}`}
+          accessibilityRole="button"
+          onPress={() => open(tile)}
+          style={[styles.cell, { width: cellWidth, height: cellHeight, paddingHorizontal: w(4) }]}
+        >
+          <tile.Icon size={r(50)} />
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[styles.title, { fontSize: sp(13), marginTop: h(8) }]}
+          >
+            {tile.title}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  title: { color: AppColors.nearBlack, fontWeight: '600', textAlign: 'center' },
+});

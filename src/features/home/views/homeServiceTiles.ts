@@ -1,0 +1,78 @@
+import type { ComponentType } from 'react';
+
+import type { AppRoutes } from '@/navigation/AppRoutes';
+import { AllSpecialityListView } from '@/features/booking-flow/views/AllSpecialityListView';
+import { HomeHealthCareCategoryListView } from '@/features/home-health-care/views/HomeHealthCareCategoryListView';
+import { LabCenterListView } from '@/features/lab-test/views/LabCenterListView';
+import { Search_Medicine_view } from '@/features/medicines/views/Search_Medicine_view';
+import { RadioLogicalCenterListView } from '@/features/radiology/views/RadioLogicalCenterListView';
+import { SurgeryCategoryListView } from '@/features/surgery/views/SurgeryCategoryListView';
+
+import { LeadEventType } from '../LeadTrackService';
+import type { SpecialistModel } from '../models/SpecialistModel';
+import {
+  DoctorConsultationIcon,
+  HomeCareIcon,
+  LabTestsIcon,
+  MedicinesIcon,
+  RadiologyIcon,
+  SurgeryIcon,
+  type ServiceIconProps,
+} from './icons/ServiceIcons';
+
+export interface HomeServiceTile extends SpecialistModel {
+  /** The lead event the tap reports; the home-care and surgery tiles report none. */
+  leadEvent?: LeadEventType;
+  Icon: ComponentType<ServiceIconProps>;
+  open(routes: AppRoutes): void;
+}
+
+/** The six tiles of "our services", in grid order. */
+export const homeServiceTiles: readonly HomeServiceTile[] = [
+  {
+    image: 'assets/images/icon_doctor_consultation.svg',
+    title: 'Talk to Doctor',
+    subtitle: "Video call with India's best doctors",
+    leadEvent: LeadEventType.doctorConsultation,
+    Icon: DoctorConsultationIcon,
+    open: (routes) => routes.push(AllSpecialityListView, {}),
+  },
+  {
+    image: 'assets/images/icon_lab_tests.svg',
+    title: 'Lab Tests',
+    subtitle: 'Book lab test at your home',
+    leadEvent: LeadEventType.labTests,
+    Icon: LabTestsIcon,
+    open: (routes) => routes.push(LabCenterListView, {}),
+  },
+  {
+    image: 'assets/images/icon_medicines.svg',
+    title: 'Medicines',
+    subtitle: 'Get medicine delivery at your door step',
+    leadEvent: LeadEventType.medicines,
+    Icon: MedicinesIcon,
+    open: (routes) => routes.push(Search_Medicine_view, {}),
+  },
+  {
+    image: 'assets/images/icon_homecares.svg',
+    title: 'Home Health Care',
+    subtitle: 'Get treated at home',
+    Icon: HomeCareIcon,
+    open: (routes) => routes.push(HomeHealthCareCategoryListView, {}),
+  },
+  {
+    image: 'assets/images/icon_surgerys.svg',
+    title: 'Surgeries',
+    subtitle: 'Access best doctors from the best hospitals',
+    Icon: SurgeryIcon,
+    open: (routes) => routes.push(SurgeryCategoryListView, {}),
+  },
+  {
+    image: 'assets/images/icon_radiologys.svg',
+    title: 'Radiology',
+    subtitle: 'Xray, CT Scan, MRI',
+    leadEvent: LeadEventType.radiology,
+    Icon: RadiologyIcon,
+    open: (routes) => routes.push(RadioLogicalCenterListView, {}),
+  },
+];

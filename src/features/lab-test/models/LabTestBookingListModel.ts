@@ -1,0 +1,70 @@
+/**
+ * The replies of /user/Labtest-upcoming-bookings and /user/Labtest-past-bookings: the user's
+ * lab-test bookings (or one member's), each list whole, in the server's order.
+ */
+import * as v from 'valibot';
+
+import {
+  calendarDate,
+  integer,
+  type ModelOf,
+  optionalOf,
+  recordModel,
+  text,
+  truth,
+} from '@/core/models/decoding';
+
+export const MemberDetails = recordModel('MemberDetails', {
+  id: integer,
+  name: text,
+  age: text,
+  gender: text,
+});
+/** The patient a booking is for. */
+export type MemberDetails = ModelOf<typeof MemberDetails>;
+
+const bookingEntries = {
+  id: integer,
+  order_id: text,
+  user_id: integer,
+  member_id: integer,
+  booking_date: calendarDate,
+  booking_time: text,
+  status: integer,
+  member_details: optionalOf(MemberDetails.schema),
+  test_name: text,
+};
+
+export const UpcomingLabTest = recordModel('UpcomingLabTest', bookingEntries, {
+  member_details: MemberDetails.toJson,
+});
+export type UpcomingLabTest = ModelOf<typeof UpcomingLabTest>;
+
+export const PastBookingLabTest = recordModel('PastBookingLabTest', bookingEntries, {
+  member_details: MemberDetails.toJson,
+});
+export type PastBookingLabTest = ModelOf<typeof PastBookingLabTest>;
+
+export const UpcomingBookingLabTestListModel = recordModel(
+  'UpcomingBookingLabTestListModel',
+  {
+    success: truth,
+    status_code: integer,
+    message: text,
+    data: optionalOf(v.array(UpcomingLabTest.schema)),
+  },
+  { data: (list) => list.map(UpcomingLabTest.toJson) },
+);
+export type UpcomingBookingLabTestListModel = ModelOf<typeof UpcomingBookingLabTestListModel>;
+
+export const PastBookingLabTestListModel = recordModel(
+  'PastBookingLabTestListModel',
+  {
+    success: truth,
+    status_code: integer,
+    message: text,
+    data: optionalOf(v.array(PastBookingLabTest.schema)),
+  },
+  { data: (list) => list.map(PastBookingLabTest.toJson) },
+);
+export type PastBookingLabTestListModel = ModelOf<typeof PastBookingLabTestListModel>;

@@ -1,0 +1,471 @@
+import { format } from 'date-fns/format';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { checkNet } from '@/core/connectivity/checkNet';
+import { calculateAge } from '@/core/helpers/dates';
+import { isEmail } from '@/core/helpers/text';
+import { isJsonObject } from '@/core/models/decoding';
+import { genderIndexOf, genderTextOf } from '@/core/models/genderNames';
+import { BaseModel } from '@/core/network/BaseModel';
+import { printData } from '@/core/network/printData';
+import { replyFrame, SOMETHING_WENT_WRONG, userApiUrl } from '@/core/network/replyFrame';
+import type { AppServices } from '@/core/services/AppServices';
+import { PrefKeys } from '@/core/storage/MySharedPref';
+import {
+  toggleVavizarIssue,
+  vavizarHistoryIdsOf,
+  vavizarIdsIn,
+  vavizarNamesIn,
+} from '@/features/authentication/models/vavizarHistoryIds';
+import {
+  type VavizarHealthIssues,
+  VavizarHistoryListModel,
+} from '@/features/authentication/models/VavizarHistoryListModel';
+import {
+  ConsultantMember,
+  ConsultantMembersModel,
+} from '@/features/booking-flow/models/ConsultantMembersModel';
+import type { Controller } from '@/navigation/ControllerRegistry';
+import type { FeedbackHandle } from '@/ui/feedback/types';
+
+/** The three option wheels of the member editor. */
+export type MemberMeasurement = 'bloodGroup' | 'height' | 'weight';
+
+/** How a "Save" ended: the editor closes only after `saved`, and keeps what was typed otherwise. */
+export type MemberSaveOutcome = 'saved' | 'invalid' | 'offline' | 'failed' | 'loggedOut' | 'busy';
+
+/** How a delete ended: only after `deleted` does the member's profile close. */
+export type MemberDeleteOutcome = 'deleted' | 'offline' | 'failed' | 'loggedOut' | 'busy';
+
+/**
+ * The family-members screens: the account's patients, the member whose profile is open, the
+ * member editor's form with the issues ticked in it, and the edit and delete requests.
+ */
+export class MembersProfileController implements Controller {
+  memberList: ConsultantMember[] = [];
+  /** The member whose profile is open; an empty record while none is. */
+  consultantMemberModel: ConsultantMember = {};
+  /** Until the first list load has ended the list screen shows its placeholders. */
+  isLoading = true;
+
+  // The member editor's form
+  nameController = '';
+  mobileNumberController = '';
+  emailController = '';
+  height = '';
+  weight = '';
+  bloodGroup = '';
+  ageController = '';
+  /** "dd/MM/yyyy"; "" while no date is known. */
+  birthDate = '';
+  /** 0 male, 1 female, 2 other, -1 none (a stored gender that is none of the three). */
+  selectedGender = 0;
+  /** Address of the edited member's stored photo; "" for none. */
+  profileImage = '';
+  vavizarProblemsList: VavizarHealthIssues[] = [];
+  selectedVavizarProblemsList: VavizarHealthIssues[] = [];
+  /** The ticked ids as the last save sent them. */
+  selectedVavizarProblemIdList = '';
+  isVavizarHistoryYes = false;
+  isVavizarHistoryNo = false;
+  isVavizarIssueVisible = false;
+  /** Path of a photo picked in the editor; "" for no new photo. */
+  imagePath = '';
+  /** A save or a delete is on its way: its tap does nothing meanwhile. */
+  isSaving = false;
+  isDeleting = false;
+
+  /** The stored record of the member in the editor, which a save without a reply record updates. */
+  private editedMember: ConsultantMember = {};
+  private listRun = 0;
+  private editorRun = 0;
+
+  constructor(private readonly services: AppServices) {
+    makeAutoObservable<
+      MembersProfileController,
+      'services' | 'editedMember' | 'listRun' | 'editorRun' | 'selectedVavizarProblemIdList'
+    >(this, {
+      services: false,
+      editedMember: false,
+      listRun: false,
+      editorRun: false,
+      selectedVavizarProblemIdList: false,
+      memberList: observableRef,
+      vavizarProblemsList: observableRef,
+      selectedVavizarProblemsList: observableRef,
+    });
+  }
+
+  onInit(): void {
+    void this.getVavizarHistoryListApi();
+    void this.callAllMemberListAPI();
+  }
+
+  /**
+   * Reloads the account's patients. The list is emptied at once; only the newest load fills it.
+   * A load that ends without a list ends the placeholders too, and a failed one says so.
+   */
+  async callAllMemberListAPI(): Promise<void> {
+    const s = this.services;
+    const run = ++this.listRun;
+    this.memberList = [];
+    const token = await s.prefs.getStringValue(PrefKeys.token);
+    const outcome = await replyFrame(
+      s,
+      () => s.request.postAPI(userApiUrl(s, 'consultation-member-list'), undefined, token),
+      { decode: ConsultantMembersModel.fromJson, showMessages: false },
+    );
+    if (run !== this.listRun) return;
+    printData('member list', outcome.kind === 'success' ? outcome.model.data.length : outcome.kind);
+    runInAction(() => {
+      if (outcome.kind === 'success') this.memberList = outcome.model.data;
+      this.isLoading = false;
+    });
+    if (outcome.kind === 'error') s.feedback.snackBar(SOMETHING_WENT_WRONG);
+  }
+
+  /** The offered issues; true when the list now is the server's. */
+  async getVavizarHistoryListApi(): Promise<boolean> {
+    const s = this.services;
+    const outcome = await replyFrame(
+      s,
+      () => s.request.postAPIwithoutBearer(userApiUrl(s, 'vavizar-history-list'), { search: '' }),
+      { decode: VavizarHistoryListModel.fromJson, showMessages: false },
+    );
+    if (outcome.kind !== 'success') return false;
+    runInAction(() => {
+      this.vavizarProblemsList = outcome.model.data;
+    });
+    return true;
+  }
+
+  // The member profile
+
+  /** A profile opens: its member, and no issue left ticked from another member. */
+  openMemberProfile(member: ConsultantMember): void {
+    this.consultantMemberModel = member;
+    this.selectedVavizarProblemsList = [];
+    this.selectedVavizarProblemIdList = '';
+  }
+
+  closeMemberProfile(): void {
+    this.consultantMemberModel = {};
+  }
+
+  /** The names of the issues a history text names, joined by ", ". */
+  getVavizarHistoryName(idText: string): string {
+    return vavizarNamesIn(idText, this.vavizarProblemsList);
+  }
+
+  // The member editor
+
+  /**
+   * Opens the editor for a member: every field is emptied (the photo too), then filled from the
+   * member's record, and the member's issues are ticked.
+   */
+  openEditor(memberId: string): void {
+    const member =
+      String(this.consultantMemberModel.id) === memberId
+        ? this.consultantMemberModel
+        : (this.memberList.find((entry) => String(entry.id) === memberId) ?? {});
+    this.resetForm();
+    this.editedMember = member;
+    this.consultantMemberModel = member;
+    this.getDetails();
+    void this.getVavizarHistory(member);
+  }
+
+  /** Copies `consultantMemberModel` into the form; values the member has none of stay as they are. */
+  getDetails(): void {
+    const member = this.consultantMemberModel;
+    if (member.id === undefined) return;
+    this.nameController = member.name ?? '';
+    this.ageController = member.age ?? '';
+    if (member.email !== undefined) this.emailController = member.email;
+    if (member.mobile_number !== undefined) this.mobileNumberController = member.mobile_number;
+    if (member.blood_group !== undefined) this.bloodGroup = member.blood_group;
+    if (member.height !== undefined) this.height = member.height;
+    if (member.weight !== undefined) this.weight = member.weight;
+    if (member.birthdate !== undefined) this.birthDate = member.birthdate;
+    if (member.image !== undefined) this.profileImage = member.image;
+    this.selectedGender = genderIndexOf(member.gender) ?? this.selectedGender;
+  }
+
+  /**
+   * Ticks the member's stored issues and answers Yes or No from them. The offered issues are
+   * loaded first when there are none yet; if they cannot be, the stored ids stay ticked as they
+   * are, so a save does not erase the member's history.
+   */
+  async getVavizarHistory(member: ConsultantMember): Promise<void> {
+    const run = ++this.editorRun;
+    const ids = vavizarIdsIn(member.vavizar_history);
+    const loaded =
+      ids.length === 0 || this.vavizarProblemsList.length > 0
+        ? true
+        : await this.getVavizarHistoryListApi();
+    // A later opening of the editor owns the form now.
+    if (run !== this.editorRun) return;
+    const ticked = ids.flatMap((id) => {
+      const offered = this.vavizarProblemsList.filter((issue) => issue.id === id);
+      return offered.length > 0 || loaded ? offered : [{ id }];
+    });
+    runInAction(() => {
+      // Set, not appended: running twice for one opening must not tick an issue twice.
+      this.selectedVavizarProblemsList = ticked;
+      if (this.selectedVavizarProblemsList.length > 0) this.onVavizarHistoryYes();
+      else this.onVavizarHistoryNo();
+    });
+  }
+
+  setName(text: string): void {
+    this.nameController = text;
+  }
+
+  setMobileNumber(text: string): void {
+    this.mobileNumberController = text;
+  }
+
+  setEmail(text: string): void {
+    this.emailController = text;
+  }
+
+  setGender(gender: number): void {
+    this.selectedGender = gender;
+  }
+
+  setImagePath(path: string): void {
+    this.imagePath = path;
+  }
+
+  /** An option chosen with a wheel's "Done". */
+  setMeasurement(which: MemberMeasurement, option: string): void {
+    this[which] = option;
+  }
+
+  /** A picked birth date: shown and sent as "dd/MM/yyyy", and the age from it. */
+  pickBirthDate(date: Date): void {
+    this.birthDate = format(date, 'dd/MM/yyyy');
+    this.ageController = String(calculateAge(date, this.services.clock.now()));
+  }
+
+  onVavizarHistoryYes(): void {
+    this.isVavizarHistoryYes = true;
+    this.isVavizarHistoryNo = false;
+    this.isVavizarIssueVisible = true;
+  }
+
+  onVavizarHistoryNo(): void {
+    this.isVavizarHistoryNo = true;
+    this.isVavizarHistoryYes = false;
+    this.isVavizarIssueVisible = false;
+  }
+
+  removeSelectedIssueAt(position: number): void {
+    this.selectedVavizarProblemsList = this.selectedVavizarProblemsList.filter(
+      (_, index) => index !== position,
+    );
+  }
+
+  checkVavizarIssueIsAvailable(issue: VavizarHealthIssues): boolean {
+    return this.selectedVavizarProblemsList.some((ticked) => ticked.id === issue.id);
+  }
+
+  addRemoveFromSelectedVavizarProblemList(issue: VavizarHealthIssues): void {
+    this.selectedVavizarProblemsList = toggleVavizarIssue(this.selectedVavizarProblemsList, issue);
+  }
+
+  /** "Save" is offered once the name, the birth date and the age are there. */
+  get canSave(): boolean {
+    return this.nameController !== '' && this.birthDate !== '' && this.ageController !== '';
+  }
+
+  /** The first editor check that fails, in the order the user is told them. */
+  memberFormProblem(): string | undefined {
+    if (this.nameController === '') return 'Enter name';
+    if (this.birthDate === '') return 'Select birthdate';
+    if (this.ageController === '') return 'Enter age';
+    if (this.emailController !== '' && !isEmail(this.emailController)) {
+      return 'Please Enter valid email ID';
+    }
+    // A stored gender the tiles do not know must not be sent as an empty one.
+    if (this.selectedGender === -1) return 'Select Gender';
+    return undefined;
+  }
+
+  /** "Save": the checks, the connection, then the edit request. */
+  async saveMember(memberId: string): Promise<MemberSaveOutcome> {
+    if (this.isSaving) return 'busy';
+    const s = this.services;
+    const problem = this.memberFormProblem();
+    if (problem) {
+      s.feedback.snackBarRapid(problem);
+      return 'invalid';
+    }
+    this.isSaving = true;
+    try {
+      if (!(await checkNet(s))) return 'offline';
+      return await this.editMemberAPI(memberId);
+    } finally {
+      runInAction(() => {
+        this.isSaving = false;
+      });
+    }
+  }
+
+  /**
+   * Sends the form to /user/consultation-member-edit. On success the member's record becomes the
+   * reply's, the list is reloaded, and only then does the loading dialog close.
+   */
+  async editMemberAPI(memberId: string): Promise<'saved' | 'failed' | 'loggedOut'> {
+    const s = this.services;
+    const loading = s.feedback.onLoading();
+    try {
+      const genderText = genderTextOf(this.selectedGender);
+      // "No" means no history, whatever stayed ticked before it.
+      this.selectedVavizarProblemIdList = this.isVavizarHistoryYes
+        ? vavizarHistoryIdsOf(this.selectedVavizarProblemsList)
+        : '';
+      const fields = {
+        name: this.nameController,
+        age: this.ageController,
+        gender: genderText,
+        member_id: memberId,
+        height: this.height,
+        blood_group: this.bloodGroup,
+        email: this.emailController,
+        mobile_number: this.mobileNumberController,
+        birthdate: this.birthDate,
+        weight: this.weight,
+        vavizar_history: this.selectedVavizarProblemIdList,
+      };
+      const token = await s.prefs.getStringValue(PrefKeys.token);
+      const outcome = await replyFrame(
+        s,
+        () =>
+          s.request.postAPIWithMedia(
+            userApiUrl(s, 'consultation-member-edit'),
+            fields,
+            token,
+            this.imagePath,
+          ),
+        {
+          decode: readEditedMember,
+          httpStatusMessage: (reply) => reply.statusText || undefined,
+        },
+      );
+      if (outcome.kind === 'loggedOut') return 'loggedOut';
+      if (outcome.kind !== 'success') return 'failed';
+      runInAction(() => {
+        if (outcome.model.edited) this.consultantMemberModel = outcome.model.edited;
+        else {
+          this.consultantMemberModel = this.editedMember;
+          this.setDetailsAfterEdit(genderText);
+        }
+        this.selectedVavizarProblemsList = [];
+        this.selectedVavizarProblemIdList = '';
+      });
+      await this.callAllMemberListAPI();
+      return 'saved';
+    } finally {
+      loading.close();
+    }
+  }
+
+  /** Writes the saved form into `consultantMemberModel`; empty optional values keep the record's. */
+  setDetailsAfterEdit(genderText: string): void {
+    const member = { ...this.consultantMemberModel, name: this.nameController };
+    const keep = (value: string, stored: string | undefined) => (value !== '' ? value : stored);
+    member.mobile_number = keep(this.mobileNumberController, member.mobile_number);
+    member.email = keep(this.emailController, member.email);
+    member.blood_group = keep(this.bloodGroup, member.blood_group);
+    member.height = keep(this.height, member.height);
+    member.weight = keep(this.weight, member.weight);
+    member.age = keep(this.ageController, member.age);
+    member.gender = genderText;
+    member.birthdate = this.birthDate;
+    member.vavizar_history = this.selectedVavizarProblemIdList;
+    this.consultantMemberModel = member;
+    this.selectedVavizarProblemsList = [];
+    this.selectedVavizarProblemIdList = '';
+  }
+
+  /**
+   * Deletes the member. On success the list is reloaded before the loading dialog and the
+   * confirmation close; a refusal or failure closes both and keeps the member.
+   */
+  async deleteMembersListAPI(
+    memberId: string,
+    confirmation: FeedbackHandle,
+  ): Promise<MemberDeleteOutcome> {
+    if (this.isDeleting) return 'busy';
+    const s = this.services;
+    this.isDeleting = true;
+    try {
+      if (!(await checkNet(s))) return 'offline';
+      const loading = s.feedback.onLoading();
+      try {
+        const token = await s.prefs.getStringValue(PrefKeys.token);
+        const outcome = await replyFrame(
+          s,
+          () =>
+            s.request.postAPI(
+              userApiUrl(s, 'consultation-member-delete'),
+              { member_id: memberId },
+              token,
+            ),
+          {
+            decode: BaseModel.fromJson,
+            httpStatusMessage: (reply) => reply.statusText || undefined,
+          },
+        );
+        if (outcome.kind === 'success') await this.callAllMemberListAPI();
+        return outcome.kind === 'success'
+          ? 'deleted'
+          : outcome.kind === 'loggedOut'
+            ? 'loggedOut'
+            : 'failed';
+      } finally {
+        loading.close();
+        confirmation.close();
+      }
+    } finally {
+      runInAction(() => {
+        this.isDeleting = false;
+      });
+    }
+  }
+
+  private resetForm(): void {
+    this.nameController = '';
+    this.mobileNumberController = '';
+    this.emailController = '';
+    this.height = '';
+    this.weight = '';
+    this.bloodGroup = '';
+    this.ageController = '';
+    this.birthDate = '';
+    this.selectedGender = -1;
+    this.profileImage = '';
+    this.imagePath = '';
+    this.services.values.imagePath = '';
+    this.selectedVavizarProblemsList = [];
+    this.selectedVavizarProblemIdList = '';
+    this.isVavizarHistoryYes = false;
+    this.isVavizarHistoryNo = false;
+    this.isVavizarIssueVisible = false;
+  }
+}
+
+/**
+ * The edit reply's member record, when it has a readable one in `data`. The edit has succeeded
+ * whatever `data` holds, so a missing or unreadable record is not a failure.
+ */
+function readEditedMember(json: unknown): { edited?: ConsultantMember } {
+  const data = isJsonObject(json) ? json.data : undefined;
+  if (!isJsonObject(data)) return {};
+  try {
+    return { edited: ConsultantMember.fromJson(data) };
+  } catch {
+    return {};
+  }
+}

@@ -1,0 +1,57 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
+import { useScale } from '@/ui/scaling';
+import { AppColors, boxDecoration } from '@/ui/theme';
+import { ChevronRightIcon } from '@/features/more-info/views/icons/ChevronRightIcon';
+
+const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, index) => index);
+
+/** What the members list shows until its first list has come: a pulsing header and ten rows. */
+export function MembersListSkeleton() {
+  const { w, h, r } = useScale();
+  const [pulse] = useState(() => new Animated.Value(0.45));
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const step = (toValue: number) =>
+      Animated.timing(pulse, { toValue, duration: 700, easing: Easing.linear, useNativeDriver });
+    const loop = Animated.loop(Animated.sequence([step(1), step(0.45)]));
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+
+  const bar = (width: number, height: number) => (
+    <View style={[styles.bar, { width: w(width), height: h(height), borderRadius: r(4) }]} />
+  );
+  return (
+    <Animated.View testID="members.list.placeholder" style={[styles.screen, { opacity: pulse }]}>
+      <View style={[styles.header, { minHeight: h(56), paddingHorizontal: w(17) }]}>
+        <BackArrowIcon size={w(24)} color={AppColors.lightGrey} />
+        <View style={{ marginLeft: w(16) }}>{bar(120, 18)}</View>
+      </View>
+      <View style={[boxDecoration, { margin: w(16) }]}>
+        {PLACEHOLDER_ROWS.map((row) => (
+          <View
+            key={row}
+            style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(12) }]}
+          >
+            <View style={styles.texts}>
+              {bar(140, 14)}
+              <View style={{ marginTop: h(8) }}>{bar(200, 12)}</View>
+            </View>
+            <ChevronRightIcon size={w(18)} color={AppColors.lightGrey} />
+          </View>
+        ))}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.searchGrey },
+  header: { backgroundColor: AppColors.white, flexDirection: 'row', alignItems: 'center' },
+  bar: { backgroundColor: AppColors.lightGrey },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1 },
+});

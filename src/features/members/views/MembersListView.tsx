@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { ConsultDoctorController } from '@/features/booking-flow/ConsultDoctorController';
+import { useOneAtATime } from '@/features/consultation-history/views/useOneAtATime';
+import { useServices } from '@/navigation/ServicesContext';
+import { useController } from '@/navigation/useController';
+import { AddNewMember } from '@/ui/AddNewMember';
+import { useScale } from '@/ui/scaling';
+import { AppColors } from '@/ui/theme';
+import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
+
+import { MembersProfileController } from '../MembersProfileController';
+import { AddMemberForQELView } from './AddMemberForQELView';
+import { MemberProfileTabView } from './MemberProfileTabView';
+import { MemberRow } from './MemberRow';
+import { MembersListSkeleton } from './MembersListSkeleton';
+
+const CARD_RADIUS = 14;
+
+/** "Profiles": the account holder and the family members, and the way to add one. */
+export const MembersListView = observer(function MembersListView() {
+  const { routes } = useServices();
+  const controller = useController(MembersProfileController);
+  // The add-member form keeps its values in the booking controller (one shared when registered).
+  useController(ConsultDoctorController);
+  const openOnce = useOneAtATime();
+  const { w, h } = useScale();
+
+  useEffect(() => {
+    void controller.callAllMemberListAPI();
+  }, [controller]);
+
+  if (controller.isLoading) return <MembersListSkeleton />;
+
+  const members = controller.memberList;
+  return (
+    <View style={styles.screen}>
+      <ToolbarWithTitle title="Profiles" onBack={() => routes.back()} />
+      <FlatList
+        testID="members.list"
+        data={members}
+        keyExtractor={(member, index) => String(member.id ?? `row-${index}`)}
+        contentContainerStyle={{ padding: w(16) }}
+        renderItem={({ item, index }) => (
+          <View
+            style={[
+              styles.cardPart,
+              index === 0 && styles.cardTop,
+              index === members.length - 1 && styles.cardBottom,
+            ]}
+          >
+            <MemberRow
+              testID={`members.list.row.${index}`}
+              member={item}
+              first={index === 0}
+              onPress={() =>
+                openOnce(() => routes.pushForResult(MemberProfileTabView, { member: item }))
+              }
+            />
+          </View>
+        )}
+        ListFooterComponent={
+          <Pressable
+            testID="members.list.add"
+            accessibilityRole="button"
+            style={{ marginTop: h(16) }}
+            onPress={() =>
+              openOnce(() => routes.pushForResult(AddMemberForQELView, { flowType: 2 }))
+            }
+          >
+            <AddNewMember title="Add New Member" />
+          </Pressable>
+        }
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.searchGrey },
+  cardPart: { backgroundColor: AppColors.white },
+  cardTop: { borderTopLeftRadius: CARD_RADIUS, borderTopRightRadius: CARD_RADIUS },
+  cardBottom: { borderBottomLeftRadius: CARD_RADIUS, borderBottomRightRadius: CARD_RADIUS },
+});

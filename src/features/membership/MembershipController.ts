@@ -1,0 +1,57 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
+import type { AppServices } from '@/core/services/AppServices';
+import { PrefKeys } from '@/core/storage/MySharedPref';
+import type { Controller } from '@/navigation/ControllerRegistry';
+
+import { MembershipDetailsModel } from './models/MembershipDetailsModel';
+
+/** The Gold membership page: the offer's details as the server last accepted them. */
+export class MembershipController implements Controller {
+  membershipDetailsModel: MembershipDetailsModel = {};
+  /** An accepted reply has arrived; the page shows the offer only then. */
+  isDataLoaded = false;
+  /** The load ended without an accepted reply; the page stops waiting. */
+  isLoadFailed = false;
+
+  private closed = false;
+
+  constructor(private readonly services: AppServices) {
+    makeAutoObservable<MembershipController, 'services' | 'closed'>(this, {
+      services: false,
+      closed: false,
+      membershipDetailsModel: observableRef,
+    });
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  async callMembershipDetailsAPI(membershipId: number): Promise<void> {
+    const s = this.services;
+    this.isLoadFailed = false;
+    const token = await s.prefs.getStringValue(PrefKeys.token);
+    const outcome = await replyFrame(
+      s,
+      () =>
+        s.request.postAPI(
+          userApiUrl(s, 'membership-details'),
+          { membership_id: String(membershipId) },
+          token,
+        ),
+      { decode: MembershipDetailsModel.fromJson },
+    );
+    // A page closed meanwhile has nothing left to show.
+    if (this.closed || outcome.kind === 'loggedOut') return;
+    runInAction(() => {
+      if (outcome.kind === 'success') {
+        this.membershipDetailsModel = outcome.model;
+        this.isDataLoaded = true;
+      } else {
+        this.isLoadFailed = true;
+      }
+    });
+  }
+}

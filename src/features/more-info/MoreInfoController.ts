@@ -1,0 +1,428 @@
+import { format } from 'date-fns/format';
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { checkNet } from '@/core/connectivity/checkNet';
+import { calculateAge } from '@/core/helpers/dates';
+import { isEmail } from '@/core/helpers/text';
+import { GENDER_NAMES } from '@/core/models/genderNames';
+import { LoginModel } from '@/core/models/LoginModel';
+import { printData } from '@/core/network/printData';
+import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
+import type { AppServices } from '@/core/services/AppServices';
+import { PrefKeys } from '@/core/storage/MySharedPref';
+import {
+  VavizarHistoryListModel,
+  type VavizarHealthIssues,
+} from '@/features/authentication/models/VavizarHistoryListModel';
+import {
+  WalletBalance,
+  WalletBalanceModel,
+} from '@/features/booking-flow/models/WalletBalanceModel';
+import type { Controller } from '@/navigation/ControllerRegistry';
+import type { FeedbackHandle } from '@/ui/feedback/types';
+
+/** The three option wheels of the editor. */
+export type Measurement = 'bloodGroup' | 'height' | 'weight';
+
+/** What a save tap ended in: the editor closes only after `saved`. */
+export type SaveOutcome = 'saved' | 'invalid' | 'offline' | 'failed' | 'loggedOut' | 'busy';
+
+/**
+ * The "Health Profile" tab and the account holder's profile editor: the stored profile, the
+ * editor's form, the medical-issue lists its sheet ticks, the wallet row, and log-out.
+ */
+export class MoreInfoController implements Controller {
+  walletBalanceData: WalletBalance = {};
+  /** The stored log-in model as last read by `userInfo`. */
+  loginModel: LoginModel | undefined = undefined;
+  firstNameController = '';
+  lastNameController = '';
+  mobileNumberController = '';
+  emailController = '';
+  /** URL of the stored profile photo. */
+  profileImage = '';
+  height = '';
+  weight = '';
+  bloodGroup = '';
+  /** First name of the stored profile; the tab's avatar. */
+  firstName = '';
+  isVavizarHistoryYes = false;
+  isVavizarHistoryNo = false;
+  isVavizarIssueVisible = false;
+  ageController = '';
+  /** The birth date as shown, "dd/MM/yyyy". */
+  birthDate = '';
+  /** The birth date as sent, "yyyy/MM/dd". */
+  dob = '';
+  selectedGender = 0;
+  vavizarProblemsList: VavizarHealthIssues[] = [];
+  selectedVavizarProblemsList: VavizarHealthIssues[] = [];
+  vavizarHistoryIds = '';
+  /** Path of a newly picked profile photo; "" when none. */
+  imagePath = '';
+  /** A profile save or a log-out is on its way: taps on them do nothing meanwhile. */
+  isSaving = false;
+  isLoggingOut = false;
+
+  private vavizarHistoryRun = 0;
+  private walletRun = 0;
+
+  constructor(private readonly services: AppServices) {
+    makeAutoObservable<MoreInfoController, 'services' | 'vavizarHistoryRun' | 'walletRun'>(this, {
+      services: false,
+      vavizarHistoryRun: false,
+      walletRun: false,
+    });
+  }
+
+  onInit(): void {
+    void this.userInfo();
+  }
+
+  /** Reads the stored profile into `loginModel` and `firstName`, then reloads the ticked issues. */
+  async userInfo(): Promise<void> {
+    const model = await this.readStoredProfile();
+    runInAction(() => {
+      this.loginModel = model;
+      this.firstName = model?.data.first_name ?? '';
+    });
+    void this.getVavizarHistory();
+  }
+
+  /** The balance of the tab's Wallet row; HTTP failures are dropped silently. */
+  async callToGetWalletBalanceAPI(): Promise<void> {
+    const s = this.services;
+    const run = ++this.walletRun;
+    const token = await s.prefs.getStringValue(PrefKeys.token);
+    const outcome = await replyFrame(
+      s,
+      () => s.request.postAPI(userApiUrl(s, 'user-wallet'), undefined, token),
+      { decode: WalletBalanceModel.fromJson, showMessages: false },
+    );
+    // Only the newest call answers for the row.
+    if (run !== this.walletRun) return;
+    if (outcome.kind === 'success') {
+      runInAction(() => {
+        this.walletBalanceData = outcome.model.data;
+      });
+    } else if (outcome.kind === 'failure') {
+      s.feedback.snackBar(outcome.base.message);
+    }
+  }
+
+  /**
+   * Logs out on the server, then on this device. A refusal or a failed call keeps the session
+   * and the confirmation dialog, with the reason shown.
+   */
+  async callLogoutAPI(confirmation: FeedbackHandle): Promise<void> {
+    if (this.isLoggingOut) return;
+    const s = this.services;
+    this.setLoggingOut(true);
+    try {
+      // The server is told which session ends by the token of the stored profile.
+      const token = this.loginModel?.data.token ?? '';
+      const outcome = await replyFrame(
+        s,
+        () => s.request.postAPI(userApiUrl(s, 'logout'), undefined, token),
+        { decode: (json) => json, loading: s.feedback.onLoading() },
+      );
+      // The log-out of a 403 has replaced the screens already; the dialog must not stay over them.
+      if (outcome.kind === 'loggedOut') confirmation.close();
+      if (outcome.kind !== 'success') return;
+      await s.prefs.clearData(PrefKeys.loginModel);
+      await s.prefs.clearData(PrefKeys.token);
+      await s.prefs.clear();
+      confirmation.close();
+      // Clears the account's program-wide values too, and leaves the mobile log-in alone.
+      await s.logoutFromTheApp();
+    } finally {
+      this.setLoggingOut(false);
+    }
+  }
+
+  /**
+   * Opens the editor: every form field is emptied (the picked photo too), then filled from the
+   * stored profile, and the ticked issues are rebuilt from it.
+   */
+  openEditor(): void {
+    this.resetForm();
+    this.getDetails();
+    void this.getVavizarHistory();
+    // Opened before the stored profile was first read: fill in once it is.
+    if (this.loginModel === undefined) void this.userInfo().then(() => this.getDetails());
+  }
+
+  /** Copies the stored profile into the form. */
+  getDetails(): void {
+    const data = this.loginModel?.data;
+    if (!data) return;
+    this.profileImage = textOf(data.image) ?? '';
+    this.firstNameController = data.first_name ?? '';
+    this.lastNameController = data.last_name ?? '';
+    this.mobileNumberController = data.mobile_number ?? '';
+    this.emailController = data.email ?? '';
+    this.height = textOf(data.height) ?? this.height;
+    this.weight = textOf(data.weight) ?? this.weight;
+    this.ageController = data.age ?? '';
+    this.bloodGroup = textOf(data.blood_group) ?? this.bloodGroup;
+    const gender = GENDER_NAMES.indexOf(data.gender as (typeof GENDER_NAMES)[number]);
+    if (gender >= 0) this.selectedGender = gender;
+    if (data.birthdate) this.showBirthDate(data.birthdate.toDate());
+  }
+
+  /**
+   * Reloads the offered issues and ticks the stored ones. Overlapping runs are resolved by the
+   * newest: an older run's reply changes nothing.
+   */
+  async getVavizarHistory(): Promise<void> {
+    const run = ++this.vavizarHistoryRun;
+    const loaded = await this.getVavizarHistoryListApi();
+    if (run !== this.vavizarHistoryRun) return;
+    const stored = this.loginModel?.data.vavizar_history ?? '';
+    const ticked: VavizarHealthIssues[] = [];
+    for (const part of stored === '' ? [] : stored.split(',')) {
+      const id = /^\s*\d+\s*$/.test(part) ? Number(part) : undefined;
+      if (id === undefined) continue;
+      const offered = this.vavizarProblemsList.filter((issue) => issue.id === id);
+      // Without the offered list the stored ids are kept as they are, so a save does not
+      // erase the user's history.
+      ticked.push(...(offered.length > 0 || loaded ? offered : [{ id }]));
+    }
+    runInAction(() => {
+      this.selectedVavizarProblemsList = ticked;
+      this.vavizarHistoryIds = '';
+      if (ticked.length > 0) this.onVavizarHistoryYes();
+      else this.onVavizarHistoryNo();
+    });
+  }
+
+  /** The offered issues; true when the list is the server's current one. */
+  async getVavizarHistoryListApi(): Promise<boolean> {
+    const s = this.services;
+    const outcome = await replyFrame(
+      s,
+      () => s.request.postAPIwithoutBearer(userApiUrl(s, 'vavizar-history-list'), { search: '' }),
+      { decode: VavizarHistoryListModel.fromJson, showMessages: false },
+    );
+    if (outcome.kind !== 'success') return false;
+    runInAction(() => {
+      this.vavizarProblemsList = outcome.model.data;
+    });
+    return true;
+  }
+
+  // The medical-issue sheet
+
+  checkVavizarIssueIsAvailable(issue: VavizarHealthIssues): boolean {
+    return this.selectedVavizarProblemsList.some((ticked) => ticked.id === issue.id);
+  }
+
+  addRemoveFromSelectedVavizarProblemList(issue: VavizarHealthIssues): void {
+    const kept = this.selectedVavizarProblemsList.filter((ticked) => ticked.id !== issue.id);
+    this.selectedVavizarProblemsList =
+      kept.length < this.selectedVavizarProblemsList.length
+        ? kept
+        : [...this.selectedVavizarProblemsList, issue];
+  }
+
+  // The editor's form
+
+  setFirstName(text: string): void {
+    this.firstNameController = text;
+  }
+
+  setLastName(text: string): void {
+    this.lastNameController = text;
+  }
+
+  setEmail(text: string): void {
+    this.emailController = text;
+  }
+
+  setGender(gender: number): void {
+    this.selectedGender = gender;
+  }
+
+  /** An option chosen with a wheel's "Done". */
+  setMeasurement(which: Measurement, option: string): void {
+    this[which] = option;
+  }
+
+  setImagePath(path: string): void {
+    this.imagePath = path;
+  }
+
+  /** A date picked in the birth-date picker: shown, sent and the age from it. */
+  pickBirthDate(date: Date): void {
+    this.showBirthDate(date);
+    this.ageController = String(calculateAge(date, this.services.clock.now()));
+  }
+
+  onVavizarHistoryYes(): void {
+    this.isVavizarHistoryYes = true;
+    this.isVavizarHistoryNo = false;
+    this.isVavizarIssueVisible = true;
+  }
+
+  onVavizarHistoryNo(): void {
+    this.isVavizarHistoryNo = true;
+    this.isVavizarHistoryYes = false;
+    this.isVavizarIssueVisible = false;
+  }
+
+  removeSelectedIssueAt(position: number): void {
+    this.selectedVavizarProblemsList = this.selectedVavizarProblemsList.filter(
+      (_, index) => index !== position,
+    );
+  }
+
+  /** "Next" is offered once the first name, the birth date and the age are filled. */
+  get canSave(): boolean {
+    return this.firstNameController !== '' && this.birthDate !== '' && this.ageController !== '';
+  }
+
+  /**
+   * The save tap: the form checks in their order (the first failing one is shown), the
+   * connection, then the request. The form keeps everything unless it was saved.
+   */
+  async saveProfile(): Promise<SaveOutcome> {
+    if (this.isSaving) return 'busy';
+    const s = this.services;
+    const problem = this.firstFormProblem() ?? this.vavizarHistoryProblem();
+    if (problem) {
+      s.feedback.snackBarRapid(problem);
+      return 'invalid';
+    }
+    this.isSaving = true;
+    try {
+      if (!(await checkNet(s))) return 'offline';
+      return await this.editUserAPI();
+    } finally {
+      runInAction(() => {
+        this.isSaving = false;
+      });
+    }
+  }
+
+  /** Sends the form to /user/edit-profile and stores the profile the server returns. */
+  async editUserAPI(): Promise<'saved' | 'failed' | 'loggedOut'> {
+    const s = this.services;
+    const loading = s.feedback.onLoading();
+    // "No" means no history, whatever was ticked before it.
+    const ids = this.isVavizarHistoryYes
+      ? this.selectedVavizarProblemsList.map((issue) => String(issue.id)).join(',')
+      : '';
+    runInAction(() => {
+      this.vavizarHistoryIds = ids;
+    });
+    const storedToken = await s.prefs.getStringValue(PrefKeys.token);
+    const fields = {
+      first_name: this.firstNameController,
+      last_name: this.lastNameController,
+      age: this.ageController,
+      gender: GENDER_NAMES[this.selectedGender] ?? GENDER_NAMES[0],
+      height: this.height,
+      blood_group: this.bloodGroup,
+      email: this.emailController,
+      mobile_number: this.mobileNumberController,
+      dob: this.dob,
+      weight: this.weight,
+      vavizar_history: this.vavizarHistoryIds,
+    };
+    const outcome = await replyFrame(
+      s,
+      () =>
+        s.request.postAPIWithMedia(
+          userApiUrl(s, 'edit-profile'),
+          fields,
+          storedToken,
+          this.imagePath,
+        ),
+      {
+        decode: LoginModel.fromJson,
+        loading,
+        // A refused HTTP status is told by its reason phrase.
+        httpStatusMessage: (reply) => reply.statusText || undefined,
+      },
+    );
+    if (outcome.kind === 'loggedOut') return 'loggedOut';
+    if (outcome.kind !== 'success') return 'failed';
+    // A reply without a token leaves the session on the one it has.
+    const token = outcome.model.data.token ?? storedToken;
+    const saved: LoginModel = { ...outcome.model, data: { ...outcome.model.data, token } };
+    runInAction(() => {
+      this.selectedVavizarProblemsList = [];
+      this.vavizarHistoryIds = '';
+    });
+    await s.prefs.setLoginModel(saved);
+    await s.prefs.setString(PrefKeys.token, token);
+    await this.userInfo();
+    return 'saved';
+  }
+
+  private firstFormProblem(): string | undefined {
+    if (this.firstNameController === '') return 'Enter First Name';
+    if (this.lastNameController === '') return 'Enter Last Name';
+    if (this.birthDate === '') return 'Select birthdate';
+    if (this.ageController === '') return 'Enter age';
+    if (this.emailController !== '' && !isEmail(this.emailController)) {
+      return 'Please Enter valid email ID';
+    }
+    return undefined;
+  }
+
+  private vavizarHistoryProblem(): string | undefined {
+    if (!this.isVavizarHistoryYes && !this.isVavizarHistoryNo) return 'Select Vavizar history';
+    if (this.isVavizarHistoryYes && this.selectedVavizarProblemsList.length === 0) {
+      return 'Select Your Vavizar Health Problem';
+    }
+    return undefined;
+  }
+
+  private showBirthDate(date: Date): void {
+    this.birthDate = format(date, 'dd/MM/yyyy');
+    this.dob = format(date, 'yyyy/MM/dd');
+  }
+
+  private resetForm(): void {
+    this.firstNameController = '';
+    this.lastNameController = '';
+    this.mobileNumberController = '';
+    this.emailController = '';
+    this.ageController = '';
+    this.profileImage = '';
+    this.imagePath = '';
+    this.services.values.imagePath = '';
+    this.height = '';
+    this.weight = '';
+    this.bloodGroup = '';
+    this.birthDate = '';
+    this.dob = '';
+    this.selectedGender = 0;
+    this.isVavizarHistoryYes = false;
+    this.isVavizarHistoryNo = false;
+    this.isVavizarIssueVisible = false;
+    this.selectedVavizarProblemsList = [];
+    this.vavizarHistoryIds = '';
+  }
+
+  private async readStoredProfile(): Promise<LoginModel | undefined> {
+    try {
+      return await this.services.prefs.getLoginModel();
+    } catch {
+      printData('stored user record', 'unreadable');
+      return undefined;
+    }
+  }
+
+  private setLoggingOut(value: boolean): void {
+    this.isLoggingOut = value;
+  }
+}
+
+/** A stored option value as text; the server sends texts, older records may hold numbers. */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return undefined;
+}

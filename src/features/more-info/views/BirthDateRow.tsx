@@ -1,0 +1,65 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+
+import { CalendarIcon } from '@/features/authentication/views/icons/CalendarIcon';
+import { useScale } from '@/ui/scaling';
+import { AppColors, boxDecoration } from '@/ui/theme';
+
+interface BirthDateRowProps {
+  age: string;
+  /** "dd/MM/yyyy", or "" while no date is chosen. */
+  birthDate: string;
+  onPress: () => void;
+  /** The row is `<prefix>.birthDate`, the age `<prefix>.age`. */
+  testIDPrefix?: string;
+}
+
+/** "Age :" with the read-only age, the birth date and the calendar; a tap opens the picker. */
+export function BirthDateRow({
+  age,
+  birthDate,
+  onPress,
+  testIDPrefix = 'moreInfo.edit',
+}: BirthDateRowProps) {
+  const { w, h, sp } = useScale();
+  return (
+    <Pressable
+      testID={`${testIDPrefix}.birthDate`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[boxDecoration, styles.row, { paddingHorizontal: w(14), minHeight: h(50) }]}
+    >
+      <Text style={[styles.label, { fontSize: sp(15) }]}>Age :</Text>
+      <TextInput
+        testID={`${testIDPrefix}.age`}
+        value={age}
+        placeholder="0"
+        placeholderTextColor={AppColors.hintGrey}
+        editable={false}
+        maxLength={2}
+        keyboardType="number-pad"
+        pointerEvents="none"
+        style={[styles.age, { width: w(30), fontSize: sp(15), marginLeft: w(6) }]}
+      />
+      <Text
+        testID={`${testIDPrefix}.birthDate.text`}
+        style={[
+          styles.date,
+          { fontSize: sp(15), marginLeft: w(12) },
+          birthDate === '' && styles.hint,
+        ]}
+      >
+        {birthDate === '' ? 'Select date' : birthDate}
+      </Text>
+      <CalendarIcon size={w(22)} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { color: AppColors.nearBlack },
+  age: { color: AppColors.nearBlack, borderWidth: 0, padding: 0 },
+  date: { flex: 1, color: AppColors.nearBlack },
+  hint: { color: AppColors.hintGrey },
+});

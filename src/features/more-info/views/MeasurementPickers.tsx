@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MeasurementRatioController } from '@/features/authentication/MeasurementRatioController';
+import { showWheelPicker } from '@/features/authentication/views/WheelPickerPanel';
+import { useServices } from '@/navigation/ServicesContext';
+import { useController } from '@/navigation/useController';
+import { useScale } from '@/ui/scaling';
+
+import { MeasurementButton } from './MeasurementButton';
+
+/** The three option wheels of the profile forms. */
+export type MeasurementKind = 'bloodGroup' | 'height' | 'weight';
+
+interface MeasurementPickersProps {
+  /** The chosen options, "" while none is. */
+  values: Readonly<Record<MeasurementKind, string>>;
+  onPick: (which: MeasurementKind, option: string) => void;
+  /** Buttons are `<prefix>.<kind>`, wheels `<prefix>.<kind>Wheel`. */
+  testIDPrefix: string;
+}
+
+/**
+ * "Blood Group", "Height (feet )" and "Weight ( KG )": each button opens its wheel over the
+ * options loaded for this screen, and each wheel reopens where it was last turned to here.
+ */
+export const MeasurementPickers = observer(function MeasurementPickers({
+  values,
+  onPick,
+  testIDPrefix,
+}: MeasurementPickersProps) {
+  const services = useServices();
+  const measurements = useController(MeasurementRatioController);
+  const { w, h } = useScale();
+  const [wheelIndexes, setWheelIndexes] = useState({ bloodGroup: 0, height: 0, weight: 0 });
+
+  const openWheel = (which: MeasurementKind, options: string[]) => {
+    showWheelPicker(services.feedback, {
+      options,
+      startIndex: wheelIndexes[which],
+      onIndexChange: (index) => setWheelIndexes((now) => ({ ...now, [which]: index })),
+      onPick: (option) => onPick(which, option),
+      testID: `${testIDPrefix}.${which}Wheel`,
+    });
+  };
+
+  return (
+    <View>
+      <View style={[styles.pair, { marginTop: h(20), gap: w(12) }]}>
+        <MeasurementButton
+          testID={`${testIDPrefix}.bloodGroup`}
+          label="Blood Group"
+          value={values.bloodGroup}
+          onPress={() =>
+            openWheel(
+              'bloodGroup',
+              measurements.bloodGroupList.map((option) => option.blood_group ?? ''),
+            )
+          }
+        />
+        <MeasurementButton
+          testID={`${testIDPrefix}.height`}
+          label="Height (feet )"
+          value={values.height}
+          onPress={() =>
+            openWheel(
+              'height',
+              measurements.heightList.map((option) => option.name ?? ''),
+            )
+          }
+        />
+      </View>
+      <View style={[styles.pair, { marginTop: h(16), gap: w(12) }]}>
+        <MeasurementButton
+          testID={`${testIDPrefix}.weight`}
+          label="Weight ( KG )"
+          value={values.weight}
+          onPress={() =>
+            openWheel(
+              'weight',
+              measurements.weightList.map((option) => option.name ?? ''),
+            )
+          }
+        />
+        <View style={styles.spacer} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row' },
+  spacer: { flex: 1 },
+});

@@ -1,0 +1,131 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { launchURL, launchWhatsappChat } from '@/core/helpers/launchers';
+import { printData } from '@/core/network/printData';
+import { DashboardController } from '@/features/home/DashboardController';
+import { useServices } from '@/navigation/ServicesContext';
+import { useController } from '@/navigation/useController';
+import { useScale } from '@/ui/scaling';
+import { AppColors, boxDecoration } from '@/ui/theme';
+import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
+
+import { MailServicesUtil } from '../MailServicesUtil';
+import { SupportContactButton } from './support/SupportContactButton';
+import {
+  EmailSupportIcon,
+  PhoneCallIcon,
+  SupportPicture,
+  WhatsappIcon,
+} from './support/SupportIcons';
+
+/** A contact value as the buttons use it; absent or blank means there is none to offer. */
+function contactOf(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+/**
+ * "Reach the Support Team": WhatsApp, mail and telephone, from the support contacts the home
+ * tab loaded. The buttons appear once the contacts are there, each only with its own value.
+ */
+export const SupportUsView = observer(function SupportUsView() {
+  const services = useServices();
+  const { ports, feedback, routes } = services;
+  const { w, h, sp } = useScale();
+  // Opened while the home tab is not shown, the screen holds a home controller of its own and
+  // loads the contacts itself.
+  const [ownsDashboard] = useState(() => services.registry.find(DashboardController) === undefined);
+  const dashboardController = useController(DashboardController);
+
+  useEffect(() => {
+    if (ownsDashboard && !dashboardController.isSupportAvailable) {
+      void dashboardController.callCompanySupportAPI();
+    }
+  }, [ownsDashboard, dashboardController]);
+
+  const data = dashboardController.isSupportAvailable
+    ? dashboardController.companySupportModel.data
+    : undefined;
+  const whatsapp = contactOf(data?.whatsapp_contact);
+  const email = contactOf(data?.contact_email);
+  const phone = contactOf(data?.contact_number);
+
+  const onOpenMailClicked = async (address: string) => {
+    try {
+      await MailServicesUtil.sendEmail(ports.launcher, address);
+    } catch (error) {
+      printData('sendEmail failed ', error);
+    }
+  };
+
+  const onCall = (number: string) => {
+    // Only the characters a dial string needs; anything else would change the link.
+    launchURL(ports.launcher, `tel://${number.replace(/[^0-9+]/g, '')}`).catch(() =>
+      printData('dialler', 'could not be opened'),
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ToolbarWithTitle title="Reach the Support Team" onBack={() => routes.back()} />
+      <ScrollView contentContainerStyle={{ padding: w(16) }}>
+        {data ? (
+          <View
+            testID="support.card"
+            style={[boxDecoration, { paddingBottom: h(20), overflow: 'hidden' }]}
+          >
+            <SupportPicture width={w(343)} height={w(171)} />
+            <Text style={[styles.question, { fontSize: sp(20), marginTop: h(16) }]}>
+              {'How can we help \n you?'}
+            </Text>
+            <View style={[styles.row, { marginTop: h(18), paddingHorizontal: w(16) }]}>
+              {whatsapp ? (
+                <View style={[styles.half, { marginRight: email ? w(6) : 0 }]}>
+                  <SupportContactButton
+                    testID="support.whatsapp"
+                    label="Whatsapp"
+                    icon={<WhatsappIcon size={w(20)} />}
+                    onPress={() =>
+                      void launchWhatsappChat(ports.launcher, feedback, `+91${whatsapp}`)
+                    }
+                  />
+                </View>
+              ) : null}
+              {email ? (
+                <View style={[styles.half, { marginLeft: whatsapp ? w(6) : 0 }]}>
+                  <SupportContactButton
+                    testID="support.mail"
+                    label="Mail Us"
+                    icon={<EmailSupportIcon size={w(20)} />}
+                    onPress={() => void onOpenMailClicked(email)}
+                  />
+                </View>
+              ) : null}
+            </View>
+            {phone ? (
+              <View style={[styles.centre, { marginTop: h(12) }]}>
+                <SupportContactButton
+                  testID="support.call"
+                  label="Call Us"
+                  width={w(120)}
+                  icon={<PhoneCallIcon size={w(20)} />}
+                  onPress={() => onCall(phone)}
+                />
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.searchGrey },
+  question: { color: AppColors.nearBlack, fontWeight: '600', textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  half: { flex: 1 },
+  centre: { alignItems: 'center' },
+});

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+/** Stands in until its feature is built. */
+export function MyPrescriptionListView() {
+  return <PlaceholderScreen title="My Prescriptions" />;
+}

@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+
+import {
+  consultationCardActions,
+  DetailsMode,
+  logCardReturn,
+} from '@/features/consultation-history/consultationCardActions';
+import { UpcomingConsultationCard } from '@/features/consultation-history/views/UpcomingConsultationCard';
+import { useOneAtATime } from '@/features/consultation-history/views/useOneAtATime';
+import { useServices } from '@/navigation/ServicesContext';
+
+import { SubscribedPlanConsultationController } from '../SubscribedPlanConsultationController';
+
+/** An upcoming consultation of a purchased plan: full width, always with its actions. */
+export const ItemSubscribedPlanUpomingConsultationWidget = observer(
+  function ItemSubscribedPlanUpomingConsultationWidget({ index }: { index: number }) {
+    const services = useServices();
+    const routes = services.routes;
+    const [controller] = useState(() =>
+      services.registry.find(SubscribedPlanConsultationController),
+    );
+    const once = useOneAtATime();
+    const entry = controller?.upcomingBookingsList[index];
+    if (entry?.id === undefined) return null;
+    const id = entry.id;
+    return (
+      <UpcomingConsultationCard
+        entry={entry}
+        narrow={false}
+        showDivider
+        showActions
+        testID={`subscribedPlan.upcoming.card.${index}`}
+        onOpen={() =>
+          once(() =>
+            consultationCardActions.openDetails(routes, id, DetailsMode.upcoming, 'Booking ID'),
+          )
+        }
+        onCancel={() =>
+          once(() => consultationCardActions.cancel(routes, id, '').then(logCardReturn))
+        }
+        onReschedule={() =>
+          once(() => consultationCardActions.reschedule(routes, id, '', entry.doctor_id))
+        }
+      />
+    );
+  },
+);
