@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { type SignedInUser, signIn } from '../support/sandbox';
 import { expectOnlyScreen } from '../support/screens';
 import { expect } from '../support/test';
 
@@ -28,6 +29,17 @@ export async function goOffline(page: Page): Promise<void> {
 export async function openMobileLogin(page: Page): Promise<void> {
   await page.goto('/');
   await expectOnlyScreen(page, 'LoginViaMobileNumView');
+}
+
+/** A start with a stored user: the splash leads straight to `screen`. */
+export async function openSignedInAt(
+  page: Page,
+  user: SignedInUser,
+  screen: string,
+): Promise<void> {
+  await signIn(page, user);
+  await page.goto('/');
+  await expectOnlyScreen(page, screen);
 }
 
 /** Types the number and ticks the terms box (the box itself, not the link text beside it). */

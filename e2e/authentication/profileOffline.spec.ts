@@ -1,16 +1,15 @@
 import { fixtureUsers } from '../../sandbox/fixtures';
-import { recordedRequests, signIn } from '../support/sandbox';
+import { recordedRequests } from '../support/sandbox';
 import { expectOnlyScreen } from '../support/screens';
 import { expect, test } from '../support/test';
+import { openSignedInAt } from './loginScreens';
 
 test.describe('sign-up saves offline', () => {
   test('"Next" of the profile form only tells the user to check the connection', async ({
     page,
     request,
   }) => {
-    await signIn(page, fixtureUsers.noEmail);
-    await page.goto('/');
-    await expectOnlyScreen(page, 'PersonalInformation');
+    await openSignedInAt(page, fixtureUsers.noEmail, 'PersonalInformation');
     await page.getByPlaceholder('Enter Your Name').fill('Meera');
     await page.getByPlaceholder('Enter Your Surname').fill('Joshi');
     await page.getByPlaceholder('Enter Your email').fill('meera@example.in');
@@ -32,9 +31,7 @@ test.describe('sign-up saves offline', () => {
     page,
     request,
   }) => {
-    await signIn(page, fixtureUsers.noCity);
-    await page.goto('/');
-    await expectOnlyScreen(page, 'SelectYourCity');
+    await openSignedInAt(page, fixtureUsers.noCity, 'SelectYourCity');
     await page.getByText('Ahmedabad').click();
 
     await page.context().setOffline(true);

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { fixtureUsers } from '../../sandbox/fixtures';
-import { recordedRequests, signIn, storedPreference } from '../support/sandbox';
+import { recordedRequests, storedPreference } from '../support/sandbox';
 import { expectOnlyScreen } from '../support/screens';
 import { expect, test } from '../support/test';
+import { openSignedInAt } from './loginScreens';
 
 const fieldsOf = (request: { fields: { name: string; value: string }[] }) =>
   request.fields.map((f) => [f.name, f.value]);
@@ -33,9 +34,7 @@ test.describe('sign-up profile and city', () => {
     page,
     request,
   }) => {
-    await signIn(page, fixtureUsers.noEmail);
-    await page.goto('/');
-    await expectOnlyScreen(page, 'PersonalInformation');
+    await openSignedInAt(page, fixtureUsers.noEmail, 'PersonalInformation');
     await expect(page.getByText('Your Information')).toBeVisible();
 
     const chooser = page.waitForEvent('filechooser');
@@ -118,9 +117,7 @@ test.describe('sign-up profile and city', () => {
     page,
     request,
   }) => {
-    await signIn(page, fixtureUsers.noCity);
-    await page.goto('/');
-    await expectOnlyScreen(page, 'SelectYourCity');
+    await openSignedInAt(page, fixtureUsers.noCity, 'SelectYourCity');
     await expect(page.getByTestId('city.list').getByText('Ahmedabad')).toBeVisible();
 
     await page.getByTestId('city.search').fill('zzz');

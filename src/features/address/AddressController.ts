@@ -127,28 +127,10 @@ export class AddressController implements Controller {
   /** Asks the server to delete the address; the caller removes the row (`deleteAddressRow`). */
   async deleteAddressDataAPI(addressId: string): Promise<AddressDeleteOutcome> {
     if (this.isDeleting) return 'busy';
-    const s = this.services;
     this.isDeleting = true;
     try {
-      if (!(await checkNet(s))) return 'offline';
-      const token = await s.prefs.getStringValue(PrefKeys.token);
-      const outcome = await replyFrame(
-        s,
-        () => s.request.postAPI(userApiUrl(s, 'address-delete'), { address_id: addressId }, token),
-        { decode: BaseModel.fromJson },
-      );
-      switch (outcome.kind) {
-        case 'success':
-          this.showServerMessage(outcome.base.message);
-          this.clearData();
-          return 'deleted';
-        case 'failure':
-          return 'refused';
-        case 'loggedOut':
-          return 'loggedOut';
-        default:
-          return 'failed';
-      }
+      const outcome = await this.postChange('address-delete', { address_id: addressId });
+      return outcome === 'done' ? 'deleted' : outcome;
     } finally {
       runInAction(() => (this.isDeleting = false));
     }
@@ -320,31 +302,44 @@ export class AddressController implements Controller {
     onSaved: () => void,
   ): Promise<AddressSaveOutcome> {
     if (this.isSaving) return 'busy';
-    const s = this.services;
     this.isSaving = true;
     try {
-      if (!(await checkNet(s))) return 'offline';
-      const token = await s.prefs.getStringValue(PrefKeys.token);
-      const outcome = await replyFrame(
-        s,
-        () => s.request.postAPI(userApiUrl(s, path), fields, token),
-        { decode: BaseModel.fromJson },
-      );
-      switch (outcome.kind) {
-        case 'success':
-          this.showServerMessage(outcome.base.message);
-          this.clearData();
-          onSaved();
-          return 'saved';
-        case 'failure':
-          return 'refused';
-        case 'loggedOut':
-          return 'loggedOut';
-        default:
-          return 'failed';
-      }
+      const outcome = await this.postChange(path, fields);
+      if (outcome !== 'done') return outcome;
+      onSaved();
+      return 'saved';
     } finally {
       runInAction(() => (this.isSaving = false));
+    }
+  }
+
+  /**
+   * One create, edit or delete after the connection check. A done change shows the server's
+   * message and clears the form; a refusal shows nothing here.
+   */
+  private async postChange(
+    path: 'address-create' | 'address-edit' | 'address-delete',
+    fields: FormFields,
+  ): Promise<'done' | 'offline' | 'refused' | 'loggedOut' | 'failed'> {
+    const s = this.services;
+    if (!(await checkNet(s))) return 'offline';
+    const token = await s.prefs.getStringValue(PrefKeys.token);
+    const outcome = await replyFrame(
+      s,
+      () => s.request.postAPI(userApiUrl(s, path), fields, token),
+      { decode: BaseModel.fromJson },
+    );
+    switch (outcome.kind) {
+      case 'success':
+        this.showServerMessage(outcome.base.message);
+        this.clearData();
+        return 'done';
+      case 'failure':
+        return 'refused';
+      case 'loggedOut':
+        return 'loggedOut';
+      default:
+        return 'failed';
     }
   }
 

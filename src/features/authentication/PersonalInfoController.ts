@@ -9,13 +9,13 @@ import { replyFrame, SOMETHING_WENT_WRONG, userApiUrl } from '@/core/network/rep
 import { calculateAge } from '@/core/helpers/dates';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
+import { fetchVavizarHistoryList } from '@/features/more-info/fetchVavizarHistoryList';
+import { withoutIssueAt } from '@/features/more-info/vavizarAnswer';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import { type Cities, CityListModel } from './models/CityListModel';
-import {
-  type VavizarHealthIssues,
-  VavizarHistoryListModel,
-} from './models/VavizarHistoryListModel';
+import { toggleVavizarIssue } from './models/vavizarHistoryIds';
+import type { VavizarHealthIssues } from './models/VavizarHistoryListModel';
 import { SelectYourCity } from './views/SelectYourCity';
 import { SetNewPasswordView } from './views/SetNewPasswordView';
 
@@ -139,18 +139,12 @@ export class PersonalInfoController implements Controller {
 
   /** Unticks every issue with this id, or ticks it at the end when none was ticked. */
   addRemoveFromSelectedVavizarProblemList(issue: VavizarHealthIssues): void {
-    const rest = this.selectedVavizarProblemsList.filter((ticked) => ticked.id !== issue.id);
-    this.selectedVavizarProblemsList =
-      rest.length === this.selectedVavizarProblemsList.length
-        ? [...this.selectedVavizarProblemsList, issue]
-        : rest;
+    this.selectedVavizarProblemsList = toggleVavizarIssue(this.selectedVavizarProblemsList, issue);
   }
 
   /** The chip at `index` of the chosen issues is removed. */
   removeSelectedVavizarIssueAt(index: number): void {
-    this.selectedVavizarProblemsList = this.selectedVavizarProblemsList.filter(
-      (_, at) => at !== index,
-    );
+    this.selectedVavizarProblemsList = withoutIssueAt(this.selectedVavizarProblemsList, index);
   }
 
   // Calls
@@ -162,11 +156,7 @@ export class PersonalInfoController implements Controller {
 
   async getVavizarHistoryListAPI(): Promise<void> {
     const s = this.services;
-    const outcome = await replyFrame(
-      s,
-      () => s.request.postAPIwithoutBearer(userApiUrl(s, 'vavizar-history-list'), { search: '' }),
-      { decode: VavizarHistoryListModel.fromJson, showMessages: false },
-    );
+    const outcome = await fetchVavizarHistoryList(s);
     if (outcome.kind === 'success') this.setVavizarHistoryList(outcome.model.data);
     else if (outcome.kind === 'failure') printData(TAG, 'Vavizar history list refused');
   }

@@ -17,6 +17,11 @@ export const PasswordMessages = {
   mismatch: 'Entered password does not match',
 } as const;
 
+/** The message under an empty password field; undefined once anything is typed. */
+export function emptyPasswordProblem(text: string): string | undefined {
+  return text === '' ? PasswordMessages.enterPassword : undefined;
+}
+
 /**
  * The first broken rule of a new password and its repetition, in the order the user is told
  * about them; undefined when both are fine.

@@ -1,21 +1,22 @@
 import { format } from 'date-fns/format';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { checkNet } from '@/core/connectivity/checkNet';
 import { calculateAge } from '@/core/helpers/dates';
 import { genderTextOf } from '@/core/models/genderNames';
 import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
 import type { FormFields } from '@/core/network/Request';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
+import { toggleVavizarIssue } from '@/features/authentication/models/vavizarHistoryIds';
+import type { VavizarHealthIssues } from '@/features/authentication/models/VavizarHistoryListModel';
+import { fetchVavizarHistoryList } from '@/features/more-info/fetchVavizarHistoryList';
+import { runFormSave } from '@/features/more-info/runFormSave';
 import {
-  toggleVavizarIssue,
-  vavizarHistoryIdsOf,
-} from '@/features/authentication/models/vavizarHistoryIds';
-import {
-  type VavizarHealthIssues,
-  VavizarHistoryListModel,
-} from '@/features/authentication/models/VavizarHistoryListModel';
+  answerVavizarHistory,
+  vavizarAnswerProblem,
+  vavizarHistoryToSend,
+  withoutIssueAt,
+} from '@/features/more-info/vavizarAnswer';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
@@ -106,11 +107,7 @@ export class ConsultDoctorController implements Controller {
   /** The issues the add-member sheet offers; anything but a good reply leaves them as they are. */
   async getVavizarHistoryListApi(): Promise<void> {
     const s = this.services;
-    const outcome = await replyFrame(
-      s,
-      () => s.request.postAPIwithoutBearer(userApiUrl(s, 'vavizar-history-list'), { search: '' }),
-      { decode: VavizarHistoryListModel.fromJson, showMessages: false },
-    );
+    const outcome = await fetchVavizarHistoryList(s);
     if (outcome.kind !== 'success') return;
     runInAction(() => {
       this.vavizarIssueList = outcome.model.data;
@@ -160,21 +157,15 @@ export class ConsultDoctorController implements Controller {
   }
 
   onVavizarHistoryYes(): void {
-    this.isVavizarHistoryYes = true;
-    this.isVavizarHistoryNo = false;
-    this.isVavizarIssueVisible = true;
+    answerVavizarHistory(this, true);
   }
 
   onVavizarHistoryNo(): void {
-    this.isVavizarHistoryNo = true;
-    this.isVavizarHistoryYes = false;
-    this.isVavizarIssueVisible = false;
+    answerVavizarHistory(this, false);
   }
 
   removeSelectedIssueAt(position: number): void {
-    this.selectedVavizarProblemsList = this.selectedVavizarProblemsList.filter(
-      (_, index) => index !== position,
-    );
+    this.selectedVavizarProblemsList = withoutIssueAt(this.selectedVavizarProblemsList, position);
   }
 
   checkVavizarIssueIsAvailable(issue: VavizarHealthIssues): boolean {
@@ -195,32 +186,26 @@ export class ConsultDoctorController implements Controller {
     if (this.nameController === '') return 'Enter name';
     if (this.strBirthDate === '') return 'Select birthdate';
     if (this.ageController === '') return 'Enter age';
-    if (!this.isVavizarHistoryYes && !this.isVavizarHistoryNo) return 'Select Vavizar history';
-    if (this.isVavizarHistoryYes && this.selectedVavizarProblemsList.length === 0) {
-      return 'Select Your Vavizar Health Problem';
-    }
+    const vavizarProblem = vavizarAnswerProblem(this);
+    if (vavizarProblem) return vavizarProblem;
     if (this.selectedGender === -1) return 'Select Gender';
     return undefined;
   }
 
   /** "Done": the checks, the connection, then the create request. */
   async saveNewMember(flowType: number): Promise<NewMemberOutcome> {
-    if (this.isAddingMember) return { kind: 'busy' };
-    const s = this.services;
-    const problem = this.newMemberProblem();
-    if (problem) {
-      s.feedback.snackBarRapid(problem);
-      return { kind: 'invalid' };
-    }
-    this.isAddingMember = true;
-    try {
-      if (!(await checkNet(s))) return { kind: 'offline' };
-      return await this.callAddMemberForConsultantAPI(flowType);
-    } finally {
-      runInAction(() => {
-        this.isAddingMember = false;
-      });
-    }
+    const outcome = await runFormSave(
+      this.services,
+      {
+        isBusy: this.isAddingMember,
+        setBusy: (busy) => {
+          this.isAddingMember = busy;
+        },
+        problem: () => this.newMemberProblem(),
+      },
+      () => this.callAddMemberForConsultantAPI(flowType),
+    );
+    return typeof outcome === 'string' ? { kind: outcome } : outcome;
   }
 
   /**
@@ -238,10 +223,7 @@ export class ConsultDoctorController implements Controller {
       gender: genderTextOf(this.selectedGender),
       birthdate: this.strBirthDate,
       ...(forPackage ? { package_id: this.strSelectedPackageID } : {}),
-      // "No" means no history, whatever stayed ticked before it.
-      vavizar_history: this.isVavizarHistoryYes
-        ? vavizarHistoryIdsOf(this.selectedVavizarProblemsList)
-        : '',
+      vavizar_history: vavizarHistoryToSend(this),
     };
     const path = forPackage ? 'package-member-create' : 'consultation-member-create';
     try {

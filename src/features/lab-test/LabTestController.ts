@@ -1,10 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { printData } from '@/core/network/printData';
-import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
-import type { FormFields } from '@/core/network/Request';
+import { loadBookingList } from '@/core/network/loadBookingList';
 import type { AppServices } from '@/core/services/AppServices';
-import { PrefKeys } from '@/core/storage/MySharedPref';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import {
@@ -75,32 +72,17 @@ export class LabTestController implements Controller {
     });
   }
 
-  /**
-   * One list request: the list of a good reply, no list for a refusal (whose message is shown),
-   * undefined when the reply is dropped (no usable reply, or a log-out).
-   */
+  /** One list request; a refusal shows the server's message. */
   private async load<T>(
     path: string,
     memberId: number | undefined,
     decode: (json: unknown) => { data?: T[] },
   ): Promise<{ list?: T[] } | undefined> {
-    const s = this.services;
-    const fields: FormFields | undefined =
-      memberId === undefined ? undefined : { member_id: String(memberId) };
-    const token = await s.prefs.getStringValue(PrefKeys.token);
-    const outcome = await replyFrame(
-      s,
-      () => s.request.postAPI(userApiUrl(s, path), fields, token),
-      { decode, showMessages: false },
-    );
-    if (outcome.kind === 'success') {
-      printData(path, outcome.model.data?.length ?? 0);
-      return { list: outcome.model.data ?? [] };
-    }
-    if (outcome.kind === 'failure') {
-      s.feedback.snackBar(outcome.base.message);
+    const outcome = await loadBookingList(this.services, path, memberId, decode);
+    if (outcome?.kind === 'refused') {
+      this.services.feedback.snackBar(outcome.message);
       return {};
     }
-    return undefined;
+    return outcome && { list: outcome.list };
   }
 }

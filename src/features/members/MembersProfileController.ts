@@ -13,18 +13,22 @@ import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import {
   toggleVavizarIssue,
-  vavizarHistoryIdsOf,
   vavizarIdsIn,
   vavizarNamesIn,
 } from '@/features/authentication/models/vavizarHistoryIds';
-import {
-  type VavizarHealthIssues,
-  VavizarHistoryListModel,
-} from '@/features/authentication/models/VavizarHistoryListModel';
+import type { VavizarHealthIssues } from '@/features/authentication/models/VavizarHistoryListModel';
 import {
   ConsultantMember,
   ConsultantMembersModel,
 } from '@/features/booking-flow/models/ConsultantMembersModel';
+import { fetchVavizarHistoryList } from '@/features/more-info/fetchVavizarHistoryList';
+import { runFormSave } from '@/features/more-info/runFormSave';
+import {
+  answerVavizarHistory,
+  tickedVavizarIssues,
+  vavizarHistoryToSend,
+  withoutIssueAt,
+} from '@/features/more-info/vavizarAnswer';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
@@ -127,11 +131,7 @@ export class MembersProfileController implements Controller {
   /** The offered issues; true when the list now is the server's. */
   async getVavizarHistoryListApi(): Promise<boolean> {
     const s = this.services;
-    const outcome = await replyFrame(
-      s,
-      () => s.request.postAPIwithoutBearer(userApiUrl(s, 'vavizar-history-list'), { search: '' }),
-      { decode: VavizarHistoryListModel.fromJson, showMessages: false },
-    );
+    const outcome = await fetchVavizarHistoryList(s);
     if (outcome.kind !== 'success') return false;
     runInAction(() => {
       this.vavizarProblemsList = outcome.model.data;
@@ -198,17 +198,13 @@ export class MembersProfileController implements Controller {
    */
   async getVavizarHistory(member: ConsultantMember): Promise<void> {
     const run = ++this.editorRun;
-    const ids = vavizarIdsIn(member.vavizar_history);
     const loaded =
-      ids.length === 0 || this.vavizarProblemsList.length > 0
+      vavizarIdsIn(member.vavizar_history).length === 0 || this.vavizarProblemsList.length > 0
         ? true
         : await this.getVavizarHistoryListApi();
     // A later opening of the editor owns the form now.
     if (run !== this.editorRun) return;
-    const ticked = ids.flatMap((id) => {
-      const offered = this.vavizarProblemsList.filter((issue) => issue.id === id);
-      return offered.length > 0 || loaded ? offered : [{ id }];
-    });
+    const ticked = tickedVavizarIssues(member.vavizar_history, this.vavizarProblemsList, loaded);
     runInAction(() => {
       // Set, not appended: running twice for one opening must not tick an issue twice.
       this.selectedVavizarProblemsList = ticked;
@@ -249,21 +245,15 @@ export class MembersProfileController implements Controller {
   }
 
   onVavizarHistoryYes(): void {
-    this.isVavizarHistoryYes = true;
-    this.isVavizarHistoryNo = false;
-    this.isVavizarIssueVisible = true;
+    answerVavizarHistory(this, true);
   }
 
   onVavizarHistoryNo(): void {
-    this.isVavizarHistoryNo = true;
-    this.isVavizarHistoryYes = false;
-    this.isVavizarIssueVisible = false;
+    answerVavizarHistory(this, false);
   }
 
   removeSelectedIssueAt(position: number): void {
-    this.selectedVavizarProblemsList = this.selectedVavizarProblemsList.filter(
-      (_, index) => index !== position,
-    );
+    this.selectedVavizarProblemsList = withoutIssueAt(this.selectedVavizarProblemsList, position);
   }
 
   checkVavizarIssueIsAvailable(issue: VavizarHealthIssues): boolean {
@@ -293,23 +283,18 @@ export class MembersProfileController implements Controller {
   }
 
   /** "Save": the checks, the connection, then the edit request. */
-  async saveMember(memberId: string): Promise<MemberSaveOutcome> {
-    if (this.isSaving) return 'busy';
-    const s = this.services;
-    const problem = this.memberFormProblem();
-    if (problem) {
-      s.feedback.snackBarRapid(problem);
-      return 'invalid';
-    }
-    this.isSaving = true;
-    try {
-      if (!(await checkNet(s))) return 'offline';
-      return await this.editMemberAPI(memberId);
-    } finally {
-      runInAction(() => {
-        this.isSaving = false;
-      });
-    }
+  saveMember(memberId: string): Promise<MemberSaveOutcome> {
+    return runFormSave(
+      this.services,
+      {
+        isBusy: this.isSaving,
+        setBusy: (busy) => {
+          this.isSaving = busy;
+        },
+        problem: () => this.memberFormProblem(),
+      },
+      () => this.editMemberAPI(memberId),
+    );
   }
 
   /**
@@ -321,10 +306,7 @@ export class MembersProfileController implements Controller {
     const loading = s.feedback.onLoading();
     try {
       const genderText = genderTextOf(this.selectedGender);
-      // "No" means no history, whatever stayed ticked before it.
-      this.selectedVavizarProblemIdList = this.isVavizarHistoryYes
-        ? vavizarHistoryIdsOf(this.selectedVavizarProblemsList)
-        : '';
+      this.selectedVavizarProblemIdList = vavizarHistoryToSend(this);
       const fields = {
         name: this.nameController,
         age: this.ageController,

@@ -1,7 +1,6 @@
 import { format } from 'date-fns/format';
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { checkNet } from '@/core/connectivity/checkNet';
 import { calculateAge } from '@/core/helpers/dates';
 import { isEmail } from '@/core/helpers/text';
 import { GENDER_NAMES } from '@/core/models/genderNames';
@@ -10,16 +9,24 @@ import { printData } from '@/core/network/printData';
 import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import {
-  VavizarHistoryListModel,
-  type VavizarHealthIssues,
-} from '@/features/authentication/models/VavizarHistoryListModel';
+import { toggleVavizarIssue } from '@/features/authentication/models/vavizarHistoryIds';
+import type { VavizarHealthIssues } from '@/features/authentication/models/VavizarHistoryListModel';
 import {
   WalletBalance,
   WalletBalanceModel,
 } from '@/features/booking-flow/models/WalletBalanceModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
+
+import { fetchVavizarHistoryList } from './fetchVavizarHistoryList';
+import { runFormSave } from './runFormSave';
+import {
+  answerVavizarHistory,
+  tickedVavizarIssues,
+  vavizarAnswerProblem,
+  vavizarHistoryToSend,
+  withoutIssueAt,
+} from './vavizarAnswer';
 
 /** The three option wheels of the editor. */
 export type Measurement = 'bloodGroup' | 'height' | 'weight';
@@ -178,16 +185,11 @@ export class MoreInfoController implements Controller {
     const run = ++this.vavizarHistoryRun;
     const loaded = await this.getVavizarHistoryListApi();
     if (run !== this.vavizarHistoryRun) return;
-    const stored = this.loginModel?.data.vavizar_history ?? '';
-    const ticked: VavizarHealthIssues[] = [];
-    for (const part of stored === '' ? [] : stored.split(',')) {
-      const id = /^\s*\d+\s*$/.test(part) ? Number(part) : undefined;
-      if (id === undefined) continue;
-      const offered = this.vavizarProblemsList.filter((issue) => issue.id === id);
-      // Without the offered list the stored ids are kept as they are, so a save does not
-      // erase the user's history.
-      ticked.push(...(offered.length > 0 || loaded ? offered : [{ id }]));
-    }
+    const ticked = tickedVavizarIssues(
+      this.loginModel?.data.vavizar_history,
+      this.vavizarProblemsList,
+      loaded,
+    );
     runInAction(() => {
       this.selectedVavizarProblemsList = ticked;
       this.vavizarHistoryIds = '';
@@ -199,11 +201,7 @@ export class MoreInfoController implements Controller {
   /** The offered issues; true when the list is the server's current one. */
   async getVavizarHistoryListApi(): Promise<boolean> {
     const s = this.services;
-    const outcome = await replyFrame(
-      s,
-      () => s.request.postAPIwithoutBearer(userApiUrl(s, 'vavizar-history-list'), { search: '' }),
-      { decode: VavizarHistoryListModel.fromJson, showMessages: false },
-    );
+    const outcome = await fetchVavizarHistoryList(s);
     if (outcome.kind !== 'success') return false;
     runInAction(() => {
       this.vavizarProblemsList = outcome.model.data;
@@ -218,11 +216,7 @@ export class MoreInfoController implements Controller {
   }
 
   addRemoveFromSelectedVavizarProblemList(issue: VavizarHealthIssues): void {
-    const kept = this.selectedVavizarProblemsList.filter((ticked) => ticked.id !== issue.id);
-    this.selectedVavizarProblemsList =
-      kept.length < this.selectedVavizarProblemsList.length
-        ? kept
-        : [...this.selectedVavizarProblemsList, issue];
+    this.selectedVavizarProblemsList = toggleVavizarIssue(this.selectedVavizarProblemsList, issue);
   }
 
   // The editor's form
@@ -259,21 +253,15 @@ export class MoreInfoController implements Controller {
   }
 
   onVavizarHistoryYes(): void {
-    this.isVavizarHistoryYes = true;
-    this.isVavizarHistoryNo = false;
-    this.isVavizarIssueVisible = true;
+    answerVavizarHistory(this, true);
   }
 
   onVavizarHistoryNo(): void {
-    this.isVavizarHistoryNo = true;
-    this.isVavizarHistoryYes = false;
-    this.isVavizarIssueVisible = false;
+    answerVavizarHistory(this, false);
   }
 
   removeSelectedIssueAt(position: number): void {
-    this.selectedVavizarProblemsList = this.selectedVavizarProblemsList.filter(
-      (_, index) => index !== position,
-    );
+    this.selectedVavizarProblemsList = withoutIssueAt(this.selectedVavizarProblemsList, position);
   }
 
   /** "Next" is offered once the first name, the birth date and the age are filled. */
@@ -285,33 +273,25 @@ export class MoreInfoController implements Controller {
    * The save tap: the form checks in their order (the first failing one is shown), the
    * connection, then the request. The form keeps everything unless it was saved.
    */
-  async saveProfile(): Promise<SaveOutcome> {
-    if (this.isSaving) return 'busy';
-    const s = this.services;
-    const problem = this.firstFormProblem() ?? this.vavizarHistoryProblem();
-    if (problem) {
-      s.feedback.snackBarRapid(problem);
-      return 'invalid';
-    }
-    this.isSaving = true;
-    try {
-      if (!(await checkNet(s))) return 'offline';
-      return await this.editUserAPI();
-    } finally {
-      runInAction(() => {
-        this.isSaving = false;
-      });
-    }
+  saveProfile(): Promise<SaveOutcome> {
+    return runFormSave(
+      this.services,
+      {
+        isBusy: this.isSaving,
+        setBusy: (busy) => {
+          this.isSaving = busy;
+        },
+        problem: () => this.firstFormProblem() ?? vavizarAnswerProblem(this),
+      },
+      () => this.editUserAPI(),
+    );
   }
 
   /** Sends the form to /user/edit-profile and stores the profile the server returns. */
   async editUserAPI(): Promise<'saved' | 'failed' | 'loggedOut'> {
     const s = this.services;
     const loading = s.feedback.onLoading();
-    // "No" means no history, whatever was ticked before it.
-    const ids = this.isVavizarHistoryYes
-      ? this.selectedVavizarProblemsList.map((issue) => String(issue.id)).join(',')
-      : '';
+    const ids = vavizarHistoryToSend(this);
     runInAction(() => {
       this.vavizarHistoryIds = ids;
     });
@@ -367,14 +347,6 @@ export class MoreInfoController implements Controller {
     if (this.ageController === '') return 'Enter age';
     if (this.emailController !== '' && !isEmail(this.emailController)) {
       return 'Please Enter valid email ID';
-    }
-    return undefined;
-  }
-
-  private vavizarHistoryProblem(): string | undefined {
-    if (!this.isVavizarHistoryYes && !this.isVavizarHistoryNo) return 'Select Vavizar history';
-    if (this.isVavizarHistoryYes && this.selectedVavizarProblemsList.length === 0) {
-      return 'Select Your Vavizar Health Problem';
     }
     return undefined;
   }

@@ -1,10 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { printData } from '@/core/network/printData';
-import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
-import type { FormFields } from '@/core/network/Request';
+import { loadBookingList } from '@/core/network/loadBookingList';
 import type { AppServices } from '@/core/services/AppServices';
-import { PrefKeys } from '@/core/storage/MySharedPref';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import {
@@ -78,20 +75,13 @@ export class RadiologyTestBookingController implements Controller {
     path: string,
     memberId: number | undefined,
   ): Promise<RadiologyUpcomingBooking[] | null | undefined> {
-    const s = this.services;
-    const fields: FormFields | undefined =
-      memberId === undefined ? undefined : { member_id: String(memberId) };
-    const token = await s.prefs.getStringValue(PrefKeys.token);
-    const outcome = await replyFrame(
-      s,
-      () => s.request.postAPI(userApiUrl(s, path), fields, token),
-      { decode: RadiologyBookingListModel.fromJson, showMessages: false },
+    const outcome = await loadBookingList(
+      this.services,
+      path,
+      memberId,
+      RadiologyBookingListModel.fromJson,
     );
-    if (outcome.kind === 'success') {
-      const list = (outcome.model.data ?? []).map(withTestNames);
-      printData(path, list.length);
-      return list;
-    }
-    return outcome.kind === 'failure' ? null : undefined;
+    if (outcome === undefined) return undefined;
+    return outcome.kind === 'list' ? outcome.list.map(withTestNames) : null;
   }
 }

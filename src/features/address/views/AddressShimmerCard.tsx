@@ -1,21 +1,14 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
+import { usePulseOpacity } from '@/ui/usePulseOpacity';
 
 /** A card-shaped placeholder that pulses while the addresses load. */
 export function AddressShimmerCard() {
   const { w, h, r } = useScale();
-  const [pulse] = useState(() => new Animated.Value(0.45));
-  useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    const step = (toValue: number) =>
-      Animated.timing(pulse, { toValue, duration: 700, easing: Easing.linear, useNativeDriver });
-    const loop = Animated.loop(Animated.sequence([step(1), step(0.45)]));
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
+  const pulse = usePulseOpacity();
 
   const bar = (width: number | `${number}%`, height: number) => (
     <View style={[styles.bar, { width, height: h(height), borderRadius: r(4), marginTop: h(8) }]} />

@@ -38,35 +38,26 @@ export function BirthDatePickerPanel({ now, onPick, onCancel }: BirthDatePickerP
   const dayCount = daysIn(year, month);
   const days = Array.from({ length: dayCount }, (_, i) => String(i + 1));
   const shownDayIndex = Math.min(dayIndex, dayCount - 1);
+  const wheels = [
+    { part: 'day', options: days, index: shownDayIndex, onIndexChange: setDayIndex },
+    { part: 'month', options: MONTHS, index: month, onIndexChange: setMonth },
+    { part: 'year', options: years, index: yearIndex, onIndexChange: setYearIndex },
+  ];
 
   return (
     <View style={[styles.panel, { paddingHorizontal: w(16) }]} testID="profile.dobPicker">
       <Text style={[styles.help, { fontSize: sp(14), marginTop: h(8) }]}>Select Date of Birth</Text>
       <View style={styles.wheels}>
-        <View style={styles.column}>
-          <Wheel
-            options={days}
-            index={shownDayIndex}
-            onIndexChange={setDayIndex}
-            testID="profile.dobPicker.day"
-          />
-        </View>
-        <View style={styles.column}>
-          <Wheel
-            options={MONTHS}
-            index={month}
-            onIndexChange={setMonth}
-            testID="profile.dobPicker.month"
-          />
-        </View>
-        <View style={styles.column}>
-          <Wheel
-            options={years}
-            index={yearIndex}
-            onIndexChange={setYearIndex}
-            testID="profile.dobPicker.year"
-          />
-        </View>
+        {wheels.map((wheel) => (
+          <View key={wheel.part} style={styles.column}>
+            <Wheel
+              options={wheel.options}
+              index={wheel.index}
+              onIndexChange={wheel.onIndexChange}
+              testID={`profile.dobPicker.${wheel.part}`}
+            />
+          </View>
+        ))}
       </View>
       <View style={[styles.actions, { paddingVertical: h(8) }]}>
         <Pressable testID="profile.dobPicker.cancel" accessibilityRole="button" onPress={onCancel}>

@@ -1,35 +1,28 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/navigation/ServicesContext';
 import { useFindController } from '@/navigation/useController';
-import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
 import { ForgotPasswordController } from '../ForgotPasswordController';
-import { PasswordMessages } from '../passwordRule';
+import { emptyPasswordProblem } from '../passwordRule';
 import { BackIconRow } from './BackIconRow';
 import { FieldLabel } from './FieldLabel';
+import { PasswordSaveBar } from './PasswordSaveBar';
 import { PasswordScreenHeading } from './PasswordScreenHeading';
 import { PasswordTextField } from './PasswordTextField';
-
-const notEmpty = (text: string) => (text === '' ? PasswordMessages.enterPassword : undefined);
 
 /** Last step: the new password twice; "Save" checks the rule before anything is sent. */
 export const ResetPasswordView = observer(function ResetPasswordView() {
   const services = useServices();
   const controller = useFindController(ForgotPasswordController);
-  const { w, h } = useScale();
+  const { w } = useScale();
 
   if (!controller) return <PlaceholderScreen title="Reset Password" />;
-
-  const save = () => {
-    Keyboard.dismiss();
-    void controller.saveNewPassword();
-  };
 
   return (
     <View style={styles.screen}>
@@ -47,7 +40,7 @@ export const ResetPasswordView = observer(function ResetPasswordView() {
           testID="password.reset.new"
           value={controller.newPasswordController}
           onChangeText={(text) => controller.setNewPassword(text)}
-          validator={notEmpty}
+          validator={emptyPasswordProblem}
           showValidation={false}
         />
         <FieldLabel text="Repeat New Password" />
@@ -55,18 +48,15 @@ export const ResetPasswordView = observer(function ResetPasswordView() {
           testID="password.reset.confirm"
           value={controller.confirmPasswordController}
           onChangeText={(text) => controller.setConfirmPassword(text)}
-          validator={notEmpty}
+          validator={emptyPasswordProblem}
           showValidation={false}
         />
       </ScrollView>
-      <View style={{ paddingHorizontal: w(20), paddingBottom: h(24) }}>
-        <CommonBottleGreemButton
-          testID="password.reset.save"
-          label="Save"
-          backgroundColor={AppColors.teal}
-          onPress={save}
-        />
-      </View>
+      <PasswordSaveBar
+        testID="password.reset.save"
+        label="Save"
+        onPress={() => void controller.saveNewPassword()}
+      />
     </View>
   );
 });

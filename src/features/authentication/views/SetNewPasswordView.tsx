@@ -1,37 +1,30 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
-import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
-import { PasswordMessages } from '../passwordRule';
+import { emptyPasswordProblem } from '../passwordRule';
 import { SetPasswordController } from '../SetPasswordController';
 import { BackIconRow } from './BackIconRow';
 import { FieldLabel } from './FieldLabel';
 import { OutlinedFormField } from './OutlinedFormField';
 import { PasswordChecklistRows } from './PasswordChecklistRows';
+import { PasswordSaveBar } from './PasswordSaveBar';
 import { PasswordScreenHeading } from './PasswordScreenHeading';
 import { PasswordTextField } from './PasswordTextField';
 
 /** The field takes no more than this; the rule asks for at least 8. */
 export const SET_PASSWORD_MAX_LENGTH = 15;
 
-const notEmpty = (text: string) => (text === '' ? PasswordMessages.enterPassword : undefined);
-
 /** The last sign-up step: a first password for the account, with the rules as a live checklist. */
 export const SetNewPasswordView = observer(function SetNewPasswordView() {
   const services = useServices();
   const controller = useController(SetPasswordController);
   const { w, h } = useScale();
-
-  const saveAndNext = () => {
-    Keyboard.dismiss();
-    void controller.saveAndNext();
-  };
 
   return (
     <View style={styles.screen}>
@@ -60,18 +53,15 @@ export const SetNewPasswordView = observer(function SetNewPasswordView() {
           testID="password.set.confirm"
           value={controller.confirmPasswordController}
           onChangeText={(text) => controller.setConfirmPassword(text)}
-          validator={notEmpty}
+          validator={emptyPasswordProblem}
           showValidation={false}
         />
       </ScrollView>
-      <View style={{ paddingHorizontal: w(20), paddingBottom: h(24) }}>
-        <CommonBottleGreemButton
-          testID="password.set.save"
-          label="Save & Next"
-          backgroundColor={AppColors.teal}
-          onPress={saveAndNext}
-        />
-      </View>
+      <PasswordSaveBar
+        testID="password.set.save"
+        label="Save & Next"
+        onPress={() => void controller.saveAndNext()}
+      />
     </View>
   );
 });

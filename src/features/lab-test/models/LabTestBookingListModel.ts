@@ -2,8 +2,6 @@
  * The replies of /user/Labtest-upcoming-bookings and /user/Labtest-past-bookings: the user's
  * lab-test bookings (or one member's), each list whole, in the server's order.
  */
-import * as v from 'valibot';
-
 import {
   calendarDate,
   integer,
@@ -11,8 +9,8 @@ import {
   optionalOf,
   recordModel,
   text,
-  truth,
 } from '@/core/models/decoding';
+import { listReplyModel } from '@/core/models/listReplyModel';
 
 export const MemberDetails = recordModel('MemberDetails', {
   id: integer,
@@ -45,26 +43,14 @@ export const PastBookingLabTest = recordModel('PastBookingLabTest', bookingEntri
 });
 export type PastBookingLabTest = ModelOf<typeof PastBookingLabTest>;
 
-export const UpcomingBookingLabTestListModel = recordModel(
+export const UpcomingBookingLabTestListModel = listReplyModel(
   'UpcomingBookingLabTestListModel',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: optionalOf(v.array(UpcomingLabTest.schema)),
-  },
-  { data: (list) => list.map(UpcomingLabTest.toJson) },
+  UpcomingLabTest,
 );
 export type UpcomingBookingLabTestListModel = ModelOf<typeof UpcomingBookingLabTestListModel>;
 
-export const PastBookingLabTestListModel = recordModel(
+export const PastBookingLabTestListModel = listReplyModel(
   'PastBookingLabTestListModel',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: optionalOf(v.array(PastBookingLabTest.schema)),
-  },
-  { data: (list) => list.map(PastBookingLabTest.toJson) },
+  PastBookingLabTest,
 );
 export type PastBookingLabTestListModel = ModelOf<typeof PastBookingLabTestListModel>;

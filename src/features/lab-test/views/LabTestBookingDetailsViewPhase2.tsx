@@ -1,9 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { useServices } from '@/navigation/ServicesContext';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
+import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
 
 export interface LabTestBookingDetailsViewPhase2Props {
   orderId: string;
@@ -13,15 +10,5 @@ export interface LabTestBookingDetailsViewPhase2Props {
 
 /** Stands in until its feature is built. */
 export function LabTestBookingDetailsViewPhase2(_props: LabTestBookingDetailsViewPhase2Props) {
-  const services = useServices();
-  return (
-    <View style={styles.screen}>
-      <ToolbarWithTitle title="Booking Details" onBack={() => services.routes.back()} />
-      <PlaceholderScreen title="Booking Details" />
-    </View>
-  );
+  return <PlaceholderScreenWithBack title="Booking Details" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});

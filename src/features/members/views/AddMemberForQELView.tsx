@@ -1,23 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Keyboard } from 'react-native';
 
-import { showBirthDatePicker } from '@/features/authentication/views/BirthDatePickerPanel';
-import { BottomSheetVavizarIssue } from '@/features/authentication/views/BottomSheetVavizarIssue';
 import { ConsultDoctorController } from '@/features/booking-flow/ConsultDoctorController';
-import { BirthDateRow } from '@/features/more-info/views/BirthDateRow';
-import { GenderTiles } from '@/features/more-info/views/GenderTiles';
-import { ProfilePhotoBox } from '@/features/more-info/views/ProfilePhotoBox';
-import { ProfileTextField } from '@/features/more-info/views/ProfileTextFieldsCard';
-import { VavizarHistorySection } from '@/features/more-info/views/VavizarHistorySection';
+import { ProfileEditorScreen } from '@/features/more-info/views/ProfileEditorScreen';
+import { ChainedFieldsCard } from '@/features/more-info/views/ProfileTextFieldsCard';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
-import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import type { FeedbackHandle } from '@/ui/feedback/types';
-import { useScale } from '@/ui/scaling';
-import { selectPhoto } from '@/ui/selectPhoto';
-import { AppColors, boxDecoration } from '@/ui/theme';
-import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import { type AddMemberFollowUp, addMemberFollowUpFor } from '../addMemberFollowUp';
 import { MembersProfileController } from '../MembersProfileController';
@@ -41,35 +32,9 @@ export const AddMemberForQELView = observer(function AddMemberForQELView({
   const services = useServices();
   const controller = useController(ConsultDoctorController);
   const membersList = useFindController(MembersProfileController);
-  const { w, h, sp } = useScale();
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useState(() => controller.openAddMemberForm());
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const pickPhoto = async () => {
-    const path = await selectPhoto({
-      feedback: services.feedback,
-      imagePicker: services.ports.imagePicker,
-      values: services.values,
-    });
-    controller.setImagePath(path);
-  };
-
-  const openIssueSheet = () => {
-    services.feedback.showSheet((sheet) => (
-      <BottomSheetVavizarIssue
-        issues={controller.vavizarIssueList}
-        controller={controller}
-        onSubmit={() => sheet.close()}
-      />
-    ));
-  };
 
   /** The opener's reload after a create; the loading dialog closes after it in any case. */
   const followUp = async (what: AddMemberFollowUp, loading: FeedbackHandle) => {
@@ -104,76 +69,32 @@ export const AddMemberForQELView = observer(function AddMemberForQELView({
   };
 
   return (
-    <View style={styles.screen}>
-      <ToolbarWithTitle title="Add New Member" onBack={() => services.routes.back()} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(16) }}
-      >
-        <Text style={[styles.heading, { fontSize: sp(17), marginBottom: h(16) }]}>
-          Personal Info
-        </Text>
-        <ProfilePhotoBox
-          testIDPrefix="members.add"
-          pickedPath={controller.imagePath}
-          storedUrl=""
-          onPress={() => void pickPhoto()}
+    <ProfileEditorScreen
+      title="Add New Member"
+      testIDPrefix="members.add"
+      controller={controller}
+      storedPhotoUrl=""
+      birthDate={controller.strBirthDate}
+      offeredIssues={() => controller.vavizarIssueList}
+      textFields={
+        <ChainedFieldsCard
+          fields={[
+            {
+              testID: 'members.add.name',
+              value: controller.nameController,
+              hint: 'Enter Your Name',
+              maxLength: 32,
+              onChangeText: (text) => controller.setName(text),
+            },
+          ]}
         />
-        <View style={[boxDecoration, styles.card, { marginTop: h(20) }]}>
-          <ProfileTextField
-            testID="members.add.name"
-            value={controller.nameController}
-            hint="Enter Your Name"
-            maxLength={32}
-            onChangeText={(text) => controller.setName(text)}
-          />
-        </View>
-        <Text style={[styles.label, { fontSize: sp(14), marginTop: h(20), marginBottom: h(8) }]}>
-          Date of birth
-        </Text>
-        <BirthDateRow
-          testIDPrefix="members.add"
-          age={controller.ageController}
-          birthDate={controller.strBirthDate}
-          onPress={() => {
-            Keyboard.dismiss();
-            showBirthDatePicker(services.feedback, services.clock.now(), (day) =>
-              controller.pickBirthDate(day),
-            );
-          }}
-        />
-        <VavizarHistorySection
-          testIDPrefix="members.add"
-          controller={controller}
-          onAddIssue={openIssueSheet}
-        />
-        <Text style={[styles.label, { fontSize: sp(14), marginTop: h(20), marginBottom: h(8) }]}>
-          Gender
-        </Text>
-        <GenderTiles
-          testIDPrefix="members.add"
-          selected={controller.selectedGender}
-          onSelect={(gender) => controller.setGender(gender)}
-        />
-      </ScrollView>
-      {controller.canAddMember && (
-        <View style={[styles.bar, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
-          <CommonBottleGreemButton
-            testID="members.add.done"
-            label="Done"
-            backgroundColor={AppColors.teal}
-            onPress={() => void done()}
-          />
-        </View>
-      )}
-    </View>
+      }
+      action={{
+        testID: 'members.add.done',
+        label: 'Done',
+        visible: controller.canAddMember,
+        onPress: () => void done(),
+      }}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  heading: { color: AppColors.nearBlack, fontWeight: '700' },
-  label: { color: AppColors.textDark, fontWeight: '600' },
-  card: { paddingVertical: 4 },
-  bar: { backgroundColor: AppColors.white },
 });

@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
+import { usePulseOpacity } from '@/ui/usePulseOpacity';
 import { ChevronRightIcon } from '@/features/more-info/views/icons/ChevronRightIcon';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, index) => index);
@@ -11,15 +12,7 @@ const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, index) => index);
 /** What the members list shows until its first list has come: a pulsing header and ten rows. */
 export function MembersListSkeleton() {
   const { w, h, r } = useScale();
-  const [pulse] = useState(() => new Animated.Value(0.45));
-  useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    const step = (toValue: number) =>
-      Animated.timing(pulse, { toValue, duration: 700, easing: Easing.linear, useNativeDriver });
-    const loop = Animated.loop(Animated.sequence([step(1), step(0.45)]));
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
+  const pulse = usePulseOpacity();
 
   const bar = (width: number, height: number) => (
     <View style={[styles.bar, { width: w(width), height: h(height), borderRadius: r(4) }]} />

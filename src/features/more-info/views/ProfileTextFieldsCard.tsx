@@ -59,54 +59,80 @@ export function ProfileTextField({
   );
 }
 
+/**
+ * A profile card of text fields between dotted dividers. The keyboard's action key moves on to the
+ * next editable field; the last one's does nothing.
+ */
+export function ChainedFieldsCard({
+  fields,
+}: {
+  fields: readonly Omit<ProfileTextFieldProps, 'inputRef' | 'onSubmitEditing'>[];
+}) {
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const nextEditable = (from: number) =>
+    fields.findIndex((field, index) => index > from && field.editable !== false);
+  return (
+    <View style={[boxDecoration, styles.card]}>
+      {fields.map((field, index) => {
+        const next = field.editable === false ? -1 : nextEditable(index);
+        return (
+          <React.Fragment key={field.testID}>
+            {index > 0 && <DottedDivider />}
+            <ProfileTextField
+              {...field}
+              inputRef={(input) => {
+                inputs.current[index] = input;
+              }}
+              onSubmitEditing={next < 0 ? undefined : () => inputs.current[next]?.focus()}
+            />
+          </React.Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
 /** First and last name, the mobile number (shown, not editable) and the e-mail address. */
 export const ProfileTextFieldsCard = observer(function ProfileTextFieldsCard({
   controller,
 }: {
   controller: MoreInfoController;
 }) {
-  const lastName = useRef<TextInput>(null);
-  const email = useRef<TextInput>(null);
   return (
-    <View style={[boxDecoration, styles.card]}>
-      <ProfileTextField
-        testID="moreInfo.edit.firstName"
-        value={controller.firstNameController}
-        hint="Enter Your First Name"
-        maxLength={32}
-        onChangeText={(text) => controller.setFirstName(text)}
-        onSubmitEditing={() => lastName.current?.focus()}
-      />
-      <DottedDivider />
-      <ProfileTextField
-        testID="moreInfo.edit.lastName"
-        inputRef={lastName}
-        value={controller.lastNameController}
-        hint="Enter Your Last Name"
-        maxLength={32}
-        onChangeText={(text) => controller.setLastName(text)}
-        onSubmitEditing={() => email.current?.focus()}
-      />
-      <DottedDivider />
-      <ProfileTextField
-        testID="moreInfo.edit.mobileNumber"
-        value={controller.mobileNumberController}
-        hint="Mobile Number"
-        maxLength={10}
-        keyboardType="number-pad"
-        editable={false}
-      />
-      <DottedDivider />
-      <ProfileTextField
-        testID="moreInfo.edit.email"
-        inputRef={email}
-        value={controller.emailController}
-        hint="Email Id"
-        maxLength={40}
-        keyboardType="email-address"
-        onChangeText={(text) => controller.setEmail(text)}
-      />
-    </View>
+    <ChainedFieldsCard
+      fields={[
+        {
+          testID: 'moreInfo.edit.firstName',
+          value: controller.firstNameController,
+          hint: 'Enter Your First Name',
+          maxLength: 32,
+          onChangeText: (text) => controller.setFirstName(text),
+        },
+        {
+          testID: 'moreInfo.edit.lastName',
+          value: controller.lastNameController,
+          hint: 'Enter Your Last Name',
+          maxLength: 32,
+          onChangeText: (text) => controller.setLastName(text),
+        },
+        {
+          testID: 'moreInfo.edit.mobileNumber',
+          value: controller.mobileNumberController,
+          hint: 'Mobile Number',
+          maxLength: 10,
+          keyboardType: 'number-pad',
+          editable: false,
+        },
+        {
+          testID: 'moreInfo.edit.email',
+          value: controller.emailController,
+          hint: 'Email Id',
+          maxLength: 40,
+          keyboardType: 'email-address',
+          onChangeText: (text) => controller.setEmail(text),
+        },
+      ]}
+    />
   );
 });
 

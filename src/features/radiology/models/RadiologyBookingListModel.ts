@@ -11,8 +11,8 @@ import {
   optionalOf,
   recordModel,
   text,
-  truth,
 } from '@/core/models/decoding';
+import { listReplyModel } from '@/core/models/listReplyModel';
 
 export const RadiologyCenterDetails = recordModel('RadiologyCenterDetails', {
   id: integer,
@@ -65,15 +65,9 @@ export function withTestNames(booking: ModelOf<typeof RadiologyBooking>): Radiol
   return { ...booking, testNames };
 }
 
-export const RadiologyBookingListModel = recordModel(
+export const RadiologyBookingListModel = listReplyModel(
   'RadiologyBookingListModel',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: optionalOf(v.array(RadiologyBooking.schema)),
-  },
-  { data: (list) => list.map(RadiologyBooking.toJson) },
+  RadiologyBooking,
 );
 /** Both list replies have this form. */
 export type RadiologyBookingListModel = ModelOf<typeof RadiologyBookingListModel>;

@@ -1,9 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { useServices } from '@/navigation/ServicesContext';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
+import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
 
 export interface RadiologyCancelAppointmentViewProps {
   bookingId: string;
@@ -13,15 +10,5 @@ export interface RadiologyCancelAppointmentViewProps {
 
 /** Stands in until its feature is built. */
 export function RadiologyCancelAppointmentView(_props: RadiologyCancelAppointmentViewProps) {
-  const services = useServices();
-  return (
-    <View style={styles.screen}>
-      <ToolbarWithTitle title="Cancel Booking" onBack={() => services.routes.back()} />
-      <PlaceholderScreen title="Cancel Booking" />
-    </View>
-  );
+  return <PlaceholderScreenWithBack title="Cancel Booking" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});

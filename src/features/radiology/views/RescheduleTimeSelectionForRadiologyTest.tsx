@@ -1,9 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { useServices } from '@/navigation/ServicesContext';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
+import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
 
 export interface RescheduleTimeSelectionForRadiologyTestProps {
   bookingId: string;
@@ -15,15 +12,5 @@ export interface RescheduleTimeSelectionForRadiologyTestProps {
 export function RescheduleTimeSelectionForRadiologyTest(
   _props: RescheduleTimeSelectionForRadiologyTestProps,
 ) {
-  const services = useServices();
-  return (
-    <View style={styles.screen}>
-      <ToolbarWithTitle title="Reschedule" onBack={() => services.routes.back()} />
-      <PlaceholderScreen title="Reschedule" />
-    </View>
-  );
+  return <PlaceholderScreenWithBack title="Reschedule" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});

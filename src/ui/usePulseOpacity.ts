@@ -1,0 +1,19 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+
+/**
+ * The opacity of a loading placeholder: it swings between 0.45 and 1, 0.7 s each way, for as
+ * long as the component is mounted.
+ */
+export function usePulseOpacity(): Animated.Value {
+  const [pulse] = useState(() => new Animated.Value(0.45));
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const step = (toValue: number) =>
+      Animated.timing(pulse, { toValue, duration: 700, easing: Easing.linear, useNativeDriver });
+    const loop = Animated.loop(Animated.sequence([step(1), step(0.45)]));
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  return pulse;
+}
