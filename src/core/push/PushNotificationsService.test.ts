@@ -3,7 +3,7 @@ import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
 import type { PushPort } from '@/platform/push/types';
 
-import { PushNotificationsService } from './PushNotificationsService';
+import { DEVICE_TOKEN_WAIT_MS, PushNotificationsService } from './PushNotificationsService';
 
 const CHAT = { incomming_call_type: '4', booking_id: '901', caller_user_id: '31', user_id: '1041' };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
@@ -42,5 +42,19 @@ describe('PushNotificationsService', () => {
     const push = ports.push as PushPort;
     push.getToken = () => Promise.reject(new Error('Push messages are not configured'));
     await expect(new PushNotificationsService(services, jest.fn()).init()).resolves.toBeUndefined();
+  });
+
+  test('a device token that never comes holds the start for 10 s at most', async () => {
+    const { services, ports } = createTestServices();
+    const push = ports.push as PushPort;
+    push.getToken = () => new Promise<string>(() => undefined);
+    let started = false;
+    void new PushNotificationsService(services, jest.fn()).init().then(() => (started = true));
+    await settle();
+    await ports.clock.advance(DEVICE_TOKEN_WAIT_MS - 1);
+    expect(started).toBe(false);
+    await ports.clock.advance(1);
+    await settle();
+    expect(started).toBe(true);
   });
 });

@@ -7,6 +7,9 @@ import type { PushMessage } from '@/platform/push/types';
 import { handlePushMessage } from './handlePushMessage';
 import { requestCallToken } from './requestCallToken';
 
+/** Without a network the device token may never come; the first screen waits this long at most. */
+export const DEVICE_TOKEN_WAIT_MS = 10_000;
+
 /**
  * The app's push messages: the permission, the launch message, the foreground listener and the
  * delivery for the signed-in account. Start-up makes one and awaits `init`; a second `init`
@@ -38,11 +41,10 @@ export class PushNotificationsService {
     // A tap on a notification while the app is in the background opens nothing by itself.
     push.onNotificationOpenedApp(() => undefined);
     push.connect(() => this.services.prefs.getStringValue(PrefKeys.token));
-    try {
-      await push.getToken();
-    } catch (error) {
+    const token = push.getToken().catch((error: unknown) => {
       printData('push device token', error instanceof Error ? error.message : 'unavailable');
-    }
+    });
+    await Promise.race([token, this.services.clock.delay(DEVICE_TOKEN_WAIT_MS)]);
   }
 
   /** The foreground twin of the token request. */
