@@ -1,5 +1,6 @@
-// The full check: typecheck, lint, unit tests, web export and browser tests. Every stage runs
-// even after a failure so the final count is complete; the last line is `N passed, N failed`.
+// The full check: typecheck, lint, unit tests, web export, device bundles and browser tests.
+// Every stage runs even after a failure so the final count is complete; the last line is
+// `N passed, N failed`.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import os from 'node:os';
@@ -113,6 +114,25 @@ checkStage('typecheck', () => run(bin('tsc'), ['--noEmit']) === 0);
 checkStage('lint', () => run(bin('eslint'), ['.', '--max-warnings', '0']) === 0);
 jestStage();
 checkStage('web export', () => exportWeb({ fresh: true }));
+// The device bindings (index.native.ts) are never run here; bundling them for Android and iOS
+// at least proves they resolve and compile.
+checkStage(
+  'device bundles',
+  () =>
+    run(
+      bin('expo'),
+      [
+        'export',
+        '--platform',
+        'android',
+        '--platform',
+        'ios',
+        '--output-dir',
+        path.join(reportDir, 'device-bundles'),
+      ],
+      { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    ) === 0,
+);
 playwrightStage();
 
 console.log(`\n${outcomes.join('\n')}\nReports: ${reportDir}`);
