@@ -66,4 +66,17 @@ describe('AppRoutes', () => {
     }
     expect(() => routes.push(Unlisted, {})).toThrow('not in the route table');
   });
+
+  test('whenOnTop settles only once the screen is back on top', async () => {
+    const routes = await mountRoutes();
+    await expect(routes.whenOnTop('First')).resolves.toBeUndefined();
+    await act(async () => routes.push(Second, { label: 'second' }));
+    let settled = false;
+    void routes.whenOnTop('First').then(() => (settled = true));
+    await act(async () => routes.push(Third, {}));
+    expect(settled).toBe(false);
+    await act(async () => routes.back());
+    await act(async () => routes.back());
+    expect(settled).toBe(true);
+  });
 });

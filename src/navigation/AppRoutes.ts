@@ -31,6 +31,7 @@ export class AppRoutes {
   private readonly waiting: NavAction[] = [];
   private readonly pendingResults = new Map<string, (value: unknown) => void>();
   private readonly results = new Map<string, unknown>();
+  private readonly stateListeners = new Set<() => void>();
   private nextResultKey = 0;
 
   constructor(readonly routeTable: RouteTable) {
@@ -91,6 +92,23 @@ export class AppRoutes {
     return this.navigationRef.isReady() ? this.navigationRef.getCurrentRoute()?.name : undefined;
   }
 
+  /** Settles once the named screen is on top (at once when it is, or before the navigator is up). */
+  whenOnTop(name: string): Promise<void> {
+    const onTop = () => {
+      const current = this.currentRouteName();
+      return current === undefined || current === name;
+    };
+    if (onTop()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const listener = () => {
+        if (!onTop()) return;
+        this.stateListeners.delete(listener);
+        resolve();
+      };
+      this.stateListeners.add(listener);
+    });
+  }
+
   /** The navigator calls this when it is ready: waiting actions run in order. */
   onReady(): void {
     for (const action of this.waiting.splice(0)) this.navigationRef.dispatch(action);
@@ -110,6 +128,7 @@ export class AppRoutes {
       this.results.delete(key);
       resolve(value);
     }
+    for (const listener of [...this.stateListeners]) listener();
   }
 
   private nameOf(view: AnyView): string {

@@ -73,6 +73,9 @@ export class SplashController implements Controller {
     const target = await this.chooseTarget();
     await this.services.clock.delay(SPLASH_WAIT_MS);
     if (this.closed) return;
+    // A chat or call that a push opened over the splash is not wiped: routing waits until it closes.
+    await this.services.routes.whenOnTop('SplashScreenView');
+    if (this.closed) return;
     openStartTarget(this.services.routes, target);
   }
 

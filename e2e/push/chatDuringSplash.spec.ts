@@ -1,0 +1,35 @@
+import { fixtureUsers } from '../../sandbox/fixtures';
+import { signIn } from '../support/sandbox';
+import { expectOnlyScreen } from '../support/screens';
+import { expect, test } from '../support/test';
+import { sendPush } from './pushes';
+
+const user = fixtureUsers.complete;
+
+test('a chat opened by a push during the splash wait is not wiped by the start-up routing', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, user);
+  await page.goto('/');
+  await expect(page.getByTestId('screen.SplashScreenView')).toBeVisible();
+  await sendPush(request, {
+    userToken: user.token,
+    notification: { title: 'Message' },
+    data: {
+      user_id: String(user.loginModel.data.id),
+      user_name: 'Dr. Nisha Iyer',
+      incomming_call_type: '4',
+      caller_user_id: '31',
+      chat_id: 'chat-9',
+      booking_id: '901',
+    },
+  });
+  const chat = page.getByTestId('screen.ChatWithDoctorView');
+  await expect(chat).toBeVisible();
+  await page.waitForTimeout(3500);
+  await expect(chat).toBeVisible();
+  // Leaving the chat lets the start-up routing go on.
+  await chat.getByTestId('toolbar.back').click();
+  await expectOnlyScreen(page, 'BottomNavigationView');
+});
