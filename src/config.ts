@@ -54,7 +54,10 @@ export function readConfig(): AppConfig {
     paymentGatewayKeyId: setting(process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_KEY_ID, 'sandbox_key'),
     videoCallAppId: setting(process.env.EXPO_PUBLIC_VIDEO_CALL_APP_ID, 'sandbox-app'),
     incomingCallApiKey: setting(process.env.EXPO_PUBLIC_INCOMING_CALL_API_KEY, 'sandbox-call-key'),
-    callScreenImagePath: setting(process.env.EXPO_PUBLIC_CALL_SCREEN_IMAGE_PATH, 'call_logo'),
+    callScreenImagePath: setting(
+      process.env.EXPO_PUBLIC_CALL_SCREEN_IMAGE_PATH,
+      '/vavizar-web/img/pq_a.png',
+    ),
     privacyPolicyUrl: setting(
       process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
       `${origin}/privacy-policy`,
