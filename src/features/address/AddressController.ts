@@ -79,7 +79,14 @@ export class AddressController implements Controller {
     const s = this.services;
     const run = ++this.listRun;
     this.listStatus = 'loading';
-    const token = await s.prefs.getStringValue(PrefKeys.token);
+    let token: string;
+    try {
+      token = await s.prefs.getStringValue(PrefKeys.token);
+    } catch (error) {
+      // A load that never went out ends the placeholders too, so the list offers a new try.
+      if (run === this.listRun) runInAction(() => (this.listStatus = 'error'));
+      throw error;
+    }
     const outcome = await replyFrame(
       s,
       () => s.request.postAPI(userApiUrl(s, 'address-list'), undefined, token),

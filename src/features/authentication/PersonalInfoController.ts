@@ -168,7 +168,14 @@ export class PersonalInfoController implements Controller {
   async callCityListAPI(text: string): Promise<void> {
     const s = this.services;
     const seq = ++this.citySearchSeq;
-    const token = await this.bearerToken();
+    let token: string;
+    try {
+      token = await this.bearerToken();
+    } catch (error) {
+      // The list area must not wait for a search that was never sent.
+      if (seq === this.citySearchSeq) this.setCityListLoaded();
+      throw error;
+    }
     const fields = text === '' ? undefined : { search: text };
     const outcome = await replyFrame(
       s,
@@ -210,7 +217,14 @@ export class PersonalInfoController implements Controller {
     const loading = s.feedback.onLoading();
     this.joinVavizarHistoryIds();
     // Read now, not at screen start: the record may not have been loaded yet.
-    const token = await this.bearerToken();
+    let token: string;
+    try {
+      token = await this.bearerToken();
+    } catch (error) {
+      // The reply frame closes the dialog; a store that fails before it must close it too.
+      loading.close();
+      throw error;
+    }
     const fields = end === 'signUpProfile' ? this.profileFields() : this.cityFields();
     const imagePath = this.imagePath;
     const outcome = await replyFrame(

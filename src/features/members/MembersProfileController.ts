@@ -113,7 +113,14 @@ export class MembersProfileController implements Controller {
     const s = this.services;
     const run = ++this.listRun;
     this.memberList = [];
-    const token = await s.prefs.getStringValue(PrefKeys.token);
+    let token: string;
+    try {
+      token = await s.prefs.getStringValue(PrefKeys.token);
+    } catch (error) {
+      // A load that never went out ends the placeholders too.
+      if (run === this.listRun) runInAction(() => (this.isLoading = false));
+      throw error;
+    }
     const outcome = await replyFrame(
       s,
       () => s.request.postAPI(userApiUrl(s, 'consultation-member-list'), undefined, token),

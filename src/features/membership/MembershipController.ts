@@ -32,7 +32,14 @@ export class MembershipController implements Controller {
   async callMembershipDetailsAPI(membershipId: number): Promise<void> {
     const s = this.services;
     this.isLoadFailed = false;
-    const token = await s.prefs.getStringValue(PrefKeys.token);
+    let token: string;
+    try {
+      token = await s.prefs.getStringValue(PrefKeys.token);
+    } catch (error) {
+      // A load that never went out ends the wait too.
+      if (!this.closed) runInAction(() => (this.isLoadFailed = true));
+      throw error;
+    }
     const outcome = await replyFrame(
       s,
       () =>

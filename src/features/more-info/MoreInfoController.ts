@@ -295,7 +295,14 @@ export class MoreInfoController implements Controller {
     runInAction(() => {
       this.vavizarHistoryIds = ids;
     });
-    const storedToken = await s.prefs.getStringValue(PrefKeys.token);
+    let storedToken: string;
+    try {
+      storedToken = await s.prefs.getStringValue(PrefKeys.token);
+    } catch (error) {
+      // The reply frame closes the dialog; a store that fails before it must close it too.
+      loading.close();
+      throw error;
+    }
     const fields = {
       first_name: this.firstNameController,
       last_name: this.lastNameController,

@@ -75,6 +75,7 @@ export const AddMemberForQELView = observer(function AddMemberForQELView({
       controller={controller}
       storedPhotoUrl=""
       birthDate={controller.strBirthDate}
+      ageBelowBirthDate
       offeredIssues={() => controller.vavizarIssueList}
       textFields={
         <ChainedFieldsCard

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CalendarIcon } from '@/features/authentication/views/icons/CalendarIcon';
 import { useScale } from '@/ui/scaling';
+import { DottedDivider } from '@/ui/summary/DottedDivider';
 import { AppColors, boxDecoration } from '@/ui/theme';
 
 interface BirthDateRowProps {
@@ -12,6 +13,11 @@ interface BirthDateRowProps {
   onPress: () => void;
   /** The row is `<prefix>.birthDate`, the age `<prefix>.age`. */
   testIDPrefix?: string;
+  /**
+   * The add-member form's layout: the date and the calendar on top, "Age :" below a dotted line;
+   * only the date row opens the picker.
+   */
+  ageBelow?: boolean;
 }
 
 /** "Age :" with the read-only age, the birth date and the calendar; a tap opens the picker. */
@@ -20,8 +26,57 @@ export function BirthDateRow({
   birthDate,
   onPress,
   testIDPrefix = 'moreInfo.edit',
+  ageBelow = false,
 }: BirthDateRowProps) {
   const { w, h, sp } = useScale();
+  const ageLabel = <Text style={[styles.label, { fontSize: sp(15) }]}>Age :</Text>;
+  const ageField = (
+    <TextInput
+      testID={`${testIDPrefix}.age`}
+      value={age}
+      placeholder="0"
+      placeholderTextColor={AppColors.hintGrey}
+      editable={false}
+      maxLength={2}
+      keyboardType="number-pad"
+      pointerEvents="none"
+      style={[styles.age, { width: w(30), fontSize: sp(15), marginLeft: w(6) }]}
+    />
+  );
+  const dateText = (
+    <Text
+      testID={`${testIDPrefix}.birthDate.text`}
+      style={[
+        styles.date,
+        { fontSize: sp(15), marginLeft: ageBelow ? 0 : w(12) },
+        birthDate === '' && styles.hint,
+      ]}
+    >
+      {birthDate === '' ? 'Select date' : birthDate}
+    </Text>
+  );
+
+  if (ageBelow) {
+    return (
+      <View style={[boxDecoration, { paddingHorizontal: w(14) }]}>
+        <Pressable
+          testID={`${testIDPrefix}.birthDate`}
+          accessibilityRole="button"
+          onPress={onPress}
+          style={[styles.row, { minHeight: h(50) }]}
+        >
+          {dateText}
+          <CalendarIcon size={w(22)} />
+        </Pressable>
+        <DottedDivider />
+        <View style={[styles.row, { minHeight: h(50) }]}>
+          {ageLabel}
+          {ageField}
+        </View>
+      </View>
+    );
+  }
+
   return (
     <Pressable
       testID={`${testIDPrefix}.birthDate`}
@@ -29,28 +84,9 @@ export function BirthDateRow({
       onPress={onPress}
       style={[boxDecoration, styles.row, { paddingHorizontal: w(14), minHeight: h(50) }]}
     >
-      <Text style={[styles.label, { fontSize: sp(15) }]}>Age :</Text>
-      <TextInput
-        testID={`${testIDPrefix}.age`}
-        value={age}
-        placeholder="0"
-        placeholderTextColor={AppColors.hintGrey}
-        editable={false}
-        maxLength={2}
-        keyboardType="number-pad"
-        pointerEvents="none"
-        style={[styles.age, { width: w(30), fontSize: sp(15), marginLeft: w(6) }]}
-      />
-      <Text
-        testID={`${testIDPrefix}.birthDate.text`}
-        style={[
-          styles.date,
-          { fontSize: sp(15), marginLeft: w(12) },
-          birthDate === '' && styles.hint,
-        ]}
-      >
-        {birthDate === '' ? 'Select date' : birthDate}
-      </Text>
+      {ageLabel}
+      {ageField}
+      {dateText}
       <CalendarIcon size={w(22)} />
     </Pressable>
   );

@@ -46,6 +46,8 @@ interface ProfileEditorScreenProps {
   textFields: ReactNode;
   /** Shown between the birth date and the medical history. */
   measurements?: ReactNode;
+  /** "Age :" under the birth date instead of before it (the add-member form). */
+  ageBelowBirthDate?: boolean;
   /** The bottom button, drawn only while `visible`. */
   action: { testID: string; label: string; visible: boolean; onPress: () => void };
 }
@@ -63,6 +65,7 @@ export const ProfileEditorScreen = observer(function ProfileEditorScreen({
   offeredIssues,
   textFields,
   measurements,
+  ageBelowBirthDate = false,
   action,
 }: ProfileEditorScreenProps) {
   const services = useServices();
@@ -111,6 +114,7 @@ export const ProfileEditorScreen = observer(function ProfileEditorScreen({
           testIDPrefix={testIDPrefix}
           age={controller.ageController}
           birthDate={birthDate}
+          ageBelow={ageBelowBirthDate}
           onPress={() => {
             Keyboard.dismiss();
             showBirthDatePicker(services.feedback, services.clock.now(), (day) =>
