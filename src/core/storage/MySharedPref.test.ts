@@ -28,7 +28,12 @@ describe('MySharedPref', () => {
   test('the pending record round-trips with "message" written as null', async () => {
     const stores = createMemoryStores();
     const prefs = new MySharedPref(stores);
-    const pending = { channel_name: 'ch', user_id: '12', incomming_call_type: '1', token: 'call-token' };
+    const pending = {
+      channel_name: 'ch',
+      user_id: '12',
+      incomming_call_type: '1',
+      token: 'call-token',
+    };
     await prefs.setNotificationModel(CallNotificationModel.fromJson(pending));
     const stored = JSON.parse((await stores.secure.getItem(PrefKeys.notificationData)) ?? '{}');
     expect(stored.message).toBeNull();

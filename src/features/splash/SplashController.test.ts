@@ -16,7 +16,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 async function splashWith(storedRecord?: string, token = '') {
   const t = createTestServices({ baseUrl: sandbox.baseUrl });
-  if (storedRecord !== undefined) await t.services.prefs.setString(PrefKeys.loginModel, storedRecord);
+  if (storedRecord !== undefined)
+    await t.services.prefs.setString(PrefKeys.loginModel, storedRecord);
   await t.services.prefs.setString(PrefKeys.token, token);
   const controller = new SplashController(t.services);
   return { ...t, controller };
@@ -25,7 +26,10 @@ async function splashWith(storedRecord?: string, token = '') {
 describe('SplashController', () => {
   test('routes after the 3 s wait, and asks for the app settings with the stored token', async () => {
     const user = fixtureUsers.complete;
-    const { controller, ports, routeLog } = await splashWith(JSON.stringify(user.loginModel), user.token);
+    const { controller, ports, routeLog } = await splashWith(
+      JSON.stringify(user.loginModel),
+      user.token,
+    );
     controller.onInit();
     await settle();
     await ports.clock.advance(2999);
@@ -66,7 +70,10 @@ describe('SplashController', () => {
   });
 
   test('a stored record that does not decode is removed and the user goes to log-in', async () => {
-    const { controller, ports, routeLog, services } = await splashWith('{"data": {"id": "7"}}', 'old');
+    const { controller, ports, routeLog, services } = await splashWith(
+      '{"data": {"id": "7"}}',
+      'old',
+    );
     void controller.routingRule();
     await settle();
     await ports.clock.advance(3000);
