@@ -111,7 +111,12 @@ if (!existsSync(bin('tsc'))) {
 }
 checkStage('chromium', ensureChromium);
 checkStage('typecheck', () => run(bin('tsc'), ['--noEmit']) === 0);
-checkStage('lint', () => run(bin('eslint'), ['.', '--max-warnings', '0']) === 0);
+checkStage(
+  'lint',
+  () =>
+    run(bin('eslint'), ['.', '--max-warnings', '0']) === 0 &&
+    run(bin('prettier'), ['--check', '.', '--log-level', 'warn']) === 0,
+);
 jestStage();
 checkStage('web export', () => exportWeb({ fresh: true }));
 // The device bindings (index.native.ts) are never run here; bundling them for Android and iOS
