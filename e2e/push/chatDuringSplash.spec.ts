@@ -2,7 +2,7 @@ import { fixtureUsers } from '../../sandbox/fixtures';
 import { signIn } from '../support/sandbox';
 import { expectOnlyScreen } from '../support/screens';
 import { expect, test } from '../support/test';
-import { sendPush } from './pushes';
+import { chatMessagePush, sendPush } from './pushes';
 
 const user = fixtureUsers.complete;
 
@@ -13,18 +13,7 @@ test('a chat opened by a push during the splash wait is not wiped by the start-u
   await signIn(page, user);
   await page.goto('/');
   await expect(page.getByTestId('screen.SplashScreenView')).toBeVisible();
-  await sendPush(request, {
-    userToken: user.token,
-    notification: { title: 'Message' },
-    data: {
-      user_id: String(user.loginModel.data.id),
-      user_name: 'Dr. Nisha Iyer',
-      incomming_call_type: '4',
-      caller_user_id: '31',
-      chat_id: 'chat-9',
-      booking_id: '901',
-    },
-  });
+  await sendPush(request, chatMessagePush(user));
   const chat = page.getByTestId('screen.ChatWithDoctorView');
   await expect(chat).toBeVisible();
   await page.waitForTimeout(3500);

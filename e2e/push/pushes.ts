@@ -10,6 +10,25 @@ export type TestPush = {
   messageId?: string;
 };
 
+/** A "Message" push from the doctor of booking 901 to the given signed-in user. */
+export function chatMessagePush(user: {
+  token: string;
+  loginModel: { data: { id: number } };
+}): TestPush {
+  return {
+    userToken: user.token,
+    notification: { title: 'Message' },
+    data: {
+      user_id: String(user.loginModel.data.id),
+      user_name: 'Dr. Nisha Iyer',
+      incomming_call_type: '4',
+      caller_user_id: '31',
+      chat_id: 'chat-9',
+      booking_id: '901',
+    },
+  };
+}
+
 /**
  * Sends a push to the signed-in user of this test's page, once the page's channel is open (it
  * opens shortly after the start); fails when no channel opened in time.
