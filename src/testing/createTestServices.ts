@@ -58,7 +58,14 @@ export function createTestServices(options: { baseUrl?: string; start?: Date } =
     analytics: createMemoryAnalytics(),
     smsConsent: createMemorySmsConsent(),
   };
-  const config = { ...readConfig(), restBaseUrl: options.baseUrl ?? 'http://127.0.0.1:9' };
+  // The sandbox also stands in for the partner pharmacy and the PIN lookup, as in the browser.
+  const origin = options.baseUrl ?? 'http://127.0.0.1:9';
+  const config = {
+    ...readConfig(),
+    restBaseUrl: origin,
+    pharmacyBaseUrl: `${origin}/pharmacy`,
+    pinLookupBaseUrl: `${origin}/pincode`,
+  };
   const services = createAppServices({
     config,
     ports,

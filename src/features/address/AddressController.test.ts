@@ -21,7 +21,6 @@ const OFFICE_ID = 302;
 
 async function signedIn() {
   const t = createTestServices({ baseUrl: sandbox.baseUrl });
-  t.services.config.pinLookupBaseUrl = `${sandbox.baseUrl}/pincode`;
   await t.services.prefs.setString(PrefKeys.token, user.token);
   const controller = new AddressController(t.services);
   return { ...t, controller };

@@ -7,7 +7,7 @@ import { replyFrame, SOMETHING_WENT_WRONG, userApiUrl } from '@/core/network/rep
 import type { FormFields } from '@/core/network/Request';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import { settleSelectedAddress } from '@/features/home/settleSelectedAddress';
+import { settleSelectedAddress } from './settleSelectedAddress';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import { type AddressData, AddressListModel } from './models/AddressListModel';

@@ -27,7 +27,6 @@ async function waitUntil(condition: () => boolean | Promise<boolean>): Promise<v
 
 async function signedInHome(token = user.token) {
   const t = createTestServices({ baseUrl: sandbox.baseUrl });
-  t.services.config.pharmacyBaseUrl = `${sandbox.baseUrl}/pharmacy`;
   await t.services.prefs.setString(PrefKeys.token, token);
   await t.services.prefs.setString(PrefKeys.loginModel, JSON.stringify(user.loginModel));
   const controller = new DashboardController(t.services);

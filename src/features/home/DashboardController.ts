@@ -23,7 +23,7 @@ import {
 } from './models/DashboardDataModel';
 import { grantedPharmacyToken, PharmacyTokenModel } from './models/PharmacyTokenModel';
 import { ReplyOrder } from './ReplyOrder';
-import { settleSelectedAddress } from './settleSelectedAddress';
+import { settleSelectedAddress } from '@/features/address/settleSelectedAddress';
 
 /** The user-status documents the chat and call screens read, one per user id. */
 export const USER_STATUS_COLLECTION = 'Users-P2';

@@ -25,7 +25,7 @@ import { PersonalInfoController } from '../PersonalInfoController';
 import { personalInfoProblem } from '../personalInfoProblem';
 import { showBirthDatePicker } from './BirthDatePickerPanel';
 import { selectVavizarIssue } from './BottomSheetVavizarIssue';
-import { CalendarIcon } from './icons/CalendarIcon';
+import { CalendarIcon } from '@/ui/icons/CalendarIcon';
 import { CancelIcon } from './icons/CancelIcon';
 import { type Gender, GenderIcon } from './icons/GenderIcon';
 import { RadioButtonIcon } from './icons/RadioButtonIcon';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NetworkPicture } from '@/features/home/views/NetworkPicture';
+import { NetworkPicture } from '@/ui/NetworkPicture';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CalendarIcon } from '@/features/home/views/icons/CalendarIcon';
+import { CalendarIcon } from '@/ui/icons/CalendarIcon';
 import { Line } from '@/ui/Line';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';

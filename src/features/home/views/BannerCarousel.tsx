@@ -10,7 +10,7 @@ import {
 import { useScale } from '@/ui/scaling';
 
 import type { HomeBanners } from '../models/DashboardDataModel';
-import { NetworkPicture } from './NetworkPicture';
+import { NetworkPicture } from '@/ui/NetworkPicture';
 import { White_Indicator } from './White_Indicator';
 
 /** The promotion banners, swiped by hand, with their page dots 10 below. */

@@ -13,8 +13,8 @@ import { AppColors, boxDecoration } from '@/ui/theme';
 
 import type { DashboardController } from '../DashboardController';
 import type { FollowUp } from '../models/DashboardDataModel';
-import { CalendarIcon } from './icons/CalendarIcon';
-import { NetworkPicture } from './NetworkPicture';
+import { CalendarIcon } from '@/ui/icons/CalendarIcon';
+import { NetworkPicture } from '@/ui/NetworkPicture';
 import { SkipFollowUpDialog } from './SkipFollowUpDialog';
 
 /** "dd/MM/yyyy" of the follow-up's day; empty when the reply gave none. */

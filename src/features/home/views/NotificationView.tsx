@@ -11,7 +11,7 @@ import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import type { NotificationData } from '../models/NotificationListModel';
 import { NotificationController } from '../NotificationController';
-import { NetworkPicture } from './NetworkPicture';
+import { NetworkPicture } from '@/ui/NetworkPicture';
 
 /** The notifications the service has sent, in its order; more pages load at the list's end. */
 export const NotificationView = observer(function NotificationView() {

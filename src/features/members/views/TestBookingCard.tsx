@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CalendarDate } from '@/core/models/DateTimeValue';
-import { CalendarIcon } from '@/features/authentication/views/icons/CalendarIcon';
+import { CalendarIcon } from '@/ui/icons/CalendarIcon';
 import { Line } from '@/ui/Line';
 import { useScale } from '@/ui/scaling';
 import { DottedDivider } from '@/ui/summary/DottedDivider';

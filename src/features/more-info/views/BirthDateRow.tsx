@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CalendarIcon } from '@/features/authentication/views/icons/CalendarIcon';
+import { CalendarIcon } from '@/ui/icons/CalendarIcon';
 import { useScale } from '@/ui/scaling';
 import { DottedDivider } from '@/ui/summary/DottedDivider';
 import { AppColors, boxDecoration } from '@/ui/theme';

@@ -4,6 +4,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import type { IconProps } from '@/ui/icons/IconProps';
 import { AppColors } from '@/ui/theme';
 
+/** The calendar mark of date rows and booking cards. */
 export function CalendarIcon({ size = 22, color = AppColors.teal }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
