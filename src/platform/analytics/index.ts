@@ -1,10 +1,16 @@
+import { readConfig } from '@/config';
+
+import { firebaseWebOptions } from '../firebaseWebApp';
+import { createFirebaseWebAnalytics } from './firebaseWebAnalytics';
 import { createMemoryAnalytics } from './memory';
 import type { AnalyticsPort } from './types';
 
 /**
- * The browser binding records the events in memory: there is no analytics service behind the
- * web build, and the events carry personal fields that have no business in the console.
+ * Firebase Analytics when the build names a Firebase project. Otherwise (the sandbox) the
+ * events are kept in the page's memory: they carry personal fields that have no business in
+ * the console.
  */
 export function createAnalytics(): AnalyticsPort {
-  return createMemoryAnalytics();
+  const options = firebaseWebOptions(readConfig());
+  return options ? createFirebaseWebAnalytics(options) : createMemoryAnalytics();
 }

@@ -1,7 +1,15 @@
+import { readConfig } from '@/config';
+
+import { firebaseWebOptions } from '../firebaseWebApp';
+import { createFirestoreDatabase } from './firestoreDatabase';
 import { createMemoryDocumentDatabase } from './memory';
 import type { DocumentDatabasePort } from './types';
 
-/** The browser build keeps the documents of this page in memory. */
+/**
+ * Firestore when the build names a Firebase project; otherwise (the sandbox) the documents of
+ * this page live in its memory, where the browser tests reach them.
+ */
 export function createDocumentDatabase(): DocumentDatabasePort {
-  return createMemoryDocumentDatabase();
+  const options = firebaseWebOptions(readConfig());
+  return options ? createFirestoreDatabase(options) : createMemoryDocumentDatabase();
 }
