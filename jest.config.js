@@ -1,6 +1,23 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// Jest runs the code as CommonJS. The platform bindings load their libraries with `import()`;
+// turned into a plain require here, it goes through jest's module registry, so a test's
+// jest.mock of a library reaches those loads too.
+const sourceFiles = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[sourceFiles];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    [sourceFiles]: [
+      babelJest,
+      {
+        ...babelOptions,
+        plugins: [...(babelOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'],
+      },
+    ],
+  },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts'],
