@@ -138,6 +138,11 @@ checkStage(
       { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     ) === 0,
 );
+// The Android and iOS projects that the config plugins generate (push, call screen, links).
+checkStage(
+  'native config',
+  () => run(process.execPath, [path.join(repoRoot, 'scripts', 'checkNativeConfig.mjs')]) === 0,
+);
 playwrightStage();
 
 console.log(`\n${outcomes.join('\n')}\nReports: ${reportDir}`);
