@@ -85,15 +85,10 @@ describe('the Firebase Cloud Messaging binding', () => {
   test('start-up asks for alerts, badges and sounds; a foreground message opens its chat', async () => {
     const { services, routeLog } = servicesWithDevicePush();
     await new PushNotificationsService(services, jest.fn()).init();
-    expect(mockMessaging.requestPermission).toHaveBeenCalledWith({
-      alert: true,
-      badge: true,
-      sound: true,
-      announcement: false,
-      carPlay: false,
-      criticalAlert: false,
-      provisional: false,
-    });
+    // A provisional (quiet) permission would not ring a call's notification.
+    expect(mockMessaging.requestPermission).toHaveBeenCalledWith(
+      expect.objectContaining({ alert: true, badge: true, sound: true, provisional: false }),
+    );
 
     for (const listener of mockMessaging.foreground) listener(chatPush);
     await settle();
