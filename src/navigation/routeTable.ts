@@ -12,10 +12,17 @@ import {
 } from '@/features/authentication/screens';
 import {
   AllSpecialityListView,
+  BookingSuccessfulView,
+  ConsultDoctorListView,
   DoctorDetailsFromShareLinkView,
   ScheduleFollowUpConsultation,
+  SelectSubscriptionPlanView,
+  SubscriptionPlanCouponListView,
+  TermsConditionsView,
+  VerifyPaymentAfterBookingView,
 } from '@/features/booking-flow/screens';
 import { JoinChannelAudio, JoinChannelVideo } from '@/features/calls/screens';
+import { ChatBotView } from '@/features/chat-bot/screens';
 import { ChatWithDoctorView } from '@/features/chat-with-doctor/screens';
 import {
   BookedConsultationDetailsView,
@@ -24,6 +31,7 @@ import {
   RescheduleAppointmentReasonsListView,
 } from '@/features/consultation-history/screens';
 import { LabTestHealthPackageBookingListView } from '@/features/health-package/screens';
+import { SpecialityWiseHealthProblemView } from '@/features/health-problems/screens';
 import { BottomNavigationView, NotificationView } from '@/features/home/screens';
 import {
   HomeHealthCareBookingListView,
@@ -86,6 +94,14 @@ export const routeTable = {
   ConsultationsTabView,
   SubscribedPlansListView,
   AllSpecialityListView,
+  SpecialityWiseHealthProblemView,
+  ChatBotView,
+  ConsultDoctorListView,
+  SelectSubscriptionPlanView,
+  SubscriptionPlanCouponListView,
+  TermsConditionsView,
+  VerifyPaymentAfterBookingView,
+  BookingSuccessfulView,
   LabCenterListView,
   Search_Medicine_view,
   HomeHealthCareCategoryListView,
