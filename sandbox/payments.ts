@@ -63,7 +63,7 @@ export function checkPayment(
     }
   } else if (wallet > 0 && claimed.paymentId !== `wallet_${user.id}`) {
     return { kind: 'refused', message: 'The payment id is invalid.' };
-  } else if (wallet === 0 && claimed.paymentId !== 'null') {
+  } else if (wallet === 0 && !['null', `wallet_${user.id}`].includes(claimed.paymentId)) {
     return { kind: 'refused', message: 'Nothing was paid for this booking.' };
   }
 

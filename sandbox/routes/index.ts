@@ -3,6 +3,7 @@ import { appSettingsRoutes } from './appSettings';
 import { addressRoutes } from './address';
 import { bookingRoutes } from './bookings';
 import { callsRoutes } from './calls';
+import { consultationBookingRoutes } from './consultationBooking';
 import { healthProblemRoutes } from './healthProblems';
 import { homeRoutes } from './home';
 import { loginRoutes } from './login';
@@ -30,4 +31,5 @@ export const sandboxRoutes: SandboxRoutes[] = [
   membershipRoutes,
   memberRoutes,
   healthProblemRoutes,
+  consultationBookingRoutes,
 ];
