@@ -17,17 +17,27 @@ import { confirmedPatient, healthProblemsText, paymentRow } from './bookingSucce
 
 export interface BookingSuccessfulViewProps {
   planType: number;
+  /** The booking shown; loaded again when the verify screen's load did not reach this screen. */
+  bookingId?: string;
 }
 
 /** "Booking Successfully Done": the new booking, and the way home (back does nothing here). */
 export const BookingSuccessfulView = observer(function BookingSuccessfulView({
   planType,
+  bookingId,
 }: BookingSuccessfulViewProps) {
   const { routes } = useServices();
   const details = useController(BookingDetailsController);
   usePreventLeave(true);
   const booking = details.bookingDetails;
   const problems = healthProblemsText(booking);
+
+  useEffect(() => {
+    // The verify screen's controller goes with it when the navigator drops it first.
+    if (bookingId !== undefined && details.bookingDetails.id === undefined) {
+      void details.callBookingDetailsAPI(bookingId);
+    }
+  }, [details, bookingId]);
 
   useEffect(() => {
     details.setSelectedHealthProblems(problems);

@@ -252,7 +252,10 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
             style={styles.termsRow}
             onPress={() => setTermsAccepted((accepted) => !accepted)}
           >
-            <View style={[styles.box, isTermsAccepted && styles.boxOn]}>
+            <View
+              style={[styles.box, isTermsAccepted && styles.boxOn]}
+              testID="bookingFlow.checkout.terms.box"
+            >
               {isTermsAccepted ? <Text style={styles.tick}>✓</Text> : null}
             </View>
             <Text

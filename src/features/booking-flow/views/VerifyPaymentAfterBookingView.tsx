@@ -34,7 +34,7 @@ export function VerifyPaymentAfterBookingView({
       await details.callBookingDetailsAPI(bookingId);
       // Without the home tab below there is no home data to refresh.
       if (dashboard) await dashboard.getHomepageAPI();
-      routes.replace(BookingSuccessfulView, { planType });
+      routes.replace(BookingSuccessfulView, { planType, bookingId });
     })();
   }, [details, dashboard, bookingId, planType, routes]);
 
