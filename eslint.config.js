@@ -28,6 +28,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens are opened through their feature's screens.ts stubs, so each view's code loads on
+    // first use and nothing outside the views depends on a view. The splash alone is eager.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/features/*/views/**', 'src/features/splash/screens.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)views/',
+              message: "Import the screen's stub from its feature's screens.ts instead.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright's fixture callback is named `use`; it is not a React hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

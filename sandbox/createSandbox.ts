@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 
 import { controlRoutes } from './controlRoutes';
 import { type Envelope, fail } from './envelope';
+import { gatewayRoutes } from './gatewayRoutes';
 import type { UsersFixture } from './fixtures';
 import { readBearer } from './readBearer';
 import { readForm } from './readForm';
@@ -99,6 +100,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   };
 
   controlRoutes(app, scopes);
+  gatewayRoutes(app, scopes);
   for (const register of options.routes ?? sandboxRoutes) register(api);
   // A path no feature serves yet still records and obeys scripts, so tests can run ahead of routes.
   app.all('/user/*', (c) =>

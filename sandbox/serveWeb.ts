@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import type { Hono } from 'hono';
 
-const apiPaths = /^\/(user|__sandbox)(\/|$)/;
+const apiPaths = /^\/(user|doctor|gateway|__sandbox)(\/|$)/;
 
 // Serves the web build; a page address the app routes itself (no file behind it) gets index.html
 // so a reload works, while a missing script or image stays a 404.

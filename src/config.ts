@@ -15,6 +15,8 @@ export interface AppConfig {
   /** Base of the public PIN-code lookup. */
   pinLookupBaseUrl: string;
   paymentGatewayKeyId: string;
+  /** The gateway's web checkout script (browser only): an https: address or one of the page's own. */
+  paymentCheckoutScriptUrl: string;
   videoCallAppId: string;
   incomingCallApiKey: string;
   callScreenImagePath: string;
@@ -41,6 +43,15 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** The scheme, host and port of an address; the address itself when it cannot be read. */
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return address;
+  }
+}
+
 export function readConfig(): AppConfig {
   const origin = defaultOrigin();
   // Expo inlines only literal process.env.EXPO_PUBLIC_* reads, so each is spelled out.
@@ -52,6 +63,10 @@ export function readConfig(): AppConfig {
     pharmacyClientSecret: setting(process.env.EXPO_PUBLIC_PHARMACY_CLIENT_SECRET, 'sandbox-secret'),
     pinLookupBaseUrl: setting(process.env.EXPO_PUBLIC_PIN_LOOKUP_BASE_URL, `${origin}/pincode`),
     paymentGatewayKeyId: setting(process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_KEY_ID, 'sandbox_key'),
+    paymentCheckoutScriptUrl: setting(
+      process.env.EXPO_PUBLIC_PAYMENT_CHECKOUT_SCRIPT_URL,
+      `${originOf(setting(process.env.EXPO_PUBLIC_REST_BASE_URL, origin))}/gateway/checkout.js`,
+    ),
     videoCallAppId: setting(process.env.EXPO_PUBLIC_VIDEO_CALL_APP_ID, 'sandbox-app'),
     incomingCallApiKey: setting(process.env.EXPO_PUBLIC_INCOMING_CALL_API_KEY, 'sandbox-call-key'),
     callScreenImagePath: setting(

@@ -9,7 +9,7 @@ import { messageStartUpSteps } from '@/core/push/messageStartUpSteps';
 import type { AppServices } from '@/core/services/AppServices';
 import { createAppServices } from '@/core/services/createAppServices';
 import { runStartUp, type StartUpStep } from '@/core/services/runStartUp';
-import { LoginViaMobileNumView } from '@/features/authentication/views/LoginViaMobileNumView';
+import { LoginViaMobileNumView } from '@/features/authentication/screens';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { routeTable } from '@/navigation/routeTable';
 import { ServicesContext } from '@/navigation/ServicesContext';

@@ -103,3 +103,13 @@ export async function storedPreference(page: Page, key: string): Promise<string 
     key,
   );
 }
+
+/** One payment the sandbox's gateway stand-in took ("Pay"), as a test reads it back. */
+export type GatewayCharge = { id: string; amount: number; status: string; usedBy?: string };
+
+/** The payments taken in this test's scope, oldest first. */
+export async function gatewayCharges(request: APIRequestContext): Promise<GatewayCharge[]> {
+  const response = await request.get('/__sandbox/gateway/charges', { headers: scopeHeaders() });
+  await expectOk('sandbox gateway charges', response);
+  return (await response.json()) as GatewayCharge[];
+}

@@ -3,6 +3,8 @@ import { appSettingsRoutes } from './appSettings';
 import { addressRoutes } from './address';
 import { bookingRoutes } from './bookings';
 import { callsRoutes } from './calls';
+import { consultationBookingRoutes } from './consultationBooking';
+import { healthProblemRoutes } from './healthProblems';
 import { homeRoutes } from './home';
 import { loginRoutes } from './login';
 import { membershipRoutes } from './membership';
@@ -28,4 +30,6 @@ export const sandboxRoutes: SandboxRoutes[] = [
   supportRoutes,
   membershipRoutes,
   memberRoutes,
+  healthProblemRoutes,
+  consultationBookingRoutes,
 ];

@@ -11,7 +11,8 @@ import type { ComponentType } from 'react';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyView = ComponentType<any>;
 export type RouteTable = Record<string, AnyView>;
-type PropsOf<V> = V extends ComponentType<infer P> ? P : never;
+/** The props a screen takes, which its route params carry. */
+export type PropsOf<V> = V extends ComponentType<infer P> ? P : never;
 
 /** The route parameter that ties a screen to the promise of `pushForResult`. */
 export const RESULT_KEY = '__resultKey';

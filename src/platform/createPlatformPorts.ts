@@ -9,6 +9,7 @@ import { createDocumentDatabase } from './documentDatabase';
 import { createImagePicker } from './imagePicker';
 import { createLauncher } from './launcher';
 import { createLinks } from './links';
+import { createPaymentGateway } from './paymentGateway';
 import { createPush } from './push';
 import { createSmsConsent } from './smsConsent';
 import { createStores } from './storage';
@@ -28,5 +29,6 @@ export function createPlatformPorts(): AppPorts {
     documentDatabase: createDocumentDatabase(),
     analytics: createAnalytics(),
     smsConsent: createSmsConsent(),
+    paymentGateway: createPaymentGateway(),
   };
 }

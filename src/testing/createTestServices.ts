@@ -4,6 +4,7 @@ import { createAppServices } from '@/core/services/createAppServices';
 import type { AnyView, AppRoutes } from '@/navigation/AppRoutes';
 import { createMemoryAnalytics } from '@/platform/analytics/memory';
 import { createMemoryAppInfo } from '@/platform/appInfo/memory';
+import type { PlatformName } from '@/platform/appInfo/types';
 import { createMemoryCallScreen } from '@/platform/callScreen/memory';
 import { createMemoryClock } from '@/platform/clock/memory';
 import { createMemoryConnectivity } from '@/platform/connectivity/memory';
@@ -11,6 +12,7 @@ import { createMemoryDocumentDatabase } from '@/platform/documentDatabase/memory
 import { createMemoryImagePicker } from '@/platform/imagePicker/memory';
 import { createMemoryLauncher } from '@/platform/launcher/memory';
 import { createMemoryLinks } from '@/platform/links/memory';
+import { createMemoryPaymentGateway } from '@/platform/paymentGateway/memory';
 import { createMemoryPush } from '@/platform/push/memory';
 import { createMemorySmsConsent } from '@/platform/smsConsent/memory';
 import { createMemoryStores } from '@/platform/storage/memory';
@@ -43,11 +45,13 @@ function recordRoutes(routes: AppRoutes, log: RecordedRoute[]): void {
  * Services over memory ports, talking to the sandbox at `baseUrl`. The clock is a memory clock
  * (advance it by hand); the routes record what the controller asked for.
  */
-export function createTestServices(options: { baseUrl?: string; start?: Date } = {}) {
+export function createTestServices(
+  options: { baseUrl?: string; start?: Date; platformName?: PlatformName } = {},
+) {
   const ports = {
     stores: createMemoryStores(),
     connectivity: createMemoryConnectivity('wifi'),
-    appInfo: createMemoryAppInfo({ buildNumber: '42' }),
+    appInfo: createMemoryAppInfo({ buildNumber: '42', platformName: options.platformName }),
     imagePicker: createMemoryImagePicker(),
     launcher: createMemoryLauncher(),
     clock: createMemoryClock(options.start ?? new Date(2024, 0, 5, 14, 30)),
@@ -57,6 +61,7 @@ export function createTestServices(options: { baseUrl?: string; start?: Date } =
     documentDatabase: createMemoryDocumentDatabase(),
     analytics: createMemoryAnalytics(),
     smsConsent: createMemorySmsConsent(),
+    paymentGateway: createMemoryPaymentGateway(),
   };
   // The sandbox also stands in for the partner pharmacy and the PIN lookup, as in the browser.
   const origin = options.baseUrl ?? 'http://127.0.0.1:9';

@@ -1,11 +1,8 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ConnectionType, ConnectivityPort } from '@/platform/connectivity/types';
 
-import { NoInternetPicture } from './icons/NoInternetPicture';
-import { useScale } from './scaling';
-import { AppColors } from './theme';
+import { NoInternetPage } from './NoInternetPage';
 
 interface InternetRealtimeConnectionCheckerProps {
   children: ReactNode;
@@ -27,45 +24,9 @@ export function InternetRealtimeConnectionChecker({
   connectivity,
 }: InternetRealtimeConnectionCheckerProps) {
   const [latest, setLatest] = useState<ConnectionType | undefined>(undefined);
-  const { w, h, r, sp } = useScale();
 
   useEffect(() => connectivity.subscribe(setLatest), [connectivity]);
 
   if (latest !== 'none') return <>{children}</>;
-
-  return (
-    <View style={styles.page} testID="connection.noInternet">
-      <NoInternetPicture size={r(182)} />
-      <Text style={[styles.title, { color: titleColor, fontSize: sp(16), marginTop: h(16) }]}>
-        Oops, No Internet Conenction!
-      </Text>
-      <Text style={[styles.text, { color: textColor, fontSize: sp(12), marginTop: h(8) }]}>
-        {'Make sure wifi or cellular data is turned on\nand then try again.'}
-      </Text>
-      <Pressable
-        testID="connection.retry"
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={[
-          styles.button,
-          {
-            borderRadius: r(18),
-            marginTop: h(24),
-            paddingHorizontal: w(32),
-            paddingVertical: h(10),
-          },
-        ]}
-      >
-        <Text style={[styles.buttonLabel, { fontSize: sp(16) }]}>Try again</Text>
-      </Pressable>
-    </View>
-  );
+  return <NoInternetPage onRetry={onRetry} titleColor={titleColor} textColor={textColor} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: '700', textAlign: 'center' },
-  text: { textAlign: 'center' },
-  button: { backgroundColor: AppColors.teal },
-  buttonLabel: { color: AppColors.white },
-});

@@ -1,8 +1,7 @@
 import type { CallNotificationModel } from '@/core/models/CallNotificationModel';
 import type { AppServices } from '@/core/services/AppServices';
 import type { CallScreenProps } from '@/features/calls/CallScreenProps';
-import { JoinChannelAudio } from '@/features/calls/views/JoinChannelAudio';
-import { JoinChannelVideo } from '@/features/calls/views/JoinChannelVideo';
+import { JoinChannelAudio, JoinChannelVideo } from '@/features/calls/screens';
 
 import { bookingForCall } from './bookingFromRecord';
 import { decimalOf } from './decimalOf';

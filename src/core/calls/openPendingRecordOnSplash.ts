@@ -1,7 +1,7 @@
 import { incommingCallTypeOf } from '@/core/models/CallNotificationModel';
 import { printData } from '@/core/network/printData';
 import type { AppServices } from '@/core/services/AppServices';
-import { ChatWithDoctorView } from '@/features/chat-with-doctor/views/ChatWithDoctorView';
+import { ChatWithDoctorView } from '@/features/chat-with-doctor/screens';
 
 import { bookingForChat } from './bookingFromRecord';
 import { openCallScreen } from './openCallScreen';

@@ -4,17 +4,6 @@ import { createTestServices } from '@/testing/createTestServices';
 
 import { DynamicLink, HELD_LINK_RECHECK_MS } from './DynamicLink';
 
-// The sign-in screens stand for themselves by name; their own trees are not needed here.
-jest.mock('@/features/authentication/views/LoginViaMobileNumView', () => ({
-  LoginViaMobileNumView: Object.assign(() => null, { displayName: 'LoginViaMobileNumView' }),
-}));
-jest.mock('@/features/authentication/views/PersonalInformation', () => ({
-  PersonalInformation: Object.assign(() => null, { displayName: 'PersonalInformation' }),
-}));
-jest.mock('@/features/authentication/views/SelectYourCity', () => ({
-  SelectYourCity: Object.assign(() => null, { displayName: 'SelectYourCity' }),
-}));
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 const doctorLink = (doctorId: string, key = 'enc-key') =>
   `https://quelmira.page.link/${encodeURIComponent(

@@ -1,9 +1,11 @@
 import { printData } from '@/core/network/printData';
 import type { AppServices } from '@/core/services/AppServices';
-import { LoginViaMobileNumView } from '@/features/authentication/views/LoginViaMobileNumView';
-import { PersonalInformation } from '@/features/authentication/views/PersonalInformation';
-import { SelectYourCity } from '@/features/authentication/views/SelectYourCity';
-import { DoctorDetailsFromShareLinkView } from '@/features/booking-flow/views/DoctorDetailsFromShareLinkView';
+import {
+  LoginViaMobileNumView,
+  PersonalInformation,
+  SelectYourCity,
+} from '@/features/authentication/screens';
+import { DoctorDetailsFromShareLinkView } from '@/features/booking-flow/screens';
 
 import { linkTargetFor } from './linkTargetFor';
 import { readDynamicLinkPayload } from './readDynamicLinkPayload';

@@ -3,5 +3,6 @@
  * while one of them is on top waits until it is gone. Payment screens add their names here.
  */
 export const ROUTES_THAT_HOLD_LINKS: ReadonlySet<string> = new Set([
+  'SelectSubscriptionPlanView',
   'VerifyPaymentAfterBookingView',
 ]);

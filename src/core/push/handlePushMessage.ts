@@ -8,7 +8,7 @@ import { incommingCallTypeOf } from '@/core/models/CallNotificationModel';
 import { printData } from '@/core/network/printData';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import { ChatWithDoctorView } from '@/features/chat-with-doctor/views/ChatWithDoctorView';
+import { ChatWithDoctorView } from '@/features/chat-with-doctor/screens';
 import type { PushMessage } from '@/platform/push/types';
 
 import { pushKindOf } from './pushKindOf';

@@ -1,6 +1,6 @@
 import type { AppServices } from '@/core/services/AppServices';
 import { SplashController } from '@/features/splash/SplashController';
-import { SplashScreenView } from '@/features/splash/views/SplashScreenView';
+import { SplashScreenView } from '@/features/splash/screens';
 
 /**
  * A notification tap launched the app: a splash opens what the background handler stored. The

@@ -14,6 +14,7 @@ import type { DocumentDatabasePort } from '@/platform/documentDatabase/types';
 import type { ImagePickerPort } from '@/platform/imagePicker/types';
 import type { LauncherPort } from '@/platform/launcher/types';
 import type { LinksPort } from '@/platform/links/types';
+import type { PaymentGatewayPort } from '@/platform/paymentGateway/types';
 import type { PushPort } from '@/platform/push/types';
 import type { SmsConsentPort } from '@/platform/smsConsent/types';
 import type { PreferenceStores } from '@/platform/storage/types';
@@ -33,6 +34,7 @@ export interface AppPorts {
   documentDatabase: DocumentDatabasePort;
   analytics: AnalyticsPort;
   smsConsent: SmsConsentPort;
+  paymentGateway: PaymentGatewayPort;
 }
 
 /** Everything a controller may use; handed to its constructor. */

@@ -13,7 +13,7 @@ import type { Controller } from '@/navigation/ControllerRegistry';
 import { type AddressData, AddressListModel } from './models/AddressListModel';
 import { AddressType, addressTypeFromText } from './models/AddressType';
 import { type PostOfficePlace, readPostOffice } from './readPostOffice';
-import { AddressListView } from './views/AddressListView';
+import { AddressListView } from './screens';
 
 /** Where the address list is: loading (at the start of every load), loaded, empty or failed. */
 export type AddressListStatus = 'loading' | 'success' | 'empty' | 'error';

@@ -31,6 +31,9 @@ function flow(identifier = email) {
 const fieldsOf = async (path: string) =>
   (await sandbox.requests(path)).map((r) => r.fields.map((f) => [f.name, f.value]));
 
+/** Stands for the success dialog the reset screen hands in. */
+const SuccessDialog = (_: { onGoToLogIn: () => void }) => null;
+
 /** Presses "Go to Log In" in the open success dialog. */
 function pressGoToLogIn(feedback: FeedbackStore) {
   const dialog = feedback.openElements.find((e) => e.kind === 'dialog');
@@ -79,7 +82,7 @@ describe('ForgotPasswordController', () => {
 
     controller.setNewPassword(goodPassword);
     controller.setConfirmPassword(goodPassword);
-    await controller.saveNewPassword();
+    await controller.saveNewPassword(SuccessDialog);
     expect(await fieldsOf('/user/check-forgot-password-otp')).toEqual([
       [
         ['value', email],
@@ -142,7 +145,7 @@ describe('ForgotPasswordController', () => {
       sendOtp: () => controller.sendOtp(),
       resend: () => controller.resendOtp(),
       verify: () => controller.verifyOtp(code),
-      save: () => controller.saveNewPassword(),
+      save: () => controller.saveNewPassword(SuccessDialog),
     }[call]();
   };
 
@@ -216,7 +219,7 @@ describe('ForgotPasswordController', () => {
     const { controller, texts } = flow();
     controller.setNewPassword('Newpass24');
     controller.setConfirmPassword('Newpass24');
-    await controller.saveNewPassword();
+    await controller.saveNewPassword(SuccessDialog);
     expect(texts()).toEqual([
       'Enter valid password which contains at least one capital letter and one special character',
     ]);

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import { checkNet } from '@/core/connectivity/checkNet';
 import { isEmail } from '@/core/helpers/text';
@@ -13,14 +13,18 @@ import type { Controller } from '@/navigation/ControllerRegistry';
 import { newPasswordProblem } from './passwordRule';
 import { http101Message, http101ReasonPhrase } from './http101Message';
 import { listenForSmsCode } from './listenForSmsCode';
-import { LoginWithEmailView } from './views/LoginWithEmailView';
-import { OtpVerificationForgotPasswordView } from './views/OtpVerificationForgotPasswordView';
-import { PasswordResetSuccessDialog } from './views/PasswordResetSuccessDialog';
-import { ResetPasswordView } from './views/ResetPasswordView';
+import {
+  LoginWithEmailView,
+  OtpVerificationForgotPasswordView,
+  ResetPasswordView,
+} from './screens';
 
 export const ENTER_VALID_CREDENTIALS = 'Enter valid Credentials';
 
 type Tap = 'sendOtp' | 'resend' | 'verify' | 'save';
+
+/** The dialog that ends the road; the screen hands it in, as a controller draws nothing. */
+export type ResetSuccessDialog = ComponentType<{ onGoToLogIn: () => void }>;
 
 /** "1" when the identifier reads as an e-mail address; anything else goes as a mobile number. */
 export function identifierType(value: string): '1' | '0' {
@@ -94,11 +98,13 @@ export class ForgotPasswordController implements Controller {
   }
 
   /** "Save": the rule check first; nothing is sent when it fails. */
-  saveNewPassword(): Promise<void> {
+  saveNewPassword(successDialog: ResetSuccessDialog): Promise<void> {
     if (this.inFlight.has('save') || !this.checkValidationForResetPassword()) {
       return Promise.resolve();
     }
-    return this.tap('save', () => this.callResetPasswordAPI(this.emailOrMobileController));
+    return this.tap('save', () =>
+      this.callResetPasswordAPI(this.emailOrMobileController, successDialog),
+    );
   }
 
   // --- the four calls ---
@@ -139,13 +145,13 @@ export class ForgotPasswordController implements Controller {
     }
   }
 
-  async callResetPasswordAPI(value: string): Promise<void> {
+  async callResetPasswordAPI(value: string, successDialog: ResetSuccessDialog): Promise<void> {
     const outcome = await this.post(
       'reset-password',
       { value, password: this.newPasswordController, type: identifierType(value) },
       { on101: http101Message(ENTER_VALID_CREDENTIALS) },
     );
-    if (outcome.kind === 'success') this.showResetSuccess();
+    if (outcome.kind === 'success') this.showResetSuccess(successDialog);
   }
 
   /** Reports the first broken password rule and answers false; true when all hold. */
@@ -157,11 +163,11 @@ export class ForgotPasswordController implements Controller {
   }
 
   // A tap outside only closes the dialog; "Go to Log In" leaves the road for good.
-  private showResetSuccess(): void {
+  private showResetSuccess(successDialog: ResetSuccessDialog): void {
     const s = this.services;
     s.feedback.showDialog(
       (dialog) =>
-        createElement(PasswordResetSuccessDialog, {
+        createElement(successDialog, {
           onGoToLogIn: () => {
             dialog.close();
             s.routes.offAll(LoginWithEmailView, {});

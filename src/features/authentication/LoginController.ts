@@ -22,7 +22,7 @@ import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
 import { listenForSmsCode } from './listenForSmsCode';
-import { OtpVerificationView } from './views/OtpVerificationView';
+import { OtpVerificationView } from './screens';
 
 export const LoginMessages = {
   enterMobileNumber: 'Enter Mobile number',

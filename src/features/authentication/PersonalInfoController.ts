@@ -16,8 +16,7 @@ import type { Controller } from '@/navigation/ControllerRegistry';
 import { type Cities, CityListModel } from './models/CityListModel';
 import { toggleVavizarIssue } from './models/vavizarHistoryIds';
 import type { VavizarHealthIssues } from './models/VavizarHistoryListModel';
-import { SelectYourCity } from './views/SelectYourCity';
-import { SetNewPasswordView } from './views/SetNewPasswordView';
+import { SelectYourCity, SetNewPasswordView } from './screens';
 
 export const EMAIL_ALREADY_USED = 'Entered Email already used by other user';
 export const ENTER_VALID_CREDENTIALS = 'Enter valid Credentials';

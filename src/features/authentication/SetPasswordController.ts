@@ -7,7 +7,7 @@ import { printData } from '@/core/network/printData';
 import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import { BottomNavigationView } from '@/features/home/views/BottomNavigationView';
+import { BottomNavigationView } from '@/features/home/screens';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import { http101ReasonPhrase } from './http101Message';

@@ -1,9 +1,13 @@
 import { format } from 'date-fns/format';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { calculateAge } from '@/core/helpers/dates';
+import { calculateAge, getCurrentDate } from '@/core/helpers/dates';
+import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
+import type { LoginModel } from '@/core/models/LoginModel';
+import { printData } from '@/core/network/printData';
 import { genderTextOf } from '@/core/models/genderNames';
-import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
+import { replyFrame, SOMETHING_WENT_WRONG, userApiUrl } from '@/core/network/replyFrame';
+import { BookingDetailsModel } from '@/core/models/BookingDetailsModel';
 import type { FormFields } from '@/core/network/Request';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
@@ -20,7 +24,35 @@ import {
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
+import { consultationPriceSplit, type PriceSplit, wholeRupees } from './consultationPriceSplit';
+import {
+  ActiveSubscribedPlansModel,
+  type PurchasedPlansModel,
+} from './models/ActiveSubscribedPlansModel';
+import type {
+  ActiveSubscribedPlansMembersModel,
+  ConsultationMember,
+} from './models/ActiveSubscribedPlansMembersModel';
 import { type ConsultantMember, ConsultantMembersModel } from './models/ConsultantMembersModel';
+import { type ConsultDoctors, ConsultDoctorsModel } from './models/ConsultDoctorsModel';
+import { type CouponDataList, CouponModel, hasCouponCode } from './models/CouponModel';
+import { type DoctorDetails, DoctorDetailsModel } from './models/DoctorDetailsModel';
+import { type SubscriptionPlan, SubscriptionModel } from './models/SubscriptionModel';
+import { DAY_PERIODS } from './models/TimesOfTHeDayModel';
+import { type WalletBalance, WalletBalanceModel } from './models/WalletBalanceModel';
+import { slotsAheadOf } from './removeLesserTimeFromNow';
+import { VerifyPaymentAfterBookingView } from './screens';
+
+type PrivateMembers =
+  | 'services'
+  | 'memberListRun'
+  | 'doctorDayRun'
+  | 'doctorPageInFlight'
+  | 'sharedDoctorRun'
+  | 'planListRun'
+  | 'subscribedPlansRun'
+  | 'couponListRun'
+  | 'walletRun';
 
 /** The add-member flow that creates a member of a purchased plan; every other flow a patient. */
 export const PACKAGE_MEMBER_FLOW = 4;
@@ -34,10 +66,95 @@ export type NewMemberOutcome =
   | { kind: 'invalid' | 'offline' | 'failed' | 'loggedOut' | 'busy' };
 
 /**
- * The state of one consultation booking, shared by the screens of the flow. So far it holds the
- * account's patients for the member sheets and the add-member form with its create request.
+ * The state of one consultation booking, shared by the screens of the flow: speciality, day,
+ * doctor, slot, plan, patient, coupon and wallet choice, and the flow's requests. It also holds
+ * the account's patients for the member sheets of other features and the add-member form.
  */
 export class ConsultDoctorController implements Controller {
+  // The booking: speciality, day, doctor, slot, plan, patient, coupon and wallet choice.
+
+  /** Rupees the gateway charged for this booking; "" when it charged nothing. */
+  strTotalPaidAmount = '';
+  /** The doctors of the selected day, pages appended in reply order. */
+  consultDoctorList: ConsultDoctors[] = [];
+  /** The page the next doctor-list request asks for. */
+  page = 1;
+  /** A doctor-list page (or a refusal) has been applied; the day tab asks for more only then. */
+  isPageLoaded = false;
+  /** The last page came back empty: there is nothing more to ask for this day. */
+  isLastDoctorPage = false;
+  /** Why the day's first page could not be shown; "" when it could. */
+  doctorListError = '';
+  /** Members of a purchased plan. */
+  packageMemberList: ConsultationMember[] = [];
+  subscriptionPlanList: SubscriptionPlan[] = [];
+  /** The plans the user bought for the speciality. */
+  subscribedPlansList: PurchasedPlansModel[] = [];
+  isPackageMemberLoaded = false;
+  /** The chosen slot: [period 0 morning … 3 night, position in that period]; -1 none. */
+  selectedPositionAndDayTime: [number, number] = [-1, -1];
+  selectedPlanIndex = -1;
+  selectedPlan: SubscriptionPlan = {};
+  walletBalanceData: WalletBalance = {};
+  packageMembersModel: ActiveSubscribedPlansMembersModel | undefined = undefined;
+  payUsingCoins = false;
+  /** Rupees of the chosen plan (its `discounted_price`). */
+  amountToPay = 0;
+  selectedDoctorListPosition = -1;
+  /** Profile ids chosen for a purchased plan. */
+  selectedMemberList: string[] = [];
+  strSpecialityId = '';
+  strFollowUpBookingId = '';
+  /** The selected day, "yyyy-MM-dd". */
+  selectedDateForConsultation = '';
+  strFollowUpSlotId = '';
+  strFollowUpSlotTime = '';
+  /** The ticked health problems' ids joined by ",". */
+  multipleHealthProbIDs = '';
+  /** The symptom chat bot's transcript as JSON text; sent as `json_data`. */
+  chatBotJsonData = '';
+  isCouponListLoading = true;
+  /** The chosen plan's `patient_limit` as text; "" when it has none. */
+  strPatientLimit = '';
+  /** A patient id sent in place of the chosen patient's (purchased-plan bookings); "" none. */
+  strSelectedMemberID = '';
+  strFollowUpDoctorId = '';
+  /** The doctor list of the day is loading (its skeleton shows). */
+  isDoctorListLoading = true;
+  /** 1 a plan is bought at checkout, 0 a purchased plan is used. */
+  planType = 1;
+  couponDataList: CouponDataList[] = [];
+  /** The empty coupon (`{}`) means none. */
+  appliedCoupon: CouponDataList = {};
+  filteredCouponList: CouponDataList[] = [];
+  typedCouponCode = '';
+  couponDiscount = 0;
+  /** The plan card with the check mark: the selected plan's. */
+  highlightedPlanIndex = 0;
+  /** The booking started from the company-plan card: only family plans (type 2). */
+  fromSubscription = false;
+  sharedDoctorDetails: Partial<DoctorDetails> = {};
+  isDoctorDetailsLoaded = false;
+  isComeFromSharedLink = false;
+  strLinkKey: string | undefined = undefined;
+  /** The stored user record, read by `userInfo`. */
+  loginModel: LoginModel | undefined = undefined;
+  /** A booking request is on its way: "Book Consultant" does nothing meanwhile. */
+  isBooking = false;
+  /**
+   * A booking that failed after the gateway charged for it: retried with the same payment id,
+   * never paid again.
+   */
+  paidBookingFailure: PaidBookingFailure | undefined = undefined;
+
+  private doctorDayRun = 0;
+  private doctorPageInFlight = false;
+  private sharedDoctorRun = 0;
+  private planListRun = 0;
+  private subscribedPlansRun = 0;
+  private couponListRun = 0;
+  private walletRun = 0;
+
   /** The account's patients (the user and the family members), as the last list reply gave them. */
   consultantMemberList: ConsultantMember[] = [];
   /** Position in `consultantMemberList` of the patient confirmed for the booking; -1 none. */
@@ -69,12 +186,33 @@ export class ConsultDoctorController implements Controller {
   private memberListRun = 0;
 
   constructor(private readonly services: AppServices) {
-    makeAutoObservable<ConsultDoctorController, 'services' | 'memberListRun'>(this, {
+    makeAutoObservable<ConsultDoctorController, PrivateMembers>(this, {
       services: false,
       memberListRun: false,
+      doctorDayRun: false,
+      doctorPageInFlight: false,
+      sharedDoctorRun: false,
+      planListRun: false,
+      subscribedPlansRun: false,
+      couponListRun: false,
+      walletRun: false,
       consultantMemberList: observableRef,
       vavizarIssueList: observableRef,
       selectedVavizarProblemsList: observableRef,
+      consultDoctorList: observableRef,
+      subscriptionPlanList: observableRef,
+      subscribedPlansList: observableRef,
+      packageMemberList: observableRef,
+      couponDataList: observableRef,
+      filteredCouponList: observableRef,
+      selectedPlan: observableRef,
+      appliedCoupon: observableRef,
+      walletBalanceData: observableRef,
+      sharedDoctorDetails: observableRef,
+      packageMembersModel: observableRef,
+      loginModel: observableRef,
+      paidBookingFailure: observableRef,
+      selectedPositionAndDayTime: observableRef,
     });
   }
 
@@ -250,4 +388,686 @@ export class ConsultDoctorController implements Controller {
       throw error;
     }
   }
+
+  /** Reads the stored user record (its id makes the wallet payment id). */
+  async userInfo(): Promise<void> {
+    let model: LoginModel | undefined;
+    try {
+      model = await this.services.prefs.getLoginModel();
+    } catch {
+      printData('stored user record', 'unreadable');
+    }
+    runInAction(() => {
+      this.loginModel = model;
+    });
+  }
+
+  private async post<T>(
+    path: string,
+    fields: FormFields | undefined,
+    decode: (json: unknown) => T,
+    options: { showMessages?: boolean; loading?: FeedbackHandle } = {},
+  ) {
+    const s = this.services;
+    const token = await s.prefs.getStringValue(PrefKeys.token);
+    return replyFrame(s, () => s.request.postAPI(userApiUrl(s, path), fields, token), {
+      decode,
+      showMessages: options.showMessages ?? false,
+      loading: options.loading,
+    });
+  }
+
+  // The doctor list of a day
+
+  /** A day tab comes into view: its day, its transcript, page 1 and the skeleton. */
+  startDoctorDay(date: string, chatBotJson: string): void {
+    this.doctorDayRun += 1;
+    this.doctorPageInFlight = false;
+    this.chatBotJsonData = chatBotJson;
+    this.selectedDateForConsultation = date;
+    this.page = 1;
+    this.isLastDoctorPage = false;
+    this.doctorListError = '';
+    this.isDoctorListLoading = true;
+  }
+
+  /**
+   * One page of the day's doctors. One page is asked at a time; a reply for a day (or an earlier
+   * visit of the day) no longer shown is dropped; nothing more is asked after an empty page.
+   */
+  async callConsultDoctorListAPI(date: string): Promise<void> {
+    if (this.doctorPageInFlight || this.isLastDoctorPage) return;
+    const run = this.doctorDayRun;
+    const page = this.page;
+    if (page === 1) this.consultDoctorList = [];
+    this.doctorPageInFlight = true;
+    const outcome = await this.post(
+      'consult-doctor-list',
+      { speciality_id: this.strSpecialityId, date, page: String(page) },
+      ConsultDoctorsModel.fromJson,
+    );
+    if (run !== this.doctorDayRun) return;
+    runInAction(() => {
+      this.doctorPageInFlight = false;
+      this.isDoctorListLoading = false;
+      if (outcome.kind === 'loggedOut') return;
+      if (outcome.kind !== 'success') {
+        this.isPageLoaded = true;
+        if (page === 1) {
+          this.doctorListError =
+            outcome.kind === 'failure' && outcome.base.message !== ''
+              ? outcome.base.message
+              : SOMETHING_WENT_WRONG;
+        }
+        return;
+      }
+      if (date !== this.selectedDateForConsultation) return;
+      const now = this.services.clock.now();
+      const doctors =
+        date === getCurrentDate(now)
+          ? this.removeLesserTimeFromNow(outcome.model.data)
+          : outcome.model.data;
+      this.consultDoctorList = [...this.consultDoctorList, ...doctors];
+      this.isPageLoaded = true;
+      this.isLastDoctorPage = doctors.length === 0;
+      this.page = page + 1;
+    });
+  }
+
+  /** Today's doctors with the slots that have already begun taken out. */
+  removeLesserTimeFromNow(doctors: ConsultDoctors[]): ConsultDoctors[] {
+    const now = this.services.clock.now();
+    return doctors.map((doctor) => ({
+      ...doctor,
+      available_slots: slotsAheadOf(doctor.available_slots, now),
+    }));
+  }
+
+  removeLesserTimeFromNowForSingleDoctor(doctor: Partial<DoctorDetails>): Partial<DoctorDetails> {
+    if (!doctor.available_slots) return doctor;
+    return {
+      ...doctor,
+      available_slots: slotsAheadOf(doctor.available_slots, this.services.clock.now()),
+    };
+  }
+
+  /** The doctor at a position of the day's list; undefined outside it. */
+  doctorAt(position: number): ConsultDoctors | undefined {
+    return position >= 0 ? this.consultDoctorList[position] : undefined;
+  }
+
+  selectDoctor(position: number): void {
+    this.selectedDoctorListPosition = position;
+  }
+
+  /** A slot chip: selects it, or deselects it when it was the one selected. */
+  toggleSlot(period: number, position: number): void {
+    const [p, s] = this.selectedPositionAndDayTime;
+    this.selectedPositionAndDayTime =
+      p === period && s === position ? [-1, -1] : [period, position];
+  }
+
+  /** A slot sheet opens: no slot counts as chosen. */
+  forgetSlot(): void {
+    this.selectedPositionAndDayTime = [-1, this.selectedPositionAndDayTime[1]];
+  }
+
+  setDoctorListLoading(loading: boolean): void {
+    this.isDoctorListLoading = loading;
+  }
+
+  /** The doctor list opens for a speciality and the health problems ticked before it. */
+  openDoctorList(specialityId: string, healthProblemIds: string): void {
+    this.strSpecialityId = specialityId;
+    this.selectedDoctorListPosition = -1;
+    if (this.multipleHealthProbIDs === '') this.multipleHealthProbIDs = healthProblemIds;
+  }
+
+  /** The picker's choice and flag; a booking from the picker is never a shared-link one. */
+  startFromPicker(fromSubscription: boolean): void {
+    this.fromSubscription = fromSubscription;
+    this.multipleHealthProbIDs = '';
+    this.isComeFromSharedLink = false;
+    this.strLinkKey = undefined;
+  }
+
+  setHealthProblems(ids: string): void {
+    this.multipleHealthProbIDs = ids;
+  }
+
+  // The shared-link doctor
+
+  async callDoctorDetailsFromShareLink(doctorId: string, date: string): Promise<void> {
+    const run = ++this.sharedDoctorRun;
+    const outcome = await this.post(
+      'doctor-details',
+      { doctor_id: doctorId, date, link_key: this.strLinkKey ?? '' },
+      DoctorDetailsModel.fromJson,
+      { showMessages: true },
+    );
+    if (outcome.kind !== 'success' || run !== this.sharedDoctorRun) return;
+    if (date !== this.selectedDateForConsultation) return;
+    const now = this.services.clock.now();
+    let doctor: Partial<DoctorDetails> = outcome.model.data ?? {};
+    if (date === getCurrentDate(now)) doctor = this.removeLesserTimeFromNowForSingleDoctor(doctor);
+    runInAction(() => {
+      this.sharedDoctorDetails = doctor;
+      this.strSpecialityId = String(doctor.speciality_id ?? 0);
+      this.isDoctorDetailsLoaded = true;
+    });
+  }
+
+  // Plans and prices
+
+  /**
+   * The speciality's plans; the wallet is loaded beside them. "One Time Consultation" (any
+   * letter case) is chosen first, else the first plan; from the company-plan card only family
+   * plans are offered.
+   */
+  async callSubscriptionPlanListAPI(): Promise<void> {
+    const run = ++this.planListRun;
+    this.subscriptionPlanList = [];
+    const outcome = await this.post(
+      'subscription-plan-list',
+      { speciality_id: this.strSpecialityId },
+      SubscriptionModel.fromJson,
+    );
+    void this.callToGetWalletBalanceAPI();
+    if (outcome.kind !== 'success' || run !== this.planListRun) return;
+    const plans = outcome.model.data as SubscriptionPlan[];
+    runInAction(() => {
+      if (this.fromSubscription) {
+        this.subscriptionPlanList = plans.filter((plan) => plan.type === 2);
+        if (this.subscriptionPlanList.length > 0) this.onPlanSelection(0);
+        return;
+      }
+      if (this.isComeFromSharedLink) {
+        this.subscriptionPlanList = [this.sharedLinkPlan()];
+        return;
+      }
+      this.subscriptionPlanList = plans;
+      let chosen = -1;
+      plans.forEach((plan, index) => {
+        if ((plan.title ?? '').toLowerCase() === 'one time consultation') chosen = index;
+      });
+      if (chosen >= 0) this.onPlanSelection(chosen);
+      else if (plans.length > 0) this.onPlanSelection(0);
+    });
+  }
+
+  private sharedLinkPlan(): SubscriptionPlan {
+    const fee = this.sharedDoctorDetails.fee_details?.consulting_fee ?? '0';
+    return { title: 'Via LInk Consultation', price: fee, discounted_price: fee };
+  }
+
+  /** A shared doctor's booking offers one plan: the doctor's consulting fee. */
+  addShareLinkPriceInSubscriptionList(): void {
+    this.subscriptionPlanList = [this.sharedLinkPlan()];
+    this.onPlanSelection(0);
+  }
+
+  /** Chooses and prices a plan; a position outside the list changes nothing. */
+  onPlanSelection(position: number): void {
+    const plan = this.subscriptionPlanList[position];
+    if (!plan) return;
+    this.selectedPlanIndex = position;
+    this.selectedPlan = plan;
+    this.highlightedPlanIndex = position;
+    this.amountToPay = wholeRupees(plan.discounted_price ?? '0');
+    this.strPatientLimit = plan.patient_limit === undefined ? '' : String(plan.patient_limit);
+    this.couponDiscount = getCouponDiscount(this.appliedCoupon, this.amountToPay);
+  }
+
+  /** A plan card tapped: the coupon goes, the card is chosen. */
+  onPlanCardTap(position: number): void {
+    this.appliedCoupon = {};
+    this.onPlanSelection(position);
+  }
+
+  /** The total before the wallet, with two decimals; never below 0. */
+  calculateTotalAmount(): string {
+    return this.priceSplit().totalText;
+  }
+
+  /** The wallet balance every cart shows and spends (the program-wide text). */
+  get walletBalanceText(): string {
+    return this.services.values.walletBalanceString;
+  }
+
+  /** How the chosen plan is paid between the wallet and the gateway. */
+  priceSplit(): PriceSplit {
+    return consultationPriceSplit({
+      amountToPay: this.amountToPay,
+      couponDiscount: this.couponDiscount,
+      payUsingCoins: this.payUsingCoins,
+      walletBalance: this.walletBalanceText,
+    });
+  }
+
+  /** "Pay Using Coins": an empty wallet cannot be used; otherwise the choice turns over. */
+  togglePayUsingCoins(): void {
+    if (wholeRupees(this.walletBalanceText) === 0) {
+      this.payUsingCoins = false;
+      this.services.feedback.snackBar('Your wallet balance is empty');
+      return;
+    }
+    this.payUsingCoins = !this.payUsingCoins;
+  }
+
+  // The wallet
+
+  /** The wallet; its balance is also the program-wide one the checkout shows and spends. */
+  async callToGetWalletBalanceAPI(): Promise<void> {
+    const run = ++this.walletRun;
+    const outcome = await this.post('user-wallet', undefined, WalletBalanceModel.fromJson);
+    if (outcome.kind !== 'success' || run !== this.walletRun) return;
+    const wallet = outcome.model.data;
+    runInAction(() => {
+      this.walletBalanceData = wallet;
+      this.services.values.walletBalanceString = wallet.wallet ?? '0';
+    });
+  }
+
+  // Purchased plans
+
+  async callSubscribedPlansAPI(): Promise<void> {
+    const run = ++this.subscribedPlansRun;
+    this.subscribedPlansList = [];
+    const outcome = await this.post(
+      'subscribed-plans',
+      { speciality_id: this.strSpecialityId },
+      ActiveSubscribedPlansModel.fromJson,
+    );
+    if (outcome.kind !== 'success' || run !== this.subscribedPlansRun) return;
+    const plans = outcome.model.data;
+    runInAction(() => {
+      this.subscribedPlansList = this.fromSubscription ? plans.filter((p) => p.type === 2) : plans;
+    });
+  }
+
+  // Coupons
+
+  async callCouponListAPI(): Promise<void> {
+    const run = ++this.couponListRun;
+    this.typedCouponCode = '';
+    this.filteredCouponList = [];
+    this.couponDataList = [];
+    this.isCouponListLoading = true;
+    const outcome = await this.post(
+      'coupon-list',
+      { coupon_type: '1', speciality_id: this.strSpecialityId },
+      CouponModel.fromJson,
+      { showMessages: true },
+    );
+    if (run !== this.couponListRun) return;
+    runInAction(() => {
+      this.isCouponListLoading = false;
+      if (outcome.kind === 'success') this.couponDataList = outcome.model.data ?? [];
+    });
+  }
+
+  setTypedCouponCode(text: string): void {
+    this.typedCouponCode = text;
+    this.runFilter(text);
+  }
+
+  /** The coupons whose code holds the text, any letter case; coupons without a code never do. */
+  runFilter(text: string): void {
+    const wanted = text.toLowerCase();
+    this.filteredCouponList =
+      text === ''
+        ? []
+        : this.couponDataList.filter(
+            (coupon) =>
+              hasCouponCode(coupon) && (coupon.couponCode ?? '').toLowerCase().includes(wanted),
+          );
+  }
+
+  /** "Apply" on the typed code: true when a coupon matched (the last match is applied). */
+  checkCoupon(): boolean {
+    if (this.typedCouponCode === '') {
+      this.services.feedback.snackBar('Enter the Coupon Code');
+      return false;
+    }
+    const wanted = this.typedCouponCode.toLowerCase();
+    const matches = this.couponDataList.filter(
+      (coupon) => hasCouponCode(coupon) && (coupon.couponCode ?? '').toLowerCase() === wanted,
+    );
+    const match = matches[matches.length - 1];
+    if (!match) {
+      this.services.feedback.snackBar('Please Enter Valid Coupon Code');
+      return false;
+    }
+    this.appliedCoupon = match;
+    this.services.feedback.snackBar('Coupon Code Add Successful');
+    return true;
+  }
+
+  /** "APPLY" on a listed coupon. */
+  applyListedCoupon(coupon: CouponDataList): void {
+    this.appliedCoupon = coupon;
+    this.services.feedback.snackBar('Coupon Code Applied Successful');
+  }
+
+  /** The coupon screen closed: the discount follows the applied coupon. */
+  onCouponScreenClosed(): void {
+    this.couponDiscount = getCouponDiscount(this.appliedCoupon, this.amountToPay);
+  }
+
+  removeCoupon(): void {
+    this.appliedCoupon = {};
+    this.couponDiscount = 0;
+  }
+
+  // The checkout's life
+
+  /** The checkout opens: its plan type, no coupon, no member override. */
+  openCheckout(planType: number): void {
+    this.planType = planType;
+    this.appliedCoupon = {};
+    this.couponDiscount = getCouponDiscount({}, this.amountToPay);
+    this.strSelectedMemberID = '';
+    this.paidBookingFailure = undefined;
+  }
+
+  /** The checkout has gone: its choices end with it. */
+  clearScreenDataOnDispose(): void {
+    this.selectedPlanIndex = -1;
+    this.selectedMemberListPosition = -1;
+    this.strSelectedPackageID = '';
+    this.strSelectedMemberID = '';
+    this.amountToPay = 0;
+    this.couponDiscount = 0;
+  }
+
+  /** The member sheet's "Done". */
+  confirmMember(position: number): void {
+    this.selectedMemberListPosition = position;
+  }
+
+  selectConsultantMember(member: ConsultantMember): void {
+    this.selectedConsultantMember = member;
+  }
+
+  /** Reports the booking's start (lead tracking); only a 403 has an effect. */
+  async callLeadTrackAPI(consultationType: string): Promise<void> {
+    let doctorId: number | string | undefined;
+    if (consultationType === '2') doctorId = this.strFollowUpDoctorId;
+    else if (this.isComeFromSharedLink) doctorId = this.sharedDoctorDetails.id;
+    else doctorId = this.doctorAt(this.selectedDoctorListPosition)?.id;
+    await this.post(
+      'booking-create-lead',
+      {
+        type: '1',
+        speciality_id: this.strSpecialityId,
+        health_problem_ids: this.multipleHealthProbIDs,
+        doctor_id: doctorId === undefined ? '' : String(doctorId),
+      },
+      (json) => json,
+    );
+  }
+
+  /** The first missing choice of "Book Consultant", as its message and the bar it shows in. */
+  bookingProblem(termsAccepted: boolean): { text: string; rapid: boolean } | undefined {
+    if (this.selectedPlanIndex === -1) return { text: 'Select Subscription plan', rapid: false };
+    if (this.selectedMemberListPosition === -1) return { text: 'Select member', rapid: true };
+    if (!termsAccepted) {
+      return { text: 'Please acknowledge the privacy policy Terms and Conditions.', rapid: true };
+    }
+    return undefined;
+  }
+
+  /** The user's wallet payment id: "wallet_" and the user's id. */
+  walletPaymentId(): string {
+    return `wallet_${this.loginModel?.data.id ?? 0}`;
+  }
+
+  /**
+   * What "Book Consultant" does once the choices are there: charge the part the wallet does not
+   * cover through the gateway, or book at once (nothing to charge: no payment, or the wallet's).
+   */
+  paymentStep(): PaymentStep {
+    const split = this.priceSplit();
+    this.strTotalPaidAmount = '';
+    if (this.paidBookingFailure) return { kind: 'retryPaid' };
+    if (!this.payUsingCoins) {
+      if (split.total > 0) {
+        this.strTotalPaidAmount = String(split.total);
+        return { kind: 'gateway', amount: String(split.total) };
+      }
+      return { kind: 'bookNow' };
+    }
+    if (split.online > 0) {
+      this.strTotalPaidAmount = String(split.online);
+      return { kind: 'gateway', amount: String(split.online) };
+    }
+    return { kind: 'bookNow', paymentId: this.walletPaymentId() };
+  }
+
+  private chosenSlot(
+    slots:
+      | Partial<Record<(typeof DAY_PERIODS)[number], { id?: number; start_time?: string }[]>>
+      | undefined,
+  ) {
+    const [period, position] = this.selectedPositionAndDayTime;
+    const name = DAY_PERIODS[period];
+    if (name === undefined) return { id: this.strFollowUpSlotId, time: this.strFollowUpSlotTime };
+    const slot = slots?.[name]?.[position];
+    return slot
+      ? { id: slot.id === undefined ? '' : String(slot.id), time: slot.start_time ?? '' }
+      : undefined;
+  }
+
+  /** The fields of the booking of a listed doctor, in the order the server reads them. */
+  bookingFields(consultationType: string, paymentId: string | undefined): FormFields | undefined {
+    const doctor = this.doctorAt(this.selectedDoctorListPosition);
+    const member = this.consultantMemberList[this.selectedMemberListPosition];
+    const plan = this.subscriptionPlanList[this.selectedPlanIndex];
+    const slot = this.chosenSlot(doctor?.available_slots);
+    if (!doctor || !slot) return undefined;
+    if (this.strSelectedMemberID === '' && !member) return undefined;
+    if (this.strSelectedPackageID === '' && !plan) return undefined;
+    const split = this.priceSplit();
+    const followUp = consultationType === '2';
+    return {
+      follow_up_booking_id: followUp ? this.strFollowUpBookingId : '',
+      speciality_id: this.strSpecialityId,
+      payment_id: paymentId ?? 'null',
+      plan_type: this.planType === 1 ? 'new' : 'old',
+      health_problem_ids: this.multipleHealthProbIDs,
+      slot_id: slot.id,
+      doctor_id: String(followUp ? this.strFollowUpDoctorId : (doctor.id ?? '')),
+      subscription_plan_id: this.strSelectedPackageID || String(plan?.id ?? ''),
+      consultation_member_id: this.strSelectedMemberID || String(member?.id ?? ''),
+      total_amount: String(this.amountToPay),
+      wallet: split.walletPart,
+      total_paid_amount: this.strTotalPaidAmount || '0',
+      appointment_date: this.selectedDateForConsultation,
+      appointment_time: slot.time,
+      payment_type: split.paymentType,
+      json_data: this.chatBotJsonData,
+      coupon_code: this.appliedCoupon.id === undefined ? '' : String(this.appliedCoupon.id),
+    };
+  }
+
+  /** The fields of the booking of a shared-link doctor, in the order the server reads them. */
+  sharedLinkBookingFields(paymentId: string | undefined): FormFields | undefined {
+    const doctor = this.sharedDoctorDetails;
+    const member = this.consultantMemberList[this.selectedMemberListPosition];
+    const slot = this.chosenSlot(doctor.available_slots);
+    if (doctor.id === undefined || !slot) return undefined;
+    if (this.strSelectedMemberID === '' && !member) return undefined;
+    const split = this.priceSplit();
+    return {
+      link_key: this.strLinkKey ?? '',
+      follow_up_booking_id: '',
+      speciality_id: this.strSpecialityId,
+      payment_id: paymentId ?? 'null',
+      plan_type: this.planType === 1 ? 'new' : 'old',
+      health_problem_ids: '',
+      slot_id: slot.id,
+      doctor_id: String(doctor.id),
+      subscription_plan_id: this.strSelectedPackageID,
+      consultation_member_id: this.strSelectedMemberID || String(member?.id ?? 0),
+      total_amount: String(this.amountToPay),
+      total_paid_amount: this.strTotalPaidAmount || '0',
+      appointment_date: this.selectedDateForConsultation,
+      appointment_time: slot.time,
+      payment_type: split.paymentType,
+      wallet_amount: split.walletPart,
+      json_data: '',
+      coupon_code: this.appliedCoupon.id === undefined ? '' : String(this.appliedCoupon.id),
+    };
+  }
+
+  /** Books the listed doctor; see `sendBooking`. */
+  callBookAppointmentAPI(
+    consultationType: string,
+    options: BookingOptions = {},
+  ): Promise<BookingOutcome> {
+    return this.sendBooking(consultationType, options, () =>
+      this.bookingFields(consultationType, options.paymentId),
+    );
+  }
+
+  /** Books the shared-link doctor; see `sendBooking`. */
+  callBookAppointmentAPIForDoctorFromSharedLink(
+    consultationType: string,
+    options: BookingOptions = {},
+  ): Promise<BookingOutcome> {
+    return this.sendBooking(consultationType, options, () =>
+      this.sharedLinkBookingFields(options.paymentId),
+    );
+  }
+
+  /** Books through the request the booking's origin calls for. */
+  book(consultationType: string, options: BookingOptions = {}): Promise<BookingOutcome> {
+    return this.isComeFromSharedLink
+      ? this.callBookAppointmentAPIForDoctorFromSharedLink(consultationType, options)
+      : this.callBookAppointmentAPI(consultationType, options);
+  }
+
+  /** Sends the booking of a failed paid attempt again, with the same payment id. */
+  retryPaidBooking(): Promise<BookingOutcome> {
+    const failure = this.paidBookingFailure;
+    if (!failure) return Promise.resolve({ kind: 'failed' });
+    return this.sendBooking(
+      failure.consultationType,
+      { paymentId: failure.paymentId, paid: true },
+      () => failure.fields,
+    );
+  }
+
+  /**
+   * One booking request. Its own loading dialog (the caller's, when given) closes with the reply.
+   * Success: the analytics event, the choices cleared and the verify screen in place of the
+   * checkout. A paid booking that fails keeps its request for "Retry"; another one shows why.
+   */
+  private async sendBooking(
+    consultationType: string,
+    options: BookingOptions,
+    fieldsOf: () => FormFields | undefined,
+  ): Promise<BookingOutcome> {
+    const loading = options.loading;
+    if (this.isBooking) {
+      return { kind: 'busy' };
+    }
+    const fields = fieldsOf();
+    if (!fields) {
+      loading?.close();
+      this.services.feedback.snackBar(SOMETHING_WENT_WRONG);
+      return { kind: 'failed' };
+    }
+    const paid = options.paid === true;
+    this.isBooking = true;
+    const dialog = loading ?? this.services.feedback.onLoading();
+    let outcome;
+    try {
+      outcome = await this.post('booking-create', fields, BookingDetailsModel.fromJson, {
+        loading: dialog,
+        showMessages: !paid,
+      });
+    } finally {
+      runInAction(() => {
+        this.isBooking = false;
+      });
+      dialog.close();
+    }
+    if (outcome.kind === 'loggedOut') return { kind: 'loggedOut' };
+    if (outcome.kind !== 'success') {
+      const message =
+        outcome.kind === 'failure' && outcome.base.message !== ''
+          ? outcome.base.message
+          : SOMETHING_WENT_WRONG;
+      runInAction(() => {
+        this.services.shared.selectCouponModelList = [];
+        if (paid && options.paymentId) {
+          this.paidBookingFailure = {
+            consultationType,
+            paymentId: options.paymentId,
+            fields,
+            message,
+          };
+        }
+      });
+      return { kind: 'failed' };
+    }
+    const bookingId = String(outcome.model.data?.id ?? 0);
+    void this.services.ports.analytics
+      .logEvent('booking_consultation', { booking_id: bookingId })
+      .catch(() => undefined);
+    const planType = this.planType;
+    runInAction(() => {
+      this.paidBookingFailure = undefined;
+      this.clearData();
+    });
+    this.services.routes.replace(VerifyPaymentAfterBookingView, { bookingId, planType });
+    return { kind: 'booked', bookingId };
+  }
+
+  /** The paid-booking failure has been shown and put aside (it stays for "Book Consultant"). */
+  dismissPaidBookingFailure(): void {
+    // Kept on purpose: "Book Consultant" retries it instead of charging again.
+  }
+
+  /** After a booking: the day, the problems, the positions and the price start again. */
+  clearData(): void {
+    this.strBirthDate = '';
+    this.selectedDateForConsultation = '';
+    this.selectedMemberListPosition = -1;
+    this.selectedDoctorListPosition = -1;
+    this.selectedPlanIndex = -1;
+    this.multipleHealthProbIDs = '';
+    this.amountToPay = 0;
+    this.couponDiscount = 0;
+  }
+}
+
+/** How "Book Consultant" goes on once its checks passed. */
+export type PaymentStep =
+  | { kind: 'gateway'; amount: string }
+  | { kind: 'bookNow'; paymentId?: string }
+  /** A paid booking failed before: send it again, never charge again. */
+  | { kind: 'retryPaid' };
+
+export interface BookingOptions {
+  /** The gateway's payment id, or "wallet_" and the user's id; none when nothing is paid. */
+  paymentId?: string;
+  /** The gateway charged for this booking: a failure keeps it for "Retry". */
+  paid?: boolean;
+  /** The caller's open loading dialog, which the reply closes. */
+  loading?: FeedbackHandle;
+}
+
+export type BookingOutcome =
+  { kind: 'booked'; bookingId: string } | { kind: 'failed' | 'loggedOut' | 'busy' };
+
+/** A booking the gateway was paid for but the server did not take. */
+export interface PaidBookingFailure {
+  consultationType: string;
+  paymentId: string;
+  /** The request as it was sent, sent again unchanged by "Retry". */
+  fields: FormFields;
+  /** The server's reason, or "Something went wrong". */
+  message: string;
 }

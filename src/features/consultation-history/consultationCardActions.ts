@@ -1,9 +1,11 @@
 import { printData } from '@/core/network/printData';
 import type { AppRoutes } from '@/navigation/AppRoutes';
 
-import { BookedConsultationDetailsView } from './views/BookedConsultationDetailsView';
-import { CancelAppointmentView } from './views/CancelAppointmentView';
-import { RescheduleAppointmentReasonsListView } from './views/RescheduleAppointmentReasonsListView';
+import {
+  BookedConsultationDetailsView,
+  CancelAppointmentView,
+  RescheduleAppointmentReasonsListView,
+} from './screens';
 
 /** The details screen's modes: the past cards add the documents block. */
 export const DetailsMode = { upcoming: 0, past: 1 } as const;

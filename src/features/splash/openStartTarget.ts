@@ -1,8 +1,10 @@
-import { BottomNavigationView } from '@/features/home/views/BottomNavigationView';
-import { LoginViaMobileNumView } from '@/features/authentication/views/LoginViaMobileNumView';
-import { PersonalInformation } from '@/features/authentication/views/PersonalInformation';
-import { SelectYourCity } from '@/features/authentication/views/SelectYourCity';
-import { SetNewPasswordView } from '@/features/authentication/views/SetNewPasswordView';
+import { BottomNavigationView } from '@/features/home/screens';
+import {
+  LoginViaMobileNumView,
+  PersonalInformation,
+  SelectYourCity,
+  SetNewPasswordView,
+} from '@/features/authentication/screens';
 import type { AppRoutes } from '@/navigation/AppRoutes';
 
 import type { StartTarget } from './routeForStoredUser';

@@ -1,11 +1,12 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import type { AppInfoPort } from './types';
 
 export function createAppInfo(): AppInfoPort {
   return {
+    platformName: () => (Platform.OS === 'android' ? 'android' : 'ios'),
     buildNumber: () => Application.nativeBuildVersion ?? '',
     versionName: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
     exitApp() {

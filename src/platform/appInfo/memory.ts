@@ -1,4 +1,4 @@
-import type { AppInfoPort } from './types';
+import type { AppInfoPort, PlatformName } from './types';
 
 export interface MemoryAppInfo extends AppInfoPort {
   /** How many times the app was asked to exit. */
@@ -6,10 +6,11 @@ export interface MemoryAppInfo extends AppInfoPort {
 }
 
 export function createMemoryAppInfo(
-  info: { buildNumber?: string; versionName?: string } = {},
+  info: { buildNumber?: string; versionName?: string; platformName?: PlatformName } = {},
 ): MemoryAppInfo {
   let exits = 0;
   return {
+    platformName: () => info.platformName ?? 'android',
     buildNumber: () => info.buildNumber ?? '1',
     versionName: () => info.versionName ?? '1.0.0',
     exitApp() {

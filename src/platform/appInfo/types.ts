@@ -1,4 +1,9 @@
+/** The system the app runs on. */
+export type PlatformName = 'android' | 'ios' | 'web';
+
 export interface AppInfoPort {
+  /** The system the app runs on, for what tells the systems apart (the store in purchase events). */
+  platformName(): PlatformName;
   /** The installed build number as decimal text ("" when the platform has none). */
   buildNumber(): string;
   /** The installed version name ("1.0.0"). */

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
-import { MedicineCartView } from '@/features/medicines/views/MedicineCartView';
+import { MedicineCartView } from '@/features/medicines/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { AddNewMember } from '@/ui/AddNewMember';
@@ -13,7 +13,7 @@ import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { AddressController } from '../AddressController';
 import type { AddressData } from '../models/AddressListModel';
-import { AddAddressView } from './AddAddressView';
+import { AddAddressView } from '../screens';
 import { AddressCard } from './AddressCard';
 import { AddressShimmerCard } from './AddressShimmerCard';
 

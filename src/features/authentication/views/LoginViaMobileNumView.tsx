@@ -25,7 +25,7 @@ import { MobileIcon } from './icons/MobileIcon';
 import { Indicator } from './intro/Indicator';
 import { introBackground } from './intro/IntroPage';
 import { IntroPager, introPages } from './intro/IntroPager';
-import { LoginWithEmailView } from './LoginWithEmailView';
+import { LoginWithEmailView } from '../screens';
 import { useSinglePush } from './useSinglePush';
 
 // 0x50199a8e: the teal at about 31 % opacity.

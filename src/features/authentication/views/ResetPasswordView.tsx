@@ -12,6 +12,7 @@ import { ForgotPasswordController } from '../ForgotPasswordController';
 import { emptyPasswordProblem } from '../passwordRule';
 import { BackIconRow } from './BackIconRow';
 import { FieldLabel } from './FieldLabel';
+import { PasswordResetSuccessDialog } from './PasswordResetSuccessDialog';
 import { PasswordSaveBar } from './PasswordSaveBar';
 import { PasswordScreenHeading } from './PasswordScreenHeading';
 import { PasswordTextField } from './PasswordTextField';
@@ -55,7 +56,7 @@ export const ResetPasswordView = observer(function ResetPasswordView() {
       <PasswordSaveBar
         testID="password.reset.save"
         label="Save"
-        onPress={() => void controller.saveNewPassword()}
+        onPress={() => void controller.saveNewPassword(PasswordResetSuccessDialog)}
       />
     </View>
   );

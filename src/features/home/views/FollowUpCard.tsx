@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { convertDateFormaToDDMMYYYY } from '@/core/helpers/dates';
 import { CalendarDate } from '@/core/models/DateTimeValue';
-import { ScheduleFollowUpConsultation } from '@/features/booking-flow/views/ScheduleFollowUpConsultation';
+import { ScheduleFollowUpConsultation } from '@/features/booking-flow/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { CircleAddIcon } from '@/ui/icons/CircleAddIcon';
 import { Line } from '@/ui/Line';

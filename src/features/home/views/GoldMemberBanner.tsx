@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { GoldMemberDetailView } from '@/features/membership/views/GoldMemberDetailView';
+import { GoldMemberDetailView } from '@/features/membership/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useScale } from '@/ui/scaling';
 

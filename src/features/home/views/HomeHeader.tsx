@@ -17,7 +17,7 @@ import {
   NotificationCircleIcon,
   NotificationsIcon,
 } from './icons/HeaderIcons';
-import { NotificationView } from './NotificationView';
+import { NotificationView } from '../screens';
 
 /** The teal picture behind the header, 38 % of the screen high. */
 function HeaderBackground({ height }: { height: number }) {

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 
 import type { AppRoutes } from '@/navigation/AppRoutes';
-import { AllSpecialityListView } from '@/features/booking-flow/views/AllSpecialityListView';
-import { HomeHealthCareCategoryListView } from '@/features/home-health-care/views/HomeHealthCareCategoryListView';
-import { LabCenterListView } from '@/features/lab-test/views/LabCenterListView';
-import { Search_Medicine_view } from '@/features/medicines/views/Search_Medicine_view';
-import { RadioLogicalCenterListView } from '@/features/radiology/views/RadioLogicalCenterListView';
-import { SurgeryCategoryListView } from '@/features/surgery/views/SurgeryCategoryListView';
+import { AllSpecialityListView } from '@/features/booking-flow/screens';
+import { HomeHealthCareCategoryListView } from '@/features/home-health-care/screens';
+import { LabCenterListView } from '@/features/lab-test/screens';
+import { Search_Medicine_view } from '@/features/medicines/screens';
+import { RadioLogicalCenterListView } from '@/features/radiology/screens';
+import { SurgeryCategoryListView } from '@/features/surgery/screens';
 
 import { LeadEventType } from '../LeadTrackService';
 import type { SpecialistModel } from '../models/SpecialistModel';

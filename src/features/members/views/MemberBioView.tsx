@@ -10,7 +10,7 @@ import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 
 import { MembersProfileController } from '../MembersProfileController';
-import { EditMemberView } from './EditMemberView';
+import { EditMemberView } from '../screens';
 import { BinIcon } from './icons/BinIcon';
 
 /** The "Personal" tab: the open member's details, and for a family member edit and delete. */

@@ -5,8 +5,10 @@ import { useOneAtATime } from '@/features/consultation-history/views/useOneAtATi
 import { CancelCloseIcon } from '@/features/consultation-history/views/icons/CancelCloseIcon';
 import { LabTestController } from '@/features/lab-test/LabTestController';
 import type { UpcomingLabTest } from '@/features/lab-test/models/LabTestBookingListModel';
-import { LabTestBookingDetailsViewPhase2 } from '@/features/lab-test/views/LabTestBookingDetailsViewPhase2';
-import { LabTestCancelAppointmentView } from '@/features/lab-test/views/LabTestCancelAppointmentView';
+import {
+  LabTestBookingDetailsViewPhase2,
+  LabTestCancelAppointmentView,
+} from '@/features/lab-test/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { AppColors } from '@/ui/theme';

@@ -7,9 +7,11 @@ import { CancelCloseIcon } from '@/features/consultation-history/views/icons/Can
 import { RotateIcon } from '@/features/consultation-history/views/icons/RotateIcon';
 import type { RadiologyUpcomingBooking } from '@/features/radiology/models/RadiologyBookingListModel';
 import { RadiologyTestBookingController } from '@/features/radiology/RadiologyTestBookingController';
-import { RadiologyBookingDetailsView } from '@/features/radiology/views/RadiologyBookingDetailsView';
-import { RadiologyCancelAppointmentView } from '@/features/radiology/views/RadiologyCancelAppointmentView';
-import { RescheduleTimeSelectionForRadiologyTest } from '@/features/radiology/views/RescheduleTimeSelectionForRadiologyTest';
+import {
+  RadiologyBookingDetailsView,
+  RadiologyCancelAppointmentView,
+  RescheduleTimeSelectionForRadiologyTest,
+} from '@/features/radiology/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { AppColors } from '@/ui/theme';

@@ -12,8 +12,7 @@ import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { MembersProfileController } from '../MembersProfileController';
-import { AddMemberForQELView } from './AddMemberForQELView';
-import { MemberProfileTabView } from './MemberProfileTabView';
+import { AddMemberForQELView, MemberProfileTabView } from '../screens';
 import { MemberRow } from './MemberRow';
 import { MembersListSkeleton } from './MembersListSkeleton';
 

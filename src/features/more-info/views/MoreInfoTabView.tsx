@@ -2,17 +2,17 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AddressListView } from '@/features/address/views/AddressListView';
-import { ConsultationsTabView } from '@/features/consultation-history/views/ConsultationsTabView';
-import { LabTestHealthPackageBookingListView } from '@/features/health-package/views/LabTestHealthPackageBookingListView';
-import { HomeHealthCareBookingListView } from '@/features/home-health-care/views/HomeHealthCareBookingListView';
-import { LabTestBookingListView } from '@/features/lab-test/views/LabTestBookingListView';
-import { MedicineOrderListView } from '@/features/medicines/views/MedicineOrderListView';
-import { MembersListView } from '@/features/members/views/MembersListView';
-import { MyPrescriptionListView } from '@/features/prescription/views/MyPrescriptionListView';
-import { RadiologyBookingListView } from '@/features/radiology/views/RadiologyBookingListView';
-import { SubscribedPlansListView } from '@/features/subscribed-plans/views/SubscribedPlansListView';
-import { Wallet } from '@/features/wallet/views/Wallet';
+import { AddressListView } from '@/features/address/screens';
+import { ConsultationsTabView } from '@/features/consultation-history/screens';
+import { LabTestHealthPackageBookingListView } from '@/features/health-package/screens';
+import { HomeHealthCareBookingListView } from '@/features/home-health-care/screens';
+import { LabTestBookingListView } from '@/features/lab-test/screens';
+import { MedicineOrderListView } from '@/features/medicines/screens';
+import { MembersListView } from '@/features/members/screens';
+import { MyPrescriptionListView } from '@/features/prescription/screens';
+import { RadiologyBookingListView } from '@/features/radiology/screens';
+import { SubscribedPlansListView } from '@/features/subscribed-plans/screens';
+import { Wallet } from '@/features/wallet/screens';
 import type { AppRoutes } from '@/navigation/AppRoutes';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
@@ -22,11 +22,10 @@ import { SkyGreenGredientBg } from '@/ui/SkyGreenGredientBg';
 import { AppColors, boxDecoration } from '@/ui/theme';
 
 import { MoreInfoController } from '../MoreInfoController';
-import { EditUserDetailsView } from './EditUserDetailsView';
+import { EditUserDetailsView, SupportUsView } from '../screens';
 import { MoreInfoMenuRow } from './MoreInfoMenuRow';
 import { ProfileCard } from './ProfileCard';
 import { showLogoutDialog } from './showLogoutDialog';
-import { SupportUsView } from './SupportUsView';
 
 interface MenuEntry {
   title: string;

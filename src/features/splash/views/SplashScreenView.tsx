@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoginViaMobileNumView } from '@/features/authentication/screens';
+import { BottomNavigationView } from '@/features/home/screens';
 import { useController } from '@/navigation/useController';
 import { useServices } from '@/navigation/ServicesContext';
 import { AppColors } from '@/ui/theme';
@@ -16,6 +18,11 @@ export const OFFLINE_TEXT = 'Whoops, no internet connection found.\n Please chec
 export const SplashScreenView = observer(function SplashScreenView() {
   const services = useServices();
   const controller = useController(SplashController);
+  // The routing ends at one of these two: their code arrives while the splash waits.
+  useEffect(() => {
+    void LoginViaMobileNumView.preload();
+    void BottomNavigationView.preload();
+  }, []);
   return (
     <Pressable
       testID="splash.screen"

@@ -1,0 +1,31 @@
+import { expect, type Page } from '@playwright/test';
+
+import { fixtureUsers } from '../../sandbox/fixtures';
+import { signIn } from '../support/sandbox';
+
+/** Monday 5 January 2026, 08:00: every slot of the day is still ahead. */
+export const ROAD_MORNING = new Date(2026, 0, 5, 8, 0);
+
+/** Signed in, the page's clock at the road's morning, the home tab shown. */
+export async function openHome(page: Page): Promise<void> {
+  await page.clock.install({ time: ROAD_MORNING });
+  await signIn(page, fixtureUsers.complete);
+  await page.goto('/');
+  await expect(page.getByTestId('screen.BottomNavigationView')).toBeVisible();
+}
+
+/** From the home tab to the checkout of General Physician's first doctor, first slot, one patient. */
+export async function reachCheckout(page: Page): Promise<void> {
+  await page.getByTestId('home.dashboard.service.Talk to Doctor').click();
+  await page.getByText('General Physician').click();
+  await page.getByRole('checkbox', { name: 'Fever' }).click();
+  await page.getByTestId('healthProblems.continue').click();
+  await page.getByTestId('bookingFlow.doctors.card.0.consultNow').click();
+  await page.getByTestId('bookingFlow.slots.morning.0').click();
+  await page.getByTestId('bookingFlow.slots.consultNow').click();
+  await expect(page.getByTestId('bookingFlow.checkout')).toBeVisible();
+  await page.getByTestId('bookingFlow.checkout.member').click();
+  await page.getByTestId('bookingFlow.memberSheet.row.0').click();
+  await page.getByTestId('bookingFlow.memberSheet.done').click();
+  await expect(page.getByTestId('bookingFlow.checkout.member')).toContainText('Aarav Mehta');
+}

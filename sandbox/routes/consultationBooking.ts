@@ -1,0 +1,370 @@
+import { fail, ok } from '../envelope';
+import { checkPayment } from '../payments';
+import type { SandboxApi, SandboxRequest, SandboxRoutes } from '../SandboxApi';
+import type { BookingsFixture } from './bookings';
+import type { BookingDetailsFixture } from './calls';
+import type { HomePageFixture } from './home';
+import type { MembersFixture } from './members';
+import type { SpecialitiesFixture } from './healthProblems';
+
+type Slot = { id: number; start_time: string | null; end_time: string | null };
+type Slots = Record<'morning' | 'afternoon' | 'evening' | 'night', Slot[] | null>;
+type Doctor = {
+  id: number;
+  name: string | null;
+  image: string | null;
+  speciality: string | null;
+  experience: string | null;
+  total_consulation: number | null;
+  available_slots: Slots;
+  [key: string]: unknown;
+};
+type Plan = {
+  id: number;
+  title: string | null;
+  discounted_price: string | null;
+  type: number | null;
+};
+type Coupon = {
+  id: number;
+  coupon_code: string | null;
+  coupon_type: string | null;
+  coupon_percentage: string | null;
+  minimum_bill_amount: string | null;
+  max_inr_cut: string | null;
+};
+
+/** The doctors, plans, coupons and purchased plans of the booking flow, by speciality id. */
+export type ConsultBookingFixture = {
+  pageSize: number;
+  doctors: Record<string, Doctor[]>;
+  plans: Record<string, Plan[]>;
+  coupons: Record<string, Coupon[]>;
+  /** By the users fixture's key, then speciality id. */
+  subscribedPlans: Record<string, Record<string, unknown[]>>;
+  /** Doctors reachable by a shared link, each with its link's key. */
+  sharedDoctors: (Doctor & { link_key: string })[];
+  /** Prescriptions by booking id. */
+  prescriptions: Record<string, unknown>;
+};
+
+const PERIODS = ['morning', 'afternoon', 'evening', 'night'] as const;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const ID = /^\d{1,9}$/;
+const PAGE = /^[1-9]\d{0,4}$/;
+
+// The booking flow: the doctors of a day (their booked slots gone), plans, purchased plans, the
+// shared doctor, coupons, the lead and the booking itself, whose payment is checked like every
+// paying route's.
+export const consultationBookingRoutes: SandboxRoutes = (api) => {
+  const fixture = () => api.state.fixture<ConsultBookingFixture>('consultBooking');
+  const booked = () => api.state.routeState('bookedSlots', () => new Set<string>());
+  const freeSlots = (slots: Slots, date: string): Slots => {
+    const out = {} as Slots;
+    for (const period of PERIODS) {
+      const list = slots[period];
+      out[period] =
+        list === null ? null : list.filter((slot) => !booked().has(`${date}|${slot.id}`));
+    }
+    return out;
+  };
+
+  api.post('/user/consult-doctor-list', { signedIn: true }, ({ field }) => {
+    const speciality = field('speciality_id') ?? '';
+    const date = field('date') ?? '';
+    const page = field('page') ?? '';
+    if (!ID.test(speciality)) return fail(422, 'The speciality id field is required.');
+    if (!DATE.test(date)) return fail(422, 'The date does not match the format Y-m-d.');
+    if (!PAGE.test(page)) return fail(422, 'The page must be a whole number of 1 or more.');
+    const { pageSize, doctors } = fixture();
+    const start = (Number(page) - 1) * pageSize;
+    const list = (doctors[speciality] ?? []).slice(start, start + pageSize).map((doctor) => ({
+      ...structuredClone(doctor),
+      available_slots: freeSlots(structuredClone(doctor.available_slots), date),
+    }));
+    return ok('Doctor list fetched successfully.', list);
+  });
+
+  api.post('/user/subscription-plan-list', { signedIn: true }, ({ field }) =>
+    ok(
+      'Plans fetched successfully.',
+      structuredClone(fixture().plans[field('speciality_id') ?? ''] ?? []),
+    ),
+  );
+
+  api.post('/user/subscribed-plans', { signedIn: true }, ({ field, userKey }) =>
+    ok(
+      'Subscribed plans fetched successfully.',
+      structuredClone(
+        fixture().subscribedPlans[userKey ?? '']?.[field('speciality_id') ?? ''] ?? [],
+      ),
+    ),
+  );
+
+  api.post('/user/doctor-details', { signedIn: true }, ({ field }) => {
+    const date = field('date') ?? '';
+    if (!DATE.test(date)) return fail(422, 'The date does not match the format Y-m-d.');
+    const doctor = fixture().sharedDoctors.find(
+      (entry) => String(entry.id) === field('doctor_id') && entry.link_key === field('link_key'),
+    );
+    if (!doctor) return fail(404, 'Doctor not found.');
+    const { link_key: _key, ...record } = structuredClone(doctor);
+    return ok('Doctor details fetched successfully.', {
+      ...record,
+      available_slots: freeSlots(record.available_slots, date),
+    });
+  });
+
+  api.post('/user/coupon-list', { signedIn: true }, ({ field }) => {
+    if (field('coupon_type') !== '1') return fail(422, 'The selected coupon type is invalid.');
+    return ok(
+      'Coupons fetched successfully.',
+      structuredClone(fixture().coupons[field('speciality_id') ?? ''] ?? []),
+    );
+  });
+
+  api.post('/user/booking-create-lead', { signedIn: true }, ({ field }) =>
+    field('type') === '1'
+      ? ok('Lead saved successfully.')
+      : fail(422, 'The selected type is invalid.'),
+  );
+
+  api.post('/user/booking-create', { signedIn: true }, (request) =>
+    createBooking(api, request, booked()),
+  );
+
+  api.post('/user/prescription-details', { signedIn: true }, ({ field }) => {
+    const prescription = fixture().prescriptions[field('booking_id') ?? ''];
+    return prescription
+      ? ok('Prescription fetched successfully.', structuredClone(prescription))
+      : fail(404, 'Prescription not generated yet.');
+  });
+};
+
+function wholeNumber(text: string | null | undefined): number | undefined {
+  return text !== null && text !== undefined && /^\d+$/.test(text.trim())
+    ? Number(text)
+    : undefined;
+}
+
+/** The server's own coupon rule: flat above a minimum bill, or a percentage. */
+function couponDiscount(coupon: Coupon | undefined, amount: number): number {
+  if (!coupon) return 0;
+  let discount = 0;
+  if (coupon.coupon_type === '0') {
+    const cut = wholeNumber(coupon.max_inr_cut);
+    if (cut !== undefined && (wholeNumber(coupon.minimum_bill_amount) ?? 0) < amount)
+      discount = cut;
+  } else if (coupon.coupon_type === '1') {
+    const percent = wholeNumber(coupon.coupon_percentage) ?? 0;
+    discount = Math.round((amount * percent) / 100);
+  }
+  return Math.min(Math.max(discount, 0), amount);
+}
+
+const AMOUNT = /^\d+(\.\d{1,2})?$/;
+
+function createBooking(api: SandboxApi, request: SandboxRequest, booked: Set<string>) {
+  const { field, userKey } = request;
+  const fixture = api.state.fixture<ConsultBookingFixture>('consultBooking');
+  const user = api.users()[userKey ?? '']?.loginModel.data;
+  if (!user) return fail(404, 'User not found.');
+  const speciality = field('speciality_id') ?? '';
+  const doctor = (fixture.doctors[speciality] ?? []).find(
+    (d) => String(d.id) === field('doctor_id'),
+  );
+  if (!doctor) return fail(422, 'The selected doctor is invalid.');
+  const date = field('appointment_date') ?? '';
+  if (!DATE.test(date)) return fail(422, 'The appointment date does not match the format Y-m-d.');
+  const slot = PERIODS.flatMap((period) => doctor.available_slots[period] ?? []).find(
+    (entry) => String(entry.id) === field('slot_id'),
+  );
+  if (!slot || slot.start_time !== field('appointment_time')) {
+    return fail(422, 'The selected slot is invalid.');
+  }
+  const members = api.state.fixture<MembersFixture>('members').byUser[userKey ?? ''] ?? [];
+  const member = members.find((entry) => String(entry.id) === field('consultation_member_id'));
+  if (!member) return fail(422, 'The selected member is invalid.');
+  if (field('plan_type') !== 'new')
+    return fail(422, 'Bookings under a purchased plan are not served here.');
+  const plan = (fixture.plans[speciality] ?? []).find(
+    (p) => String(p.id) === field('subscription_plan_id'),
+  );
+  if (!plan) return fail(422, 'The selected plan is invalid.');
+  const price = wholeNumber(plan.discounted_price) ?? 0;
+  if (field('total_amount') !== String(price))
+    return fail(422, 'The total amount does not match the plan.');
+  const couponId = field('coupon_code') ?? '';
+  const coupon = (fixture.coupons[speciality] ?? []).find((c) => String(c.id) === couponId);
+  if (couponId !== '' && !coupon) return fail(422, 'The coupon is invalid.');
+
+  const paid = field('total_paid_amount') ?? '';
+  const wallet = field('wallet') ?? field('wallet_amount') ?? '0';
+  if (!AMOUNT.test(paid) || !AMOUNT.test(wallet)) return fail(422, 'The amounts are invalid.');
+  const due = price - couponDiscount(coupon, price);
+  if (Math.abs(Number(paid) + Number(wallet) - due) > 0.001) {
+    return fail(422, 'The paid amount does not match the booking.');
+  }
+  const payment = checkPayment(api, request, {
+    paymentId: field('payment_id') ?? '',
+    paidAmount: paid,
+    walletAmount: wallet,
+  });
+  const details = api.state.fixture<BookingDetailsFixture>('bookingDetails');
+  if (payment.kind === 'refused') return fail(422, payment.message);
+  if (payment.kind === 'alreadyUsed') {
+    const earlier = details.find((entry) => String(entry.id) === payment.paidFor);
+    return earlier
+      ? ok('Booking created successfully.', structuredClone(earlier))
+      : fail(409, 'Payment already used.');
+  }
+  if (booked.has(`${date}|${slot.id}`)) return fail(422, 'The slot is no longer available.');
+
+  const id = details.reduce((highest, entry) => Math.max(highest, entry.id), 1000) + 1;
+  payment.settle(String(id));
+  booked.add(`${date}|${slot.id}`);
+  const problems =
+    api.state.fixture<SpecialitiesFixture>('specialities').healthProblems[speciality] ?? [];
+  const problemIds = (field('health_problem_ids') ?? '').split(',').filter((p) => p !== '');
+  const healthProblems = problems
+    .filter((problem) => problemIds.includes(String(problem.id)))
+    .map((problem) => ({ id: problem.id, title: problem.title }));
+  addBooking(api, userKey as string, {
+    id,
+    userId: user.id,
+    doctor,
+    slot,
+    date,
+    member,
+    planId: plan.id,
+    price,
+    paid,
+    wallet,
+    paymentId: field('payment_id') ?? '',
+    paymentType: Number(field('payment_type') ?? '1'),
+    couponId,
+    healthProblems,
+    problemIds: problemIds.join(','),
+    jsonData: field('json_data') ?? '',
+  });
+  const created = details.find((entry) => entry.id === id);
+  return ok('Booking created successfully.', structuredClone(created));
+}
+
+type NewBooking = {
+  id: number;
+  userId: number;
+  doctor: Doctor;
+  slot: Slot;
+  date: string;
+  member: MembersFixture['byUser'][string][number];
+  planId: number;
+  price: number;
+  paid: string;
+  wallet: string;
+  paymentId: string;
+  paymentType: number;
+  couponId: string;
+  healthProblems: { id: number; title: string | null }[];
+  problemIds: string;
+  jsonData: string;
+};
+
+/** "hh:mm a" → "HH:mm:ss". */
+function clockTime(text: string | null): string {
+  const match = /^(\d{1,2}):(\d{2})\s?(AM|PM)$/i.exec(text ?? '');
+  if (!match) return '00:00:00';
+  const hour = (Number(match[1]) % 12) + (match[3].toUpperCase() === 'PM' ? 12 : 0);
+  return `${String(hour).padStart(2, '0')}:${match[2]}:00`;
+}
+
+/** One new booking, in the booking details, the consultation lists and the home page at once. */
+export function addBooking(api: SandboxApi, userKey: string, booking: NewBooking): void {
+  const time = clockTime(booking.slot.start_time);
+  const now = new Date().toISOString().replace(/\.\d{3}Z$/, '.000000Z');
+  const patient = {
+    id: booking.member.id,
+    name: booking.member.name,
+    age: booking.member.age,
+    gender: booking.member.gender,
+    user_id: booking.userId,
+  };
+  const doctorDetails = {
+    id: booking.doctor.id,
+    name: booking.doctor.name,
+    image: booking.doctor.image,
+  };
+  const problemNames = booking.healthProblems.map((problem) => problem.title).join(', ');
+  api.state.fixture<BookingDetailsFixture>('bookingDetails').push({
+    id: booking.id,
+    user_id: booking.userId,
+    doctor_id: booking.doctor.id,
+    slot_id: booking.slot.id,
+    slot_time: booking.slot.start_time,
+    total_price: String(booking.price),
+    consultation_member_id: booking.member.id,
+    coupon: booking.couponId === '' ? null : booking.couponId,
+    discount: null,
+    payment_type: booking.paymentType,
+    plan_id: booking.planId,
+    health_problem_id: null,
+    health_problem_ids: booking.problemIds,
+    appointment_id: `QEL-${booking.id}`,
+    appointment_date: booking.date,
+    appointment_time: time,
+    appointment_date_time: `${booking.date} ${time}`,
+    payment_id: booking.paymentId,
+    total_paid_amount: booking.paid,
+    paid_wallet_amount: booking.wallet,
+    status: 0,
+    json_data: booking.jsonData,
+    speciality_json: null,
+    payment_status: 1,
+    created_at: now,
+    updated_at: now,
+    deleted_at: null,
+    patient_details: patient,
+    doctor_name: booking.doctor.name,
+    doctor_image: booking.doctor.image,
+    speciality_id: booking.doctor.speciality_id,
+    doctor_speciality: booking.doctor.speciality,
+    doctor_experience: booking.doctor.experience,
+    total_consulation: booking.doctor.total_consulation,
+    health_problems: booking.healthProblems,
+    prescription_data: null,
+    company_details: null,
+  });
+  const listEntry = {
+    id: booking.id,
+    doctor_id: booking.doctor.id,
+    user_id: booking.userId,
+    consultation_member_id: booking.member.id,
+    health_problem_ids: booking.problemIds,
+    is_follow_up: 0,
+    patient_details: {
+      id: patient.id,
+      name: patient.name,
+      age: patient.age,
+      gender: patient.gender,
+    },
+    doctor_details: doctorDetails,
+    health_problems_name: problemNames,
+    health_problems_id: booking.problemIds,
+    appointment_date: booking.date,
+    appointment_time: time,
+    status: 0,
+    is_reschedule: 0,
+    rating: null,
+    rating_message: null,
+  };
+  const lists = api.state.fixture<BookingsFixture>('bookings').byUser;
+  lists[userKey] ??= { upcoming: [], past: [] };
+  lists[userKey].upcoming.push(structuredClone(listEntry));
+  const pages = api.state.fixture<Record<string, HomePageFixture>>('homePages');
+  pages[userKey] ??= { banners: [], upcomingBookings: [], follow_up: [] };
+  (pages[userKey].upcomingBookings ??= []).push({
+    ...structuredClone(listEntry),
+    health_problem_id: null,
+    link_key: `lk${booking.id}`,
+  });
+}

@@ -1,0 +1,66 @@
+import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
+import { createTestServices } from '@/testing/createTestServices';
+
+import {
+  GatewayCheckoutSession,
+  type GatewayPayment,
+  PAYMENT_NOT_OPENED,
+} from './GatewayCheckoutSession';
+
+function setUp() {
+  const test = createTestServices();
+  const gateway = test.ports.paymentGateway as MemoryPaymentGateway;
+  const paid: GatewayPayment[] = [];
+  const session = new GatewayCheckoutSession(test.services, (payment) => paid.push(payment));
+  session.renew();
+  const titled = () =>
+    test.feedback.shownMessages
+      .filter((m) => m.kind === 'topSnackBar')
+      .map((m) => `${m.title} / ${m.text}`);
+  return { ...test, gateway, paid, session, titled };
+}
+
+describe('a gateway checkout session', () => {
+  test('a confirmed payment hands over the payment and the still open loading dialog', async () => {
+    const { gateway, paid, session } = setUp();
+    expect(await session.open('350', { name: 'Aarav' })).toBe('opened');
+    expect(gateway.opened.map((o) => o.amount)).toEqual([35000]);
+    expect(session.isShowing).toBe(true);
+
+    gateway.succeed({ paymentId: 'pay_1', signature: 'sig' });
+    expect(paid).toHaveLength(1);
+    expect(paid[0]).toMatchObject({ paymentId: 'pay_1', orderId: '', signature: 'sig' });
+    expect(paid[0].loading.isOpen).toBe(true);
+  });
+
+  test.each([
+    ['fail', 'FAILED / payment failed'],
+    ['externalWallet', 'EXTERNAL_WALLET / payment external wallet'],
+  ] as const)('%s closes the dialog and says so; nothing is paid', async (event, message) => {
+    const { gateway, paid, session, titled } = setUp();
+    await session.open('350', undefined);
+    gateway[event]();
+    expect(session.isShowing).toBe(false);
+    expect(titled()).toEqual([message]);
+    expect(paid).toEqual([]);
+  });
+
+  test('a replaced checkout reports nothing; a second open while showing is refused', async () => {
+    const { gateway, paid, session } = setUp();
+    await session.open('100', undefined);
+    expect(await session.open('100', undefined)).toBe('busy');
+    session.renew();
+    gateway.succeed();
+    expect(paid).toEqual([]);
+  });
+
+  test('an amount that cannot be charged shows nothing; a gateway that cannot open says so', async () => {
+    const { gateway, session, feedback } = setUp();
+    expect(await session.open('0', undefined)).toBe('invalidAmount');
+    expect(gateway.opened).toEqual([]);
+    gateway.setAvailable(false);
+    expect(await session.open('100', undefined)).toBe('unavailable');
+    expect(session.isShowing).toBe(false);
+    expect(feedback.shownMessages.map((m) => m.text)).toEqual([PAYMENT_NOT_OPENED]);
+  });
+});

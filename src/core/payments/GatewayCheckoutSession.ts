@@ -1,0 +1,107 @@
+import { printData } from '@/core/network/printData';
+import type { AppServices } from '@/core/services/AppServices';
+import type { GatewayCheckout, PaymentSuccessResponse } from '@/platform/paymentGateway/types';
+import type { FeedbackHandle } from '@/ui/feedback/types';
+
+import { buildCheckoutOptions, type CheckoutPayer } from './checkoutOptions';
+
+/** Shown when the gateway's checkout cannot be shown at all. */
+export const PAYMENT_NOT_OPENED = 'The payment could not be started. Please try again.';
+
+/** A payment the gateway confirmed; `loading` is the open loading dialog the booking closes. */
+export interface GatewayPayment {
+  paymentId: string;
+  orderId: string;
+  signature: string;
+  loading: FeedbackHandle;
+}
+
+/**
+ * `opened`: the checkout shows and its result will come; `invalidAmount`: not a whole number
+ * above 0, nothing shown; `unavailable`: the gateway could not be shown (a message was);
+ * `busy`: a checkout is already showing.
+ */
+export type GatewayOpenOutcome = 'opened' | 'invalidAmount' | 'unavailable' | 'busy';
+
+/**
+ * What every paying feature's gateway controller does the same way: a fresh checkout per opening
+ * of its checkout screen, the loading dialog while the gateway shows, and the failed and
+ * external-wallet results ("FAILED" / "payment failed", "EXTERNAL_WALLET" / "payment external
+ * wallet"). A confirmed payment goes to `onPaid` with the dialog still open.
+ */
+export class GatewayCheckoutSession {
+  private checkout: GatewayCheckout | undefined;
+  private loading: FeedbackHandle | undefined;
+
+  constructor(
+    private readonly services: Pick<AppServices, 'ports' | 'feedback' | 'config'>,
+    private readonly onPaid: (payment: GatewayPayment) => void,
+  ) {}
+
+  /** A new checkout instance; the one before it reports nothing any more. */
+  renew(): void {
+    this.checkout?.clear();
+    const checkout = this.services.ports.paymentGateway.createCheckout();
+    checkout.on('payment.success', (response) => this.paid(response));
+    checkout.on('payment.error', () => this.ended('FAILED', 'payment failed'));
+    checkout.on('payment.external_wallet', () =>
+      this.ended('EXTERNAL_WALLET', 'payment external wallet'),
+    );
+    this.checkout = checkout;
+  }
+
+  /** True while the gateway's checkout is showing. */
+  get isShowing(): boolean {
+    return this.loading?.isOpen ?? false;
+  }
+
+  /** Shows the checkout for `amountText` whole rupees, prefilled from `user`. */
+  async open(amountText: string, user: CheckoutPayer | undefined): Promise<GatewayOpenOutcome> {
+    const options = buildCheckoutOptions(
+      this.services.config.paymentGatewayKeyId,
+      amountText,
+      user,
+    );
+    if (options === undefined) return 'invalidAmount';
+    if (this.isShowing) return 'busy';
+    if (!this.checkout) this.renew();
+    const checkout = this.checkout as GatewayCheckout;
+    printData('openGateway', 'checkout opening');
+    const loading = this.services.feedback.onLoading();
+    this.loading = loading;
+    try {
+      await checkout.open(options);
+      return 'opened';
+    } catch {
+      loading.close();
+      if (this.loading === loading) this.loading = undefined;
+      this.services.feedback.snackBar(PAYMENT_NOT_OPENED);
+      return 'unavailable';
+    }
+  }
+
+  /** Drops the current checkout's handlers (the checkout screen has gone). */
+  dispose(): void {
+    this.checkout?.clear();
+    this.checkout = undefined;
+  }
+
+  private paid(response: PaymentSuccessResponse): void {
+    // A payment confirmed after a failure was reported (a retry inside the gateway's page)
+    // still books: it gets a dialog of its own.
+    const loading = this.loading?.isOpen ? this.loading : this.services.feedback.onLoading();
+    this.loading = undefined;
+    this.onPaid({
+      paymentId: response.paymentId ?? '',
+      orderId: response.orderId ?? '',
+      signature: response.signature ?? '',
+      loading,
+    });
+  }
+
+  private ended(title: string, message: string): void {
+    this.loading?.close();
+    this.loading = undefined;
+    this.services.feedback.topSnackBar(title, message);
+  }
+}

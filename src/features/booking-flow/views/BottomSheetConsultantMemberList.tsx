@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AppServices } from '@/core/services/AppServices';
+import { AddMemberForQELView } from '@/features/members/screens';
+import { AddNewMember } from '@/ui/AddNewMember';
+import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
+import type { FeedbackHandle } from '@/ui/feedback/types';
+import { AppColors } from '@/ui/theme';
+
+import type { ConsultDoctorController } from '../ConsultDoctorController';
+import { MemberAvatar, memberSummary } from './MemberAvatar';
+
+/** "Select Consultations Member": the patient of the booking, or a new one. */
+export const BottomSheetConsultantMemberList = observer(function BottomSheetConsultantMemberList({
+  controller,
+  services,
+  sheet,
+}: {
+  controller: ConsultDoctorController;
+  services: AppServices;
+  sheet: FeedbackHandle;
+}) {
+  const [selectedIndex, setSelectedIndex] = useState(() => controller.selectedMemberListPosition);
+  const members = controller.consultantMemberList;
+
+  const onSubmit = () => {
+    if (selectedIndex === -1 || !members[selectedIndex]) {
+      services.feedback.topSnackBar('Select member', 'Select member for test');
+      return;
+    }
+    controller.confirmMember(selectedIndex);
+    sheet.close();
+  };
+
+  return (
+    <View style={styles.sheet} testID="bookingFlow.memberSheet">
+      <View style={styles.handle} />
+      <Text style={styles.title}>Select Consultations Member</Text>
+      <ScrollView style={members.length >= 5 ? styles.tall : undefined}>
+        {members.map((member, index) => {
+          const chosen = index === selectedIndex;
+          return (
+            <Pressable
+              key={`${member.id ?? 'member'}-${index}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              testID={`bookingFlow.memberSheet.row.${index}`}
+              style={[styles.row, chosen && styles.chosen]}
+              onPress={() => {
+                controller.selectConsultantMember(member);
+                setSelectedIndex(index);
+              }}
+            >
+              <MemberAvatar member={member} size={50} />
+              <View style={styles.column}>
+                <Text style={[styles.name, chosen && styles.bold]}>{member.name ?? ''}</Text>
+                <Text style={styles.grey}>{memberSummary(member)}</Text>
+              </View>
+              <View style={[styles.radio, chosen && styles.radioOn]} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        testID="bookingFlow.memberSheet.add"
+        onPress={() => {
+          void services.routes
+            .pushForResult(AddMemberForQELView, { flowType: 3 })
+            .then(() => controller.callConsultationMemberListAPI());
+        }}
+      >
+        <AddNewMember title="Add New Member" />
+      </Pressable>
+      <CommonBottleGreemButton
+        label="Done"
+        backgroundColor={AppColors.teal}
+        onPress={onSubmit}
+        testID="bookingFlow.memberSheet.done"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: {
+    padding: 16,
+    gap: 12,
+    backgroundColor: '#F5F5F5',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 3,
+    borderRadius: 5,
+    backgroundColor: AppColors.lightGrey,
+  },
+  title: { fontSize: 17, fontWeight: '600', color: AppColors.nearBlack },
+  tall: { maxHeight: 500 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    backgroundColor: AppColors.white,
+  },
+  chosen: { backgroundColor: '#E8F5F4' },
+  column: { flex: 1 },
+  name: { fontSize: 15, color: AppColors.nearBlack },
+  bold: { fontWeight: '600' },
+  grey: { color: AppColors.grey },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: AppColors.lightGrey,
+  },
+  radioOn: { borderColor: AppColors.teal, backgroundColor: AppColors.teal },
+});

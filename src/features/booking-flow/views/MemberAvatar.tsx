@@ -1,0 +1,30 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { NetworkPicture } from '@/ui/NetworkPicture';
+import { AppColors } from '@/ui/theme';
+
+import type { ConsultantMember } from '../models/ConsultantMembersModel';
+
+/** "(Male, Age: 34 )": the gender capitalised and the age. */
+export function memberSummary(member: ConsultantMember): string {
+  const gender = member.gender ?? '';
+  const shown = gender === '' ? '' : gender[0].toUpperCase() + gender.slice(1).toLowerCase();
+  return `(${shown}, Age: ${member.age ?? ''} )`;
+}
+
+/** The member's photo, or the first letter of the name on a teal disc. */
+export function MemberAvatar({ member, size }: { member: ConsultantMember; size: number }) {
+  const box = { width: size, height: size, borderRadius: size / 2 };
+  if (member.image) return <NetworkPicture uri={member.image} style={box} />;
+  return (
+    <View style={[styles.disc, box]}>
+      <Text style={styles.letter}>{(member.name ?? '').slice(0, 1).toUpperCase()}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: { backgroundColor: AppColors.teal, alignItems: 'center', justifyContent: 'center' },
+  letter: { color: AppColors.white, fontSize: 18, fontWeight: '600' },
+});

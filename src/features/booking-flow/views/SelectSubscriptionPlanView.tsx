@@ -1,0 +1,343 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { launchURL } from '@/core/helpers/launchers';
+import { useServices } from '@/navigation/ServicesContext';
+import { useController, useFindController } from '@/navigation/useController';
+import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
+import { SummaryPageView } from '@/ui/summary/SummaryPageView';
+import { AppColors } from '@/ui/theme';
+import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
+
+import { ConsultationRazorpayController } from '../ConsultationRazorpayController';
+import { ConsultDoctorController } from '../ConsultDoctorController';
+import { hasCouponCode } from '../models/CouponModel';
+import { SubscriptionPlanCouponListView } from '../screens';
+import { BottomSheetConsultantMemberList } from './BottomSheetConsultantMemberList';
+import { ListSkeleton } from './ListSkeleton';
+import { MemberAvatar, memberSummary } from './MemberAvatar';
+import { PaidBookingFailureDialog } from './PaidBookingFailureDialog';
+
+export interface SelectSubscriptionPlanViewProps {
+  /** 1: a plan is bought in this checkout. */
+  planType: number;
+  /** "3" from every opener; handed to the gateway, the lead and the booking. */
+  consultationType: string;
+}
+
+const CARD_BACKGROUNDS = ['#1F3B73', '#199A8E', '#3FA9F5', '#7FB3E6'];
+
+/** The consultation checkout: patient, plan, coupon, wallet, terms and "Book Consultant". */
+export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPlanView({
+  planType,
+  consultationType,
+}: SelectSubscriptionPlanViewProps) {
+  const services = useServices();
+  const { routes, feedback } = services;
+  const found = useFindController(ConsultDoctorController);
+  const razorpay = useController(ConsultationRazorpayController);
+  const [isTermsAccepted, setTermsAccepted] = useState(false);
+
+  useEffect(() => {
+    const controller = found;
+    if (!controller) return;
+    void controller.userInfo();
+    controller.openCheckout(planType);
+    void controller.callConsultationMemberListAPI();
+    void controller.getVavizarHistoryListApi();
+    if (controller.isComeFromSharedLink) controller.addShareLinkPriceInSubscriptionList();
+    else if (controller.subscriptionPlanList.length === 0)
+      void controller.callSubscriptionPlanListAPI();
+    razorpay.initData(consultationType, controller);
+    void controller.callLeadTrackAPI(consultationType);
+    return () => controller.clearScreenDataOnDispose();
+  }, [found, razorpay, planType, consultationType]);
+
+  const failure = found?.paidBookingFailure;
+  useEffect(() => {
+    if (!failure || !found) return;
+    const dialog = feedback.showDialog(
+      (handle) => (
+        <PaidBookingFailureDialog
+          failure={failure}
+          onRetry={() => {
+            handle.close();
+            void found.retryPaidBooking();
+          }}
+          onClose={() => handle.close()}
+        />
+      ),
+      { dismissible: false },
+    );
+    return () => dialog.close();
+  }, [failure, found, feedback]);
+
+  if (!found) return null;
+  const controller = found;
+  const back = <ToolbarWithTitle title="Select Subscription plan" onBack={() => routes.back()} />;
+
+  if (controller.isDoctorListLoading) {
+    return (
+      <View style={styles.screen} testID="bookingFlow.checkout.placeholder">
+        {back}
+        <ListSkeleton rows={4} rowHeight={120} testID="bookingFlow.checkout.skeleton" />
+      </View>
+    );
+  }
+
+  const plan = controller.selectedPlan;
+  const member = controller.consultantMemberList[controller.selectedMemberListPosition];
+  const showCoupon = plan.title === '1 Month Subscription' || controller.selectedPlanIndex === -1;
+  const priced = controller.selectedPlanIndex !== -1 && Number(plan.discounted_price ?? '0') >= 1;
+  const split = controller.priceSplit();
+
+  const openMemberSheet = () =>
+    feedback.showSheet((sheet) => (
+      <BottomSheetConsultantMemberList controller={controller} services={services} sheet={sheet} />
+    ));
+
+  const onBookConsultant = () => {
+    if (controller.isBooking || razorpay.isPaying) return;
+    const problem = controller.bookingProblem(isTermsAccepted);
+    if (problem) {
+      if (problem.rapid) feedback.snackBarRapid(problem.text);
+      else feedback.snackBar(problem.text);
+      return;
+    }
+    const step = controller.paymentStep();
+    if (step.kind === 'gateway') void razorpay.createAppointment(step.amount);
+    else if (step.kind === 'retryPaid') void controller.retryPaidBooking();
+    else void controller.book(consultationType, { paymentId: step.paymentId });
+  };
+
+  const amount = !controller.payUsingCoins
+    ? `₹${split.totalText}`
+    : split.online === 0
+      ? `👛 ₹${split.totalText}`
+      : `₹${split.online} + 👛 ₹${controller.walletBalanceText}`;
+
+  return (
+    <View style={styles.screen} testID="bookingFlow.checkout">
+      {back}
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.heading}>Consultation for</Text>
+        <Pressable
+          accessibilityRole="button"
+          testID="bookingFlow.checkout.member"
+          style={styles.card}
+          onPress={openMemberSheet}
+        >
+          {member ? (
+            <View style={styles.memberRow}>
+              <MemberAvatar member={member} size={44} />
+              <View>
+                <Text style={styles.name}>{member.name ?? ''}</Text>
+                <Text style={styles.grey}>{memberSummary(member)}</Text>
+              </View>
+            </View>
+          ) : (
+            <Text style={styles.grey}>Select members for consultation ⌄</Text>
+          )}
+        </Pressable>
+
+        {controller.strPatientLimit !== '' && controller.strPatientLimit !== '1' ? (
+          <Text style={styles.badge}>
+            {`You can add upto ${controller.strPatientLimit} patient in package after booking.`}
+          </Text>
+        ) : null}
+
+        <ScrollView horizontal contentContainerStyle={styles.plans}>
+          {controller.subscriptionPlanList.map((entry, index) => {
+            const free = (entry.discounted_price ?? '0') === '0';
+            return (
+              <Pressable
+                key={`${entry.id ?? 'plan'}-${index}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: index === controller.selectedPlanIndex }}
+                testID={`bookingFlow.checkout.plan.${index}`}
+                style={[styles.plan, { backgroundColor: CARD_BACKGROUNDS[index % 4] }]}
+                onPress={() => controller.onPlanCardTap(index)}
+              >
+                <View style={styles.planTop}>
+                  <Text style={styles.planPrice}>
+                    {free ? 'Free' : `₹${entry.discounted_price}`}
+                  </Text>
+                  {index === controller.selectedPlanIndex ? (
+                    <Text style={styles.planCheck}>✓</Text>
+                  ) : null}
+                </View>
+                <Text style={styles.struck}>{free ? '' : `₹${entry.price ?? '0'}`}</Text>
+                <Text style={styles.planTitle} numberOfLines={1}>
+                  {entry.title ?? ''}
+                </Text>
+                <Text style={styles.planText} numberOfLines={2}>
+                  {entry.description ?? ''}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+
+        {showCoupon ? (
+          <>
+            <Text style={styles.heading}>Offers & Benifits</Text>
+            <Pressable
+              accessibilityRole="button"
+              testID="bookingFlow.checkout.coupon"
+              style={[styles.card, styles.couponRow]}
+              onPress={() => {
+                void routes
+                  .pushForResult(SubscriptionPlanCouponListView, {})
+                  .then(() => controller.onCouponScreenClosed());
+              }}
+            >
+              {hasCouponCode(controller.appliedCoupon) ? (
+                <>
+                  <Text style={styles.code}>{controller.appliedCoupon.couponCode}</Text>
+                  {controller.appliedCoupon.id !== undefined ? (
+                    <Pressable accessibilityRole="button" onPress={() => controller.removeCoupon()}>
+                      <Text style={styles.remove}>Remove</Text>
+                    </Pressable>
+                  ) : null}
+                </>
+              ) : (
+                <>
+                  <Text style={styles.name}>Apply Coupon</Text>
+                  <Text style={styles.grey}>›</Text>
+                </>
+              )}
+            </Pressable>
+          </>
+        ) : null}
+
+        {priced ? (
+          <>
+            <SummaryPageView
+              subTotal={String(controller.amountToPay)}
+              discount={controller.couponDiscount}
+              payUsingWallet={controller.payUsingCoins}
+              walletBalance={Number(controller.walletBalanceData.wallet ?? '0') || 0}
+              convenienceFee={0}
+            />
+            {controller.amountToPay > 0 ? (
+              <Pressable
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: controller.payUsingCoins }}
+                testID="bookingFlow.checkout.wallet"
+                style={[styles.card, styles.walletRow]}
+                onPress={() => controller.togglePayUsingCoins()}
+              >
+                <View style={[styles.box, controller.payUsingCoins && styles.boxOn]}>
+                  {controller.payUsingCoins ? <Text style={styles.tick}>✓</Text> : null}
+                </View>
+                <Text style={[styles.name, controller.payUsingCoins && styles.orange]}>
+                  Pay Using Coins
+                </Text>
+                <Text style={styles.grey}>{`Avbl. bal. ${controller.walletBalanceText}`}</Text>
+              </Pressable>
+            ) : null}
+          </>
+        ) : null}
+
+        <Text style={styles.heading}>Terms and conditions</Text>
+        <View style={styles.card}>
+          <Text style={styles.grey}>
+            Before you book consultation, make sure you are aware about QEL terms and conditions.
+          </Text>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: isTermsAccepted }}
+            testID="bookingFlow.checkout.terms"
+            style={styles.termsRow}
+            onPress={() => setTermsAccepted((accepted) => !accepted)}
+          >
+            <View
+              style={[styles.box, isTermsAccepted && styles.boxOn]}
+              testID="bookingFlow.checkout.terms.box"
+            >
+              {isTermsAccepted ? <Text style={styles.tick}>✓</Text> : null}
+            </View>
+            <Text
+              style={styles.name}
+              onPress={() =>
+                void launchURL(services.ports.launcher, services.config.privacyPolicyUrl).catch(
+                  () => undefined,
+                )
+              }
+            >
+              {'I agree with '}
+              <Text style={styles.link}>Terms & Conditions</Text>
+            </Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        {plan.type !== 2 ? (
+          <View style={styles.amount}>
+            <Text style={styles.amountText} testID="bookingFlow.checkout.amount">
+              {amount}
+            </Text>
+            <Text style={styles.breakup}>View Breakup</Text>
+          </View>
+        ) : null}
+        <View style={styles.fill}>
+          <CommonBottleGreemButton
+            label="Book Consultant"
+            backgroundColor={AppColors.teal}
+            onPress={onBookConsultant}
+            testID="bookingFlow.checkout.book"
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { padding: 16, gap: 12 },
+  heading: { fontSize: 16, fontWeight: '600', color: AppColors.nearBlack },
+  card: { backgroundColor: AppColors.white, borderRadius: 14, padding: 14, gap: 10 },
+  memberRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  name: { fontSize: 15, color: AppColors.nearBlack },
+  grey: { color: AppColors.grey },
+  badge: { backgroundColor: AppColors.teal, color: AppColors.white, padding: 8, borderRadius: 8 },
+  plans: { gap: 12, minHeight: 160 },
+  plan: { width: 191, height: 154, borderRadius: 14, padding: 12, gap: 4 },
+  planTop: { flexDirection: 'row', justifyContent: 'space-between' },
+  planPrice: { color: AppColors.white, fontSize: 20, fontWeight: 'bold' },
+  planCheck: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
+  struck: { color: AppColors.white, textDecorationLine: 'line-through', minHeight: 16 },
+  planTitle: { color: AppColors.white, fontWeight: '600' },
+  planText: { color: AppColors.white, fontSize: 12 },
+  couponRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  code: { color: AppColors.teal, fontWeight: 'bold', maxWidth: '60%' },
+  remove: { color: AppColors.orange },
+  walletRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    borderWidth: 1.5,
+    borderColor: AppColors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: { backgroundColor: AppColors.teal, borderColor: AppColors.teal },
+  tick: { color: AppColors.white, fontWeight: 'bold' },
+  orange: { color: AppColors.orange, flex: 1 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  link: { color: AppColors.teal },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    gap: 20,
+    backgroundColor: AppColors.white,
+  },
+  amount: { gap: 2 },
+  amountText: { fontSize: 17, fontWeight: 'bold', color: AppColors.nearBlack },
+  breakup: { color: AppColors.teal, fontSize: 12 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,4 @@
+import { lazyScreen } from '@/navigation/lazyScreen';
+
+// The screens of this feature, each fetched on first use (see lazyScreen).
+export const ChatBotView = lazyScreen(() => import('./views/ChatBotView'), 'ChatBotView');

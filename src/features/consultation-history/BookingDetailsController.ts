@@ -1,0 +1,114 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { type BookingDetails, BookingDetailsModel } from '@/core/models/BookingDetailsModel';
+import { printData } from '@/core/network/printData';
+import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
+import type { AppServices } from '@/core/services/AppServices';
+import { PrefKeys } from '@/core/storage/MySharedPref';
+import { GeneratedPrescriptionModel } from '@/features/prescription/models/GeneratedPrescriptionModel';
+import type { Controller } from '@/navigation/ControllerRegistry';
+
+/**
+ * How a booking load ended; the caller closes what it opened. `loaded`: the booking is stored
+ * (its prescription may still be on its way); `refused`: the server said no (its message was
+ * shown); `failed`: no usable reply; `stale`: a newer load has started.
+ */
+export type BookingDetailsOutcome = 'loaded' | 'refused' | 'failed' | 'loggedOut' | 'stale';
+
+/** One consultation booking and the prescription written for it. */
+export class BookingDetailsController implements Controller {
+  generatedPrescriptionModel: GeneratedPrescriptionModel = GeneratedPrescriptionModel.empty();
+  /** The booking is ready to show (its prescription's reply has come, or it has no doctor). */
+  isDetailsLoaded = false;
+  bookingDetails: BookingDetails = {};
+  /** The booking's health problems as one text; the screens that show it fill it. */
+  selectedHealthProblems = '';
+
+  private run = 0;
+
+  onInit(): void {
+    // Each screen starts the load it needs.
+  }
+
+  constructor(private readonly services: AppServices) {
+    makeAutoObservable<BookingDetailsController, 'services' | 'run'>(this, {
+      services: false,
+      run: false,
+      generatedPrescriptionModel: observableRef,
+      bookingDetails: observableRef,
+    });
+  }
+
+  /**
+   * Loads the booking, then (when it has a doctor) its prescription. A new load starts from an
+   * empty booking and prescription, and a reply to an older load is dropped. `move` 1: the
+   * caller's loading dialog, closed once the prescription's reply is handled, whatever it was.
+   */
+  async callBookingDetailsAPI(
+    bookingId: string,
+    options: { move?: number; loading?: { close(): void } } = {},
+  ): Promise<BookingDetailsOutcome> {
+    const run = ++this.run;
+    this.bookingDetails = {};
+    this.generatedPrescriptionModel = GeneratedPrescriptionModel.empty();
+    this.isDetailsLoaded = false;
+    const s = this.services;
+    const token = await s.prefs.getStringValue(PrefKeys.token);
+    const outcome = await replyFrame(
+      s,
+      () => s.request.postAPI(userApiUrl(s, 'booking-details'), { booking_id: bookingId }, token),
+      { decode: BookingDetailsModel.fromJson, showMessages: false },
+    );
+    if (run !== this.run) return 'stale';
+    if (outcome.kind === 'success' || outcome.kind === 'failure') {
+      printData('booking details API Message ', outcome.base.message);
+    }
+    if (outcome.kind === 'loggedOut') return 'loggedOut';
+    if (outcome.kind === 'error') {
+      if (options.move === 1) options.loading?.close();
+      return 'failed';
+    }
+    if (outcome.kind === 'failure') {
+      if (options.move === 1) options.loading?.close();
+      s.feedback.snackBar(outcome.base.message);
+      return 'refused';
+    }
+    const booking = outcome.model.data ?? {};
+    runInAction(() => {
+      this.bookingDetails = booking;
+    });
+    if (booking.doctorId === undefined) {
+      runInAction(() => (this.isDetailsLoaded = true));
+      if (options.move === 1) options.loading?.close();
+      return 'loaded';
+    }
+    void this.prescriptionDetailsAPI(String(booking.id ?? bookingId), run, options);
+    return 'loaded';
+  }
+
+  private async prescriptionDetailsAPI(
+    bookingId: string,
+    run: number,
+    options: { move?: number; loading?: { close(): void } },
+  ): Promise<void> {
+    const s = this.services;
+    const token = await s.prefs.getStringValue(PrefKeys.token);
+    const outcome = await replyFrame(
+      s,
+      () =>
+        s.request.postAPI(userApiUrl(s, 'prescription-details'), { booking_id: bookingId }, token),
+      { decode: GeneratedPrescriptionModel.fromJson, showMessages: false },
+    );
+    if (run !== this.run) return;
+    // The booking shows whatever became of its prescription.
+    runInAction(() => {
+      this.isDetailsLoaded = true;
+      if (outcome.kind === 'success') this.generatedPrescriptionModel = outcome.model;
+    });
+    if (options.move === 1) options.loading?.close();
+  }
+
+  setSelectedHealthProblems(text: string): void {
+    this.selectedHealthProblems = text;
+  }
+}

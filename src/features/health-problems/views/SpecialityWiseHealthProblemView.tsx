@@ -1,0 +1,166 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ConsultDoctorController } from '@/features/booking-flow/ConsultDoctorController';
+import { ConsultDoctorListView } from '@/features/booking-flow/screens';
+import { ChatBotView } from '@/features/chat-bot/screens';
+import { useServices } from '@/navigation/ServicesContext';
+import { useController } from '@/navigation/useController';
+import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
+import { NetworkPicture } from '@/ui/NetworkPicture';
+import { SearchBarUser } from '@/ui/SearchBarUser';
+import { AppColors } from '@/ui/theme';
+import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
+
+import { HealthProblemController } from '../HealthProblemController';
+
+export interface SpecialityWiseHealthProblemViewProps {
+  specialityId: string;
+  specialityName: string;
+  /** The speciality's chat-bot question tree as JSON text; "" when it has none. */
+  specialityJson: string;
+  /** True when a company plan opens the booking (only family plans are offered then). */
+  fromSubscription?: boolean;
+}
+
+/**
+ * The health problems of a speciality to tick. It registers the booking controller of the flow:
+ * it lives while this picker is on the stack, so the next booking starts afresh.
+ */
+export const SpecialityWiseHealthProblemView = observer(function SpecialityWiseHealthProblemView({
+  specialityId,
+  specialityName,
+  specialityJson,
+  fromSubscription,
+}: SpecialityWiseHealthProblemViewProps) {
+  const { routes, feedback } = useServices();
+  const controller = useController(HealthProblemController);
+  const booking = useController(ConsultDoctorController);
+
+  useEffect(() => {
+    booking.startFromPicker(fromSubscription === true);
+    controller.openPicker();
+    void controller.callSpecialitywiseHealthProblemListAPI(specialityId);
+    return () => controller.closePicker();
+  }, [booking, controller, fromSubscription, specialityId]);
+
+  const onContinue = () => {
+    Keyboard.dismiss();
+    booking.setHealthProblems('');
+    const ticked = controller.selectedHealthProblemIds;
+    if (ticked.length === 0) {
+      feedback.topSnackBar('', 'Select health problem before proceed');
+      return;
+    }
+    booking.setHealthProblems(ticked.join(','));
+    const first = ticked[0];
+    if (specialityJson !== '') {
+      routes.push(ChatBotView, {
+        healthProblemId: first,
+        specialityJson,
+        specialityId,
+        specialityName,
+      });
+    } else {
+      routes.push(ConsultDoctorListView, {
+        healthProblemIds: first,
+        chatBotJson: '',
+        specialityId,
+        specialityName,
+      });
+    }
+  };
+
+  const body = controller.isHealthProblemLoading ? (
+    <View style={styles.fill} testID="healthProblems.skeleton" />
+  ) : controller.healthProblemError !== '' ? (
+    <View style={styles.fill} testID="healthProblems.failed">
+      <Text style={styles.message}>{controller.healthProblemError}</Text>
+      <CommonBottleGreemButton
+        label="Retry"
+        backgroundColor={AppColors.teal}
+        onPress={() => void controller.callSpecialitywiseHealthProblemListAPI(specialityId)}
+      />
+    </View>
+  ) : (
+    <>
+      <View style={styles.search}>
+        <SearchBarUser
+          hint="Search"
+          value={controller.searchText}
+          onChange={(text) => controller.searchHealthProblem(text)}
+          onSubmit={(text) => controller.searchHealthProblem(text)}
+          onTap={() => undefined}
+          testID="healthProblems.search"
+        />
+      </View>
+      <FlatList
+        style={styles.fill}
+        testID="healthProblems.list"
+        data={controller.shownHealthProblems}
+        keyExtractor={(item, index) => String(item.id ?? index)}
+        renderItem={({ item }) => {
+          const ticked = controller.isTicked(item);
+          return (
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: ticked }}
+              style={styles.row}
+              onPress={() => controller.toggleHealthProblem(item)}
+            >
+              <NetworkPicture uri={item.image} style={styles.image} />
+              <Text style={styles.title}>{item.title ?? ''}</Text>
+              <View style={[styles.tick, ticked && styles.ticked]}>
+                {ticked ? <Text style={styles.tickMark}>✓</Text> : null}
+              </View>
+            </Pressable>
+          );
+        }}
+      />
+      <View style={styles.footer}>
+        <CommonBottleGreemButton
+          label="Continue"
+          backgroundColor={AppColors.teal}
+          onPress={onContinue}
+          testID="healthProblems.continue"
+        />
+      </View>
+    </>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ToolbarWithTitle title={specialityName} onBack={() => routes.back()} />
+      {body}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1, padding: 16, gap: 16 },
+  message: { textAlign: 'center', color: AppColors.grey },
+  search: { padding: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 12,
+  },
+  image: { width: 59, height: 59, borderRadius: 30 },
+  title: { flex: 1, fontSize: 15, color: AppColors.nearBlack },
+  tick: {
+    width: 24,
+    height: 24,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    borderColor: AppColors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticked: { backgroundColor: AppColors.teal, borderColor: AppColors.teal },
+  tickMark: { color: AppColors.white, fontWeight: 'bold' },
+  footer: { padding: 16 },
+});
