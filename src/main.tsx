@@ -18,6 +18,7 @@ import { createPlatformPorts } from '@/platform/createPlatformPorts';
 import { exposeDocumentsForBrowserTests } from '@/testing/exposeDocumentsForBrowserTests';
 import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
 import { PaperIcon } from '@/ui/icons/PaperIcon';
+import { PhoneColumn } from '@/ui/PhoneColumn';
 import { ScalingProvider } from '@/ui/scaling';
 
 export const APP_TITLE = 'QEL User';
@@ -44,7 +45,10 @@ export function main() {
   };
 }
 
-/** The root: scaling, theme, navigation with the splash as home, and the feedback host. */
+/**
+ * The root: theme, the phone-width column, scaling, navigation with the splash as home, and the
+ * feedback host.
+ */
 export function MyApp({ services, started }: { services: AppServices; started: Promise<void> }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -62,15 +66,14 @@ export function MyApp({ services, started }: { services: AppServices; started: P
     <SafeAreaProvider>
       <ServicesContext.Provider value={services}>
         <PaperProvider theme={theme} settings={paperSettings}>
-          <ScalingProvider>
-            <StatusBar style="dark" />
-            <AppNavigator routes={services.routes} title={APP_TITLE} />
-            <FeedbackHost
-              store={services.feedback}
-              onExitApp={() => services.ports.appInfo.exitApp()}
-            />
-            {CallPanel ? <CallPanel /> : null}
-          </ScalingProvider>
+          <PhoneColumn>
+            <ScalingProvider>
+              <StatusBar style="dark" />
+              <AppNavigator routes={services.routes} title={APP_TITLE} />
+              <FeedbackHost store={services.feedback} onExitApp={() => services.leaveApp()} />
+              {CallPanel ? <CallPanel /> : null}
+            </ScalingProvider>
+          </PhoneColumn>
         </PaperProvider>
       </ServicesContext.Provider>
     </SafeAreaProvider>

@@ -7,6 +7,7 @@ export function createAppInfo(): AppInfoPort {
   return {
     buildNumber: () => '',
     versionName: () => Constants.expoConfig?.version ?? '',
+    canExitApp: false,
     exitApp() {},
   };
 }

@@ -6,10 +6,11 @@ export interface MemoryAppInfo extends AppInfoPort {
 }
 
 export function createMemoryAppInfo(
-  info: { buildNumber?: string; versionName?: string } = {},
+  info: { buildNumber?: string; versionName?: string; canExitApp?: boolean } = {},
 ): MemoryAppInfo {
   let exits = 0;
   return {
+    canExitApp: info.canExitApp ?? true,
     buildNumber: () => info.buildNumber ?? '1',
     versionName: () => info.versionName ?? '1.0.0',
     exitApp() {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
 
 export interface AllSpecialityListViewProps {
   /** True when a company plan opens the booking; handed on to the health-problem picker. */
@@ -9,5 +9,5 @@ export interface AllSpecialityListViewProps {
 
 /** Stands in until its feature is built. */
 export function AllSpecialityListView(_props: AllSpecialityListViewProps) {
-  return <PlaceholderScreen title="Specialities" />;
+  return <PlaceholderScreenWithBack title="Specialities" />;
 }
