@@ -15,9 +15,13 @@ function scriptRequests(page: Page): string[] {
 }
 
 test.describe("a screen's code", () => {
-  test('is fetched only when the screen first opens', async ({ page }) => {
+  test('is fetched only when the screen first opens (the first screens while the splash waits)', async ({
+    page,
+  }) => {
     const asked = scriptRequests(page);
     await openHome(page);
+    // The splash fetched both screens it may lead to while it waited.
+    expect(asked.some((path) => /\/LoginViaMobileNumView-/.test(path))).toBe(true);
     expect(asked.some((path) => inboxChunk.test(path))).toBe(false);
     expect(asked.some((path) => /\/LabCenterListView-/.test(path))).toBe(false);
 
