@@ -4,6 +4,46 @@ const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const prettier = require('eslint-config-prettier');
 
+// Screens are opened through their feature's screens.ts stubs, so each view's code loads on
+// first use and nothing outside the views depends on a view. The splash alone is eager.
+const viewFolders = ['src/features/*/views/**'];
+const splashStubs = 'src/features/splash/screens.ts';
+const viewFiles = {
+  regex: '(^|/)views/',
+  message: "Import the screen's stub from its feature's screens.ts instead.",
+};
+
+// Engines of 140 KB and more would double the browser's first load: their port's binding
+// import()s them on first use. Device bindings may import them (a device bundle is one file).
+const deviceBindings = 'src/platform/**/index.native.ts';
+const heavyEngines = {
+  group: [
+    'firebase',
+    'firebase/*',
+    '@react-native-firebase/*',
+    'agora-rtc-sdk-ng',
+    'react-native-agora',
+    'react-native-razorpay',
+    'expo-file-system',
+    'expo-file-system/*',
+    'expo-sharing',
+    'expo-document-picker',
+    'pdfjs-dist',
+    'pdfjs-dist/*',
+    'react-native-pdf',
+  ],
+  allowTypeImports: true,
+  message: 'A heavy engine loads on first use: import() it inside its port binding.',
+};
+
+function restrictedImports(groups) {
+  return groups.map(({ files, ignores, patterns }) => ({
+    files,
+    ...(ignores ? { ignores } : {}),
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+  }));
+}
+
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
@@ -27,25 +67,16 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
-  {
-    // Screens are opened through their feature's screens.ts stubs, so each view's code loads on
-    // first use and nothing outside the views depends on a view. The splash alone is eager.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/features/*/views/**', 'src/features/splash/screens.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '(^|/)views/',
-              message: "Import the screen's stub from its feature's screens.ts instead.",
-            },
-          ],
-        },
-      ],
+  // Import rules for the app's code, each written once and combined per group of files below.
+  ...restrictedImports([
+    {
+      files: ['src/**/*.{ts,tsx}'],
+      ignores: [...viewFolders, splashStubs, deviceBindings],
+      patterns: [viewFiles, heavyEngines],
     },
-  },
+    { files: [...viewFolders, splashStubs], patterns: [heavyEngines] },
+    { files: [deviceBindings], patterns: [viewFiles] },
+  ]),
   {
     // Playwright's fixture callback is named `use`; it is not a React hook.
     files: ['e2e/**'],

@@ -119,6 +119,9 @@ checkStage(
 );
 jestStage();
 checkStage('web export', () => exportWeb({ fresh: true }));
+// Prints the size of every chunk; fails when the entry is over its budget or holds a screen.
+checkStage('bundle budget', () => run(process.execPath, ['scripts/bundleReport.mjs']) === 0);
+checkStage('build settings', () => run(process.execPath, ['scripts/checkBuildSettings.mjs']) === 0);
 // The device bindings (index.native.ts) are never run here; bundling them for Android and iOS
 // at least proves they resolve and compile.
 checkStage(

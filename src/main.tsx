@@ -11,19 +11,25 @@ import { createAppServices } from '@/core/services/createAppServices';
 import { runStartUp, type StartUpStep } from '@/core/services/runStartUp';
 import { LoginViaMobileNumView } from '@/features/authentication/screens';
 import { AppNavigator } from '@/navigation/AppNavigator';
+import { loadSharedCodeWithScreens } from '@/navigation/loadSharedCodeWithScreens';
 import { routeTable } from '@/navigation/routeTable';
 import { ServicesContext } from '@/navigation/ServicesContext';
 import { createPlatformPorts } from '@/platform/createPlatformPorts';
 import { exposeDocumentsForBrowserTests } from '@/testing/exposeDocumentsForBrowserTests';
 import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
+import { PaperIcon } from '@/ui/icons/PaperIcon';
+import { PhoneColumn } from '@/ui/PhoneColumn';
 import { ScalingProvider } from '@/ui/scaling';
 
 export const APP_TITLE = 'QEL User';
 
 const theme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: '#2196F3' } };
+// The toolkit draws its icons with ours, so no icon font is bundled.
+const paperSettings = { icon: PaperIcon };
 
 /** The services of this run and the start-up steps that come before the first screen. */
 export function main() {
+  loadSharedCodeWithScreens();
   const config = readConfig();
   const services = createAppServices({
     config,
@@ -39,7 +45,10 @@ export function main() {
   };
 }
 
-/** The root: scaling, theme, navigation with the splash as home, and the feedback host. */
+/**
+ * The root: theme, the phone-width column, scaling, navigation with the splash as home, and the
+ * feedback host.
+ */
 export function MyApp({ services, started }: { services: AppServices; started: Promise<void> }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -56,16 +65,15 @@ export function MyApp({ services, started }: { services: AppServices; started: P
   return (
     <SafeAreaProvider>
       <ServicesContext.Provider value={services}>
-        <PaperProvider theme={theme}>
-          <ScalingProvider>
-            <StatusBar style="dark" />
-            <AppNavigator routes={services.routes} title={APP_TITLE} />
-            <FeedbackHost
-              store={services.feedback}
-              onExitApp={() => services.ports.appInfo.exitApp()}
-            />
-            {CallPanel ? <CallPanel /> : null}
-          </ScalingProvider>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <PhoneColumn>
+            <ScalingProvider>
+              <StatusBar style="dark" />
+              <AppNavigator routes={services.routes} title={APP_TITLE} />
+              <FeedbackHost store={services.feedback} onExitApp={() => services.leaveApp()} />
+              {CallPanel ? <CallPanel /> : null}
+            </ScalingProvider>
+          </PhoneColumn>
         </PaperProvider>
       </ServicesContext.Provider>
     </SafeAreaProvider>

@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { fixtureUsers } from '../../sandbox/fixtures';
-import { recordedRequests, signIn } from '../support/sandbox';
+import { recordedRequests } from '../support/sandbox';
 import { expectOnlyScreen } from '../support/screens';
 import { expect, test } from '../support/test';
-
-async function openHome(page: Page): Promise<void> {
-  await signIn(page, fixtureUsers.complete);
-  await page.goto('/');
-  await expectOnlyScreen(page, 'BottomNavigationView');
-  await expect(page.getByTestId('home.dashboard')).toBeVisible();
-}
+import { openHome } from './openHome';
 
 const bar = (page: Page, index: number) => page.getByTestId(`home.bottomNav.item.${index}`);
 

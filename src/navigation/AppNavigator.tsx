@@ -1,11 +1,20 @@
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type EventArg,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { AnyView, AppRoutes } from './AppRoutes';
+import { browserLinking } from './browserHistory';
 
 const Stack = createNativeStackNavigator();
+
+// Only the browser has a history and an address bar to keep in step with the stack.
+const inBrowser = Platform.OS === 'web';
 
 /** A route's params become the view's props; the wrapper names the screen for tests. */
 function screenOf(name: string, View_: AnyView) {
@@ -20,20 +29,55 @@ function screenOf(name: string, View_: AnyView) {
   return Screen;
 }
 
+type RemoveEvent = EventArg<'beforeRemove', true, unknown>;
+
+/**
+ * The screen at the bottom of the stack was put there alone (start-up routing, log-in, log-out):
+ * what lies below it in the browser's history belongs to an earlier stack, so the browser's Back
+ * does not bring that back (the signed-in home after a log-out, the log-in after a log-in).
+ */
+function keepBottomScreen(routes: AppRoutes) {
+  return ({
+    navigation,
+    route,
+  }: {
+    navigation: { getState(): { routes: { key: string }[] } };
+    route: { key: string };
+  }) => ({
+    beforeRemove: (event: RemoveEvent) => {
+      const bottom = navigation.getState().routes[0]?.key === route.key;
+      if (bottom && !routes.isOwnStep()) event.preventDefault();
+    },
+  });
+}
+
 export function AppNavigator({ routes, title }: { routes: AppRoutes; title: string }) {
   const { routeTable, navigationRef } = routes;
   const screens = useMemo(
     () => Object.entries(routeTable).map(([name, view]) => [name, screenOf(name, view)] as const),
     [routeTable],
   );
+  const linking = useMemo(
+    () => (inBrowser ? browserLinking(Object.keys(routeTable)) : undefined),
+    [routeTable],
+  );
+  const screenListeners = useMemo(
+    () => (inBrowser ? keepBottomScreen(routes) : undefined),
+    [routes],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       onReady={() => routes.onReady()}
       onStateChange={(state) => routes.onStateChange(state)}
       documentTitle={{ formatter: () => title }}
     >
-      <Stack.Navigator initialRouteName={screens[0][0]} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={screens[0][0]}
+        screenOptions={{ headerShown: false }}
+        screenListeners={screenListeners}
+      >
         {screens.map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}

@@ -34,6 +34,7 @@ export class AppRoutes {
   private readonly results = new Map<string, unknown>();
   private readonly stateListeners = new Set<() => void>();
   private nextResultKey = 0;
+  private ownSteps = 0;
 
   constructor(readonly routeTable: RouteTable) {
     for (const [name, view] of Object.entries(routeTable)) this.names.set(view, name);
@@ -85,7 +86,20 @@ export class AppRoutes {
       RESULT_KEY
     ];
     if (typeof key === 'string' && result !== undefined) this.results.set(key, result);
-    if (ref.canGoBack()) ref.goBack();
+    if (ref.canGoBack()) this.asOwnStep(() => ref.goBack());
+  }
+
+  /**
+   * True while a step asked of these routes is being applied; false for one the browser's Back
+   * or Forward asks of the navigator.
+   */
+  isOwnStep(): boolean {
+    return this.ownSteps > 0;
+  }
+
+  /** True when there is a screen below the one on top. */
+  canGoBack(): boolean {
+    return this.navigationRef.isReady() && this.navigationRef.canGoBack();
   }
 
   /** The name of the screen on top, or undefined before the navigator is ready. */
@@ -112,7 +126,9 @@ export class AppRoutes {
 
   /** The navigator calls this when it is ready: waiting actions run in order. */
   onReady(): void {
-    for (const action of this.waiting.splice(0)) this.navigationRef.dispatch(action);
+    for (const action of this.waiting.splice(0)) {
+      this.asOwnStep(() => this.navigationRef.dispatch(action));
+    }
   }
 
   /** Settles the result of every screen that has left the stack. */
@@ -139,7 +155,16 @@ export class AppRoutes {
   }
 
   private dispatch(action: NavAction): void {
-    if (this.navigationRef.isReady()) this.navigationRef.dispatch(action);
+    if (this.navigationRef.isReady()) this.asOwnStep(() => this.navigationRef.dispatch(action));
     else this.waiting.push(action);
+  }
+
+  private asOwnStep(step: () => void): void {
+    this.ownSteps += 1;
+    try {
+      step();
+    } finally {
+      this.ownSteps -= 1;
+    }
   }
 }

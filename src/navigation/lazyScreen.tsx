@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, type FunctionComponent } from 'react';
+import React, { useEffect, useState, type FunctionComponent } from 'react';
 
 import { printData } from '@/core/network/printData';
 
@@ -47,13 +47,10 @@ export function lazyScreen<M extends Record<K, AnyView>, K extends string>(
   }
 
   function Stub(props: PropsOf<M[K]>) {
-    const [attempt, retry] = useReducer((n: number) => n + 1, 0);
-    const [outcome, settle] = useReducer(
-      (_: Outcome, next: Outcome) => next,
-      view ? 'loaded' : 'loading',
-    );
+    const [outcome, settle] = useState<Outcome>(view ? 'loaded' : 'loading');
+    // Also when the code arrived for another opening meanwhile: the fetch is settled then.
     useEffect(() => {
-      if (view) return;
+      if (outcome !== 'loading') return;
       let live = true;
       fetchView().then(
         () => live && settle('loaded'),
@@ -62,20 +59,11 @@ export function lazyScreen<M extends Record<K, AnyView>, K extends string>(
       return () => {
         live = false;
       };
-    }, [attempt]);
+    }, [outcome]);
 
     const Loaded = outcome === 'loaded' ? view : undefined;
     if (Loaded) return <Loaded {...(props as object)} />;
-    if (outcome === 'failed') {
-      return (
-        <ScreenLoadFailed
-          onRetry={() => {
-            settle('loading');
-            retry();
-          }}
-        />
-      );
-    }
+    if (outcome === 'failed') return <ScreenLoadFailed onRetry={() => settle('loading')} />;
     return <ScreenLoading />;
   }
   // Named as the view, so the route log, dev tools and error traces read the same.

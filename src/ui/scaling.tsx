@@ -6,6 +6,14 @@ export const designSize = { width: 375, height: 812 } as const;
 // In split-screen mode a short window still scales as if it were this tall.
 const minimumSplitScreenHeight = 700;
 
+/** The widest the app is drawn: a wider window shows it in a centred column of this width. */
+export const phoneColumnMaxWidth = 480;
+
+/** The width the app is drawn at in a window of the given width. */
+export function columnWidthFor(windowWidth: number): number {
+  return Math.min(windowWidth, phoneColumnMaxWidth);
+}
+
 export interface Scale {
   /** Horizontal design units. */
   w(value: number): number;
@@ -36,17 +44,20 @@ export function scaleFor(screenWidth: number, screenHeight: number): Scale {
 
 const ScaleContext = createContext<Scale | null>(null);
 
-/** Gives every part below it the design-unit helpers; recomputed when the window changes. */
+/**
+ * Gives every part below it the design-unit helpers, scaled to the app's column (not to a wide
+ * window); recomputed when the window changes.
+ */
 export function ScalingProvider({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
-  const scale = useMemo(() => scaleFor(width, height), [width, height]);
+  const scale = useMemo(() => scaleFor(columnWidthFor(width), height), [width, height]);
   return <ScaleContext.Provider value={scale}>{children}</ScaleContext.Provider>;
 }
 
-/** The design-unit helpers; outside a provider they follow the window directly. */
+/** The design-unit helpers; outside a provider they follow the window's column directly. */
 export function useScale(): Scale {
   const provided = useContext(ScaleContext);
   const { width, height } = useWindowDimensions();
-  const own = useMemo(() => scaleFor(width, height), [width, height]);
+  const own = useMemo(() => scaleFor(columnWidthFor(width), height), [width, height]);
   return provided ?? own;
 }

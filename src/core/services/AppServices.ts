@@ -58,4 +58,9 @@ export interface AppServices {
   openPendingRecord?: () => Promise<boolean>;
   /** Ends the log-in: removes the credentials and the account's values, opens the mobile log-in. */
   logoutFromTheApp(): Promise<void>;
+  /**
+   * "Close the app": the system closes it; where an app cannot close (a browser page) it
+   * returns to the mobile log-in instead, so the tap is never lost.
+   */
+  leaveApp(): void;
 }

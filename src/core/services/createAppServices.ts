@@ -42,5 +42,9 @@ export function createAppServices(options: AppServicesOptions): AppServices {
       values,
       openMobileLogin: () => options.openMobileLogin(routes),
     }),
+    leaveApp() {
+      if (ports.appInfo.canExitApp) ports.appInfo.exitApp();
+      else options.openMobileLogin(routes);
+    },
   };
 }

@@ -9,6 +9,8 @@ export function createAppInfo(): AppInfoPort {
     platformName: () => (Platform.OS === 'android' ? 'android' : 'ios'),
     buildNumber: () => Application.nativeBuildVersion ?? '',
     versionName: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+    // iOS gives apps no public way to end themselves.
+    canExitApp: Platform.OS === 'android',
     exitApp() {
       // Android closes the app. iOS gives apps no public way to end themselves and React
       // Native's exitApp does nothing there, so on iOS the app stays open.

@@ -8,6 +8,7 @@ export function createAppInfo(): AppInfoPort {
     platformName: () => 'web',
     buildNumber: () => '',
     versionName: () => Constants.expoConfig?.version ?? '',
+    canExitApp: false,
     exitApp() {},
   };
 }

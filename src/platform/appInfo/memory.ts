@@ -6,11 +6,17 @@ export interface MemoryAppInfo extends AppInfoPort {
 }
 
 export function createMemoryAppInfo(
-  info: { buildNumber?: string; versionName?: string; platformName?: PlatformName } = {},
+  info: {
+    buildNumber?: string;
+    versionName?: string;
+    platformName?: PlatformName;
+    canExitApp?: boolean;
+  } = {},
 ): MemoryAppInfo {
   let exits = 0;
   return {
     platformName: () => info.platformName ?? 'android',
+    canExitApp: info.canExitApp ?? true,
     buildNumber: () => info.buildNumber ?? '1',
     versionName: () => info.versionName ?? '1.0.0',
     exitApp() {

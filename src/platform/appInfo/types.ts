@@ -8,6 +8,8 @@ export interface AppInfoPort {
   buildNumber(): string;
   /** The installed version name ("1.0.0"). */
   versionName(): string;
-  /** Leaves the app: the system closes it on Android, the process ends on iOS, nothing elsewhere. */
+  /** False where an app cannot close itself (iOS, a browser page). */
+  readonly canExitApp: boolean;
+  /** Leaves the app: the system closes it on Android; nothing happens elsewhere. */
   exitApp(): void;
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
 import { useFindController } from '@/navigation/useController';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
 
 import { ForgotPasswordController } from '../ForgotPasswordController';
 import { CodeVerificationLayout } from './CodeVerificationLayout';
@@ -17,7 +17,7 @@ export const OtpVerificationForgotPasswordView = observer(
     // One SMS per visit; leaving the screen stops the listener.
     useEffect(() => controller?.listenForSmsCode(setCode), [controller]);
 
-    if (!controller) return <PlaceholderScreen title="Mobile Number Verification" />;
+    if (!controller) return <PlaceholderScreenWithBack title="Mobile Number Verification" />;
 
     return (
       <CodeVerificationLayout

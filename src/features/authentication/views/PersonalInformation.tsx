@@ -132,10 +132,7 @@ export const PersonalInformation = observer(function PersonalInformation() {
 
   return (
     <View style={styles.screen}>
-      <ToolbarForExitWithTitle
-        title="Your Information"
-        onExit={() => services.ports.appInfo.exitApp()}
-      />
+      <ToolbarForExitWithTitle title="Your Information" onExit={() => services.leaveApp()} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(16) }}

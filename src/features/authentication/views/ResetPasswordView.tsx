@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/navigation/ServicesContext';
 import { useFindController } from '@/navigation/useController';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
@@ -23,7 +23,7 @@ export const ResetPasswordView = observer(function ResetPasswordView() {
   const controller = useFindController(ForgotPasswordController);
   const { w } = useScale();
 
-  if (!controller) return <PlaceholderScreen title="Reset Password" />;
+  if (!controller) return <PlaceholderScreenWithBack title="Reset Password" />;
 
   return (
     <View style={styles.screen}>

@@ -40,10 +40,7 @@ export const SelectYourCity = observer(function SelectYourCity() {
 
   return (
     <View style={styles.screen}>
-      <ToolbarForExitWithTitle
-        title="Select your City"
-        onExit={() => services.ports.appInfo.exitApp()}
-      />
+      <ToolbarForExitWithTitle title="Select your City" onExit={() => services.leaveApp()} />
       <View style={{ paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(8) }}>
         <SearchBarUser
           testID="city.search"

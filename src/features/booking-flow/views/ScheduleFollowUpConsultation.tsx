@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { FollowUp } from '@/features/home/models/DashboardDataModel';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
 
 export interface ScheduleFollowUpConsultationProps {
   /** The follow-up reminder of the home reply to book. */
@@ -10,5 +10,5 @@ export interface ScheduleFollowUpConsultationProps {
 
 /** Stands in until its feature is built. */
 export function ScheduleFollowUpConsultation(_props: ScheduleFollowUpConsultationProps) {
-  return <PlaceholderScreen title="Select Time Slot" />;
+  return <PlaceholderScreenWithBack title="Select Time Slot" />;
 }

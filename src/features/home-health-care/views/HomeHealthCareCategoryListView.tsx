@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
 
 /** Stands in until its feature is built. */
 export function HomeHealthCareCategoryListView() {
-  return <PlaceholderScreen title="Home Health Care Categories" />;
+  return <PlaceholderScreenWithBack title="Home Health Care Categories" />;
 }

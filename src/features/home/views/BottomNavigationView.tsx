@@ -32,10 +32,14 @@ interface Tab {
   Screen: ComponentType;
 }
 
+function WalletTab() {
+  return <Wallet asTab />;
+}
+
 const tabs: readonly Tab[] = [
   { label: 'Home', Icon: HomeTabIcon, Screen: DashboardTabViewPhase2 },
   { label: 'Health Packages', Icon: PackagesTabIcon, Screen: BottomNavPackagePackageTabView },
-  { label: 'Wallet', Icon: WalletTabIcon, Screen: Wallet },
+  { label: 'Wallet', Icon: WalletTabIcon, Screen: WalletTab },
   { label: 'Health Profile', Icon: ProfileTabIcon, Screen: MoreInfoTabView },
 ];
 

@@ -9,15 +9,16 @@ import { LeadTrackService } from '../LeadTrackService';
 import { type HomeServiceTile, homeServiceTiles } from './homeServiceTiles';
 
 const columns = 3;
+// A share of the grid's own width, not of the window: a scroll bar or a wide window beside the
+// app's column never pushes a tile to the next row.
+const cellWidth = `${100 / columns}%` as const;
 
 /** The six service tiles; a tap reports the tile's lead event (not awaited) and opens its screen. */
 export function ServiceGrid() {
   const services = useServices();
-  const { w, h, r, sp, screenWidth } = useScale();
+  const { w, h, r, sp } = useScale();
   const padding = w(10);
   const margin = w(16);
-  const cellWidth = (screenWidth - 2 * margin - 2 * padding) / columns;
-  const cellHeight = cellWidth / 0.88;
 
   const open = (tile: HomeServiceTile) => {
     if (tile.leadEvent !== undefined) {
@@ -37,7 +38,7 @@ export function ServiceGrid() {
           testID={`home.dashboard.service.${tile.title}`}
           accessibilityRole="button"
           onPress={() => open(tile)}
-          style={[styles.cell, { width: cellWidth, height: cellHeight, paddingHorizontal: w(4) }]}
+          style={[styles.cell, { width: cellWidth, paddingHorizontal: w(4) }]}
         >
           <tile.Icon size={r(50)} />
           <Text
@@ -55,6 +56,6 @@ export function ServiceGrid() {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { alignItems: 'center', justifyContent: 'center' },
+  cell: { alignItems: 'center', justifyContent: 'center', aspectRatio: 0.88 },
   title: { color: AppColors.nearBlack, fontWeight: '600', textAlign: 'center' },
 });

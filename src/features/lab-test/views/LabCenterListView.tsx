@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
 
 export interface LabCenterListViewProps {
   /** Tests to suggest; absent when the home tile opens the list. */
@@ -9,5 +9,5 @@ export interface LabCenterListViewProps {
 
 /** Stands in until its feature is built. */
 export function LabCenterListView(_props: LabCenterListViewProps) {
-  return <PlaceholderScreen title="Lab Centres" />;
+  return <PlaceholderScreenWithBack title="Lab Centres" />;
 }

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
 
 /** Stands in until its feature is built. */
 export function Search_Medicine_view() {
-  return <PlaceholderScreen title="Search Medicines" />;
+  return <PlaceholderScreenWithBack title="Search Medicines" />;
 }

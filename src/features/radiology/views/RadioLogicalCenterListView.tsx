@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
 
 export interface RadioLogicalCenterListViewProps {
   /** Tests to suggest; absent when the home tile opens the list. */
@@ -9,5 +9,5 @@ export interface RadioLogicalCenterListViewProps {
 
 /** Stands in until its feature is built. */
 export function RadioLogicalCenterListView(_props: RadioLogicalCenterListViewProps) {
-  return <PlaceholderScreen title="Radiology Centres" />;
+  return <PlaceholderScreenWithBack title="Radiology Centres" />;
 }

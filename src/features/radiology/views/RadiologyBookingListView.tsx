@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
 
 /** Stands in until its feature is built. */
 export function RadiologyBookingListView() {
-  return <PlaceholderScreen title="Radiology Test Bookings" />;
+  return <PlaceholderScreenWithBack title="Radiology Test Bookings" />;
 }

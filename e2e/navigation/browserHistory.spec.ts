@@ -1,0 +1,67 @@
+import { fixtureLoginOtp, fixtureUsers } from '../../sandbox/fixtures';
+import { enterNumberAndTick, openMobileLogin } from '../authentication/loginScreens';
+import { openHome } from '../home/openHome';
+import { openMemberProfile, openMembersList } from '../profile/openMembersList';
+import { signIn } from '../support/sandbox';
+import { expectOnlyScreen } from '../support/screens';
+import { expect, test } from '../support/test';
+
+const user = fixtureUsers.complete.loginModel.data;
+
+test.describe('the browser history', () => {
+  test('Back from the notifications returns to the home tab; Forward opens them again', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expect(page).toHaveURL(/\/bottom-navigation-view$/);
+    await page.getByTestId('home.dashboard.bell').click();
+    const inbox = page.getByTestId('screen.NotificationView');
+    await expect(inbox.getByText('Appointment confirmed #45')).toBeVisible();
+    await expect(page).toHaveURL(/\/notification-view$/);
+
+    await page.goBack();
+    await expectOnlyScreen(page, 'BottomNavigationView');
+    await expect(page).toHaveURL(/\/bottom-navigation-view$/);
+    await expect(page.getByTestId('home.dashboard')).toBeVisible();
+
+    await page.goForward();
+    await expect(inbox.getByText('Appointment confirmed #45')).toBeVisible();
+    await expect(page).toHaveURL(/\/notification-view$/);
+
+    // The app's own back arrow moves the history too: Forward opens the inbox once more.
+    await inbox.getByTestId('toolbar.back').click();
+    await expectOnlyScreen(page, 'BottomNavigationView');
+    await page.goForward();
+    await expect(inbox.getByText('Appointment confirmed #45')).toBeVisible();
+  });
+
+  test('after the log-in, Forward does not bring the log-in screens back over the home shell', async ({
+    page,
+  }) => {
+    await openMobileLogin(page);
+    await enterNumberAndTick(page, user.mobile_number);
+    await page.getByTestId('login.mobile.getOtp').click();
+    await expect(page.getByTestId('screen.OtpVerificationView')).toBeVisible();
+    await page.getByTestId('login.otp.code').fill(fixtureLoginOtp);
+    await page.getByTestId('login.otp.verify').click();
+    await expectOnlyScreen(page, 'BottomNavigationView');
+
+    // The code screen's entry is still ahead in the browser's history.
+    await page.goForward();
+    await expect(page).toHaveURL(/\/bottom-navigation-view$/);
+    await expectOnlyScreen(page, 'BottomNavigationView');
+  });
+
+  test('a reload on a deep screen starts at the splash and routes from there', async ({ page }) => {
+    await signIn(page, fixtureUsers.complete);
+    await openMembersList(page);
+    await openMemberProfile(page, 'Meera Mehta');
+    // The member's record is no text: it stays out of the address.
+    await expect(page).toHaveURL(/\/member-profile-tab-view$/);
+
+    await page.reload();
+    await expect(page.getByTestId('screen.SplashScreenView')).toBeVisible();
+    await expectOnlyScreen(page, 'BottomNavigationView');
+    await expect(page.getByTestId('home.dashboard')).toBeVisible();
+  });
+});

@@ -1,0 +1,33 @@
+import { RESULT_KEY } from './AppRoutes';
+import { addressOf, browserLinking } from './browserHistory';
+
+const linking = browserLinking(['SplashScreenView', 'NotificationView', 'MemberProfileTabView']);
+const pathOf = (name: string, params?: object) =>
+  linking.getPathFromState!(
+    { index: 1, routes: [{ name: 'SplashScreenView' }, { name, params }] },
+    linking.config as never,
+  );
+
+describe('the browser address', () => {
+  test.each([
+    ['NotificationView', 'notification-view'],
+    ['Search_Medicine_view', 'search-medicine-view'],
+    ['AddMemberForQELView', 'add-member-for-qel-view'],
+    ['LabTestBookingDetailsViewPhase2', 'lab-test-booking-details-view-phase2'],
+    ['RadioLogicalCenterListView', 'radio-logical-center-list-view'],
+  ])('%s is at /%s', (name, address) => {
+    expect(addressOf(name)).toBe(address);
+  });
+
+  test('names the screen on top; only text params go along, never records or the result key', () => {
+    expect(pathOf('NotificationView')).toBe('/notification-view');
+    expect(
+      pathOf('MemberProfileTabView', {
+        member: { id: 7, first_name: 'Meera' },
+        selectedIndex: 0,
+        memberId: '7',
+        [RESULT_KEY]: 'result-3',
+      }),
+    ).toBe('/member-profile-tab-view?memberId=7');
+  });
+});
