@@ -16,6 +16,9 @@ const viewFiles = {
 // Engines of 140 KB and more would double the browser's first load: their port's binding
 // import()s them on first use. Device bindings may import them (a device bundle is one file).
 const deviceBindings = 'src/platform/**/index.native.ts';
+// A platform module named *Sdk.ts gathers an engine's imports and is itself reached only by
+// import() (the budget stage of npm test fails if it ever lands in the entry chunk).
+const engineModules = 'src/platform/**/*Sdk.ts';
 const heavyEngines = {
   group: [
     'firebase',
@@ -71,11 +74,11 @@ module.exports = defineConfig([
   ...restrictedImports([
     {
       files: ['src/**/*.{ts,tsx}'],
-      ignores: [...viewFolders, splashStubs, deviceBindings],
+      ignores: [...viewFolders, splashStubs, deviceBindings, engineModules],
       patterns: [viewFiles, heavyEngines],
     },
     { files: [...viewFolders, splashStubs], patterns: [heavyEngines] },
-    { files: [deviceBindings], patterns: [viewFiles] },
+    { files: [deviceBindings, engineModules], patterns: [viewFiles] },
   ]),
   {
     // Playwright's fixture callback is named `use`; it is not a React hook.
