@@ -152,8 +152,8 @@ export class DashboardController implements Controller {
 
   /** The partner pharmacy's access token; without a "SUCCESS" reply the old one stays. */
   async callTokenAPI(): Promise<void> {
-    const { config, request, values, prefs } = this.services;
-    const bearer = await prefs.getStringValue(PrefKeys.token);
+    const { config, request, values, session } = this.services;
+    const mark = session.current;
     let response: Response;
     try {
       response = await request.postWithOutTokenAPI(`${config.pharmacyBaseUrl}/token`, {
@@ -174,7 +174,8 @@ export class DashboardController implements Controller {
       printData('object', 'reply not understood');
       return;
     }
-    if (token === undefined || !(await this.stillSignedInAs(bearer))) return;
+    // A token fetched for a session that has ended must not outlive it.
+    if (token === undefined || !session.isCurrent(mark)) return;
     runInAction(() => (values.partnerPharmacyToken = token));
   }
 
@@ -198,7 +199,6 @@ export class DashboardController implements Controller {
     const wallet = outcome.model.data.wallet;
     if (wallet === undefined) return;
     runInAction(() => (this.services.values.walletBalanceString = wallet));
-    printData('Wallet Amount :: ', wallet);
   }
 
   /**
@@ -236,29 +236,20 @@ export class DashboardController implements Controller {
   }
 
   /**
-   * A silent signed-in call: no message for any outcome; a 403 logs out. A reply that arrives
-   * after the user has logged out (or another has logged in) is `stale`: it must not refill the
-   * values the log-out cleared.
+   * A silent signed-in call: no message for any outcome; a 403 logs out, and a reply that
+   * arrives after a log-out is dropped by the reply frame.
    */
   private async post<T>(
     name: string,
     fields: FormFields | undefined,
     decode: (json: unknown) => T,
-  ): Promise<ReplyOutcome<T> | { kind: 'stale' }> {
+  ): Promise<ReplyOutcome<T>> {
     const s = this.services;
     const token = await s.prefs.getStringValue(PrefKeys.token);
-    const outcome = await replyFrame(
-      s,
-      () => s.request.postAPI(userApiUrl(s, name), fields, token),
-      { decode, showMessages: false },
-    );
-    if (outcome.kind === 'success' && !(await this.stillSignedInAs(token)))
-      return { kind: 'stale' };
-    return outcome;
-  }
-
-  private async stillSignedInAs(token: string): Promise<boolean> {
-    return token !== '' && (await this.services.prefs.getStringValue(PrefKeys.token)) === token;
+    return replyFrame(s, () => s.request.postAPI(userApiUrl(s, name), fields, token), {
+      decode,
+      showMessages: false,
+    });
   }
 
   private inBackground(what: string, work: Promise<void>): void {

@@ -10,6 +10,8 @@ import type { DialogOptions, Feedback, FeedbackHandle, ShownMessage, SheetOption
 export const libraryBarShownMs = 3000;
 export const libraryBarSlideMs = 1000;
 export const rapidBarDefaultMs = 1000;
+/** How many shown messages the store remembers (the newest ones). */
+export const shownMessagesKept = 50;
 
 export interface LibraryBar {
   readonly id: number;
@@ -141,8 +143,8 @@ export class FeedbackStore implements Feedback {
   }
 
   private showDroppable(kind: 'snackBar' | 'snackBarRed', message: string): void {
-    // A bar queued, shown or sliding out makes the plain bars give way.
-    if (this.libraryQueue.length > 0) return;
+    // A bar queued, shown or sliding out makes the plain bars give way; a blank bar says nothing.
+    if (this.libraryQueue.length > 0 || message.trim() === '') return;
     this.enqueueLibraryBar(kind, message);
   }
 
@@ -157,11 +159,16 @@ export class FeedbackStore implements Feedback {
     return handle;
   }
 
+  private remember(message: ShownMessage): void {
+    this.shownMessages.push(message);
+    if (this.shownMessages.length > shownMessagesKept) this.shownMessages.shift();
+  }
+
   private startLibraryBar(): void {
     const bar = this.libraryQueue[0];
     if (bar === undefined) return;
     this.libraryLeaving = false;
-    this.shownMessages.push({ kind: bar.kind, title: bar.title, text: bar.text });
+    this.remember({ kind: bar.kind, title: bar.title, text: bar.text });
     this.libraryTimer = this.clock.setTimeout(() => this.beginLibrarySlideOut(), libraryBarShownMs);
   }
 
@@ -193,7 +200,7 @@ export class FeedbackStore implements Feedback {
   private startRapidBar(): void {
     const bar = this.rapidQueue[0];
     if (bar === undefined) return;
-    this.shownMessages.push({ kind: 'snackBarRapid', text: bar.text });
+    this.remember({ kind: 'snackBarRapid', text: bar.text });
     this.rapidTimer = this.clock.setTimeout(() => this.finishRapidBar(), bar.durationMs);
   }
 
