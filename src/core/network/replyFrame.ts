@@ -70,7 +70,9 @@ export async function replyFrame<T>(
   const fail = (error: ReplyError, httpStatus?: number, message?: string): ReplyOutcome<T> => {
     options.loading?.close();
     if (showMessages) {
-      services.feedback.snackBar(message ?? options.errorMessage ?? SOMETHING_WENT_WRONG);
+      services.feedback.snackBar(message ?? options.errorMessage ?? SOMETHING_WENT_WRONG, {
+        failure: true,
+      });
     }
     return { kind: 'error', error, httpStatus };
   };
@@ -109,7 +111,7 @@ export async function replyFrame<T>(
   }
   if (base.status_code !== 200 || response.status !== 200) {
     options.loading?.close();
-    if (showMessages) services.feedback.snackBar(refusalMessage(base.message));
+    if (showMessages) services.feedback.snackBar(refusalMessage(base.message), { failure: true });
     return { kind: 'failure', base, json };
   }
   let model: T;

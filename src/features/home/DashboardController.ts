@@ -49,6 +49,10 @@ export class DashboardController implements Controller {
   btobSubscription: BtobSubscriptions = {};
   companySupportModel: CompanySupportModel = {};
   isSupportAvailable = false;
+  /** A support load is on its way; the support screen waits for it rather than sending another. */
+  isSupportLoading = false;
+  /** The last support load got no contacts; the support screen offers to try again. */
+  supportLoadFailed = false;
   membershipDetailsModel: MembershipDetailsModel = {};
   showGoldBanner = false;
   /** A removal is in flight: a second "Yes" sends nothing. */
@@ -124,16 +128,26 @@ export class DashboardController implements Controller {
   }
 
   async callCompanySupportAPI(): Promise<void> {
-    const outcome = await this.post('support-details', undefined, CompanySupportModel.fromJson);
+    this.setSupportLoading(true);
+    const outcome = await this.post(
+      'support-details',
+      undefined,
+      CompanySupportModel.fromJson,
+    ).finally(() => this.setSupportLoading(false));
     if (outcome.kind === 'success' || outcome.kind === 'failure') {
       printData('urlSupportDetails API status code ', outcome.base.status_code);
       printData('urlSupportDetails API Message ', outcome.base.message);
     }
-    if (outcome.kind !== 'success') return;
     runInAction(() => {
+      this.supportLoadFailed = outcome.kind !== 'success' && outcome.kind !== 'loggedOut';
+      if (outcome.kind !== 'success') return;
       this.companySupportModel = outcome.model;
       this.isSupportAvailable = true;
     });
+  }
+
+  private setSupportLoading(loading: boolean): void {
+    this.isSupportLoading = loading;
   }
 
   async getHomepageAPI(): Promise<void> {

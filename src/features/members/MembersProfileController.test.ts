@@ -217,7 +217,7 @@ describe('saving a member', () => {
       blood_group: 'A+',
       email: undefined,
       vavizar_history: '7,3',
-      image: expect.stringMatching(/^uploads\/members\/2210\//),
+      image: `${sandbox.baseUrl}/uploads/members/2210/meera.png`,
     });
     expect(controller.selectedVavizarProblemsList).toEqual([]);
     expect(feedback.openElements).toEqual([]);
@@ -272,6 +272,10 @@ describe('saving a member', () => {
 
   test.each([
     { change: (c: MembersProfileController) => c.setName(''), message: 'Enter name' },
+    {
+      change: (c: MembersProfileController) => c.setMobileNumber('9824'),
+      message: 'Enter valid number',
+    },
     {
       change: (c: MembersProfileController) => c.setEmail('meera@mail'),
       message: 'Please Enter valid email ID',

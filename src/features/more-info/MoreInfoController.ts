@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { calculateAge } from '@/core/helpers/dates';
+import { photoAddress } from '@/core/helpers/photoAddress';
 import { isEmail } from '@/core/helpers/text';
 import { GENDER_NAMES, genderIndexOf } from '@/core/models/genderNames';
 import { LoginModel } from '@/core/models/LoginModel';
@@ -170,7 +171,7 @@ export class MoreInfoController implements Controller {
   getDetails(): void {
     const data = this.loginModel?.data;
     if (!data) return;
-    this.profileImage = textOf(data.image) ?? '';
+    this.profileImage = photoAddress(data.image, this.services.config.restBaseUrl);
     this.firstNameController = data.first_name ?? '';
     this.lastNameController = data.last_name ?? '';
     this.mobileNumberController = data.mobile_number ?? '';
@@ -268,6 +269,11 @@ export class MoreInfoController implements Controller {
 
   removeSelectedIssueAt(position: number): void {
     this.selectedVavizarProblemsList = withoutIssueAt(this.selectedVavizarProblemsList, position);
+  }
+
+  /** Where the tab's card loads the stored photo from; "" when the profile has none. */
+  get storedPhotoUrl(): string {
+    return photoAddress(this.loginModel?.data.image, this.services.config.restBaseUrl);
   }
 
   /** "Next" is offered once the first name, the birth date and the age are filled. */

@@ -80,7 +80,7 @@ export const AddressListView = observer(function AddressListView({ from }: Addre
             address={item}
             selected={item.id !== undefined && item.id === selectedId}
             onPress={() => onCardPress(item)}
-            onEdit={() => routes.replace(AddAddressView, { addressData: item })}
+            onEdit={() => routes.replace(AddAddressView, { addressData: item, from })}
             onDelete={() => void controller.deleteAddressRow(item)}
           />
         )}
@@ -88,7 +88,7 @@ export const AddressListView = observer(function AddressListView({ from }: Addre
           <Pressable
             testID="address.list.add"
             accessibilityRole="button"
-            onPress={() => routes.replace(AddAddressView, {})}
+            onPress={() => routes.replace(AddAddressView, { from })}
           >
             <AddNewMember title="Add New Address" />
           </Pressable>

@@ -22,12 +22,15 @@ export function showLogoutDialog(
     await checkNet(services);
     await controller.callLogoutAPI(dialog);
   };
-  return services.feedback.showDialog((dialog) => (
-    <ConfirmationDialog
-      question={LOGOUT_QUESTION}
-      noColour={AppColors.redNo}
-      onNo={() => dialog.close()}
-      onYes={() => void onYes(dialog)}
-    />
-  ));
+  return services.feedback.showDialog(
+    (dialog) => (
+      <ConfirmationDialog
+        question={LOGOUT_QUESTION}
+        noColour={AppColors.redNo}
+        onNo={() => dialog.close()}
+        onYes={() => void onYes(dialog)}
+      />
+    ),
+    { label: LOGOUT_QUESTION },
+  );
 }
