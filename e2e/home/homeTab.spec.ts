@@ -4,6 +4,7 @@ import { fixtureUsers } from '../../sandbox/fixtures';
 import { recordedRequests, signIn } from '../support/sandbox';
 import { expectOnlyScreen } from '../support/screens';
 import { expect, test } from '../support/test';
+import { shownFixtureDate } from '../support/fixtureDates';
 
 async function openHome(page: Page): Promise<void> {
   await signIn(page, fixtureUsers.complete);
@@ -82,7 +83,9 @@ test.describe('home tab', () => {
     await openHome(page);
     const card = page.getByTestId('home.followUp.card.71');
     await card.scrollIntoViewIfNeeded();
-    await expect(card).toContainText('Upcoming followup on 04/05/2024');
+    await expect(card).toContainText(
+      `Upcoming followup on ${shownFixtureDate('2024-05-04', 'dd/MM/yyyy')}`,
+    );
     await expect(card).toContainText('Dr. Kavita Rao');
     await expect(card).toContainText('For Aarav Mehta');
     await expect(card).toContainText('Problem : Fever');

@@ -1,5 +1,5 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
-import { fixtureUsers } from '../../../sandbox/fixtures';
+import { fixtureAge, fixtureUsers } from '../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import type { ConsultantMember } from '@/features/booking-flow/models/ConsultantMembersModel';
 import type { MemoryImagePicker } from '@/platform/imagePicker/memory';
@@ -196,7 +196,7 @@ describe('saving a member', () => {
     expect(requests).toHaveLength(1);
     expect(fieldsOf(requests[0])).toEqual([
       ['name', 'Meera R. Mehta'],
-      ['age', '62'],
+      ['age', fixtureAge('1964-02-14')],
       ['gender', 'Female'],
       ['member_id', MEERA],
       ['height', '5.2'],

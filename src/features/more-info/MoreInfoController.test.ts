@@ -324,7 +324,7 @@ describe('the profile editor', () => {
     expect(controller.firstNameController).toBe('Aarav');
     expect(controller.birthDate).toBe('');
     expect(controller.dob).toBe('');
-    expect(controller.ageController).toBe('35');
+    expect(controller.ageController).toBe(fixtureUsers.complete.loginModel.data.age);
     expect(controller.height).toBe('');
     expect(controller.weight).toBe('72');
     expect(controller.selectedGender).toBe(1);
