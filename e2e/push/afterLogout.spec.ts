@@ -3,8 +3,9 @@ import { scriptReply, signIn } from '../support/sandbox';
 import { sandboxScopeHeader, sandboxScopeOf } from '../support/sandboxScope';
 import { expectOnlyScreen } from '../support/screens';
 import { expect, test } from '../support/test';
+import { openSignedInAt } from '../authentication/loginScreens';
 import { openHealthProfile } from '../profile/openHealthProfile';
-import { chatMessagePush, sendPush } from './pushes';
+import { chatMessagePush, incomingCallPush, sendPush } from './pushes';
 
 const user = fixtureUsers.complete;
 
@@ -42,24 +43,8 @@ test.describe('after the session ends', () => {
     page,
     request,
   }) => {
-    await signIn(page, user);
-    await page.goto('/');
-    await expectOnlyScreen(page, 'BottomNavigationView');
-    await sendPush(request, {
-      userToken: user.token,
-      notification: { title: 'Incoming Call' },
-      data: {
-        channel_name: 'ch-77',
-        user_id: '31',
-        user_name: 'Dr. Nisha Iyer',
-        incomming_call_type: '0',
-        agora_user_id: '5005',
-        uuid: 'c0ffee00-0000-4000-8000-000000000002',
-        caller_user_id: '31',
-        chat_id: 'chat-9',
-        booking_id: '901',
-      },
-    });
+    await openSignedInAt(page, user, 'BottomNavigationView');
+    await sendPush(request, incomingCallPush(user));
     await expect(page.getByTestId('callScreen.incoming')).toBeVisible();
 
     // The Health Profile tab asks for the wallet; the server says the session is over.

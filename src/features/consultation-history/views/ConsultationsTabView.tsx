@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { CommonEmptyStatesWidget } from '@/ui/CommonEmptyStatesWidget';
 import { EmptyStateLoader } from '@/ui/EmptyStateLoader';
 import { PlaceholderPicture } from '@/ui/icons/PlaceholderPicture';
+import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
@@ -37,7 +37,7 @@ export const ConsultationsTabView = observer(function ConsultationsTabView({
 }: ConsultationsTabViewProps) {
   const services = useServices();
   const controller = useController(BookingsHistoryController);
-  const { w, h, r, sp } = useScale();
+  const { w, r } = useScale();
   const [load, setLoad] = useState<Load>('loading');
 
   const loadBoth = useCallback(() => {
@@ -57,17 +57,12 @@ export const ConsultationsTabView = observer(function ConsultationsTabView({
     load === 'loading' ? (
       <EmptyStateLoader testID="consultations.loading" />
     ) : load === 'failed' ? (
-      <View testID="consultations.failed" style={styles.centre}>
-        <Text style={[styles.failed, { fontSize: sp(14) }]}>{SOMETHING_WENT_WRONG}</Text>
-        <Pressable
-          testID="consultations.retry"
-          accessibilityRole="button"
-          onPress={loadBoth}
-          hitSlop={8}
-        >
-          <Text style={[styles.retry, { fontSize: sp(14), marginTop: h(8) }]}>Try Again</Text>
-        </Pressable>
-      </View>
+      <LoadFailedWithRetry
+        testID="consultations.failed"
+        retryTestID="consultations.retry"
+        onRetry={loadBoth}
+        style={styles.fill}
+      />
     ) : (
       <CommonEmptyStatesWidget
         testID="consultations.empty"
@@ -105,7 +100,5 @@ export const ConsultationsTabView = observer(function ConsultationsTabView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { color: AppColors.grey },
-  retry: { color: AppColors.teal, fontWeight: '600' },
+  fill: { flex: 1 },
 });

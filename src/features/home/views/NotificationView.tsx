@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { createdDateConverted } from '@/core/helpers/dates';
-import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { CommonEmptyStatesWidget } from '@/ui/CommonEmptyStatesWidget';
 import { EmptyStateLoader } from '@/ui/EmptyStateLoader';
 import { PlaceholderPicture } from '@/ui/icons/PlaceholderPicture';
+import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
@@ -25,7 +25,7 @@ import { NetworkPicture } from '@/ui/NetworkPicture';
 export const NotificationView = observer(function NotificationView() {
   const services = useServices();
   const controller = useController(NotificationController);
-  const { w, h, r, sp } = useScale();
+  const { w, h, r } = useScale();
   const emptyList = controller.loaded ? (
     <CommonEmptyStatesWidget
       testID="home.notifications.empty"
@@ -35,17 +35,12 @@ export const NotificationView = observer(function NotificationView() {
       textColor={AppColors.grey}
     />
   ) : controller.firstPageFailed ? (
-    <View testID="home.notifications.failed" style={styles.centre}>
-      <Text style={[styles.message, { fontSize: sp(14) }]}>{SOMETHING_WENT_WRONG}</Text>
-      <Pressable
-        testID="home.notifications.retry"
-        accessibilityRole="button"
-        onPress={() => controller.retryFirstPage()}
-        hitSlop={8}
-      >
-        <Text style={[styles.retry, { fontSize: sp(14), marginTop: h(8) }]}>Try Again</Text>
-      </Pressable>
-    </View>
+    <LoadFailedWithRetry
+      testID="home.notifications.failed"
+      retryTestID="home.notifications.retry"
+      onRetry={() => controller.retryFirstPage()}
+      style={styles.fill}
+    />
   ) : (
     <EmptyStateLoader testID="home.notifications.loading" />
   );
@@ -105,6 +100,5 @@ const styles = StyleSheet.create({
   message: { color: AppColors.grey, fontWeight: '400' },
   date: { color: AppColors.hintGrey },
   dot: { position: 'absolute', backgroundColor: AppColors.redNo },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { color: AppColors.teal, fontWeight: '600' },
+  fill: { flex: 1 },
 });

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { launchURL, launchWhatsappChat } from '@/core/helpers/launchers';
 import { printData } from '@/core/network/printData';
-import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import { DashboardController } from '@/features/home/DashboardController';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
+import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
@@ -118,17 +118,12 @@ export const SupportUsView = observer(function SupportUsView() {
             ) : null}
           </View>
         ) : dashboardController.supportLoadFailed && !dashboardController.isSupportLoading ? (
-          <View testID="support.failed" style={[styles.centre, { marginTop: h(32) }]}>
-            <Text style={[styles.failed, { fontSize: sp(14) }]}>{SOMETHING_WENT_WRONG}</Text>
-            <Pressable
-              testID="support.retry"
-              accessibilityRole="button"
-              onPress={() => void dashboardController.callCompanySupportAPI()}
-              hitSlop={8}
-            >
-              <Text style={[styles.retry, { fontSize: sp(14), marginTop: h(8) }]}>Try Again</Text>
-            </Pressable>
-          </View>
+          <LoadFailedWithRetry
+            testID="support.failed"
+            retryTestID="support.retry"
+            onRetry={() => void dashboardController.callCompanySupportAPI()}
+            style={{ marginTop: h(32) }}
+          />
         ) : (
           <ActivityIndicator
             testID="support.loading"
@@ -148,6 +143,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   half: { flex: 1 },
   centre: { alignItems: 'center' },
-  failed: { color: AppColors.grey },
-  retry: { color: AppColors.teal, fontWeight: '600' },
 });
