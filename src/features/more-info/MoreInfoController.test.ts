@@ -25,7 +25,8 @@ async function signedIn(user: FixtureUser = fixtureUsers.complete, data: object 
   await t.services.prefs.setString(PrefKeys.token, user.token);
   const controller = new MoreInfoController(t.services);
   await controller.userInfo();
-  await settle();
+  // The issue list that run asked for has come back (not merely had time to), however busy.
+  await controller.getVavizarHistory();
   return { ...t, controller };
 }
 
