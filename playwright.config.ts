@@ -9,6 +9,8 @@ const port = Number(process.env.E2E_PORT || 8199);
 const webDir = process.env.E2E_WEB_DIR || 'dist';
 const baseURL = `http://127.0.0.1:${port}`;
 const inCI = !!process.env.CI;
+// The sandbox dates its fixtures for one day; the tests expect the same one, also past midnight.
+process.env.SANDBOX_TODAY ||= new Date().toLocaleDateString('sv');
 
 export default defineConfig({
   testDir: 'e2e',
@@ -50,7 +52,7 @@ export default defineConfig({
   webServer: {
     command: `node_modules/.bin/tsx sandbox/main.ts --port ${port} --web ${webDir}`,
     url: `${baseURL}/__sandbox/health`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), SANDBOX_TODAY: process.env.SANDBOX_TODAY },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'pipe',

@@ -1,7 +1,7 @@
 import type { Envelope } from './envelope';
 import type { UsersFixture } from './fixtures';
 import type { Bearer } from './readBearer';
-import type { FilePart, FormField } from './readForm';
+import type { FormField, UploadedFile } from './readForm';
 import type { SandboxState } from './SandboxState';
 import type { TokenRegistry } from './TokenRegistry';
 
@@ -12,8 +12,10 @@ export type SandboxRequest = {
   fields: FormField[];
   /** The last value of a text field, as a form reader that keeps one value per name would see it. */
   field(name: string): string | undefined;
-  files: FilePart[];
+  files: UploadedFile[];
   query(name: string): string | undefined;
+  /** Scheme, host and port the request came to, for addresses the reply hands out. */
+  origin: string;
   bearer: Bearer;
   /** Set when the bearer is one this sandbox issued. */
   userKey?: string;

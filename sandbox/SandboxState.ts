@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
+import { datedForToday } from './fixtures/fixtureDates';
+
 // In-memory tables of one scope, one per JSON file of the fixtures folder, copied from the seed.
 export class SandboxState {
   private readonly tables: Record<string, unknown>;
@@ -30,13 +32,18 @@ export class SandboxState {
   }
 }
 
-/** The seed: every JSON file of `dir`, by file name without ".json". */
+/**
+ * The seed: every JSON file of `dir`, by file name without ".json", with its dates moved to the
+ * day the sandbox starts (upcoming stays upcoming, ages follow birth dates).
+ */
 export function loadFixtures(dir: string): Record<string, unknown> {
   const seed: Record<string, unknown> = {};
   for (const file of readdirSync(dir)
     .filter((f) => f.endsWith('.json'))
     .sort()) {
-    seed[basename(file, '.json')] = JSON.parse(readFileSync(join(dir, file), 'utf8'));
+    seed[basename(file, '.json')] = datedForToday(
+      JSON.parse(readFileSync(join(dir, file), 'utf8')),
+    );
   }
   return seed;
 }

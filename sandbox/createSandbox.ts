@@ -16,6 +16,8 @@ import { createScope } from './SandboxScope';
 import { SandboxScopes } from './SandboxScopes';
 import { loadFixtures } from './SandboxState';
 import { serveWeb } from './serveWeb';
+import { sitePages } from './sitePages';
+import { uploadedPhoto } from './uploads';
 
 export type SandboxOptions = {
   fixturesDir?: string;
@@ -53,7 +55,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       contentType: c.req.header('content-type') ?? null,
       fieldNames: form.fields.map((f) => f.name),
       fields: form.fields,
-      files: form.files,
+      files: form.files.map(({ bytes: _content, ...description }) => description),
       malformedBody: form.malformed,
       hasAuthorization: authorization !== undefined,
       authorization: authorization ?? null,
@@ -79,6 +81,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
               field: (name) => form.fields.findLast((f) => f.name === name)?.value,
               files: form.files,
               query: (name) => c.req.query(name),
+              origin: new URL(c.req.url).origin,
               bearer,
               userKey,
             });
@@ -102,6 +105,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   controlRoutes(app, scopes);
   gatewayRoutes(app, scopes);
   for (const register of options.routes ?? sandboxRoutes) register(api);
+  app.get('/uploads/*', (c) => uploadedPhoto(api, c.req.path) ?? c.notFound());
+  sitePages(app);
   // A path no feature serves yet still records and obeys scripts, so tests can run ahead of routes.
   app.all('/user/*', (c) =>
     answer(c, { signedIn: false }, () => fail(404, `No sandbox route for ${c.req.path}`)),

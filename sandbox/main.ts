@@ -23,7 +23,13 @@ const server = serve({ fetch: app.fetch, port, hostname: values.host }, (info) =
   console.log(`Sandbox listening on http://${values.host}:${info.port}`);
 });
 
-const stop = () => server.close(() => process.exit(0));
+// An open tab keeps its push channel (and keep-alive connections) open: close them too, or the
+// server would wait for the tab to go. Whatever still hangs on is cut after two seconds.
+const stop = () => {
+  server.close(() => process.exit(0));
+  if ('closeAllConnections' in server) server.closeAllConnections();
+  setTimeout(() => process.exit(0), 2000).unref();
+};
 process.on('SIGTERM', stop);
 process.on('SIGINT', stop);
 // A test runner that dies without stopping us closes our stdin; leave with it.

@@ -1,6 +1,8 @@
 export type FormField = { name: string; value: string };
 export type FilePart = { name: string; filename: string; type: string; size: number };
-export type Form = { fields: FormField[]; files: FilePart[]; malformed: boolean };
+/** A file part with its content; only the description goes into the request log. */
+export type UploadedFile = FilePart & { bytes: Uint8Array<ArrayBuffer> };
+export type Form = { fields: FormField[]; files: UploadedFile[]; malformed: boolean };
 
 const formTypes = /^(multipart\/form-data|application\/x-www-form-urlencoded)\b/i;
 
@@ -14,7 +16,10 @@ export async function readForm(request: Request): Promise<Form> {
   // Node's FormData iterates in order; the project's DOM typings lack the iterable part.
   for (const [name, value] of entries as unknown as Iterable<[string, string | File]>) {
     if (typeof value === 'string') form.fields.push({ name, value });
-    else form.files.push({ name, filename: value.name, type: value.type, size: value.size });
+    else {
+      const bytes = new Uint8Array(await value.arrayBuffer());
+      form.files.push({ name, filename: value.name, type: value.type, size: value.size, bytes });
+    }
   }
   return form;
 }

@@ -8,6 +8,9 @@ import { buildWebIfChanged, distDir } from './buildWeb.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
 import { repoRoot } from './repoRoot.mjs';
 
+// The build npm start serves is one made for the sandbox (its push channel and test hooks).
+process.env.EXPO_PUBLIC_SANDBOX_TEST_HOOKS ||= 'on';
+
 if (!ensureDeps()) {
   console.error('npm ci failed.');
   process.exit(1);

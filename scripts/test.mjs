@@ -11,6 +11,9 @@ import { ensureDeps } from './ensureDeps.mjs';
 import { findChromium } from './findChromium.mjs';
 import { repoRoot } from './repoRoot.mjs';
 
+// The web build the browser tests drive is made for the sandbox (its push channel and test hooks).
+process.env.EXPO_PUBLIC_SANDBOX_TEST_HOOKS ||= 'on';
+
 const bin = (name) => path.join(repoRoot, 'node_modules', '.bin', name);
 const reportDir = mkdtempSync(path.join(os.tmpdir(), 'quelmira-test-'));
 const totals = { passed: 0, failed: 0 };

@@ -25,7 +25,11 @@ export interface AppConfig {
   firebaseAppId: string;
   firebaseMessagingSenderId: string;
   firebaseProjectId: string;
-  /** Lets browser tests reach the page's in-memory document store; on only for sandbox builds. */
+  /**
+   * A build made for the sandbox: browser tests reach the page's in-memory document store, and
+   * the browser takes push messages over the sandbox's push channel. Off unless the build says
+   * "on" (npm start and npm test do).
+   */
   sandboxTestHooks: boolean;
 }
 
@@ -81,6 +85,6 @@ export function readConfig(): AppConfig {
     firebaseAppId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
     firebaseMessagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ''),
     firebaseProjectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
-    sandboxTestHooks: setting(process.env.EXPO_PUBLIC_SANDBOX_TEST_HOOKS, 'on') === 'on',
+    sandboxTestHooks: setting(process.env.EXPO_PUBLIC_SANDBOX_TEST_HOOKS, 'off') === 'on',
   };
 }

@@ -63,4 +63,25 @@ test.describe('log-in with a password', () => {
     await expectOnlyScreen(page, 'LoginViaMobileNumView');
     await expect(page.getByTestId('login.mobile.number')).toHaveValue('');
   });
+
+  test('"Login with OTP" never carries an e-mail address into the number field', async ({
+    page,
+    request,
+  }) => {
+    await openMobileLogin(page);
+    await page.getByTestId('login.mobile.emailLink').click();
+    await page.getByTestId('login.email.identifier').fill('asha@example.com');
+    await page.getByTestId('login.email.otpLink').click();
+    const mobileScreen = page.getByTestId('screen.LoginViaMobileNumView').last();
+    await expect(page.getByTestId('screen.LoginViaMobileNumView')).toHaveCount(2);
+
+    const number = mobileScreen.getByTestId('login.mobile.number');
+    await expect(number).toHaveValue('');
+    await number.pressSequentially('asha@9824');
+    await expect(number).toHaveValue('9824');
+    await mobileScreen.getByTestId('login.mobile.terms').click({ position: { x: 6, y: 6 } });
+    await mobileScreen.getByTestId('login.mobile.getOtp').click();
+    await expect(page.getByTestId('feedback.snackBar')).toHaveText('Enter valid number');
+    expect(await recordedRequests(request, '/user/login')).toEqual([]);
+  });
 });

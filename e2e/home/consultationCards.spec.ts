@@ -2,6 +2,7 @@ import { fixtureUsers } from '../../sandbox/fixtures';
 import { recordedRequests, signIn } from '../support/sandbox';
 import { expectOnlyScreen } from '../support/screens';
 import { expect, test } from '../support/test';
+import { shownFixtureDate } from '../support/fixtureDates';
 
 test.describe('upcoming consultation cards on the home tab', () => {
   test.beforeEach(async ({ page }) => {
@@ -19,12 +20,24 @@ test.describe('upcoming consultation cards on the home tab', () => {
     await expect(cards[0]).toBeVisible();
     await expect(page.getByTestId('home.dashboard.upcomingCard.3')).toHaveCount(0);
 
-    await expect(cards[0].getByText('Scheduled on 20/06/2024 at 09:00 AM')).toBeVisible();
+    await expect(
+      cards[0].getByText(
+        `Scheduled on ${shownFixtureDate('2024-06-20', 'dd/MM/yyyy')} at 09:00 AM`,
+      ),
+    ).toBeVisible();
     await expect(cards[0].getByText('Dr. Kavita Rao')).toBeVisible();
     await expect(cards[0].getByText('For Ishaan Mehta')).toBeVisible();
     await expect(cards[0].getByText('Problem : Cold')).toBeVisible();
-    await expect(cards[1].getByText('Scheduled on 15/06/2024 at 11:15 AM')).toBeAttached();
-    await expect(cards[2].getByText('Scheduled on 12/06/2024 at 04:00 PM')).toBeAttached();
+    await expect(
+      cards[1].getByText(
+        `Scheduled on ${shownFixtureDate('2024-06-15', 'dd/MM/yyyy')} at 11:15 AM`,
+      ),
+    ).toBeAttached();
+    await expect(
+      cards[2].getByText(
+        `Scheduled on ${shownFixtureDate('2024-06-12', 'dd/MM/yyyy')} at 04:00 PM`,
+      ),
+    ).toBeAttached();
 
     for (const card of cards) await expect(card.getByText('Cancel Appointment')).toBeAttached();
     await expect(cards[0].getByText('Reschedule', { exact: true })).toBeVisible();

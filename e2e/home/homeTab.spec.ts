@@ -4,6 +4,7 @@ import { recordedRequests } from '../support/sandbox';
 import { expectOnlyScreen } from '../support/screens';
 import { expect, test } from '../support/test';
 import { openHome } from './openHome';
+import { shownFixtureDate } from '../support/fixtureDates';
 
 const bar = (page: Page, index: number) => page.getByTestId(`home.bottomNav.item.${index}`);
 
@@ -75,7 +76,9 @@ test.describe('home tab', () => {
     await openHome(page);
     const card = page.getByTestId('home.followUp.card.71');
     await card.scrollIntoViewIfNeeded();
-    await expect(card).toContainText('Upcoming followup on 04/05/2024');
+    await expect(card).toContainText(
+      `Upcoming followup on ${shownFixtureDate('2024-05-04', 'dd/MM/yyyy')}`,
+    );
     await expect(card).toContainText('Dr. Kavita Rao');
     await expect(card).toContainText('For Aarav Mehta');
     await expect(card).toContainText('Problem : Fever');

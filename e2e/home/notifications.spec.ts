@@ -2,6 +2,7 @@ import { fixtureUsers } from '../../sandbox/fixtures';
 import { recordedRequests, signIn } from '../support/sandbox';
 import { expectOnlyScreen } from '../support/screens';
 import { expect, test } from '../support/test';
+import { shownFixtureDate } from '../support/fixtureDates';
 
 const pagesAsked = async (request: Parameters<typeof recordedRequests>[0]) =>
   (await recordedRequests(request, '/user/notification')).map((r) =>
@@ -19,7 +20,9 @@ test.describe('notifications inbox', () => {
     await expect(inbox).toBeVisible();
     await expect(inbox.getByText('Notifications', { exact: true })).toBeVisible();
     await expect(inbox.getByText('Appointment confirmed #45')).toBeVisible();
-    await expect(inbox.getByText('18 Mar, 2024 | 09:30 AM')).toBeVisible();
+    await expect(
+      inbox.getByText(`${shownFixtureDate('2024-03-18', 'd MMM, yyyy')} | 09:30 AM`),
+    ).toBeVisible();
     expect(await pagesAsked(request)).toEqual(['page=1']);
     await expect(inbox.getByText('Appointment confirmed #25')).toHaveCount(0);
 

@@ -78,9 +78,12 @@ test.describe('saved addresses', () => {
     await expect(newCard).toContainText('Parents');
     await expect(newCard).toContainText('12, MG Road, Camp');
 
-    // The list a save opens is one for choosing: a card tap chooses it for the medicine cart.
+    // The list a save opens is opened as the one before it was: from the Health Profile tab, a
+    // card tap still chooses nothing.
     await newCard.click();
-    await expect(page.getByTestId('screen.MedicineCartView')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expectList(page);
+    await expect(page.getByTestId('screen.MedicineCartView')).toHaveCount(0);
   });
 
   test('editing and deleting an address', async ({ page, request }) => {
@@ -162,5 +165,33 @@ test.describe('saved addresses', () => {
     await expect(page.getByPlaceholder('Enter Pincode')).toHaveValue('999999');
     await expect(page.getByPlaceholder('Enter Address')).toHaveValue('Somewhere new');
     expect(await recordedRequests(request, '/user/address-create')).toEqual([]);
+  });
+
+  test('a shortened PIN drops its place at once; the save sends the PIN the field shows', async ({
+    page,
+    request,
+  }) => {
+    await openAddressList(page);
+    await page.getByText('Add New Address').click();
+    const pin = page.getByPlaceholder('Enter Pincode');
+    await pin.fill('411001');
+    await expect(page.getByTestId('address.form.cityState')).toHaveText('Pune,Maharashtra');
+    await page.getByPlaceholder('Enter Address').fill('12, MG Road, Camp');
+
+    await pin.press('End');
+    await pin.press('Backspace');
+    await expect(pin).toHaveValue('41100');
+    await expect(page.getByTestId('address.form.cityState')).toHaveText('');
+    await page.getByTestId('address.form.save').click();
+    await expect(page.getByText('Please Enter 6 Digit Pincode Number')).toBeVisible();
+    expect(await recordedRequests(request, '/user/address-create')).toEqual([]);
+
+    await pin.fill('411001');
+    await expect(page.getByTestId('address.form.cityState')).toHaveText('Pune,Maharashtra');
+    await page.getByTestId('address.form.save').click();
+    await expectList(page);
+    const [create] = await recordedRequests(request, '/user/address-create');
+    expect(create.fields.slice(0, 1)).toEqual([{ name: 'pincode', value: '411001' }]);
+    expect(create.fields.find((f) => f.name === 'city_state')?.value).toBe('Pune,Maharashtra');
   });
 });

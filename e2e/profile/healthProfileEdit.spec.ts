@@ -3,6 +3,7 @@ import { recordedRequests, scriptReply, signIn } from '../support/sandbox';
 import { expectOnlyScreen } from '../support/screens';
 import { expect, test } from '../support/test';
 import { openHealthProfile } from './openHealthProfile';
+import { fixtureAge } from '../support/fixtureDates';
 
 // A 1 × 1 PNG, the smallest photo the picker takes.
 const onePixelPng = Buffer.from(
@@ -52,7 +53,7 @@ test.describe('editing the own profile', () => {
     expect(save.fields).toEqual([
       { name: 'first_name', value: 'Vihaan' },
       { name: 'last_name', value: 'Mehta Rao' },
-      { name: 'age', value: '35' },
+      { name: 'age', value: fixtureAge('1990-05-07') },
       { name: 'gender', value: 'Other' },
       { name: 'height', value: '5.8' },
       { name: 'blood_group', value: 'O+' },
@@ -101,4 +102,78 @@ test.describe('editing the own profile', () => {
     await page.getByTestId('moreInfo.tab.profileCard').click();
     await expect(page.getByTestId('moreInfo.edit.email')).toHaveValue('aarav.mehta@example.in');
   });
+
+  test('the uploaded photo shows on the tab and in the editor; a picture that is no photo is refused', async ({
+    page,
+    request,
+  }) => {
+    await openHealthProfile(page);
+    await expect(page.getByTestId('moreInfo.tab.photo')).toHaveCount(0);
+    await page.getByTestId('moreInfo.tab.profileCard').click();
+
+    const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('moreInfo.edit.photo').click();
+      await page.getByTestId('photo.gallery').click();
+      await (await chooser).setFiles(file);
+    };
+    await pick({ name: 'me.png', mimeType: 'image/png', buffer: onePixelPng });
+    const editorPhoto = page.getByTestId('moreInfo.edit.photo.image');
+    await expect(editorPhoto).toBeVisible();
+    const picked = await editorPhoto.locator('img').getAttribute('src');
+
+    // A script in an SVG is not a photo, whatever its name says: the photo before it stays.
+    const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>');
+    await pick({ name: 'face.png', mimeType: 'image/png', buffer: svg });
+    await expect(page.getByTestId('feedback.snackBar')).toHaveText(
+      'Select a JPEG, PNG, WebP or HEIC photo',
+    );
+    expect(await editorPhoto.locator('img').getAttribute('src')).toBe(picked);
+
+    await page.getByTestId('moreInfo.edit.next').click();
+    await expectOnlyScreen(page, 'BottomNavigationView');
+    const [save] = await recordedRequests(request, '/user/edit-profile');
+    expect(save.files).toEqual([
+      expect.objectContaining({ name: 'image', size: onePixelPng.length }),
+    ]);
+
+    // The card shows the stored photo, loaded from where the server keeps it.
+    const cardPhoto = page.getByTestId('moreInfo.tab.photo').locator('img');
+    await expect(cardPhoto).toHaveJSProperty('complete', true);
+    expect(await cardPhoto.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
+    const address = (await cardPhoto.getAttribute('src')) as string;
+    const served = await request.get(address);
+    expect(served.headers()['content-type']).toBe('image/png');
+
+    await page.getByTestId('moreInfo.tab.profileCard').click();
+    const stored = page.getByTestId('moreInfo.edit.photo.image').locator('img');
+    await expect(stored).toHaveAttribute('src', address);
+    await expect(stored).toHaveJSProperty('complete', true);
+    expect(await stored.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
+  });
+});
+
+test('a gender stored in small letters at sign-up opens as chosen and is saved as the editor writes it', async ({
+  page,
+  request,
+}) => {
+  const data = { ...fixtureUsers.complete.loginModel.data, gender: 'female' };
+  await signIn(page, {
+    ...fixtureUsers.complete,
+    loginModel: { ...fixtureUsers.complete.loginModel, data },
+  });
+  await openHealthProfile(page);
+  await page.getByTestId('moreInfo.tab.profileCard').click();
+  await expect(page.getByTestId('moreInfo.edit.gender.Female')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(page.getByTestId('moreInfo.edit.gender.Male')).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await page.getByTestId('moreInfo.edit.next').click();
+  await expectOnlyScreen(page, 'BottomNavigationView');
+  const [save] = await recordedRequests(request, '/user/edit-profile');
+  expect(save.fields.find((f) => f.name === 'gender')?.value).toBe('Female');
 });

@@ -71,7 +71,7 @@ test.describe('the Health Profile tab', () => {
     await expectOnlyScreen(page, 'LoginViaMobileNumView');
   });
 
-  test('a refused log-out says why and keeps the user signed in', async ({ page, request }) => {
+  test('a refused log-out still ends the session on the device', async ({ page, request }) => {
     await scriptReply(request, {
       path: '/user/logout',
       envelope: { success: false, status_code: 500, message: 'Could not log out now' },
@@ -80,10 +80,10 @@ test.describe('the Health Profile tab', () => {
     await page.getByTestId('moreInfo.tab.logout').click();
     await page.getByTestId('feedback.dialog.yes').click();
 
-    await expect(page.getByText('Could not log out now')).toBeVisible();
-    await expect(page.getByText('Are you sure you want to logout ?')).toBeVisible();
-    await page.getByTestId('feedback.dialog.no').click();
-    await expect(page.getByTestId('moreInfo.tab.profileCard')).toBeVisible();
-    expect(await storedPreference(page, 'key_Token')).toBe(fixtureUsers.complete.token);
+    // The user asked to leave: what the server said is only logged.
+    await expectOnlyScreen(page, 'LoginViaMobileNumView');
+    await expect(page.getByText('Could not log out now')).toHaveCount(0);
+    expect(await storedPreference(page, 'key_Token')).toBeNull();
+    expect(await storedPreference(page, 'loginModel')).toBeNull();
   });
 });

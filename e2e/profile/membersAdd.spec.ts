@@ -2,6 +2,7 @@ import { fixtureUsers } from '../../sandbox/fixtures';
 import { recordedRequests, scriptReply, signIn } from '../support/sandbox';
 import { expect, test } from '../support/test';
 import { expectBackOnMembersList, openMembersList } from './openMembersList';
+import { fixtureAge } from '../support/fixtureDates';
 
 // A 1 × 1 PNG, the smallest photo the picker takes.
 const onePixelPng = Buffer.from(
@@ -25,7 +26,9 @@ test.describe('adding a family member', () => {
     request,
   }) => {
     await openMembersList(page);
-    await expect(page.getByText('Female | Age : 62 yrs | W : 64')).toBeVisible();
+    await expect(
+      page.getByText(`Female | Age : ${fixtureAge('1964-02-14')} yrs | W : 64`),
+    ).toBeVisible();
     await page.getByTestId('members.list.add').click();
     await expect(
       page.getByTestId('screen.AddMemberForQELView').getByText('Add New Member'),

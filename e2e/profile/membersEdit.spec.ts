@@ -2,6 +2,7 @@ import { fixtureUsers } from '../../sandbox/fixtures';
 import { recordedRequests, scriptReply, signIn } from '../support/sandbox';
 import { expect, test } from '../support/test';
 import { expectBackOnMembersList, openMemberProfile, openMembersList } from './openMembersList';
+import { fixtureAge } from '../support/fixtureDates';
 
 test.describe('editing a family member', () => {
   test.beforeEach(async ({ page }) => {
@@ -38,6 +39,11 @@ test.describe('editing a family member', () => {
     await page.getByText('Diabetes', { exact: true }).click();
     await page.getByTestId('profile.issueSheet.submit').click();
 
+    // A mobile number is ten digits, as everywhere else.
+    await page.getByTestId('members.edit.save').click();
+    await expect(page.getByTestId('feedback.snackBarRapid')).toHaveText('Enter valid number');
+    expect(await recordedRequests(request, '/user/consultation-member-edit')).toEqual([]);
+    await page.getByTestId('members.edit.mobileNumber').fill('9824015999');
     await page.getByTestId('members.edit.save').click();
     await expect(page.getByText('Please Enter valid email ID')).toBeVisible();
     await page.getByTestId('members.edit.email').fill('meera.rao@mail-2.example.in');
@@ -45,17 +51,19 @@ test.describe('editing a family member', () => {
 
     await expectBackOnMembersList(page);
     await expect(page.getByText('Meera R. Mehta', { exact: true })).toBeVisible();
-    await expect(page.getByText('Female | Age : 62 yrs | W : 66')).toBeVisible();
+    await expect(
+      page.getByText(`Female | Age : ${fixtureAge('1964-02-14')} yrs | W : 66`),
+    ).toBeVisible();
     const [save] = await recordedRequests(request, '/user/consultation-member-edit');
     expect(save.fields).toEqual([
       { name: 'name', value: 'Meera R. Mehta' },
-      { name: 'age', value: '62' },
+      { name: 'age', value: fixtureAge('1964-02-14') },
       { name: 'gender', value: 'Female' },
       { name: 'member_id', value: '2210' },
       { name: 'height', value: '5.2' },
       { name: 'blood_group', value: 'O+' },
       { name: 'email', value: 'meera.rao@mail-2.example.in' },
-      { name: 'mobile_number', value: '9824015' },
+      { name: 'mobile_number', value: '9824015999' },
       { name: 'birthdate', value: '14/02/1964' },
       { name: 'weight', value: '66' },
       { name: 'vavizar_history', value: '7,1' },

@@ -1,7 +1,8 @@
 import { fixtureUsers } from '../../sandbox/fixtures';
-import { recordedRequests, signIn } from '../support/sandbox';
+import { recordedRequests, scriptReply, signIn } from '../support/sandbox';
 import { expect, test } from '../support/test';
 import { expectBackOnMembersList, openMemberProfile, openMembersList } from './openMembersList';
+import { fixtureAge, shownFixtureDate } from '../support/fixtureDates';
 
 test.describe("a member's profile", () => {
   test.beforeEach(async ({ page }) => {
@@ -15,7 +16,7 @@ test.describe("a member's profile", () => {
     await openMembersList(page);
     await openMemberProfile(page, 'Meera Mehta');
     const bio = page.getByTestId('members.bio');
-    await expect(bio).toContainText('62 | 14/02/1964');
+    await expect(bio).toContainText(`${fixtureAge('1964-02-14')} | 14/02/1964`);
     await expect(bio).toContainText('meera.mehta@example.in');
     await expect(bio).toContainText('Hypertension, Arthritis');
     await expect(page.getByTestId('members.bio.edit')).toBeVisible();
@@ -26,7 +27,11 @@ test.describe("a member's profile", () => {
       'aria-selected',
       'true',
     );
-    await expect(page.getByTestId('members.profile.page.1')).toContainText('My Consultations');
+    const consultations = page.getByTestId('members.profile.page.1');
+    await expect(consultations.getByTestId('consultation.upcoming.card.0')).toContainText(
+      'For Meera Mehta',
+    );
+    await expect(consultations.getByTestId('consultation.past.card.0')).toBeVisible();
 
     await page.getByTestId('members.profile.tab.2').click();
     const lab = page.getByTestId('members.labBookings');
@@ -34,7 +39,7 @@ test.describe("a member's profile", () => {
     await expect(page.getByTestId('members.labBookings.upcoming.0')).toContainText('Id #LAB-10482');
     await expect(page.getByTestId('members.labBookings.upcoming.0.status')).toHaveText('Upcoming');
     await expect(page.getByTestId('members.labBookings.upcoming.0.date')).toHaveText(
-      'Scheduled on 2027-01-08 at 08:30 AM',
+      `Scheduled on ${shownFixtureDate('2024-06-08', 'yyyy-MM-dd')} at 08:30 AM`,
     );
     await expect(page.getByTestId('members.labBookings.past.0.status')).toHaveText('Completed');
     await expect(page.getByTestId('members.labBookings.past.1.date')).toHaveText(
@@ -70,9 +75,15 @@ test.describe("a member's profile", () => {
 
   test('a member without bookings, and the account holder without edit or delete', async ({
     page,
+    request,
   }) => {
+    const none = { success: true, status_code: 200, message: 'ok', data: [] };
+    await scriptReply(request, { path: '/user/upcoming-bookings', envelope: none });
+    await scriptReply(request, { path: '/user/past-bookings', envelope: none });
     await openMembersList(page);
     await openMemberProfile(page, 'Ishaan Mehta');
+    await page.getByTestId('members.profile.tab.1').click();
+    await expect(page.getByTestId('consultations.empty')).toContainText('No consultations yet');
     await page.getByTestId('members.profile.tab.2').click();
     await expect(page.getByText('No booking available')).toBeVisible();
     await page.getByTestId('members.profile.back').click();

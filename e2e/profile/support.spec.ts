@@ -84,4 +84,16 @@ test.describe('the support screen', () => {
     await expect(page.getByTestId('support.call')).toBeVisible();
     await expect(page.getByTestId('support.whatsapp')).toHaveCount(0);
   });
+
+  test('contacts the home tab could not load are asked for again, with a retry', async ({
+    page,
+    request,
+  }) => {
+    // The home tab's load and the screen's own both fail; the retry gets them.
+    await scriptReply(request, { path: '/user/support-details', httpStatus: 500, times: 2 });
+    await openSupport(page);
+    await expect(page.getByTestId('support.failed')).toContainText('Something went wrong');
+    await page.getByTestId('support.retry').click();
+    await expect(page.getByTestId('support.call')).toBeVisible();
+  });
 });

@@ -2,26 +2,17 @@ import { fixtureUsers } from '../../sandbox/fixtures';
 import { recordedRequests, signIn } from '../support/sandbox';
 import { expectOnlyScreen } from '../support/screens';
 import { expect, test } from '../support/test';
-import { readConversation, sendPush, writeConversation } from './pushes';
+import {
+  incomingCallData,
+  incomingCallPush,
+  readConversation,
+  sendPush,
+  writeConversation,
+} from './pushes';
 
 const user = fixtureUsers.complete;
-const call = {
-  channel_name: 'ch-77',
-  moredata: '',
-  user_id: '31',
-  user_name: 'Dr. Nisha Iyer',
-  incomming_call_type: '0',
-  agora_user_id: '5005',
-  uuid: 'c0ffee00-0000-4000-8000-000000000001',
-  caller_user_id: '31',
-  chat_id: 'chat-9',
-  booking_id: '901',
-};
-const incoming = (data: Record<string, unknown>) => ({
-  userToken: user.token,
-  notification: { title: 'Incoming Call' },
-  data,
-});
+const call = incomingCallData;
+const incoming = (data: Record<string, unknown>) => incomingCallPush(user, data);
 
 test.describe('an incoming call', () => {
   test.beforeEach(async ({ page }) => {

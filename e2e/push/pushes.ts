@@ -29,6 +29,32 @@ export function chatMessagePush(user: {
   };
 }
 
+/** The data of an incoming audio call from the doctor of booking 901. */
+export const incomingCallData = {
+  channel_name: 'ch-77',
+  moredata: '',
+  user_id: '31',
+  user_name: 'Dr. Nisha Iyer',
+  incomming_call_type: '0',
+  agora_user_id: '5005',
+  uuid: 'c0ffee00-0000-4000-8000-000000000001',
+  caller_user_id: '31',
+  chat_id: 'chat-9',
+  booking_id: '901',
+};
+
+/** An "Incoming Call" push with that data (changed by `data`) to the given signed-in user. */
+export function incomingCallPush(
+  user: { token: string },
+  data: Record<string, unknown> = {},
+): TestPush {
+  return {
+    userToken: user.token,
+    notification: { title: 'Incoming Call' },
+    data: { ...incomingCallData, ...data },
+  };
+}
+
 /**
  * Sends a push to the signed-in user of this test's page, once the page's channel is open (it
  * opens shortly after the start); fails when no channel opened in time.

@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
 import type { SandboxApi, SandboxRequest, SandboxRoutes } from '../SandboxApi';
+import { keepUploadedPhoto } from '../uploads';
 
 /** One patient of an account, as the member list carries it. */
 export type SandboxMember = {
@@ -85,7 +86,7 @@ export const memberRoutes: SandboxRoutes = (api) => {
       birthdate: orNull('birthdate'),
       vavizar_history: text('vavizar_history') ?? '',
     });
-    const photo = photoPath(request, member.id);
+    const photo = keepUploadedPhoto(api, request, `members/${member.id}`);
     if (photo) member.image = photo;
     return ok('Member updated successfully.', structuredClone(member));
   });
@@ -177,18 +178,12 @@ function addMember(api: SandboxApi, request: SandboxRequest): SandboxMember {
     email: null,
     birthdate: request.field('birthdate') ?? null,
     is_personal: 0,
-    image: photoPath(request, id),
+    image: keepUploadedPhoto(api, request, `members/${id}`),
     deleted_at: null,
     vavizar_history: request.field('vavizar_history') ?? '',
   };
   list.push(member);
   return member;
-}
-
-// The client names the file: keep it to plain characters before it goes into a path.
-function photoPath(request: SandboxRequest, memberId: number): string | null {
-  const photo = request.files.find((file) => file.name === 'image');
-  return photo ? `uploads/members/${memberId}/${photo.filename.replace(/[^\w.-]/g, '_')}` : null;
 }
 
 // The checks a server makes whatever the app checked before sending.

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { FixtureUserData } from '../fixtures';
 import type { SandboxApi, SandboxRequest, SandboxRoutes } from '../SandboxApi';
+import { keepUploadedPhoto } from '../uploads';
 
 type Row = { id: number; name: string; status: number; [key: string]: unknown };
 
@@ -88,10 +89,8 @@ function editProfile(api: SandboxApi, request: SandboxRequest) {
     changes.state_details = state ? { ...state } : null;
   }
 
-  const photo = request.files.find((file) => file.name === 'image');
-  // The client names the file: keep it to plain characters before it goes into a path.
-  if (photo)
-    changes.image = `uploads/profile/${user.id}/${photo.filename.replace(/[^\w.-]/g, '_')}`;
+  const photo = keepUploadedPhoto(api, request, `profile/${user.id}`);
+  if (photo !== null) changes.image = photo;
 
   Object.assign(user, changes);
   if (request.field('first_name') !== undefined || request.field('last_name') !== undefined) {

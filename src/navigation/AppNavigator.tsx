@@ -71,7 +71,8 @@ export function AppNavigator({ routes, title }: { routes: AppRoutes; title: stri
       linking={linking}
       onReady={() => routes.onReady()}
       onStateChange={(state) => routes.onStateChange(state)}
-      documentTitle={{ formatter: () => title }}
+      // The screen on top names the page (its toolbar's title); untitled screens use the app's.
+      documentTitle={{ formatter: (options) => options?.title ?? title }}
     >
       <Stack.Navigator
         initialRouteName={screens[0][0]}

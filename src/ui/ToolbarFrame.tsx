@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenTitle } from '@/navigation/useScreenTitle';
+
 import { BackArrowIcon } from './icons/BackArrowIcon';
 import { useScale } from './scaling';
 import { AppColors } from './theme';
@@ -22,6 +24,7 @@ export function ToolbarFrame({
   iconLabel,
 }: ToolbarFrameProps) {
   const { w, h, sp } = useScale();
+  useScreenTitle(title);
   return (
     <View style={[styles.bar, { boxShadow: shadow, paddingRight: w(16), minHeight: h(56) }]}>
       <Pressable

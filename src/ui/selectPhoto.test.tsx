@@ -65,3 +65,35 @@ test('leaving the picker keeps the sheet; a tap outside returns the earlier phot
   await fireEvent.press(screen.getByTestId('feedback.barrier', { includeHiddenElements: true }));
   expect(await finish()).toBe('file:///earlier.jpg');
 });
+
+const svgWithScript = new TextEncoder().encode(
+  '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>',
+);
+const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+
+test.each([
+  {
+    file: 'an SVG holding a script',
+    bytes: svgWithScript,
+    message: 'Select a JPEG, PNG, WebP or HEIC photo',
+  },
+  { file: 'an empty file', bytes: new Uint8Array(0), message: 'The selected photo is empty' },
+  { file: 'a PNG', bytes: png, message: undefined },
+])('$file: the message $message, else the new photo', async ({ bytes, message }) => {
+  const feedback = new FeedbackStore(createMemoryClock());
+  const imagePicker = createMemoryImagePicker();
+  const values = new ProgramValues();
+  values.imagePath = 'file:///earlier.jpg';
+  imagePicker.setFileSize('file:///earlier.jpg', 1000);
+  imagePicker.setFileBytes('blob:new-pick', bytes);
+  imagePicker.queuePick({ uri: 'blob:new-pick', fileName: 'face.png' });
+  await render(<FeedbackHost store={feedback} onExitApp={() => undefined} />);
+
+  const finish = await startSelectPhoto({ feedback, imagePicker, values });
+  await fireEvent.press(screen.getByTestId('photo.gallery'));
+
+  const kept = message === undefined ? 'blob:new-pick' : 'file:///earlier.jpg';
+  expect(await finish()).toBe(kept);
+  expect(values.imagePath).toBe(kept);
+  expect(feedback.shownMessages.map((m) => m.text)).toEqual(message === undefined ? [] : [message]);
+});

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import React from 'react';
 
+import { imageTypeOfBytes, SIGNATURE_BYTES } from '@/core/helpers/imageTypeOfBytes';
 import { printData } from '@/core/network/printData';
 import type { ProgramValues } from '@/core/storage/ProgramValues';
 import type { ImagePickerPort, ImageSource } from '@/platform/imagePicker/types';
@@ -17,41 +18,64 @@ export interface PhotoPickingDeps {
 const bytesPerMebibyte = 1_048_576;
 const largestPhotoMebibytes = 5;
 
+export const PhotoMessages = {
+  tooLarge: 'Selected profile size is more than 5 MB',
+  empty: 'The selected photo is empty',
+  notAPhoto: 'Select a JPEG, PNG, WebP or HEIC photo',
+  unreadable: 'The selected photo cannot be read',
+} as const;
+
 /**
- * Lets the user pick a photo from the gallery or the camera and returns its path, or '' when
- * there is none or it is larger than 5 MiB. The pick is kept in `values.imagePath`, so closing
- * the sheet without a new pick returns the earlier photo again.
+ * Lets the user pick a photo from the gallery or the camera and returns its path. Only JPEG,
+ * PNG, WebP and HEIC pictures (told by their first bytes, not their name) of 1 byte to 5 MiB are
+ * taken; anything else is refused with a message and the photo picked before stays (its path is
+ * returned, '' when there was none). The pick is kept in `values.imagePath`, so closing the
+ * sheet without a new pick returns the earlier photo again.
  */
 export async function selectPhoto(deps: PhotoPickingDeps): Promise<string> {
+  const previous = deps.values.imagePath;
   await showImagePicker(deps);
   const path = deps.values.imagePath;
   if (path === '') return '';
 
-  let size: number;
-  try {
-    size = await deps.imagePicker.fileSize(path);
-  } catch (error) {
+  const problem = await photoProblem(deps.imagePicker, path);
+  if (problem === undefined) return path;
+  if (path === previous) {
     // The earlier photo is gone (a cleared cache, a revoked URL): treat it as no photo.
-    printData('File SizeFile Size ', error);
-    forgetPhoto(deps.values);
+    setPhoto(deps.values, '');
     return '';
+  }
+  deps.feedback.snackBar(problem);
+  // A refused photo must not stay behind to be uploaded by the form later.
+  setPhoto(deps.values, previous);
+  return previous;
+}
+
+/** Why the file at `path` is not taken as a photo, or undefined when it is. */
+async function photoProblem(picker: ImagePickerPort, path: string): Promise<string | undefined> {
+  let size: number;
+  let head: Uint8Array;
+  try {
+    size = await picker.fileSize(path);
+    head = await picker.readHead(path, SIGNATURE_BYTES);
+  } catch (error) {
+    printData('File SizeFile Size ', error instanceof Error ? error.message : 'unreadable');
+    return PhotoMessages.unreadable;
   }
   const mebibytes = size / bytesPerMebibyte;
   printData('File SizeFile Size ', mebibytes);
-  if (mebibytes > largestPhotoMebibytes) {
-    deps.feedback.snackBar('Selected profile size is more than 5 MB');
-    // A refused photo must not stay behind to be uploaded by the form later.
-    forgetPhoto(deps.values);
-    return '';
-  }
-  return path;
+  if (size < 1) return PhotoMessages.empty;
+  if (mebibytes > largestPhotoMebibytes) return PhotoMessages.tooLarge;
+  if (imageTypeOfBytes(head) === undefined) return PhotoMessages.notAPhoto;
+  return undefined;
 }
 
 /** Opens the Gallery / Camera sheet; settles when the sheet has closed. */
 export function showImagePicker(deps: PhotoPickingDeps): Promise<void> {
-  const sheet = deps.feedback.showSheet((handle) => (
-    <ImageSourceSheet onPick={(source) => pickInto(deps, source, handle)} />
-  ));
+  const sheet = deps.feedback.showSheet(
+    (handle) => <ImageSourceSheet onPick={(source) => pickInto(deps, source, handle)} />,
+    { label: 'Choose a photo' },
+  );
   return sheet.closed;
 }
 
@@ -59,9 +83,7 @@ async function pickInto(deps: PhotoPickingDeps, source: ImageSource, sheet: Feed
   const path = await getFile(deps, source);
   // A pick that comes back after the sheet was dismissed belongs to no one.
   if (path === null || !sheet.isOpen) return;
-  runInAction(() => {
-    deps.values.imagePath = path;
-  });
+  setPhoto(deps.values, path);
   sheet.close();
 }
 
@@ -84,8 +106,8 @@ function loggablePath(uri: string): string {
   return uri.startsWith('data:') ? `${uri.slice(0, uri.indexOf(',') + 1)}…` : uri;
 }
 
-function forgetPhoto(values: ProgramValues): void {
+function setPhoto(values: ProgramValues, path: string): void {
   runInAction(() => {
-    values.imagePath = '';
+    values.imagePath = path;
   });
 }

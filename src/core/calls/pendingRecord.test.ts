@@ -25,6 +25,8 @@ const chat: CallNotificationModel = { ...call, incomming_call_type: '4', uuid: u
 
 function setUp() {
   const t = createTestServices();
+  // Pending records belong to a signed-in user.
+  void t.services.prefs.setString(PrefKeys.token, 'bearer-1');
   const stored = () => t.services.prefs.getStringValue(PrefKeys.notificationData);
   return { ...t, stored };
 }

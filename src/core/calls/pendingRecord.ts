@@ -56,12 +56,19 @@ function expired(services: PendingServices, storedAt: string): boolean {
   return age < 0 || age > RINGING_MS;
 }
 
-/** Stores the record (a newer one replaces the older) with the time it was stored. */
+/**
+ * Stores the record (a newer one replaces the older) with the time it was stored. Without a
+ * signed-in user nothing is stored: a call or chat of an ended session must not open later.
+ */
 export function storePendingRecord(
   services: PendingServices,
   record: CallNotificationModel,
 ): Promise<void> {
   return serially(async () => {
+    if ((await services.prefs.getStringValue(PrefKeys.token)) === '') {
+      printData('pending record', 'not stored: nobody is signed in');
+      return;
+    }
     await services.prefs.setString(PENDING_STORED_AT_KEY, String(services.clock.now().getTime()));
     await services.prefs.setNotificationModel(record);
   });

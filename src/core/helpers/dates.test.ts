@@ -75,6 +75,8 @@ describe('a text that cannot be read comes back as it came', () => {
   test.each(Object.entries(TEXT_HELPERS))('%s', (_name, helper) => {
     expect(helper('not a date')).toBe('not a date');
     expect(helper('2024-02-30')).toBe('2024-02-30');
+    expect(helper('+275761-01-01')).toBe('+275761-01-01');
+    expect(helper('275761-01-01 00:00:00')).toBe('275761-01-01 00:00:00');
     expect(helper('')).toBe('');
     expect(helper(undefined)).toBe('');
   });

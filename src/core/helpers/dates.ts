@@ -6,7 +6,7 @@
  */
 import { format } from 'date-fns/format';
 
-import { CalendarDate, DateTimeValue } from '@/core/models/DateTimeValue';
+import { CalendarDate, DateTimeValue, FIRST_YEAR, LAST_YEAR } from '@/core/models/DateTimeValue';
 import { printData } from '@/core/network/printData';
 
 /** A date-time value: a local Date, or a server value shown with its wall-clock fields. */
@@ -36,6 +36,7 @@ function localDate(
   minute = 0,
   second = 0,
 ): Date | undefined {
+  if (year < FIRST_YEAR || year > LAST_YEAR) return undefined;
   if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
   const date = new Date(2000, 0, 1);

@@ -14,7 +14,15 @@ describe('readDynamicLinkPayload', () => {
     });
   });
 
+  test('a key of 512 characters is kept', () => {
+    const linkKey = 'k'.repeat(512);
+    expect(
+      readDynamicLinkPayload(link(payload({ ENCRYPTED_KEY: linkKey, DOCTOR_ID: '12' }))),
+    ).toEqual({ linkKey, doctorId: '12' });
+  });
+
   test.each([
+    ['a key of 513 characters', link(payload({ ENCRYPTED_KEY: 'k'.repeat(513), DOCTOR_ID: '12' }))],
     ['no path', 'https://quelmira.page.link'],
     ['a bare slash', 'https://quelmira.page.link/'],
     [

@@ -33,6 +33,12 @@ describe('DateTimeValue', () => {
     '2023-01-10Z',
     ' 2023-01-10',
     '2023-01-10T10:20:30+25:00',
+    // Years a date cannot hold: shown, stored or picked, they would throw.
+    '+275761-01-01',
+    '10000-01-01',
+    '0000-12-31',
+    '0001-01-01T00:30:00+01:00',
+    '9999-12-31T23:30:00-01:00',
   ])('%j does not parse', (input) => {
     expect(DateTimeValue.parse(input)).toBeUndefined();
   });

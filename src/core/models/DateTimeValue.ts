@@ -1,6 +1,7 @@
 /**
  * Server timestamps keep their wall-clock fields exactly as written: the app shows a "Z" time with
  * its UTC fields and never converts between zones. Microseconds survive a store-and-read cycle.
+ * Only the years 1 to 9999 are dates: outside them a date cannot be shown, stored or picked.
  */
 
 // Date, optional time (T or space), optional fraction (. or ,), optional Z or offset.
@@ -11,11 +12,10 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
-function yearText(year: number): string {
-  if (year >= 0 && year <= 9999) return pad(year, 4);
-  if (year >= -9999 && year < 0) return `-${pad(-year, 4)}`;
-  return `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
-}
+export const FIRST_YEAR = 1;
+export const LAST_YEAR = 9999;
+
+const isYearInRange = (year: number) => year >= FIRST_YEAR && year <= LAST_YEAR;
 
 function daysInMonth(year: number, month: number): number {
   const date = new Date(0);
@@ -87,6 +87,7 @@ export class DateTimeValue {
     const digits = (fraction ?? '').slice(0, 6).padEnd(6, '0');
     const millisecond = Number(digits.slice(0, 3));
     const microsecond = Number(digits.slice(3, 6));
+    if (!isYearInRange(year)) return undefined;
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
     if (hour > 23 || minute > 59 || second > 59) return undefined;
     if (zone === undefined) {
@@ -106,6 +107,8 @@ export class DateTimeValue {
     if (sign !== undefined && (Number(offH) > 23 || Number(offM ?? 0) > 59)) return undefined;
     const shift = (sign === '-' ? -1 : 1) * offsetMinutes * 60_000;
     const utc = new Date(utcMillis(year, month, day, hour, minute, second, millisecond) - shift);
+    // An offset can carry the first or last day out of the range.
+    if (!isYearInRange(utc.getUTCFullYear())) return undefined;
     return new DateTimeValue(
       utc.getUTCFullYear(),
       utc.getUTCMonth() + 1,
@@ -138,7 +141,7 @@ export class DateTimeValue {
   toJson(): string {
     const micro = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
     return (
-      `${yearText(this.year)}-${pad(this.month, 2)}-${pad(this.day, 2)}` +
+      `${pad(this.year, 4)}-${pad(this.month, 2)}-${pad(this.day, 2)}` +
       `T${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}` +
       `.${pad(this.millisecond, 3)}${micro}${this.isUtc ? 'Z' : ''}`
     );
@@ -198,7 +201,7 @@ export class CalendarDate {
   }
 
   toJson(): string {
-    return `${yearText(this.year)}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
+    return `${pad(this.year, 4)}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
   }
 
   toString(): string {

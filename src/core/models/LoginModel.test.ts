@@ -162,6 +162,9 @@ describe('LoginModel', () => {
   test.each([
     ['city_id as a text', { city_id: '12' }],
     ['id with a fraction', { id: 7.5 }],
+    ['id beyond what a number holds exactly', { id: 12345678901234567890 }],
+    ['city_id of 1e308', { city_id: 1e308 }],
+    ['birthdate beyond the year 9999', { birthdate: '+275761-01-01' }],
     ['name as a number', { name: 42 }],
     ['birthdate empty', { birthdate: '' }],
     ['birthdate as a number', { birthdate: 19900507 }],

@@ -2,7 +2,8 @@
  * The decoding rules every reply and stored record shares, as valibot schemas, and the helpers
  * that turn a model's entries into `fromJson` / `toJson`.
  *
- * - integer: a JSON number without fraction; absent or null gives no value.
+ * - integer: a JSON number without fraction that a number holds exactly (a safe integer, so an
+ *   id is never rounded); absent or null gives no value.
  * - text: a JSON string; absent or null gives no value.
  * - any: whatever the key holds, kept and written back unchanged.
  * - any other JSON type fails the whole decode.
@@ -22,7 +23,7 @@ export function optionalOf<TSchema extends Schema>(schema: TSchema) {
   );
 }
 
-export const requiredInteger = v.pipe(v.number(), v.integer());
+export const requiredInteger = v.pipe(v.number(), v.safeInteger());
 export const requiredText = v.string();
 export const requiredTruth = v.boolean();
 

@@ -6,8 +6,12 @@ export function genderTextOf(selectedGender: number): string {
   return GENDER_NAMES[selectedGender] ?? '';
 }
 
-/** The tile position of a stored gender text (exact spelling), or undefined for another text. */
+/**
+ * The tile position of a stored gender text, whatever its letter case (sign-up stores "female",
+ * the editors "Female"), or undefined for another text.
+ */
 export function genderIndexOf(gender: string | undefined): number | undefined {
-  const index = GENDER_NAMES.indexOf(gender as (typeof GENDER_NAMES)[number]);
+  const wanted = gender?.toLowerCase();
+  const index = GENDER_NAMES.findIndex((name) => name.toLowerCase() === wanted);
   return index >= 0 ? index : undefined;
 }

@@ -2,7 +2,7 @@ import { PrefKeys } from '@/core/storage/MySharedPref';
 import type { AppServices } from '@/core/services/AppServices';
 
 import { printData } from './printData';
-import { replyFrame, userApiUrl } from './replyFrame';
+import { refusalMessage, replyFrame, userApiUrl } from './replyFrame';
 import type { FormFields } from './Request';
 
 /**
@@ -35,6 +35,7 @@ export async function loadBookingList<T>(
     printData(path, list.length);
     return { kind: 'list', list };
   }
-  if (outcome.kind === 'failure') return { kind: 'refused', message: outcome.base.message };
+  if (outcome.kind === 'failure')
+    return { kind: 'refused', message: refusalMessage(outcome.base.message) };
   return undefined;
 }

@@ -1,33 +1,71 @@
-import { PrefKeys, type MySharedPref } from '@/core/storage/MySharedPref';
-import type { ProgramValues } from '@/core/storage/ProgramValues';
-import type { SharePreData } from '@/core/storage/SharePreData';
+import {
+  CHAT_MESSAGE_TYPE,
+  removePendingRecord,
+  takePendingRecord,
+} from '@/core/calls/pendingRecord';
+import { incommingCallTypeOf } from '@/core/models/CallNotificationModel';
+import type { AppServices } from '@/core/services/AppServices';
+import { PrefKeys } from '@/core/storage/MySharedPref';
 
-export interface LogoutDeps {
-  prefs: MySharedPref;
-  shared: SharePreData;
-  values: ProgramValues;
-  /** Replaces the whole stack with the mobile-number log-in. */
-  openMobileLogin(): void;
-}
+import { printData } from './printData';
+
+/** What ending a session touches; the background push handler has these and no screens. */
+export type SessionServices = Pick<
+  AppServices,
+  'prefs' | 'shared' | 'values' | 'session' | 'ports' | 'clock'
+>;
 
 /**
- * Ends the log-in on this device without a server call: the credentials, the pending call and
- * every program-wide value of the account go, so the next account inherits nothing.
+ * Ends the log-in on this device without a server call and leaves the mobile log-in alone on
+ * the stack. The first call of a session does the work; calls made while it runs (several
+ * requests answered 403 at once) share it instead of logging out again.
  */
-export function createLogout(deps: LogoutDeps): () => Promise<void> {
-  return async () => {
-    await clearSignedInAccount(deps);
-    deps.openMobileLogin();
+export function createLogout(
+  services: SessionServices,
+  openMobileLogin: () => void,
+): () => Promise<void> {
+  let running: Promise<void> | undefined;
+  return () => {
+    running ??= (async () => {
+      try {
+        await clearSignedInAccount(services);
+        openMobileLogin();
+      } finally {
+        running = undefined;
+      }
+    })();
+    return running;
   };
 }
 
-/** The storage part of the log-out; the background push handler uses it alone (no screens). */
-export async function clearSignedInAccount(
-  deps: Pick<LogoutDeps, 'prefs' | 'shared' | 'values'>,
-): Promise<void> {
-  await deps.prefs.clearData(PrefKeys.loginModel);
-  await deps.prefs.clearData(PrefKeys.token);
-  await deps.prefs.clearData(PrefKeys.notificationData);
-  deps.shared.clearAccountValues();
-  deps.values.clearAccountValues();
+/**
+ * The device part of a log-out. The session mark moves first, so every reply still on its way
+ * is dropped; then the push delivery stops, a ringing call ends, and the credentials, the
+ * pending call, the push bookkeeping and every program-wide value of the account go.
+ */
+export async function clearSignedInAccount(services: SessionServices): Promise<void> {
+  const { prefs, ports, session } = services;
+  session.advance();
+  ports.push.disconnect?.();
+  await endRingingCalls(services);
+  await prefs.clearData(PrefKeys.loginModel);
+  await prefs.clearData(PrefKeys.token);
+  await removePendingRecord(services);
+  await prefs.clearData(PrefKeys.messageId);
+  services.shared.clearAccountValues();
+  services.values.clearAccountValues();
+}
+
+/** The call of the pending record and the one whose token is being fetched stop ringing. */
+async function endRingingCalls(services: SessionServices): Promise<void> {
+  const pending = await takePendingRecord(services).catch(() => undefined);
+  const calls = [pending, services.values.lastCallNotification].filter(
+    (record) => record !== undefined && incommingCallTypeOf(record) !== CHAT_MESSAGE_TYPE,
+  );
+  for (const uuid of new Set(calls.map((call) => call?.uuid ?? ''))) {
+    if (uuid === '') continue;
+    await services.ports.callScreen
+      .endCall(uuid)
+      .catch(() => printData('log-out', 'a ringing call could not be ended'));
+  }
 }

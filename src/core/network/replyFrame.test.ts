@@ -98,6 +98,53 @@ describe('replyFrame', () => {
     expect(feedback.shownMessages).toEqual([]);
   });
 
+  test.each(['', '   '])(
+    'a refusal whose message is %j says "Something went wrong"',
+    async (message) => {
+      await sandbox.script({ path: '/user/probe', envelope: envelope(422, { message }) });
+      const { outcome, feedback } = await callProbe();
+      expect(outcome).toMatchObject({ kind: 'failure' });
+      expect(feedback.shownMessages).toEqual([{ kind: 'snackBar', text: SOMETHING_WENT_WRONG }]);
+    },
+  );
+
+  test.each([
+    ['a good reply', { envelope: envelope(200, { data: { n: 7 } }) }],
+    ['a refusal', { envelope: envelope(422) }],
+    ['HTTP 500', { httpStatus: 500 }],
+  ])('%s that arrives after a log-out is dropped unread', async (_case, script) => {
+    await sandbox.script({ path: '/user/probe', delayMs: 300, ...script });
+    const t = createTestServices({ baseUrl: sandbox.baseUrl });
+    await t.services.prefs.setString(PrefKeys.token, 'tok');
+    const loading = t.services.feedback.onLoading();
+    const late = replyFrame(
+      t.services,
+      () => t.services.request.postAPI(userApiUrl(t.services, 'probe'), {}, 'tok'),
+      { decode: decodeNumberData, loading },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await t.services.logoutFromTheApp();
+    expect(await late).toEqual({ kind: 'loggedOut' });
+    expect(loading.isOpen).toBe(false);
+    expect(t.feedback.shownMessages).toEqual([]);
+  });
+
+  test('six calls answered 403 at once log out once', async () => {
+    await sandbox.script({ path: '/user/probe', envelope: envelope(403), times: 6 });
+    const t = createTestServices({ baseUrl: sandbox.baseUrl });
+    await t.services.prefs.setString(PrefKeys.token, 'tok');
+    const calls = Array.from({ length: 6 }, () =>
+      replyFrame(
+        t.services,
+        () => t.services.request.postAPI(userApiUrl(t.services, 'probe'), {}, 'tok'),
+        { decode: decodeNumberData, showMessages: false },
+      ),
+    );
+    const outcomes = await Promise.all(calls);
+    expect(outcomes.every((outcome) => outcome.kind === 'loggedOut')).toBe(true);
+    expect(t.routeLog).toEqual([{ action: 'offAll', view: 'LoginViaMobileNumView', props: {} }]);
+  });
+
   test('another status_code shows the server message unchanged', async () => {
     await sandbox.script({
       path: '/user/probe',

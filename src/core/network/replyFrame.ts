@@ -14,7 +14,11 @@ export type ReplyOutcome<T> =
   | { kind: 'success'; model: T; base: BaseModel }
   /** Another `status_code`; its `message` was shown when the call shows messages. */
   | { kind: 'failure'; base: BaseModel; json: unknown }
-  /** `status_code` 403: the user has been logged out; the caller must stop (pop nothing). */
+  /**
+   * The session is over: this reply's `status_code` 403 logged the user out, or the session
+   * ended while the request was out (its reply is dropped unread). The caller must stop and
+   * navigate nothing.
+   */
   | { kind: 'loggedOut' }
   /** No usable reply; "Something went wrong" (or the call's own text) was shown. */
   | { kind: 'error'; error: ReplyError; httpStatus?: number };
@@ -41,20 +45,34 @@ export interface ReplyOptions<T> {
   onForbidden?: () => Promise<void>;
 }
 
+/** The text of a refusal: the server's `message`, or "Something went wrong" when it is blank. */
+export function refusalMessage(message: string): string {
+  return message.trim() === '' ? SOMETHING_WENT_WRONG : message;
+}
+
 /**
  * The common handling of a REST reply: HTTP status, envelope, 403 log-out, the feature's model,
- * and the server's message otherwise. The loading dialog is closed whatever happens.
+ * and the server's message otherwise. The loading dialog is closed whatever happens. A reply
+ * that comes back after the session it left in has ended is dropped: it neither refills what the
+ * log-out cleared nor logs out again.
  */
 export async function replyFrame<T>(
-  services: Pick<AppServices, 'feedback' | 'logoutFromTheApp'>,
+  services: Pick<AppServices, 'feedback' | 'logoutFromTheApp' | 'session'>,
   send: () => Promise<Response>,
   options: ReplyOptions<T>,
 ): Promise<ReplyOutcome<T>> {
   const showMessages = options.showMessages ?? true;
+  const mark = services.session.current;
+  const sessionEnded = (): ReplyOutcome<T> => {
+    options.loading?.close();
+    return { kind: 'loggedOut' };
+  };
   const fail = (error: ReplyError, httpStatus?: number, message?: string): ReplyOutcome<T> => {
     options.loading?.close();
     if (showMessages) {
-      services.feedback.snackBar(message ?? options.errorMessage ?? SOMETHING_WENT_WRONG);
+      services.feedback.snackBar(message ?? options.errorMessage ?? SOMETHING_WENT_WRONG, {
+        failure: true,
+      });
     }
     return { kind: 'error', error, httpStatus };
   };
@@ -63,15 +81,18 @@ export async function replyFrame<T>(
   let text: string;
   try {
     response = await send();
+    if (!services.session.isCurrent(mark)) return sessionEnded();
     if (response.status !== 200 && !options.readBodyOnAnyStatus) {
       return fail('http', response.status, options.httpStatusMessage?.(response));
     }
     text = await response.text();
   } catch (error) {
+    if (!services.session.isCurrent(mark)) return sessionEnded();
     const failure = error instanceof NetworkError ? error.failure : 'transport';
     printData('request failed', failure);
     return fail(failure);
   }
+  if (!services.session.isCurrent(mark)) return sessionEnded();
 
   let json: unknown;
   let base: BaseModel;
@@ -90,7 +111,7 @@ export async function replyFrame<T>(
   }
   if (base.status_code !== 200 || response.status !== 200) {
     options.loading?.close();
-    if (showMessages) services.feedback.snackBar(base.message);
+    if (showMessages) services.feedback.snackBar(refusalMessage(base.message), { failure: true });
     return { kind: 'failure', base, json };
   }
   let model: T;

@@ -16,12 +16,12 @@ describe('PushNotificationsService', () => {
     await service.init();
     expect(ports.push.permissionRequests).toBe(1);
 
+    await services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
+    expect(await ports.push.readBearer?.()).toBe(fixtureUsers.complete.token);
+
     ports.push.deliverInForeground({ messageId: 'm', title: 'Message', data: CHAT });
     await settle();
     expect(routeLog.map((r) => r.view)).toEqual(['ChatWithDoctorView']);
-
-    await services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
-    expect(await ports.push.readBearer?.()).toBe(fixtureUsers.complete.token);
   });
 
   test('a launch from a notification opens a splash; a normal launch does not', async () => {

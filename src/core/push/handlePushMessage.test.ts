@@ -198,3 +198,39 @@ describe('a "Message" push', () => {
     });
   });
 });
+
+describe('after log-out', () => {
+  test.each<[string, Record<string, unknown>, PushContext]>([
+    ['Message', CHAT, 'foreground'],
+    ['Message', CHAT, 'background'],
+    ['Incoming Call', CALL, 'foreground'],
+    ['Incoming Call', CALL, 'background'],
+  ])('a "%s" push in the %s does nothing', async (title, data, context) => {
+    const { services, ports, routeLog, pending } = await signedIn();
+    await services.logoutFromTheApp();
+    routeLog.length = 0;
+
+    await handlePushMessage(services, push(title, data), context);
+
+    expect(routeLog).toEqual([]);
+    expect(await pending()).toBe('');
+    expect(await sandbox.requests('/user/get-agora-token')).toEqual([]);
+    expect(ports.callScreen.shown).toEqual([]);
+  });
+
+  test('a call whose token arrives after a log-out does not ring and is not stored', async () => {
+    const { services, ports, pending } = await signedIn();
+    await sandbox.script({
+      path: '/user/get-agora-token',
+      delayMs: 300,
+      envelope: { success: true, status_code: 200, message: 'ok', data: 'rtc-token' },
+    });
+    const handled = handlePushMessage(services, push('Incoming Call', CALL), 'foreground');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await services.logoutFromTheApp();
+    await handled;
+
+    expect(ports.callScreen.shown).toEqual([]);
+    expect(await pending()).toBe('');
+  });
+});

@@ -68,13 +68,22 @@ async function chatMessage(
   services.routes.push(ChatWithDoctorView, { bookingDetails, entryMode: FROM_NOTIFICATION });
 }
 
-/** One received push, in the foreground listener or the background handler. */
+/**
+ * One received push, in the foreground listener or the background handler. A push for a session
+ * that has ended (nobody is signed in) does nothing.
+ */
 export async function handlePushMessage(
   services: AppServices,
   message: PushMessage,
   context: PushContext,
 ): Promise<void> {
-  switch (pushKindOf(message)) {
+  const kind = pushKindOf(message);
+  if (kind === undefined) return;
+  if ((await services.prefs.getStringValue(PrefKeys.token)) === '') {
+    printData('push message', 'dropped: nobody is signed in');
+    return;
+  }
+  switch (kind) {
     case 'incomingCall':
       return incomingCall(services, message, context);
     case 'message':

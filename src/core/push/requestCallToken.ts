@@ -29,6 +29,7 @@ export async function requestCallToken(
   record: CallNotificationModel,
   context: PushContext,
 ): Promise<void> {
+  const mark = services.session.current;
   const bearer = await services.prefs.getStringValue(PrefKeys.token);
   const fields = {
     user_id: await signedInUserId(services),
@@ -45,12 +46,15 @@ export async function requestCallToken(
   );
   if (outcome.kind !== 'success') return;
   const channelToken = outcome.model.data;
-  if (channelToken === undefined || channelToken === '') return;
+  if (channelToken === undefined || channelToken === '' || !services.session.isCurrent(mark))
+    return;
   const call: CallNotificationModel = { ...record, token: channelToken };
   if (context === 'background') {
     await removePendingRecord(services);
     services.values.lastCallNotification = call;
   }
   await storePendingRecord(services, call);
+  // A log-out while the call was stored leaves nothing to ring for.
+  if (!services.session.isCurrent(mark)) return;
   await showIncomingCall(services, call);
 }

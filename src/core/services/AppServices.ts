@@ -20,6 +20,8 @@ import type { SmsConsentPort } from '@/platform/smsConsent/types';
 import type { PreferenceStores } from '@/platform/storage/types';
 import type { Feedback } from '@/ui/feedback/types';
 
+import type { SessionMark } from './SessionMark';
+
 /** The platform interfaces, each behind its own small contract (src/platform/<port>). */
 export interface AppPorts {
   stores: PreferenceStores;
@@ -51,12 +53,18 @@ export interface AppServices {
   routes: AppRoutes;
   feedback: Feedback;
   registry: ControllerRegistry;
+  /** Advanced by every log-out: replies to requests of an ended session are dropped. */
+  session: SessionMark;
   /**
    * Opens a call or chat message that a push message left while the app was in the background;
    * true when it took over the splash screen's routing. Absent until push messages are set up.
    */
   openPendingRecord?: () => Promise<boolean>;
-  /** Ends the log-in: removes the credentials and the account's values, opens the mobile log-in. */
+  /**
+   * Ends the session on this device: the credentials, the account's values, the pending call and
+   * the push delivery go, and the mobile log-in is left alone on the stack. Calls made while one
+   * log-out runs share it.
+   */
   logoutFromTheApp(): Promise<void>;
   /**
    * "Close the app": the system closes it; where an app cannot close (a browser page) it

@@ -9,6 +9,7 @@ import { ControllerRegistry } from '@/navigation/ControllerRegistry';
 import { FeedbackStore } from '@/ui/feedback/FeedbackStore';
 
 import type { AppPorts, AppServices } from './AppServices';
+import { SessionMark } from './SessionMark';
 
 export interface AppServicesOptions {
   config: AppConfig;
@@ -25,7 +26,7 @@ export function createAppServices(options: AppServicesOptions): AppServices {
   const shared = new SharePreData();
   const values = new ProgramValues();
   const routes = new AppRoutes(options.routeTable);
-  return {
+  const services: AppServices = {
     config,
     ports,
     clock: ports.clock,
@@ -36,15 +37,13 @@ export function createAppServices(options: AppServicesOptions): AppServices {
     routes,
     feedback: new FeedbackStore(ports.clock),
     registry: new ControllerRegistry(),
-    logoutFromTheApp: createLogout({
-      prefs,
-      shared,
-      values,
-      openMobileLogin: () => options.openMobileLogin(routes),
-    }),
+    session: new SessionMark(),
+    logoutFromTheApp: () => logout(),
     leaveApp() {
       if (ports.appInfo.canExitApp) ports.appInfo.exitApp();
       else options.openMobileLogin(routes);
     },
   };
+  const logout = createLogout(services, () => options.openMobileLogin(routes));
+  return services;
 }

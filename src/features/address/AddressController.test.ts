@@ -84,6 +84,19 @@ describe('AddressController: saving', () => {
     expect(controller.addressList.map((a) => a.address)).toContain('12 MG Road');
   });
 
+  test.each([
+    [undefined, {}],
+    [1, { from: 1 }],
+  ])(
+    'the list opened after a save keeps the from %j of the list the form came from',
+    async (from, props) => {
+      const { controller, routeLog } = await signedIn();
+      await fillForm(controller, { pincode: '411001', address: '12 MG Road' });
+      expect(await controller.saveAddressForm(undefined, from)).toBe('saved');
+      expect(routeLog).toEqual([{ action: 'replace', view: 'AddressListView', props }]);
+    },
+  );
+
   test('an edit sends the nine fields without city and state, and the name only for Other', async () => {
     const { controller } = await signedIn();
     const saved: AddressData = {
@@ -204,6 +217,23 @@ describe('AddressController: PIN lookup', () => {
     expect(feedback.shownMessages.at(-1)?.text).toBe(ADDRESS_FORM_MESSAGES.cityState);
   });
 
+  test('a shortened PIN drops the place at once, and the save refuses what is not six digits', async () => {
+    const { controller, feedback } = await signedIn();
+    await fillForm(controller, { pincode: '411001', address: '12 MG Road' });
+    expect(controller.cityState).toBe('Pune,Maharashtra');
+
+    controller.setPincode('41100');
+    expect([controller.pincode, controller.cityState, controller.city, controller.state]).toEqual([
+      '41100',
+      '',
+      '',
+      '',
+    ]);
+    expect(await controller.saveAddressForm()).toBe('invalid');
+    expect(feedback.shownMessages.at(-1)?.text).toBe(ADDRESS_FORM_MESSAGES.pincode);
+    expect(await sandbox.requests('/user/address-create')).toEqual([]);
+  });
+
   test('of two lookups only the later code answers, however the replies arrive', async () => {
     const { controller } = await signedIn();
     await sandbox.script({ path: '/pincode/411001', delayMs: 150 });
@@ -274,6 +304,23 @@ describe('AddressController: list and selection', () => {
     expect(controller.listStatus).toBe('error');
     expect(services.shared.selectAddressData).toEqual(home);
     expect(feedback.shownMessages).toEqual([]);
+  });
+});
+
+describe('AddressController: after log-out', () => {
+  test('a list reply that arrives after a log-out selects nothing of the old account', async () => {
+    const { controller, services } = await signedIn();
+    await sandbox.script({
+      path: '/user/address-list',
+      delayMs: 300,
+      envelope: { success: true, status_code: 200, message: 'ok', data: [{ id: HOME_ID }] },
+    });
+    const late = controller.getAddressListAPI();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await services.logoutFromTheApp();
+    await late;
+    expect(services.shared.selectAddressData).toEqual({});
+    expect(controller.addressList).toEqual([]);
   });
 });
 

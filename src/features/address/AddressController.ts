@@ -106,9 +106,14 @@ export class AddressController implements Controller {
     });
   }
 
-  /** Creates the address; on success the form gives way to a new address list. */
-  postAddressDataAPI(): Promise<AddressSaveOutcome> {
-    return this.send('address-create', this.createFields(), () => this.openNewAddressList());
+  /**
+   * Creates the address; on success the form gives way to a new address list, opened as the list
+   * the form came from was (`listFrom`).
+   */
+  postAddressDataAPI(listFrom?: number): Promise<AddressSaveOutcome> {
+    return this.send('address-create', this.createFields(), () =>
+      this.openNewAddressList(listFrom),
+    );
   }
 
   /** Creates the address from the home-care form; on success that form closes. */
@@ -122,8 +127,10 @@ export class AddressController implements Controller {
   }
 
   /** Saves the form over the address with this id; on success a new address list opens. */
-  editAddressDataAPI(addressId: string): Promise<AddressSaveOutcome> {
-    return this.send('address-edit', this.editFields(addressId), () => this.openNewAddressList());
+  editAddressDataAPI(addressId: string, listFrom?: number): Promise<AddressSaveOutcome> {
+    return this.send('address-edit', this.editFields(addressId), () =>
+      this.openNewAddressList(listFrom),
+    );
   }
 
   /** Saves the home-care form over the address with this id; on success that form closes. */
@@ -226,8 +233,16 @@ export class AddressController implements Controller {
     this.addressType = addressTypeFromText(editing.type);
   }
 
+  /**
+   * Every change of the PIN field: the form sends what the field shows, and the place looked up
+   * for another code goes at once (a lookup still under way for it too).
+   */
   setPincode(pincode: string): void {
+    if (pincode === this.pincode) return;
     this.pincode = pincode;
+    this.lookupRun += 1;
+    this.isLoading = false;
+    this.setPlace('', '');
   }
 
   setAddress(address: string): void {
@@ -248,7 +263,7 @@ export class AddressController implements Controller {
 
   /** The first form check that fails, in the order the user is told them; undefined when none. */
   addressFormProblem(): string | undefined {
-    if (this.pincode === '') return ADDRESS_FORM_MESSAGES.pincode;
+    if (!/^\d{6}$/.test(this.pincode)) return ADDRESS_FORM_MESSAGES.pincode;
     if (this.address === '') return ADDRESS_FORM_MESSAGES.address;
     if (this.addressType === AddressType.Other && this.others === '') {
       return ADDRESS_FORM_MESSAGES.others;
@@ -257,15 +272,20 @@ export class AddressController implements Controller {
     return undefined;
   }
 
-  /** The Save of the address form: the checks, then an edit of `editingId` or a create. */
-  async saveAddressForm(editingId?: string): Promise<AddressSaveOutcome> {
+  /**
+   * The Save of the address form: the checks, then an edit of `editingId` or a create. The list
+   * opened after it keeps the `from` of the list the form came from.
+   */
+  async saveAddressForm(editingId?: string, listFrom?: number): Promise<AddressSaveOutcome> {
     if (this.isSaving) return 'busy';
     const problem = this.addressFormProblem();
     if (problem !== undefined) {
       this.services.feedback.snackBar(problem);
       return 'invalid';
     }
-    return editingId === undefined ? this.postAddressDataAPI() : this.editAddressDataAPI(editingId);
+    return editingId === undefined
+      ? this.postAddressDataAPI(listFrom)
+      : this.editAddressDataAPI(editingId, listFrom);
   }
 
   private createFields(): FormFields {
@@ -350,8 +370,8 @@ export class AddressController implements Controller {
     }
   }
 
-  private openNewAddressList(): void {
-    this.services.routes.replace(AddressListView, {});
+  private openNewAddressList(from?: number): void {
+    this.services.routes.replace(AddressListView, from === undefined ? {} : { from });
   }
 
   private setPlace(district: string, state: string): void {

@@ -51,6 +51,9 @@ describe('LoginController: asking for a code', () => {
   test.each([
     ['9 digits', '982401567', true, 'online', LoginMessages.enterValidNumber],
     ['9 digits, no tick', '982401567', false, 'online', LoginMessages.enterValidNumber],
+    // What the password screen took, carried over by "Login with OTP".
+    ['an e-mail address', 'asha@example.com', true, 'online', LoginMessages.enterValidNumber],
+    ['eleven digits', '98240156731', true, 'online', LoginMessages.enterValidNumber],
     ['no tick', '9824015673', false, 'online', LoginMessages.acknowledgeTerms],
     ['offline', '9824015673', true, 'offline', CHECK_YOUR_INTERNET],
   ] as const)(

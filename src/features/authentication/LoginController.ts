@@ -121,10 +121,10 @@ export class LoginController implements Controller {
 
   // --- taps (the screens have checked their form fields) ---
 
-  /** "Get OTP": ten digits, the terms ticked, a connection, then the code request. */
+  /** "Get OTP": exactly ten digits, the terms ticked, a connection, then the code request. */
   getOtp(): Promise<void> {
     if (this.blocked('getOtp')) return Promise.resolve();
-    if (this.mobileController.length < 10) {
+    if (!/^\d{10}$/.test(this.mobileController)) {
       this.services.feedback.snackBar(LoginMessages.enterValidNumber);
       return Promise.resolve();
     }

@@ -48,8 +48,11 @@ export class BookingsHistoryController {
     this.closed = true;
   }
 
-  /** Empties the upcoming list and loads it again (for `memberId`, or all members when empty). */
-  async getUpcomingBookingsAPI(memberId = ''): Promise<void> {
+  /**
+   * Empties the upcoming list and loads it again (for `memberId`, or all members when empty);
+   * true when the list arrived.
+   */
+  async getUpcomingBookingsAPI(memberId = ''): Promise<boolean> {
     const request = ++this.upcomingRequests;
     this.upcomingBookingsList = [];
     const outcome = await this.post(
@@ -58,17 +61,21 @@ export class BookingsHistoryController {
       UpcomingBookingsModel.fromJson,
     );
     // Only the reply of the latest request fills the list.
-    if (outcome === undefined || request !== this.upcomingRequests || this.closed) return;
+    if (outcome === undefined || request !== this.upcomingRequests || this.closed) {
+      return false;
+    }
     runInAction(() => {
       this.upcomingBookingsList = outcome.data;
     });
+    return true;
   }
 
   /**
    * The next page of past consultations; `fromFirstPage` (or another member) starts the list
-   * again. One page at a time; nothing more is asked for after an empty page.
+   * again. One page at a time; nothing more is asked for after an empty page. True when a page
+   * arrived.
    */
-  async getPastBookingsAPI(memberId = '', fromFirstPage = false): Promise<void> {
+  async getPastBookingsAPI(memberId = '', fromFirstPage = false): Promise<boolean> {
     if (fromFirstPage || memberId !== this.memberId) {
       this.pastCursor.restart();
       this.memberId = memberId;
@@ -78,10 +85,11 @@ export class BookingsHistoryController {
       const fields = { ...memberFields(memberId), page: String(number) };
       return (await this.post('past-bookings', fields, PastBookingsModel.fromJson))?.data;
     });
-    if (page === undefined || this.closed) return;
+    if (page === undefined || this.closed) return false;
     runInAction(() => {
       this.pastBookingsList = appendUnique(this.pastBookingsList, page.items, (entry) => entry.id);
     });
+    return true;
   }
 
   /** A rating of this booking is on its way; the stars take no new pick meanwhile. */

@@ -47,6 +47,7 @@ async function requestsOf(paths: string[]) {
 
 describe('DashboardController', () => {
   test('the home tab start marks the user free, then sends the five loads once each and fills every value', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { controller, services, ports, feedback } = await signedInHome();
     await controller.runHomeTabStartUp(() => true);
     await waitUntil(async () => (await requestsOf(startUpPaths)).length === 5);
@@ -71,6 +72,9 @@ describe('DashboardController', () => {
     });
     expect(controller.cityName).toBe('Ahmedabad');
     expect(services.values.walletBalanceString).toBe('250');
+    // Money stays out of the log, like health data.
+    expect(log.mock.calls.flat().join('\n')).not.toContain('250');
+    log.mockRestore();
     expect(services.values.partnerPharmacyToken).toMatch(/^pharmacy-/);
     expect(services.shared.selectAddressData.id).toBe(301);
     expect(controller.upcomingBookingList.map((booking) => booking.id)).toEqual([

@@ -49,6 +49,10 @@ export class DashboardController implements Controller {
   btobSubscription: BtobSubscriptions = {};
   companySupportModel: CompanySupportModel = {};
   isSupportAvailable = false;
+  /** A support load is on its way; the support screen waits for it rather than sending another. */
+  isSupportLoading = false;
+  /** The last support load got no contacts; the support screen offers to try again. */
+  supportLoadFailed = false;
   membershipDetailsModel: MembershipDetailsModel = {};
   showGoldBanner = false;
   /** A removal is in flight: a second "Yes" sends nothing. */
@@ -124,16 +128,26 @@ export class DashboardController implements Controller {
   }
 
   async callCompanySupportAPI(): Promise<void> {
-    const outcome = await this.post('support-details', undefined, CompanySupportModel.fromJson);
+    this.setSupportLoading(true);
+    const outcome = await this.post(
+      'support-details',
+      undefined,
+      CompanySupportModel.fromJson,
+    ).finally(() => this.setSupportLoading(false));
     if (outcome.kind === 'success' || outcome.kind === 'failure') {
       printData('urlSupportDetails API status code ', outcome.base.status_code);
       printData('urlSupportDetails API Message ', outcome.base.message);
     }
-    if (outcome.kind !== 'success') return;
     runInAction(() => {
+      this.supportLoadFailed = outcome.kind !== 'success' && outcome.kind !== 'loggedOut';
+      if (outcome.kind !== 'success') return;
       this.companySupportModel = outcome.model;
       this.isSupportAvailable = true;
     });
+  }
+
+  private setSupportLoading(loading: boolean): void {
+    this.isSupportLoading = loading;
   }
 
   async getHomepageAPI(): Promise<void> {
@@ -152,8 +166,8 @@ export class DashboardController implements Controller {
 
   /** The partner pharmacy's access token; without a "SUCCESS" reply the old one stays. */
   async callTokenAPI(): Promise<void> {
-    const { config, request, values, prefs } = this.services;
-    const bearer = await prefs.getStringValue(PrefKeys.token);
+    const { config, request, values, session } = this.services;
+    const mark = session.current;
     let response: Response;
     try {
       response = await request.postWithOutTokenAPI(`${config.pharmacyBaseUrl}/token`, {
@@ -174,7 +188,8 @@ export class DashboardController implements Controller {
       printData('object', 'reply not understood');
       return;
     }
-    if (token === undefined || !(await this.stillSignedInAs(bearer))) return;
+    // A token fetched for a session that has ended must not outlive it.
+    if (token === undefined || !session.isCurrent(mark)) return;
     runInAction(() => (values.partnerPharmacyToken = token));
   }
 
@@ -198,7 +213,6 @@ export class DashboardController implements Controller {
     const wallet = outcome.model.data.wallet;
     if (wallet === undefined) return;
     runInAction(() => (this.services.values.walletBalanceString = wallet));
-    printData('Wallet Amount :: ', wallet);
   }
 
   /**
@@ -236,29 +250,20 @@ export class DashboardController implements Controller {
   }
 
   /**
-   * A silent signed-in call: no message for any outcome; a 403 logs out. A reply that arrives
-   * after the user has logged out (or another has logged in) is `stale`: it must not refill the
-   * values the log-out cleared.
+   * A silent signed-in call: no message for any outcome; a 403 logs out, and a reply that
+   * arrives after a log-out is dropped by the reply frame.
    */
   private async post<T>(
     name: string,
     fields: FormFields | undefined,
     decode: (json: unknown) => T,
-  ): Promise<ReplyOutcome<T> | { kind: 'stale' }> {
+  ): Promise<ReplyOutcome<T>> {
     const s = this.services;
     const token = await s.prefs.getStringValue(PrefKeys.token);
-    const outcome = await replyFrame(
-      s,
-      () => s.request.postAPI(userApiUrl(s, name), fields, token),
-      { decode, showMessages: false },
-    );
-    if (outcome.kind === 'success' && !(await this.stillSignedInAs(token)))
-      return { kind: 'stale' };
-    return outcome;
-  }
-
-  private async stillSignedInAs(token: string): Promise<boolean> {
-    return token !== '' && (await this.services.prefs.getStringValue(PrefKeys.token)) === token;
+    return replyFrame(s, () => s.request.postAPI(userApiUrl(s, name), fields, token), {
+      decode,
+      showMessages: false,
+    });
   }
 
   private inBackground(what: string, work: Promise<void>): void {

@@ -1,6 +1,6 @@
 import { BaseModel } from '@/core/network/BaseModel';
 import { printData } from '@/core/network/printData';
-import { userApiUrl } from '@/core/network/replyFrame';
+import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 
@@ -15,7 +15,7 @@ export type LeadEventType = (typeof LeadEventType)[keyof typeof LeadEventType];
 
 type LeadServices = Pick<
   AppServices,
-  'config' | 'ports' | 'prefs' | 'request' | 'logoutFromTheApp'
+  'config' | 'ports' | 'prefs' | 'request' | 'feedback' | 'logoutFromTheApp' | 'session'
 >;
 
 /** Tells the service which feature the user has started to look at. */
@@ -29,16 +29,12 @@ export class LeadTrackService {
       const connection = await services.ports.connectivity.currentType();
       if (connection === 'none') return;
       const token = await services.prefs.getStringValue(PrefKeys.token);
-      const response = await services.request.postAPI(
-        userApiUrl(services, 'click-event-lead'),
-        { type },
-        token,
+      const outcome = await replyFrame(
+        services,
+        () => services.request.postAPI(userApiUrl(services, 'click-event-lead'), { type }, token),
+        { decode: BaseModel.fromJson, showMessages: false },
       );
-      printData('Lead click event server status code', response.status);
-      if (response.status !== 200) return;
-      const base = BaseModel.fromJson(JSON.parse(await response.text()));
-      printData('Lead click event status code', base.status_code);
-      if (base.status_code === 403) await services.logoutFromTheApp();
+      printData('Lead click event', outcome.kind);
     } catch (error) {
       printData('Lead click event', error instanceof Error ? error.name : 'failed');
     }

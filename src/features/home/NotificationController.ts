@@ -16,6 +16,8 @@ export class NotificationController {
   notificationList: NotificationData[] = [];
   /** Set by the first page that arrives; paging waits for it. */
   loaded = false;
+  /** The first page did not arrive; the inbox offers to ask again. */
+  firstPageFailed = false;
   private readonly cursor = new PageCursor();
 
   constructor(private readonly services: AppServices) {
@@ -43,6 +45,11 @@ export class NotificationController {
     void this.getNotificationListAPI();
   }
 
+  /** The inbox's "Try Again" after a first page that did not arrive. */
+  retryFirstPage(): void {
+    if (!this.loaded) void this.getNotificationListAPI();
+  }
+
   /** The end of the list was reached: the next page, once the first one is there. */
   onListEndReached(): void {
     if (!this.loaded) return;
@@ -53,8 +60,12 @@ export class NotificationController {
   async getNotificationListAPI(): Promise<void> {
     if (this.cursor.loading || this.cursor.reachedEnd) return;
     if (this.cursor.nextPage === 1) this.notificationList = [];
+    this.firstPageFailed = false;
     const page = await this.cursor.loadNext((number) => this.fetchPage(number));
-    if (page === undefined) return;
+    if (page === undefined) {
+      runInAction(() => (this.firstPageFailed = !this.loaded && !this.cursor.loading));
+      return;
+    }
     runInAction(() => {
       this.notificationList = appendUnique(this.notificationList, page.items, (item) => item.id);
       this.loaded = true;

@@ -1,5 +1,5 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
-import { fixtureUsers } from '../../../sandbox/fixtures';
+import { fixtureAge, fixtureUsers } from '../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import type { ConsultantMember } from '@/features/booking-flow/models/ConsultantMembersModel';
 import type { MemoryImagePicker } from '@/platform/imagePicker/memory';
@@ -196,7 +196,7 @@ describe('saving a member', () => {
     expect(requests).toHaveLength(1);
     expect(fieldsOf(requests[0])).toEqual([
       ['name', 'Meera R. Mehta'],
-      ['age', '62'],
+      ['age', fixtureAge('1964-02-14')],
       ['gender', 'Female'],
       ['member_id', MEERA],
       ['height', '5.2'],
@@ -217,7 +217,7 @@ describe('saving a member', () => {
       blood_group: 'A+',
       email: undefined,
       vavizar_history: '7,3',
-      image: expect.stringMatching(/^uploads\/members\/2210\//),
+      image: `${sandbox.baseUrl}/uploads/members/2210/meera.png`,
     });
     expect(controller.selectedVavizarProblemsList).toEqual([]);
     expect(feedback.openElements).toEqual([]);
@@ -272,6 +272,10 @@ describe('saving a member', () => {
 
   test.each([
     { change: (c: MembersProfileController) => c.setName(''), message: 'Enter name' },
+    {
+      change: (c: MembersProfileController) => c.setMobileNumber('9824'),
+      message: 'Enter valid number',
+    },
     {
       change: (c: MembersProfileController) => c.setEmail('meera@mail'),
       message: 'Please Enter valid email ID',

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { photoAddress } from '@/core/helpers/photoAddress';
 import { checkNet } from '@/core/connectivity/checkNet';
 import { calculateAge } from '@/core/helpers/dates';
 import { isEmail } from '@/core/helpers/text';
@@ -194,7 +195,9 @@ export class MembersProfileController implements Controller {
     if (member.height !== undefined) this.height = member.height;
     if (member.weight !== undefined) this.weight = member.weight;
     if (member.birthdate !== undefined) this.birthDate = member.birthdate;
-    if (member.image !== undefined) this.profileImage = member.image;
+    if (member.image !== undefined) {
+      this.profileImage = photoAddress(member.image, this.services.config.restBaseUrl);
+    }
     this.selectedGender = genderIndexOf(member.gender) ?? this.selectedGender;
   }
 
@@ -281,6 +284,10 @@ export class MembersProfileController implements Controller {
     if (this.nameController === '') return 'Enter name';
     if (this.birthDate === '') return 'Select birthdate';
     if (this.ageController === '') return 'Enter age';
+    // Like every mobile field: none at all, or ten digits.
+    if (this.mobileNumberController !== '' && !/^\d{10}$/.test(this.mobileNumberController)) {
+      return 'Enter valid number';
+    }
     if (this.emailController !== '' && !isEmail(this.emailController)) {
       return 'Please Enter valid email ID';
     }

@@ -25,7 +25,8 @@ async function signedIn(user: FixtureUser = fixtureUsers.complete, data: object 
   await t.services.prefs.setString(PrefKeys.token, user.token);
   const controller = new MoreInfoController(t.services);
   await controller.userInfo();
-  await settle();
+  // The issue list that run asked for has come back (not merely had time to), however busy.
+  await controller.getVavizarHistory();
   return { ...t, controller };
 }
 
@@ -126,24 +127,25 @@ describe('log-out', () => {
   });
 
   test.each([
-    {
-      reply: { envelope: { success: false, status_code: 500, message: 'Try again later' } },
-      shown: 'Try again later',
-    },
-    { reply: { httpStatus: 502, body: '<html>Bad gateway</html>' }, shown: 'Something went wrong' },
-  ])('a refused log-out keeps the session and the dialog: "$shown"', async ({ reply, shown }) => {
+    ['a refusal', { envelope: { success: false, status_code: 500, message: 'Try again later' } }],
+    ['HTTP 502', { httpStatus: 502, body: '<html>Bad gateway</html>' }],
+    ['no connection', undefined],
+  ])('after %s the session still ends on the device', async (_case, reply) => {
     const { controller, services, routeLog, feedback } = await signedIn();
-    await sandbox.script({ path: '/user/logout', ...reply });
+    if (reply) await sandbox.script({ path: '/user/logout', ...reply });
+    else services.request.postAPI = () => Promise.reject(new TypeError('Failed to fetch'));
+    services.shared.selectAddressData = { id: 301 };
     const dialog = confirmationDialog();
 
     await controller.callLogoutAPI(dialog);
 
-    expect(await services.prefs.getStringValue(PrefKeys.token)).toBe(fixtureUsers.complete.token);
-    expect(await services.prefs.getLoginModel()).toBeDefined();
-    expect(dialog.closeCount).toBe(0);
-    expect(routeLog).toEqual([]);
+    expect(await services.prefs.getStringValue(PrefKeys.token)).toBe('');
+    expect(await services.prefs.getLoginModel()).toBeUndefined();
+    expect(services.shared.selectAddressData).toEqual({});
+    expect(dialog.closeCount).toBe(1);
+    expect(routeLog).toEqual([{ action: 'offAll', view: 'LoginViaMobileNumView', props: {} }]);
     expect(feedback.openElements).toEqual([]);
-    expect(feedback.shownMessages.map((m) => m.text)).toEqual([shown]);
+    expect(feedback.shownMessages).toEqual([]);
   });
 });
 
@@ -188,6 +190,28 @@ describe('the profile editor', () => {
     expect(controller.loginModel?.data.last_name).toBe('Mehta-Shah');
     // Closing the screen is the editor's part, once it hears "saved".
     expect(routeLog).toEqual([]);
+  });
+
+  test('a gender stored in small letters at sign-up opens as that gender and is sent as the editor writes it', async () => {
+    const { controller } = await signedIn(fixtureUsers.complete, { gender: 'female' });
+    controller.openEditor();
+    await settle();
+    expect(controller.selectedGender).toBe(1);
+
+    expect(await controller.saveProfile()).toBe('saved');
+    const [request] = await sandbox.requests('/user/edit-profile');
+    expect(request.fields.find((f) => f.name === 'gender')?.value).toBe('Female');
+  });
+
+  test('a profile the server saved but the device cannot store is told, not thrown', async () => {
+    const { controller, services, feedback } = await signedIn();
+    controller.openEditor();
+    await settle();
+    services.prefs.setLoginModel = () => Promise.reject(new Error('storage full'));
+
+    expect(await controller.saveProfile()).toBe('failed');
+    expect(feedback.shownMessages.map((m) => m.text)).toEqual(['Something went wrong']);
+    expect(feedback.openElements).toEqual([]);
   });
 
   test('a reply without a token keeps the stored one', async () => {
@@ -301,7 +325,7 @@ describe('the profile editor', () => {
     expect(controller.firstNameController).toBe('Aarav');
     expect(controller.birthDate).toBe('');
     expect(controller.dob).toBe('');
-    expect(controller.ageController).toBe('35');
+    expect(controller.ageController).toBe(fixtureUsers.complete.loginModel.data.age);
     expect(controller.height).toBe('');
     expect(controller.weight).toBe('72');
     expect(controller.selectedGender).toBe(1);

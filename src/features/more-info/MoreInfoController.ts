@@ -2,11 +2,17 @@ import { format } from 'date-fns/format';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { calculateAge } from '@/core/helpers/dates';
+import { photoAddress } from '@/core/helpers/photoAddress';
 import { isEmail } from '@/core/helpers/text';
-import { GENDER_NAMES } from '@/core/models/genderNames';
+import { GENDER_NAMES, genderIndexOf } from '@/core/models/genderNames';
 import { LoginModel } from '@/core/models/LoginModel';
 import { printData } from '@/core/network/printData';
-import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
+import {
+  refusalMessage,
+  replyFrame,
+  SOMETHING_WENT_WRONG,
+  userApiUrl,
+} from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { toggleVavizarIssue } from '@/features/authentication/models/vavizarHistoryIds';
@@ -113,13 +119,13 @@ export class MoreInfoController implements Controller {
         this.walletBalanceData = outcome.model.data;
       });
     } else if (outcome.kind === 'failure') {
-      s.feedback.snackBar(outcome.base.message);
+      s.feedback.snackBar(refusalMessage(outcome.base.message));
     }
   }
 
   /**
-   * Logs out on the server, then on this device. A refusal or a failed call keeps the session
-   * and the confirmation dialog, with the reason shown.
+   * Tells the server the session ends, then ends it on this device whatever the server said:
+   * the user asked to leave. A refusal, a failed call or no connection is only logged.
    */
   async callLogoutAPI(confirmation: FeedbackHandle): Promise<void> {
     if (this.isLoggingOut) return;
@@ -131,17 +137,19 @@ export class MoreInfoController implements Controller {
       const outcome = await replyFrame(
         s,
         () => s.request.postAPI(userApiUrl(s, 'logout'), undefined, token),
-        { decode: (json) => json, loading: s.feedback.onLoading() },
+        { decode: (json) => json, loading: s.feedback.onLoading(), showMessages: false },
       );
-      // The log-out of a 403 has replaced the screens already; the dialog must not stay over them.
-      if (outcome.kind === 'loggedOut') confirmation.close();
-      if (outcome.kind !== 'success') return;
-      await s.prefs.clearData(PrefKeys.loginModel);
-      await s.prefs.clearData(PrefKeys.token);
-      await s.prefs.clear();
+      if (outcome.kind !== 'success')
+        printData('logout', `not confirmed by the server: ${outcome.kind}`);
       confirmation.close();
-      // Clears the account's program-wide values too, and leaves the mobile log-in alone.
-      await s.logoutFromTheApp();
+      // A 403 has logged out already; otherwise the device part of the log-out runs here.
+      if (outcome.kind !== 'loggedOut') await s.logoutFromTheApp();
+      // Nothing of the account stays behind on the device.
+      try {
+        await s.prefs.clear();
+      } catch {
+        printData('logout', 'the preferences could not all be removed');
+      }
     } finally {
       this.setLoggingOut(false);
     }
@@ -163,7 +171,7 @@ export class MoreInfoController implements Controller {
   getDetails(): void {
     const data = this.loginModel?.data;
     if (!data) return;
-    this.profileImage = textOf(data.image) ?? '';
+    this.profileImage = photoAddress(data.image, this.services.config.restBaseUrl);
     this.firstNameController = data.first_name ?? '';
     this.lastNameController = data.last_name ?? '';
     this.mobileNumberController = data.mobile_number ?? '';
@@ -172,8 +180,7 @@ export class MoreInfoController implements Controller {
     this.weight = textOf(data.weight) ?? this.weight;
     this.ageController = data.age ?? '';
     this.bloodGroup = textOf(data.blood_group) ?? this.bloodGroup;
-    const gender = GENDER_NAMES.indexOf(data.gender as (typeof GENDER_NAMES)[number]);
-    if (gender >= 0) this.selectedGender = gender;
+    this.selectedGender = genderIndexOf(data.gender) ?? this.selectedGender;
     if (data.birthdate) this.showBirthDate(data.birthdate.toDate());
   }
 
@@ -264,6 +271,11 @@ export class MoreInfoController implements Controller {
     this.selectedVavizarProblemsList = withoutIssueAt(this.selectedVavizarProblemsList, position);
   }
 
+  /** Where the tab's card loads the stored photo from; "" when the profile has none. */
+  get storedPhotoUrl(): string {
+    return photoAddress(this.loginModel?.data.image, this.services.config.restBaseUrl);
+  }
+
   /** "Next" is offered once the first name, the birth date and the age are filled. */
   get canSave(): boolean {
     return this.firstNameController !== '' && this.birthDate !== '' && this.ageController !== '';
@@ -341,8 +353,15 @@ export class MoreInfoController implements Controller {
       this.selectedVavizarProblemsList = [];
       this.vavizarHistoryIds = '';
     });
-    await s.prefs.setLoginModel(saved);
-    await s.prefs.setString(PrefKeys.token, token);
+    try {
+      await s.prefs.setLoginModel(saved);
+      await s.prefs.setString(PrefKeys.token, token);
+    } catch {
+      // The server has the new profile; the device could not keep it. Say so, keep the form.
+      printData('edit profile', 'the saved profile could not be stored');
+      s.feedback.snackBar(SOMETHING_WENT_WRONG);
+      return 'failed';
+    }
     await this.userInfo();
     return 'saved';
   }

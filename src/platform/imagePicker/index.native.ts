@@ -1,5 +1,6 @@
 import { imageMimeType } from './imageMimeType';
 import { pickAsset } from './pickAsset';
+import { readBlobHead } from './readBlobHead';
 import type { ImagePickerPort, PickedImage } from './types';
 
 /** The size of a local file, read through the platform fetch; fails when it cannot be read. */
@@ -25,6 +26,7 @@ export function createImagePicker(): ImagePickerPort {
       return image;
     },
     fileSize,
+    readHead: async (uri, count) => readBlobHead(await (await fetch(uri)).blob(), count),
     async toUploadPart(uri, fileName) {
       await fileSize(uri); // fails here rather than in the middle of the upload
       return { uri, name: fileName, type: picked.get(uri)?.mimeType ?? imageMimeType(fileName) };

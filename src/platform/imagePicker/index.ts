@@ -1,5 +1,6 @@
 import { imageMimeType } from './imageMimeType';
 import { pickAsset } from './pickAsset';
+import { readBlobHead } from './readBlobHead';
 import type { ImagePickerPort } from './types';
 
 /** The file behind a blob: or data: address; fails when it cannot be read. */
@@ -26,6 +27,7 @@ export function createImagePicker(): ImagePickerPort {
       };
     },
     fileSize: async (uri) => (await fileOf(uri)).size,
+    readHead: async (uri, count) => readBlobHead(await fileOf(uri), count),
     async toUploadPart(uri, fileName) {
       const blob = await fileOf(uri);
       // A File, so the form part carries the name.

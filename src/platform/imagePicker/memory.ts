@@ -4,8 +4,10 @@ import type { ImagePickerPort, ImageSource, PickedImage } from './types';
 export interface MemoryImagePicker extends ImagePickerPort {
   /** What the next pick gives; null is the user leaving the picker without a picture. */
   queuePick(image: PickedImage | null): void;
-  /** Puts a readable file of that many bytes at the path. */
+  /** Puts a readable JPEG of that many bytes at the path. */
   setFileSize(uri: string, bytes: number): void;
+  /** Puts a readable file with exactly these bytes at the path. */
+  setFileBytes(uri: string, bytes: Uint8Array): void;
   /** The sources the picker was opened with, in order. */
   readonly requestedSources: readonly ImageSource[];
 }
@@ -14,6 +16,8 @@ export interface MemoryImagePicker extends ImagePickerPort {
 export function createMemoryImagePicker(): MemoryImagePicker {
   const queue: (PickedImage | null)[] = [];
   const sizes = new Map<string, number>();
+  // Files given their bytes; the others read as a JPEG of their size.
+  const contents = new Map<string, Uint8Array<ArrayBuffer>>();
   const requestedSources: ImageSource[] = [];
   const fileSize = async (uri: string) => {
     const size = sizes.get(uri);
@@ -28,16 +32,34 @@ export function createMemoryImagePicker(): MemoryImagePicker {
     },
     setFileSize(uri, bytes) {
       sizes.set(uri, bytes);
+      contents.delete(uri);
+    },
+    setFileBytes(uri, bytes) {
+      sizes.set(uri, bytes.length);
+      contents.set(uri, Uint8Array.from(bytes));
     },
     async pick(source) {
       requestedSources.push(source);
       return queue.shift() ?? null;
     },
     fileSize,
+    async readHead(uri, count) {
+      const size = await fileSize(uri);
+      const bytes = contents.get(uri) ?? jpegOf(size);
+      return bytes.slice(0, count);
+    },
     // Tests post over Node's fetch, whose FormData takes a Blob.
     async toUploadPart(uri, fileName) {
       const size = await fileSize(uri);
-      return new Blob([new Uint8Array(size)], { type: imageMimeType(fileName) });
+      const bytes = contents.get(uri) ?? jpegOf(size);
+      return new Blob([bytes], { type: imageMimeType(fileName) });
     },
   };
+}
+
+/** A file of `size` bytes that starts like a JPEG. */
+function jpegOf(size: number): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(size);
+  bytes.set([0xff, 0xd8, 0xff].slice(0, size));
+  return bytes;
 }

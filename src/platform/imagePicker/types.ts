@@ -17,6 +17,8 @@ export interface ImagePickerPort {
   pick(source: ImageSource): Promise<PickedImage | null>;
   /** The size in bytes of the file at the path; fails when it cannot be read. */
   fileSize(uri: string): Promise<number>;
+  /** The first `count` bytes of the file (fewer when it is shorter); fails when it cannot be read. */
+  readHead(uri: string, count: number): Promise<Uint8Array>;
   /** The file at the path as a form part; fails when it cannot be read. */
   toUploadPart(uri: string, fileName: string): Promise<UploadPart>;
 }

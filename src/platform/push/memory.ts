@@ -13,6 +13,8 @@ export interface MemoryPush extends PushPort {
   readonly hasBackgroundHandler: boolean;
   /** The bearer reader the app connected with, if it did. */
   readonly readBearer: BearerReader | undefined;
+  /** How many times the app stopped the delivery (log-out). */
+  readonly disconnects: number;
 }
 
 /** A push service the test drives by hand. */
@@ -23,6 +25,7 @@ export function createMemoryPush(options: { token?: string } = {}): MemoryPush {
   let initial: PushMessage | null = null;
   let permissionRequests = 0;
   let readBearer: BearerReader | undefined;
+  let disconnects = 0;
   return {
     async requestPermission() {
       permissionRequests += 1;
@@ -46,6 +49,9 @@ export function createMemoryPush(options: { token?: string } = {}): MemoryPush {
     connect(reader) {
       readBearer = reader;
     },
+    disconnect() {
+      disconnects += 1;
+    },
     getToken: async () => options.token ?? 'memory-device-token',
     deliverInForeground(message) {
       for (const listener of [...foreground]) listener(message);
@@ -68,6 +74,9 @@ export function createMemoryPush(options: { token?: string } = {}): MemoryPush {
     },
     get readBearer() {
       return readBearer;
+    },
+    get disconnects() {
+      return disconnects;
     },
   };
 }

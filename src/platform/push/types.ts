@@ -35,6 +35,12 @@ export interface PushPort {
    * the device token); the browser's channel signs in with the bearer read at each connect.
    */
   connect(readBearer: BearerReader): void;
+  /**
+   * Log-out: the delivery of the account that signed out stops at once; the browser's channel
+   * opens again when someone signs in. A device needs nothing (pushes that still arrive are
+   * dropped by the app while nobody is signed in).
+   */
+  disconnect?(): void;
   /** The device's push token; fails where push messages are not available. */
   getToken(): Promise<string>;
 }

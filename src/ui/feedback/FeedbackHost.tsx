@@ -36,8 +36,14 @@ export const FeedbackHost = observer(function FeedbackHost({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {rapidBar && <RapidBarView key={rapidBar.id} bar={rapidBar} />}
-      {store.openElements.map((element) => (
-        <ElementView key={element.id} element={element} store={store} exitApp={onExitApp} />
+      {store.openElements.map((element, index) => (
+        <ElementView
+          key={element.id}
+          element={element}
+          store={store}
+          exitApp={onExitApp}
+          isTop={index === store.openElements.length - 1}
+        />
       ))}
       {libraryBar && (
         <LibraryBarView key={libraryBar.id} bar={libraryBar} leaving={store.libraryLeaving} />
@@ -46,19 +52,47 @@ export const FeedbackHost = observer(function FeedbackHost({
   );
 });
 
+const EXIT_QUESTION = 'Are you sure you want to \nExit?';
+const DELETE_MEMBER_QUESTION = 'Are you sure want to delete this member ?';
+
+/** What a screen reader calls each kind of element. */
+function labelOf(element: OpenElement): string | undefined {
+  switch (element.kind) {
+    case 'loading':
+      return 'Loading';
+    case 'loadingWithText':
+      return 'Uploading documents';
+    case 'exitDialog':
+      return EXIT_QUESTION.replace(/\s+/g, ' ');
+    case 'confirmDialog':
+      return DELETE_MEMBER_QUESTION;
+    default:
+      return element.label;
+  }
+}
+
 function ElementView({
   element,
   store,
   exitApp,
+  isTop,
 }: {
   element: OpenElement;
   store: FeedbackStore;
   exitApp: () => void;
+  isTop: boolean;
 }) {
   const onDismissRequest = React.useCallback(() => store.userDismiss(element), [store, element]);
+  const onEscape = React.useCallback(() => store.userEscape(element), [store, element]);
   const placement = element.kind === 'sheet' ? 'bottom' : 'centre';
   return (
-    <ModalOverlay onDismissRequest={onDismissRequest} placement={placement}>
+    <ModalOverlay
+      onDismissRequest={onDismissRequest}
+      onEscape={onEscape}
+      placement={placement}
+      isTop={isTop}
+      label={labelOf(element)}
+    >
       <ElementContent element={element} exitApp={exitApp} />
     </ModalOverlay>
   );
@@ -80,7 +114,7 @@ const ElementContent = observer(function ElementContent({
     case 'exitDialog':
       return (
         <ConfirmationDialog
-          question={'Are you sure you want to \nExit?'}
+          question={EXIT_QUESTION}
           noColour={AppColors.redNo}
           onNo={() => element.handle.close()}
           onYes={exitApp}
@@ -89,7 +123,7 @@ const ElementContent = observer(function ElementContent({
     case 'confirmDialog':
       return (
         <ConfirmationDialog
-          question="Are you sure want to delete this member ?"
+          question={DELETE_MEMBER_QUESTION}
           noColour={AppColors.lightGrey}
           onNo={() => element.handle.close()}
           onYes={() => element.onYes(element.handle)}

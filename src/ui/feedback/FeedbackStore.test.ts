@@ -111,6 +111,14 @@ describe('snack bar queue', () => {
       ['a', 'r'],
     ],
     [
+      'a blank bar shows nothing and blocks nothing',
+      [
+        [0, plain(' ')],
+        [0, red('b')],
+      ],
+      ['b'],
+    ],
+    [
       'rapid bars queue among themselves',
       [
         [0, rapid('r1')],
@@ -122,6 +130,17 @@ describe('snack bar queue', () => {
     const clock = createMemoryClock();
     const feedback = new FeedbackStore(clock);
     expect(await runAt(clock, feedback, steps)).toEqual(expected);
+  });
+
+  test('only the newest 50 shown messages are remembered', async () => {
+    const clock = createMemoryClock();
+    const feedback = new FeedbackStore(clock);
+    for (let i = 1; i <= 60; i += 1) {
+      feedback.snackBar(`m${i}`);
+      await clock.advance(4000);
+    }
+    expect(feedback.shownMessages).toHaveLength(50);
+    expect(feedback.shownMessages[0].text).toBe('m11');
   });
 
   test('the next title bar appears once the one before has slid out, and its handle settles', async () => {

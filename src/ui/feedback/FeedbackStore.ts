@@ -4,18 +4,29 @@ import type { ReactNode } from 'react';
 import type { ClockPort, TimerHandle } from '@/platform/clock/types';
 
 import { ElementHandle } from './ElementHandle';
-import type { DialogOptions, Feedback, FeedbackHandle, ShownMessage, SheetOptions } from './types';
+import type {
+  DialogOptions,
+  Feedback,
+  FeedbackHandle,
+  ShownMessage,
+  SheetOptions,
+  SnackBarOptions,
+} from './types';
 
 /** How long a top bar stays before it slides out, and how long the slide takes. */
 export const libraryBarShownMs = 3000;
 export const libraryBarSlideMs = 1000;
 export const rapidBarDefaultMs = 1000;
+/** How many shown messages the store remembers (the newest ones). */
+export const shownMessagesKept = 50;
 
 export interface LibraryBar {
   readonly id: number;
   readonly kind: 'snackBar' | 'snackBarRed' | 'topSnackBar';
   readonly title?: string;
   readonly text: string;
+  /** Announced at once (errors, refusals); other bars wait for the screen reader to be idle. */
+  readonly urgent: boolean;
   readonly handle: ElementHandle;
 }
 
@@ -41,11 +52,13 @@ export type OpenElement =
       readonly kind: 'dialog';
       readonly render: (dialog: FeedbackHandle) => ReactNode;
       readonly dismissible: boolean;
+      readonly label?: string;
     })
   | (ElementBase & {
       readonly kind: 'sheet';
       readonly render: (sheet: FeedbackHandle) => ReactNode;
       readonly dismissible: boolean;
+      readonly label?: string;
     });
 
 /**
@@ -85,16 +98,16 @@ export class FeedbackStore implements Feedback {
     return this.rapidQueue[0];
   }
 
-  snackBar(message: string): void {
-    this.showDroppable('snackBar', message);
+  snackBar(message: string, options?: SnackBarOptions): void {
+    this.showDroppable('snackBar', message, options?.failure ?? false);
   }
 
   snackBarRed(message: string): void {
-    this.showDroppable('snackBarRed', message);
+    this.showDroppable('snackBarRed', message, true);
   }
 
   topSnackBar(title: string, message: string): FeedbackHandle {
-    return this.enqueueLibraryBar('topSnackBar', message, title);
+    return this.enqueueLibraryBar('topSnackBar', message, false, title);
   }
 
   snackBarRapid(message: string, durationMs: number = rapidBarDefaultMs): FeedbackHandle {
@@ -125,12 +138,28 @@ export class FeedbackStore implements Feedback {
     options?: DialogOptions,
   ): FeedbackHandle {
     const dismissible = options?.dismissible ?? true;
-    return this.openElement((id, handle) => ({ id, handle, kind: 'dialog', render, dismissible }));
+    const label = options?.label;
+    return this.openElement((id, handle) => ({
+      id,
+      handle,
+      kind: 'dialog',
+      render,
+      dismissible,
+      label,
+    }));
   }
 
   showSheet(render: (sheet: FeedbackHandle) => ReactNode, options?: SheetOptions): FeedbackHandle {
     const dismissible = options?.dismissible ?? true;
-    return this.openElement((id, handle) => ({ id, handle, kind: 'sheet', render, dismissible }));
+    const label = options?.label;
+    return this.openElement((id, handle) => ({
+      id,
+      handle,
+      kind: 'sheet',
+      render,
+      dismissible,
+      label,
+    }));
   }
 
   /** A tap outside (or a back press on) an element: only a dismissible sheet or dialog gives way. */
@@ -140,28 +169,43 @@ export class FeedbackStore implements Feedback {
     }
   }
 
-  private showDroppable(kind: 'snackBar' | 'snackBarRed', message: string): void {
-    // A bar queued, shown or sliding out makes the plain bars give way.
-    if (this.libraryQueue.length > 0) return;
-    this.enqueueLibraryBar(kind, message);
+  /**
+   * Escape on an element: what a tap outside closes, and the yes/no questions, for which it is
+   * "No". A loading dialog stays: its work decides when it goes.
+   */
+  userEscape(element: OpenElement): void {
+    if (element.kind === 'exitDialog' || element.kind === 'confirmDialog') element.handle.close();
+    else this.userDismiss(element);
+  }
+
+  private showDroppable(kind: 'snackBar' | 'snackBarRed', message: string, urgent: boolean): void {
+    // A bar queued, shown or sliding out makes the plain bars give way; a blank bar says nothing.
+    if (this.libraryQueue.length > 0 || message.trim() === '') return;
+    this.enqueueLibraryBar(kind, message, urgent);
   }
 
   private enqueueLibraryBar(
     kind: LibraryBar['kind'],
     text: string,
+    urgent: boolean,
     title?: string,
   ): FeedbackHandle {
     const handle = new ElementHandle((h) => this.closeLibraryBar(h));
-    this.libraryQueue.push({ id: this.nextId++, kind, title, text, handle });
+    this.libraryQueue.push({ id: this.nextId++, kind, title, text, urgent, handle });
     if (this.libraryQueue.length === 1) this.startLibraryBar();
     return handle;
+  }
+
+  private remember(message: ShownMessage): void {
+    this.shownMessages.push(message);
+    if (this.shownMessages.length > shownMessagesKept) this.shownMessages.shift();
   }
 
   private startLibraryBar(): void {
     const bar = this.libraryQueue[0];
     if (bar === undefined) return;
     this.libraryLeaving = false;
-    this.shownMessages.push({ kind: bar.kind, title: bar.title, text: bar.text });
+    this.remember({ kind: bar.kind, title: bar.title, text: bar.text });
     this.libraryTimer = this.clock.setTimeout(() => this.beginLibrarySlideOut(), libraryBarShownMs);
   }
 
@@ -193,7 +237,7 @@ export class FeedbackStore implements Feedback {
   private startRapidBar(): void {
     const bar = this.rapidQueue[0];
     if (bar === undefined) return;
-    this.shownMessages.push({ kind: 'snackBarRapid', text: bar.text });
+    this.remember({ kind: 'snackBarRapid', text: bar.text });
     this.rapidTimer = this.clock.setTimeout(() => this.finishRapidBar(), bar.durationMs);
   }
 

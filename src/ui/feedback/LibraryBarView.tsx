@@ -8,7 +8,11 @@ import { useInsets } from './useInsets';
 
 const offScreen = -200;
 
-/** A floating bar at the top that slides in, and out once the store says it is leaving. */
+/**
+ * A floating bar near the top that slides in, and out once the store says it is leaving. It sits
+ * below the toolbar and lets taps through, so the back arrow stays in sight and in reach;
+ * screen readers hear it as a status (or as an alert when it tells of a failure).
+ */
 export function LibraryBarView({ bar, leaving }: { bar: LibraryBar; leaving: boolean }) {
   const { w, h, r, sp } = useScale();
   const insets = useInsets();
@@ -33,13 +37,17 @@ export function LibraryBarView({ bar, leaving }: { bar: LibraryBar; leaving: boo
   return (
     <Animated.View
       testID={`feedback.${bar.kind}`}
-      accessibilityLiveRegion="polite"
+      role={bar.urgent ? 'alert' : 'status'}
+      aria-live={bar.urgent ? 'assertive' : 'polite'}
+      accessibilityLiveRegion={bar.urgent ? 'assertive' : 'polite'}
+      pointerEvents="none"
       style={[
         styles.bar,
         isTop && styles.raised,
         {
           backgroundColor: background,
-          top: insets.top + h(10),
+          // Below the toolbar row (56 high), whose back arrow must stay visible.
+          top: insets.top + h(56) + h(8),
           left: w(10),
           right: w(10),
           borderRadius: r(15),

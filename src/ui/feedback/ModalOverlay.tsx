@@ -1,5 +1,5 @@
-import React, { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme';
 
@@ -7,19 +7,61 @@ interface ModalOverlayProps {
   children: ReactNode;
   /** A tap on the barrier or the system back; the element decides whether it gives way. */
   onDismissRequest: () => void;
+  /** Escape in the browser; the element decides whether it gives way. */
+  onEscape: () => void;
   placement: 'centre' | 'bottom';
+  /** The newest overlay: only it hears the back press and the keyboard. */
+  isTop: boolean;
+  /** What a screen reader calls the dialog or sheet. */
+  label?: string;
 }
 
-/** A barrier over the whole screen with the element's content on it. */
-export function ModalOverlay({ children, onDismissRequest, placement }: ModalOverlayProps) {
+type Focusable = { focus(): void };
+
+/**
+ * A barrier over the whole screen with the element's content on it, exposed as a modal dialog.
+ * In the browser the keyboard's focus moves into it when it opens and goes back to where it was
+ * when it closes, and Escape asks it to close.
+ */
+export function ModalOverlay({
+  children,
+  onDismissRequest,
+  onEscape,
+  placement,
+  isTop,
+  label,
+}: ModalOverlayProps) {
+  const content = useRef<View>(null);
+
   useEffect(() => {
+    if (!isTop) return;
     // The newest overlay hears the back press first and keeps it from the screens below.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onDismissRequest();
       return true;
     });
     return () => subscription.remove();
-  }, [onDismissRequest]);
+  }, [isTop, onDismissRequest]);
+
+  useEffect(() => {
+    if (!isTop || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      onEscape();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [isTop, onEscape]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const before = document.activeElement as (Element & Partial<Focusable>) | null;
+    (content.current as unknown as Focusable | null)?.focus();
+    return () => {
+      if (before?.isConnected) before.focus?.();
+    };
+  }, []);
 
   return (
     <View style={[StyleSheet.absoluteFill, placement === 'centre' ? styles.centre : styles.bottom]}>
@@ -29,7 +71,16 @@ export function ModalOverlay({ children, onDismissRequest, placement }: ModalOve
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={onDismissRequest}
       />
-      {children}
+      <View
+        ref={content}
+        role="dialog"
+        aria-modal
+        aria-label={label}
+        tabIndex={-1}
+        style={[styles.content, placement === 'bottom' && styles.stretch]}
+      >
+        {children}
+      </View>
     </View>
   );
 }
@@ -38,4 +89,7 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: AppColors.barrier },
   centre: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
+  // The keyboard focus lands here; the element draws its own frame.
+  content: { outlineWidth: 0, maxHeight: '100%' },
+  stretch: { alignSelf: 'stretch' },
 });

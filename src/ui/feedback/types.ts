@@ -18,18 +18,27 @@ export interface ShownMessage {
 }
 
 export interface SheetOptions {
-  /** A tap outside the sheet (or dragging it down) closes it; true unless said otherwise. */
+  /** A tap outside the sheet (or dragging it down, or Escape) closes it; true unless said otherwise. */
   dismissible?: boolean;
+  /** What a screen reader calls the sheet. */
+  label?: string;
 }
 
 export interface DialogOptions {
-  /** A tap outside the dialog (or the system back) closes it; true unless said otherwise. */
+  /** A tap outside the dialog (or the system back, or Escape) closes it; true unless said otherwise. */
   dismissible?: boolean;
+  /** What a screen reader calls the dialog. */
+  label?: string;
+}
+
+export interface SnackBarOptions {
+  /** The message tells of a failure: screen readers announce it at once, not when idle. */
+  failure?: boolean;
 }
 
 export interface Feedback {
   /** Server messages and confirmations; dropped while a top-of-screen bar is queued or shown. */
-  snackBar(message: string): void;
+  snackBar(message: string, options?: SnackBarOptions): void;
   /** Errors and refusals; the same drop rule as `snackBar`. */
   snackBarRed(message: string): void;
   /** Bottom-of-screen bar (form validation: 1 s), with its own queue and no drop rule. */

@@ -25,6 +25,8 @@ import { ADDRESS_TYPES, AddressType } from '../models/AddressType';
 export interface AddAddressViewProps {
   /** The saved address to edit; without one (or without an id) the form adds a new address. */
   addressData?: AddressData;
+  /** The `from` of the address list that opened the form; the list after a save keeps it. */
+  from?: number;
 }
 
 const PIN_LENGTH = 6;
@@ -35,14 +37,14 @@ const PIN_LENGTH = 6;
  */
 export const AddAddressView = observer(function AddAddressView({
   addressData,
+  from,
 }: AddAddressViewProps) {
   const services = useServices();
   const controller = useController(AddressController);
   const { w, h, r, sp } = useScale();
   const editing = addressData?.id !== undefined ? addressData : undefined;
 
-  // The fields' own texts; the PIN reaches the controller only at six digits.
-  const [pinText, setPinText] = useState(editing?.pincode ?? '');
+  // The fields' own texts; the PIN field shows the controller's code, which a save sends.
   const [addressText, setAddressText] = useState(editing?.address ?? '');
   const [landmarkText, setLandmarkText] = useState(editing?.landmark ?? '');
   const [othersText, setOthersText] = useState(editing?.others ?? '');
@@ -58,18 +60,18 @@ export const AddAddressView = observer(function AddAddressView({
 
   const onPinChange = (typed: string) => {
     // Only digits make a PIN code, and the code goes into the lookup's address.
-    const digits = typed.replace(/\D/g, '');
-    setPinText(digits);
+    const digits = typed.replace(/\D/g, '').slice(0, PIN_LENGTH);
+    if (digits === controller.pincode) return;
+    controller.setPincode(digits);
     if (digits.length !== PIN_LENGTH) return;
     Keyboard.dismiss();
-    controller.setPincode(digits);
     void controller.getCityState();
   };
 
   const onSave = () => {
     Keyboard.dismiss();
     const editingId = editing?.id === undefined ? undefined : String(editing.id);
-    void controller.saveAddressForm(editingId);
+    void controller.saveAddressForm(editingId, from);
   };
 
   const input = [
@@ -90,8 +92,10 @@ export const AddAddressView = observer(function AddAddressView({
           <TextInput
             testID="address.form.pincode"
             style={[input, styles.pinInput]}
-            value={pinText}
+            value={controller.pincode}
             onChangeText={onPinChange}
+            maxLength={PIN_LENGTH}
+            accessibilityLabel="PinCode"
             placeholder="Enter Pincode"
             placeholderTextColor={AppColors.hintGrey}
             keyboardType="number-pad"
@@ -152,7 +156,7 @@ export const AddAddressView = observer(function AddAddressView({
               <Pressable
                 key={type}
                 testID={`address.form.type.${type}`}
-                accessibilityRole="radio"
+                role="radio"
                 aria-checked={chosen}
                 onPress={() => controller.setAddressType(type)}
                 style={[

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import { MedicineCartView } from '@/features/medicines/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { AddNewMember } from '@/ui/AddNewMember';
+import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
@@ -28,7 +28,7 @@ const PLACEHOLDER_CARDS = [0, 1, 2, 3, 4];
 export const AddressListView = observer(function AddressListView({ from }: AddressListViewProps) {
   const services = useServices();
   const controller = useController(AddressController);
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
   const { routes, shared } = services;
 
   useEffect(() => {
@@ -52,17 +52,11 @@ export const AddressListView = observer(function AddressListView({ from }: Addre
         ))}
       </View>
     ) : status === 'error' ? (
-      <View style={[styles.error, { marginBottom: h(12) }]}>
-        <Text style={[styles.errorText, { fontSize: sp(14) }]}>{SOMETHING_WENT_WRONG}</Text>
-        <Pressable
-          testID="address.list.retry"
-          accessibilityRole="button"
-          onPress={() => void controller.getAddressListAPI()}
-          hitSlop={8}
-        >
-          <Text style={[styles.retry, { fontSize: sp(14), marginTop: h(6) }]}>Try Again</Text>
-        </Pressable>
-      </View>
+      <LoadFailedWithRetry
+        retryTestID="address.list.retry"
+        onRetry={() => void controller.getAddressListAPI()}
+        style={{ marginBottom: h(12) }}
+      />
     ) : null;
 
   return (
@@ -80,7 +74,7 @@ export const AddressListView = observer(function AddressListView({ from }: Addre
             address={item}
             selected={item.id !== undefined && item.id === selectedId}
             onPress={() => onCardPress(item)}
-            onEdit={() => routes.replace(AddAddressView, { addressData: item })}
+            onEdit={() => routes.replace(AddAddressView, { addressData: item, from })}
             onDelete={() => void controller.deleteAddressRow(item)}
           />
         )}
@@ -88,7 +82,7 @@ export const AddressListView = observer(function AddressListView({ from }: Addre
           <Pressable
             testID="address.list.add"
             accessibilityRole="button"
-            onPress={() => routes.replace(AddAddressView, {})}
+            onPress={() => routes.replace(AddAddressView, { from })}
           >
             <AddNewMember title="Add New Address" />
           </Pressable>
@@ -100,7 +94,4 @@ export const AddressListView = observer(function AddressListView({ from }: Addre
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.searchGrey },
-  error: { alignItems: 'center' },
-  errorText: { color: AppColors.grey },
-  retry: { color: AppColors.teal, fontWeight: '600' },
 });

@@ -81,16 +81,19 @@ export function showBirthDatePicker(
   now: Date,
   onPick: (day: Date) => void,
 ): void {
-  feedback.showSheet((sheet) => (
-    <BirthDatePickerPanel
-      now={now}
-      onCancel={() => sheet.close()}
-      onPick={(day) => {
-        onPick(day);
-        sheet.close();
-      }}
-    />
-  ));
+  feedback.showSheet(
+    (sheet) => (
+      <BirthDatePickerPanel
+        now={now}
+        onCancel={() => sheet.close()}
+        onPick={(day) => {
+          onPick(day);
+          sheet.close();
+        }}
+      />
+    ),
+    { label: 'Select Date of Birth' },
+  );
 }
 
 const styles = StyleSheet.create({

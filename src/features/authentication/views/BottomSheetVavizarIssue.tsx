@@ -92,8 +92,8 @@ function IssueRow({
   return (
     <Pressable
       testID={`profile.issueSheet.issue.${index}`}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
       onPress={onPress}
       style={[styles.row, { paddingHorizontal: w(20), paddingVertical: h(10) }]}
     >

@@ -53,7 +53,12 @@ export function CodeVerificationLayout({
         >
           {sentTo.text}
         </Text>
-        <FourDigitCodeField value={code} onChange={onCodeChange} testID={`${testIDPrefix}.code`} />
+        <FourDigitCodeField
+          value={code}
+          onChange={onCodeChange}
+          onSubmit={onVerify}
+          testID={`${testIDPrefix}.code`}
+        />
         <View style={{ marginTop: h(32) }}>
           <CommonBottleGreemButton
             testID={`${testIDPrefix}.verify`}

@@ -45,6 +45,8 @@ export const ForgotPasswordView = observer(function ForgotPasswordView() {
         />
         {setTextFieldMulishSemibold({
           testID: 'password.forgot.identifier',
+          accessibilityLabel: 'Email or mobile number',
+          onSubmitEditing: sendOtp,
           value: controller.emailOrMobileController,
           onChangeText: (text) => controller.setEmailOrMobile(text),
           validator: identifierRule,

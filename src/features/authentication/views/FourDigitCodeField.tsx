@@ -9,6 +9,8 @@ export const CODE_LENGTH = 4;
 interface FourDigitCodeFieldProps {
   value: string;
   onChange: (code: string) => void;
+  /** Enter: the screen's "Verify". */
+  onSubmit: () => void;
   testID: string;
 }
 
@@ -16,7 +18,7 @@ interface FourDigitCodeFieldProps {
  * Four boxes of one digit each over one numeric input, so typing, pasting and a code filled in
  * from outside all go through the same text. Only digits are kept.
  */
-export function FourDigitCodeField({ value, onChange, testID }: FourDigitCodeFieldProps) {
+export function FourDigitCodeField({ value, onChange, onSubmit, testID }: FourDigitCodeFieldProps) {
   const { w, r, sp } = useScale();
   const input = useRef<TextInput>(null);
   const box = r(37.6);
@@ -49,6 +51,7 @@ export function FourDigitCodeField({ value, onChange, testID }: FourDigitCodeFie
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
         maxLength={CODE_LENGTH}
+        onSubmitEditing={onSubmit}
         caretHidden
       />
     </Pressable>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -47,6 +47,11 @@ export const LoginViaMobileNumView = observer(function LoginViaMobileNumView() {
   const [submitted, setSubmitted] = useState(false);
 
   useEffect(() => controller.emptyMedicineCart(), [controller]);
+  // The shared controller may hold what the password screen took (an e-mail address): the
+  // number field keeps only its digits, before the first paint.
+  useLayoutEffect(() => {
+    controller.setMobile(keepMobileDigits(controller.mobileController));
+  }, [controller]);
 
   const number = controller.mobileController;
   const numberError = submitted ? mobileNumberRule(number) : undefined;
@@ -100,6 +105,8 @@ export const LoginViaMobileNumView = observer(function LoginViaMobileNumView() {
           <MobileIcon size={w(22)} />
           <TextInput
             testID="login.mobile.number"
+            accessibilityLabel="Mobile number"
+            onSubmitEditing={getOtp}
             value={number}
             onChangeText={(text) => controller.setMobile(keepMobileDigits(text))}
             placeholder="Enter your mobile number"

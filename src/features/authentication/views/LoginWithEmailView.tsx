@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { printData } from '@/core/network/printData';
 import { useServices } from '@/navigation/ServicesContext';
@@ -33,6 +33,7 @@ export const LoginWithEmailView = observer(function LoginWithEmailView() {
   const [submitted, setSubmitted] = useState(false);
   // A new round of the form: the fields are made afresh (no old message, password hidden).
   const [round, setRound] = useState(0);
+  const passwordField = useRef<TextInput>(null);
 
   // The identifier never shows the number typed on the mobile-number screen, and nothing typed
   // here stays behind when the screen closes.
@@ -77,14 +78,21 @@ export const LoginWithEmailView = observer(function LoginWithEmailView() {
           <FieldLabel text="Email" />
           {setTextFieldMulishSemibold({
             testID: 'login.email.identifier',
+            accessibilityLabel: 'Email or mobile number',
             value: identifier,
             onChangeText: (text) => controller.setMobile(text),
             validator: identifierRule,
             showValidation: submitted,
+            // Enter moves on to an empty password, else it is "Continue".
+            onSubmitEditing: () =>
+              password === '' ? passwordField.current?.focus() : onContinue(),
           })}
           <FieldLabel text="Password" />
           <PasswordTextField
             testID="login.email.password"
+            accessibilityLabel="Password"
+            inputRef={passwordField}
+            onSubmitEditing={onContinue}
             value={password}
             onChangeText={(text) => controller.setPassword(text)}
             validator={passwordRule}

@@ -14,6 +14,8 @@ import { AppColors } from '@/ui/theme';
 import { EyeIcon } from './icons/EyeIcon';
 
 interface OutlinedFormFieldProps {
+  /** What a screen reader calls the field (the label shown above it). */
+  accessibilityLabel: string;
   value: string;
   onChangeText: (text: string) => void;
   /** The text shown under the field, or undefined when the value is fine. */
@@ -25,6 +27,9 @@ interface OutlinedFormFieldProps {
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: 'next' | 'done';
+  /** Enter (the keyboard's action key): the next field, or the form's button. */
+  onSubmitEditing?: () => void;
+  inputRef?: React.Ref<TextInput>;
   testID: string;
 }
 
@@ -33,6 +38,7 @@ interface OutlinedFormFieldProps {
  * otherwise (also while an error shows); its validator's text appears once the user edited it.
  */
 export function OutlinedFormField({
+  accessibilityLabel,
   value,
   onChangeText,
   validator,
@@ -41,6 +47,8 @@ export function OutlinedFormField({
   maxLength,
   keyboardType = 'default',
   returnKeyType = password ? 'done' : 'next',
+  onSubmitEditing,
+  inputRef,
   testID,
 }: OutlinedFormFieldProps) {
   const { w, h, sp } = useScale();
@@ -59,7 +67,10 @@ export function OutlinedFormField({
         ]}
       >
         <TextInput
+          ref={inputRef}
           testID={testID}
+          accessibilityLabel={accessibilityLabel}
+          onSubmitEditing={onSubmitEditing}
           style={[styles.input, { fontSize: sp(16) }]}
           value={value}
           onChangeText={(text) => {
@@ -84,6 +95,7 @@ export function OutlinedFormField({
             testID={`${testID}.eye`}
             accessibilityRole="button"
             accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+            aria-pressed={shown}
             onPress={() => setShown((now) => !now)}
             style={[styles.eye, { width: w(44) }]}
           >

@@ -1,12 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
 /** The big title and the grey line under it that open each password screen. */
 export function PasswordScreenHeading({ title, subtitle }: { title: string; subtitle: string }) {
   const { h, sp } = useScale();
+  useScreenTitle(title);
   return (
     <View style={{ marginTop: h(12), marginBottom: h(28) }}>
       <Text style={[styles.title, { fontSize: sp(24) }]}>{title}</Text>

@@ -21,6 +21,7 @@ import { AppColors, boxDecoration, boxDecorationGreen } from '@/ui/theme';
 import { ToolbarForExitWithTitle } from '@/ui/ToolbarForExitWithTitle';
 
 import { MeasurementRatioController } from '../MeasurementRatioController';
+import { type Measurement, MEASUREMENT_LABELS } from '../measurementLabels';
 import { PersonalInfoController } from '../PersonalInfoController';
 import { personalInfoProblem } from '../personalInfoProblem';
 import { showBirthDatePicker } from './BirthDatePickerPanel';
@@ -38,8 +39,6 @@ const GENDERS: { gender: Gender; label: string }[] = [
   { gender: 'female', label: 'Female' },
   { gender: 'other', label: 'Other' },
 ];
-
-type Measurement = 'bloodGroup' | 'height' | 'weight';
 
 /** The sign-up profile form "Your Information"; "Next" saves it and opens the city step. */
 export const PersonalInformation = observer(function PersonalInformation() {
@@ -81,6 +80,7 @@ export const PersonalInformation = observer(function PersonalInformation() {
       },
       onPick: (option) => setPicked((earlier) => ({ ...earlier, [measurement]: option })),
       testID: `profile.${measurement}Picker`,
+      label: MEASUREMENT_LABELS[measurement],
     });
   };
 
@@ -191,13 +191,13 @@ export const PersonalInformation = observer(function PersonalInformation() {
         <View style={[styles.pair, { marginTop: h(20), gap: w(12) }]}>
           <PickerButton
             testID="profile.bloodGroup"
-            label="Blood Group"
+            label={MEASUREMENT_LABELS.bloodGroup}
             value={picked.bloodGroup}
             onPress={() => openWheel('bloodGroup')}
           />
           <PickerButton
             testID="profile.height"
-            label="Height (feet )"
+            label={MEASUREMENT_LABELS.height}
             value={picked.height}
             onPress={() => openWheel('height')}
           />
@@ -205,7 +205,7 @@ export const PersonalInformation = observer(function PersonalInformation() {
         <View style={[styles.pair, { marginTop: h(16), gap: w(12) }]}>
           <PickerButton
             testID="profile.weight"
-            label="Weight ( KG )"
+            label={MEASUREMENT_LABELS.weight}
             value={picked.weight}
             onPress={() => openWheel('weight')}
           />
@@ -288,8 +288,8 @@ export const PersonalInformation = observer(function PersonalInformation() {
               <Pressable
                 key={gender}
                 testID={`profile.gender.${gender}`}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: chosen }}
+                role="radio"
+                aria-checked={chosen}
                 onPress={() => chooseGender(gender)}
                 style={[
                   chosen ? boxDecorationGreen : boxDecoration,
@@ -393,8 +393,8 @@ function RadioOption({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.radio, { marginLeft: w(12) }]}
     >

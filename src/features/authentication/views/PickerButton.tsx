@@ -23,6 +23,7 @@ export function PickerButton({ label, value, onPress, testID }: PickerButtonProp
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={`${label}: ${value ?? 'Select'}`}
         onPress={onPress}
         style={[styles.button, { paddingHorizontal: w(12), minHeight: h(46) }]}
       >

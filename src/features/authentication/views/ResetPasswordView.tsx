@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { useServices } from '@/navigation/ServicesContext';
 import { useFindController } from '@/navigation/useController';
@@ -22,8 +22,13 @@ export const ResetPasswordView = observer(function ResetPasswordView() {
   const services = useServices();
   const controller = useFindController(ForgotPasswordController);
   const { w } = useScale();
+  const confirmField = useRef<TextInput>(null);
 
   if (!controller) return <PlaceholderScreenWithBack title="Reset Password" />;
+  const save = () => {
+    Keyboard.dismiss();
+    void controller.saveNewPassword(PasswordResetSuccessDialog);
+  };
 
   return (
     <View style={styles.screen}>
@@ -39,6 +44,8 @@ export const ResetPasswordView = observer(function ResetPasswordView() {
         <FieldLabel text="New Password" />
         <PasswordTextField
           testID="password.reset.new"
+          accessibilityLabel="New Password"
+          onSubmitEditing={() => confirmField.current?.focus()}
           value={controller.newPasswordController}
           onChangeText={(text) => controller.setNewPassword(text)}
           validator={emptyPasswordProblem}
@@ -47,17 +54,16 @@ export const ResetPasswordView = observer(function ResetPasswordView() {
         <FieldLabel text="Repeat New Password" />
         <PasswordTextField
           testID="password.reset.confirm"
+          accessibilityLabel="Repeat New Password"
+          inputRef={confirmField}
+          onSubmitEditing={save}
           value={controller.confirmPasswordController}
           onChangeText={(text) => controller.setConfirmPassword(text)}
           validator={emptyPasswordProblem}
           showValidation={false}
         />
       </ScrollView>
-      <PasswordSaveBar
-        testID="password.reset.save"
-        label="Save"
-        onPress={() => void controller.saveNewPassword(PasswordResetSuccessDialog)}
-      />
+      <PasswordSaveBar testID="password.reset.save" label="Save" onPress={save} />
     </View>
   );
 });

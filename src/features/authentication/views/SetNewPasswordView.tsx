@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
@@ -25,6 +25,11 @@ export const SetNewPasswordView = observer(function SetNewPasswordView() {
   const services = useServices();
   const controller = useController(SetPasswordController);
   const { w, h } = useScale();
+  const confirmField = useRef<TextInput>(null);
+  const save = () => {
+    Keyboard.dismiss();
+    void controller.saveAndNext();
+  };
 
   return (
     <View style={styles.screen}>
@@ -42,6 +47,8 @@ export const SetNewPasswordView = observer(function SetNewPasswordView() {
         <FieldLabel text="Password" />
         <OutlinedFormField
           testID="password.set.password"
+          accessibilityLabel="Password"
+          onSubmitEditing={() => confirmField.current?.focus()}
           value={controller.passwordController}
           onChangeText={(text) => controller.setPassword(text.slice(0, SET_PASSWORD_MAX_LENGTH))}
           maxLength={SET_PASSWORD_MAX_LENGTH}
@@ -51,17 +58,16 @@ export const SetNewPasswordView = observer(function SetNewPasswordView() {
         <FieldLabel text="Confirm Password" />
         <PasswordTextField
           testID="password.set.confirm"
+          accessibilityLabel="Confirm Password"
+          inputRef={confirmField}
+          onSubmitEditing={save}
           value={controller.confirmPasswordController}
           onChangeText={(text) => controller.setConfirmPassword(text)}
           validator={emptyPasswordProblem}
           showValidation={false}
         />
       </ScrollView>
-      <PasswordSaveBar
-        testID="password.set.save"
-        label="Save & Next"
-        onPress={() => void controller.saveAndNext()}
-      />
+      <PasswordSaveBar testID="password.set.save" label="Save & Next" onPress={save} />
     </View>
   );
 });

@@ -59,19 +59,26 @@ export function WheelPickerPanel({
  */
 export function showWheelPicker(
   feedback: Feedback,
-  props: Omit<WheelPickerPanelProps, 'onDone'> & { onPick: (option: string) => void },
+  props: Omit<WheelPickerPanelProps, 'onDone'> & {
+    onPick: (option: string) => void;
+    /** What a screen reader calls the picker (its button's label). */
+    label: string;
+  },
 ): void {
-  const { onPick, ...panel } = props;
-  feedback.showSheet((sheet) => (
-    <WheelPickerPanel
-      {...panel}
-      onDone={(index) => {
-        const option = panel.options[index];
-        if (option !== undefined) onPick(option);
-        sheet.close();
-      }}
-    />
-  ));
+  const { onPick, label, ...panel } = props;
+  feedback.showSheet(
+    (sheet) => (
+      <WheelPickerPanel
+        {...panel}
+        onDone={(index) => {
+          const option = panel.options[index];
+          if (option !== undefined) onPick(option);
+          sheet.close();
+        }}
+      />
+    ),
+    { label },
+  );
 }
 
 const styles = StyleSheet.create({

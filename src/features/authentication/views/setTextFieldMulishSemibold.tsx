@@ -1,4 +1,5 @@
 import React from 'react';
+import type { TextInput } from 'react-native';
 
 import { OutlinedFormField } from './OutlinedFormField';
 
@@ -9,6 +10,11 @@ export interface StandardFieldProps {
   validator: (text: string) => string | undefined;
   /** Set once the form was submitted: the validator's text shows without an edit. */
   showValidation: boolean;
+  /** What a screen reader calls the field (the label shown above it). */
+  accessibilityLabel: string;
+  /** Enter (the keyboard's action key): the next field, or the form's button. */
+  onSubmitEditing?: () => void;
+  inputRef?: React.Ref<TextInput>;
   testID: string;
 }
 

@@ -8,6 +8,7 @@ import { MoreInfoTabView } from '@/features/more-info/views/MoreInfoTabView';
 import { Wallet } from '@/features/wallet/views/Wallet';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
+import { useScreenTitle } from '@/navigation/useScreenTitle';
 import type { ConnectivityPort } from '@/platform/connectivity/types';
 import { useInsets } from '@/ui/feedback/useInsets';
 import type { IconProps } from '@/ui/icons/IconProps';
@@ -65,6 +66,7 @@ export const BottomNavigationView = observer(function BottomNavigationView({
   const offline = useReportedOffline(services.ports.connectivity);
 
   const current = navigation.selectedIndex;
+  useScreenTitle(tabs[current]?.label);
   const Screen = tabs[current]?.Screen;
   return (
     <View style={styles.screen}>

@@ -5,6 +5,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { createdDateConverted } from '@/core/helpers/dates';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
+import { CommonEmptyStatesWidget } from '@/ui/CommonEmptyStatesWidget';
+import { EmptyStateLoader } from '@/ui/EmptyStateLoader';
+import { PlaceholderPicture } from '@/ui/icons/PlaceholderPicture';
+import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
@@ -13,11 +17,33 @@ import type { NotificationData } from '../models/NotificationListModel';
 import { NotificationController } from '../NotificationController';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 
-/** The notifications the service has sent, in its order; more pages load at the list's end. */
+/**
+ * The notifications the service has sent, in its order; more pages load at the list's end. Until
+ * the first page is there a loader shows, then an empty state when there is none, or a retry
+ * when it did not arrive.
+ */
 export const NotificationView = observer(function NotificationView() {
   const services = useServices();
   const controller = useController(NotificationController);
-  const { w, h } = useScale();
+  const { w, h, r } = useScale();
+  const emptyList = controller.loaded ? (
+    <CommonEmptyStatesWidget
+      testID="home.notifications.empty"
+      image={<PlaceholderPicture width={r(120)} height={r(120)} />}
+      title="No notifications yet"
+      text="What the care team sends you will show here."
+      textColor={AppColors.grey}
+    />
+  ) : controller.firstPageFailed ? (
+    <LoadFailedWithRetry
+      testID="home.notifications.failed"
+      retryTestID="home.notifications.retry"
+      onRetry={() => controller.retryFirstPage()}
+      style={styles.fill}
+    />
+  ) : (
+    <EmptyStateLoader testID="home.notifications.loading" />
+  );
   return (
     <View style={styles.screen}>
       <ToolbarWithTitle title="Notifications" onBack={() => services.routes.back()} />
@@ -26,9 +52,10 @@ export const NotificationView = observer(function NotificationView() {
         data={controller.notificationList}
         keyExtractor={(item, index) => (item.id === undefined ? `row-${index}` : String(item.id))}
         renderItem={({ item }) => <NotificationRow item={item} />}
-        contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(12) }}
+        contentContainerStyle={{ flexGrow: 1, paddingHorizontal: w(16), paddingVertical: h(12) }}
         onEndReached={() => controller.onListEndReached()}
         onEndReachedThreshold={0.05}
+        ListEmptyComponent={emptyList}
       />
     </View>
   );
@@ -73,4 +100,5 @@ const styles = StyleSheet.create({
   message: { color: AppColors.grey, fontWeight: '400' },
   date: { color: AppColors.hintGrey },
   dot: { position: 'absolute', backgroundColor: AppColors.redNo },
+  fill: { flex: 1 },
 });

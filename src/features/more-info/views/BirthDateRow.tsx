@@ -33,6 +33,7 @@ export function BirthDateRow({
   const ageField = (
     <TextInput
       testID={`${testIDPrefix}.age`}
+      accessibilityLabel="Age"
       value={age}
       placeholder="0"
       placeholderTextColor={AppColors.hintGrey}

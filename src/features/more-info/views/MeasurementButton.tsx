@@ -22,6 +22,7 @@ export function MeasurementButton({ label, value, onPress, testID }: Measurement
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={`${label}: ${value === '' ? 'Select' : value}`}
         onPress={onPress}
         style={[boxDecoration, styles.button, { paddingHorizontal: w(14), minHeight: h(48) }]}
       >

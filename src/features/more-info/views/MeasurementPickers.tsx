@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type Measurement, MEASUREMENT_LABELS } from '@/features/authentication/measurementLabels';
 import { MeasurementRatioController } from '@/features/authentication/MeasurementRatioController';
 import { showWheelPicker } from '@/features/authentication/views/WheelPickerPanel';
 import { useServices } from '@/navigation/ServicesContext';
@@ -11,7 +12,7 @@ import { useScale } from '@/ui/scaling';
 import { MeasurementButton } from './MeasurementButton';
 
 /** The three option wheels of the profile forms. */
-export type MeasurementKind = 'bloodGroup' | 'height' | 'weight';
+export type MeasurementKind = Measurement;
 
 interface MeasurementPickersProps {
   /** The chosen options, "" while none is. */
@@ -42,6 +43,7 @@ export const MeasurementPickers = observer(function MeasurementPickers({
       onIndexChange: (index) => setWheelIndexes((now) => ({ ...now, [which]: index })),
       onPick: (option) => onPick(which, option),
       testID: `${testIDPrefix}.${which}Wheel`,
+      label: MEASUREMENT_LABELS[which],
     });
   };
 
@@ -50,7 +52,7 @@ export const MeasurementPickers = observer(function MeasurementPickers({
       <View style={[styles.pair, { marginTop: h(20), gap: w(12) }]}>
         <MeasurementButton
           testID={`${testIDPrefix}.bloodGroup`}
-          label="Blood Group"
+          label={MEASUREMENT_LABELS.bloodGroup}
           value={values.bloodGroup}
           onPress={() =>
             openWheel(
@@ -61,7 +63,7 @@ export const MeasurementPickers = observer(function MeasurementPickers({
         />
         <MeasurementButton
           testID={`${testIDPrefix}.height`}
-          label="Height (feet )"
+          label={MEASUREMENT_LABELS.height}
           value={values.height}
           onPress={() =>
             openWheel(
@@ -74,7 +76,7 @@ export const MeasurementPickers = observer(function MeasurementPickers({
       <View style={[styles.pair, { marginTop: h(16), gap: w(12) }]}>
         <MeasurementButton
           testID={`${testIDPrefix}.weight`}
-          label="Weight ( KG )"
+          label={MEASUREMENT_LABELS.weight}
           value={values.weight}
           onPress={() =>
             openWheel(

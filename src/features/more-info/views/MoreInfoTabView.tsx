@@ -116,6 +116,7 @@ export const MoreInfoTabView = observer(function MoreInfoTabView() {
       >
         <ProfileCard
           firstName={controller.firstName}
+          photoUrl={controller.storedPhotoUrl}
           name={data?.first_name ?? ''}
           mobileNumber={data?.mobile_number ?? ''}
           onPress={openEditor}

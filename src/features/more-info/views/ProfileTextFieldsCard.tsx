@@ -37,6 +37,7 @@ export function ProfileTextField({
     <TextInput
       ref={inputRef}
       testID={testID}
+      accessibilityLabel={hint}
       value={value}
       placeholder={hint}
       placeholderTextColor={AppColors.hintGrey}

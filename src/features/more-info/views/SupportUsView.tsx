@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { launchURL, launchWhatsappChat } from '@/core/helpers/launchers';
 import { printData } from '@/core/network/printData';
 import { DashboardController } from '@/features/home/DashboardController';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
+import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
@@ -28,22 +29,22 @@ function contactOf(value: string | undefined): string | undefined {
 
 /**
  * "Reach the Support Team": WhatsApp, mail and telephone, from the support contacts the home
- * tab loaded. The buttons appear once the contacts are there, each only with its own value.
+ * tab loaded. When they are not there (the home tab was never shown, or its load failed) the
+ * screen loads them itself; a failed load offers to try again. The buttons appear once the
+ * contacts are there, each only with its own value.
  */
 export const SupportUsView = observer(function SupportUsView() {
   const services = useServices();
   const { ports, feedback, routes } = services;
   const { w, h, sp } = useScale();
-  // Opened while the home tab is not shown, the screen holds a home controller of its own and
-  // loads the contacts itself.
-  const [ownsDashboard] = useState(() => services.registry.find(DashboardController) === undefined);
+  // The home tab's controller when the shell has one, else one of the screen's own.
   const dashboardController = useController(DashboardController);
 
   useEffect(() => {
-    if (ownsDashboard && !dashboardController.isSupportAvailable) {
+    if (!dashboardController.isSupportAvailable && !dashboardController.isSupportLoading) {
       void dashboardController.callCompanySupportAPI();
     }
-  }, [ownsDashboard, dashboardController]);
+  }, [dashboardController]);
 
   const data = dashboardController.isSupportAvailable
     ? dashboardController.companySupportModel.data
@@ -116,7 +117,21 @@ export const SupportUsView = observer(function SupportUsView() {
               </View>
             ) : null}
           </View>
-        ) : null}
+        ) : dashboardController.supportLoadFailed && !dashboardController.isSupportLoading ? (
+          <LoadFailedWithRetry
+            testID="support.failed"
+            retryTestID="support.retry"
+            onRetry={() => void dashboardController.callCompanySupportAPI()}
+            style={{ marginTop: h(32) }}
+          />
+        ) : (
+          <ActivityIndicator
+            testID="support.loading"
+            accessibilityLabel="Loading"
+            color={AppColors.teal}
+            style={{ marginTop: h(32) }}
+          />
+        )}
       </ScrollView>
     </View>
   );

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoginViewPager } from './LoginViewPager';
@@ -6,6 +6,7 @@ import { LoginViewPager2 } from './LoginViewPager2';
 import { LoginViewPager3 } from './LoginViewPager3';
 import { LoginViewPager4 } from './LoginViewPager4';
 import { LoginViewPager5 } from './LoginViewPager5';
+import { usePagerMouseAndKeys } from './usePagerMouseAndKeys';
 
 export const introPages = [
   LoginViewPager,
@@ -17,7 +18,8 @@ export const introPages = [
 
 /**
  * The swipeable intro pages, each as wide as the pager; no automatic advance and no wrap-around.
- * Reports the position in pages (fractional while swiping).
+ * Reports the position in pages (fractional while swiping). In the browser a mouse drag and the
+ * arrow keys turn the pages too.
  */
 export function IntroPager({
   height,
@@ -27,11 +29,15 @@ export function IntroPager({
   onPosition: (page: number) => void;
 }) {
   const [width, setWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  usePagerMouseAndKeys(pager, width, introPages.length);
   return (
     <View style={{ height }} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       {width > 0 && (
         <ScrollView
+          ref={pager}
           testID="login.pager"
+          accessibilityLabel="Introduction, use the arrow keys to turn the pages"
           horizontal
           pagingEnabled
           bounces={false}
