@@ -69,8 +69,10 @@ const chatPush: RemoteMessage = {
 };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function servicesWithDevicePush() {
+/** Services of a signed-in user (pushes act only within a session) over the device binding. */
+async function servicesWithDevicePush() {
   const t = createTestServices();
+  await t.services.prefs.setString(PrefKeys.token, 'token-of-the-signed-in-user');
   const push = createPush();
   Object.assign(t.ports, { push });
   return { ...t, push };
@@ -83,7 +85,7 @@ beforeEach(() => {
 
 describe('the Firebase Cloud Messaging binding', () => {
   test('start-up asks for alerts, badges and sounds; a foreground message opens its chat', async () => {
-    const { services, routeLog } = servicesWithDevicePush();
+    const { services, routeLog } = await servicesWithDevicePush();
     await new PushNotificationsService(services, jest.fn()).init();
     // A provisional (quiet) permission would not ring a call's notification.
     expect(mockMessaging.requestPermission).toHaveBeenCalledWith(
@@ -103,7 +105,7 @@ describe('the Firebase Cloud Messaging binding', () => {
   });
 
   test('a message that woke the app waits for the start-up handler and is kept as pending', async () => {
-    const { services, push } = servicesWithDevicePush();
+    const { services, push } = await servicesWithDevicePush();
     await settle();
     // Delivered before start-up has set the app's handler.
     const delivered = mockMessaging.background!(chatPush);
@@ -118,7 +120,7 @@ describe('the Firebase Cloud Messaging binding', () => {
   test('a message is dropped when start-up sets no handler in time', async () => {
     jest.useFakeTimers();
     try {
-      servicesWithDevicePush();
+      await servicesWithDevicePush();
       await jest.advanceTimersByTimeAsync(0);
       const delivered = mockMessaging.background!(chatPush);
       await jest.advanceTimersByTimeAsync(BACKGROUND_HANDLER_WAIT_MS);
@@ -132,7 +134,7 @@ describe('the Firebase Cloud Messaging binding', () => {
   test('a refreshed token is kept for the next log-in and sent nowhere', async () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     try {
-      const { push } = servicesWithDevicePush();
+      const { push } = await servicesWithDevicePush();
       await settle();
       for (const listener of mockMessaging.tokenRefresh) listener('device-token-2');
       expect(await push.getToken()).toBe('device-token-2');
@@ -145,7 +147,7 @@ describe('the Firebase Cloud Messaging binding', () => {
 
   test('without a Firebase app the port is not available and the start goes on', async () => {
     mockMessaging.setUpError = new Error("No Firebase App '[DEFAULT]' has been created");
-    const { services, push } = servicesWithDevicePush();
+    const { services, push } = await servicesWithDevicePush();
     await expect(new PushNotificationsService(services, jest.fn()).init()).resolves.toBeUndefined();
     await expect(push.getToken()).rejects.toBeInstanceOf(PushNotConfigured);
     expect(jest.mocked(printData).mock.calls).toContainEqual([
