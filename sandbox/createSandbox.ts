@@ -8,14 +8,16 @@ import { gatewayRoutes } from './gatewayRoutes';
 import type { UsersFixture } from './fixtures';
 import { readBearer } from './readBearer';
 import { readForm } from './readForm';
+import { recordRequest } from './recordRequest';
+import { jsonReply, rawReply } from './replies';
 import { defaultScopeId, readScopeId, sandboxScopeHeader } from './readScopeId';
-import type { ReplyScript } from './ReplyScripts';
 import { sandboxRoutes } from './routes';
 import type { RouteHandler, RouteOptions, SandboxApi, SandboxRoutes } from './SandboxApi';
 import { createScope } from './SandboxScope';
 import { SandboxScopes } from './SandboxScopes';
 import { loadFixtures } from './SandboxState';
 import { serveWeb } from './serveWeb';
+import { storedFileRoutes } from './storedFileRoutes';
 
 export type SandboxOptions = {
   fixturesDir?: string;
@@ -43,21 +45,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   // Every API reply goes through here: record, then a scripted reply if one waits, else the route.
   const answer = async (c: Context, options: RouteOptions, handler: RouteHandler) => {
-    const { requests, scripts, tokens } = scopes.current();
+    const scope = scopes.current();
+    const { scripts, tokens } = scope;
     const path = c.req.path;
+    const origin = new URL(c.req.url).origin;
     const authorization = c.req.header('authorization');
     const form = await readForm(c.req.raw);
-    requests.add({
-      method: c.req.method,
-      path,
-      contentType: c.req.header('content-type') ?? null,
-      fieldNames: form.fields.map((f) => f.name),
-      fields: form.fields,
-      files: form.files,
-      malformedBody: form.malformed,
-      hasAuthorization: authorization !== undefined,
-      authorization: authorization ?? null,
-    });
+    recordRequest(scope, c, form);
 
     const script = scripts.take(path);
     if (script?.delayMs) await new Promise((done) => setTimeout(done, script.delayMs));
@@ -79,11 +73,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
               field: (name) => form.fields.findLast((f) => f.name === name)?.value,
               files: form.files,
               query: (name) => c.req.query(name),
+              origin,
+              fileBytes: (name) => form.contents[form.files.findIndex((f) => f.name === name)],
               bearer,
               userKey,
             });
     }
-    return jsonReply(envelope, script?.httpStatus ?? 200);
+    return jsonReply(envelope, script?.httpStatus ?? 200, origin);
   };
 
   // Getters, so a handler always sees the scope of the request it answers.
@@ -101,6 +97,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   controlRoutes(app, scopes);
   gatewayRoutes(app, scopes);
+  storedFileRoutes(app, scopes);
   for (const register of options.routes ?? sandboxRoutes) register(api);
   // A path no feature serves yet still records and obeys scripts, so tests can run ahead of routes.
   app.all('/user/*', (c) =>
@@ -116,20 +113,4 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     return c.json(fail(500, 'Sandbox error.'), 500);
   });
   return { app, scopes };
-}
-
-const nullBodyStatuses = new Set([204, 205, 304]);
-
-function jsonReply(envelope: unknown, status: number): Response {
-  if (nullBodyStatuses.has(status)) return new Response(null, { status });
-  return new Response(JSON.stringify(envelope), {
-    status,
-    headers: { 'content-type': 'application/json' },
-  });
-}
-
-function rawReply(body: ReplyScript['body'], status: number): Response {
-  if (nullBodyStatuses.has(status)) return new Response(null, { status });
-  const type = body?.trimStart().startsWith('<') ? 'text/html' : 'text/plain';
-  return new Response(body, { status, headers: { 'content-type': `${type}; charset=utf-8` } });
 }
