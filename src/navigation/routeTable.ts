@@ -23,7 +23,10 @@ import {
 } from '@/features/booking-flow/screens';
 import { JoinChannelAudio, JoinChannelVideo } from '@/features/calls/screens';
 import { ChatBotView } from '@/features/chat-bot/screens';
-import { ChatWithDoctorView } from '@/features/chat-with-doctor/screens';
+import {
+  BottomSheetImageForUrlDialog,
+  ChatWithDoctorView,
+} from '@/features/chat-with-doctor/screens';
 import {
   BookedConsultationDetailsView,
   CancelAppointmentView,
@@ -127,6 +130,7 @@ export const routeTable = {
   HomeHealthCareBookingListView,
   MyPrescriptionListView,
   ChatWithDoctorView,
+  BottomSheetImageForUrlDialog,
   JoinChannelAudio,
   JoinChannelVideo,
   DoctorDetailsFromShareLinkView,

@@ -6,6 +6,8 @@ import { createCallScreen } from './callScreen';
 import { createClock } from './clock';
 import { createConnectivity } from './connectivity';
 import { createDocumentDatabase } from './documentDatabase';
+import { createDocumentPicker } from './documentPicker';
+import { createFiles } from './files';
 import { createImagePicker } from './imagePicker';
 import { createLauncher } from './launcher';
 import { createLinks } from './links';
@@ -30,5 +32,7 @@ export function createPlatformPorts(): AppPorts {
     analytics: createAnalytics(),
     smsConsent: createSmsConsent(),
     paymentGateway: createPaymentGateway(),
+    files: createFiles(),
+    documentPicker: createDocumentPicker(),
   };
 }

@@ -9,6 +9,8 @@ import { createMemoryCallScreen } from '@/platform/callScreen/memory';
 import { createMemoryClock } from '@/platform/clock/memory';
 import { createMemoryConnectivity } from '@/platform/connectivity/memory';
 import { createMemoryDocumentDatabase } from '@/platform/documentDatabase/memory';
+import { createMemoryDocumentPicker } from '@/platform/documentPicker/memory';
+import { createMemoryFiles } from '@/platform/files/memory';
 import { createMemoryImagePicker } from '@/platform/imagePicker/memory';
 import { createMemoryLauncher } from '@/platform/launcher/memory';
 import { createMemoryLinks } from '@/platform/links/memory';
@@ -62,6 +64,8 @@ export function createTestServices(
     analytics: createMemoryAnalytics(),
     smsConsent: createMemorySmsConsent(),
     paymentGateway: createMemoryPaymentGateway(),
+    files: createMemoryFiles(),
+    documentPicker: createMemoryDocumentPicker(),
   };
   // The sandbox also stands in for the partner pharmacy and the PIN lookup, as in the browser.
   const origin = options.baseUrl ?? 'http://127.0.0.1:9';

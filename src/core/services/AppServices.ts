@@ -11,6 +11,8 @@ import type { CallScreenPort } from '@/platform/callScreen/types';
 import type { ClockPort } from '@/platform/clock/types';
 import type { ConnectivityPort } from '@/platform/connectivity/types';
 import type { DocumentDatabasePort } from '@/platform/documentDatabase/types';
+import type { DocumentPickerPort } from '@/platform/documentPicker/types';
+import type { FilesPort } from '@/platform/files/types';
 import type { ImagePickerPort } from '@/platform/imagePicker/types';
 import type { LauncherPort } from '@/platform/launcher/types';
 import type { LinksPort } from '@/platform/links/types';
@@ -37,6 +39,8 @@ export interface AppPorts {
   analytics: AnalyticsPort;
   smsConsent: SmsConsentPort;
   paymentGateway: PaymentGatewayPort;
+  files: FilesPort;
+  documentPicker: DocumentPickerPort;
 }
 
 /** Everything a controller may use; handed to its constructor. */

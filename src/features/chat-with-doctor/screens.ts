@@ -5,3 +5,8 @@ export const ChatWithDoctorView = lazyScreen(
   () => import('./views/ChatWithDoctorView'),
   'ChatWithDoctorView',
 );
+/** A picture from a URL, full screen and zoomable (chat pictures, the chat bot's photos). */
+export const BottomSheetImageForUrlDialog = lazyScreen(
+  () => import('./views/BottomSheetImageForUrlDialog'),
+  'BottomSheetImageForUrlDialog',
+);
