@@ -6,6 +6,7 @@ import { launchURL } from '@/core/helpers/launchers';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
+import { PaidBookingFailureDialog } from '@/ui/payment/PaidBookingFailureDialog';
 import { SummaryPageView } from '@/ui/summary/SummaryPageView';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
@@ -16,8 +17,7 @@ import { hasCouponCode } from '../models/CouponModel';
 import { SubscriptionPlanCouponListView } from '../screens';
 import { BottomSheetConsultantMemberList } from './BottomSheetConsultantMemberList';
 import { ListSkeleton } from './ListSkeleton';
-import { MemberAvatar, memberSummary } from './MemberAvatar';
-import { PaidBookingFailureDialog } from './PaidBookingFailureDialog';
+import { MemberAvatar, memberSummary } from '@/ui/members/MemberAvatar';
 
 export interface SelectSubscriptionPlanViewProps {
   /** 1: a plan is bought in this checkout. */
@@ -60,6 +60,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
     const dialog = feedback.showDialog(
       (handle) => (
         <PaidBookingFailureDialog
+          testID="bookingFlow.paidBookingFailed"
           failure={failure}
           onRetry={() => {
             handle.close();
