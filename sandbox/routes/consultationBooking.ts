@@ -25,7 +25,7 @@ type Plan = {
   discounted_price: string | null;
   type: number | null;
 };
-type Coupon = {
+export type Coupon = {
   id: number;
   coupon_code: string | null;
   coupon_type: string | null;
@@ -148,7 +148,7 @@ function wholeNumber(text: string | null | undefined): number | undefined {
 }
 
 /** The server's own coupon rule: flat above a minimum bill, or a percentage. */
-function couponDiscount(coupon: Coupon | undefined, amount: number): number {
+export function couponDiscount(coupon: Coupon | undefined, amount: number): number {
   if (!coupon) return 0;
   let discount = 0;
   if (coupon.coupon_type === '0') {
@@ -271,7 +271,7 @@ type NewBooking = {
 };
 
 /** "hh:mm a" → "HH:mm:ss". */
-function clockTime(text: string | null): string {
+export function clockTime(text: string | null): string {
   const match = /^(\d{1,2}):(\d{2})\s?(AM|PM)$/i.exec(text ?? '');
   if (!match) return '00:00:00';
   const hour = (Number(match[1]) % 12) + (match[3].toUpperCase() === 'PM' ? 12 : 0);

@@ -6,6 +6,7 @@ import { callsRoutes } from './calls';
 import { consultationBookingRoutes } from './consultationBooking';
 import { healthProblemRoutes } from './healthProblems';
 import { homeRoutes } from './home';
+import { labTestRoutes } from './labTests';
 import { loginRoutes } from './login';
 import { membershipRoutes } from './membership';
 import { memberRoutes } from './members';
@@ -32,4 +33,5 @@ export const sandboxRoutes: SandboxRoutes[] = [
   memberRoutes,
   healthProblemRoutes,
   consultationBookingRoutes,
+  labTestRoutes,
 ];

@@ -41,10 +41,17 @@ import {
   HomeHealthCareCategoryListView,
 } from '@/features/home-health-care/screens';
 import {
+  AddAddressForLabTestView,
   LabCenterListView,
   LabTestBookingDetailsViewPhase2,
   LabTestBookingListView,
+  LabTestBookingSuccessfulPlacedView,
   LabTestCancelAppointmentView,
+  LabTestCartView,
+  LabTestCouponListView,
+  LabTestListView,
+  SelectYourCityForLabTestView,
+  VerifyPaymentAfterLabTestBookingView,
 } from '@/features/lab-test/screens';
 import {
   MedicineCartView,
@@ -106,6 +113,13 @@ export const routeTable = {
   VerifyPaymentAfterBookingView,
   BookingSuccessfulView,
   LabCenterListView,
+  SelectYourCityForLabTestView,
+  AddAddressForLabTestView,
+  LabTestListView,
+  LabTestCartView,
+  LabTestCouponListView,
+  VerifyPaymentAfterLabTestBookingView,
+  LabTestBookingSuccessfulPlacedView,
   Search_Medicine_view,
   HomeHealthCareCategoryListView,
   SurgeryCategoryListView,
