@@ -37,8 +37,15 @@ import { LabTestHealthPackageBookingListView } from '@/features/health-package/s
 import { SpecialityWiseHealthProblemView } from '@/features/health-problems/screens';
 import { BottomNavigationView, NotificationView } from '@/features/home/screens';
 import {
+  AddAddressForHomehealthcareView,
+  HealthCareBookingSuccessfullyView,
+  HomeHealthCareBookingDetailsView,
   HomeHealthCareBookingListView,
   HomeHealthCareCategoryListView,
+  HomeHealthCareCouponListView,
+  HomeHealthCareInquirySubmittedView,
+  HomeHealthCareMyCartView,
+  HomeHealthCareServicesView,
 } from '@/features/home-health-care/screens';
 import {
   AddAddressForLabTestView,
@@ -76,7 +83,13 @@ import {
 } from '@/features/radiology/screens';
 import { SplashScreenView } from '@/features/splash/screens';
 import { SubscribedPlansListView } from '@/features/subscribed-plans/screens';
-import { SurgeryCategoryListView } from '@/features/surgery/screens';
+import {
+  SelectCitySurgeryView,
+  SurgeryCategoryListView,
+  SurgeryInquiryView,
+  SurgeryRequestSubmittedView,
+  SurgeryServicesView,
+} from '@/features/surgery/screens';
 import { Wallet } from '@/features/wallet/screens';
 
 import type { RouteTable } from './AppRoutes';
@@ -122,7 +135,17 @@ export const routeTable = {
   LabTestBookingSuccessfulPlacedView,
   Search_Medicine_view,
   HomeHealthCareCategoryListView,
+  HomeHealthCareServicesView,
+  AddAddressForHomehealthcareView,
+  HomeHealthCareMyCartView,
+  HomeHealthCareCouponListView,
+  HealthCareBookingSuccessfullyView,
+  HomeHealthCareInquirySubmittedView,
   SurgeryCategoryListView,
+  SurgeryServicesView,
+  SurgeryInquiryView,
+  SelectCitySurgeryView,
+  SurgeryRequestSubmittedView,
   RadioLogicalCenterListView,
   Wallet,
   GoldMemberDetailView,
@@ -142,6 +165,7 @@ export const routeTable = {
   LabTestHealthPackageBookingListView,
   MedicineOrderListView,
   HomeHealthCareBookingListView,
+  HomeHealthCareBookingDetailsView,
   MyPrescriptionListView,
   ChatWithDoctorView,
   BottomSheetImageForUrlDialog,

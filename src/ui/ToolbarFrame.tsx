@@ -13,15 +13,21 @@ interface ToolbarFrameProps {
   shadow: string;
   iconTestID: string;
   iconLabel: string;
+  /** A second, smaller grey line under the title (shown even when empty). */
+  subtitle?: string;
 }
 
-/** The header row both toolbars share: a 50 × 50 icon tap area, then the wrapping title. */
+/**
+ * The header row the toolbars share: a 50 × 50 icon tap area, then the wrapping title (and the
+ * subtitle under it, where the toolbar has one).
+ */
 export function ToolbarFrame({
   title,
   onIconPress,
   shadow,
   iconTestID,
   iconLabel,
+  subtitle,
 }: ToolbarFrameProps) {
   const { w, h, sp } = useScale();
   useScreenTitle(title);
@@ -36,7 +42,16 @@ export function ToolbarFrame({
       >
         <BackArrowIcon size={w(24)} />
       </Pressable>
-      <Text style={[styles.title, { fontSize: sp(18) }]}>{title}</Text>
+      {subtitle === undefined ? (
+        <Text style={[styles.title, { fontSize: sp(18) }]}>{title}</Text>
+      ) : (
+        <View style={styles.lines}>
+          <Text style={[styles.title, { fontSize: sp(18) }]}>{title}</Text>
+          <Text style={[styles.subtitle, { fontSize: sp(12) }]} testID={`${iconTestID}.subtitle`}>
+            {subtitle}
+          </Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -45,4 +60,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.white, flexDirection: 'row', alignItems: 'center' },
   icon: { alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
   title: { flex: 1, color: AppColors.nearBlack, fontWeight: '600' },
+  lines: { flex: 1, justifyContent: 'center' },
+  subtitle: { color: AppColors.grey, fontWeight: '500' },
 });

@@ -277,15 +277,29 @@ export class AddressController implements Controller {
    * opened after it keeps the `from` of the list the form came from.
    */
   async saveAddressForm(editingId?: string, listFrom?: number): Promise<AddressSaveOutcome> {
-    if (this.isSaving) return 'busy';
-    const problem = this.addressFormProblem();
-    if (problem !== undefined) {
-      this.services.feedback.snackBar(problem);
-      return 'invalid';
-    }
+    const refused = this.refuseSave();
+    if (refused) return refused;
     return editingId === undefined
       ? this.postAddressDataAPI(listFrom)
       : this.editAddressDataAPI(editingId, listFrom);
+  }
+
+  /** The Save of the home-care address form: the same checks; a saved form closes. */
+  async saveAddressFormForHomeHealthCare(editingId?: string): Promise<AddressSaveOutcome> {
+    const refused = this.refuseSave();
+    if (refused) return refused;
+    return editingId === undefined
+      ? this.postAddressDataAPIForHomeHealthcare()
+      : this.editAddressDataAPIForHomeHealthCare(editingId);
+  }
+
+  /** Why a Save goes no further (a save on its way, or the first failed check, told). */
+  private refuseSave(): AddressSaveOutcome | undefined {
+    if (this.isSaving) return 'busy';
+    const problem = this.addressFormProblem();
+    if (problem === undefined) return undefined;
+    this.services.feedback.snackBar(problem);
+    return 'invalid';
   }
 
   private createFields(): FormFields {

@@ -16,8 +16,11 @@ export interface PaymentInfo {
   wallet: string;
   prepaid: string;
   transactionId: string;
-  /** When the booking was made; a record without one shows 1 Jan, 2023 | 12:00 AM. */
-  dateTime?: DateTimeValue | Date;
+  /**
+   * When the booking was made; a record without one shows 1 Jan, 2023 | 12:00 AM, and `null` (a
+   * feature whose records may lack it) shows nothing.
+   */
+  dateTime?: DateTimeValue | Date | null;
   /** Medicine orders only; shown as passed, without the currency sign. */
   deliveryCharge?: string;
   /** Medicine orders only (the partner's order code). */
@@ -35,7 +38,8 @@ export interface PaymentInfoRow {
 
 const noDateTime = DateTimeValue.fromDate(new Date(2023, 0, 1, 0, 0, 0));
 
-function dateTimeText(value: DateTimeValue | Date | undefined): string {
+function dateTimeText(value: DateTimeValue | Date | null | undefined): string {
+  if (value === null) return '';
   const dateTime = value instanceof Date ? DateTimeValue.fromDate(value) : (value ?? noDateTime);
   return createdDateConverted(dateTime.toJson());
 }

@@ -1,8 +1,55 @@
-import React from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
+import { useServices } from '@/navigation/ServicesContext';
+import { useController } from '@/navigation/useController';
+import { PictureList } from '@/ui/lists/PictureList';
+import { PictureRow, RowChevron } from '@/ui/lists/PictureRow';
+import { AppColors } from '@/ui/theme';
+import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
-/** Stands in until its feature is built. */
-export function SurgeryCategoryListView() {
-  return <PlaceholderScreenWithBack title="Surgery Categories" />;
-}
+import { SurgeryServicesView } from '../screens';
+import { SurgeryController } from '../SurgeryController';
+
+/** The surgery categories; the enquiry's controller is born here. */
+export const SurgeryCategoryListView = observer(function SurgeryCategoryListView() {
+  const { routes } = useServices();
+  const controller = useController(SurgeryController);
+
+  useEffect(() => {
+    void controller.callCategoryListAPI();
+  }, [controller]);
+
+  return (
+    <View style={styles.screen}>
+      <ToolbarWithTitle title="Health Care" onBack={() => routes.back()} />
+      <PictureList
+        testID="surgery.categories"
+        items={controller.categoryList}
+        isLoading={controller.isLoading}
+        failed={controller.categoryListFailed}
+        onRetry={() => void controller.callCategoryListAPI()}
+        skeleton={{ title: 'Surgeries', trailing: <RowChevron /> }}
+        renderRow={(category, index) => (
+          <PictureRow
+            testID={`surgery.categories.row.${index}`}
+            image={category.image}
+            title={category.name ?? ''}
+            trailing={<RowChevron />}
+            onPress={() =>
+              routes.push(SurgeryServicesView, {
+                categoryId: String(category.id ?? 0),
+                categoryName: category.name ?? '',
+              })
+            }
+          />
+        )}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+});

@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { hasCouponCode } from '@/features/booking-flow/models/CouponModel';
+import { useServices } from '@/navigation/ServicesContext';
+import { useScale } from '@/ui/scaling';
+import { AppColors, boxDecoration } from '@/ui/theme';
+
+import type { HomeHealthCareController } from '../HomeHealthCareController';
+import { HomeHealthCareCouponListView } from '../screens';
+
+/**
+ * "Apply Coupon" or the applied code, with "Remove". The coupon screen opens from the row; when
+ * it closes, however, the discount follows the coupon then applied.
+ */
+export const HomeCareCouponRow = observer(function HomeCareCouponRow({
+  controller,
+}: {
+  controller: HomeHealthCareController;
+}) {
+  const { routes } = useServices();
+  const { w, sp } = useScale();
+  const coupon = controller.appliedCoupon;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="homeCare.coupon"
+      style={[boxDecoration, styles.row, { padding: w(14), gap: w(10) }]}
+      onPress={() => {
+        void routes
+          .pushForResult(HomeHealthCareCouponListView, {})
+          .then(() => controller.onCouponScreenClosed());
+      }}
+    >
+      <Text style={[styles.icon, { fontSize: sp(16) }]}>%</Text>
+      {hasCouponCode(coupon) ? (
+        <Text style={[styles.code, { fontSize: sp(15) }]} numberOfLines={1}>
+          {coupon.couponCode}
+        </Text>
+      ) : (
+        <Text style={[styles.text, { fontSize: sp(15) }]}>Apply Coupon</Text>
+      )}
+      {coupon.id !== undefined ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="homeCare.coupon.remove"
+          onPress={() => controller.removeCoupon()}
+          hitSlop={8}
+        >
+          <Text style={[styles.remove, { fontSize: sp(14) }]}>Remove</Text>
+        </Pressable>
+      ) : (
+        <Text style={[styles.forward, { fontSize: sp(20) }]}>›</Text>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: {
+    color: AppColors.white,
+    backgroundColor: AppColors.orange,
+    borderRadius: 12,
+    width: 24,
+    height: 24,
+    textAlign: 'center',
+    fontWeight: '700',
+  },
+  code: { color: AppColors.nearBlack, fontWeight: '700', maxWidth: '60%' },
+  text: { flex: 1, color: AppColors.nearBlack },
+  remove: { marginLeft: 'auto', color: AppColors.orange, fontWeight: '600' },
+  forward: { marginLeft: 'auto', color: AppColors.grey },
+});

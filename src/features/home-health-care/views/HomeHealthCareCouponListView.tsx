@@ -1,0 +1,22 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+
+import { useFindController } from '@/navigation/useController';
+import { CouponListScreen } from '@/ui/coupons/CouponListScreen';
+
+import { HomeHealthCareController } from '../HomeHealthCareController';
+
+/** "Apply Coupon": the home-care coupons, a typed code, and each coupon's terms. */
+export const HomeHealthCareCouponListView = observer(function HomeHealthCareCouponListView(
+  _props: Record<string, never>,
+) {
+  const controller = useFindController(HomeHealthCareController);
+  if (!controller) return null;
+  return (
+    <CouponListScreen
+      chooser={controller}
+      isLoading={controller.isCouponLoading}
+      testID="homeCare.coupons"
+    />
+  );
+});

@@ -1,0 +1,302 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { checkNet } from '@/core/connectivity/checkNet';
+import { BaseModel } from '@/core/network/BaseModel';
+import type { FormFields } from '@/core/network/Request';
+import {
+  type ReplyOptions,
+  type ReplyOutcome,
+  SOMETHING_WENT_WRONG,
+} from '@/core/network/replyFrame';
+import { postUserApi, showRefusalInRed } from '@/core/network/postUserApi';
+import type { AppServices } from '@/core/services/AppServices';
+import { keepMobileDigits } from '@/features/authentication/keepMobileDigits';
+import { type Cities, CityListModel } from '@/features/authentication/models/CityListModel';
+import { NO_CITY_FOUND } from '@/features/authentication/PersonalInfoController';
+import { CompanySupportModel } from '@/features/more-info/models/CompanySupportModel';
+import type { Controller } from '@/navigation/ControllerRegistry';
+import type { TimerHandle } from '@/platform/clock/types';
+
+import {
+  type SurgeryCategoriesModel,
+  SurgeryCategorylistModel,
+} from './models/SurgeryCategorylistModel';
+import { type SurgeryServices, SurgeryServicesModel } from './models/SurgeryServicesModel';
+import { SurgeryRequestSubmittedView } from './screens';
+
+export const SURGERY_MESSAGES = {
+  validNumber: 'Enter valid number',
+  fullName: 'Enter full name',
+  selectCity: 'Select city',
+} as const;
+
+/** The city box's text while no city is chosen. */
+export const SELECT_CITY = 'Select City';
+/** A city search waits this long after the last keystroke before it is sent. */
+export const CITY_SEARCH_DELAY_MS = 500;
+/** The longest full name the form takes. */
+export const FULL_NAME_MAX_LENGTH = 35;
+
+export type CallBackOutcome =
+  'sent' | 'invalid' | 'offline' | 'refused' | 'failed' | 'busy' | 'loggedOut';
+
+type PrivateMembers = 'services' | 'categoryRun' | 'servicesRun' | 'citySearchRun' | 'searchTimer';
+
+/**
+ * The surgery enquiry: its categories and their services, the enquiry form (mobile number, full
+ * name, city) with its city picker and the support address, and the enquiry itself, which asks
+ * for a call back. The category list registers it for the whole flow.
+ */
+export class SurgeryController implements Controller {
+  categoryList: SurgeryCategoriesModel[] = [];
+  /** The categories are on their way (their skeleton shows). */
+  isLoading = true;
+  categoryListFailed = false;
+  allServicesList: SurgeryServices[] = [];
+  isServicesLoading = true;
+  servicesListFailed = false;
+  /** The form's mobile number: digits only, at most ten. */
+  mobileNumberController = '';
+  fullNameController = '';
+  /** The support contacts; the form shows their e-mail address. */
+  companySupportModel: CompanySupportModel = {};
+  cityList: Cities[] = [];
+  /** -1 while no city is chosen. */
+  selectedCityId = -1;
+  selectedCityName = SELECT_CITY;
+  /** The chosen service's name: what the enquiry is about. */
+  selectedService = '';
+  /** Set by the first answered city search, so the picker never waits for ever. */
+  isCityListLoaded = false;
+  /** An enquiry is on its way: "Request Call Back" does nothing meanwhile. */
+  isSending = false;
+
+  // Only the newest load of each kind answers; older replies are dropped.
+  private categoryRun = 0;
+  private servicesRun = 0;
+  private citySearchRun = 0;
+  private searchTimer: TimerHandle | undefined = undefined;
+
+  constructor(private readonly services: AppServices) {
+    makeAutoObservable<SurgeryController, PrivateMembers>(this, {
+      services: false,
+      categoryRun: false,
+      servicesRun: false,
+      citySearchRun: false,
+      searchTimer: false,
+      categoryList: observableRef,
+      allServicesList: observableRef,
+      companySupportModel: observableRef,
+      cityList: observableRef,
+    });
+  }
+
+  /** A new flow loads the support contacts once. */
+  onInit(): void {
+    void this.callCompanySupportAPI();
+  }
+
+  onClose(): void {
+    this.cancelCitySearch();
+  }
+
+  async callCompanySupportAPI(): Promise<void> {
+    const outcome = await this.post('support-details', undefined, CompanySupportModel.fromJson);
+    if (outcome.kind === 'success') runInAction(() => (this.companySupportModel = outcome.model));
+  }
+
+  /** The support e-mail address; "" until the contacts have come. */
+  get supportEmail(): string {
+    return this.companySupportModel.data?.contact_email ?? '';
+  }
+
+  // Categories and services
+
+  async callCategoryListAPI(): Promise<void> {
+    const run = ++this.categoryRun;
+    this.isLoading = true;
+    this.categoryListFailed = false;
+    const outcome = await this.post(
+      'surgery-category-list',
+      undefined,
+      SurgeryCategorylistModel.fromJson,
+    );
+    if (run !== this.categoryRun || outcome.kind === 'loggedOut') return;
+    runInAction(() => {
+      this.isLoading = false;
+      if (outcome.kind === 'success') this.categoryList = outcome.model.data;
+      else this.categoryListFailed = true;
+    });
+    this.showRefusalInRed(outcome);
+  }
+
+  /** The services of a category; the list empties first, so no other category's show. */
+  async allServicesAPI(categoryId: string): Promise<void> {
+    const run = ++this.servicesRun;
+    this.allServicesList = [];
+    this.isServicesLoading = true;
+    this.servicesListFailed = false;
+    const outcome = await this.post(
+      'surgery-service-list',
+      { category: categoryId },
+      SurgeryServicesModel.fromJson,
+    );
+    if (run !== this.servicesRun || outcome.kind === 'loggedOut') return;
+    runInAction(() => {
+      this.isServicesLoading = false;
+      if (outcome.kind === 'success') this.allServicesList = outcome.model.data;
+      else this.servicesListFailed = true;
+    });
+    this.showRefusalInRed(outcome);
+  }
+
+  // The enquiry form
+
+  /** The form opens for a service: the enquiry is about it (its category when it has no name). */
+  openInquiry(categoryName: string, serviceName: string): void {
+    this.selectedService = serviceName !== '' ? serviceName : categoryName;
+  }
+
+  /** The form has closed: the city chosen for it goes; the number and name stay. */
+  closeInquiry(): void {
+    this.selectedCityId = -1;
+    this.selectedCityName = SELECT_CITY;
+  }
+
+  setMobileNumber(text: string): void {
+    this.mobileNumberController = keepMobileDigits(text);
+  }
+
+  setFullName(text: string): void {
+    this.fullNameController = text.slice(0, FULL_NAME_MAX_LENGTH);
+  }
+
+  /** The first check of "Request Call Back" that fails, in the order the user is told them. */
+  inquiryProblem(): string | undefined {
+    if (!/^\d{10}$/.test(this.mobileNumberController.trim())) return SURGERY_MESSAGES.validNumber;
+    if (this.fullNameController.trim() === '') return SURGERY_MESSAGES.fullName;
+    if (this.selectedCityId === -1) return SURGERY_MESSAGES.selectCity;
+    return undefined;
+  }
+
+  /** "Request Call Back": the checks, the connection, then the enquiry. */
+  async requestCallBack(): Promise<CallBackOutcome> {
+    if (this.isSending) return 'busy';
+    const problem = this.inquiryProblem();
+    if (problem) {
+      this.services.feedback.snackBar(problem);
+      return 'invalid';
+    }
+    this.isSending = true;
+    try {
+      if (!(await checkNet(this.services))) return 'offline';
+      return await this.callBookingListAPI();
+    } finally {
+      runInAction(() => (this.isSending = false));
+    }
+  }
+
+  /** The enquiry's fields in the order the server reads them; undefined without a service. */
+  inquiryFields(): FormFields | undefined {
+    if (this.selectedService === '') return undefined;
+    return {
+      service: this.selectedService,
+      mobile: this.mobileNumberController.trim(),
+      full_name: this.fullNameController.trim(),
+      city_name: this.selectedCityName,
+    };
+  }
+
+  /** Sends the enquiry; an accepted one opens the confirmation over the form. */
+  async callBookingListAPI(): Promise<CallBackOutcome> {
+    const s = this.services;
+    const fields = this.inquiryFields();
+    if (!fields) {
+      s.feedback.snackBar(SOMETHING_WENT_WRONG);
+      return 'failed';
+    }
+    const outcome = await this.post('surgery-booking', fields, BaseModel.fromJson, {
+      loading: s.feedback.onLoading(),
+      showMessages: true,
+    });
+    switch (outcome.kind) {
+      case 'success':
+        s.routes.push(SurgeryRequestSubmittedView, {});
+        return 'sent';
+      case 'failure':
+        return 'refused';
+      case 'loggedOut':
+        return 'loggedOut';
+      default:
+        return 'failed';
+    }
+  }
+
+  // The city picker
+
+  /** The picker opens: the whole list, at once. */
+  openCityPicker(): void {
+    this.cancelCitySearch();
+    void this.callCityListAPI('');
+  }
+
+  /** A change of the search text: sent once the typing pauses. */
+  searchCities(text: string): void {
+    this.cancelCitySearch();
+    this.searchTimer = this.services.clock.setTimeout(() => {
+      this.searchTimer = undefined;
+      void this.callCityListAPI(text);
+    }, CITY_SEARCH_DELAY_MS);
+  }
+
+  /** The search submitted: sent now. */
+  submitCitySearch(text: string): void {
+    this.cancelCitySearch();
+    void this.callCityListAPI(text);
+  }
+
+  /**
+   * The cities matching `text` (all of them for ""). Only the reply to the latest search counts;
+   * an empty one says so, and a city chosen before stays chosen.
+   */
+  async callCityListAPI(text: string): Promise<void> {
+    const run = ++this.citySearchRun;
+    const outcome = await this.post(
+      'city-list',
+      text === '' ? undefined : { search: text },
+      CityListModel.fromJson,
+    );
+    if (run !== this.citySearchRun || outcome.kind === 'loggedOut') return;
+    runInAction(() => {
+      this.isCityListLoaded = true;
+      if (outcome.kind === 'success') this.cityList = outcome.model.data;
+    });
+    if (outcome.kind === 'success' && outcome.model.data.length === 0) {
+      this.services.feedback.snackBar(NO_CITY_FOUND);
+    }
+    this.showRefusalInRed(outcome);
+  }
+
+  selectCity(city: Cities): void {
+    this.selectedCityId = city.id ?? -1;
+    this.selectedCityName = city.name ?? '';
+  }
+
+  private cancelCitySearch(): void {
+    if (this.searchTimer) this.services.clock.clearTimeout(this.searchTimer);
+    this.searchTimer = undefined;
+  }
+
+  private post<T>(
+    path: string,
+    fields: FormFields | undefined,
+    decode: (json: unknown) => T,
+    options: Omit<ReplyOptions<T>, 'decode'> = {},
+  ): Promise<ReplyOutcome<T>> {
+    return postUserApi(this.services, path, fields, decode, options);
+  }
+
+  private showRefusalInRed(outcome: ReplyOutcome<unknown>): void {
+    showRefusalInRed(this.services, outcome);
+  }
+}

@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+
+import { NO_CITY_FOUND } from '@/features/authentication/PersonalInfoController';
+import { useServices } from '@/navigation/ServicesContext';
+import { useFindController } from '@/navigation/useController';
+import { CityPickerScreen } from '@/ui/city/CityPickerScreen';
+
+import { SurgeryController } from '../SurgeryController';
+
+/** "Select your City" for the enquiry form; its header and "Next" return to the form. */
+export const SelectCitySurgeryView = observer(function SelectCitySurgeryView(
+  _props: Record<string, never>,
+) {
+  const { routes } = useServices();
+  const controller = useFindController(SurgeryController);
+  const [searchText, setSearchText] = useState('');
+
+  useEffect(() => {
+    controller?.openCityPicker();
+  }, [controller]);
+
+  if (!controller) return null;
+  return (
+    <CityPickerScreen
+      onExit={() => routes.back()}
+      searchText={searchText}
+      onSearch={(text) => {
+        setSearchText(text);
+        controller.searchCities(text);
+      }}
+      onSubmit={(text) => controller.submitCitySearch(text)}
+      isLoaded={controller.isCityListLoaded}
+      cities={controller.cityList}
+      selectedCityId={controller.selectedCityId}
+      onSelect={(city) => controller.selectCity(city)}
+      onNext={() => routes.back()}
+      noCityText={NO_CITY_FOUND}
+    />
+  );
+});

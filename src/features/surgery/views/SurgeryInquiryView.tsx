@@ -1,0 +1,152 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { MailServicesUtil } from '@/features/more-info/MailServicesUtil';
+import { useServices } from '@/navigation/ServicesContext';
+import { useFindController } from '@/navigation/useController';
+import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
+import { useScale } from '@/ui/scaling';
+import { AppColors } from '@/ui/theme';
+import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
+
+import { SelectCitySurgeryView } from '../screens';
+import { FULL_NAME_MAX_LENGTH, SurgeryController } from '../SurgeryController';
+
+export interface SurgeryInquiryViewProps {
+  categoryName: string;
+  /** The chosen surgery: what the enquiry is about. */
+  serviceName: string;
+}
+
+/** "Surgery Inquiry": the mobile number, full name and city of a call-back request. */
+export const SurgeryInquiryView = observer(function SurgeryInquiryView({
+  categoryName,
+  serviceName,
+}: SurgeryInquiryViewProps) {
+  const services = useServices();
+  const controller = useFindController(SurgeryController);
+  const { w, h, r, sp } = useScale();
+  const nameField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (!controller) return undefined;
+    controller.openInquiry(categoryName, serviceName);
+    return () => controller.closeInquiry();
+  }, [controller, categoryName, serviceName]);
+
+  if (!controller) return null;
+  const box = [
+    styles.box,
+    { borderRadius: r(10), paddingHorizontal: w(12), height: h(50), gap: w(10) },
+  ];
+  const input = [styles.input, { fontSize: sp(15) }];
+  const email = controller.supportEmail;
+
+  const onRequest = () => {
+    Keyboard.dismiss();
+    void controller.requestCallBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ToolbarWithTitle title="Surgery Inquiry" onBack={() => services.routes.back()} />
+      <ScrollView
+        contentContainerStyle={{ padding: w(16), gap: h(16) }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={[styles.heading, { fontSize: sp(16) }]}>
+          {`${categoryName}/${serviceName}`}
+        </Text>
+        <View style={box}>
+          <Text style={styles.icon}>☎</Text>
+          <TextInput
+            testID="surgery.inquiry.mobile"
+            style={input}
+            value={controller.mobileNumberController}
+            onChangeText={(text) => controller.setMobileNumber(text)}
+            placeholder="Enter Mobile Number"
+            accessibilityLabel="Enter Mobile Number"
+            placeholderTextColor={AppColors.hintGrey}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={10}
+            returnKeyType="next"
+            onSubmitEditing={() => nameField.current?.focus()}
+          />
+        </View>
+        <View style={box}>
+          <Text style={styles.icon}>👤</Text>
+          <TextInput
+            ref={nameField}
+            testID="surgery.inquiry.fullName"
+            style={input}
+            value={controller.fullNameController}
+            onChangeText={(text) => controller.setFullName(text)}
+            placeholder="Full Name"
+            accessibilityLabel="Full Name"
+            placeholderTextColor={AppColors.hintGrey}
+            maxLength={FULL_NAME_MAX_LENGTH}
+            returnKeyType="done"
+            onSubmitEditing={onRequest}
+          />
+        </View>
+        <Pressable
+          testID="surgery.inquiry.city"
+          accessibilityRole="button"
+          accessibilityLabel={controller.selectedCityName}
+          onPress={() => services.routes.push(SelectCitySurgeryView, {})}
+          style={box}
+        >
+          <Text style={styles.icon}>📍</Text>
+          <Text
+            style={[
+              styles.city,
+              controller.selectedCityId === -1 && styles.hint,
+              { fontSize: sp(15) },
+            ]}
+          >
+            {controller.selectedCityName}
+          </Text>
+        </Pressable>
+        <CommonBottleGreemButton
+          testID="surgery.inquiry.requestCallBack"
+          label="Request Call Back"
+          backgroundColor={AppColors.teal}
+          onPress={onRequest}
+        />
+        <Text style={[styles.help, { fontSize: sp(13) }]}>
+          In case you have any difficulties, you can reach out to our customer care by Email
+        </Text>
+        <Text
+          testID="surgery.inquiry.email"
+          accessibilityRole="link"
+          style={[styles.email, { fontSize: sp(14) }]}
+          onPress={() =>
+            void MailServicesUtil.sendEmail(services.ports.launcher, email).catch(() => undefined)
+          }
+        >
+          {email}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  heading: { color: AppColors.nearBlack, fontWeight: '700' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.lightGrey,
+  },
+  icon: { color: AppColors.grey, fontSize: 16 },
+  input: { flex: 1, color: AppColors.textDark },
+  city: { flex: 1, color: AppColors.textDark },
+  hint: { color: AppColors.hintGrey },
+  help: { color: AppColors.grey, textAlign: 'center' },
+  email: { color: AppColors.teal, textAlign: 'center', textDecorationLine: 'underline' },
+});

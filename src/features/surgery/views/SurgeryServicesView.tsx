@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useServices } from '@/navigation/ServicesContext';
+import { useFindController } from '@/navigation/useController';
+import { PictureList } from '@/ui/lists/PictureList';
+import { PictureRow, RowChevron } from '@/ui/lists/PictureRow';
+import { AppColors } from '@/ui/theme';
+import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
+
+import { SurgeryInquiryView } from '../screens';
+import { SurgeryController } from '../SurgeryController';
+
+export interface SurgeryServicesViewProps {
+  /** The category's id as decimal text ("0" when it had none). */
+  categoryId: string;
+  categoryName: string;
+}
+
+/** The surgeries of one category; a tap opens the enquiry form for it. */
+export const SurgeryServicesView = observer(function SurgeryServicesView({
+  categoryId,
+  categoryName,
+}: SurgeryServicesViewProps) {
+  const { routes } = useServices();
+  const controller = useFindController(SurgeryController);
+
+  useEffect(() => {
+    void controller?.allServicesAPI(categoryId);
+  }, [controller, categoryId]);
+
+  if (!controller) return null;
+  return (
+    <View style={styles.screen}>
+      <ToolbarWithTitle title={categoryName} onBack={() => routes.back()} />
+      <PictureList
+        testID="surgery.services"
+        items={controller.allServicesList}
+        isLoading={controller.isServicesLoading}
+        failed={controller.servicesListFailed}
+        onRetry={() => void controller.allServicesAPI(categoryId)}
+        skeleton={{ title: 'Services', trailing: <RowChevron /> }}
+        renderRow={(service, index) => (
+          <PictureRow
+            testID={`surgery.services.row.${index}`}
+            image={service.image}
+            title={service.name ?? ''}
+            trailing={<RowChevron />}
+            onPress={() =>
+              routes.push(SurgeryInquiryView, { categoryName, serviceName: service.name ?? '' })
+            }
+          />
+        )}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+});

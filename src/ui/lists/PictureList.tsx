@@ -1,0 +1,76 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { LoadFailedWithRetry } from '../LoadFailedWithRetry';
+import { useScale } from '../scaling';
+import { PictureRowsSkeleton } from './PictureRow';
+
+interface PictureListProps<T> {
+  items: readonly T[];
+  renderRow: (item: T, index: number) => ReactElement;
+  isLoading: boolean;
+  /** The load failed: the list offers to load again. */
+  failed: boolean;
+  onRetry: () => void;
+  /** The placeholder rows' texts and end while the list loads. */
+  skeleton: { title: string; subtitle?: string; trailing: ReactNode };
+  /** Shown below the rows (a screen's button). */
+  footer?: ReactNode;
+  testID: string;
+}
+
+/**
+ * The body of a category or service list: placeholder rows while it loads, a retry when it
+ * could not load, else the rows (nothing below the header for an empty list).
+ */
+export function PictureList<T>({
+  items,
+  renderRow,
+  isLoading,
+  failed,
+  onRetry,
+  skeleton,
+  footer,
+  testID,
+}: PictureListProps<T>) {
+  const { w, h } = useScale();
+  const padding = { paddingHorizontal: w(16), paddingTop: h(12) };
+  let body: ReactNode;
+  if (isLoading) {
+    body = (
+      <View style={[styles.fill, padding]}>
+        <PictureRowsSkeleton {...skeleton} testID={`${testID}.skeleton`} />
+      </View>
+    );
+  } else if (failed) {
+    body = (
+      <LoadFailedWithRetry
+        testID={`${testID}.failed`}
+        retryTestID={`${testID}.retry`}
+        onRetry={onRetry}
+        style={styles.fill}
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        testID={testID}
+        style={styles.fill}
+        data={items}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => renderRow(item, index)}
+        contentContainerStyle={[padding, { paddingBottom: h(12) }]}
+      />
+    );
+  }
+  return (
+    <>
+      {body}
+      {footer}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
