@@ -1,3 +1,4 @@
+import { addCouponList } from '../couponLists';
 import { fail, ok } from '../envelope';
 import { checkPayment } from '../payments';
 import type { SandboxApi, SandboxRequest, SandboxRoutes } from '../SandboxApi';
@@ -115,13 +116,7 @@ export const consultationBookingRoutes: SandboxRoutes = (api) => {
     });
   });
 
-  api.post('/user/coupon-list', { signedIn: true }, ({ field }) => {
-    if (field('coupon_type') !== '1') return fail(422, 'The selected coupon type is invalid.');
-    return ok(
-      'Coupons fetched successfully.',
-      structuredClone(fixture().coupons[field('speciality_id') ?? ''] ?? []),
-    );
-  });
+  addCouponList(api, '1', ({ field }) => fixture().coupons[field('speciality_id') ?? ''] ?? []);
 
   api.post('/user/booking-create-lead', { signedIn: true }, ({ field }) =>
     field('type') === '1'

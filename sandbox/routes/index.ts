@@ -5,6 +5,7 @@ import { bookingRoutes } from './bookings';
 import { callsRoutes } from './calls';
 import { consultationBookingRoutes } from './consultationBooking';
 import { healthProblemRoutes } from './healthProblems';
+import { homeCareRoutes } from './homeCare';
 import { homeRoutes } from './home';
 import { labTestRoutes } from './labTests';
 import { loginRoutes } from './login';
@@ -15,6 +16,7 @@ import { notificationRoutes } from './notifications';
 import { passwordRoutes } from './password';
 import { profileRoutes } from './profile';
 import { supportRoutes } from './support';
+import { surgeryRoutes } from './surgery';
 
 // Each feature registers its REST routes from its own file; add the module here.
 export const sandboxRoutes: SandboxRoutes[] = [
@@ -34,4 +36,6 @@ export const sandboxRoutes: SandboxRoutes[] = [
   healthProblemRoutes,
   consultationBookingRoutes,
   labTestRoutes,
+  homeCareRoutes,
+  surgeryRoutes,
 ];

@@ -1,0 +1,474 @@
+import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
+import { fixtureUsers } from '../../../sandbox/fixtures';
+import { PrefKeys } from '@/core/storage/MySharedPref';
+import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
+import { createTestServices } from '@/testing/createTestServices';
+
+import { HomeHealthCareController } from './HomeHealthCareController';
+import { HomeHealthCareRazorpayController } from './HomeHealthCareRazorpayController';
+
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.stop());
+beforeEach(() => sandbox.reset());
+
+const BOOKING_FIELDS = [
+  'member_id',
+  'service',
+  'total_amount',
+  'total_paid_amount',
+  'discount',
+  'wallet',
+  'transaction_id',
+  'address_id',
+  'type',
+  'convenience_fee',
+  'gold_discount',
+];
+const ENQUIRY_PAYMENT_FIELDS = [
+  'member_id',
+  'total_amount',
+  'total_paid_amount',
+  'discount',
+  'wallet',
+  'transaction_id',
+  'address_id',
+  'type',
+  'convenience_fee',
+  'gold_discount',
+  'order_id',
+];
+
+async function signedIn(wallet = '250') {
+  const t = createTestServices({ baseUrl: sandbox.baseUrl });
+  await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
+  await t.services.prefs.setLoginModel(fixtureUsers.complete.loginModel as never);
+  t.services.values.walletBalanceString = wallet;
+  const controller = new HomeHealthCareController(t.services);
+  const razorpay = new HomeHealthCareRazorpayController(t.services);
+  const gateway = t.ports.paymentGateway as MemoryPaymentGateway;
+  return { ...t, controller, razorpay, gateway };
+}
+
+type Setup = Awaited<ReturnType<typeof signedIn>>;
+
+/** Nursing's first two services (₹150 and ₹400) for the user, at the home address, in the cart. */
+async function fillCart({ controller, services }: Setup, serviceCount = 2) {
+  await controller.allServicesAPI('1');
+  controller.openCategory();
+  for (const service of controller.allServicesList.slice(0, serviceCount)) {
+    controller.toggleService(service);
+  }
+  await controller.callConsultationMemberListAPI();
+  controller.selectMember(controller.consultantMemberList[0]);
+  services.shared.selectAddressData = { id: 301, type: 'Home' };
+  controller.openCart();
+  await controller.userInfo();
+}
+
+/** A payment the sandbox's gateway took, as its checkout's "Pay" makes one. */
+async function charge(rupees: number): Promise<string> {
+  const reply = await fetch(`${sandbox.baseUrl}/gateway/charge`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ key: 'sandbox_key', amount: rupees * 100 }),
+  });
+  return ((await reply.json()) as { razorpay_payment_id: string }).razorpay_payment_id;
+}
+
+const sent = (request: { fields: { name: string; value: string }[] }) =>
+  Object.fromEntries(request.fields.map((field) => [field.name, field.value]));
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 10));
+  if (!condition()) throw new Error('condition not met');
+}
+
+describe('the booking and the enquiry payment, field by field', () => {
+  test.each([
+    {
+      name: 'an enquiry, whatever the coins and coupon',
+      coins: true,
+      coupon: 'HOME100',
+      expected: {
+        member_id: '1041',
+        service: '11,12',
+        total_amount: '550',
+        total_paid_amount: '0',
+        discount: '0',
+        wallet: '0',
+        transaction_id: '0',
+        address_id: '301',
+        type: '1',
+        convenience_fee: '0',
+        gold_discount: '0',
+      },
+      opened: 'HomeHealthCareInquirySubmittedView',
+    },
+    {
+      name: 'a booking through the gateway with a coupon',
+      coins: false,
+      coupon: 'HOME100',
+      gateway: 500,
+      expected: {
+        total_amount: '550',
+        total_paid_amount: '500',
+        discount: '100',
+        wallet: '0',
+        type: '2',
+        convenience_fee: '50',
+        gold_discount: '0',
+      },
+      opened: 'HealthCareBookingSuccessfullyView',
+    },
+    {
+      name: 'a booking the wallet pays part of',
+      coins: true,
+      gateway: 350,
+      expected: { total_paid_amount: '350', discount: '0', wallet: '250', type: '2' },
+      opened: 'HealthCareBookingSuccessfullyView',
+    },
+  ])('$name', async ({ coins, coupon, gateway: rupees, expected, opened }) => {
+    const t = await signedIn();
+    const { controller, razorpay, gateway, routeLog } = t;
+    await fillCart(t);
+    if (coupon) {
+      await controller.callCouponListAPI();
+      controller.setTypedCouponCode(coupon);
+      expect(controller.checkCoupon()).toBe(true);
+      controller.onCouponScreenClosed();
+    }
+    if (coins) controller.togglePayUsingCoinsInCart();
+    razorpay.initData(false, { booking: controller });
+
+    if (rupees === undefined) {
+      expect(controller.sendInquiry(true)).toEqual({ kind: 'booking' });
+    } else {
+      expect(await controller.startCartPayment(true)).toEqual({
+        kind: 'gateway',
+        amount: String(rupees),
+      });
+      expect(await razorpay.createBooking(String(rupees))).toBe('opened');
+      expect(gateway.opened[0].amount).toBe(rupees * 100);
+      gateway.succeed({ paymentId: await charge(rupees) });
+    }
+    await waitFor(() => routeLog.length > 0);
+
+    const [request] = await sandbox.requests('/user/home-health-care-booking');
+    expect(request.fieldNames).toEqual(BOOKING_FIELDS);
+    const fields = sent(request);
+    expect(fields).toMatchObject(expected);
+    if (rupees !== undefined) expect(fields.transaction_id).toMatch(/^pay_/);
+    expect(routeLog).toEqual([expect.objectContaining({ action: 'push', view: opened })]);
+  });
+
+  test('a priced enquiry paid through the gateway and the wallet, and shown paid after', async () => {
+    const t = await signedIn();
+    const { controller, razorpay, gateway, routeLog } = t;
+    controller.openBookingDetails('HHC-10107');
+    razorpay.initData(true, { bookingId: 'HHC-10107', booking: controller });
+    await waitFor(() => !controller.isBookingDetailsLoading);
+    expect(controller.amountToPay).toBe(1200);
+    controller.togglePayUsingCoins();
+    // 1200 + 50, of which the wallet's 250.
+    expect(controller.startEnquiryPayment('HHC-10107')).toEqual({
+      kind: 'gateway',
+      amount: '1000',
+    });
+    await razorpay.createBooking('1000');
+    gateway.succeed({ paymentId: await charge(1000) });
+    await waitFor(() => routeLog.length > 0);
+
+    const [request] = await sandbox.requests('/user/home-health-care-booking-status');
+    expect(request.fieldNames).toEqual(ENQUIRY_PAYMENT_FIELDS);
+    expect(sent(request)).toMatchObject({
+      member_id: '2210',
+      total_amount: '1200',
+      total_paid_amount: '1000',
+      discount: '0',
+      wallet: '250',
+      address_id: '301',
+      type: '2',
+      convenience_fee: '50',
+      order_id: 'HHC-10107',
+    });
+    expect(routeLog).toEqual([
+      {
+        action: 'push',
+        view: 'HealthCareBookingSuccessfullyView',
+        props: { orderId: 'HHC-10107', from: '3' },
+      },
+    ]);
+    await controller.callBookingDetailsAPI('HHC-10107');
+    expect(controller.bookingDetails).toMatchObject({ type: 2, paid_amount: '1000' });
+  });
+});
+
+describe('paying from the wallet alone', () => {
+  test.each([
+    { wallet: '250', what: 'T below B', share: '200.00' },
+    { wallet: '200', what: 'T equal to B', share: '200' },
+    { wallet: '200.50', what: 'a balance with paise', share: '200' },
+  ])('the cart books at once with the wallet id ($what)', async ({ wallet, share }) => {
+    // ₹150 and the fee: a total of 200.
+    const t = await signedIn(wallet);
+    await fillCart(t, 1);
+    t.controller.togglePayUsingCoinsInCart();
+    expect(await t.controller.startCartPayment(true)).toEqual({ kind: 'booking' });
+    await waitFor(() => t.routeLog.length > 0);
+    expect(t.gateway.opened).toEqual([]);
+    const [request] = await sandbox.requests('/user/home-health-care-booking');
+    expect(sent(request)).toMatchObject({
+      transaction_id: 'wallet_1041',
+      total_paid_amount: '0',
+      wallet: share,
+    });
+  });
+
+  test('an enquiry the wallet covers is paid at once with the id "0"', async () => {
+    const t = await signedIn('1300');
+    t.controller.openBookingDetails('HHC-10107');
+    await waitFor(() => !t.controller.isBookingDetailsLoading);
+    t.controller.togglePayUsingCoins();
+    await sandbox.script({
+      path: '/user/home-health-care-booking-status',
+      envelope: {
+        success: true,
+        status_code: 200,
+        message: 'Paid',
+        data: { order_id: 'HHC-10107' },
+      },
+    });
+    expect(t.controller.startEnquiryPayment('HHC-10107')).toEqual({ kind: 'booking' });
+    await waitFor(() => t.routeLog.length > 0);
+    expect(t.gateway.opened).toEqual([]);
+    const [request] = await sandbox.requests('/user/home-health-care-booking-status');
+    expect(sent(request)).toMatchObject({
+      transaction_id: '0',
+      wallet: '1250.00',
+      total_paid_amount: '0',
+    });
+  });
+
+  test('the wallet id waits for the stored user; without one nothing is sent', async () => {
+    const t = await signedIn('1000');
+    await fillCart(t);
+    await t.services.prefs.clearData(PrefKeys.loginModel);
+    await t.controller.userInfo();
+    t.controller.togglePayUsingCoinsInCart();
+    expect(await t.controller.startCartPayment(true)).toMatchObject({
+      kind: 'refused',
+      text: 'Something went wrong',
+    });
+    expect(await sandbox.requests('/user/home-health-care-booking')).toEqual([]);
+  });
+});
+
+describe('the checks before anything is sent', () => {
+  test('terms, a price, services, a patient and an address, in that order', async () => {
+    const t = await signedIn();
+    const { controller, services } = t;
+    expect(await controller.startCartPayment(false)).toMatchObject({ bar: 'rapid' });
+    expect(await controller.startCartPayment(true)).toMatchObject({ text: 'Please select test' });
+    await fillCart(t);
+    controller.selectMember({});
+    expect(await controller.startCartPayment(true)).toMatchObject({ text: 'Select member' });
+    await controller.callConsultationMemberListAPI();
+    controller.selectMember(controller.consultantMemberList[1]);
+    services.shared.selectAddressData = {};
+    expect(controller.sendInquiry(true)).toMatchObject({ text: 'Please select address' });
+    expect(await sandbox.requests('/user/home-health-care-booking')).toEqual([]);
+  });
+});
+
+describe('a booking that fails after the payment', () => {
+  test('keeps the payment; "Retry" books once on the one charge', async () => {
+    const t = await signedIn();
+    const { controller, razorpay, gateway, routeLog } = t;
+    await fillCart(t);
+    razorpay.initData(false, { booking: controller });
+    await sandbox.script({ path: '/user/home-health-care-booking', httpStatus: 500, body: 'down' });
+    const start = await controller.startCartPayment(true);
+    expect(start).toEqual({ kind: 'gateway', amount: '600' });
+    await razorpay.createBooking('600');
+    const paymentId = await charge(600);
+    gateway.succeed({ paymentId });
+    await waitFor(() => controller.paidBookingFailure !== undefined);
+    expect(controller.paidBookingFailure).toMatchObject({
+      paymentId,
+      message: 'Something went wrong',
+    });
+    expect(t.feedback.openElements).toEqual([]);
+
+    // The pay button now sends the same booking again rather than opening the gateway.
+    expect(await controller.startCartPayment(true)).toEqual({ kind: 'booking' });
+    await waitFor(() => routeLog.length > 0);
+    const requests = await sandbox.requests('/user/home-health-care-booking');
+    expect(requests.map((request) => sent(request).transaction_id)).toEqual([paymentId, paymentId]);
+    expect(controller.paidBookingFailure).toBeUndefined();
+    expect(gateway.opened).toHaveLength(1);
+  });
+});
+
+describe('coupons', () => {
+  test('a code must match a listed coupon; a miss keeps the coupon applied before', async () => {
+    const t = await signedIn();
+    const { controller, feedback } = t;
+    // Each message holds back the next for as long as it shows.
+    const nextMessage = () => t.ports.clock.advance(4000);
+    await fillCart(t);
+    await controller.callCouponListAPI();
+    expect(controller.checkCoupon()).toBe(false);
+    await nextMessage();
+    controller.setTypedCouponCode('care10');
+    expect(controller.checkCoupon()).toBe(true);
+    controller.onCouponScreenClosed();
+    expect(controller.discount).toBe(55);
+    await nextMessage();
+    controller.setTypedCouponCode('NOPE');
+    expect(controller.filteredCouponList).toEqual([]);
+    expect(controller.checkCoupon()).toBe(false);
+    expect(controller.appliedCoupon.couponCode).toBe('CARE10');
+    controller.setTypedCouponCode('me1');
+    expect(controller.filteredCouponList.map((coupon) => coupon.couponCode)).toEqual(['HOME100']);
+    expect(feedback.shownMessages.map((message) => message.text)).toEqual([
+      'Enter the Coupon Code',
+      'Coupon Code Add Successful',
+      'Please Enter Valid Coupon Code',
+    ]);
+  });
+
+  test('removing a service recomputes the discount; the last one leaves the cart', async () => {
+    const t = await signedIn();
+    const { controller } = t;
+    await fillCart(t);
+    await controller.callCouponListAPI();
+    controller.applyListedCoupon(controller.couponDataList[0]);
+    controller.onCouponScreenClosed();
+    expect([controller.amountToPay, controller.discount]).toEqual([550, 100]);
+    expect(controller.removeServiceFromCart(controller.selectedServiceList[1])).toBe(false);
+    // ₹150 is below the coupon's minimum bill.
+    expect([controller.amountToPay, controller.discount]).toEqual([150, 0]);
+    expect(controller.calculateTotalAmount()).toBe('200.00');
+    expect(controller.removeServiceFromCart(controller.selectedServiceList[0])).toBe(true);
+  });
+});
+
+describe("a booking's details", () => {
+  test('opening another booking resets the record, coupon, discount, coins and gateway amount', async () => {
+    const t = await signedIn();
+    const { controller } = t;
+    controller.openBookingDetails('HHC-10107');
+    await waitFor(() => !controller.isBookingDetailsLoading);
+    await controller.callCouponListAPI();
+    controller.applyListedCoupon(controller.couponDataList[0]);
+    controller.onCouponScreenClosed();
+    controller.togglePayUsingCoins();
+    controller.startEnquiryPayment('HHC-10107');
+    expect([controller.discount, controller.gatewayAmount]).toEqual([100, '900']);
+
+    await sandbox.script({ path: '/user/home-health-care-booking-details', delayMs: 300 });
+    controller.openBookingDetails('HHC-10093');
+    expect(controller.bookingDetails).toBeUndefined();
+    expect(controller.isBookingDetailsLoading).toBe(true);
+    expect(controller.appliedCoupon).toEqual({});
+    expect([controller.discount, controller.payUsingCoins, controller.gatewayAmount]).toEqual([
+      0,
+      false,
+      '',
+    ]);
+    await waitFor(() => !controller.isBookingDetailsLoading);
+    expect(controller.bookingDetails?.booking_id).toBe('HHC-10093');
+    // A booking's price is not the enquiry's: nothing to pay, so nothing is taken from it.
+    expect(controller.amountToPay).toBe(0);
+  });
+
+  test.each([
+    { reply: { httpStatus: 500, body: 'down' }, shown: 'Something went wrong' },
+    {
+      reply: { envelope: { success: true, status_code: 200, message: 'ok', data: null } },
+      shown: 'Something went wrong',
+    },
+    {
+      reply: {
+        envelope: {
+          success: true,
+          status_code: 200,
+          message: 'ok',
+          data: { booking_id: 'X', type: 1, total_amount: 'on request', service: [] },
+        },
+      },
+      shown: 'Something went wrong',
+    },
+  ])(
+    'a load that cannot be shown or paid fails, and can be tried again',
+    async ({ reply, shown }) => {
+      const { controller, feedback } = await signedIn();
+      await sandbox.script({ path: '/user/home-health-care-booking-details', ...reply });
+      await controller.callBookingDetailsAPI('HHC-10107');
+      expect([controller.isBookingDetailsLoading, controller.bookingDetailsFailed]).toEqual([
+        false,
+        true,
+      ]);
+      expect(feedback.shownMessages.map((message) => message.text)).toEqual([shown]);
+      await controller.callBookingDetailsAPI('HHC-10107');
+      expect(controller.bookingDetails?.total_amount).toBe('1200');
+    },
+  );
+});
+
+describe('the booking list', () => {
+  test('pages of five, one at a time, none after an empty page; a failed page is retried', async () => {
+    const t = await signedIn();
+    const { controller } = t;
+    // Seven bookings: five more besides the two of the seed.
+    await fillCart(t, 1);
+    for (let i = 0; i < 5; i += 1) {
+      await controller.callCreateBookingAPI('inquiry', '0');
+    }
+    await controller.openBookingList();
+    expect(controller.upcomingBookingList).toHaveLength(5);
+    expect(controller.pageNumber).toBe(2);
+
+    await sandbox.script({
+      path: '/user/home-health-care-upcoming-bookings',
+      envelope: { success: false, status_code: 500, message: 'List resting' },
+    });
+    controller.onBookingListEnd();
+    await waitFor(() => controller.isPageLoaded);
+    expect(controller.pageNumber).toBe(2);
+    expect(t.feedback.shownMessages.at(-1)).toMatchObject({
+      kind: 'snackBarRed',
+      text: 'List resting',
+    });
+
+    controller.onBookingListEnd();
+    await waitFor(() => controller.upcomingBookingList.length === 7);
+    controller.onBookingListEnd();
+    await waitFor(() => controller.isPageLoaded);
+    controller.onBookingListEnd();
+    const pages = (await sandbox.requests('/user/home-health-care-upcoming-bookings')).map(
+      (request) => sent(request).page,
+    );
+    expect(pages).toEqual(['1', '2', '2', '3']);
+    expect(controller.upcomingBookingList.map((booking) => booking.type).slice(-2)).toEqual([1, 2]);
+  });
+
+  test('offline, the list is not asked for and offers to try again', async () => {
+    const t = await signedIn();
+    t.ports.connectivity.set('none');
+    await t.controller.openBookingList();
+    expect(t.controller.bookingListState).toBe('failed');
+    expect(await sandbox.requests('/user/home-health-care-upcoming-bookings')).toEqual([]);
+    t.ports.connectivity.set('wifi');
+    await t.controller.retryBookingList();
+    expect(t.controller.upcomingBookingList.map((booking) => booking.order_id)).toEqual([
+      'HHC-10107',
+      'HHC-10093',
+    ]);
+  });
+});
