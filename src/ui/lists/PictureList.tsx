@@ -16,6 +16,8 @@ interface PictureListProps<T> {
   skeleton: { title: string; subtitle?: string; trailing: ReactNode };
   /** Shown below the rows (a screen's button). */
   footer?: ReactNode;
+  /** What else the rows show, so they redraw when it changes (the ticked services). */
+  extraData?: unknown;
   testID: string;
 }
 
@@ -31,6 +33,7 @@ export function PictureList<T>({
   onRetry,
   skeleton,
   footer,
+  extraData,
   testID,
 }: PictureListProps<T>) {
   const { w, h } = useScale();
@@ -57,6 +60,7 @@ export function PictureList<T>({
         testID={testID}
         style={styles.fill}
         data={items}
+        extraData={extraData}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => renderRow(item, index)}
         contentContainerStyle={[padding, { paddingBottom: h(12) }]}

@@ -54,6 +54,7 @@ export const HomeHealthCareServicesView = observer(function HomeHealthCareServic
       <PictureList
         testID="homeCare.services"
         items={controller.allServicesList}
+        extraData={controller.selectedServiceList}
         isLoading={loading}
         failed={controller.servicesListFailed}
         onRetry={() => void controller.allServicesAPI(categoryId)}
