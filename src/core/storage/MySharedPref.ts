@@ -1,3 +1,4 @@
+import { printData } from '@/core/network/printData';
 import { CallNotificationModel } from '@/core/models/CallNotificationModel';
 import { LoginModel } from '@/core/models/LoginModel';
 import type { KeyValueStore, PreferenceStores } from '@/platform/storage/types';
@@ -56,6 +57,16 @@ export class MySharedPref {
   async getLoginModel(): Promise<LoginModel | undefined> {
     const text = await this.storeFor(PrefKeys.loginModel).getItem(PrefKeys.loginModel);
     return text === null ? undefined : LoginModel.fromJson(JSON.parse(text));
+  }
+
+  /** The stored user record; one that cannot be read counts as none (and is logged as such). */
+  async readLoginModel(): Promise<LoginModel | undefined> {
+    try {
+      return await this.getLoginModel();
+    } catch {
+      printData('stored user record', 'unreadable');
+      return undefined;
+    }
   }
 
   setNotificationModel(model: CallNotificationModel): Promise<void> {

@@ -6,7 +6,6 @@ import { parseAmount } from '@/core/helpers/money';
 import { PageCursor } from '@/core/helpers/PageCursor';
 import { checkNet } from '@/core/connectivity/checkNet';
 import type { LoginModel } from '@/core/models/LoginModel';
-import { printData } from '@/core/network/printData';
 import type { FormFields } from '@/core/network/Request';
 import {
   refusalMessage,
@@ -15,13 +14,19 @@ import {
   SOMETHING_WENT_WRONG,
 } from '@/core/network/replyFrame';
 import { postUserApi, showRefusalInRed } from '@/core/network/postUserApi';
+import { LoadedList } from '@/core/network/LoadedList';
 import type { AppServices } from '@/core/services/AppServices';
 import { isAddressChosen } from '@/features/address/models/AddressListModel';
 import {
   type ConsultantMember,
   ConsultantMembersModel,
 } from '@/features/booking-flow/models/ConsultantMembersModel';
-import { type CouponDataList, CouponModel } from '@/features/booking-flow/models/CouponModel';
+import {
+  type CouponDataList,
+  CouponModel,
+  couponsWithCodeContaining,
+  lastCouponWithCode,
+} from '@/features/booking-flow/models/CouponModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
@@ -102,8 +107,7 @@ export type HomeCarePayStart =
 
 type BookingPath = 'home-health-care-booking' | 'home-health-care-booking-status';
 
-type PrivateMembers =
-  'services' | 'categoryRun' | 'servicesRun' | 'memberRun' | 'couponRun' | 'detailsRun' | 'cursor';
+type PrivateMembers = 'services' | 'memberRun' | 'couponRun' | 'detailsRun' | 'cursor';
 
 /**
  * Home health care: the categories and their services, the services ticked for the cart, the
@@ -115,14 +119,11 @@ type PrivateMembers =
 export class HomeHealthCareController implements Controller {
   // Categories and services
 
-  categoryList: CategoryListModel[] = [];
-  /** The categories are on their way (their skeleton shows). */
-  isLoading = true;
-  categoryListFailed = false;
+  /** The categories; loaded once, when the category list opens. */
+  readonly categories: LoadedList<CategoryListModel>;
   /** The services of the category opened last. */
-  allServicesList: ServicesList[] = [];
-  isServicesLoading = true;
-  servicesListFailed = false;
+  readonly serviceLists: LoadedList<ServicesList>;
+
   /** The services ticked for the cart, in the order they were ticked (the list's own records). */
   selectedServiceList: ServicesList[] = [];
 
@@ -168,24 +169,22 @@ export class HomeHealthCareController implements Controller {
   paidBookingFailure: HomeCarePaidBookingFailure | undefined = undefined;
 
   // Only the newest load of each kind answers; older replies are dropped.
-  private categoryRun = 0;
-  private servicesRun = 0;
   private memberRun = 0;
   private couponRun = 0;
   private detailsRun = 0;
   private readonly cursor = new PageCursor();
 
   constructor(private readonly services: AppServices) {
+    this.categories = new LoadedList(services);
+    this.serviceLists = new LoadedList(services);
     makeAutoObservable<HomeHealthCareController, PrivateMembers>(this, {
       services: false,
-      categoryRun: false,
-      servicesRun: false,
+      categories: false,
+      serviceLists: false,
       memberRun: false,
       couponRun: false,
       detailsRun: false,
       cursor: false,
-      categoryList: observableRef,
-      allServicesList: observableRef,
       selectedServiceList: observableRef,
       consultantMemberList: observableRef,
       selectedMember: observableRef,
@@ -206,45 +205,33 @@ export class HomeHealthCareController implements Controller {
 
   // Categories and services
 
-  async callCategoryListAPI(): Promise<void> {
-    const run = ++this.categoryRun;
-    this.isLoading = true;
-    this.categoryListFailed = false;
-    const outcome = await this.post(
-      'category-list',
-      undefined,
-      HomeHealthCareCategoriesModel.fromJson,
-    );
-    if (run !== this.categoryRun || outcome.kind === 'loggedOut') return;
-    runInAction(() => {
-      this.isLoading = false;
-      if (outcome.kind === 'success') this.categoryList = outcome.model.data;
-      else this.categoryListFailed = true;
-    });
-    this.showRefusalInRed(outcome);
+  get categoryList(): readonly CategoryListModel[] {
+    return this.categories.items;
+  }
+
+  /** The categories are on their way (their skeleton shows). */
+  get isLoading(): boolean {
+    return this.categories.isLoading;
+  }
+
+  get allServicesList(): readonly ServicesList[] {
+    return this.serviceLists.items;
+  }
+
+  callCategoryListAPI(): Promise<void> {
+    return this.categories.load('category-list', undefined, HomeHealthCareCategoriesModel.fromJson);
   }
 
   /**
    * The services of a category. The list empties first, so the previous category's services
-   * are never shown (or booked) under this one.
+   * are never shown (or chosen) under this one.
    */
-  async allServicesAPI(categoryId: string): Promise<void> {
-    const run = ++this.servicesRun;
-    this.allServicesList = [];
-    this.isServicesLoading = true;
-    this.servicesListFailed = false;
-    const outcome = await this.post(
+  allServicesAPI(categoryId: string): Promise<void> {
+    return this.serviceLists.load(
       'service-list',
       { category: categoryId },
       HomeHealthCareServicesModel.fromJson,
     );
-    if (run !== this.servicesRun || outcome.kind === 'loggedOut') return;
-    runInAction(() => {
-      this.isServicesLoading = false;
-      if (outcome.kind === 'success') this.allServicesList = outcome.model.data;
-      else this.servicesListFailed = true;
-    });
-    this.showRefusalInRed(outcome);
   }
 
   /** A category row tapped: the ticks of another category go. */
@@ -313,16 +300,7 @@ export class HomeHealthCareController implements Controller {
 
   /** The coupons whose code holds the text, in any letter case, each once. */
   runFilter(text: string): void {
-    const wanted = text.toLowerCase();
-    this.filteredCouponList =
-      text === ''
-        ? []
-        : this.couponDataList.filter(
-            (coupon, index, all) =>
-              coupon.couponCode !== undefined &&
-              coupon.couponCode.toLowerCase().includes(wanted) &&
-              all.indexOf(coupon) === index,
-          );
+    this.filteredCouponList = couponsWithCodeContaining(this.couponDataList, text);
   }
 
   /**
@@ -335,11 +313,7 @@ export class HomeHealthCareController implements Controller {
       feedback.snackBar(HOME_CARE_MESSAGES.enterCoupon);
       return false;
     }
-    const wanted = this.typedCouponCode.toLowerCase();
-    const matches = this.couponDataList.filter(
-      (coupon) => coupon.couponCode !== undefined && coupon.couponCode.toLowerCase() === wanted,
-    );
-    const match = matches[matches.length - 1];
+    const match = lastCouponWithCode(this.couponDataList, this.typedCouponCode);
     if (!match) {
       feedback.snackBar(HOME_CARE_MESSAGES.invalidCoupon);
       return false;
@@ -369,12 +343,7 @@ export class HomeHealthCareController implements Controller {
 
   /** Reads the stored user record; a record that cannot be read counts as none. */
   async userInfo(): Promise<void> {
-    let model: LoginModel | undefined;
-    try {
-      model = await this.services.prefs.getLoginModel();
-    } catch {
-      printData('stored user record', 'unreadable');
-    }
+    const model = await this.services.prefs.readLoginModel();
     runInAction(() => (this.loginModel = model));
   }
 

@@ -6,7 +6,6 @@ import {
   type GatewayOpenOutcome,
   type GatewayPayment,
 } from '@/core/payments/GatewayCheckoutSession';
-import { printData } from '@/core/network/printData';
 import type { AppServices } from '@/core/services/AppServices';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
@@ -68,12 +67,7 @@ export class HomeHealthCareRazorpayController implements Controller {
   }
 
   async userInfo(): Promise<void> {
-    let model: LoginModel | undefined;
-    try {
-      model = await this.services.prefs.getLoginModel();
-    } catch {
-      printData('stored user record', 'unreadable');
-    }
+    const model = await this.services.prefs.readLoginModel();
     if (model) runInAction(() => (this.loginModel = model));
   }
 

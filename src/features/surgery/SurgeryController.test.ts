@@ -159,7 +159,7 @@ describe('the lists', () => {
       const { controller, feedback } = await signedIn();
       await sandbox.script({ path: '/user/surgery-category-list', ...reply });
       await controller.callCategoryListAPI();
-      expect([controller.isLoading, controller.categoryListFailed]).toEqual([false, true]);
+      expect([controller.isLoading, controller.categories.failed]).toEqual([false, true]);
       expect(
         feedback.shownMessages.filter((m) => m.kind === 'snackBarRed').map((m) => m.text),
       ).toEqual(red);

@@ -9,6 +9,7 @@ import {
   SOMETHING_WENT_WRONG,
 } from '@/core/network/replyFrame';
 import { postUserApi, showRefusalInRed } from '@/core/network/postUserApi';
+import { LoadedList } from '@/core/network/LoadedList';
 import type { AppServices } from '@/core/services/AppServices';
 import { keepMobileDigits } from '@/features/authentication/keepMobileDigits';
 import { type Cities, CityListModel } from '@/features/authentication/models/CityListModel';
@@ -40,7 +41,7 @@ export const FULL_NAME_MAX_LENGTH = 35;
 export type CallBackOutcome =
   'sent' | 'invalid' | 'offline' | 'refused' | 'failed' | 'busy' | 'loggedOut';
 
-type PrivateMembers = 'services' | 'categoryRun' | 'servicesRun' | 'citySearchRun' | 'searchTimer';
+type PrivateMembers = 'services' | 'citySearchRun' | 'searchTimer';
 
 /**
  * The surgery enquiry: its categories and their services, the enquiry form (mobile number, full
@@ -48,13 +49,11 @@ type PrivateMembers = 'services' | 'categoryRun' | 'servicesRun' | 'citySearchRu
  * for a call back. The category list registers it for the whole flow.
  */
 export class SurgeryController implements Controller {
-  categoryList: SurgeryCategoriesModel[] = [];
-  /** The categories are on their way (their skeleton shows). */
-  isLoading = true;
-  categoryListFailed = false;
-  allServicesList: SurgeryServices[] = [];
-  isServicesLoading = true;
-  servicesListFailed = false;
+  /** The categories; loaded once, when the category list opens. */
+  readonly categories: LoadedList<SurgeryCategoriesModel>;
+  /** The services of the category opened last. */
+  readonly serviceLists: LoadedList<SurgeryServices>;
+
   /** The form's mobile number: digits only, at most ten. */
   mobileNumberController = '';
   fullNameController = '';
@@ -72,20 +71,18 @@ export class SurgeryController implements Controller {
   isSending = false;
 
   // Only the newest load of each kind answers; older replies are dropped.
-  private categoryRun = 0;
-  private servicesRun = 0;
   private citySearchRun = 0;
   private searchTimer: TimerHandle | undefined = undefined;
 
   constructor(private readonly services: AppServices) {
+    this.categories = new LoadedList(services);
+    this.serviceLists = new LoadedList(services);
     makeAutoObservable<SurgeryController, PrivateMembers>(this, {
       services: false,
-      categoryRun: false,
-      servicesRun: false,
+      categories: false,
+      serviceLists: false,
       citySearchRun: false,
       searchTimer: false,
-      categoryList: observableRef,
-      allServicesList: observableRef,
       companySupportModel: observableRef,
       cityList: observableRef,
     });
@@ -112,42 +109,37 @@ export class SurgeryController implements Controller {
 
   // Categories and services
 
-  async callCategoryListAPI(): Promise<void> {
-    const run = ++this.categoryRun;
-    this.isLoading = true;
-    this.categoryListFailed = false;
-    const outcome = await this.post(
+  get categoryList(): readonly SurgeryCategoriesModel[] {
+    return this.categories.items;
+  }
+
+  /** The categories are on their way (their skeleton shows). */
+  get isLoading(): boolean {
+    return this.categories.isLoading;
+  }
+
+  get allServicesList(): readonly SurgeryServices[] {
+    return this.serviceLists.items;
+  }
+
+  callCategoryListAPI(): Promise<void> {
+    return this.categories.load(
       'surgery-category-list',
       undefined,
       SurgeryCategorylistModel.fromJson,
     );
-    if (run !== this.categoryRun || outcome.kind === 'loggedOut') return;
-    runInAction(() => {
-      this.isLoading = false;
-      if (outcome.kind === 'success') this.categoryList = outcome.model.data;
-      else this.categoryListFailed = true;
-    });
-    this.showRefusalInRed(outcome);
   }
 
-  /** The services of a category; the list empties first, so no other category's show. */
-  async allServicesAPI(categoryId: string): Promise<void> {
-    const run = ++this.servicesRun;
-    this.allServicesList = [];
-    this.isServicesLoading = true;
-    this.servicesListFailed = false;
-    const outcome = await this.post(
+  /**
+   * The services of a category. The list empties first, so the previous category's services
+   * are never shown (or chosen) under this one.
+   */
+  allServicesAPI(categoryId: string): Promise<void> {
+    return this.serviceLists.load(
       'surgery-service-list',
       { category: categoryId },
       SurgeryServicesModel.fromJson,
     );
-    if (run !== this.servicesRun || outcome.kind === 'loggedOut') return;
-    runInAction(() => {
-      this.isServicesLoading = false;
-      if (outcome.kind === 'success') this.allServicesList = outcome.model.data;
-      else this.servicesListFailed = true;
-    });
-    this.showRefusalInRed(outcome);
   }
 
   // The enquiry form

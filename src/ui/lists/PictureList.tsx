@@ -3,6 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadFailedWithRetry } from '../LoadFailedWithRetry';
 import { useScale } from '../scaling';
+import { AppColors } from '../theme';
+import { ToolbarWithTitle } from '../ToolbarWithTitle';
 import { PictureRowsSkeleton } from './PictureRow';
 
 interface PictureListProps<T> {
@@ -75,6 +77,21 @@ export function PictureList<T>({
   );
 }
 
+/** A whole screen of such a list: its header with the back arrow over the list. */
+export function PictureListScreen<T>({
+  title,
+  onBack,
+  ...list
+}: PictureListProps<T> & { title: string; onBack: () => void }) {
+  return (
+    <View style={styles.screen}>
+      <ToolbarWithTitle title={title} onBack={onBack} />
+      <PictureList {...list} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  screen: { flex: 1, backgroundColor: AppColors.white },
 });

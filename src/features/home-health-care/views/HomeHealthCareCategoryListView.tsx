@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
-import { PictureList } from '@/ui/lists/PictureList';
+import { PictureListScreen } from '@/ui/lists/PictureList';
 import { PictureRow, RowChevron } from '@/ui/lists/PictureRow';
-import { AppColors } from '@/ui/theme';
-import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { HomeHealthCareController } from '../HomeHealthCareController';
 import { HomeHealthCareServicesView } from '../screens';
@@ -22,40 +19,35 @@ export const HomeHealthCareCategoryListView = observer(function HomeHealthCareCa
   }, [controller]);
 
   return (
-    <View style={styles.screen}>
-      <ToolbarWithTitle title="Health Care" onBack={() => routes.back()} />
-      <PictureList
-        testID="homeCare.categories"
-        items={controller.categoryList}
-        isLoading={controller.isLoading}
-        failed={controller.categoryListFailed}
-        onRetry={() => void controller.callCategoryListAPI()}
-        skeleton={{
-          title: 'Home Health care services',
-          subtitle: '5 Services',
-          trailing: <RowChevron />,
-        }}
-        renderRow={(category, index) => (
-          <PictureRow
-            testID={`homeCare.categories.row.${index}`}
-            image={category.image}
-            title={category.name ?? ''}
-            subtitle={`${category.service_count ?? 0} Services`}
-            trailing={<RowChevron />}
-            onPress={() => {
-              controller.openCategory();
-              routes.push(HomeHealthCareServicesView, {
-                categoryId: String(category.id ?? 0),
-                categoryName: category.name ?? '',
-              });
-            }}
-          />
-        )}
-      />
-    </View>
+    <PictureListScreen
+      title="Health Care"
+      onBack={() => routes.back()}
+      testID="homeCare.categories"
+      items={controller.categoryList}
+      isLoading={controller.isLoading}
+      failed={controller.categories.failed}
+      onRetry={() => void controller.callCategoryListAPI()}
+      skeleton={{
+        title: 'Home Health care services',
+        subtitle: '5 Services',
+        trailing: <RowChevron />,
+      }}
+      renderRow={(category, index) => (
+        <PictureRow
+          testID={`homeCare.categories.row.${index}`}
+          image={category.image}
+          title={category.name ?? ''}
+          subtitle={`${category.service_count ?? 0} Services`}
+          trailing={<RowChevron />}
+          onPress={() => {
+            controller.openCategory();
+            routes.push(HomeHealthCareServicesView, {
+              categoryId: String(category.id ?? 0),
+              categoryName: category.name ?? '',
+            });
+          }}
+        />
+      )}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
 });

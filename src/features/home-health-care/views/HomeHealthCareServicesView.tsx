@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useServices } from '@/navigation/ServicesContext';
 import { useFindController } from '@/navigation/useController';
 import { TickBox } from '@/ui/checkout/TickBox';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
-import { PictureList } from '@/ui/lists/PictureList';
+import { PictureListScreen } from '@/ui/lists/PictureList';
 import { PictureRow } from '@/ui/lists/PictureRow';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
-import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { HOME_CARE_MESSAGES, HomeHealthCareController } from '../HomeHealthCareController';
 import { openMemberSheet } from './homeCareSheets';
@@ -35,7 +34,7 @@ export const HomeHealthCareServicesView = observer(function HomeHealthCareServic
   }, [controller, categoryId]);
 
   if (!controller) return null;
-  const loading = controller.isServicesLoading;
+  const loading = controller.serviceLists.isLoading;
   const onContinue = () => {
     if (loading) return;
     if (controller.selectedServiceList.length === 0) {
@@ -46,48 +45,40 @@ export const HomeHealthCareServicesView = observer(function HomeHealthCareServic
   };
 
   return (
-    <View style={styles.screen}>
-      <ToolbarWithTitle
-        title={loading ? 'Nursing' : categoryName}
-        onBack={() => services.routes.back()}
-      />
-      <PictureList
-        testID="homeCare.services"
-        items={controller.allServicesList}
-        extraData={controller.selectedServiceList}
-        isLoading={loading}
-        failed={controller.servicesListFailed}
-        onRetry={() => void controller.allServicesAPI(categoryId)}
-        skeleton={{ title: 'Our Services', subtitle: 'INR', trailing: <TickBox ticked={false} /> }}
-        renderRow={(service, index) => {
-          const ticked = controller.isServiceSelected(service);
-          return (
-            <PictureRow
-              testID={`homeCare.services.row.${index}`}
-              image={service.image}
-              title={service.name ?? ''}
-              subtitle={`₹${service.amount ?? 0}`}
-              trailing={<TickBox ticked={ticked} />}
-              checked={ticked}
-              onPress={() => controller.toggleService(service)}
-            />
-          );
-        }}
-        footer={
-          <View style={{ padding: w(16), paddingBottom: h(20) }}>
-            <CommonBottleGreemButton
-              testID="homeCare.services.continue"
-              label="Continue"
-              backgroundColor={AppColors.teal}
-              onPress={onContinue}
-            />
-          </View>
-        }
-      />
-    </View>
+    <PictureListScreen
+      title={loading ? 'Nursing' : categoryName}
+      onBack={() => services.routes.back()}
+      testID="homeCare.services"
+      items={controller.allServicesList}
+      extraData={controller.selectedServiceList}
+      isLoading={loading}
+      failed={controller.serviceLists.failed}
+      onRetry={() => void controller.allServicesAPI(categoryId)}
+      skeleton={{ title: 'Our Services', subtitle: 'INR', trailing: <TickBox ticked={false} /> }}
+      renderRow={(service, index) => {
+        const ticked = controller.isServiceSelected(service);
+        return (
+          <PictureRow
+            testID={`homeCare.services.row.${index}`}
+            image={service.image}
+            title={service.name ?? ''}
+            subtitle={`₹${service.amount ?? 0}`}
+            trailing={<TickBox ticked={ticked} />}
+            checked={ticked}
+            onPress={() => controller.toggleService(service)}
+          />
+        );
+      }}
+      footer={
+        <View style={{ padding: w(16), paddingBottom: h(20) }}>
+          <CommonBottleGreemButton
+            testID="homeCare.services.continue"
+            label="Continue"
+            backgroundColor={AppColors.teal}
+            onPress={onContinue}
+          />
+        </View>
+      }
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
-import { PictureList } from '@/ui/lists/PictureList';
+import { PictureListScreen } from '@/ui/lists/PictureList';
 import { PictureRow, RowChevron } from '@/ui/lists/PictureRow';
-import { AppColors } from '@/ui/theme';
-import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { SurgeryServicesView } from '../screens';
 import { SurgeryController } from '../SurgeryController';
@@ -22,34 +19,29 @@ export const SurgeryCategoryListView = observer(function SurgeryCategoryListView
   }, [controller]);
 
   return (
-    <View style={styles.screen}>
-      <ToolbarWithTitle title="Health Care" onBack={() => routes.back()} />
-      <PictureList
-        testID="surgery.categories"
-        items={controller.categoryList}
-        isLoading={controller.isLoading}
-        failed={controller.categoryListFailed}
-        onRetry={() => void controller.callCategoryListAPI()}
-        skeleton={{ title: 'Surgeries', trailing: <RowChevron /> }}
-        renderRow={(category, index) => (
-          <PictureRow
-            testID={`surgery.categories.row.${index}`}
-            image={category.image}
-            title={category.name ?? ''}
-            trailing={<RowChevron />}
-            onPress={() =>
-              routes.push(SurgeryServicesView, {
-                categoryId: String(category.id ?? 0),
-                categoryName: category.name ?? '',
-              })
-            }
-          />
-        )}
-      />
-    </View>
+    <PictureListScreen
+      title="Health Care"
+      onBack={() => routes.back()}
+      testID="surgery.categories"
+      items={controller.categoryList}
+      isLoading={controller.isLoading}
+      failed={controller.categories.failed}
+      onRetry={() => void controller.callCategoryListAPI()}
+      skeleton={{ title: 'Surgeries', trailing: <RowChevron /> }}
+      renderRow={(category, index) => (
+        <PictureRow
+          testID={`surgery.categories.row.${index}`}
+          image={category.image}
+          title={category.name ?? ''}
+          trailing={<RowChevron />}
+          onPress={() =>
+            routes.push(SurgeryServicesView, {
+              categoryId: String(category.id ?? 0),
+              categoryName: category.name ?? '',
+            })
+          }
+        />
+      )}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
 });

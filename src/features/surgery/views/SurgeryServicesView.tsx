@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/navigation/ServicesContext';
 import { useFindController } from '@/navigation/useController';
-import { PictureList } from '@/ui/lists/PictureList';
+import { PictureListScreen } from '@/ui/lists/PictureList';
 import { PictureRow, RowChevron } from '@/ui/lists/PictureRow';
-import { AppColors } from '@/ui/theme';
-import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { SurgeryInquiryView } from '../screens';
 import { SurgeryController } from '../SurgeryController';
@@ -32,31 +29,26 @@ export const SurgeryServicesView = observer(function SurgeryServicesView({
 
   if (!controller) return null;
   return (
-    <View style={styles.screen}>
-      <ToolbarWithTitle title={categoryName} onBack={() => routes.back()} />
-      <PictureList
-        testID="surgery.services"
-        items={controller.allServicesList}
-        isLoading={controller.isServicesLoading}
-        failed={controller.servicesListFailed}
-        onRetry={() => void controller.allServicesAPI(categoryId)}
-        skeleton={{ title: 'Services', trailing: <RowChevron /> }}
-        renderRow={(service, index) => (
-          <PictureRow
-            testID={`surgery.services.row.${index}`}
-            image={service.image}
-            title={service.name ?? ''}
-            trailing={<RowChevron />}
-            onPress={() =>
-              routes.push(SurgeryInquiryView, { categoryName, serviceName: service.name ?? '' })
-            }
-          />
-        )}
-      />
-    </View>
+    <PictureListScreen
+      title={categoryName}
+      onBack={() => routes.back()}
+      testID="surgery.services"
+      items={controller.allServicesList}
+      isLoading={controller.serviceLists.isLoading}
+      failed={controller.serviceLists.failed}
+      onRetry={() => void controller.allServicesAPI(categoryId)}
+      skeleton={{ title: 'Services', trailing: <RowChevron /> }}
+      renderRow={(service, index) => (
+        <PictureRow
+          testID={`surgery.services.row.${index}`}
+          image={service.image}
+          title={service.name ?? ''}
+          trailing={<RowChevron />}
+          onPress={() =>
+            routes.push(SurgeryInquiryView, { categoryName, serviceName: service.name ?? '' })
+          }
+        />
+      )}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
 });
