@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createdDateConverted } from '@/core/helpers/dates';
@@ -45,7 +45,8 @@ export const HealthCareBookingSuccessfullyView = observer(
       routes.offAll(BottomNavigationView, { selectedIndex: fromDetails ? 3 : 0 });
     usePreventLeave(true, backToHome);
 
-    useEffect(() => {
+    // Before the first paint: nothing of an earlier booking shows, not even for a frame.
+    useLayoutEffect(() => {
       void controller.callBookingDetailsAPI(orderId);
     }, [controller, orderId]);
 

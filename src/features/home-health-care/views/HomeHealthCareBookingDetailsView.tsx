@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createdDateConverted } from '@/core/helpers/dates';
@@ -42,7 +42,8 @@ export const HomeHealthCareBookingDetailsView = observer(function HomeHealthCare
   const handleStart = useStartHandler(razorpay);
   const { w, h } = useScale();
 
-  useEffect(() => {
+  // Before the first paint: nothing of an earlier load shows, not even for a frame.
+  useLayoutEffect(() => {
     controller.openBookingDetails(bookingId);
     razorpay.initData(true, { bookingId, booking: controller });
   }, [controller, razorpay, bookingId]);

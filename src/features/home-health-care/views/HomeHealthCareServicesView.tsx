@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import { useServices } from '@/navigation/ServicesContext';
@@ -29,7 +29,8 @@ export const HomeHealthCareServicesView = observer(function HomeHealthCareServic
   const controller = useFindController(HomeHealthCareController);
   const { w, h } = useScale();
 
-  useEffect(() => {
+  // Before the first paint: nothing of an earlier load shows, not even for a frame.
+  useLayoutEffect(() => {
     void controller?.allServicesAPI(categoryId);
   }, [controller, categoryId]);
 

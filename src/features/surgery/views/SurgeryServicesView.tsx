@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 
 import { useServices } from '@/navigation/ServicesContext';
 import { useFindController } from '@/navigation/useController';
@@ -23,7 +23,8 @@ export const SurgeryServicesView = observer(function SurgeryServicesView({
   const { routes } = useServices();
   const controller = useFindController(SurgeryController);
 
-  useEffect(() => {
+  // Before the first paint: nothing of an earlier load shows, not even for a frame.
+  useLayoutEffect(() => {
     void controller?.allServicesAPI(categoryId);
   }, [controller, categoryId]);
 
