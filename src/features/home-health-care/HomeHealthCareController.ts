@@ -643,11 +643,6 @@ export class HomeHealthCareController implements Controller {
     runInAction(() => (this.paidBookingFailure = { paymentId, path, fields, from, message }));
   }
 
-  /** The failure after a payment has been shown; it stays, so the pay button retries it. */
-  dismissPaidBookingFailure(): void {
-    // Kept on purpose: the pay button sends it again instead of charging again.
-  }
-
   // One booking's details
 
   /**
