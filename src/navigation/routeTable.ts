@@ -22,7 +22,7 @@ import {
   VerifyPaymentAfterBookingView,
 } from '@/features/booking-flow/screens';
 import { JoinChannelAudio, JoinChannelVideo } from '@/features/calls/screens';
-import { ChatBotView } from '@/features/chat-bot/screens';
+import { ChatBotView, HoldTightForChatBotView } from '@/features/chat-bot/screens';
 import {
   BottomSheetImageForUrlDialog,
   ChatWithDoctorView,
@@ -99,6 +99,7 @@ export const routeTable = {
   AllSpecialityListView,
   SpecialityWiseHealthProblemView,
   ChatBotView,
+  HoldTightForChatBotView,
   ConsultDoctorListView,
   SelectSubscriptionPlanView,
   SubscriptionPlanCouponListView,
