@@ -29,14 +29,14 @@ export function openCallScreen(
     return undefined;
   }
   const props: CallScreenProps = {
-    remoteUid,
+    peerUserId: remoteUid,
     isCaller: false,
-    remoteName: record.user_name ?? '',
+    peerName: record.user_name ?? '',
     channelName: record.channel_name ?? '',
-    channelToken: record.token ?? '',
+    token: record.token ?? '',
     bookingDetails,
-    chatId: record.chat_id ?? '',
-    joinAtOnce,
+    conversationDocId: record.chat_id ?? '',
+    joinDirectly: joinAtOnce,
   };
   const view = callType === 1 ? JoinChannelVideo : JoinChannelAudio;
   return { callType, closed: services.routes.pushForResult<string>(view, props) };
