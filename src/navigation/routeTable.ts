@@ -26,6 +26,7 @@ import { ChatBotView, HoldTightForChatBotView } from '@/features/chat-bot/screen
 import {
   BottomSheetImageForUrlDialog,
   ChatWithDoctorView,
+  VideoPlayerScreenView,
 } from '@/features/chat-with-doctor/screens';
 import {
   BookedConsultationDetailsView,
@@ -59,7 +60,7 @@ import {
 } from '@/features/members/screens';
 import { GoldMemberDetailView } from '@/features/membership/screens';
 import { EditUserDetailsView, SupportUsView } from '@/features/more-info/screens';
-import { MyPrescriptionListView } from '@/features/prescription/screens';
+import { GeneratedPrescriptionView, MyPrescriptionListView } from '@/features/prescription/screens';
 import {
   RadioLogicalCenterListView,
   RadiologyBookingDetailsView,
@@ -130,8 +131,10 @@ export const routeTable = {
   MedicineOrderListView,
   HomeHealthCareBookingListView,
   MyPrescriptionListView,
+  GeneratedPrescriptionView,
   ChatWithDoctorView,
   BottomSheetImageForUrlDialog,
+  VideoPlayerScreenView,
   JoinChannelAudio,
   JoinChannelVideo,
   DoctorDetailsFromShareLinkView,

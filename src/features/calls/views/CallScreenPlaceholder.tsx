@@ -28,7 +28,7 @@ export function CallScreenPlaceholder({
   props: CallScreenProps;
 }) {
   const services = useServices();
-  const offersAnswer = !props.isCaller && !props.joinAtOnce;
+  const offersAnswer = !props.isCaller && !props.joinDirectly;
   const [joinedAt, setJoinedAt] = useState<Date | undefined>(() =>
     offersAnswer ? undefined : services.clock.now(),
   );
@@ -48,7 +48,7 @@ export function CallScreenPlaceholder({
   return (
     <View style={styles.screen}>
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.name}>{props.remoteName}</Text>
+      <Text style={styles.name}>{props.peerName}</Text>
       <View style={styles.actions}>
         {joinedAt === undefined ? (
           <>
