@@ -122,6 +122,12 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
         style={styles.list}
         contentContainerStyle={{ paddingVertical: h(8) }}
         data={controller.chatList}
+        // Items read the download state and the kept copies, which FlatList cannot see change.
+        extraData={[
+          controller.downloadingIndex,
+          controller.downloadProgress,
+          controller.localCopies,
+        ]}
         keyExtractor={(message, index) => message.id ?? String(index)}
         renderItem={({ item, index }) => (
           <MessageBubble
