@@ -1,5 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import type { APIRequestContext } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
 import { fixtureUsers } from '../../sandbox/fixtures';
 import { documentsOf } from '../support/documents';

@@ -18,8 +18,11 @@ type Call = {
 
 async function call<R>(page: Page, ...args: Call): Promise<R> {
   return page.evaluate(([name, ...rest]) => {
-    const hook = (window as unknown as { __quelmiraDocuments: Record<string, Function> })
-      .__quelmiraDocuments;
+    const hook = (
+      window as unknown as {
+        __quelmiraDocuments: Record<string, (...values: unknown[]) => Promise<unknown>>;
+      }
+    ).__quelmiraDocuments;
     return hook[name](...rest);
   }, args) as Promise<R>;
 }
