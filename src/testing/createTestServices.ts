@@ -43,6 +43,7 @@ function recordRoutes(routes: AppRoutes, log: RecordedRoute[]): void {
     return Promise.resolve(undefined);
   };
   routes.back = (result) => void log.push({ action: 'back', props: result });
+  routes.closeRoute = (_key, result) => void log.push({ action: 'back', props: result });
 }
 
 /**
