@@ -62,7 +62,6 @@ export function createCallDevice(): CallDevicePort {
     },
     randomUuid() {
       // Loaded with the binding: a UUID is needed at once when a call screen opens.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { randomUUID } = require('expo-crypto') as typeof import('expo-crypto');
       return randomUUID();
     },
