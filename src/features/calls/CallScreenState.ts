@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { UserStatus } from '@/core/calls/userBusyStatus';
 import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
@@ -84,7 +84,7 @@ export class CallScreenState {
       call: false,
       chat: false,
       closeScreen: false,
-      engine: false,
+      engine: observableRef,
       engineGone: false,
       clockStart: false,
       clockTimer: false,
@@ -137,7 +137,7 @@ export class CallScreenState {
     );
     if (this.closed) return;
     const engine = ports.callEngine.createEngine();
-    this.engine = engine;
+    runInAction(() => (this.engine = engine));
     try {
       await engine.initialize(config.videoCallAppId, (event) => this.onEngineEvent(event));
       if (this.kind === 'audio') {

@@ -26,12 +26,14 @@ export function CallControlButton({
 }) {
   const { w, sp } = useScale();
   return (
-    <View style={[styles.control, { marginHorizontal: w(8) }]}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.control, { marginHorizontal: w(8) }]}
+    >
+      <View
         style={[
           styles.button,
           {
@@ -43,9 +45,9 @@ export function CallControlButton({
         ]}
       >
         {icon}
-      </Pressable>
+      </View>
       <Text style={{ fontSize: sp(13), color: labelColour, marginTop: w(6) }}>{label}</Text>
-    </View>
+    </Pressable>
   );
 }
 

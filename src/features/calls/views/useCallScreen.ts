@@ -33,9 +33,11 @@ export function useCallScreen(props: CallScreenProps, kind: CallKind): CallScree
 
   usePreventLeave(state.joined && closing === undefined, () => state.onLeaveAttempt());
 
-  // Closed after the render that lifted the refusal of leaving.
+  // Closed once the navigator has heard that leaving is no longer refused (a commit later).
   useEffect(() => {
-    if (closing) services.routes.closeRoute(routeKey, closing.result);
+    if (!closing) return;
+    const timer = setTimeout(() => services.routes.closeRoute(routeKey, closing.result), 0);
+    return () => clearTimeout(timer);
   }, [closing, routeKey, services]);
 
   return state;
