@@ -2,9 +2,8 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { printData } from '@/core/network/printData';
 
+import { keepAwake } from './keepAwake';
 import type { CallDevicePort, CallPermission } from './types';
-
-const KEEP_AWAKE_TAG = 'call';
 
 const androidPermissions: Record<CallPermission, string> = {
   microphone: PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
@@ -51,15 +50,7 @@ export function createCallDevice(): CallDevicePort {
       ringBack?.remove();
       ringBack = undefined;
     },
-    keepAwake(on) {
-      void import('expo-keep-awake')
-        .then((keepAwake) =>
-          on
-            ? keepAwake.activateKeepAwakeAsync(KEEP_AWAKE_TAG)
-            : keepAwake.deactivateKeepAwake(KEEP_AWAKE_TAG),
-        )
-        .catch(() => printData('keep awake', 'not available'));
-    },
+    keepAwake,
     randomUuid() {
       // Loaded with the binding: a UUID is needed at once when a call screen opens.
       const { randomUUID } = require('expo-crypto') as typeof import('expo-crypto');

@@ -1,8 +1,5 @@
-import { printData } from '@/core/network/printData';
-
+import { keepAwake } from './keepAwake';
 import type { CallDevicePort } from './types';
-
-const KEEP_AWAKE_TAG = 'call';
 
 /**
  * The browser binding: the browser asks for the microphone and camera itself when the engine
@@ -14,15 +11,7 @@ export function createCallDevice(): CallDevicePort {
     requestPermissions: async () => undefined,
     startRingBack: () => undefined,
     stopRingBack: () => undefined,
-    keepAwake(on) {
-      void import('expo-keep-awake')
-        .then((keepAwake) =>
-          on
-            ? keepAwake.activateKeepAwakeAsync(KEEP_AWAKE_TAG)
-            : keepAwake.deactivateKeepAwake(KEEP_AWAKE_TAG),
-        )
-        .catch(() => printData('keep awake', 'not available'));
-    },
+    keepAwake,
     randomUuid: () => crypto.randomUUID(),
   };
 }

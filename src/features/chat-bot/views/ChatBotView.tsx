@@ -7,9 +7,10 @@ import { isFetchableUrl } from '@/core/helpers/fetchableUrl';
 import { BottomSheetImageForUrlDialog } from '@/features/chat-with-doctor/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
-import { ReceiverBox } from '@/ui/chatBubbles';
+import { ChatBoatReceiverBox, ChatBoatSenderBox, ReceiverBox } from '@/ui/chatBubbles';
 import { CameraIcon } from '@/ui/icons/CameraIcon';
 import { GalleryIcon } from '@/ui/icons/GalleryIcon';
+import { SendIcon } from '@/ui/icons/SendIcon';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
@@ -18,8 +19,6 @@ import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 import { AnswerType, ChatBotController } from '../ChatBotController';
 import type { MyChatBoat } from '../models/ChatBotMainListModels';
 import {
-  ChatBoatReceiverBox,
-  ChatBoatSenderBox,
   CommonBottleGreemButtonDotsForChat,
   CommonBottleGreemButtonOptionsForChat,
 } from './chatBotParts';
@@ -206,9 +205,7 @@ export const ChatBotView = observer(function ChatBotView({
             onPress={() => controller.sendText()}
             style={{ padding: w(8) }}
           >
-            <Svg width={w(26)} height={w(26)} viewBox="0 0 24 24">
-              <Path d="M3 11.5 21 3l-7.5 18-2.5-7.5L3 11.5Z" fill={AppColors.teal} />
-            </Svg>
+            <SendIcon size={w(26)} />
           </Pressable>
         </View>
       ) : null}

@@ -1,24 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
-
-const softShadow = '0px 2px 6px 0px rgba(0, 0, 0, 0.12)';
-
-/** The patient's bubble in the chat bot: teal, radius 16. */
-export const ChatBoatSenderBox: ViewStyle = {
-  backgroundColor: AppColors.teal,
-  borderRadius: 16,
-  boxShadow: softShadow,
-};
-
-/** The bot's bubble: white, radius 16. */
-export const ChatBoatReceiverBox: ViewStyle = {
-  backgroundColor: AppColors.white,
-  borderRadius: 16,
-  boxShadow: softShadow,
-};
 
 /** An option of a bot step: white with a teal outline. */
 export function CommonBottleGreemButtonOptionsForChat({

@@ -5,14 +5,7 @@ import type { IconProps } from '@/ui/icons/IconProps';
 import { AppColors } from '@/ui/theme';
 
 // The chat's own line icons, drawn here so no icon font is bundled.
-
-export function SendIcon({ size = 24, color = AppColors.teal }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M3 11.5 21 3l-7.5 18-2.5-7.5L3 11.5Z" fill={color} />
-    </Svg>
-  );
-}
+export { SendIcon } from '@/ui/icons/SendIcon';
 
 export function AttachmentPinIcon({ size = 24, color = AppColors.grey }: IconProps) {
   return (
