@@ -205,8 +205,13 @@ describe('stored files', () => {
   test('a stored file can be scripted slow or failing, like any path', async () => {
     const path = '/storage/seed-report/blood-report.pdf';
     await sandbox.script({ path, httpStatus: 503 });
-    expect((await fetch(`${sandbox.baseUrl}${path}`)).status).toBe(503);
-    expect((await fetch(`${sandbox.baseUrl}${path}`)).status).toBe(200);
+    const refused = await fetch(`${sandbox.baseUrl}${path}`);
+    expect(refused.status).toBe(503);
+    await refused.arrayBuffer();
+    // Read to its end: a file sent in chunks holds its connection until it is.
+    const served = await fetch(`${sandbox.baseUrl}${path}`);
+    expect(served.status).toBe(200);
+    expect((await served.arrayBuffer()).byteLength).toBeGreaterThan(60_000);
     expect((await sandbox.requests(path)).length).toBe(2);
   });
 });
