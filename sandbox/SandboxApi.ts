@@ -14,8 +14,10 @@ export type SandboxRequest = {
   field(name: string): string | undefined;
   files: UploadedFile[];
   query(name: string): string | undefined;
-  /** Scheme, host and port the request came to, for addresses the reply hands out. */
+  /** The scheme, host and port the request came to (stored-file addresses start with it). */
   origin: string;
+  /** The bytes of the first file part of that name. */
+  fileBytes(name: string): Uint8Array | undefined;
   bearer: Bearer;
   /** Set when the bearer is one this sandbox issued. */
   userKey?: string;

@@ -187,3 +187,31 @@ describe('scopes', () => {
     },
   );
 });
+
+describe('stored files', () => {
+  test('addresses in replies get the origin the request came to, and serve the file', async () => {
+    const photo = '{sandboxOrigin}/storage/seed-photo/rash-photo.png';
+    await sandbox.script({
+      path: '/user/app_settings',
+      envelope: { success: true, status_code: 200, message: 'ok', data: photo },
+    });
+    const { data } = (await (await post('/user/app_settings')).json()) as { data: string };
+    expect(data).toBe(`${sandbox.baseUrl}/storage/seed-photo/rash-photo.png`);
+    const file = await fetch(data);
+    expect(file.headers.get('content-type')).toBe('image/png');
+    expect((await file.arrayBuffer()).byteLength).toBe(Number(file.headers.get('content-length')));
+  });
+
+  test('a stored file can be scripted slow or failing, like any path', async () => {
+    const path = '/storage/seed-report/blood-report.pdf';
+    await sandbox.script({ path, httpStatus: 503 });
+    const refused = await fetch(`${sandbox.baseUrl}${path}`);
+    expect(refused.status).toBe(503);
+    await refused.arrayBuffer();
+    // Read to its end: a file sent in chunks holds its connection until it is.
+    const served = await fetch(`${sandbox.baseUrl}${path}`);
+    expect(served.status).toBe(200);
+    expect((await served.arrayBuffer()).byteLength).toBeGreaterThan(60_000);
+    expect((await sandbox.requests(path)).length).toBe(2);
+  });
+});

@@ -8,8 +8,9 @@ import { gatewayRoutes } from './gatewayRoutes';
 import type { UsersFixture } from './fixtures';
 import { readBearer } from './readBearer';
 import { readForm } from './readForm';
+import { recordRequest } from './recordRequest';
+import { jsonReply, rawReply } from './replies';
 import { defaultScopeId, readScopeId, sandboxScopeHeader } from './readScopeId';
-import type { ReplyScript } from './ReplyScripts';
 import { sandboxRoutes } from './routes';
 import type { RouteHandler, RouteOptions, SandboxApi, SandboxRoutes } from './SandboxApi';
 import { createScope } from './SandboxScope';
@@ -18,6 +19,7 @@ import { loadFixtures } from './SandboxState';
 import { serveWeb } from './serveWeb';
 import { sitePages } from './sitePages';
 import { uploadedPhoto } from './uploads';
+import { storedFileRoutes } from './storedFileRoutes';
 
 export type SandboxOptions = {
   fixturesDir?: string;
@@ -45,21 +47,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   // Every API reply goes through here: record, then a scripted reply if one waits, else the route.
   const answer = async (c: Context, options: RouteOptions, handler: RouteHandler) => {
-    const { requests, scripts, tokens } = scopes.current();
+    const scope = scopes.current();
+    const { scripts, tokens } = scope;
     const path = c.req.path;
+    const origin = new URL(c.req.url).origin;
     const authorization = c.req.header('authorization');
     const form = await readForm(c.req.raw);
-    requests.add({
-      method: c.req.method,
-      path,
-      contentType: c.req.header('content-type') ?? null,
-      fieldNames: form.fields.map((f) => f.name),
-      fields: form.fields,
-      files: form.files.map(({ bytes: _content, ...description }) => description),
-      malformedBody: form.malformed,
-      hasAuthorization: authorization !== undefined,
-      authorization: authorization ?? null,
-    });
+    recordRequest(scope, c, form);
 
     const script = scripts.take(path);
     if (script?.delayMs) await new Promise((done) => setTimeout(done, script.delayMs));
@@ -81,12 +75,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
               field: (name) => form.fields.findLast((f) => f.name === name)?.value,
               files: form.files,
               query: (name) => c.req.query(name),
-              origin: new URL(c.req.url).origin,
+              origin,
+              fileBytes: (name) => form.files.find((f) => f.name === name)?.bytes,
               bearer,
               userKey,
             });
     }
-    return jsonReply(envelope, script?.httpStatus ?? 200);
+    return jsonReply(envelope, script?.httpStatus ?? 200, origin);
   };
 
   // Getters, so a handler always sees the scope of the request it answers.
@@ -104,6 +99,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   controlRoutes(app, scopes);
   gatewayRoutes(app, scopes);
+  storedFileRoutes(app, scopes);
   for (const register of options.routes ?? sandboxRoutes) register(api);
   app.get('/uploads/*', (c) => uploadedPhoto(api, c.req.path) ?? c.notFound());
   sitePages(app);
@@ -121,20 +117,4 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     return c.json(fail(500, 'Sandbox error.'), 500);
   });
   return { app, scopes };
-}
-
-const nullBodyStatuses = new Set([204, 205, 304]);
-
-function jsonReply(envelope: unknown, status: number): Response {
-  if (nullBodyStatuses.has(status)) return new Response(null, { status });
-  return new Response(JSON.stringify(envelope), {
-    status,
-    headers: { 'content-type': 'application/json' },
-  });
-}
-
-function rawReply(body: ReplyScript['body'], status: number): Response {
-  if (nullBodyStatuses.has(status)) return new Response(null, { status });
-  const type = body?.trimStart().startsWith('<') ? 'text/html' : 'text/plain';
-  return new Response(body, { status, headers: { 'content-type': `${type}; charset=utf-8` } });
 }

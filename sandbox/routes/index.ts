@@ -3,6 +3,7 @@ import { appSettingsRoutes } from './appSettings';
 import { addressRoutes } from './address';
 import { bookingRoutes } from './bookings';
 import { callsRoutes } from './calls';
+import { chatRoutes } from './chat';
 import { consultationBookingRoutes } from './consultationBooking';
 import { healthProblemRoutes } from './healthProblems';
 import { homeRoutes } from './home';
@@ -26,6 +27,7 @@ export const sandboxRoutes: SandboxRoutes[] = [
   bookingRoutes,
   notificationRoutes,
   callsRoutes,
+  chatRoutes,
   addressRoutes,
   supportRoutes,
   membershipRoutes,

@@ -22,8 +22,12 @@ import {
   VerifyPaymentAfterBookingView,
 } from '@/features/booking-flow/screens';
 import { JoinChannelAudio, JoinChannelVideo } from '@/features/calls/screens';
-import { ChatBotView } from '@/features/chat-bot/screens';
-import { ChatWithDoctorView } from '@/features/chat-with-doctor/screens';
+import { ChatBotView, HoldTightForChatBotView } from '@/features/chat-bot/screens';
+import {
+  BottomSheetImageForUrlDialog,
+  ChatWithDoctorView,
+  VideoPlayerScreenView,
+} from '@/features/chat-with-doctor/screens';
 import {
   BookedConsultationDetailsView,
   CancelAppointmentView,
@@ -56,7 +60,7 @@ import {
 } from '@/features/members/screens';
 import { GoldMemberDetailView } from '@/features/membership/screens';
 import { EditUserDetailsView, SupportUsView } from '@/features/more-info/screens';
-import { MyPrescriptionListView } from '@/features/prescription/screens';
+import { GeneratedPrescriptionView, MyPrescriptionListView } from '@/features/prescription/screens';
 import {
   RadioLogicalCenterListView,
   RadiologyBookingDetailsView,
@@ -96,6 +100,7 @@ export const routeTable = {
   AllSpecialityListView,
   SpecialityWiseHealthProblemView,
   ChatBotView,
+  HoldTightForChatBotView,
   ConsultDoctorListView,
   SelectSubscriptionPlanView,
   SubscriptionPlanCouponListView,
@@ -126,7 +131,10 @@ export const routeTable = {
   MedicineOrderListView,
   HomeHealthCareBookingListView,
   MyPrescriptionListView,
+  GeneratedPrescriptionView,
   ChatWithDoctorView,
+  BottomSheetImageForUrlDialog,
+  VideoPlayerScreenView,
   JoinChannelAudio,
   JoinChannelVideo,
   DoctorDetailsFromShareLinkView,

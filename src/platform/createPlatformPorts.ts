@@ -2,10 +2,14 @@ import type { AppPorts } from '@/core/services/AppServices';
 
 import { createAnalytics } from './analytics';
 import { createAppInfo } from './appInfo';
+import { createCallDevice } from './callDevice';
+import { createCallEngine } from './callEngine';
 import { createCallScreen } from './callScreen';
 import { createClock } from './clock';
 import { createConnectivity } from './connectivity';
 import { createDocumentDatabase } from './documentDatabase';
+import { createDocumentPicker } from './documentPicker';
+import { createFiles } from './files';
 import { createImagePicker } from './imagePicker';
 import { createLauncher } from './launcher';
 import { createLinks } from './links';
@@ -30,5 +34,9 @@ export function createPlatformPorts(): AppPorts {
     analytics: createAnalytics(),
     smsConsent: createSmsConsent(),
     paymentGateway: createPaymentGateway(),
+    files: createFiles(),
+    documentPicker: createDocumentPicker(),
+    callEngine: createCallEngine(),
+    callDevice: createCallDevice(),
   };
 }

@@ -1,6 +1,9 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { createTestServices } from '@/testing/createTestServices';
 
+import { NetworkError } from './NetworkError';
+import { UPLOAD_TIMEOUT_MS } from './Request';
+
 let sandbox: RunningSandbox;
 beforeAll(async () => {
   sandbox = await startSandbox();
@@ -83,5 +86,40 @@ describe('Request on the wire', () => {
     expect(seen.contentType).toBeNull();
     expect(seen.fieldNames).toEqual([]);
     expect(seen.hasAuthorization).toBe(hasAuth);
+  });
+
+  test('postAPIWithFile sends the fields, then the part "file", with the bearer', async () => {
+    const { services } = createTestServices({ baseUrl: sandbox.baseUrl });
+    const part = new File([new Uint8Array(300)], 'report.pdf', { type: 'application/pdf' });
+    await services.request.postAPIWithFile(
+      `${sandbox.baseUrl}/user/probe`,
+      { booking_id: '88', receiver_id: '57', name: 'report.pdf', file_size: '300' },
+      't',
+      part,
+      'report.pdf',
+    );
+    const seen = await lastRequest('/user/probe');
+    expect(seen.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen.fieldNames).toEqual(['booking_id', 'receiver_id', 'name', 'file_size']);
+    expect(seen.files).toEqual([
+      { name: 'file', filename: 'report.pdf', type: 'application/pdf', size: 300 },
+    ]);
+    expect(seen.authorization).toBe('Bearer t');
+  });
+
+  test('an upload outlives the form time-out and then times out', async () => {
+    await sandbox.script({ path: '/user/probe', delayMs: 2000 });
+    const { services, ports } = createTestServices({ baseUrl: sandbox.baseUrl });
+    const outcome = services.request
+      .postAPIWithFile(`${sandbox.baseUrl}/user/probe`, {}, 't', new Blob(['x']), 'a.png')
+      .then(
+        () => 'replied',
+        (error: unknown) => error,
+      );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await ports.clock.advance(30_000);
+    await ports.clock.advance(UPLOAD_TIMEOUT_MS - 30_000);
+    expect(await outcome).toBeInstanceOf(NetworkError);
+    expect(await outcome).toMatchObject({ failure: 'timeout' });
   });
 });

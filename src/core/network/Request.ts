@@ -1,5 +1,5 @@
 import type { ClockPort } from '@/platform/clock/types';
-import type { ImagePickerPort } from '@/platform/imagePicker/types';
+import type { ImagePickerPort, UploadPart } from '@/platform/imagePicker/types';
 
 import { NetworkError } from './NetworkError';
 import { printData } from './printData';
@@ -8,6 +8,8 @@ import { printData } from './printData';
 export type FormFields = Record<string, string>;
 
 const REQUEST_TIMEOUT_MS = 30_000;
+/** A document or video takes longer to send than a form; the upload still ends some time. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
 /**
  * Builds every REST call of the app. Bodies are multipart forms; no Content-Type is set, so the
@@ -50,14 +52,27 @@ export class Request {
       } catch {
         throw new NetworkError('file', 'The photo could not be read');
       }
-      // React Native's FormData takes a {uri, name, type} object where the web takes a Blob.
-      (body as unknown as { append(k: string, v: unknown, n?: string): void }).append(
-        'image',
-        part,
-        part instanceof Blob ? fileName : undefined,
-      );
+      appendPart(body, 'image', part, fileName);
     }
     return this.send(url, { method: 'POST', headers: bearer(token), body });
+  }
+
+  /**
+   * An upload of one file as the part "file" after the fields (chat documents, the chat bot's
+   * photo). Like every call it sets no Content-Type, so the body carries its boundary; it may run
+   * for `UPLOAD_TIMEOUT_MS` before it counts as timed out.
+   */
+  postAPIWithFile(
+    url: string,
+    fields: FormFields,
+    token: string,
+    part: UploadPart,
+    fileName: string,
+  ): Promise<Response> {
+    logCall(url, fields);
+    const body = formOf(fields);
+    appendPart(body, 'file', part, fileName);
+    return this.send(url, { method: 'POST', headers: bearer(token), body }, UPLOAD_TIMEOUT_MS);
   }
 
   /** The partner pharmacy's token call: its credentials travel as form fields. */
@@ -71,13 +86,17 @@ export class Request {
     return this.send(url, { method: 'GET', headers: token === undefined ? {} : bearer(token) });
   }
 
-  private async send(url: string, init: RequestInit): Promise<Response> {
+  private async send(
+    url: string,
+    init: RequestInit,
+    timeoutMs = this.timeoutMs,
+  ): Promise<Response> {
     const abort = new AbortController();
     let timedOut = false;
     const timer = this.deps.clock.setTimeout(() => {
       timedOut = true;
       abort.abort();
-    }, this.timeoutMs);
+    }, timeoutMs);
     try {
       return await fetch(url, { ...init, signal: abort.signal });
     } catch (error) {
@@ -91,6 +110,15 @@ export class Request {
 
 function bearer(token: string): Record<string, string> {
   return { Authorization: `Bearer ${token}` };
+}
+
+/** React Native's FormData takes a {uri, name, type} object where the web takes a Blob. */
+function appendPart(body: FormData, name: string, part: UploadPart, fileName: string): void {
+  (body as unknown as { append(k: string, v: unknown, n?: string): void }).append(
+    name,
+    part,
+    part instanceof Blob ? fileName : undefined,
+  );
 }
 
 function formOf(fields: FormFields | undefined): FormData {

@@ -7,10 +7,14 @@ import type { AppRoutes } from '@/navigation/AppRoutes';
 import type { ControllerRegistry } from '@/navigation/ControllerRegistry';
 import type { AnalyticsPort } from '@/platform/analytics/types';
 import type { AppInfoPort } from '@/platform/appInfo/types';
+import type { CallDevicePort } from '@/platform/callDevice/types';
+import type { CallEnginePort } from '@/platform/callEngine/types';
 import type { CallScreenPort } from '@/platform/callScreen/types';
 import type { ClockPort } from '@/platform/clock/types';
 import type { ConnectivityPort } from '@/platform/connectivity/types';
 import type { DocumentDatabasePort } from '@/platform/documentDatabase/types';
+import type { DocumentPickerPort } from '@/platform/documentPicker/types';
+import type { FilesPort } from '@/platform/files/types';
 import type { ImagePickerPort } from '@/platform/imagePicker/types';
 import type { LauncherPort } from '@/platform/launcher/types';
 import type { LinksPort } from '@/platform/links/types';
@@ -37,6 +41,10 @@ export interface AppPorts {
   analytics: AnalyticsPort;
   smsConsent: SmsConsentPort;
   paymentGateway: PaymentGatewayPort;
+  files: FilesPort;
+  documentPicker: DocumentPickerPort;
+  callEngine: CallEnginePort;
+  callDevice: CallDevicePort;
 }
 
 /** Everything a controller may use; handed to its constructor. */
