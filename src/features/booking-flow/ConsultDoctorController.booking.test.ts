@@ -1,12 +1,15 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
-import { fixtureUsers } from '../../../sandbox/fixtures';
-import bookingDetailsFixture from '../../../sandbox/fixtures/bookingDetails.json';
-import { PrefKeys } from '@/core/storage/MySharedPref';
-import type { RecordingAnalytics } from '@/platform/analytics/memory';
-import { createTestServices } from '@/testing/createTestServices';
+import {
+  BOOKED_DAY,
+  bookedReply,
+  CHAT_BOT_TRANSCRIPT,
+  consultationAtCheckout,
+  gatewayCharge,
+  save10,
+  sentBookings,
+} from '@/testing/consultationAtCheckout';
 
-import { ConsultDoctorController } from './ConsultDoctorController';
-import type { CouponDataList } from './models/CouponModel';
+import type { ConsultDoctorController } from './ConsultDoctorController';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -17,62 +20,10 @@ beforeAll(async () => {
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reset());
 
-const TOMORROW = '2026-01-06';
-const TRANSCRIPT = '[{"question":"Since when?","answer":"2 days"}]';
-const save10: CouponDataList = {
-  id: 42,
-  couponCode: 'SAVE10',
-  couponType: '1',
-  couponPercentage: '10',
-};
-
-/**
- * The booking controller as the flow leaves it at the checkout: General Physician, problems 7
- * and 3, tomorrow's first doctor at 09:30 AM, the plans and the wallet loaded, the user chosen.
- */
-async function atCheckout() {
-  const t = createTestServices({ baseUrl: sandbox.baseUrl, start: new Date(2026, 0, 5, 8) });
-  const { token, loginModel } = fixtureUsers.complete;
-  await t.services.prefs.setString(PrefKeys.token, token);
-  await t.services.prefs.setString(PrefKeys.loginModel, JSON.stringify(loginModel));
-  const controller = new ConsultDoctorController(t.services);
-  controller.startFromPicker(false);
-  controller.setHealthProblems('7,3');
-  controller.openDoctorList('2', '7');
-  controller.startDoctorDay(TOMORROW, TRANSCRIPT);
-  await controller.callConsultDoctorListAPI(TOMORROW);
-  controller.selectDoctor(0);
-  controller.forgetSlot();
-  controller.toggleSlot(0, 1);
-  controller.openCheckout(1);
-  await controller.userInfo();
-  await controller.callConsultationMemberListAPI();
-  await controller.callSubscriptionPlanListAPI();
-  await controller.callToGetWalletBalanceAPI();
-  controller.confirmMember(0);
-  const events = () => (t.ports.analytics as RecordingAnalytics).events;
-  return { ...t, controller, events };
-}
-
-const sentFields = async () =>
-  (await sandbox.requests('/user/booking-create')).map((request) =>
-    request.fields.map((field) => [field.name, field.value]),
-  );
-
-/** The server took the booking: it answers with the new booking's details. */
-const bookedReply = (id: number) => ({
-  path: '/user/booking-create',
-  envelope: {
-    success: true,
-    status_code: 200,
-    message: 'Booking created successfully.',
-    data: { ...bookingDetailsFixture[0], id },
-  },
-});
-
 describe('the booking of a listed doctor', () => {
   test('sends its seventeen fields in order, then shows the verify screen in place of the checkout', async () => {
-    const { controller, services, routeLog, feedback, events } = await atCheckout();
+    const { controller, services, routeLog, feedback, events } =
+      await consultationAtCheckout(sandbox);
     const slotId = String(controller.consultDoctorList[0].available_slots.morning[1].id);
     controller.applyListedCoupon(save10);
     controller.onCouponScreenClosed();
@@ -86,7 +37,7 @@ describe('the booking of a listed doctor', () => {
     ]);
 
     expect(second).toEqual({ kind: 'busy' });
-    expect(await sentFields()).toEqual([
+    expect(await sentBookings(sandbox)).toEqual([
       [
         ['follow_up_booking_id', ''],
         ['speciality_id', '2'],
@@ -100,10 +51,10 @@ describe('the booking of a listed doctor', () => {
         ['total_amount', '199'],
         ['wallet', '179.00'],
         ['total_paid_amount', '0'],
-        ['appointment_date', TOMORROW],
+        ['appointment_date', BOOKED_DAY],
         ['appointment_time', '09:30 AM'],
         ['payment_type', '2'],
-        ['json_data', TRANSCRIPT],
+        ['json_data', CHAT_BOT_TRANSCRIPT],
         ['coupon_code', '42'],
       ],
     ]);
@@ -241,7 +192,7 @@ describe('the booking of a listed doctor', () => {
       },
     });
     await sandbox.script(bookedReply(5001));
-    const { controller } = await atCheckout();
+    const { controller } = await consultationAtCheckout(sandbox);
     if (row.coupon) {
       controller.applyListedCoupon(row.coupon);
       controller.onCouponScreenClosed();
@@ -255,7 +206,7 @@ describe('the booking of a listed doctor', () => {
     expect((await controller.book('3', { paymentId, paid: step.kind === 'gateway' })).kind).toBe(
       'booked',
     );
-    const [fields] = await sentFields();
+    const [fields] = await sentBookings(sandbox);
     const sent = Object.fromEntries(fields);
     expect(sent).toMatchObject({ ...row.sent, total_amount: row.price });
     expect(sent.coupon_code).toBe(row.coupon ? String(row.coupon.id) : '');
@@ -267,7 +218,7 @@ describe('the booking of a listed doctor', () => {
       times: 2,
       envelope: { success: true, status_code: 200, message: 'ok', data: { id: 7, wallet: '0.00' } },
     });
-    const { controller, feedback } = await atCheckout();
+    const { controller, feedback } = await consultationAtCheckout(sandbox);
     controller.togglePayUsingCoins();
     expect(controller.payUsingCoins).toBe(false);
     expect(feedback.shownMessages.map((m) => m.text)).toEqual(['Your wallet balance is empty']);
@@ -278,16 +229,17 @@ describe('the booking of a listed doctor', () => {
     { name: 'patient', choose: (c: ConsultDoctorController) => c.confirmMember(3) },
     { name: 'plan', choose: (c: ConsultDoctorController) => (c.selectedPlanIndex = 5) },
   ])('a $name outside its list books nothing', async ({ choose }) => {
-    const { controller, feedback } = await atCheckout();
+    const { controller, feedback } = await consultationAtCheckout(sandbox);
     choose(controller);
     expect((await controller.book('3')).kind).toBe('failed');
-    expect(await sentFields()).toEqual([]);
+    expect(await sentBookings(sandbox)).toEqual([]);
     expect(feedback.shownMessages.map((m) => m.text)).toEqual(['Something went wrong']);
     expect(feedback.openElements).toEqual([]);
   });
 
   test('a refused booking says why, closes its dialog and keeps the choices for another try', async () => {
-    const { controller, services, feedback, routeLog, events } = await atCheckout();
+    const { controller, services, feedback, routeLog, events } =
+      await consultationAtCheckout(sandbox);
     services.shared.selectCouponModelList = [{ id: 9 }];
     await sandbox.script({
       path: '/user/booking-create',
@@ -300,26 +252,19 @@ describe('the booking of a listed doctor', () => {
     expect(events()).toEqual([]);
     expect(services.shared.selectCouponModelList).toEqual([]);
     expect([controller.selectedDateForConsultation, controller.selectedPlanIndex]).toEqual([
-      TOMORROW,
+      BOOKED_DAY,
       0,
     ]);
     expect(controller.paidBookingFailure).toBeUndefined();
   });
 
   test('a paid booking that fails is sent again unchanged, never paid again', async () => {
-    const { controller, routeLog } = await atCheckout();
+    const { controller, routeLog } = await consultationAtCheckout(sandbox);
     controller.applyListedCoupon(save10);
     controller.onCouponScreenClosed();
     const step = controller.paymentStep();
     expect(step).toEqual({ kind: 'gateway', amount: '179' });
-    const charge = await fetch(`${sandbox.baseUrl}/gateway/charge`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ key: 'rzp_test', amount: 17900 }),
-    });
-    const { razorpay_payment_id: paymentId } = (await charge.json()) as {
-      razorpay_payment_id: string;
-    };
+    const paymentId = await gatewayCharge(sandbox, 17900);
     await sandbox.script({ path: '/user/booking-create', httpStatus: 500, body: 'down' });
 
     expect((await controller.book('3', { paymentId, paid: true })).kind).toBe('failed');
@@ -331,7 +276,7 @@ describe('the booking of a listed doctor', () => {
     expect(controller.paymentStep()).toEqual({ kind: 'retryPaid' });
     expect((await controller.retryPaidBooking()).kind).toBe('booked');
 
-    const [first, retried] = await sentFields();
+    const [first, retried] = await sentBookings(sandbox);
     expect(retried).toEqual(first);
     expect(Object.fromEntries(first)).toMatchObject({
       payment_id: paymentId,
@@ -346,12 +291,12 @@ describe('the booking of a listed doctor', () => {
 
 describe('the booking of a shared-link doctor', () => {
   test('sends its eighteen fields in order: the link key first, the wallet part as wallet_amount', async () => {
-    const { controller, routeLog, events } = await atCheckout();
+    const { controller, routeLog, events } = await consultationAtCheckout(sandbox);
     // The shared-link page's choices: its doctor, its day, its evening slot.
     controller.isComeFromSharedLink = true;
     controller.strLinkKey = 'enc-key-1';
-    controller.selectedDateForConsultation = TOMORROW;
-    await controller.callDoctorDetailsFromShareLink('12', TOMORROW);
+    controller.selectedDateForConsultation = BOOKED_DAY;
+    await controller.callDoctorDetailsFromShareLink('12', BOOKED_DAY);
     controller.forgetSlot();
     controller.toggleSlot(2, 0);
     controller.openCheckout(1);
@@ -367,7 +312,7 @@ describe('the booking of a shared-link doctor', () => {
       bookingId: '7001',
     });
 
-    expect(await sentFields()).toEqual([
+    expect(await sentBookings(sandbox)).toEqual([
       [
         ['link_key', 'enc-key-1'],
         ['follow_up_booking_id', ''],
@@ -381,7 +326,7 @@ describe('the booking of a shared-link doctor', () => {
         ['consultation_member_id', '2210'],
         ['total_amount', '700'],
         ['total_paid_amount', '450'],
-        ['appointment_date', TOMORROW],
+        ['appointment_date', BOOKED_DAY],
         ['appointment_time', '04:00 PM'],
         ['payment_type', '2'],
         ['wallet_amount', '250'],
