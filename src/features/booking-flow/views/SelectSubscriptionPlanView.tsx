@@ -112,7 +112,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
     const problem = controller.bookingProblem(isTermsAccepted);
     if (problem) {
       if (problem.rapid) feedback.snackBarRapid(problem.text);
-      else feedback.snackBar(problem.text);
+      else feedback.topSnackBar('', problem.text);
       return;
     }
     const step = controller.paymentStep();
@@ -123,7 +123,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
 
   const amount = !controller.payUsingCoins
     ? `₹${split.totalText}`
-    : split.online === 0
+    : split.total < split.wallet
       ? `👛 ₹${split.totalText}`
       : `₹${split.online} + 👛 ₹${controller.walletBalanceText}`;
 
@@ -147,7 +147,10 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
               </View>
             </View>
           ) : (
-            <Text style={styles.grey}>Select members for consultation ⌄</Text>
+            <View style={styles.memberRow}>
+              <Text style={styles.grey}>Select members for consultation</Text>
+              <Text style={styles.grey}>⌄</Text>
+            </View>
           )}
         </Pressable>
 
