@@ -110,3 +110,47 @@ describe('the checkout while its data loads', () => {
     expect(screen.getByText('Consultation for')).toBeTruthy();
   });
 });
+
+describe('the checkout page', () => {
+  async function openPage(walletBalance: string) {
+    await sandbox.script({
+      path: '/user/user-wallet',
+      envelope: { success: true, status_code: 200, message: 'ok', data: { wallet: walletBalance } },
+    });
+    const t = createTestServices({ baseUrl: sandbox.baseUrl });
+    await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
+    const controller = t.services.registry.put(ConsultDoctorController, t.services, Symbol('flow'));
+    controller.strSpecialityId = '2';
+    controller.setDoctorListLoading(false);
+    await render(
+      <ServicesContext.Provider value={t.services}>
+        <SelectSubscriptionPlanView planType={1} consultationType="3" />
+      </ServicesContext.Provider>,
+    );
+    await waitFor(() => expect(t.services.values.walletBalanceString).toBe(walletBalance));
+    return { ...t, controller };
+  }
+
+  test.each([
+    ['198', '₹1 + 👛 ₹198'],
+    ['199', '₹0 + 👛 ₹199'],
+    ['200', '👛 ₹199.00'],
+  ])('with a wallet of %s the amount reads "%s"', async (walletBalance, amount) => {
+    await openPage(walletBalance);
+    await waitFor(() => expect(screen.getByText('Pay Using Coins')).toBeTruthy());
+    await fireEvent.press(screen.getByText('Pay Using Coins'));
+    expect(screen.getByTestId('bookingFlow.checkout.amount')).toHaveTextContent(amount);
+  });
+
+  test('"Book Consultant" without a plan asks for one on the top bar', async () => {
+    await sandbox.script({
+      path: '/user/subscription-plan-list',
+      envelope: { success: true, status_code: 200, message: 'ok', data: [] },
+    });
+    const { feedback } = await openPage('250');
+    await fireEvent.press(screen.getByTestId('bookingFlow.checkout.book'));
+    expect(feedback.shownMessages).toEqual([
+      { kind: 'topSnackBar', title: '', text: 'Select Subscription plan' },
+    ]);
+  });
+});
