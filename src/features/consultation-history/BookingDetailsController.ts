@@ -59,17 +59,26 @@ export class BookingDetailsController implements Controller {
       () => s.request.postAPI(userApiUrl(s, 'booking-details'), { booking_id: bookingId }, token),
       { decode: BookingDetailsModel.fromJson, showMessages: false },
     );
-    if (run !== this.run) return 'stale';
+    const closeMoved = () => {
+      if (options.move === 1) options.loading?.close();
+    };
+    if (run !== this.run) {
+      closeMoved();
+      return 'stale';
+    }
     if (outcome.kind === 'success' || outcome.kind === 'failure') {
       printData('booking details API Message ', outcome.base.message);
     }
-    if (outcome.kind === 'loggedOut') return 'loggedOut';
+    if (outcome.kind === 'loggedOut') {
+      closeMoved();
+      return 'loggedOut';
+    }
     if (outcome.kind === 'error') {
-      if (options.move === 1) options.loading?.close();
+      closeMoved();
       return 'failed';
     }
     if (outcome.kind === 'failure') {
-      if (options.move === 1) options.loading?.close();
+      closeMoved();
       s.feedback.snackBar(outcome.base.message);
       return 'refused';
     }
@@ -79,7 +88,7 @@ export class BookingDetailsController implements Controller {
     });
     if (booking.doctorId === undefined) {
       runInAction(() => (this.isDetailsLoaded = true));
-      if (options.move === 1) options.loading?.close();
+      closeMoved();
       return 'loaded';
     }
     void this.prescriptionDetailsAPI(String(booking.id ?? bookingId), run, options);
@@ -99,12 +108,14 @@ export class BookingDetailsController implements Controller {
         s.request.postAPI(userApiUrl(s, 'prescription-details'), { booking_id: bookingId }, token),
       { decode: GeneratedPrescriptionModel.fromJson, showMessages: false },
     );
-    if (run !== this.run) return;
-    // The booking shows whatever became of its prescription.
-    runInAction(() => {
-      this.isDetailsLoaded = true;
-      if (outcome.kind === 'success') this.generatedPrescriptionModel = outcome.model;
-    });
+    // The booking shows whatever became of its prescription; a newer load's replies win.
+    if (run === this.run) {
+      runInAction(() => {
+        this.isDetailsLoaded = true;
+        if (outcome.kind === 'success') this.generatedPrescriptionModel = outcome.model;
+      });
+    }
+    // The caller's dialog closes whatever the reply, also when a newer load made it stale.
     if (options.move === 1) options.loading?.close();
   }
 

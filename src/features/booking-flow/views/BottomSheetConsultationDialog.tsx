@@ -37,7 +37,8 @@ export const BottomSheetConsultationDialog = observer(function BottomSheetConsul
           <Text style={styles.name}>{doctor.name ?? ''}</Text>
           <Text style={styles.grey}>{doctor.speciality ?? ''}</Text>
           <Text style={styles.grey}>{`Exp - ${doctor.experience ?? ''} Years`}</Text>
-          <Text style={styles.grey}>{`${doctor.total_consulation ?? 0} Consultations 👍`}</Text>
+          {/* The count, a blank and the label " Consultations". */}
+          <Text style={styles.grey}>{`${doctor.total_consulation ?? 0}  Consultations 👍`}</Text>
         </View>
       </View>
       <View style={styles.divider} />
