@@ -4,6 +4,7 @@ import { addressRoutes } from './address';
 import { bookingRoutes } from './bookings';
 import { callsRoutes } from './calls';
 import { consultationBookingRoutes } from './consultationBooking';
+import { consultationReasonRoutes } from './consultationReasons';
 import { healthProblemRoutes } from './healthProblems';
 import { homeRoutes } from './home';
 import { loginRoutes } from './login';
@@ -24,6 +25,7 @@ export const sandboxRoutes: SandboxRoutes[] = [
   profileRoutes,
   moreInfoRoutes,
   bookingRoutes,
+  consultationReasonRoutes,
   notificationRoutes,
   callsRoutes,
   addressRoutes,
