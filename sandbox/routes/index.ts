@@ -14,6 +14,8 @@ import { moreInfoRoutes } from './moreInfo';
 import { notificationRoutes } from './notifications';
 import { passwordRoutes } from './password';
 import { profileRoutes } from './profile';
+import { purchasedPlanRoutes } from './purchasedPlans';
+import { subscriptionPackageRoutes } from './subscriptionPackages';
 import { supportRoutes } from './support';
 
 // Each feature registers its REST routes from its own file; add the module here.
@@ -34,4 +36,6 @@ export const sandboxRoutes: SandboxRoutes[] = [
   memberRoutes,
   healthProblemRoutes,
   consultationBookingRoutes,
+  purchasedPlanRoutes,
+  subscriptionPackageRoutes,
 ];
