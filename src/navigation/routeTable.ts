@@ -15,6 +15,7 @@ import {
   BookingSuccessfulView,
   ConsultDoctorListView,
   DoctorDetailsFromShareLinkView,
+  PurchasedPlanMemberSelectionView,
   ScheduleFollowUpConsultation,
   SelectSubscriptionPlanView,
   SubscriptionPlanCouponListView,
@@ -65,7 +66,11 @@ import {
   RescheduleTimeSelectionForRadiologyTest,
 } from '@/features/radiology/screens';
 import { SplashScreenView } from '@/features/splash/screens';
-import { SubscribedPlansListView } from '@/features/subscribed-plans/screens';
+import {
+  SubscribedPlanConsultationView,
+  SubscribedPlanInfoView,
+  SubscribedPlansListView,
+} from '@/features/subscribed-plans/screens';
 import { SurgeryCategoryListView } from '@/features/surgery/screens';
 import { Wallet } from '@/features/wallet/screens';
 
@@ -93,6 +98,8 @@ export const routeTable = {
   RescheduleAppointmentReasonsListView,
   ConsultationsTabView,
   SubscribedPlansListView,
+  SubscribedPlanInfoView,
+  SubscribedPlanConsultationView,
   AllSpecialityListView,
   SpecialityWiseHealthProblemView,
   ChatBotView,
@@ -130,6 +137,7 @@ export const routeTable = {
   JoinChannelAudio,
   JoinChannelVideo,
   DoctorDetailsFromShareLinkView,
+  PurchasedPlanMemberSelectionView,
   AddressListView,
   AddAddressView,
   MedicineCartView,
