@@ -75,7 +75,7 @@ export const BottomSheetExistingMember = observer(function BottomSheetExistingMe
               <Pressable
                 key={`${id}-${index}`}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 accessibilityLabel={member.name ?? ''}
                 testID={`bookingFlow.existingMembers.row.${index}`}
                 style={[styles.row, index > 0 && styles.dotted, chosen && styles.chosen]}

@@ -66,7 +66,7 @@ export const BottomSheetPurchasedPlansView = observer(function BottomSheetPurcha
           <Pressable
             key={`${plan.id ?? 'plan'}-${index}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             testID={`bookingFlow.purchasedPlans.row.${index}`}
             style={[styles.row, index > 0 && styles.dotted, chosen && styles.chosen]}
             onPress={() => {
@@ -91,7 +91,7 @@ export const BottomSheetPurchasedPlansView = observer(function BottomSheetPurcha
       {offersNewPlan ? (
         <Pressable
           accessibilityRole="radio"
-          accessibilityState={{ checked: selectedIndex === NEW_PLAN }}
+          aria-checked={selectedIndex === NEW_PLAN}
           testID="bookingFlow.purchasedPlans.newPlan"
           style={[
             styles.row,

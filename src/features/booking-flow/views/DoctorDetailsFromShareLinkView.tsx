@@ -67,7 +67,7 @@ export const DoctorDetailsFromShareLinkView = observer(function DoctorDetailsFro
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === tab }}
+            aria-selected={index === tab}
             testID={`bookingFlow.sharedDoctor.tab.${index}`}
             onPress={() => setTab(index)}
             style={[styles.tab, index === tab && styles.tabChosen]}

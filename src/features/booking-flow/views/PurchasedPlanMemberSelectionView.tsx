@@ -106,7 +106,7 @@ export const PurchasedPlanMemberSelectionView = observer(function PurchasedPlanM
               <Pressable
                 key={`${member.id ?? 'member'}-${index}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 accessibilityLabel={member.name ?? ''}
                 testID={`bookingFlow.planMembers.row.${index}`}
                 style={[styles.row, index > 0 && styles.dotted, chosen && styles.chosen]}
