@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppServices } from '@/core/services/AppServices';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
@@ -9,6 +9,7 @@ import { AppColors } from '@/ui/theme';
 
 import type { ConsultDoctorController } from '../ConsultDoctorController';
 import { joinedMemberIds, patientLimitOf, tickPlanMember } from '../planMemberIds';
+import { ChoiceRow, choiceCard } from './ChoiceRow';
 
 export interface ExistingMemberSheetProps {
   controller: ConsultDoctorController;
@@ -67,30 +68,22 @@ export const BottomSheetExistingMember = observer(function BottomSheetExistingMe
   return (
     <View style={styles.body} testID="bookingFlow.existingMembers">
       <ScrollView style={members.length >= 5 ? styles.tall : undefined}>
-        <View style={styles.card}>
+        <View style={choiceCard}>
           {members.map((member, index) => {
             const id = String(member.id);
             const chosen = ticked.includes(id);
             return (
-              <Pressable
+              <ChoiceRow
                 key={`${id}-${index}`}
-                accessibilityRole="checkbox"
-                aria-checked={chosen}
-                accessibilityLabel={member.name ?? ''}
-                testID={`bookingFlow.existingMembers.row.${index}`}
-                style={[styles.row, index > 0 && styles.dotted, chosen && styles.chosen]}
+                title={member.name ?? ''}
+                subtitle={`(${member.gender ?? ''}, Age: ${member.age ?? ''} )`}
+                chosen={chosen}
+                role="checkbox"
+                mark={<TickMark ticked={chosen} />}
+                first={index === 0}
                 onPress={() => itemClickEvent(id)}
-              >
-                <View style={styles.column}>
-                  <Text style={[styles.name, chosen && styles.bold]}>{member.name ?? ''}</Text>
-                  <Text style={styles.grey}>
-                    {`(${member.gender ?? ''}, Age: ${member.age ?? ''} )`}
-                  </Text>
-                </View>
-                <View style={[styles.tick, chosen && styles.tickOn]}>
-                  <Text style={styles.tickMark}>✓</Text>
-                </View>
-              </Pressable>
+                testID={`bookingFlow.existingMembers.row.${index}`}
+              />
             );
           })}
         </View>
@@ -105,17 +98,18 @@ export const BottomSheetExistingMember = observer(function BottomSheetExistingMe
   );
 });
 
+/** The green tick of a member in the plan, grey for the others. */
+function TickMark({ ticked }: { ticked: boolean }) {
+  return (
+    <View style={[styles.tick, ticked && styles.tickOn]}>
+      <Text style={styles.tickMark}>✓</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   body: { gap: 16 },
   tall: { height: 500 },
-  card: { backgroundColor: AppColors.white, borderRadius: 14, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
-  dotted: { borderTopWidth: 1, borderStyle: 'dotted', borderColor: AppColors.teal },
-  chosen: { backgroundColor: '#E8F5F4' },
-  column: { flex: 1, gap: 4 },
-  name: { fontSize: 15, color: AppColors.nearBlack },
-  bold: { fontWeight: '600' },
-  grey: { color: AppColors.grey },
   tick: {
     width: 22,
     height: 22,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/navigation/ServicesContext';
 import { useFindController } from '@/navigation/useController';
@@ -12,6 +12,7 @@ import { ConsultDoctorController } from '../ConsultDoctorController';
 import type { PurchasedPlansModel } from '../models/ActiveSubscribedPlansModel';
 import { PurchasedPlanMemberSelectionView, SelectSubscriptionPlanView } from '../screens';
 import { ChoiceCircle } from './ChoiceCircle';
+import { ChoiceRow, choiceCard } from './ChoiceRow';
 
 export interface BottomSheetPurchasedPlansViewProps {
   /** "3" from the slot sheet. */
@@ -58,56 +59,44 @@ export const BottomSheetPurchasedPlansView = observer(function BottomSheetPurcha
   };
 
   const rows = (
-    <View style={styles.card}>
+    <View style={choiceCard}>
       {plans.map((plan, index) => {
         const chosen = index === selectedIndex;
         const unlimited = plan.plan_details.unlimited_consultations === 1;
         return (
-          <Pressable
+          <ChoiceRow
             key={`${plan.id ?? 'plan'}-${index}`}
-            accessibilityRole="radio"
-            aria-checked={chosen}
-            testID={`bookingFlow.purchasedPlans.row.${index}`}
-            style={[styles.row, index > 0 && styles.dotted, chosen && styles.chosen]}
+            title={plan.plan_details.title ?? ''}
+            subtitle={
+              unlimited
+                ? 'Unlimited Consultations'
+                : `${plan.left_consultations ?? ''} Consultations left`
+            }
+            chosen={chosen}
+            role="radio"
+            mark={<ChoiceCircle chosen={chosen} />}
+            first={index === 0}
             onPress={() => {
               setSelectedIndex(index);
               setChosenPlan(plan);
             }}
-          >
-            <View style={styles.column}>
-              <Text style={[styles.title, chosen && styles.bold]}>
-                {plan.plan_details.title ?? ''}
-              </Text>
-              <Text style={chosen ? styles.teal : styles.grey}>
-                {unlimited
-                  ? 'Unlimited Consultations'
-                  : `${plan.left_consultations ?? ''} Consultations left`}
-              </Text>
-            </View>
-            <ChoiceCircle chosen={chosen} />
-          </Pressable>
+            testID={`bookingFlow.purchasedPlans.row.${index}`}
+          />
         );
       })}
       {offersNewPlan ? (
-        <Pressable
-          accessibilityRole="radio"
-          aria-checked={selectedIndex === NEW_PLAN}
-          testID="bookingFlow.purchasedPlans.newPlan"
-          style={[
-            styles.row,
-            plans.length > 0 && styles.dotted,
-            selectedIndex === NEW_PLAN && styles.chosen,
-          ]}
+        <ChoiceRow
+          title="Purchase New Plan"
+          chosen={selectedIndex === NEW_PLAN}
+          role="radio"
+          mark={<ChoiceCircle chosen={selectedIndex === NEW_PLAN} />}
+          first={plans.length === 0}
           onPress={() => {
             setSelectedIndex(NEW_PLAN);
             setChosenPlan(undefined);
           }}
-        >
-          <Text style={[styles.title, styles.column, selectedIndex === NEW_PLAN && styles.bold]}>
-            Purchase New Plan
-          </Text>
-          <ChoiceCircle chosen={selectedIndex === NEW_PLAN} />
-        </Pressable>
+          testID="bookingFlow.purchasedPlans.newPlan"
+        />
       ) : null}
     </View>
   );
@@ -134,13 +123,4 @@ export const BottomSheetPurchasedPlansView = observer(function BottomSheetPurcha
 const styles = StyleSheet.create({
   body: { gap: 16, paddingTop: 8 },
   tall: { height: 500 },
-  card: { backgroundColor: AppColors.white, borderRadius: 14, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
-  dotted: { borderTopWidth: 1, borderStyle: 'dotted', borderColor: AppColors.teal },
-  chosen: { backgroundColor: '#E8F5F4' },
-  column: { flex: 1, gap: 4 },
-  title: { fontSize: 15, color: AppColors.nearBlack },
-  bold: { fontWeight: '600' },
-  grey: { color: AppColors.grey },
-  teal: { color: AppColors.teal },
 });

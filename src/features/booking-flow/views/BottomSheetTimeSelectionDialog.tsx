@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppServices } from '@/core/services/AppServices';
-import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 import { AppColors } from '@/ui/theme';
 
@@ -11,7 +10,8 @@ import type { ConsultDoctorController } from '../ConsultDoctorController';
 import { timesOfTheDay } from '../models/TimesOfTHeDayModel';
 import { SelectSubscriptionPlanView } from '../screens';
 import { BottomSheetPurchasedPlansView } from './BottomSheetPurchasedPlansView';
-import { DaySlotPanel, NO_SLOTS_TEXT, periodsWithSlots } from './DaySlotPanel';
+import { DaySlotChooser } from './DaySlotPanel';
+import { SheetHandle } from './SheetHandle';
 
 interface Props {
   controller: ConsultDoctorController;
@@ -37,14 +37,6 @@ export const BottomSheetTimeSelectionDialog = observer(function BottomSheetTimeS
   }, [controller]);
 
   if (!doctor) return null;
-  const shown = periodsWithSlots(rows);
-  if (shown === 0) {
-    return (
-      <Text style={styles.empty} testID="bookingFlow.slots.none">
-        {NO_SLOTS_TEXT}
-      </Text>
-    );
-  }
 
   const onConsultNow = () => {
     controller.setDoctorListLoading(false);
@@ -56,7 +48,7 @@ export const BottomSheetTimeSelectionDialog = observer(function BottomSheetTimeS
     if (controller.subscribedPlansList.length > 0) {
       services.feedback.showSheet((sheet) => (
         <View style={styles.plansSheet}>
-          <View style={styles.handle} />
+          <SheetHandle />
           <Text style={styles.title}>Select BookingFlow Type</Text>
           <Text style={styles.caption}>You have already purchased subscription plan.</Text>
           <BottomSheetPurchasedPlansView consultationType="3" memberId="" sheet={sheet} />
@@ -67,32 +59,23 @@ export const BottomSheetTimeSelectionDialog = observer(function BottomSheetTimeS
     services.routes.push(SelectSubscriptionPlanView, { planType: 1, consultationType: '3' });
   };
 
-  const panel = (
-    <DaySlotPanel
+  return (
+    <DaySlotChooser
+      doctorName={doctor.name}
       rows={rows}
       slots={doctor.available_slots}
       chosen={controller.selectedPositionAndDayTime}
       onToggle={(group, index) => controller.toggleSlot(group, index)}
       testIDPrefix="bookingFlow.slots"
+      buttonLabel="CONSULT NOW"
+      buttonTestID="bookingFlow.slots.consultNow"
+      onButton={onConsultNow}
+      tallHeight={600}
     />
-  );
-
-  return (
-    <View style={styles.sheet} testID="bookingFlow.slots">
-      <Text style={styles.title}>{`Select time for ${doctor.name ?? ''}`}</Text>
-      {shown === 4 ? <ScrollView style={styles.tall}>{panel}</ScrollView> : panel}
-      <CommonBottleGreemButton
-        label="CONSULT NOW"
-        backgroundColor={AppColors.teal}
-        onPress={onConsultNow}
-        testID="bookingFlow.slots.consultNow"
-      />
-    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  sheet: { padding: 16, gap: 12, backgroundColor: AppColors.white },
   plansSheet: {
     padding: 16,
     gap: 8,
@@ -100,20 +83,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 3,
-    borderRadius: 5,
-    backgroundColor: AppColors.lightGrey,
-  },
-  empty: {
-    padding: 32,
-    textAlign: 'center',
-    color: AppColors.grey,
-    backgroundColor: AppColors.white,
-  },
   title: { fontSize: 17, fontWeight: '600', color: AppColors.nearBlack },
   caption: { color: AppColors.grey },
-  tall: { maxHeight: 600 },
 });

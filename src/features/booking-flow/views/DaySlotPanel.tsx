@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { AppColors } from '@/ui/theme';
 
 import { DAY_PERIODS, type TimesOfTHeDayModel } from '../models/TimesOfTHeDayModel';
@@ -67,14 +68,58 @@ export function DaySlotPanel({
   );
 }
 
-/** How many periods of the day have slots: 0 shows the empty-day text, 4 the tall layout. */
-export function periodsWithSlots(rows: readonly TimesOfTHeDayModel[]): number {
-  return rows.filter((row) => row.length > 0).length;
+type PanelProps = Parameters<typeof DaySlotPanel>[0];
+
+/**
+ * A day's slot choice: "Select time for …", the periods and the button. With slots in all four
+ * periods they scroll within `tallHeight` above the button; a day without slots shows only why.
+ */
+export function DaySlotChooser({
+  doctorName,
+  buttonLabel,
+  buttonTestID,
+  onButton,
+  tallHeight,
+  ...panel
+}: PanelProps & {
+  doctorName: string | undefined;
+  buttonLabel: string;
+  buttonTestID: string;
+  onButton(): void;
+  tallHeight: number;
+}) {
+  const shown = panel.rows.filter((row) => row.length > 0).length;
+  if (shown === 0) {
+    return (
+      <Text style={styles.empty} testID={`${panel.testIDPrefix}.none`}>
+        Oops, All the slots are allotted to other patients for this day.
+      </Text>
+    );
+  }
+  const chips = <DaySlotPanel {...panel} />;
+  return (
+    <View style={styles.chooser} testID={panel.testIDPrefix}>
+      <Text style={styles.title}>{`Select time for ${doctorName ?? ''}`}</Text>
+      {shown === 4 ? <ScrollView style={{ maxHeight: tallHeight }}>{chips}</ScrollView> : chips}
+      <CommonBottleGreemButton
+        label={buttonLabel}
+        backgroundColor={AppColors.teal}
+        onPress={onButton}
+        testID={buttonTestID}
+      />
+    </View>
+  );
 }
 
-export const NO_SLOTS_TEXT = 'Oops, All the slots are allotted to other patients for this day.';
-
 const styles = StyleSheet.create({
+  chooser: { padding: 16, gap: 12, backgroundColor: AppColors.white },
+  empty: {
+    padding: 32,
+    textAlign: 'center',
+    color: AppColors.grey,
+    backgroundColor: AppColors.white,
+  },
+  title: { fontSize: 17, fontWeight: '600', color: AppColors.nearBlack },
   panel: {
     borderWidth: 1,
     borderColor: AppColors.lightGrey,

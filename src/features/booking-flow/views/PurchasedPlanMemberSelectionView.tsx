@@ -14,6 +14,7 @@ import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { ConsultDoctorController } from '../ConsultDoctorController';
 import { ChoiceCircle } from './ChoiceCircle';
+import { ChoiceRow, choiceCard } from './ChoiceRow';
 import { ListSkeleton } from './ListSkeleton';
 import { memberSummary } from './MemberAvatar';
 import { selectMembersConsultation } from './selectMembersConsultation';
@@ -98,26 +99,22 @@ export const PurchasedPlanMemberSelectionView = observer(function PurchasedPlanM
           ) : null}
         </View>
         <Text style={styles.heading}>Book Consultation for</Text>
-        <View style={styles.list}>
+        <View style={choiceCard}>
           {[...members].reverse().map((member, index) => {
             const id = member.member_id === undefined ? '' : String(member.member_id);
             const chosen = id !== '' && id === selectedMemberId;
             return (
-              <Pressable
+              <ChoiceRow
                 key={`${member.id ?? 'member'}-${index}`}
-                accessibilityRole="radio"
-                aria-checked={chosen}
-                accessibilityLabel={member.name ?? ''}
-                testID={`bookingFlow.planMembers.row.${index}`}
-                style={[styles.row, index > 0 && styles.dotted, chosen && styles.chosen]}
+                title={member.name ?? ''}
+                subtitle={memberSummary(member)}
+                chosen={chosen}
+                role="radio"
+                mark={<ChoiceCircle chosen={chosen} />}
+                first={index === 0}
                 onPress={() => setSelectedMemberId(id)}
-              >
-                <View style={styles.column}>
-                  <Text style={[styles.name, chosen && styles.bold]}>{member.name ?? ''}</Text>
-                  <Text style={styles.grey}>{memberSummary(member)}</Text>
-                </View>
-                <ChoiceCircle chosen={chosen} />
-              </Pressable>
+                testID={`bookingFlow.planMembers.row.${index}`}
+              />
             );
           })}
         </View>
@@ -165,13 +162,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 14, padding: 14, gap: 6 },
   left: { fontSize: 16, fontWeight: 'bold', color: AppColors.nearBlack },
   heading: { fontSize: 16, fontWeight: '600', color: AppColors.nearBlack },
-  list: { backgroundColor: AppColors.white, borderRadius: 14, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
-  dotted: { borderTopWidth: 1, borderStyle: 'dotted', borderColor: AppColors.teal },
-  chosen: { backgroundColor: '#E8F5F4' },
-  column: { flex: 1, gap: 4 },
-  name: { fontSize: 15, color: AppColors.nearBlack },
-  bold: { fontWeight: '600' },
   grey: { color: AppColors.grey },
   bottomBar: { padding: 12, backgroundColor: AppColors.white },
 });

@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/navigation/ServicesContext';
-import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
-import { AppColors } from '@/ui/theme';
 
 import type { ConsultDoctorController } from '../ConsultDoctorController';
 import { timesOfTheDay } from '../models/TimesOfTHeDayModel';
 import { SelectSubscriptionPlanView } from '../screens';
-import { DaySlotPanel, NO_SLOTS_TEXT, periodsWithSlots } from './DaySlotPanel';
+import { DaySlotChooser } from './DaySlotPanel';
 
 /**
  * One day page of the shared doctor: the slots the controller holds, which follow each applied
@@ -29,16 +26,6 @@ export const TimeSelectionForDoctorFromShareLinkView = observer(
     }, [controller]);
 
     const doctor = controller.sharedDoctorDetails;
-    const rows = timesOfTheDay(doctor.available_slots);
-    const shown = periodsWithSlots(rows);
-    if (shown === 0) {
-      return (
-        <Text style={styles.empty} testID="bookingFlow.sharedDoctor.slots.none">
-          {NO_SLOTS_TEXT}
-        </Text>
-      );
-    }
-
     const onContinue = () => {
       controller.setDoctorListLoading(false);
       if (controller.selectedPositionAndDayTime[0] === -1) {
@@ -48,34 +35,20 @@ export const TimeSelectionForDoctorFromShareLinkView = observer(
       services.routes.push(SelectSubscriptionPlanView, { planType: 1, consultationType: '3' });
     };
 
-    const panel = (
-      <DaySlotPanel
-        rows={rows}
+    return (
+      <DaySlotChooser
+        doctorName={doctor.name}
+        rows={timesOfTheDay(doctor.available_slots)}
         slots={doctor.available_slots}
         chosen={controller.selectedPositionAndDayTime}
         onToggle={(group, index) => controller.toggleSlot(group, index)}
         disabled={!controller.isSharedDoctorDayShown}
         testIDPrefix="bookingFlow.sharedDoctor.slots"
+        buttonLabel="CONTINUE"
+        buttonTestID="bookingFlow.sharedDoctor.continue"
+        onButton={onContinue}
+        tallHeight={400}
       />
-    );
-    return (
-      <View style={styles.page} testID="bookingFlow.sharedDoctor.slots">
-        <Text style={styles.title}>{`Select time for ${doctor.name ?? ''}`}</Text>
-        {shown === 4 ? <ScrollView style={styles.tall}>{panel}</ScrollView> : panel}
-        <CommonBottleGreemButton
-          label="CONTINUE"
-          backgroundColor={AppColors.teal}
-          onPress={onContinue}
-          testID="bookingFlow.sharedDoctor.continue"
-        />
-      </View>
     );
   },
 );
-
-const styles = StyleSheet.create({
-  page: { padding: 16, gap: 12 },
-  empty: { padding: 32, textAlign: 'center', color: AppColors.grey },
-  title: { fontSize: 17, fontWeight: '600', color: AppColors.nearBlack },
-  tall: { maxHeight: 400 },
-});

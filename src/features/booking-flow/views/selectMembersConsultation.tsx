@@ -9,6 +9,7 @@ import {
   BottomSheetExistingMember,
   type ExistingMemberSheetProps,
 } from './BottomSheetExistingMember';
+import { SheetHandle } from './SheetHandle';
 
 /** Opens "Select Existing Member" for a plan, from a booking under it or from its details. */
 export function selectMembersConsultation(
@@ -19,7 +20,7 @@ export function selectMembersConsultation(
   services.feedback.showSheet(
     (sheet) => (
       <View style={styles.panel}>
-        <View style={styles.handle} />
+        <SheetHandle width={50} />
         <Text style={styles.title}>Select Existing Member</Text>
         <BottomSheetExistingMember
           controller={controller}
@@ -40,13 +41,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#F5F5F5',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 50,
-    height: 3,
-    borderRadius: 5,
-    backgroundColor: AppColors.lightGrey,
   },
   title: { fontSize: 17, color: AppColors.black },
 });

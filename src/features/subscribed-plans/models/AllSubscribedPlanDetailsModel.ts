@@ -11,25 +11,11 @@ import {
   text,
   truth,
 } from '@/core/models/decoding';
+import { ConsultationMember } from '@/features/booking-flow/models/ActiveSubscribedPlansMembersModel';
 
-/** A member of the plan; written with the same twelve keys as the booking flow's plan member. */
-export const Member = recordModel('Member', {
-  id: integer,
-  name: text,
-  /** As the server sends it ("Male"). */
-  gender: text,
-  package_id: integer,
-  /** Years, as text. */
-  age: text,
-  height: anyValue,
-  weight: anyValue,
-  blood_group: anyValue,
-  mobile_number: anyValue,
-  email: anyValue,
-  user_id: integer,
-  member_id: integer,
-});
-export type Member = ModelOf<typeof Member>;
+/** A member of the plan: the record the booking flow reads a plan's members with. */
+export const Member = ConsultationMember;
+export type Member = ConsultationMember;
 
 export const Consultation = recordModel(
   'Consultation',
