@@ -138,6 +138,8 @@ export class ConsultDoctorController implements Controller {
   sharedDoctorDetails: Partial<DoctorDetails> = {};
   /** The day `sharedDoctorDetails` holds the slots of; "" before the first reply. */
   sharedDoctorDate = '';
+  /** The selected day's doctor could not be loaded. */
+  isSharedDoctorFailed = false;
   isDoctorDetailsLoaded = false;
   isComeFromSharedLink = false;
   strLinkKey: string | undefined = undefined;
@@ -572,14 +574,22 @@ export class ConsultDoctorController implements Controller {
 
   async callDoctorDetailsFromShareLink(doctorId: string, date: string): Promise<void> {
     const run = ++this.sharedDoctorRun;
+    this.isSharedDoctorFailed = false;
     const outcome = await this.post(
       'doctor-details',
       { doctor_id: doctorId, date, link_key: this.strLinkKey ?? '' },
       DoctorDetailsModel.fromJson,
       { showMessages: true },
     );
-    if (outcome.kind !== 'success' || run !== this.sharedDoctorRun) return;
-    if (date !== this.selectedDateForConsultation) return;
+    if (run !== this.sharedDoctorRun || date !== this.selectedDateForConsultation) return;
+    if (outcome.kind !== 'success') {
+      // The page offers the day again instead of waiting for a reply that will not come.
+      if (outcome.kind === 'loggedOut') return;
+      runInAction(() => {
+        this.isSharedDoctorFailed = true;
+      });
+      return;
+    }
     const now = this.services.clock.now();
     let doctor: Partial<DoctorDetails> = outcome.model.data ?? {};
     if (date === getCurrentDate(now)) doctor = this.removeLesserTimeFromNowForSingleDoctor(doctor);

@@ -94,6 +94,17 @@ describe("the shared doctor's days", () => {
     expect(controller.sharedLinkBookingFields(undefined)).toBeUndefined();
   });
 
+  test('a day that fails to load says so until it is asked again', async () => {
+    const { controller } = await openedLink();
+    await sandbox.script({ path: '/user/doctor-details', httpStatus: 500, body: 'down' });
+    await controller.selectSharedDoctorDay('12', TUESDAY);
+    expect(controller.isSharedDoctorFailed).toBe(true);
+    expect(controller.isSharedDoctorDayShown).toBe(false);
+    await controller.selectSharedDoctorDay('12', TUESDAY);
+    expect(controller.isSharedDoctorFailed).toBe(false);
+    expect(controller.isSharedDoctorDayShown).toBe(true);
+  });
+
   test('leaving the page ends the link: later bookings are ordinary ones', async () => {
     const { controller } = await openedLink();
     controller.closeSharedLink();

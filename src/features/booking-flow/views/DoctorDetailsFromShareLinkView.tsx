@@ -6,6 +6,8 @@ import { getFiveDaysDateFromTodayInYMDFormat } from '@/core/helpers/dates';
 import { BottomNavigationView } from '@/features/home/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
+import { EmptyStateLoader } from '@/ui/EmptyStateLoader';
+import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
@@ -77,9 +79,18 @@ export const DoctorDetailsFromShareLinkView = observer(function DoctorDetailsFro
         ))}
       </ScrollView>
       <View style={styles.line} />
-      {controller.isDoctorDetailsLoaded ? (
+      {controller.isSharedDoctorFailed ? (
+        <LoadFailedWithRetry
+          testID="bookingFlow.sharedDoctor.failed"
+          retryTestID="bookingFlow.sharedDoctor.retry"
+          onRetry={() => void controller.selectSharedDoctorDay(sharedDoctorId, dates[tab])}
+          style={styles.state}
+        />
+      ) : controller.isDoctorDetailsLoaded ? (
         <TimeSelectionForDoctorFromShareLinkView key={dates[tab]} controller={controller} />
-      ) : null}
+      ) : (
+        <EmptyStateLoader testID="bookingFlow.sharedDoctor.loading" />
+      )}
     </View>
   );
 });
@@ -102,4 +113,5 @@ const styles = StyleSheet.create({
   tabText: { color: AppColors.grey, fontWeight: '500' },
   tabTextChosen: { color: AppColors.orange, fontWeight: 'bold' },
   line: { height: 1, backgroundColor: AppColors.lightGrey },
+  state: { paddingVertical: 40 },
 });
