@@ -60,6 +60,29 @@ test.describe('my subscription plans', () => {
     await expect(page.getByTestId('subscribedPlans.list.row.2')).toContainText('3/4 members added');
   });
 
+  test('a member created in the plan is listed on its details', async ({ page, request }) => {
+    await openMyPlans(page);
+    await page.getByTestId('subscribedPlans.list.row.2').click();
+    await page.getByTestId('subscribedPlans.info.create').click();
+    await page.getByTestId('members.add.name').fill('Riya Mehta');
+    await page.getByTestId('members.add.birthDate').click();
+    await page.getByTestId('profile.dobPicker.year.2019').click();
+    await page.getByTestId('profile.dobPicker.month.Mar').click();
+    await page.getByTestId('profile.dobPicker.day.4').click();
+    await page.getByTestId('profile.dobPicker.done').click();
+    await page.getByTestId('members.add.vavizarNo').click();
+    await page.getByTestId('members.add.gender.Female').click();
+    await page.getByTestId('members.add.done').click();
+
+    await expect(page.getByTestId('screen.AddMemberForQELView')).toHaveCount(0);
+    const members = page.getByTestId('subscribedPlans.info.members');
+    await expect(members.getByText('Riya Mehta')).toBeVisible();
+    const [created] = await recordedRequests(request, '/user/package-member-create');
+    expect(created.fields.find((field) => field.name === 'package_id')?.value).toBe('23');
+    await page.getByTestId('screen.SubscribedPlanInfoView').getByTestId('toolbar.back').click();
+    await expect(page.getByTestId('subscribedPlans.list.row.2')).toContainText('3/4 members added');
+  });
+
   test('the list pages on to the next ten plans at its end', async ({ page, request }) => {
     await openMyPlans(page);
     await expect(page.getByTestId('subscribedPlans.list.row.9')).toBeAttached();
