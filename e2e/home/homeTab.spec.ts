@@ -118,7 +118,7 @@ test.describe('home tab', () => {
     // The inner pages stand for features built later; their titles tell which one is in view.
     const packages = page.getByTestId('home.packages');
     await page.getByTestId('home.packages.tab.1').click();
-    await expect(packages.getByText('Consultation plans', { exact: true })).toBeInViewport();
+    await expect(packages.getByText('Heart Care Plan', { exact: true })).toBeInViewport();
     await expect(packages.getByText('Health packages', { exact: true })).not.toBeInViewport();
 
     await bar(page, 2).click();

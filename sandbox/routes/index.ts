@@ -5,6 +5,7 @@ import { bookingRoutes } from './bookings';
 import { callsRoutes } from './calls';
 import { chatRoutes } from './chat';
 import { consultationBookingRoutes } from './consultationBooking';
+import { consultationReasonRoutes } from './consultationReasons';
 import { healthProblemRoutes } from './healthProblems';
 import { homeRoutes } from './home';
 import { loginRoutes } from './login';
@@ -14,6 +15,8 @@ import { moreInfoRoutes } from './moreInfo';
 import { notificationRoutes } from './notifications';
 import { passwordRoutes } from './password';
 import { profileRoutes } from './profile';
+import { purchasedPlanRoutes } from './purchasedPlans';
+import { subscriptionPackageRoutes } from './subscriptionPackages';
 import { supportRoutes } from './support';
 
 // Each feature registers its REST routes from its own file; add the module here.
@@ -25,6 +28,7 @@ export const sandboxRoutes: SandboxRoutes[] = [
   profileRoutes,
   moreInfoRoutes,
   bookingRoutes,
+  consultationReasonRoutes,
   notificationRoutes,
   callsRoutes,
   chatRoutes,
@@ -34,4 +38,6 @@ export const sandboxRoutes: SandboxRoutes[] = [
   memberRoutes,
   healthProblemRoutes,
   consultationBookingRoutes,
+  purchasedPlanRoutes,
+  subscriptionPackageRoutes,
 ];

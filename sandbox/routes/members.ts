@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { SandboxApi, SandboxRequest, SandboxRoutes } from '../SandboxApi';
 import { keepUploadedPhoto } from '../uploads';
+import { addPlanMember, ownPlan, planLimitMessage } from './purchasedPlans';
 
 /** One patient of an account, as the member list carries it. */
 export type SandboxMember = {
@@ -40,8 +41,9 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const ID = /^\d{1,9}$/;
 
 /**
- * The account's patients (list, create, edit, delete; a change shows in the next list), the
- * members added to a purchased plan, and one member's lab-test and radiology bookings.
+ * The account's patients (list, create, edit, delete; a change shows in the next list), a new
+ * patient created in a purchased plan (within its limit), and one member's lab-test and radiology
+ * bookings.
  */
 export const memberRoutes: SandboxRoutes = (api) => {
   api.post('/user/consultation-member-list', { signedIn: true }, (request) =>
@@ -58,11 +60,15 @@ export const memberRoutes: SandboxRoutes = (api) => {
   api.post('/user/package-member-create', { signedIn: true }, (request) => {
     const packageId = request.field('package_id') ?? '';
     if (!ID.test(packageId)) return fail(422, 'The package id field is required.');
+    const plan = ownPlan(api, request.userKey, packageId);
+    if (!plan) return fail(404, 'Plan not found.');
     const problem = newMemberProblem(request);
     if (problem) return fail(422, problem);
+    if (plan.members.length >= (plan.plan_details.patient_limit ?? 0)) {
+      return fail(422, planLimitMessage(plan));
+    }
     const member = addMember(api, request);
-    const plans = api.state.routeState('packageMembers', () => new Map<string, number[]>());
-    plans.set(packageId, [...(plans.get(packageId) ?? []), member.id]);
+    addPlanMember(plan, member.id);
     return ok('Member added successfully.', structuredClone(member));
   });
 

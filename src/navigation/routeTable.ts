@@ -15,6 +15,7 @@ import {
   BookingSuccessfulView,
   ConsultDoctorListView,
   DoctorDetailsFromShareLinkView,
+  PurchasedPlanMemberSelectionView,
   ScheduleFollowUpConsultation,
   SelectSubscriptionPlanView,
   SubscriptionPlanCouponListView,
@@ -69,7 +70,11 @@ import {
   RescheduleTimeSelectionForRadiologyTest,
 } from '@/features/radiology/screens';
 import { SplashScreenView } from '@/features/splash/screens';
-import { SubscribedPlansListView } from '@/features/subscribed-plans/screens';
+import {
+  SubscribedPlanConsultationView,
+  SubscribedPlanInfoView,
+  SubscribedPlansListView,
+} from '@/features/subscribed-plans/screens';
 import { SurgeryCategoryListView } from '@/features/surgery/screens';
 import { Wallet } from '@/features/wallet/screens';
 
@@ -97,6 +102,8 @@ export const routeTable = {
   RescheduleAppointmentReasonsListView,
   ConsultationsTabView,
   SubscribedPlansListView,
+  SubscribedPlanInfoView,
+  SubscribedPlanConsultationView,
   AllSpecialityListView,
   SpecialityWiseHealthProblemView,
   ChatBotView,
@@ -138,6 +145,7 @@ export const routeTable = {
   JoinChannelAudio,
   JoinChannelVideo,
   DoctorDetailsFromShareLinkView,
+  PurchasedPlanMemberSelectionView,
   AddressListView,
   AddAddressView,
   MedicineCartView,

@@ -10,6 +10,7 @@ import { AppColors } from '@/ui/theme';
 import type { ConsultDoctorController } from '../ConsultDoctorController';
 import { sheetNextAvailableText } from './availabilityText';
 import { openSlotSheet } from './openSlotSheet';
+import { SheetHandle } from './SheetHandle';
 
 interface Props {
   controller: ConsultDoctorController;
@@ -30,7 +31,7 @@ export const BottomSheetConsultationDialog = observer(function BottomSheetConsul
   const about = doctor.about_us;
   return (
     <View style={styles.sheet} testID="bookingFlow.doctorSheet">
-      <View style={styles.handle} />
+      <SheetHandle />
       <View style={styles.row}>
         <NetworkPicture uri={doctor.image} style={styles.photo} />
         <View style={styles.column}>
@@ -66,13 +67,6 @@ export const BottomSheetConsultationDialog = observer(function BottomSheetConsul
 
 const styles = StyleSheet.create({
   sheet: { padding: 16, gap: 8, backgroundColor: AppColors.white },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 3,
-    borderRadius: 5,
-    backgroundColor: AppColors.lightGrey,
-  },
   row: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   photo: { width: 60, height: 60, borderRadius: 30 },
   column: { flex: 1, gap: 2 },

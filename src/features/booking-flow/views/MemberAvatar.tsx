@@ -7,7 +7,7 @@ import { AppColors } from '@/ui/theme';
 import type { ConsultantMember } from '../models/ConsultantMembersModel';
 
 /** "(Male, Age: 34 )": the gender capitalised and the age. */
-export function memberSummary(member: ConsultantMember): string {
+export function memberSummary(member: Pick<ConsultantMember, 'gender' | 'age'>): string {
   const gender = member.gender ?? '';
   const shown = gender === '' ? '' : gender[0].toUpperCase() + gender.slice(1).toLowerCase();
   return `(${shown}, Age: ${member.age ?? ''} )`;
