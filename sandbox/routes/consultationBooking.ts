@@ -3,6 +3,8 @@ import { checkPayment } from '../payments';
 import type { SandboxApi, SandboxRequest, SandboxRoutes } from '../SandboxApi';
 import type { BookingsFixture } from './bookings';
 import type { BookingDetailsFixture } from './calls';
+import { clockTime } from './consultationRecords';
+import { createFollowUpBooking, isFollowUpBooking } from './followUpBooking';
 import type { HomePageFixture } from './home';
 import type { MembersFixture } from './members';
 import type { SpecialitiesFixture } from './healthProblems';
@@ -44,8 +46,6 @@ export type ConsultBookingFixture = {
   subscribedPlans: Record<string, Record<string, unknown[]>>;
   /** Doctors reachable by a shared link, each with its link's key. */
   sharedDoctors: (Doctor & { link_key: string })[];
-  /** Prescriptions by booking id. */
-  prescriptions: Record<string, unknown>;
 };
 
 const PERIODS = ['morning', 'afternoon', 'evening', 'night'] as const;
@@ -132,13 +132,6 @@ export const consultationBookingRoutes: SandboxRoutes = (api) => {
   api.post('/user/booking-create', { signedIn: true }, (request) =>
     createBooking(api, request, booked()),
   );
-
-  api.post('/user/prescription-details', { signedIn: true }, ({ field }) => {
-    const prescription = fixture().prescriptions[field('booking_id') ?? ''];
-    return prescription
-      ? ok('Prescription fetched successfully.', structuredClone(prescription))
-      : fail(404, 'Prescription not generated yet.');
-  });
 };
 
 function wholeNumber(text: string | null | undefined): number | undefined {
@@ -165,6 +158,7 @@ function couponDiscount(coupon: Coupon | undefined, amount: number): number {
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
 function createBooking(api: SandboxApi, request: SandboxRequest, booked: Set<string>) {
+  if (isFollowUpBooking(request)) return createFollowUpBooking(api, request);
   const { field, userKey } = request;
   const fixture = api.state.fixture<ConsultBookingFixture>('consultBooking');
   const user = api.users()[userKey ?? '']?.loginModel.data;
@@ -269,14 +263,6 @@ type NewBooking = {
   problemIds: string;
   jsonData: string;
 };
-
-/** "hh:mm a" → "HH:mm:ss". */
-function clockTime(text: string | null): string {
-  const match = /^(\d{1,2}):(\d{2})\s?(AM|PM)$/i.exec(text ?? '');
-  if (!match) return '00:00:00';
-  const hour = (Number(match[1]) % 12) + (match[3].toUpperCase() === 'PM' ? 12 : 0);
-  return `${String(hour).padStart(2, '0')}:${match[2]}:00`;
-}
 
 /** One new booking, in the booking details, the consultation lists and the home page at once. */
 export function addBooking(api: SandboxApi, userKey: string, booking: NewBooking): void {

@@ -5,6 +5,7 @@ import { bookingRoutes } from './bookings';
 import { callsRoutes } from './calls';
 import { consultationBookingRoutes } from './consultationBooking';
 import { consultationReasonRoutes } from './consultationReasons';
+import { consultationRecordRoutes } from './consultationRecords';
 import { healthProblemRoutes } from './healthProblems';
 import { homeRoutes } from './home';
 import { loginRoutes } from './login';
@@ -13,6 +14,7 @@ import { memberRoutes } from './members';
 import { moreInfoRoutes } from './moreInfo';
 import { notificationRoutes } from './notifications';
 import { passwordRoutes } from './password';
+import { prescriptionRoutes } from './prescriptions';
 import { profileRoutes } from './profile';
 import { supportRoutes } from './support';
 
@@ -34,4 +36,6 @@ export const sandboxRoutes: SandboxRoutes[] = [
   memberRoutes,
   healthProblemRoutes,
   consultationBookingRoutes,
+  consultationRecordRoutes,
+  prescriptionRoutes,
 ];
