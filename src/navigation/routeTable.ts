@@ -29,6 +29,7 @@ import {
   CancelAppointmentView,
   ConsultationsTabView,
   RescheduleAppointmentReasonsListView,
+  RescheduleDateTimeView,
 } from '@/features/consultation-history/screens';
 import { LabTestHealthPackageBookingListView } from '@/features/health-package/screens';
 import { SpecialityWiseHealthProblemView } from '@/features/health-problems/screens';
@@ -91,6 +92,7 @@ export const routeTable = {
   BookedConsultationDetailsView,
   CancelAppointmentView,
   RescheduleAppointmentReasonsListView,
+  RescheduleDateTimeView,
   ConsultationsTabView,
   SubscribedPlansListView,
   AllSpecialityListView,
