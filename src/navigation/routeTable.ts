@@ -57,7 +57,7 @@ import {
 } from '@/features/members/screens';
 import { GoldMemberDetailView } from '@/features/membership/screens';
 import { EditUserDetailsView, SupportUsView } from '@/features/more-info/screens';
-import { MyPrescriptionListView } from '@/features/prescription/screens';
+import { GeneratedPrescriptionView, MyPrescriptionListView } from '@/features/prescription/screens';
 import {
   RadioLogicalCenterListView,
   RadiologyBookingDetailsView,
@@ -128,6 +128,7 @@ export const routeTable = {
   MedicineOrderListView,
   HomeHealthCareBookingListView,
   MyPrescriptionListView,
+  GeneratedPrescriptionView,
   ChatWithDoctorView,
   JoinChannelAudio,
   JoinChannelVideo,

@@ -10,7 +10,9 @@ export interface ChatWithDoctorViewProps {
   /** The consultation whose chat this is. */
   bookingDetails: BookingDetails;
   /** 0 from a notification or the audio call screen, 1 from the video call screen, 2 from the booking. */
-  entryMode: number;
+  entryMode?: number;
+  /** The same, under the name the consultation details open it with. */
+  chatState?: number;
 }
 
 /** Stands in until the doctor chat is built: names the doctor and the booking. */
