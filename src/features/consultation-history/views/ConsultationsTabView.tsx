@@ -113,7 +113,11 @@ export const ConsultationsTabView = observer(function ConsultationsTabView({
         return (
           <View style={[styles.header, { marginBottom: h(8) }]}>
             <ConsultationIcon size={r(26)} />
-            <Text allowFontScaling={false} style={[styles.headerText, { fontSize: sp(22) }]}>
+            <Text
+              testID="consultations.header"
+              allowFontScaling={false}
+              style={[styles.headerText, { fontSize: sp(22) }]}
+            >
               {' Consultations'}
             </Text>
           </View>
