@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { convertDateFormaToDDMMYYYY } from '@/core/helpers/dates';
 import { BookingsHistoryController } from '@/features/consultation-history/BookingsHistoryController';
+import { BottomNextButton } from '@/features/consultation-history/views/BottomNextButton';
 import { DoctorSlotsPanel } from '@/features/consultation-history/views/DoctorSlotsPanel';
 import { SlotDoctorCard } from '@/features/consultation-history/views/SlotDoctorCard';
 import type { FollowUp } from '@/features/home/models/DashboardDataModel';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
-import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { LoaderAnimation } from '@/ui/LoaderAnimation';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
@@ -98,23 +98,13 @@ export const ScheduleFollowUpConsultation = observer(function ScheduleFollowUpCo
               {convertDateFormaToDDMMYYYY(day)}
             </Text>
           </View>
-          <Text allowFontScaling={false} style={[styles.heading, { fontSize: sp(16) }]}>
-            Select Time
-          </Text>
           <DoctorSlotsPanel
             controller={history}
             onRetry={loadSlots}
             testID="bookingFlow.followUp.slots"
           />
         </ScrollView>
-        <View style={{ paddingHorizontal: w(16), paddingTop: h(8), paddingBottom: h(29) }}>
-          <CommonBottleGreemButton
-            label="Next"
-            backgroundColor={AppColors.teal}
-            onPress={() => void onNext()}
-            testID="bookingFlow.followUp.next"
-          />
-        </View>
+        <BottomNextButton onPress={() => void onNext()} testID="bookingFlow.followUp.next" />
       </>
     );
   }

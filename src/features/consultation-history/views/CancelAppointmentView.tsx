@@ -25,7 +25,7 @@ export const CancelAppointmentView = observer(function CancelAppointmentView({
   bookingId,
   memberId,
 }: CancelAppointmentViewProps) {
-  const { routes, feedback } = useServices();
+  const { routes } = useServices();
   const controller = useController(BookingsHistoryController);
   const mounted = useMountedRef();
 
@@ -34,16 +34,7 @@ export const CancelAppointmentView = observer(function CancelAppointmentView({
     void controller.callReasonsListForCancellationAPI();
   }, [controller]);
 
-  const onSubmit = async () => {
-    if (controller.isSubmitting) return;
-    if (controller.selectedReasonIndex === -1) {
-      feedback.snackBar('Select reason for cancellation');
-      return;
-    }
-    if (!controller.isTermsAccepted) {
-      feedback.snackBarRapid('Please acknowledge the privacy policy Terms and Conditions.');
-      return;
-    }
+  const onConfirm = async () => {
     const outcome = await controller.callCancelBookingAPI(bookingId, memberId);
     if (outcome === 'done' && mounted.current) routes.back();
   };
@@ -58,7 +49,8 @@ export const CancelAppointmentView = observer(function CancelAppointmentView({
       controller={controller}
       buttonLabel="Cancel Appointment"
       buttonColour={AppColors.redCancel}
-      onSubmit={() => void onSubmit()}
+      missingReasonText="Select reason for cancellation"
+      onConfirm={() => void onConfirm()}
     >
       <CancellationPolicyCard />
     </ReasonScreenFrame>

@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LoaderAnimation } from '@/ui/LoaderAnimation';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
+import { AppColors } from '@/ui/theme';
 
 import type { BookingsHistoryController } from '../BookingsHistoryController';
 import { SlotGroups } from './SlotGroups';
 
 /**
- * The free slots of the doctor on the chosen day, a tap choosing one; a loader until they come,
- * a retry when they could not be loaded.
+ * "Select Time" and the free slots of the doctor on the chosen day, a tap choosing one; a loader
+ * until they come, a retry when they could not be loaded.
  */
 export const DoctorSlotsPanel = observer(function DoctorSlotsPanel({
   controller,
@@ -22,9 +23,10 @@ export const DoctorSlotsPanel = observer(function DoctorSlotsPanel({
   onRetry(): void;
   testID: string;
 }) {
-  const { h, r } = useScale();
+  const { h, r, sp } = useScale();
+  let slots;
   if (controller.isSlotsLoaded) {
-    return (
+    slots = (
       <SlotGroups
         testID={testID}
         slots={controller.doctorSlots}
@@ -32,9 +34,8 @@ export const DoctorSlotsPanel = observer(function DoctorSlotsPanel({
         onChoose={(slot) => controller.chooseSlot(slot)}
       />
     );
-  }
-  if (controller.isSlotsFailed) {
-    return (
+  } else if (controller.isSlotsFailed) {
+    slots = (
       <LoadFailedWithRetry
         testID={`${testID}.failed`}
         retryTestID={`${testID}.retry`}
@@ -42,14 +43,24 @@ export const DoctorSlotsPanel = observer(function DoctorSlotsPanel({
         style={{ paddingVertical: h(24) }}
       />
     );
+  } else {
+    slots = (
+      <View style={styles.centre}>
+        <LoaderAnimation size={r(80)} testID={`${testID}.loading`} />
+      </View>
+    );
   }
   return (
-    <View style={styles.centre}>
-      <LoaderAnimation size={r(80)} testID={`${testID}.loading`} />
+    <View style={{ gap: h(14) }}>
+      <Text allowFontScaling={false} style={[styles.heading, { fontSize: sp(16) }]}>
+        Select Time
+      </Text>
+      {slots}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
+  heading: { color: AppColors.nearBlack, fontWeight: '600' },
 });

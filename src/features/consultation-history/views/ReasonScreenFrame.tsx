@@ -14,7 +14,8 @@ import { TermsAgreementRow } from './TermsAgreementRow';
 
 /**
  * The cancel and reschedule reason screens: the question, the reasons, what the screen adds
- * below them, and a bottom panel with the terms tick and the screen's button.
+ * below them, and a bottom panel with the terms tick and the screen's button. The button goes on
+ * (`onConfirm`) only with a reason chosen and the terms ticked, and says which is missing.
  */
 export const ReasonScreenFrame = observer(function ReasonScreenFrame({
   title,
@@ -24,7 +25,8 @@ export const ReasonScreenFrame = observer(function ReasonScreenFrame({
   controller,
   buttonLabel,
   buttonColour,
-  onSubmit,
+  missingReasonText,
+  onConfirm,
   testID,
   children,
 }: {
@@ -35,12 +37,23 @@ export const ReasonScreenFrame = observer(function ReasonScreenFrame({
   controller: BookingsHistoryController;
   buttonLabel: string;
   buttonColour: string;
-  onSubmit(): void;
+  /** Shown when the button is pressed before a reason is chosen. */
+  missingReasonText: string;
+  onConfirm(): void;
   testID: string;
   children?: ReactNode;
 }) {
-  const { routes } = useServices();
+  const { routes, feedback } = useServices();
   const { w, h, r, sp } = useScale();
+  const onSubmit = () => {
+    if (reasons[controller.selectedReasonIndex] === undefined) {
+      feedback.snackBar(missingReasonText);
+    } else if (!controller.isTermsAccepted) {
+      feedback.snackBarRapid('Please acknowledge the privacy policy Terms and Conditions.');
+    } else {
+      onConfirm();
+    }
+  };
   return (
     <View style={styles.screen}>
       <ToolbarWithTitle title={title} onBack={() => routes.back()} />

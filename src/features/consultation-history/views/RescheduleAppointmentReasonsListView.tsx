@@ -28,7 +28,7 @@ export const RescheduleAppointmentReasonsListView = observer(
     memberId,
     doctorId,
   }: RescheduleAppointmentReasonsListViewProps) {
-    const { routes, feedback } = useServices();
+    const { routes } = useServices();
     const controller = useController(BookingsHistoryController);
 
     useEffect(() => {
@@ -38,19 +38,11 @@ export const RescheduleAppointmentReasonsListView = observer(
       void controller.callReasonsListForRescheduleAppointmentAPI();
     }, [controller, doctorId]);
 
-    const onSubmit = () => {
+    const onConfirm = () => {
       const reason = controller.rescheduleReasonList[controller.selectedReasonIndex];
-      if (reason === undefined) {
-        feedback.snackBar('Select reason for reschedule appointment');
-        return;
-      }
-      if (!controller.isTermsAccepted) {
-        feedback.snackBarRapid('Please acknowledge the privacy policy Terms and Conditions.');
-        return;
-      }
       routes.replace(RescheduleDateTimeView, {
         bookingId,
-        reasonId: reason.id === undefined ? '' : String(reason.id),
+        reasonId: reason?.id === undefined ? '' : String(reason.id),
         memberId,
         doctorId,
       });
@@ -66,7 +58,8 @@ export const RescheduleAppointmentReasonsListView = observer(
         controller={controller}
         buttonLabel="Reschedule Appointment"
         buttonColour={AppColors.teal}
-        onSubmit={onSubmit}
+        missingReasonText="Select reason for reschedule appointment"
+        onConfirm={onConfirm}
       />
     );
   },

@@ -10,13 +10,13 @@ import { printData } from '@/core/network/printData';
 import { VerifyPaymentAfterBookingView } from '@/features/booking-flow/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
-import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import { BookingsHistoryController } from '../BookingsHistoryController';
+import { BottomNextButton } from './BottomNextButton';
 import { DoctorSlotsPanel } from './DoctorSlotsPanel';
 import { SlotDoctorCard } from './SlotDoctorCard';
 
@@ -116,9 +116,6 @@ export const RescheduleDateTimeView = observer(function RescheduleDateTimeView({
             );
           })}
         </ScrollView>
-        <Text allowFontScaling={false} style={[styles.heading, { fontSize: sp(16) }]}>
-          Select Time
-        </Text>
         <DoctorSlotsPanel
           controller={controller}
           testID="consultation.rescheduleSlots.slots"
@@ -127,14 +124,7 @@ export const RescheduleDateTimeView = observer(function RescheduleDateTimeView({
           }
         />
       </ScrollView>
-      <View style={{ paddingHorizontal: w(16), paddingTop: h(8), paddingBottom: h(29) }}>
-        <CommonBottleGreemButton
-          label="Next"
-          backgroundColor={AppColors.teal}
-          onPress={() => void onNext()}
-          testID="consultation.rescheduleSlots.next"
-        />
-      </View>
+      <BottomNextButton onPress={() => void onNext()} testID="consultation.rescheduleSlots.next" />
     </View>
   );
 });

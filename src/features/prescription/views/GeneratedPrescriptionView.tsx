@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getDateOnly } from '@/core/helpers/dates';
 import { launchURL, launchWhatsapp } from '@/core/helpers/launchers';
@@ -16,8 +16,7 @@ import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { ViewPrescriptionController } from '../ViewPrescriptionController';
-import { DownloadIcon } from './icons/DownloadIcon';
-import { ShareIcon } from './icons/ShareIcon';
+import { DocumentActions } from './DocumentActions';
 import { doseLine, nameForm, patientLine, sentText } from './prescriptionTexts';
 
 export interface GeneratedPrescriptionViewProps {
@@ -85,26 +84,12 @@ export const GeneratedPrescriptionView = observer(function GeneratedPrescription
           <ToolbarWithTitle title="Prescription" onBack={() => services.routes.back()} />
         </View>
         {loaded && pdf !== '' ? (
-          <View style={[styles.actions, { paddingRight: w(8), gap: w(10) }]}>
-            <Pressable
-              testID="prescription.sheet.download"
-              accessibilityRole="button"
-              accessibilityLabel="Download"
-              onPress={openDocument}
-              style={styles.action}
-            >
-              <DownloadIcon size={22} />
-            </Pressable>
-            <Pressable
-              testID="prescription.sheet.share"
-              accessibilityRole="button"
-              accessibilityLabel="Share"
-              onPress={share}
-              style={styles.action}
-            >
-              <ShareIcon size={22} />
-            </Pressable>
-          </View>
+          <DocumentActions
+            testID="prescription.sheet"
+            onDownload={openDocument}
+            onShare={share}
+            style={{ paddingRight: w(8) }}
+          />
         ) : null}
       </View>
       {controller.prescriptionLoad === 'failed' ? (
@@ -231,8 +216,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   topBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
-  actions: { flexDirection: 'row' },
-  action: { padding: 8 },
   letterhead: {
     backgroundColor: LETTERHEAD,
     flexDirection: 'row',

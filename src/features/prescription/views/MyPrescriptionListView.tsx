@@ -18,8 +18,7 @@ import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 import type { PrescriptionDataInPrescriptionList } from '../models/PrescriptionListModel';
 import { GeneratedPrescriptionView } from '../screens';
 import { ViewPrescriptionController } from '../ViewPrescriptionController';
-import { DownloadIcon } from './icons/DownloadIcon';
-import { ShareIcon } from './icons/ShareIcon';
+import { DocumentActions } from './DocumentActions';
 
 /** One consultation with a prescription: the doctor, the patient and the document's preview. */
 function PrescriptionCard({
@@ -67,26 +66,13 @@ function PrescriptionCard({
       <View style={[styles.preview, { margin: w(14), height: h(151), borderRadius: r(10) }]}>
         <NetworkPicture uri={row.pdf_url} style={StyleSheet.absoluteFill} />
         {index > 0 ? <View style={[StyleSheet.absoluteFill, styles.shade]} /> : null}
-        <View style={[styles.icons, { padding: w(16), gap: w(10) }]}>
-          <Pressable
-            testID={`${testID}.download`}
-            accessibilityRole="button"
-            accessibilityLabel="Download"
-            onPress={onDownload}
-            style={styles.circle}
-          >
-            <DownloadIcon size={r(20)} color={AppColors.teal} />
-          </Pressable>
-          <Pressable
-            testID={`${testID}.share`}
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-            onPress={onShare}
-            style={styles.circle}
-          >
-            <ShareIcon size={r(20)} color={AppColors.teal} />
-          </Pressable>
-        </View>
+        <DocumentActions
+          testID={testID}
+          circled
+          onDownload={onDownload}
+          onShare={onShare}
+          style={[styles.icons, { padding: w(16) }]}
+        />
       </View>
     </Pressable>
   );
@@ -179,18 +165,5 @@ const styles = StyleSheet.create({
   chevron: { color: AppColors.grey },
   preview: { backgroundColor: AppColors.searchGrey, overflow: 'hidden' },
   shade: { backgroundColor: 'rgba(48, 50, 54, 0.6)' },
-  icons: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-  },
-  circle: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  icons: { position: 'absolute', right: 0, bottom: 0 },
 });
