@@ -3,6 +3,8 @@ import { checkPayment } from '../payments';
 import type { SandboxApi, SandboxRequest, SandboxRoutes } from '../SandboxApi';
 import type { BookingsFixture } from './bookings';
 import type { BookingDetailsFixture } from './calls';
+import { clockTime } from './consultationRecords';
+import { createFollowUpBooking, isFollowUpBooking } from './followUpBooking';
 import type { HomePageFixture } from './home';
 import type { MembersFixture } from './members';
 import type { SpecialitiesFixture } from './healthProblems';
@@ -51,8 +53,6 @@ export type ConsultBookingFixture = {
    * ("Wednesday") it has no slots.
    */
   sharedDoctors: SharedDoctor[];
-  /** Prescriptions by booking id. */
-  prescriptions: Record<string, unknown>;
 };
 
 const PERIODS = ['morning', 'afternoon', 'evening', 'night'] as const;
@@ -130,13 +130,6 @@ export const consultationBookingRoutes: SandboxRoutes = (api) => {
   api.post('/user/booking-create', { signedIn: true }, (request) =>
     createBooking(api, request, booked()),
   );
-
-  api.post('/user/prescription-details', { signedIn: true }, ({ field }) => {
-    const prescription = fixture().prescriptions[field('booking_id') ?? ''];
-    return prescription
-      ? ok('Prescription fetched successfully.', structuredClone(prescription))
-      : fail(404, 'Prescription not generated yet.');
-  });
 };
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -234,6 +227,7 @@ function doctorAndPlan(
 }
 
 function createBooking(api: SandboxApi, request: SandboxRequest, booked: Set<string>) {
+  if (isFollowUpBooking(request)) return createFollowUpBooking(api, request);
   const { field, userKey } = request;
   const user = api.users()[userKey ?? '']?.loginModel.data;
   if (!user) return fail(404, 'User not found.');
@@ -348,14 +342,6 @@ type NewBooking = {
   problemIds: string;
   jsonData: string;
 };
-
-/** "hh:mm a" → "HH:mm:ss". */
-function clockTime(text: string | null): string {
-  const match = /^(\d{1,2}):(\d{2})\s?(AM|PM)$/i.exec(text ?? '');
-  if (!match) return '00:00:00';
-  const hour = (Number(match[1]) % 12) + (match[3].toUpperCase() === 'PM' ? 12 : 0);
-  return `${String(hour).padStart(2, '0')}:${match[2]}:00`;
-}
 
 /** One new booking, in the booking details, the consultation lists and the home page at once. */
 export function addBooking(api: SandboxApi, userKey: string, booking: NewBooking): void {

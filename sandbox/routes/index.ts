@@ -6,6 +6,7 @@ import { callsRoutes } from './calls';
 import { chatRoutes } from './chat';
 import { consultationBookingRoutes } from './consultationBooking';
 import { consultationReasonRoutes } from './consultationReasons';
+import { consultationRecordRoutes } from './consultationRecords';
 import { healthProblemRoutes } from './healthProblems';
 import { homeRoutes } from './home';
 import { loginRoutes } from './login';
@@ -14,6 +15,7 @@ import { memberRoutes } from './members';
 import { moreInfoRoutes } from './moreInfo';
 import { notificationRoutes } from './notifications';
 import { passwordRoutes } from './password';
+import { prescriptionRoutes } from './prescriptions';
 import { profileRoutes } from './profile';
 import { purchasedPlanRoutes } from './purchasedPlans';
 import { subscriptionPackageRoutes } from './subscriptionPackages';
@@ -40,4 +42,6 @@ export const sandboxRoutes: SandboxRoutes[] = [
   consultationBookingRoutes,
   purchasedPlanRoutes,
   subscriptionPackageRoutes,
+  consultationRecordRoutes,
+  prescriptionRoutes,
 ];

@@ -34,6 +34,7 @@ import {
   CancelAppointmentView,
   ConsultationsTabView,
   RescheduleAppointmentReasonsListView,
+  RescheduleDateTimeView,
 } from '@/features/consultation-history/screens';
 import { LabTestHealthPackageBookingListView } from '@/features/health-package/screens';
 import { SpecialityWiseHealthProblemView } from '@/features/health-problems/screens';
@@ -100,6 +101,7 @@ export const routeTable = {
   BookedConsultationDetailsView,
   CancelAppointmentView,
   RescheduleAppointmentReasonsListView,
+  RescheduleDateTimeView,
   ConsultationsTabView,
   SubscribedPlansListView,
   SubscribedPlanInfoView,

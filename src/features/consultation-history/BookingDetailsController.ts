@@ -8,6 +8,8 @@ import { PrefKeys } from '@/core/storage/MySharedPref';
 import { GeneratedPrescriptionModel } from '@/features/prescription/models/GeneratedPrescriptionModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
+import { prescribedCartProducts } from './prescribedMedicines';
+
 /**
  * How a booking load ended; the caller closes what it opened. `loaded`: the booking is stored
  * (its prescription may still be on its way); `refused`: the server said no (its message was
@@ -121,5 +123,14 @@ export class BookingDetailsController implements Controller {
 
   setSelectedHealthProblems(text: string): void {
     this.selectedHealthProblems = text;
+  }
+
+  /** "Buy Now": the prescribed medicines that are not in the medicine cart yet go into it. */
+  buyPrescribedMedicines(): void {
+    const shared = this.services.shared;
+    const medicines = this.generatedPrescriptionModel.data?.medicines ?? [];
+    const added = prescribedCartProducts(medicines, shared.totalMedicineItems);
+    shared.totalMedicineItems = [...shared.totalMedicineItems, ...added.map((p) => p.id)];
+    shared.medicineCartProductList = [...shared.medicineCartProductList, ...added];
   }
 }

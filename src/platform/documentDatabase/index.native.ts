@@ -5,15 +5,9 @@ import { createFirestoreDatabase } from './firestoreDatabase';
 import { DocumentDatabaseNotConfigured, type DocumentDatabasePort } from './types';
 
 /**
-<<<<<<< HEAD
  * The device binding: Firestore through the Firebase JS SDK. A build that names no Firebase
  * project has no database: every call fails with `DocumentDatabaseNotConfigured`, which the
- * callers treat as the database being unavailable.
-=======
- * The device binding. Until the Firestore binding is wired with the project's settings, every
- * call fails with `DocumentDatabaseNotConfigured`; callers treat the database as unavailable,
- * and a listener hears that failure at once.
->>>>>>> issue-14
+ * callers treat as the database being unavailable, and a listener hears that failure at once.
  */
 export function createDocumentDatabase(): DocumentDatabasePort {
   const options = firebaseWebOptions(readConfig());

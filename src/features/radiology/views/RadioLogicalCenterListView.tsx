@@ -4,7 +4,7 @@ import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
 
 export interface RadioLogicalCenterListViewProps {
   /** Tests to suggest; absent when the home tile opens the list. */
-  suggestedTests?: readonly unknown[];
+  suggestedRadiologyTestList?: readonly unknown[];
 }
 
 /** Stands in until its feature is built. */
