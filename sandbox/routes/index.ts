@@ -4,6 +4,7 @@ import { addressRoutes } from './address';
 import { bookingRoutes } from './bookings';
 import { callsRoutes } from './calls';
 import { consultationBookingRoutes } from './consultationBooking';
+import { consultationReasonRoutes } from './consultationReasons';
 import { healthProblemRoutes } from './healthProblems';
 import { homeRoutes } from './home';
 import { labTestRoutes } from './labTests';
@@ -25,6 +26,7 @@ export const sandboxRoutes: SandboxRoutes[] = [
   profileRoutes,
   moreInfoRoutes,
   bookingRoutes,
+  consultationReasonRoutes,
   notificationRoutes,
   callsRoutes,
   addressRoutes,

@@ -28,7 +28,7 @@ const ratingsSent = async () =>
 describe('rating a past consultation', () => {
   test('sends the booking, the picked stars and an empty message; the entry keeps the rating', async () => {
     const { controller, feedback } = await signedInController();
-    const entry = controller.pastBookingsList[2];
+    const entry = controller.pastConsultationList[2];
     expect(entry.rating).toBeUndefined();
 
     await controller.callRateConsultationAPI(2, String(entry.id), '4.0');
@@ -40,24 +40,24 @@ describe('rating a past consultation', () => {
       { name: 'rating', value: '4.0' },
       { name: 'rating_message', value: '' },
     ]);
-    expect(controller.pastBookingsList[2].rating).toBe('4.0');
+    expect(controller.pastConsultationList[2].rating).toBe('4.0');
     expect(feedback.shownMessages).toEqual([]);
 
     // The server keeps it: the list loaded again shows the rating.
     await controller.getPastBookingsAPI('', true);
-    expect(controller.pastBookingsList[2].rating).toBe('4.0');
+    expect(controller.pastConsultationList[2].rating).toBe('4.0');
   });
 
   test('a second pick while the first is on its way sends nothing', async () => {
     const { controller } = await signedInController();
-    const id = String(controller.pastBookingsList[0].id);
+    const id = String(controller.pastConsultationList[0].id);
     await sandbox.script({ path: '/user/add-rating', delayMs: 300, envelope: okEnvelope });
     const first = controller.callRateConsultationAPI(0, id, '3.0');
     await until(() => controller.isRatingInFlight(id));
     await controller.callRateConsultationAPI(0, id, '5.0');
     await first;
     expect(await ratingsSent()).toHaveLength(1);
-    expect(controller.pastBookingsList[0].rating).toBe('3.0');
+    expect(controller.pastConsultationList[0].rating).toBe('3.0');
     expect(controller.isRatingInFlight(id)).toBe(false);
   });
 
@@ -68,8 +68,12 @@ describe('rating a past consultation', () => {
   ])('%s leaves the entry unrated and shows nothing', async (_case, reply) => {
     const { controller, feedback } = await signedInController();
     await sandbox.script({ path: '/user/add-rating', ...reply });
-    await controller.callRateConsultationAPI(0, String(controller.pastBookingsList[0].id), '2.0');
-    expect(controller.pastBookingsList[0].rating).toBeUndefined();
+    await controller.callRateConsultationAPI(
+      0,
+      String(controller.pastConsultationList[0].id),
+      '2.0',
+    );
+    expect(controller.pastConsultationList[0].rating).toBeUndefined();
     expect(feedback.shownMessages).toEqual([]);
   });
 
@@ -79,7 +83,11 @@ describe('rating a past consultation', () => {
       path: '/user/add-rating',
       envelope: { success: false, status_code: 403, message: 'Unauthenticated.' },
     });
-    await controller.callRateConsultationAPI(0, String(controller.pastBookingsList[0].id), '2.0');
+    await controller.callRateConsultationAPI(
+      0,
+      String(controller.pastConsultationList[0].id),
+      '2.0',
+    );
     expect(routeLog).toEqual([{ action: 'offAll', view: 'LoginViaMobileNumView', props: {} }]);
     expect(await services.prefs.getStringValue(PrefKeys.token)).toBe('');
   });
@@ -87,7 +95,11 @@ describe('rating a past consultation', () => {
   test('offline: nothing is sent and the connection message shows', async () => {
     const { controller, ports, feedback } = await signedInController();
     ports.connectivity.set('none');
-    await controller.callRateConsultationAPI(0, String(controller.pastBookingsList[0].id), '2.0');
+    await controller.callRateConsultationAPI(
+      0,
+      String(controller.pastConsultationList[0].id),
+      '2.0',
+    );
     expect(await ratingsSent()).toEqual([]);
     expect(feedback.shownMessages).toEqual([
       { kind: 'snackBarRapid', text: 'Check Your Internet Connection' },
@@ -96,13 +108,14 @@ describe('rating a past consultation', () => {
 
   test('a list reloaded before the reply: the rating goes to the booking, not the position', async () => {
     const { controller } = await signedInController();
-    const rated = controller.pastBookingsList[1];
-    const other = controller.pastBookingsList[0];
+    const rated = controller.pastConsultationList[1];
+    const other = controller.pastConsultationList[0];
     await sandbox.script({ path: '/user/add-rating', delayMs: 200, envelope: okEnvelope });
     const rating = controller.callRateConsultationAPI(0, String(rated.id), '5.0');
     await controller.getPastBookingsAPI('', true);
     await rating;
-    const byId = (id: number | undefined) => controller.pastBookingsList.find((e) => e.id === id);
+    const byId = (id: number | undefined) =>
+      controller.pastConsultationList.find((e) => e.id === id);
     expect(byId(other.id)?.rating).toBeUndefined();
     expect(byId(rated.id)?.rating).toBe('5.0');
   });
@@ -110,22 +123,22 @@ describe('rating a past consultation', () => {
 
 test('past consultations page by page, one request after an empty page and none after it', async () => {
   const { controller } = await signedInController();
-  expect(controller.pastBookingsList).toHaveLength(10);
+  expect(controller.pastConsultationList).toHaveLength(10);
   await controller.getPastBookingsAPI();
-  expect(controller.pastBookingsList).toHaveLength(14);
+  expect(controller.pastConsultationList).toHaveLength(14);
   await controller.getPastBookingsAPI();
   await controller.getPastBookingsAPI();
   const pages = (await sandbox.requests('/user/past-bookings')).map((r) => r.fields);
   expect(pages).toEqual([[page('1')], [page('2')], [page('3')]]);
-  expect(new Set(controller.pastBookingsList.map((e) => e.id)).size).toBe(14);
+  expect(new Set(controller.pastConsultationList.map((e) => e.id)).size).toBe(14);
 });
 
 test("a member's upcoming consultations replace the list", async () => {
   const { controller } = await signedInController();
   await controller.getUpcomingBookingsAPI();
-  expect(controller.upcomingBookingsList.map((e) => e.id)).toEqual([501, 502]);
+  expect(controller.upcomingConsultationList.map((e) => e.id)).toEqual([501, 502]);
   await controller.getUpcomingBookingsAPI('2210');
-  expect(controller.upcomingBookingsList.map((e) => e.id)).toEqual([502]);
+  expect(controller.upcomingConsultationList.map((e) => e.id)).toEqual([502]);
   const [, member] = await sandbox.requests('/user/upcoming-bookings');
   expect(member.fields).toEqual([{ name: 'member_id', value: '2210' }]);
 });

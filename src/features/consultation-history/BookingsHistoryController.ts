@@ -8,16 +8,22 @@ import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 
 import { ConsultationRatingSender, withRating } from './ConsultationRatingSender';
-import { PastBookingsModel, type PastBookingsList } from './models/PastBookingsModel';
-import { UpcomingBookingsModel, type UpcomingBookingList } from './models/UpcomingBookingsModel';
+import {
+  type PastBookingsList,
+  PastConsultationListModel,
+} from './models/PastConsultationListModel';
+import {
+  type UpcomingBookingList,
+  UpcomingConsultationListModel,
+} from './models/UpcomingConsultationListModel';
 
 /**
  * The user's consultation lists: the upcoming ones and the past ones page by page, for all
  * members or one family member. Loads are silent; a list that fails to load keeps what it had.
  */
 export class BookingsHistoryController {
-  upcomingBookingsList: UpcomingBookingList[] = [];
-  pastBookingsList: PastBookingsList[] = [];
+  upcomingConsultationList: UpcomingBookingList[] = [];
+  pastConsultationList: PastBookingsList[] = [];
   /** The member whose consultations the lists hold; empty for all members. */
   memberId = '';
 
@@ -39,8 +45,8 @@ export class BookingsHistoryController {
       upcomingRequests: false,
       closed: false,
       // Every change replaces a list with a new array.
-      upcomingBookingsList: observableRef,
-      pastBookingsList: observableRef,
+      upcomingConsultationList: observableRef,
+      pastConsultationList: observableRef,
     });
   }
 
@@ -54,18 +60,18 @@ export class BookingsHistoryController {
    */
   async getUpcomingBookingsAPI(memberId = ''): Promise<boolean> {
     const request = ++this.upcomingRequests;
-    this.upcomingBookingsList = [];
+    this.upcomingConsultationList = [];
     const outcome = await this.post(
       'upcoming-bookings',
       memberFields(memberId),
-      UpcomingBookingsModel.fromJson,
+      UpcomingConsultationListModel.fromJson,
     );
     // Only the reply of the latest request fills the list.
     if (outcome === undefined || request !== this.upcomingRequests || this.closed) {
       return false;
     }
     runInAction(() => {
-      this.upcomingBookingsList = outcome.data;
+      this.upcomingConsultationList = outcome.data;
     });
     return true;
   }
@@ -79,15 +85,19 @@ export class BookingsHistoryController {
     if (fromFirstPage || memberId !== this.memberId) {
       this.pastCursor.restart();
       this.memberId = memberId;
-      this.pastBookingsList = [];
+      this.pastConsultationList = [];
     }
     const page = await this.pastCursor.loadNext(async (number) => {
       const fields = { ...memberFields(memberId), page: String(number) };
-      return (await this.post('past-bookings', fields, PastBookingsModel.fromJson))?.data;
+      return (await this.post('past-bookings', fields, PastConsultationListModel.fromJson))?.data;
     });
     if (page === undefined || this.closed) return false;
     runInAction(() => {
-      this.pastBookingsList = appendUnique(this.pastBookingsList, page.items, (entry) => entry.id);
+      this.pastConsultationList = appendUnique(
+        this.pastConsultationList,
+        page.items,
+        (entry) => entry.id,
+      );
     });
     return true;
   }
@@ -104,7 +114,7 @@ export class BookingsHistoryController {
   async callRateConsultationAPI(index: number, bookingId: string, rating: string): Promise<void> {
     if (!(await this.ratings.send(bookingId, rating)) || this.closed) return;
     runInAction(() => {
-      this.pastBookingsList = withRating(this.pastBookingsList, index, bookingId, rating);
+      this.pastConsultationList = withRating(this.pastConsultationList, index, bookingId, rating);
     });
   }
 

@@ -5,16 +5,16 @@ import {
   ConsultationRatingSender,
   withRating,
 } from '@/features/consultation-history/ConsultationRatingSender';
-import type { PastBookingsList } from '@/features/consultation-history/models/PastBookingsModel';
-import type { UpcomingBookingList } from '@/features/consultation-history/models/UpcomingBookingsModel';
+import type { PastBookingsList } from '@/features/consultation-history/models/PastConsultationListModel';
+import type { UpcomingBookingList } from '@/features/consultation-history/models/UpcomingConsultationListModel';
 
 /**
  * The consultations of one purchased plan, upcoming and past, as the plan's consultations screen
  * loads them; the plan cards read them by position and rate the past ones.
  */
 export class SubscribedPlanConsultationController {
-  upcomingBookingsList: UpcomingBookingList[] = [];
-  pastBookingsList: PastBookingsList[] = [];
+  upcomingConsultationList: UpcomingBookingList[] = [];
+  pastConsultationList: PastBookingsList[] = [];
 
   private readonly ratings: ConsultationRatingSender;
   /** Released with its screen: a rating answered later changes nothing. */
@@ -28,8 +28,8 @@ export class SubscribedPlanConsultationController {
         services: false,
         ratings: false,
         closed: false,
-        upcomingBookingsList: observableRef,
-        pastBookingsList: observableRef,
+        upcomingConsultationList: observableRef,
+        pastConsultationList: observableRef,
       },
     );
   }
@@ -40,8 +40,8 @@ export class SubscribedPlanConsultationController {
 
   /** The plan's lists as its screen loaded them; each replaces the one before. */
   setConsultations(upcoming: UpcomingBookingList[], past: PastBookingsList[]): void {
-    this.upcomingBookingsList = upcoming;
-    this.pastBookingsList = past;
+    this.upcomingConsultationList = upcoming;
+    this.pastConsultationList = past;
   }
 
   isRatingInFlight(bookingId: string): boolean {
@@ -52,7 +52,7 @@ export class SubscribedPlanConsultationController {
   async callRateConsultationAPI(index: number, bookingId: string, rating: string): Promise<void> {
     if (!(await this.ratings.send(bookingId, rating)) || this.closed) return;
     runInAction(() => {
-      this.pastBookingsList = withRating(this.pastBookingsList, index, bookingId, rating);
+      this.pastConsultationList = withRating(this.pastConsultationList, index, bookingId, rating);
     });
   }
 }

@@ -50,8 +50,11 @@ export const ConsultationsTabView = observer(function ConsultationsTabView({
   useEffect(loadBoth, [loadBoth]);
 
   const rows: Row[] = [
-    ...controller.upcomingBookingsList.map((_, index) => ({ kind: 'upcoming' as const, index })),
-    ...controller.pastBookingsList.map((_, index) => ({ kind: 'past' as const, index })),
+    ...controller.upcomingConsultationList.map((_, index) => ({
+      kind: 'upcoming' as const,
+      index,
+    })),
+    ...controller.pastConsultationList.map((_, index) => ({ kind: 'past' as const, index })),
   ];
   const empty =
     load === 'loading' ? (

@@ -21,7 +21,7 @@ export const ItemSubscribedPlanUpomingConsultationWidget = observer(
       services.registry.find(SubscribedPlanConsultationController),
     );
     const once = useOneAtATime();
-    const entry = controller?.upcomingBookingsList[index];
+    const entry = controller?.upcomingConsultationList[index];
     if (entry?.id === undefined) return null;
     const id = entry.id;
     return (
