@@ -15,6 +15,7 @@ import { moreInfoRoutes } from './moreInfo';
 import { notificationRoutes } from './notifications';
 import { passwordRoutes } from './password';
 import { profileRoutes } from './profile';
+import { radiologyRoutes } from './radiology';
 import { supportRoutes } from './support';
 
 // Each feature registers its REST routes from its own file; add the module here.
@@ -36,4 +37,5 @@ export const sandboxRoutes: SandboxRoutes[] = [
   healthProblemRoutes,
   consultationBookingRoutes,
   labTestRoutes,
+  radiologyRoutes,
 ];

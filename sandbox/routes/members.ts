@@ -1,6 +1,5 @@
 import { fail, ok } from '../envelope';
 import type { SandboxApi, SandboxRequest, SandboxRoutes } from '../SandboxApi';
-import { testBookingListRoute } from '../testBookings';
 import { keepUploadedPhoto } from '../uploads';
 
 /** One patient of an account, as the member list carries it. */
@@ -34,8 +33,8 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const ID = /^\d{1,9}$/;
 
 /**
- * The account's patients (list, create, edit, delete; a change shows in the next list), the
- * members added to a purchased plan, and the radiology booking lists (the user's or a member's).
+ * The account's patients (list, create, edit, delete; a change shows in the next list) and the
+ * members added to a purchased plan.
  */
 export const memberRoutes: SandboxRoutes = (api) => {
   api.post('/user/consultation-member-list', { signedIn: true }, (request) =>
@@ -93,14 +92,6 @@ export const memberRoutes: SandboxRoutes = (api) => {
     list.splice(list.indexOf(member), 1);
     return ok('Member deleted successfully.');
   });
-
-  testBookingListRoute(
-    api,
-    '/user/radiological-upcoming-bookings',
-    'radiologyBookings',
-    'upcoming',
-  );
-  testBookingListRoute(api, '/user/radiological-past-booking', 'radiologyBookings', 'past');
 };
 
 /** The account's patients; an account without an entry starts with its own record. */

@@ -68,11 +68,17 @@ import { GoldMemberDetailView } from '@/features/membership/screens';
 import { EditUserDetailsView, SupportUsView } from '@/features/more-info/screens';
 import { MyPrescriptionListView } from '@/features/prescription/screens';
 import {
+  RadioLogicalAvailableTestListView,
   RadioLogicalCenterListView,
+  RadiologicalBookingSuccessfullPlacedView,
+  RadiologicalCartView,
   RadiologyBookingDetailsView,
   RadiologyBookingListView,
   RadiologyCancelAppointmentView,
+  RadiologyTestCouponListView,
+  RescheduleBookingSuccessfulView,
   RescheduleTimeSelectionForRadiologyTest,
+  VerifyPaymentAfterTestBookingView,
 } from '@/features/radiology/screens';
 import { SplashScreenView } from '@/features/splash/screens';
 import { SubscribedPlansListView } from '@/features/subscribed-plans/screens';
@@ -124,6 +130,12 @@ export const routeTable = {
   HomeHealthCareCategoryListView,
   SurgeryCategoryListView,
   RadioLogicalCenterListView,
+  RadioLogicalAvailableTestListView,
+  RadiologicalCartView,
+  RadiologyTestCouponListView,
+  VerifyPaymentAfterTestBookingView,
+  RadiologicalBookingSuccessfullPlacedView,
+  RescheduleBookingSuccessfulView,
   Wallet,
   GoldMemberDetailView,
   ScheduleFollowUpConsultation,
