@@ -122,7 +122,7 @@ describe('RadiologyTestBookingController tests and the cart', () => {
     controller.loadNextTestPage();
     controller.loadNextTestPage();
     await waitFor(() => controller.isTestListComplete);
-    expect(controller.radiologyTestList).toHaveLength(14);
+    expect(controller.radiologyTestList).toHaveLength(15);
     const pages = await sandbox.requests('/user/radiological-labs');
     expect(pages.map((p) => p.fields)).toEqual([
       [
@@ -138,7 +138,7 @@ describe('RadiologyTestBookingController tests and the cart', () => {
     ]);
     expect(controller.cartRadiologyTestList).toEqual([]);
 
-    const [withoutA, withoutB] = controller.radiologyTestList.slice(12);
+    const [withoutA, withoutB] = controller.radiologyTestList.slice(12, 14);
     controller.toggleTest(withoutA);
     expect(controller.isSelected(withoutA)).toBe(true);
     expect(controller.isSelected(withoutB)).toBe(false);

@@ -115,7 +115,7 @@ export const RadioLogicalAvailableTestListView = observer(
             );
           }}
         />
-        <RadiologyCartWidget controller={controller} mode={0} />
+        <RadiologyCartWidget controller={controller} mode={0} testID="radiology.tests.cartBar" />
       </View>
     );
   },

@@ -128,7 +128,7 @@ export const RadioLogicalCenterListView = observer(function RadioLogicalCenterLi
       <ToolbarRadiologyCenter controller={controller} />
       <Line />
       {body}
-      <RadiologyCartWidget controller={controller} mode={1} />
+      <RadiologyCartWidget controller={controller} mode={1} testID="radiology.centres.cartBar" />
     </View>
   );
 });

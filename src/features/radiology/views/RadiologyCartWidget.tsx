@@ -18,12 +18,14 @@ interface RadiologyCartWidgetProps {
   controller: RadiologyTestBookingController;
   /** 0 on the test list; 1 on the centre list, where a centre must be chosen first. */
   mode: 0 | 1;
+  testID: string;
 }
 
 /** The cart's total and "Continue" to the patient sheet; nothing while the cart costs nothing. */
 export const RadiologyCartWidget = observer(function RadiologyCartWidget({
   controller,
   mode,
+  testID,
 }: RadiologyCartWidgetProps) {
   const services = useServices();
   const { w, h, sp } = useScale();
@@ -39,11 +41,11 @@ export const RadiologyCartWidget = observer(function RadiologyCartWidget({
 
   return (
     <View
-      testID="radiology.cartBar"
+      testID={testID}
       style={[styles.bar, { padding: w(16), gap: w(16), borderTopLeftRadius: w(20) }]}
     >
       <View style={styles.fill}>
-        <Text testID="radiology.cartBar.total" style={[styles.amount, { fontSize: sp(18) }]}>
+        <Text testID={`${testID}.total`} style={[styles.amount, { fontSize: sp(18) }]}>
           {`₹${formatTwoDecimals(controller.totalTestAmount)}`}
         </Text>
         <Text style={[styles.grey, { fontSize: sp(12), marginTop: h(2) }]}>Total amount</Text>
@@ -53,7 +55,7 @@ export const RadiologyCartWidget = observer(function RadiologyCartWidget({
           label="Continue"
           backgroundColor={AppColors.teal}
           onPress={onContinue}
-          testID="radiology.cartBar.continue"
+          testID={`${testID}.continue`}
         />
       </View>
     </View>
