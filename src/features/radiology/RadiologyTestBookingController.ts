@@ -11,17 +11,15 @@ import { BaseModel } from '@/core/network/BaseModel';
 import { loadBookingList } from '@/core/network/loadBookingList';
 import { printData } from '@/core/network/printData';
 import type { FormFields } from '@/core/network/Request';
+import { postWithBearer } from '@/core/network/postWithBearer';
 import {
   refusalMessage,
-  replyFrame,
   type ReplyOptions,
   type ReplyOutcome,
   SOMETHING_WENT_WRONG,
-  userApiUrl,
 } from '@/core/network/replyFrame';
 import { REPORT_MESSAGES, ReportDownloads } from '@/core/reports/ReportDownloads';
 import type { AppServices } from '@/core/services/AppServices';
-import { PrefKeys } from '@/core/storage/MySharedPref';
 import {
   type ConsultantMember,
   ConsultantMembersModel,
@@ -607,10 +605,8 @@ export class RadiologyTestBookingController implements Controller {
    * The chosen day stays, counted from the new today.
    */
   openMemberSheet(): void {
-    this.bookingDateList = getFiveDaysDateFromTodayInYMDFormat(this.services.clock.now());
-    if (this.selectedDateIndex >= this.bookingDateList.length) this.selectedDateIndex = 0;
+    this.refreshBookingDays();
     void this.callConsultationMemberListAPI();
-    void this.callRadiologyCenterAvailableSlotsAPI();
   }
 
   /** The account's patients; the list shown stays until the new one is in. */
@@ -654,6 +650,13 @@ export class RadiologyTestBookingController implements Controller {
   }
 
   // The day and slot
+
+  /** The five days from today; the chosen day stays, counted from the new today, and loads. */
+  private refreshBookingDays(): void {
+    this.bookingDateList = getFiveDaysDateFromTodayInYMDFormat(this.services.clock.now());
+    if (this.selectedDateIndex >= this.bookingDateList.length) this.selectedDateIndex = 0;
+    void this.callRadiologyCenterAvailableSlotsAPI();
+  }
 
   /** A day chip tapped: no slot chosen, that day's slots loaded (again, for the same day). */
   selectDay(index: number): void {
@@ -1254,9 +1257,7 @@ export class RadiologyTestBookingController implements Controller {
   openReschedule(centerId: string): void {
     const id = Number.parseInt(centerId, 10);
     this.centerId = Number.isNaN(id) ? 0 : id;
-    this.bookingDateList = getFiveDaysDateFromTodayInYMDFormat(this.services.clock.now());
-    if (this.selectedDateIndex >= this.bookingDateList.length) this.selectedDateIndex = 0;
-    void this.callRadiologyCenterAvailableSlotsAPI();
+    this.refreshBookingDays();
   }
 
   /**
@@ -1293,30 +1294,13 @@ export class RadiologyTestBookingController implements Controller {
 
   // Requests
 
-  /**
-   * One request through the reply frame with the stored bearer. Background loads show nothing
-   * here (their callers decide); a store that cannot be read counts as a failed request.
-   */
-  private async post<T>(
+  private post<T>(
     path: string,
     fields: FormFields | undefined,
     decode: (json: unknown) => T,
     options: Omit<ReplyOptions<T>, 'decode'> = {},
   ): Promise<ReplyOutcome<T>> {
-    const s = this.services;
-    let token: string;
-    try {
-      token = await s.prefs.getStringValue(PrefKeys.token);
-    } catch {
-      options.loading?.close();
-      if (options.showMessages) s.feedback.snackBar(SOMETHING_WENT_WRONG);
-      return { kind: 'error', error: 'transport' };
-    }
-    return replyFrame(s, () => s.request.postAPI(userApiUrl(s, path), fields, token), {
-      showMessages: false,
-      ...options,
-      decode,
-    });
+    return postWithBearer(this.services, path, fields, decode, options);
   }
 
   /** A background load's refusal shows the server's message. */

@@ -40,36 +40,46 @@ const SelectDateAndTime = observer(function SelectDateAndTime({
         selectedIndex={controller.selectedDateIndex}
         onSelect={(index) => controller.selectDay(index)}
       />
-      <BottomSheetTimeSelectionForRadiologyTest controller={controller} sheet={sheet} />
+      <BottomSheetTimeSelectionForRadiologyTest
+        testID="radiology.slots"
+        controller={controller}
+        onContinue={() => {
+          if (controller.getRadiologicalTestBookingTimeSlot()) sheet.close();
+        }}
+      />
     </View>
   );
 });
 
 /**
- * The slots of the chosen day by period; "Continue" with a chosen slot makes it the booking's
- * and opens the cart. The panel follows the day's slots as they load.
+ * The slots of the chosen day by period; its button with a chosen slot goes on (in the sheet:
+ * the slot becomes the booking's and the cart opens). The panel follows the day's slots as they
+ * load; the reschedule screen shows the same panel.
  */
 export const BottomSheetTimeSelectionForRadiologyTest = observer(
   function BottomSheetTimeSelectionForRadiologyTest({
     controller,
-    sheet,
+    onContinue,
+    continueLabel,
+    testID,
   }: {
     controller: RadiologyTestBookingController;
-    sheet: FeedbackHandle;
+    onContinue: () => void;
+    continueLabel?: string;
+    testID: string;
   }) {
     const [period, position] = controller.selectedSlot;
     return (
       <SlotPanel
-        testID="radiology.slots"
+        testID={testID}
         slots={controller.availableSlots}
         chosen={period === -1 ? undefined : { period, position }}
         onToggle={(p, i) => controller.toggleSlot(p, i)}
         loading={controller.isSlotLoading}
         failed={controller.isSlotLoadFailed}
         onRetry={() => void controller.callRadiologyCenterAvailableSlotsAPI()}
-        onContinue={() => {
-          if (controller.getRadiologicalTestBookingTimeSlot()) sheet.close();
-        }}
+        continueLabel={continueLabel}
+        onContinue={onContinue}
       />
     );
   },

@@ -6,7 +6,6 @@ import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useScale } from '@/ui/scaling';
 import { DayChips } from '@/ui/slots/DayChips';
-import { SlotPanel } from '@/ui/slots/SlotPanel';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 import { useMountedRef } from '@/ui/useMountedRef';
@@ -16,6 +15,7 @@ import {
   RESCHEDULE_SHOWN,
 } from '../RadiologyTestBookingController';
 import { RescheduleBookingSuccessfulView } from '../screens';
+import { BottomSheetTimeSelectionForRadiologyTest } from './BottomSheetTimeSelectionForRadiologyTest';
 
 export interface RescheduleTimeSelectionForRadiologyTestProps {
   bookingId: string;
@@ -53,7 +53,6 @@ export const RescheduleTimeSelectionForRadiologyTest = observer(
       if (closed === RESCHEDULE_SHOWN && mounted.current) routes.back();
     };
 
-    const [period, position] = controller.selectedSlot;
     return (
       <View style={styles.screen} testID="radiology.reschedule">
         <ToolbarWithTitle title="Reschedule Date and Time" onBack={() => routes.back()} />
@@ -66,14 +65,9 @@ export const RescheduleTimeSelectionForRadiologyTest = observer(
           />
         </View>
         <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}>
-          <SlotPanel
+          <BottomSheetTimeSelectionForRadiologyTest
             testID="radiology.reschedule.slots"
-            slots={controller.availableSlots}
-            chosen={period === -1 ? undefined : { period, position }}
-            onToggle={(p, i) => controller.toggleSlot(p, i)}
-            loading={controller.isSlotLoading}
-            failed={controller.isSlotLoadFailed}
-            onRetry={() => void controller.callRadiologyCenterAvailableSlotsAPI()}
+            controller={controller}
             continueLabel="Confirm & Continue"
             onContinue={() => void onContinue()}
           />
