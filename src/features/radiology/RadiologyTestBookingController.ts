@@ -878,6 +878,11 @@ export class RadiologyTestBookingController implements Controller {
     return cartPaymentStep(this.amounts);
   }
 
+  /** What the wallet pays of the booking: its `wallet` field. */
+  get walletPart(): string {
+    return cartWalletField(this.amounts);
+  }
+
   /**
    * "Book Test": the first missing choice, or what comes next: the gateway for its amount (the
    * screen opens the checkout) or the booking at once when nothing is to be charged. A booking
@@ -922,7 +927,7 @@ export class RadiologyTestBookingController implements Controller {
     if (this.bookingDate === '' || this.cartRadiologyTestList.length === 0) return undefined;
     return {
       coupon: this.appliedCoupon.id === undefined ? '' : String(this.appliedCoupon.id),
-      wallet: cartWalletField(this.amounts),
+      wallet: this.walletPart,
       total_paid_amount: this.gatewayAmount || '0',
       member_id: String(member.id),
       center_id: String(this.centerId),

@@ -88,7 +88,7 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
   const amountText = !controller.payUsingCoins
     ? `₹${payable}`
     : step.kind === 'gateway'
-      ? `₹${step.gatewayAmount} + 👛 ₹${controller.walletBalanceText}`
+      ? `₹${step.gatewayAmount} + 👛 ₹${controller.walletPart}`
       : `👛 ₹${payable}`;
   const coupon = controller.appliedCoupon;
   const heading = [styles.heading, { fontSize: sp(16), marginTop: h(16), marginBottom: h(8) }];
