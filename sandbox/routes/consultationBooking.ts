@@ -33,7 +33,7 @@ type Plan = {
   discounted_price: string | null;
   type: number | null;
 };
-type Coupon = {
+export type Coupon = {
   id: number;
   coupon_code: string | null;
   coupon_type: string | null;
@@ -155,7 +155,7 @@ function wholeNumber(text: string | null | undefined): number | undefined {
 }
 
 /** The server's own coupon rule: flat above a minimum bill, or a percentage. */
-function couponDiscount(coupon: Coupon | undefined, amount: number): number {
+export function couponDiscount(coupon: Coupon | undefined, amount: number): number {
   if (!coupon) return 0;
   let discount = 0;
   if (coupon.coupon_type === '0') {

@@ -9,6 +9,7 @@ import { consultationReasonRoutes } from './consultationReasons';
 import { consultationRecordRoutes } from './consultationRecords';
 import { healthProblemRoutes } from './healthProblems';
 import { homeRoutes } from './home';
+import { labTestRoutes } from './labTests';
 import { loginRoutes } from './login';
 import { membershipRoutes } from './membership';
 import { memberRoutes } from './members';
@@ -19,6 +20,7 @@ import { prescriptionRoutes } from './prescriptions';
 import { profileRoutes } from './profile';
 import { purchasedPlanRoutes } from './purchasedPlans';
 import { subscriptionPackageRoutes } from './subscriptionPackages';
+import { radiologyRoutes } from './radiology';
 import { supportRoutes } from './support';
 
 // Each feature registers its REST routes from its own file; add the module here.
@@ -44,4 +46,6 @@ export const sandboxRoutes: SandboxRoutes[] = [
   subscriptionPackageRoutes,
   consultationRecordRoutes,
   prescriptionRoutes,
+  labTestRoutes,
+  radiologyRoutes,
 ];

@@ -25,13 +25,6 @@ export type SandboxMember = {
 /** Each account's patients by the users fixture's key; the first is the account holder. */
 export type MembersFixture = { byUser: Record<string, SandboxMember[]> };
 
-type TestBooking = { member_id?: number; member_details?: { id?: number } | null };
-
-/** Each account's test bookings by the users fixture's key. */
-export type TestBookingsFixture = {
-  byUser: Record<string, { upcoming: TestBooking[]; past: TestBooking[] }>;
-};
-
 const GENDERS = new Set(['Male', 'Female', 'Other']);
 const BIRTH_DATE = /^\d{2}\/\d{2}\/\d{4}$/;
 const WHOLE_NUMBER = /^\d{1,3}$/;
@@ -42,8 +35,8 @@ const ID = /^\d{1,9}$/;
 
 /**
  * The account's patients (list, create, edit, delete; a change shows in the next list), a new
- * patient created in a purchased plan (within its limit), and one member's lab-test and radiology
- * bookings.
+ * patient created in a purchased plan (within its limit), and the members added to a purchased
+ * plan.
  */
 export const memberRoutes: SandboxRoutes = (api) => {
   api.post('/user/consultation-member-list', { signedIn: true }, (request) =>
@@ -105,29 +98,6 @@ export const memberRoutes: SandboxRoutes = (api) => {
     list.splice(list.indexOf(member), 1);
     return ok('Member deleted successfully.');
   });
-
-  const testBookingRoute = (path: string, fixture: string, which: 'upcoming' | 'past') =>
-    api.post(path, { signedIn: true }, (request) => {
-      const memberId = request.field('member_id');
-      if (memberId !== undefined && !ID.test(memberId)) {
-        return fail(422, 'The member id must be a number.');
-      }
-      const bookings =
-        api.state.fixture<TestBookingsFixture>(fixture).byUser[request.userKey as string]?.[
-          which
-        ] ?? [];
-      const forMember =
-        memberId === undefined
-          ? bookings
-          : bookings.filter(
-              (booking) => (booking.member_details?.id ?? booking.member_id) === Number(memberId),
-            );
-      return ok('Bookings fetched successfully.', structuredClone(forMember));
-    });
-  testBookingRoute('/user/Labtest-upcoming-bookings', 'labBookings', 'upcoming');
-  testBookingRoute('/user/Labtest-past-bookings', 'labBookings', 'past');
-  testBookingRoute('/user/radiological-upcoming-bookings', 'radiologyBookings', 'upcoming');
-  testBookingRoute('/user/radiological-past-booking', 'radiologyBookings', 'past');
 };
 
 /** The account's patients; an account without an entry starts with its own record. */

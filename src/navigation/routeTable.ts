@@ -44,10 +44,17 @@ import {
   HomeHealthCareCategoryListView,
 } from '@/features/home-health-care/screens';
 import {
+  AddAddressForLabTestView,
   LabCenterListView,
   LabTestBookingDetailsViewPhase2,
   LabTestBookingListView,
+  LabTestBookingSuccessfulPlacedView,
   LabTestCancelAppointmentView,
+  LabTestCartView,
+  LabTestCouponListView,
+  LabTestListView,
+  SelectYourCityForLabTestView,
+  VerifyPaymentAfterLabTestBookingView,
 } from '@/features/lab-test/screens';
 import {
   MedicineCartView,
@@ -64,11 +71,17 @@ import { GoldMemberDetailView } from '@/features/membership/screens';
 import { EditUserDetailsView, SupportUsView } from '@/features/more-info/screens';
 import { GeneratedPrescriptionView, MyPrescriptionListView } from '@/features/prescription/screens';
 import {
+  RadioLogicalAvailableTestListView,
   RadioLogicalCenterListView,
+  RadiologicalBookingSuccessfullPlacedView,
+  RadiologicalCartView,
   RadiologyBookingDetailsView,
   RadiologyBookingListView,
   RadiologyCancelAppointmentView,
+  RadiologyTestCouponListView,
+  RescheduleBookingSuccessfulView,
   RescheduleTimeSelectionForRadiologyTest,
+  VerifyPaymentAfterTestBookingView,
 } from '@/features/radiology/screens';
 import { SplashScreenView } from '@/features/splash/screens';
 import {
@@ -117,10 +130,23 @@ export const routeTable = {
   VerifyPaymentAfterBookingView,
   BookingSuccessfulView,
   LabCenterListView,
+  SelectYourCityForLabTestView,
+  AddAddressForLabTestView,
+  LabTestListView,
+  LabTestCartView,
+  LabTestCouponListView,
+  VerifyPaymentAfterLabTestBookingView,
+  LabTestBookingSuccessfulPlacedView,
   Search_Medicine_view,
   HomeHealthCareCategoryListView,
   SurgeryCategoryListView,
   RadioLogicalCenterListView,
+  RadioLogicalAvailableTestListView,
+  RadiologicalCartView,
+  RadiologyTestCouponListView,
+  VerifyPaymentAfterTestBookingView,
+  RadiologicalBookingSuccessfullPlacedView,
+  RescheduleBookingSuccessfulView,
   Wallet,
   GoldMemberDetailView,
   ScheduleFollowUpConsultation,

@@ -30,6 +30,11 @@ export const requiredTruth = v.boolean();
 export const integer = optionalOf(requiredInteger);
 export const text = optionalOf(requiredText);
 export const truth = optionalOf(requiredTruth);
+/** A list whose absent or null value reads as the empty list; written back as a list. */
+export function listOrEmpty<TSchema extends Schema>(item: TSchema) {
+  return v.nullish(v.array(item), () => []);
+}
+
 /** Kept as received (null included); absent stays absent. */
 export const anyValue = v.optional(v.unknown());
 

@@ -62,3 +62,80 @@ describe('LabTestController booking lists', () => {
     },
   );
 });
+
+describe('LabTestController cancellation', () => {
+  test('a chosen reason and the terms cancel the booking once: it moves to the past', async () => {
+    const { controller, feedback, routeLog } = await signedIn();
+    controller.openCancelScreen();
+    await waitFor(() => !controller.isLoading);
+    expect(controller.cancelLabTestReasonsList.map((r) => r.name)).toContain('Booked by mistake');
+    expect(controller.cancelProblem()?.text).toBe('Select reason for cancellation');
+    controller.selectReason(controller.cancelLabTestReasonsList[1]);
+    expect(controller.cancelProblem()).toEqual({
+      text: 'Please acknowledge the privacy policy Terms and Conditions.',
+      rapid: true,
+    });
+    controller.togglePolicy();
+    expect(controller.cancelProblem()).toBeUndefined();
+
+    const first = controller.callCancelBookingAPI('LAB-10482');
+    expect(await controller.callCancelBookingAPI('LAB-10482')).toBe('busy');
+    expect(await first).toBe('cancelled');
+    expect(feedback.shownMessages.map((m) => m.text)).toContain('Booking Cancelled Successfully');
+    expect(routeLog.at(-1)).toEqual({ action: 'back', props: undefined });
+    const [sent] = await sandbox.requests('/user/Labtest-Cancel');
+    expect(sent.fields).toEqual([
+      { name: 'OrderID', value: 'LAB-10482' },
+      { name: 'ReasonID', value: '2' },
+    ]);
+    await controller.callPastLabTestBookingListAPI();
+    expect(controller.pastBookingLabTestList[0]).toMatchObject({
+      order_id: 'LAB-10482',
+      status: 3,
+    });
+  });
+
+  test.each([
+    { reply: { httpStatus: 500, body: 'down' }, failed: true, shown: [] },
+    {
+      reply: { envelope: { success: false, status_code: 500, message: 'Reasons resting' } },
+      failed: false,
+      shown: ['Reasons resting'],
+    },
+  ])(
+    'a reasons list that fails ends its placeholders ($shown)',
+    async ({ reply, failed, shown }) => {
+      const { controller, feedback } = await signedIn();
+      await sandbox.script({ path: '/user/Labtest-cancel-reasons', ...reply });
+      await controller.callReasonsListForCancellationAPI();
+      expect(controller.isLoading).toBe(false);
+      expect(controller.isReasonListFailed).toBe(failed);
+      expect(feedback.shownMessages.map((m) => m.text)).toEqual(shown);
+    },
+  );
+
+  test('no "null" order and no refused cancellation leaves the screen', async () => {
+    const { controller, feedback, routeLog, ports } = await signedIn();
+    await controller.callReasonsListForCancellationAPI();
+    controller.selectReason(controller.cancelLabTestReasonsList[0]);
+    controller.togglePolicy();
+    expect(await controller.callCancelBookingAPI('null')).toBe('invalid');
+    expect(await sandbox.requests('/user/Labtest-Cancel')).toEqual([]);
+    await ports.clock.advance(4000);
+    await sandbox.script({
+      path: '/user/Labtest-Cancel',
+      envelope: { success: false, status_code: 422, message: 'Too late to cancel' },
+    });
+    expect(await controller.callCancelBookingAPI('LAB-10482')).toBe('refused');
+    expect(feedback.shownMessages.map((m) => m.text)).toEqual([
+      'Something went wrong',
+      'Too late to cancel',
+    ]);
+    expect(routeLog).toEqual([]);
+  });
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 10));
+  if (!condition()) throw new Error('condition not met');
+}

@@ -10,7 +10,8 @@ import type { FeedbackHandle } from '@/ui/feedback/types';
 import { AppColors } from '@/ui/theme';
 
 import type { ConsultDoctorController } from '../ConsultDoctorController';
-import { MemberAvatar, memberSummary } from './MemberAvatar';
+import { MemberAvatar, memberSummary } from '@/ui/members/MemberAvatar';
+
 import { SheetHandle } from './SheetHandle';
 
 /** "Select Consultations Member": the patient of the booking, or a new one. */

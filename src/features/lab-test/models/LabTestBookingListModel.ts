@@ -3,11 +3,14 @@
  * lab-test bookings (or one member's), each list whole, in the server's order.
  */
 import {
+  anyValue,
   calendarDate,
   integer,
+  listOrEmpty,
   type ModelOf,
   optionalOf,
   recordModel,
+  requiredDateTime,
   text,
 } from '@/core/models/decoding';
 import { listReplyModel } from '@/core/models/listReplyModel';
@@ -21,26 +24,82 @@ export const MemberDetails = recordModel('MemberDetails', {
 /** The patient a booking is for. */
 export type MemberDetails = ModelOf<typeof MemberDetails>;
 
+export const AddressDetails = recordModel('AddressDetails', {
+  id: integer,
+  address: text,
+  type: text,
+  pincode: text,
+  city_state: text,
+});
+/** Where the sample is collected. */
+export type AddressDetails = ModelOf<typeof AddressDetails>;
+
+export const Labs = recordModel('Labs', {
+  lab_id: integer,
+  lab_name: text,
+  city_id: text,
+  amount: text,
+});
+/** A test's price at its lab. */
+export type Labs = ModelOf<typeof Labs>;
+
+export const Test = recordModel(
+  'Test',
+  {
+    id: integer,
+    test_code: text,
+    test_name: text,
+    test_preparation: text,
+    labs: optionalOf(Labs.schema),
+  },
+  { labs: Labs.toJson },
+);
+/** One booked test. */
+export type Test = ModelOf<typeof Test>;
+
+const dateTime = optionalOf(requiredDateTime);
+
+// The 21 keys both lists share, in the reply's order; `cancelation_date` differs between them.
 const bookingEntries = {
   id: integer,
   order_id: text,
   user_id: integer,
   member_id: integer,
+  slot: text,
   booking_date: calendarDate,
   booking_time: text,
+  booking_date_time: dateTime,
+  total_amount: text,
+  discount: text,
+  total_pay: text,
+  wallet_amount: text,
+  test_ids: text,
+  transaction_id: text,
+  address_id: integer,
+  cancelation_date: anyValue,
   status: integer,
+  address_details: optionalOf(AddressDetails.schema),
   member_details: optionalOf(MemberDetails.schema),
   test_name: text,
+  test: listOrEmpty(Test.schema),
 };
 
-export const UpcomingLabTest = recordModel('UpcomingLabTest', bookingEntries, {
+const nested = {
+  address_details: AddressDetails.toJson,
   member_details: MemberDetails.toJson,
-});
+  test: (list: Test[]) => list.map(Test.toJson),
+};
+
+export const UpcomingLabTest = recordModel('UpcomingLabTest', bookingEntries, nested);
+/** An upcoming booking; its `cancelation_date` is kept as received. */
 export type UpcomingLabTest = ModelOf<typeof UpcomingLabTest>;
 
-export const PastBookingLabTest = recordModel('PastBookingLabTest', bookingEntries, {
-  member_details: MemberDetails.toJson,
-});
+export const PastBookingLabTest = recordModel(
+  'PastBookingLabTest',
+  { ...bookingEntries, cancelation_date: dateTime },
+  nested,
+);
+/** A past booking; its `cancelation_date` is a date-time. */
 export type PastBookingLabTest = ModelOf<typeof PastBookingLabTest>;
 
 export const UpcomingBookingLabTestListModel = listReplyModel(

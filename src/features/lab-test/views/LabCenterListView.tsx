@@ -1,13 +1,14 @@
 import React from 'react';
 
+import type { SuggestedTest } from '@/core/models/BookingDetailsModel';
 import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
 
 export interface LabCenterListViewProps {
-  /** Tests to suggest; absent when the home tile opens the list. */
-  suggestedLabTestList?: readonly unknown[];
+  /** Lab tests a doctor suggested; absent when the home tile opens the list. */
+  suggestedLabTestList?: SuggestedTest[];
 }
 
-/** Stands in until its feature is built. */
+/** Stands in until its screen is built. */
 export function LabCenterListView(_props: LabCenterListViewProps) {
   return <PlaceholderScreenWithBack title="Lab Centres" />;
 }

@@ -13,8 +13,8 @@ import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { AppColors } from '@/ui/theme';
 
-import { TestBookingCard } from './TestBookingCard';
-import { TestBookingsPage } from './TestBookingsPage';
+import { TestBookingCard } from '@/ui/testBookings/TestBookingCard';
+import { TestBookingsPage } from '@/ui/testBookings/TestBookingsPage';
 
 export interface MemberLabTestBookingListViewProps {
   /** The patient's id; 0 when the record has none. */

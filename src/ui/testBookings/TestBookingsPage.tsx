@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
-import type { TestBookingSection } from '../testBookingTexts';
+import type { TestBookingSection } from './testBookingTexts';
 
 interface TestBookingsPageProps<T> {
   upcoming: readonly T[];

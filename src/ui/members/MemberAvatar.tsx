@@ -4,17 +4,23 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 import { AppColors } from '@/ui/theme';
 
-import type { ConsultantMember } from '../models/ConsultantMembersModel';
+/** What a patient row shows of a member record (every booking flow's member has these keys). */
+export interface MemberFace {
+  name?: string;
+  gender?: string;
+  age?: string;
+  image?: string;
+}
 
 /** "(Male, Age: 34 )": the gender capitalised and the age. */
-export function memberSummary(member: Pick<ConsultantMember, 'gender' | 'age'>): string {
+export function memberSummary(member: MemberFace): string {
   const gender = member.gender ?? '';
   const shown = gender === '' ? '' : gender[0].toUpperCase() + gender.slice(1).toLowerCase();
   return `(${shown}, Age: ${member.age ?? ''} )`;
 }
 
 /** The member's photo, or the first letter of the name on a teal disc. */
-export function MemberAvatar({ member, size }: { member: ConsultantMember; size: number }) {
+export function MemberAvatar({ member, size }: { member: MemberFace; size: number }) {
   const box = { width: size, height: size, borderRadius: size / 2 };
   if (member.image) return <NetworkPicture uri={member.image} style={box} />;
   return (

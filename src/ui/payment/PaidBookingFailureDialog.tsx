@@ -1,30 +1,37 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
-import { AppColors } from '@/ui/theme';
+import { CommonBottleGreemButton } from '../CommonBottleGreemButton';
+import { AppColors } from '../theme';
 
-import type { PaidBookingFailure } from '../ConsultDoctorController';
+/** A booking the gateway was paid for that the server did not take. */
+export interface PaidBookingFailureInfo {
+  /** The server's reason, or "Something went wrong". */
+  message: string;
+  paymentId: string;
+}
 
 /** A payment went through but its booking did not: why, the payment, and "Retry" (no new charge). */
 export function PaidBookingFailureDialog({
   failure,
   onRetry,
   onClose,
+  testID,
 }: {
-  failure: PaidBookingFailure;
+  failure: PaidBookingFailureInfo;
   onRetry: () => void;
   onClose: () => void;
+  testID: string;
 }) {
   return (
-    <View style={styles.box} testID="bookingFlow.paidBookingFailed">
+    <View style={styles.box} testID={testID}>
       <Text style={styles.message}>{failure.message}</Text>
       <Text style={styles.payment}>{`Payment ID: ${failure.paymentId}`}</Text>
       <CommonBottleGreemButton
         label="Retry"
         backgroundColor={AppColors.teal}
         onPress={onRetry}
-        testID="bookingFlow.paidBookingFailed.retry"
+        testID={`${testID}.retry`}
       />
       <CommonBottleGreemButton label="Close" backgroundColor={AppColors.grey} onPress={onClose} />
     </View>

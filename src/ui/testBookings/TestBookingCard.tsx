@@ -12,7 +12,7 @@ import {
   type TestBookingSection,
   testBookingDateLine,
   testBookingStatus,
-} from '../testBookingTexts';
+} from './testBookingTexts';
 
 /** One control of an upcoming card's bottom row. */
 export interface TestBookingAction {

@@ -1,0 +1,87 @@
+/**
+ * The reply of /user/Labtest-labs-center-slots: a lab centre (as its lab account) and its free
+ * sample-collection slots of one date by time of day. The account's password, which the server
+ * sends along, is never read: it is not part of any record here.
+ */
+import {
+  anyValue,
+  integer,
+  listOrEmpty,
+  type ModelOf,
+  optionalOf,
+  recordModel,
+  requiredDateTime,
+  text,
+  truth,
+} from '@/core/models/decoding';
+
+export const Afternoon = recordModel('Afternoon', {
+  id: integer,
+  /** "hh:mm a"; sent back as the booking's slot time. */
+  start_time: text,
+  end_time: text,
+});
+/** One slot, whatever its period. */
+export type Afternoon = ModelOf<typeof Afternoon>;
+
+export const LabCenterSlotsPhase2 = recordModel(
+  'LabCenterSlotsPhase2',
+  {
+    morning: listOrEmpty(Afternoon.schema),
+    afternoon: listOrEmpty(Afternoon.schema),
+    evening: listOrEmpty(Afternoon.schema),
+    night: listOrEmpty(Afternoon.schema),
+  },
+  {
+    morning: (list) => list.map(Afternoon.toJson),
+    afternoon: (list) => list.map(Afternoon.toJson),
+    evening: (list) => list.map(Afternoon.toJson),
+    night: (list) => list.map(Afternoon.toJson),
+  },
+);
+/** A day's slots by period; an absent or null period reads as none. */
+export type LabCenterSlotsPhase2 = ModelOf<typeof LabCenterSlotsPhase2>;
+
+/** The day's slots before any reply: none in every period. */
+export function emptyLabCenterSlots(): LabCenterSlotsPhase2 {
+  return { morning: [], afternoon: [], evening: [], night: [] };
+}
+
+const dateTime = optionalOf(requiredDateTime);
+
+export const Data = recordModel(
+  'Data',
+  {
+    id: integer,
+    lab_name: text,
+    lab_logo: text,
+    contact_number: text,
+    email: text,
+    address: text,
+    pincode: text,
+    state_id: integer,
+    city_id: integer,
+    lab_details: text,
+    status: integer,
+    type: integer,
+    created_at: dateTime,
+    updated_at: dateTime,
+    deleted_at: anyValue,
+    slots: optionalOf(LabCenterSlotsPhase2.schema),
+  },
+  { slots: LabCenterSlotsPhase2.toJson },
+);
+/** The centre's lab account with its slots. */
+export type Data = ModelOf<typeof Data>;
+
+export const LabCenterAvailableSlotsModel = recordModel(
+  'LabCenterAvailableSlotsModel',
+  {
+    success: truth,
+    status_code: integer,
+    message: text,
+    data: optionalOf(Data.schema),
+  },
+  { data: Data.toJson },
+);
+export type LabCenterAvailableSlotsModel = ModelOf<typeof LabCenterAvailableSlotsModel>;

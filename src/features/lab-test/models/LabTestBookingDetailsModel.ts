@@ -1,0 +1,126 @@
+/**
+ * The reply of /user/Labtest-booking-details: one lab booking with its tests (and their
+ * e-reports), its sample-collection address, its lab and its payment. The lab account's
+ * password, which the server sends along, is never read.
+ */
+import * as v from 'valibot';
+
+import {
+  anyValue,
+  integer,
+  type ModelOf,
+  optionalOf,
+  recordModel,
+  requiredCalendarDate,
+  requiredDateTime,
+  text,
+  truth,
+} from '@/core/models/decoding';
+
+export const AddressDetails = recordModel('AddressDetails', {
+  id: integer,
+  address: text,
+  type: text,
+  pincode: text,
+  State: text,
+  State_id: integer,
+  City: text,
+  City_id: integer,
+  city_state: text,
+});
+/** The sample-collection address. */
+export type AddressDetails = ModelOf<typeof AddressDetails>;
+
+export const Labs = recordModel('Labs', {
+  lab_id: integer,
+  lab_name: text,
+  /** Text here, unlike the lab account's number. */
+  city_id: text,
+  /** The test's price in rupees. */
+  amount: text,
+});
+export type Labs = ModelOf<typeof Labs>;
+
+export const Test = recordModel(
+  'Test',
+  {
+    id: integer,
+    test_code: text,
+    test_name: text,
+    test_preparation: text,
+    labs: Labs.schema,
+    /** The report's address (a PDF or a picture); empty or null while there is none. */
+    e_report: anyValue,
+    image_link: anyValue,
+  },
+  { labs: Labs.toJson },
+);
+/** One booked test; `labs` is required. */
+export type Test = ModelOf<typeof Test>;
+
+const dateTime = optionalOf(requiredDateTime);
+
+export const LabDetails = recordModel('LabDetails', {
+  id: integer,
+  lab_name: text,
+  lab_logo: text,
+  contact_number: text,
+  email: text,
+  address: text,
+  pincode: text,
+  state_id: integer,
+  city_id: integer,
+  lab_details: text,
+  status: integer,
+  type: integer,
+  created_at: dateTime,
+  updated_at: dateTime,
+  deleted_at: anyValue,
+});
+/** The lab's account record. */
+export type LabDetails = ModelOf<typeof LabDetails>;
+
+export const LabTestBookingDetails = recordModel(
+  'LabTestBookingDetails',
+  {
+    booking_id: text,
+    slot: text,
+    booking_date: requiredCalendarDate,
+    booking_time: text,
+    booking_date_time: requiredDateTime,
+    total_amount: text,
+    Discount_amount: text,
+    paid_amount: text,
+    payment_date: requiredDateTime,
+    member_id: integer,
+    user_id: integer,
+    member_name: text,
+    address_details: optionalOf(AddressDetails.schema),
+    test: v.array(Test.schema),
+    /** The booking's status number (0 pending, 1, 2 completed, 3 cancelled, 6 sample collected). */
+    status: integer,
+    transaction_id: text,
+    delivery_charges: text,
+    lab_details: optionalOf(LabDetails.schema),
+    walletAmount: text,
+  },
+  {
+    address_details: AddressDetails.toJson,
+    test: (list) => list.map(Test.toJson),
+    lab_details: LabDetails.toJson,
+  },
+);
+export type LabTestBookingDetails = ModelOf<typeof LabTestBookingDetails>;
+
+/** `data` is required and must be a booking record. */
+export const LabTestBookingDetailsModel = recordModel(
+  'LabTestBookingDetailsModel',
+  {
+    success: truth,
+    status_code: integer,
+    message: text,
+    data: LabTestBookingDetails.schema,
+  },
+  { data: LabTestBookingDetails.toJson },
+);
+export type LabTestBookingDetailsModel = ModelOf<typeof LabTestBookingDetailsModel>;

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
+
+/** Stands in until its screen is built. */
+export function AddAddressForLabTestView() {
+  return <PlaceholderScreenWithBack title="AddAddressForLabTestView" />;
+}

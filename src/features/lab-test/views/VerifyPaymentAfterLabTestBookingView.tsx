@@ -1,0 +1,31 @@
+import React from 'react';
+
+import { useServices } from '@/navigation/ServicesContext';
+import { useController } from '@/navigation/useController';
+import { usePreventLeave } from '@/navigation/usePreventLeave';
+import { VerifyWaitScreen } from '@/ui/payment/VerifyWaitScreen';
+
+import { LabTestController } from '../LabTestController';
+import { LabTestBookingSuccessfulPlacedView } from '../screens';
+
+export interface VerifyPaymentAfterLabTestBookingViewProps {
+  /** The new booking's order id; "" when the reply had none. */
+  orderId: string;
+}
+
+/** The wait after a lab booking: 3 s, then the booking is loaded once and shown as placed. */
+export function VerifyPaymentAfterLabTestBookingView({
+  orderId,
+}: VerifyPaymentAfterLabTestBookingViewProps) {
+  const { routes } = useServices();
+  const controller = useController(LabTestController);
+  usePreventLeave(true);
+  return (
+    <VerifyWaitScreen
+      testID="labTest.verify"
+      waitMs={3000}
+      load={() => controller.callLabTestBookedTestDetailsAPI(orderId)}
+      then={() => routes.replace(LabTestBookingSuccessfulPlacedView, { orderId })}
+    />
+  );
+}

@@ -1,0 +1,75 @@
+/**
+ * The reply of a centre-details request: one centre with its users' reviews. The radiology
+ * centres and the lab centres (/user/Labtest-labs-center-details) answer in this form.
+ */
+import * as v from 'valibot';
+
+import {
+  anyValue,
+  integer,
+  type ModelOf,
+  recordModel,
+  requiredDateTime,
+  text,
+  truth,
+} from '@/core/models/decoding';
+
+/** The reviewer; the name may be absent. */
+export const UserDetails = recordModel('UserDetails', {
+  id: integer,
+  name: text,
+});
+export type UserDetails = ModelOf<typeof UserDetails>;
+
+/** One review: its text, its rating as text ("4.0") and when it was written. */
+export const Rating = recordModel(
+  'Rating',
+  {
+    id: integer,
+    user_id: integer,
+    center_id: integer,
+    message: text,
+    rating: text,
+    created_at: requiredDateTime,
+    updated_at: requiredDateTime,
+    deleted_at: anyValue,
+    user_details: UserDetails.schema,
+  },
+  { user_details: UserDetails.toJson },
+);
+export type Rating = ModelOf<typeof Rating>;
+
+/** A centre with its reviews; `ratings` must be a list in a reply. */
+export const CenterDetails = recordModel(
+  'CenterDetails',
+  {
+    id: integer,
+    lab_name: text,
+    lab_logo: text,
+    contact_number: text,
+    address: text,
+    pincode: text,
+    lab_details: text,
+    city_id: integer,
+    state_id: integer,
+    status: integer,
+    /** The average rating as the server writes it (a number or a text). */
+    avg_ratings: anyValue,
+    ratings: v.array(Rating.schema),
+  },
+  { ratings: (list) => list.map(Rating.toJson) },
+);
+export type CenterDetails = ModelOf<typeof CenterDetails>;
+
+/** `data` is required: a reply without a centre cannot be read. */
+export const RadiologyCentersDetailsModel = recordModel(
+  'RadiologyCentersDetailsModel',
+  {
+    success: truth,
+    status_code: integer,
+    message: text,
+    data: CenterDetails.schema,
+  },
+  { data: CenterDetails.toJson },
+);
+export type RadiologyCentersDetailsModel = ModelOf<typeof RadiologyCentersDetailsModel>;

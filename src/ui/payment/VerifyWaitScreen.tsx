@@ -1,0 +1,68 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { printData } from '@/core/network/printData';
+import { useServices } from '@/navigation/ServicesContext';
+
+import { LoaderAnimation } from '../LoaderAnimation';
+import { useScale } from '../scaling';
+import { AppColors } from '../theme';
+
+interface VerifyWaitScreenProps {
+  /** How long the screen waits before it loads the new booking (the app's clock). */
+  waitMs: number;
+  /** Loads the new booking once; a failure still goes on to `then`. */
+  load: () => Promise<unknown>;
+  /** What follows the load, whatever its outcome (the booking-placed screen). */
+  then: () => void;
+  testID: string;
+}
+
+/**
+ * "Hold Tight": shown after a booking was made. It waits, loads the booking once and goes on;
+ * leaving it before then (a log-out) stops the rest.
+ */
+export function VerifyWaitScreen({ waitMs, load, then, testID }: VerifyWaitScreenProps) {
+  const { clock } = useServices();
+  const { h, sp } = useScale();
+  // The first rendering's steps run once, whatever the screen renders after.
+  const steps = useRef({ load, then });
+  useEffect(() => {
+    let left = false;
+    const timer = clock.setTimeout(() => {
+      void (async () => {
+        try {
+          await steps.current.load();
+        } catch {
+          printData('booking details', 'not loaded; the next screen says so');
+        }
+        if (!left) steps.current.then();
+      })();
+    }, waitMs);
+    return () => {
+      left = true;
+      clock.clearTimeout(timer);
+    };
+  }, [clock, waitMs]);
+
+  return (
+    <View style={[styles.screen, { gap: h(32) }]} testID={testID}>
+      <Text style={[styles.text, { fontSize: sp(16) }]}>
+        <Text style={[styles.title, { fontSize: sp(28) }]}>Hold Tight</Text>
+        {'\nWe are verifying your payment.'}
+      </Text>
+      <LoaderAnimation size={80} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: AppColors.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: AppColors.white, textAlign: 'center' },
+  title: { fontWeight: 'bold' },
+});
