@@ -9,6 +9,7 @@ import { useFindController } from '@/navigation/useController';
 import { AddNewMember } from '@/ui/AddNewMember';
 import { AddNewMemberGreen } from '@/ui/AddNewMemberGreen';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
+import { memberSummary } from '@/ui/members/MemberAvatar';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
@@ -16,7 +17,6 @@ import { ConsultDoctorController } from '../ConsultDoctorController';
 import { ChoiceCircle } from './ChoiceCircle';
 import { ChoiceRow, choiceCard } from './ChoiceRow';
 import { ListSkeleton } from './ListSkeleton';
-import { memberSummary } from './MemberAvatar';
 import { selectMembersConsultation } from './selectMembersConsultation';
 
 export interface PurchasedPlanMemberSelectionViewProps {

@@ -6,6 +6,7 @@ import { launchURL } from '@/core/helpers/launchers';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
+import { MemberAvatar, memberSummary } from '@/ui/members/MemberAvatar';
 import { PaidBookingFailureDialog } from '@/ui/payment/PaidBookingFailureDialog';
 import { SummaryPageView } from '@/ui/summary/SummaryPageView';
 import { AppColors } from '@/ui/theme';
@@ -16,9 +17,6 @@ import { ConsultDoctorController } from '../ConsultDoctorController';
 import { hasCouponCode } from '../models/CouponModel';
 import { SubscriptionPlanCouponListView } from '../screens';
 import { BottomSheetConsultantMemberList } from './BottomSheetConsultantMemberList';
-import { MemberAvatar, memberSummary } from '@/ui/members/MemberAvatar';
-import { PaidBookingFailureDialog } from '@/ui/payment/PaidBookingFailureDialog';
-
 import { SelectSubscriptionPlanPlaceholder } from './SelectSubscriptionPlanPlaceholder';
 
 export interface SelectSubscriptionPlanViewProps {
