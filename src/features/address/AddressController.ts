@@ -288,6 +288,19 @@ export class AddressController implements Controller {
       : this.editAddressDataAPI(editingId, listFrom);
   }
 
+  /** The Save of the lab-test address form: the checks, then an edit or a create; it closes. */
+  async saveAddressFormForLabTest(editingId?: string): Promise<AddressSaveOutcome> {
+    if (this.isSaving) return 'busy';
+    const problem = this.addressFormProblem();
+    if (problem !== undefined) {
+      this.services.feedback.snackBar(problem);
+      return 'invalid';
+    }
+    return editingId === undefined
+      ? this.postAddressDataAPIForLabTest()
+      : this.editAddressDataAPIForHomeHealthCare(editingId);
+  }
+
   private createFields(): FormFields {
     return {
       pincode: this.pincode,

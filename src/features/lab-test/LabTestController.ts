@@ -45,6 +45,7 @@ import type { EReportMark } from '@/ui/reports/EReportChip';
 
 import { isPdfReport, labReportPath, reportLinkOf } from './labReportFile';
 import {
+  cartAmountText,
   type LabCartAmounts,
   labPaymentStep,
   type LabPaymentStep,
@@ -816,6 +817,11 @@ export class LabTestController implements Controller {
   /** P: what the booking costs after the coupon, with two decimals. */
   calculateTotalAmountToDisplayInSummary(): string {
     return payableText(this.amounts);
+  }
+
+  /** The amount "Book Test" stands beside. */
+  get cartAmountText(): string {
+    return cartAmountText(this.amounts);
   }
 
   /** How the amount is split between the wallet and the gateway. */
