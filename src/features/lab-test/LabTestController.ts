@@ -83,7 +83,6 @@ export const TEST_SEARCH_DELAY_MS = 2000;
 const TEST_PAGE_SIZE = 10;
 
 export const LAB_MESSAGES = {
-  selectCentre: 'Please select lab center',
   selectMember: 'Select member',
   addTest: 'Add Test',
   terms: 'Please acknowledge the privacy policy Terms and Conditions.',

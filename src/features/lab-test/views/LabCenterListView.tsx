@@ -15,7 +15,7 @@ import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithCity } from '@/ui/ToolbarWithCity';
 
-import { LAB_MESSAGES, LabTestController } from '../LabTestController';
+import { LabTestController } from '../LabTestController';
 import type { LabCenter } from '../models/LabCenterLIstModel';
 import { SelectYourCityForLabTestView } from '../screens';
 import { openAddressSheet } from './BottomSheetAddressListView';
@@ -51,7 +51,7 @@ export const LabCenterListView = observer(function LabCenterListView({
 
   const onContinue = () => {
     if (controller.selectedCenterId === -1) {
-      feedback.snackBar(LAB_MESSAGES.selectCentre);
+      feedback.snackBar('Please select lab center');
       return;
     }
     openAddressSheet(services, controller);

@@ -127,15 +127,8 @@ const BookingBody = observer(function BookingBody({
         show={asText}
         price={(test) => `Rs. ${test.labs.amount ?? '0'}`}
         extras={(test, index) => {
-          const mark = controller.reportMark(index);
           return {
-            side: mark ? (
-              <EReportChip
-                testID={`labTest.details.report.${index}`}
-                mark={mark}
-                onPress={() => void controller.onReportTap(index)}
-              />
-            ) : undefined,
+            side: <ReportChip controller={controller} index={index} />,
             below: (
               <Text style={[styles.grey, { fontSize: sp(12), marginBottom: h(6) }]}>
                 {`Instruction : ${test.test_preparation ?? ''}`}
@@ -174,6 +167,25 @@ const BookingBody = observer(function BookingBody({
         dateTime={booking.booking_date_time}
       />
     </>
+  );
+});
+
+/** The e-report chip of test `index`, following its download; none for a test without report. */
+const ReportChip = observer(function ReportChip({
+  controller,
+  index,
+}: {
+  controller: LabTestController;
+  index: number;
+}) {
+  const mark = controller.reportMark(index);
+  if (!mark) return null;
+  return (
+    <EReportChip
+      testID={`labTest.details.report.${index}`}
+      mark={mark}
+      onPress={() => void controller.onReportTap(index)}
+    />
   );
 });
 
