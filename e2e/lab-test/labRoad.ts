@@ -33,3 +33,10 @@ export async function reachCart(page: Page): Promise<void> {
   await page.getByTestId('labTest.slots.continue').click();
   await expect(page.getByTestId('screen.LabTestCartView')).toBeVisible();
 }
+
+/** The named tests in the cart, at the cart with the terms acknowledged. */
+export async function checkOut(page: Page, tests: string[]): Promise<void> {
+  await tickTests(page, tests);
+  await reachCart(page);
+  await page.getByTestId('labTest.cart.terms.tick.box').click();
+}

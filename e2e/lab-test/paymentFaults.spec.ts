@@ -1,6 +1,6 @@
 import { gatewayCharges, recordedRequests, scriptReply } from '../support/sandbox';
 import { expect, test } from '../support/test';
-import { fieldsOf, openHome, reachCart, reachTests, tickTests } from './labRoad';
+import { checkOut, fieldsOf, openHome, reachCart, reachTests, tickTests } from './labRoad';
 
 test.describe('lab payments', () => {
   test.beforeEach(async ({ page }) => {
@@ -12,9 +12,7 @@ test.describe('lab payments', () => {
     page,
     request,
   }) => {
-    await tickTests(page, ['Thyroid Profile']);
-    await reachCart(page);
-    await page.getByTestId('labTest.cart.terms.tick.box').click();
+    await checkOut(page, ['Thyroid Profile']);
     await page.getByTestId('labTest.cart.book').click();
     await page.getByRole('button', { name: 'Fail', exact: true }).click();
     await expect(page.getByText('FAILED', { exact: true })).toBeVisible();
@@ -47,9 +45,7 @@ test.describe('lab payments', () => {
     page,
     request,
   }) => {
-    await tickTests(page, ['Thyroid Profile']);
-    await reachCart(page);
-    await page.getByTestId('labTest.cart.terms.tick.box').click();
+    await checkOut(page, ['Thyroid Profile']);
     await scriptReply(request, { path: '/user/Labtest-booking', httpStatus: 500, body: 'down' });
     await page.getByTestId('labTest.cart.book').click();
     await page.getByRole('button', { name: 'Pay', exact: true }).click();

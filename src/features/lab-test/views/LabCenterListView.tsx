@@ -11,6 +11,7 @@ import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { Line } from '@/ui/Line';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { NetworkPicture } from '@/ui/NetworkPicture';
+import { RadioMark } from '@/ui/RadioMark';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithCity } from '@/ui/ToolbarWithCity';
@@ -163,7 +164,7 @@ function CentreRow({
             </Text>
           </Pressable>
         </View>
-        <View style={[styles.mark, marked && styles.marked]} />
+        <RadioMark chosen={marked} size={22} />
       </Pressable>
       <Line />
     </View>
@@ -179,12 +180,4 @@ const styles = StyleSheet.create({
   rating: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   star: { color: '#F5A623' },
   grey: { color: AppColors.grey },
-  mark: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: AppColors.lightGrey,
-  },
-  marked: { borderColor: AppColors.teal, backgroundColor: AppColors.teal },
 });

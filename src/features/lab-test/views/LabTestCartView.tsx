@@ -13,7 +13,7 @@ import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { BinIcon } from '@/ui/icons/BinIcon';
 import { CircleAddIcon } from '@/ui/icons/CircleAddIcon';
 import { Line } from '@/ui/Line';
-import { PaidBookingFailureDialog } from '@/ui/payment/PaidBookingFailureDialog';
+import { usePaidBookingFailureDialog } from '@/ui/payment/usePaidBookingFailureDialog';
 import { useScale } from '@/ui/scaling';
 import { DottedDivider } from '@/ui/summary/DottedDivider';
 import { SummaryPageView } from '@/ui/summary/SummaryPageView';
@@ -42,25 +42,11 @@ export const LabTestCartView = observer(function LabTestCartView() {
     if (found) razorpay.initData(found);
   }, [found, razorpay]);
 
-  const failure = found?.paidBookingFailure;
-  useEffect(() => {
-    if (!failure || !found) return;
-    const dialog = feedback.showDialog(
-      (handle) => (
-        <PaidBookingFailureDialog
-          testID="labTest.cart.paidBookingFailed"
-          failure={failure}
-          onRetry={() => {
-            handle.close();
-            void found.retryPaidBooking();
-          }}
-          onClose={() => handle.close()}
-        />
-      ),
-      { dismissible: false },
-    );
-    return () => dialog.close();
-  }, [failure, found, feedback]);
+  usePaidBookingFailureDialog(
+    found?.paidBookingFailure,
+    () => void found?.retryPaidBooking(),
+    'labTest.cart.paidBookingFailed',
+  );
 
   if (!found) return <LabFlowEnded title="Cart" />;
   const controller = found;
