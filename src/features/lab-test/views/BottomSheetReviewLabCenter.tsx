@@ -70,6 +70,7 @@ function CentreReviews({ details }: { details: CenterDetails }) {
   const count = details.ratings.length;
   return (
     <View style={{ paddingHorizontal: w(16), gap: h(10) }}>
+      <View style={[styles.handle, { width: w(40) }]} />
       <View style={[styles.row, { gap: w(12) }]}>
         <NetworkPicture
           uri={details.lab_logo}
@@ -185,4 +186,5 @@ const styles = StyleSheet.create({
   avatar: { alignItems: 'center', justifyContent: 'center' },
   letter: { color: AppColors.white, fontWeight: '600' },
   block: { backgroundColor: '#E0E0E0', borderRadius: 8 },
+  handle: { alignSelf: 'center', height: 3, borderRadius: 5, backgroundColor: AppColors.lightGrey },
 });
