@@ -10,6 +10,16 @@ test('"CHANGE" picks another profile city: its centres show and the cart empties
   await expect(page.getByTestId('labTest.tests.cartBar')).toBeVisible();
   await page.getByTestId('screen.LabTestListView').getByTestId('toolbar.back').click();
 
+  // A centre's reviews, on the way.
+  await page.getByTestId('labTest.centres.row.0.reviews').click();
+  const reviews = page.getByTestId('labTest.reviews');
+  await expect(reviews.getByText('Reviews & Ratings')).toBeVisible();
+  await expect(
+    reviews.getByText('Sample collected on time, report the same evening.'),
+  ).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(reviews).toHaveCount(0);
+
   await page.getByTestId('toolbar.changeCity').click();
   await expect(page.getByText('Select your City')).toBeVisible();
   await page.getByTestId('city.row.43').click();
