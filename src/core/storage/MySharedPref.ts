@@ -1,5 +1,6 @@
 import { CallNotificationModel } from '@/core/models/CallNotificationModel';
 import { LoginModel } from '@/core/models/LoginModel';
+import { printData } from '@/core/network/printData';
 import type { KeyValueStore, PreferenceStores } from '@/platform/storage/types';
 
 export const PrefKeys = {
@@ -56,6 +57,16 @@ export class MySharedPref {
   async getLoginModel(): Promise<LoginModel | undefined> {
     const text = await this.storeFor(PrefKeys.loginModel).getItem(PrefKeys.loginModel);
     return text === null ? undefined : LoginModel.fromJson(JSON.parse(text));
+  }
+
+  /** The stored user record; undefined when none is stored or it cannot be read (logged). */
+  async readLoginModel(): Promise<LoginModel | undefined> {
+    try {
+      return await this.getLoginModel();
+    } catch {
+      printData('stored user record', 'unreadable');
+      return undefined;
+    }
   }
 
   setNotificationModel(model: CallNotificationModel): Promise<void> {

@@ -277,15 +277,29 @@ export class AddressController implements Controller {
    * opened after it keeps the `from` of the list the form came from.
    */
   async saveAddressForm(editingId?: string, listFrom?: number): Promise<AddressSaveOutcome> {
-    if (this.isSaving) return 'busy';
-    const problem = this.addressFormProblem();
-    if (problem !== undefined) {
-      this.services.feedback.snackBar(problem);
-      return 'invalid';
-    }
+    const refused = this.refusedSave();
+    if (refused) return refused;
     return editingId === undefined
       ? this.postAddressDataAPI(listFrom)
       : this.editAddressDataAPI(editingId, listFrom);
+  }
+
+  /** The Save of the lab-test address form: the checks, then an edit or a create; it closes. */
+  async saveAddressFormForLabTest(editingId?: string): Promise<AddressSaveOutcome> {
+    const refused = this.refusedSave();
+    if (refused) return refused;
+    return editingId === undefined
+      ? this.postAddressDataAPIForLabTest()
+      : this.editAddressDataAPIForHomeHealthCare(editingId);
+  }
+
+  /** Why a Save goes no further (one on its way, or the form's first problem, shown). */
+  private refusedSave(): 'busy' | 'invalid' | undefined {
+    if (this.isSaving) return 'busy';
+    const problem = this.addressFormProblem();
+    if (problem === undefined) return undefined;
+    this.services.feedback.snackBar(problem);
+    return 'invalid';
   }
 
   private createFields(): FormFields {

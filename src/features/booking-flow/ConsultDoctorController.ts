@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { couponsHolding, couponWithCode } from '@/core/helpers/couponSearch';
 import { calculateAge, getCurrentDate } from '@/core/helpers/dates';
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
 import type { LoginModel } from '@/core/models/LoginModel';
@@ -35,7 +36,7 @@ import {
 } from './models/ActiveSubscribedPlansMembersModel';
 import { type ConsultantMember, ConsultantMembersModel } from './models/ConsultantMembersModel';
 import { type ConsultDoctors, ConsultDoctorsModel } from './models/ConsultDoctorsModel';
-import { type CouponDataList, CouponModel, hasCouponCode } from './models/CouponModel';
+import { type CouponDataList, CouponModel } from './models/CouponModel';
 import { type DoctorDetails, DoctorDetailsModel } from './models/DoctorDetailsModel';
 import { type SubscriptionPlan, SubscriptionModel } from './models/SubscriptionModel';
 import { DAY_PERIODS } from './models/TimesOfTHeDayModel';
@@ -864,14 +865,7 @@ export class ConsultDoctorController implements Controller {
 
   /** The coupons whose code holds the text, any letter case; coupons without a code never do. */
   runFilter(text: string): void {
-    const wanted = text.toLowerCase();
-    this.filteredCouponList =
-      text === ''
-        ? []
-        : this.couponDataList.filter(
-            (coupon) =>
-              hasCouponCode(coupon) && (coupon.couponCode ?? '').toLowerCase().includes(wanted),
-          );
+    this.filteredCouponList = couponsHolding(this.couponDataList, text);
   }
 
   /** "Apply" on the typed code: true when a coupon matched (the last match is applied). */
@@ -880,11 +874,7 @@ export class ConsultDoctorController implements Controller {
       this.services.feedback.snackBar('Enter the Coupon Code');
       return false;
     }
-    const wanted = this.typedCouponCode.toLowerCase();
-    const matches = this.couponDataList.filter(
-      (coupon) => hasCouponCode(coupon) && (coupon.couponCode ?? '').toLowerCase() === wanted,
-    );
-    const match = matches[matches.length - 1];
+    const match = couponWithCode(this.couponDataList, this.typedCouponCode);
     if (!match) {
       this.services.feedback.snackBar('Please Enter Valid Coupon Code');
       return false;

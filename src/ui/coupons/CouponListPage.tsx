@@ -2,156 +2,140 @@ import React from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
+import { useServices } from '@/navigation/ServicesContext';
 
 import { BottomSheetTermsAndCondition } from '../BottomSheetTermsAndCondition';
-import type { Feedback } from '../feedback/types';
-import { useScale } from '../scaling';
-import { DottedDivider } from '../summary/DottedDivider';
-import { AppColors, boxDecoration } from '../theme';
-import { ToolbarWithTitle } from '../ToolbarWithTitle';
+import { AppColors } from '../theme';
 import { usePulseOpacity } from '../usePulseOpacity';
 
 interface CouponListPageProps {
-  /** The code box's text. */
-  code: string;
-  onCodeChange: (text: string) => void;
-  /** "Apply" beside the code box. */
-  onApplyCode: () => void;
-  /** The coupons to show: all of them, or those matching the code. */
+  /** The text in the code field. */
+  typedCode: string;
+  onTypedCode: (text: string) => void;
+  /** "Apply" on the typed code. */
+  onApplyTyped: () => void;
+  /** The coupons shown: all of them, or those whose code holds the typed text. */
   coupons: readonly CouponDataList[];
-  /** "More offers" heads the list while the service offers any coupon. */
-  anyOffered: boolean;
+  /** "More offers" shows above the coupons while some are offered. */
+  hasOffers: boolean;
   loading: boolean;
-  /** "APPLY" on a card. */
-  onApplyCoupon: (coupon: CouponDataList) => void;
-  onBack: () => void;
-  feedback: Pick<Feedback, 'showSheet'>;
+  /** "APPLY" on a listed coupon. */
+  onApply: (coupon: CouponDataList) => void;
   testID: string;
 }
 
 /**
- * "Apply Coupon" of a checkout: a code box with "Apply", and the offered coupons with "APPLY";
- * a tap on a coupon's texts shows the terms.
+ * The body of every "Apply Coupon" screen under its toolbar: the code field with "Apply", then
+ * the offered coupons (placeholders while they load), each with "APPLY" and its terms.
  */
 export function CouponListPage({
-  code,
-  onCodeChange,
-  onApplyCode,
+  typedCode,
+  onTypedCode,
+  onApplyTyped,
   coupons,
-  anyOffered,
+  hasOffers,
   loading,
-  onApplyCoupon,
-  onBack,
-  feedback,
+  onApply,
   testID,
 }: CouponListPageProps) {
-  const { w, h, sp } = useScale();
+  const { feedback } = useServices();
   const openTerms = () =>
-    feedback.showSheet(() => <BottomSheetTermsAndCondition />, { label: 'Terms & Condition' });
-
+    feedback.showSheet(() => (
+      <View style={styles.terms}>
+        <BottomSheetTermsAndCondition />
+      </View>
+    ));
   return (
-    <View style={styles.screen} testID={testID}>
-      <ToolbarWithTitle title="Apply Coupon" onBack={onBack} />
-      <View style={[styles.codeBox, { margin: w(16), paddingHorizontal: w(12), height: h(48) }]}>
+    <>
+      <View style={styles.codeCard}>
         <TextInput
           testID={`${testID}.code`}
+          style={styles.input}
           accessibilityLabel="Coupon code"
-          style={[styles.input, { fontSize: sp(15) }]}
           placeholder="Enter Your Coupan Code"
-          placeholderTextColor={AppColors.hintGrey}
           returnKeyType="done"
-          value={code}
-          onChangeText={onCodeChange}
+          value={typedCode}
+          onChangeText={onTypedCode}
+          onSubmitEditing={onApplyTyped}
         />
-        <Pressable testID={`${testID}.apply`} accessibilityRole="button" onPress={onApplyCode}>
-          <Text style={[styles.action, { fontSize: sp(15) }]}>Apply</Text>
+        <Pressable accessibilityRole="button" testID={`${testID}.apply`} onPress={onApplyTyped}>
+          <Text style={styles.action}>Apply</Text>
         </Pressable>
       </View>
-      {anyOffered ? (
-        <Text style={[styles.heading, { fontSize: sp(16), marginHorizontal: w(16) }]}>
-          More offers
-        </Text>
-      ) : null}
+      {hasOffers ? <Text style={styles.heading}>More offers</Text> : null}
       {loading ? (
-        <CouponPlaceholders testID={`${testID}.loading`} />
+        <CouponPlaceholders testID={`${testID}.skeleton`} />
       ) : (
         <FlatList
           data={coupons}
           keyExtractor={(coupon, index) => `${coupon.id ?? 'coupon'}-${index}`}
-          ListEmptyComponent={
-            <Text style={[styles.empty, { fontSize: sp(15), marginTop: h(160) }]}>
-              No Coupon Found
-            </Text>
-          }
+          ListEmptyComponent={<Text style={styles.empty}>No Coupon Found</Text>}
           renderItem={({ item, index }) => (
-            <View
-              testID={`${testID}.card.${index}`}
-              style={[boxDecoration, { margin: w(12), padding: w(14), gap: h(8) }]}
-            >
-              <View style={styles.row}>
+            <View style={styles.card} testID={`${testID}.card.${index}`}>
+              <View style={styles.cardTop}>
                 <Pressable style={styles.fill} onPress={openTerms}>
-                  <Text style={[styles.code, { fontSize: sp(15) }]}>{item.couponCode ?? ''}</Text>
-                  <Text style={[styles.grey, { fontSize: sp(13) }]}>{item.couponTitle ?? ''}</Text>
+                  <Text style={styles.code}>{item.couponCode ?? ''}</Text>
+                  <Text style={styles.grey}>{item.couponTitle ?? ''}</Text>
                 </Pressable>
                 <Pressable
-                  testID={`${testID}.card.${index}.apply`}
                   accessibilityRole="button"
-                  style={[styles.applyTarget, { minWidth: w(70), height: h(40) }]}
-                  onPress={() => onApplyCoupon(item)}
+                  testID={`${testID}.card.${index}.apply`}
+                  style={styles.applyTarget}
+                  onPress={() => onApply(item)}
                 >
-                  <Text style={[styles.action, { fontSize: sp(15) }]}>APPLY</Text>
+                  <Text style={styles.action}>APPLY</Text>
                 </Pressable>
               </View>
-              <DottedDivider />
+              <View style={styles.dotted} />
               <Pressable onPress={openTerms}>
-                <Text style={[styles.grey, { fontSize: sp(13) }]}>
-                  {item.couponDescription ?? ''}
-                </Text>
+                <Text style={styles.grey}>{item.couponDescription ?? ''}</Text>
               </Pressable>
             </View>
           )}
         />
       )}
-    </View>
+    </>
   );
 }
 
-/** Six coupon-shaped placeholders, pulsing. */
+/** Six grey coupon cards while the coupons load. */
 function CouponPlaceholders({ testID }: { testID: string }) {
-  const { w, h } = useScale();
   const opacity = usePulseOpacity();
   return (
     <Animated.View style={{ opacity }} testID={testID}>
-      {[0, 1, 2, 3, 4, 5].map((card) => (
-        <View key={card} style={[boxDecoration, { margin: w(12), padding: w(14), gap: h(8) }]}>
-          <View style={[styles.bar, { width: '40%', height: h(14) }]} />
-          <View style={[styles.bar, { width: '60%', height: h(10) }]} />
-          <DottedDivider />
-          <View style={[styles.bar, { width: '90%', height: h(10) }]} />
-        </View>
+      {[0, 1, 2, 3, 4, 5].map((row) => (
+        <View key={row} style={styles.placeholder} />
       ))}
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  codeBox: {
+  codeCard: {
     flexDirection: 'row',
     alignItems: 'center',
+    margin: 16,
+    padding: 12,
     backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.lightGrey,
-    borderRadius: 10,
+    borderRadius: 14,
   },
-  input: { flex: 1, color: AppColors.nearBlack },
+  input: { flex: 1, fontSize: 15 },
   action: { color: AppColors.orange, fontWeight: '600' },
-  heading: { color: AppColors.nearBlack, fontWeight: '600' },
-  empty: { color: AppColors.grey, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  heading: { marginHorizontal: 16, fontWeight: '600', color: AppColors.nearBlack },
+  empty: { textAlign: 'center', marginTop: 120, color: AppColors.grey },
+  card: { margin: 12, padding: 14, backgroundColor: AppColors.white, borderRadius: 14, gap: 8 },
+  cardTop: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  code: { color: AppColors.nearBlack, fontWeight: '700' },
+  code: { fontWeight: 'bold', color: AppColors.nearBlack },
   grey: { color: AppColors.grey },
-  applyTarget: { alignItems: 'center', justifyContent: 'center' },
-  bar: { backgroundColor: '#E0E0E0', borderRadius: 4 },
+  applyTarget: { minWidth: 70, height: 40, alignItems: 'center', justifyContent: 'center' },
+  dotted: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: AppColors.lightGrey },
+  terms: { backgroundColor: AppColors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  placeholder: {
+    height: 90,
+    backgroundColor: '#E0E0E0',
+    borderRadius: 12,
+    marginHorizontal: 16,
+    marginTop: 12,
+  },
 });

@@ -36,8 +36,8 @@ interface SlotPanelProps {
   onContinue: () => void;
   /** The day's slots are on their way: a loader instead of the periods. */
   loading: boolean;
-  /** The day's slots could not be loaded: the failure with "Try Again" instead of the periods. */
-  failed?: boolean;
+  /** The day's slots could not be loaded: the failure and "Try Again" instead of the periods. */
+  loadFailed?: boolean;
   onRetry?: () => void;
   /** The button's label; "Continue" unless given. */
   continueLabel?: string;
@@ -56,8 +56,8 @@ export function SlotPanel({
   onToggle,
   onContinue,
   loading,
-  failed = false,
-  onRetry,
+  loadFailed = false,
+  onRetry = () => undefined,
   continueLabel = 'Continue',
   testID,
 }: SlotPanelProps) {
@@ -69,7 +69,7 @@ export function SlotPanel({
       </View>
     );
   }
-  if (failed && onRetry) {
+  if (loadFailed) {
     return (
       <LoadFailedWithRetry
         testID={`${testID}.failed`}

@@ -31,14 +31,31 @@ export interface AddAddressViewProps {
 
 const PIN_LENGTH = 6;
 
+/** The address form of the Health Profile's addresses; a save opens the list again. */
+export function AddAddressView({ addressData, from }: AddAddressViewProps) {
+  return (
+    <AddressForm
+      addressData={addressData}
+      onSave={(controller, editingId) => controller.saveAddressForm(editingId, from)}
+    />
+  );
+}
+
+interface AddressFormProps {
+  /** The saved address to edit; without one (or without an id) the form adds a new address. */
+  addressData?: AddressData;
+  /** Save: the checks and the create or edit of the opener's kind; `editingId` when editing. */
+  onSave: (controller: AddressController, editingId: string | undefined) => Promise<unknown>;
+}
+
 /**
- * The address form. Its values live in the address controller of the screen that opened it;
- * the form empties them when it opens and fills them from the address it edits.
+ * The address form screen. Its values live in the address controller of the screen that opened
+ * it; the form empties them when it opens and fills them from the address it edits.
  */
-export const AddAddressView = observer(function AddAddressView({
+export const AddressForm = observer(function AddressForm({
   addressData,
-  from,
-}: AddAddressViewProps) {
+  onSave: save,
+}: AddressFormProps) {
   const services = useServices();
   const controller = useController(AddressController);
   const { w, h, r, sp } = useScale();
@@ -71,7 +88,7 @@ export const AddAddressView = observer(function AddAddressView({
   const onSave = () => {
     Keyboard.dismiss();
     const editingId = editing?.id === undefined ? undefined : String(editing.id);
-    void controller.saveAddressForm(editingId, from);
+    void save(controller, editingId);
   };
 
   const input = [

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { type ReactNode, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/navigation/useController';
@@ -20,8 +20,27 @@ import { NO_CITY_FOUND, PersonalInfoController } from '../PersonalInfoController
  * The sign-up step "Select your City". Pushed over the profile form it works on the form's
  * controller (and so sends its photo again); opened alone it registers its own.
  */
-export const SelectYourCity = observer(function SelectYourCity() {
+export function SelectYourCity() {
   const services = useServices();
+  return (
+    <CityPicker
+      toolbar={
+        <ToolbarForExitWithTitle title="Select your City" onExit={() => services.leaveApp()} />
+      }
+      onNext={(controller) => controller.checkNetAndCallEditProfileAPI('1')}
+    />
+  );
+}
+
+interface CityPickerProps {
+  /** The screen's header. */
+  toolbar: ReactNode;
+  /** "Next" with a city chosen: saves it as the profile city. */
+  onNext: (controller: PersonalInfoController) => Promise<void>;
+}
+
+/** "Select your City": the cities (searchable), the chosen one highlighted, and "Next". */
+export const CityPicker = observer(function CityPicker({ toolbar, onNext }: CityPickerProps) {
   const controller = useController(PersonalInfoController);
   const { w, h, r } = useScale();
   const [searchText, setSearchText] = useState('');
@@ -40,7 +59,7 @@ export const SelectYourCity = observer(function SelectYourCity() {
 
   return (
     <View style={styles.screen}>
-      <ToolbarForExitWithTitle title="Select your City" onExit={() => services.leaveApp()} />
+      {toolbar}
       <View style={{ paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(8) }}>
         <SearchBarUser
           testID="city.search"
@@ -84,7 +103,7 @@ export const SelectYourCity = observer(function SelectYourCity() {
             testID="city.next"
             label="Next"
             backgroundColor={AppColors.teal}
-            onPress={() => void controller.checkNetAndCallEditProfileAPI('1')}
+            onPress={() => void onNext(controller)}
           />
         </View>
       )}

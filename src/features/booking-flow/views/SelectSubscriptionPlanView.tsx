@@ -7,7 +7,7 @@ import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { MemberAvatar, memberSummary } from '@/ui/members/MemberAvatar';
-import { PaidBookingFailureDialog } from '@/ui/payment/PaidBookingFailureDialog';
+import { usePaidBookingFailureDialog } from '@/ui/payment/usePaidBookingFailureDialog';
 import { SummaryPageView } from '@/ui/summary/SummaryPageView';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
@@ -63,25 +63,11 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
     };
   }, [found, razorpay, planType, consultationType]);
 
-  const failure = found?.paidBookingFailure;
-  useEffect(() => {
-    if (!failure || !found) return;
-    const dialog = feedback.showDialog(
-      (handle) => (
-        <PaidBookingFailureDialog
-          testID="bookingFlow.paidBookingFailed"
-          failure={failure}
-          onRetry={() => {
-            handle.close();
-            void found.retryPaidBooking();
-          }}
-          onClose={() => handle.close()}
-        />
-      ),
-      { dismissible: false },
-    );
-    return () => dialog.close();
-  }, [failure, found, feedback]);
+  usePaidBookingFailureDialog(
+    found?.paidBookingFailure,
+    () => void found?.retryPaidBooking(),
+    'bookingFlow.paidBookingFailed',
+  );
 
   if (!found) return null;
   const controller = found;

@@ -76,7 +76,7 @@ export const BottomSheetTimeSelectionForRadiologyTest = observer(
         chosen={period === -1 ? undefined : { period, position }}
         onToggle={(p, i) => controller.toggleSlot(p, i)}
         loading={controller.isSlotLoading}
-        failed={controller.isSlotLoadFailed}
+        loadFailed={controller.isSlotLoadFailed}
         onRetry={() => void controller.callRadiologyCenterAvailableSlotsAPI()}
         continueLabel={continueLabel}
         onContinue={onContinue}

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { launchURL } from '@/core/helpers/launchers';
 import { parseAmount } from '@/core/helpers/money';
 import { hasCouponCode } from '@/features/booking-flow/models/CouponModel';
-import { BinIcon } from '@/features/members/views/icons/BinIcon';
+import { BinIcon } from '@/ui/icons/BinIcon';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { CoinsRow } from '@/ui/checkout/CoinsRow';

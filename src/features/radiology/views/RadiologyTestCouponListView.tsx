@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { CouponListPage } from '@/ui/coupons/CouponListPage';
+import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { RadiologyTestBookingController } from '../RadiologyTestBookingController';
 
@@ -11,7 +13,7 @@ import { RadiologyTestBookingController } from '../RadiologyTestBookingControlle
 export const RadiologyTestCouponListView = observer(function RadiologyTestCouponListView(
   _props: Record<string, never>,
 ) {
-  const { routes, feedback } = useServices();
+  const { routes } = useServices();
   const controller = useController(RadiologyTestBookingController);
 
   useEffect(() => {
@@ -19,22 +21,29 @@ export const RadiologyTestCouponListView = observer(function RadiologyTestCoupon
   }, [controller]);
 
   return (
-    <CouponListPage
-      testID="radiology.coupons"
-      code={controller.couponCode}
-      onCodeChange={(text) => controller.setCouponCode(text)}
-      onApplyCode={() => {
-        if (controller.checkCoupon()) routes.back();
-      }}
-      coupons={controller.couponCode === '' ? controller.couponList : controller.filteredCouponList}
-      anyOffered={controller.couponList.length > 0}
-      loading={controller.isCouponLoading}
-      onApplyCoupon={(coupon) => {
-        controller.applyListedCoupon(coupon);
-        routes.back();
-      }}
-      onBack={() => routes.back()}
-      feedback={feedback}
-    />
+    <View style={styles.screen}>
+      <ToolbarWithTitle title="Apply Coupon" onBack={() => routes.back()} />
+      <CouponListPage
+        testID="radiology.coupons"
+        typedCode={controller.couponCode}
+        onTypedCode={(text) => controller.setCouponCode(text)}
+        onApplyTyped={() => {
+          if (controller.checkCoupon()) routes.back();
+        }}
+        coupons={
+          controller.couponCode === '' ? controller.couponList : controller.filteredCouponList
+        }
+        hasOffers={controller.couponList.length > 0}
+        loading={controller.isCouponLoading}
+        onApply={(coupon) => {
+          controller.applyListedCoupon(coupon);
+          routes.back();
+        }}
+      />
+    </View>
   );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
 });

@@ -1,8 +1,8 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconProps } from '@/ui/icons/IconProps';
-import { AppColors } from '@/ui/theme';
+import type { IconProps } from './IconProps';
+import { AppColors } from '../theme';
 
 /** Before "Delete Profile". */
 export function BinIcon({ size = 18, color = AppColors.redNo }: IconProps) {
