@@ -221,7 +221,9 @@ function createBooking(api: SandboxApi, request: SandboxRequest, booked: Set<str
   if (booked.has(`${date}|${slot.id}`)) return fail(422, 'The slot is no longer available.');
 
   const id = details.reduce((highest, entry) => Math.max(highest, entry.id), 1000) + 1;
-  payment.settle(String(id));
+  // A follow-up's wallet debit is listed as one in the wallet's history.
+  const followUp = (field('follow_up_booking_id') ?? '') !== '';
+  payment.settle(String(id), { type: followUp ? 'follow_up' : 'consultation', bookingId: id });
   booked.add(`${date}|${slot.id}`);
   const problems =
     api.state.fixture<SpecialitiesFixture>('specialities').healthProblems[speciality] ?? [];

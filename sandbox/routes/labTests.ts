@@ -10,6 +10,7 @@ import {
   testBookingsOf,
 } from '../testBookings';
 import { clockTime, type Coupon, couponDiscount } from './consultationBooking';
+import { cancelMedicineOrder } from './medicines';
 import type { MembersFixture } from './members';
 
 type Slot = { id: number; start_time: string | null; end_time: string | null };
@@ -172,7 +173,12 @@ export const labTestRoutes: SandboxRoutes = (api) => {
       request,
       (booking) => booking.order_id === orderId && (booking.status ?? 0) === 0,
     );
-    if (!cancelled) return fail(404, 'No pending booking with this order id.');
+    if (!cancelled) {
+      // The app cancels a medicine order on this screen too; its order ids are the pharmacy's.
+      return cancelMedicineOrder(api, request, orderId)
+        ? ok('Your order has been cancelled.')
+        : fail(404, 'No pending booking with this order id.');
+    }
     // The cancelled booking's slot is free again.
     const slots = bookedSlotOf(api);
     booked().delete(slots.get(orderId) ?? '');
