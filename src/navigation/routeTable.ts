@@ -33,7 +33,11 @@ import {
   ConsultationsTabView,
   RescheduleAppointmentReasonsListView,
 } from '@/features/consultation-history/screens';
-import { LabTestHealthPackageBookingListView } from '@/features/health-package/screens';
+import {
+  LabTestHealthPackageBookingDetailsView,
+  LabTestHealthPackageBookingListView,
+  LabTestHealthPackageCancelAppointmentView,
+} from '@/features/health-package/screens';
 import { SpecialityWiseHealthProblemView } from '@/features/health-problems/screens';
 import { BottomNavigationView, NotificationView } from '@/features/home/screens';
 import {
@@ -54,8 +58,12 @@ import {
   VerifyPaymentAfterLabTestBookingView,
 } from '@/features/lab-test/screens';
 import {
+  Medicine_Details_View,
   MedicineCartView,
+  MedicineCouponListView,
+  MedicineOrderDetailsView,
   MedicineOrderListView,
+  MedicineOrderSuccessfullyPlacedView,
   Search_Medicine_view,
 } from '@/features/medicines/screens';
 import {
@@ -77,7 +85,7 @@ import {
 import { SplashScreenView } from '@/features/splash/screens';
 import { SubscribedPlansListView } from '@/features/subscribed-plans/screens';
 import { SurgeryCategoryListView } from '@/features/surgery/screens';
-import { Wallet } from '@/features/wallet/screens';
+import { BookingDetailsView, Wallet } from '@/features/wallet/screens';
 
 import type { RouteTable } from './AppRoutes';
 
@@ -152,4 +160,11 @@ export const routeTable = {
   AddAddressView,
   MedicineCartView,
   SupportUsView,
+  LabTestHealthPackageBookingDetailsView,
+  LabTestHealthPackageCancelAppointmentView,
+  Medicine_Details_View,
+  MedicineCouponListView,
+  MedicineOrderSuccessfullyPlacedView,
+  MedicineOrderDetailsView,
+  BookingDetailsView,
 } satisfies RouteTable;
