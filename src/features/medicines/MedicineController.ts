@@ -475,8 +475,12 @@ export class MedicineController implements Controller, MedicineCheckout {
       this.isOrderPageInFlight = false;
       if (outcome.kind === 'loggedOut') return;
       if (outcome.kind === 'error') {
-        if (outcome.httpStatus === 101) this.isLastOrderPage = true;
-        else if (page === 1) this.orderListState = 'failed';
+        if (outcome.httpStatus === 101) {
+          this.isLastOrderPage = true;
+          this.orderListState = 'loaded';
+        } else if (page === 1) {
+          this.orderListState = 'failed';
+        }
         return;
       }
       this.orderListState = 'loaded';
