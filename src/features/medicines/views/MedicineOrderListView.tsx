@@ -41,7 +41,11 @@ export const MedicineOrderListView = observer(function MedicineOrderListView(
 
   const orders = controller.medicineOrderList;
   const body =
-    controller.orderListState === 'failed' && orders.length === 0 ? (
+    // The list mounts with its first page (under the loading dialog), so that reaching its end
+    // asks for the next.
+    controller.orderListState === 'loading' && orders.length === 0 ? (
+      <View style={styles.fill} testID="medicines.orders.loading" />
+    ) : controller.orderListState === 'failed' && orders.length === 0 ? (
       <LoadFailedWithRetry
         testID="medicines.orders.failed"
         retryTestID="medicines.orders.retry"

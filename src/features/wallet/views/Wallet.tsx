@@ -70,7 +70,12 @@ export const Wallet = observer(function Wallet({ asTab = false }: WalletProps) {
       <Text style={[styles.heading, { fontSize: sp(16), marginHorizontal: w(16) }]}>
         Transaction History
       </Text>
-      {failed ? (
+      {rows.length === 0 && controller.historyState === 'loading' ? (
+        // The list mounts with its first page, so that reaching its end asks for the next.
+        <View style={{ paddingHorizontal: w(16) }}>
+          <PlaceholderRow />
+        </View>
+      ) : failed ? (
         <LoadFailedWithRetry
           testID="wallet.history.failed"
           retryTestID="wallet.history.retry"
@@ -80,6 +85,7 @@ export const Wallet = observer(function Wallet({ asTab = false }: WalletProps) {
       ) : (
         <FlatList
           testID="wallet.history"
+          style={styles.fill}
           data={rows}
           keyExtractor={(_row, index) => String(index)}
           contentContainerStyle={{ padding: w(16), gap: h(12) }}
