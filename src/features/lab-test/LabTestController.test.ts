@@ -89,7 +89,10 @@ describe('LabTestController cancellation', () => {
       { name: 'ReasonID', value: '2' },
     ]);
     await controller.callPastLabTestBookingListAPI();
-    expect(controller.pastBookingLabTestList[0]).toMatchObject({ order_id: 'LAB-10482', status: 3 });
+    expect(controller.pastBookingLabTestList[0]).toMatchObject({
+      order_id: 'LAB-10482',
+      status: 3,
+    });
   });
 
   test.each([
@@ -99,14 +102,17 @@ describe('LabTestController cancellation', () => {
       failed: false,
       shown: ['Reasons resting'],
     },
-  ])('a reasons list that fails ends its placeholders ($shown)', async ({ reply, failed, shown }) => {
-    const { controller, feedback } = await signedIn();
-    await sandbox.script({ path: '/user/Labtest-cancel-reasons', ...reply });
-    await controller.callReasonsListForCancellationAPI();
-    expect(controller.isLoading).toBe(false);
-    expect(controller.isReasonListFailed).toBe(failed);
-    expect(feedback.shownMessages.map((m) => m.text)).toEqual(shown);
-  });
+  ])(
+    'a reasons list that fails ends its placeholders ($shown)',
+    async ({ reply, failed, shown }) => {
+      const { controller, feedback } = await signedIn();
+      await sandbox.script({ path: '/user/Labtest-cancel-reasons', ...reply });
+      await controller.callReasonsListForCancellationAPI();
+      expect(controller.isLoading).toBe(false);
+      expect(controller.isReasonListFailed).toBe(failed);
+      expect(feedback.shownMessages.map((m) => m.text)).toEqual(shown);
+    },
+  );
 
   test('no "null" order and no refused cancellation leaves the screen', async () => {
     const { controller, feedback, routeLog, ports } = await signedIn();
