@@ -1,4 +1,5 @@
 import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
+import type { Feedback } from '@/ui/feedback/types';
 
 /**
  * The coupons whose code holds `text` in any letter case, in list order, each once; none for an
@@ -33,5 +34,24 @@ export function couponWithCode(
   for (const coupon of coupons) {
     if (coupon.couponCode?.toLowerCase() === wanted) match = coupon;
   }
+  return match;
+}
+
+/**
+ * "Apply" beside a coupon screen's code box: the coupon of the typed code, told with the
+ * screens' messages ("Enter the Coupon Code", "Please Enter Valid Coupon Code", "Coupon Code
+ * Add Successful"). Undefined when nothing is to be applied; the coupon applied before stays.
+ */
+export function checkTypedCoupon(
+  feedback: Pick<Feedback, 'snackBar'>,
+  coupons: readonly CouponDataList[],
+  typed: string,
+): CouponDataList | undefined {
+  if (typed === '') {
+    feedback.snackBar('Enter the Coupon Code');
+    return undefined;
+  }
+  const match = couponWithCode(coupons, typed);
+  feedback.snackBar(match ? 'Coupon Code Add Successful' : 'Please Enter Valid Coupon Code');
   return match;
 }

@@ -114,9 +114,7 @@ describe('a package booking', () => {
     const { controller, feedback, routeLog } = await signedIn();
     controller.openCancelScreen();
     await waitFor(() => !controller.isReasonListLoading);
-    expect(controller.cancelProblem()?.text).toBe('Select reason for cancellation');
     controller.selectReason(controller.cancelReasonList[1]);
-    expect(controller.cancelProblem()?.rapid).toBe(true);
     controller.toggleTerms();
     const first = controller.callCancelBookingAPI('PKG-30951');
     expect(await controller.callCancelBookingAPI('PKG-30951')).toBe('busy');

@@ -5,7 +5,6 @@ import { refusalMessage } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
 import type { AppServices } from '@/core/services/AppServices';
 import type { Controller } from '@/navigation/ControllerRegistry';
-import { type CancelFormProblem, cancelFormProblem } from '@/ui/cancelForm/cancelFormProblem';
 
 import {
   PastBookingHealthPackageListModel,
@@ -106,7 +105,7 @@ export class HealthPackageController implements Controller {
     if (run !== this.catalogueRun || outcome.kind === 'loggedOut') return;
     runInAction(() => {
       if (outcome.kind === 'success') {
-        this.healthPackageList = outcome.model.data;
+        this.healthPackageList = outcome.model.data ?? [];
         this.packageListState = 'loaded';
       } else if (this.healthPackageList.length === 0) {
         this.packageListState = 'failed';
@@ -168,12 +167,12 @@ export class HealthPackageController implements Controller {
    */
   private async loadList<T>(
     path: string,
-    decode: (json: unknown) => { data: T[] },
+    decode: (json: unknown) => { data?: T[] },
   ): Promise<T[] | 'failed'> {
     const outcome = await signedInPost(this.services, path, undefined, decode, {
       forbiddenIsRefusal: true,
     });
-    if (outcome.kind === 'success') return outcome.model.data;
+    if (outcome.kind === 'success') return outcome.model.data ?? [];
     if (outcome.kind === 'failure') return [];
     return 'failed';
   }
@@ -230,7 +229,7 @@ export class HealthPackageController implements Controller {
     if (run !== this.reasonsRun || outcome.kind === 'loggedOut') return;
     runInAction(() => {
       this.isReasonListLoading = false;
-      if (outcome.kind === 'success') this.cancelReasonList = outcome.model.data;
+      if (outcome.kind === 'success') this.cancelReasonList = outcome.model.data ?? [];
       else if (outcome.kind === 'error') this.isReasonListFailed = true;
     });
     if (outcome.kind === 'failure') {
@@ -250,11 +249,6 @@ export class HealthPackageController implements Controller {
 
   toggleTerms(): void {
     this.isTermsAccepted = !this.isTermsAccepted;
-  }
-
-  /** The first missing step of "Cancel Appointment"; undefined when it can go ahead. */
-  cancelProblem(): CancelFormProblem | undefined {
-    return cancelFormProblem(this.selectedReasonIndex !== -1, this.isTermsAccepted);
   }
 
   /**

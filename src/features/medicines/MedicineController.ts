@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { appendUnique } from '@/core/helpers/appendUnique';
-import { couponsWithCodeContaining, couponWithCode } from '@/core/helpers/couponChoice';
+import { checkTypedCoupon, couponsWithCodeContaining } from '@/core/helpers/couponChoice';
 import { Debouncer } from '@/core/helpers/Debouncer';
 import { BaseModel } from '@/core/network/BaseModel';
 import { NetworkError } from '@/core/network/NetworkError';
@@ -410,19 +410,13 @@ export class MedicineController implements Controller, MedicineCheckout {
 
   /** "Apply" on the typed code: true when a listed coupon has exactly that code (any case). */
   checkCoupon(): boolean {
-    const feedback = this.services.feedback;
-    if (this.typedCouponCode === '') {
-      feedback.snackBar('Enter the Coupon Code');
-      return false;
-    }
-    const match = couponWithCode(this.couponDataList, this.typedCouponCode);
-    if (!match) {
-      feedback.snackBar('Please Enter Valid Coupon Code');
-      return false;
-    }
-    this.appliedCoupon = match;
-    feedback.snackBar('Coupon Code Add Successful');
-    return true;
+    const match = checkTypedCoupon(
+      this.services.feedback,
+      this.couponDataList,
+      this.typedCouponCode,
+    );
+    if (match) this.appliedCoupon = match;
+    return match !== undefined;
   }
 
   /** "APPLY" on a listed coupon. */

@@ -2,8 +2,6 @@
  * The replies of /user/package-Labtest-upcoming-bookings and /user/package-Labtest-past-bookings:
  * the user's package bookings, one record per booking with the same keys in both lists.
  */
-import * as v from 'valibot';
-
 import type { CalendarDate } from '@/core/models/DateTimeValue';
 import {
   anyValue,
@@ -15,8 +13,8 @@ import {
   recordModel,
   requiredDateTime,
   text,
-  truth,
 } from '@/core/models/decoding';
+import { listReplyModel } from '@/core/models/listReplyModel';
 
 import { AddressDetails, HealthPackageDatum, MemberDetails } from './PackageBookingParts';
 
@@ -65,21 +63,11 @@ export type UpcomingHealthPackageBookings = ModelOf<typeof UpcomingHealthPackage
 export const PastHealthPackageBooking = bookingRecord('PastHealthPackageBooking');
 export type PastHealthPackageBooking = ModelOf<typeof PastHealthPackageBooking>;
 
-const listReply = <T>(
-  name: string,
-  entry: { schema: v.GenericSchema<unknown, T>; toJson: (value: T) => Record<string, unknown> },
-) =>
-  recordModel(
-    name,
-    { success: truth, status_code: integer, message: text, data: listOrEmpty(entry.schema) },
-    { data: (list: T[]) => list.map(entry.toJson) },
-  );
-
-export const UpcomingBookingHealthPackageListModel = listReply(
+export const UpcomingBookingHealthPackageListModel = listReplyModel(
   'UpcomingBookingHealthPackageListModel',
   UpcomingHealthPackageBookings,
 );
-export const PastBookingHealthPackageListModel = listReply(
+export const PastBookingHealthPackageListModel = listReplyModel(
   'PastBookingHealthPackageListModel',
   PastHealthPackageBooking,
 );

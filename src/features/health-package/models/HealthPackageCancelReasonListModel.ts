@@ -1,12 +1,6 @@
 /** The reply of /user/package-Labtest-cancel-reasons: the reasons a booking may be cancelled for. */
-import {
-  integer,
-  listOrEmpty,
-  type ModelOf,
-  recordModel,
-  text,
-  truth,
-} from '@/core/models/decoding';
+import { integer, type ModelOf, recordModel, text } from '@/core/models/decoding';
+import { listReplyModel } from '@/core/models/listReplyModel';
 
 export const HealthPackageCancelReason = recordModel('HealthPackageCancelReason', {
   id: integer,
@@ -14,14 +8,8 @@ export const HealthPackageCancelReason = recordModel('HealthPackageCancelReason'
 });
 export type HealthPackageCancelReason = ModelOf<typeof HealthPackageCancelReason>;
 
-export const HealthPackageCancelReasonListModel = recordModel(
+export const HealthPackageCancelReasonListModel = listReplyModel(
   'HealthPackageCancelReasonListModel',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: listOrEmpty(HealthPackageCancelReason.schema),
-  },
-  { data: (list) => list.map(HealthPackageCancelReason.toJson) },
+  HealthPackageCancelReason,
 );
 export type HealthPackageCancelReasonListModel = ModelOf<typeof HealthPackageCancelReasonListModel>;

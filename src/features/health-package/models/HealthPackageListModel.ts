@@ -10,8 +10,8 @@ import {
   recordModel,
   requiredDateTime,
   text,
-  truth,
 } from '@/core/models/decoding';
+import { listReplyModel } from '@/core/models/listReplyModel';
 
 const dateTime = optionalOf(requiredDateTime);
 
@@ -49,14 +49,6 @@ export const HealthPackageData = recordModel(
 );
 export type HealthPackageData = ModelOf<typeof HealthPackageData>;
 
-export const HealthPackageListModel = recordModel(
-  'HealthPackageListModel',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: listOrEmpty(HealthPackageData.schema),
-  },
-  { data: (list) => list.map(HealthPackageData.toJson) },
-);
+/** Its list is absent when the reply has none (a catalogue of no packages). */
+export const HealthPackageListModel = listReplyModel('HealthPackageListModel', HealthPackageData);
 export type HealthPackageListModel = ModelOf<typeof HealthPackageListModel>;

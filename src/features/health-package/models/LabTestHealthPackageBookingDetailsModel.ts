@@ -1,11 +1,10 @@
 /**
  * The reply of /user/package-booking-details: one package booking with its lab, patient,
  * package and tests, address and payment. The lab account's password that the service sends
- * along is not kept: the record drops every key it does not list.
+ * along is not kept: a record drops every key it does not list.
  */
 
 import {
-  anyValue,
   integer,
   listOrEmpty,
   type ModelOf,
@@ -17,29 +16,14 @@ import {
 } from '@/core/models/decoding';
 import type { DateTimeValue } from '@/core/models/DateTimeValue';
 
+import { LabDetails } from '@/features/lab-test/models/LabTestBookingDetailsModel';
+
 import { AddressDetails, HealthPackageDatum } from './PackageBookingParts';
 
 const dateTime = optionalOf(requiredDateTime);
 
-/** The lab that serves the booking (without its account's password). */
-export const LabDetails = recordModel('LabDetails', {
-  id: integer,
-  lab_name: text,
-  lab_logo: text,
-  contact_number: text,
-  email: text,
-  address: text,
-  pincode: text,
-  state_id: integer,
-  city_id: integer,
-  lab_details: text,
-  status: integer,
-  type: integer,
-  created_at: dateTime,
-  updated_at: dateTime,
-  deleted_at: anyValue,
-});
-export type LabDetails = ModelOf<typeof LabDetails>;
+/** The lab that serves the booking: the lab bookings' record, which keeps no password. */
+export { LabDetails };
 
 export const LabTestHealthPackageBookingDetails = recordModel(
   'LabTestHealthPackageBookingDetails',

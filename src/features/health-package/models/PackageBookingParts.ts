@@ -48,19 +48,5 @@ export const HealthPackageDatum = recordModel(
 );
 export type HealthPackageDatum = ModelOf<typeof HealthPackageDatum>;
 
-export const MemberDetails = recordModel('MemberDetails', {
-  id: integer,
-  name: text,
-  age: text,
-  gender: text,
-});
-export type MemberDetails = ModelOf<typeof MemberDetails>;
-
-export const AddressDetails = recordModel('AddressDetails', {
-  id: integer,
-  address: text,
-  type: text,
-  pincode: text,
-  city_state: text,
-});
-export type AddressDetails = ModelOf<typeof AddressDetails>;
+// The patient and the sample-collection address are the lab bookings' records.
+export { AddressDetails, MemberDetails } from '@/features/lab-test/models/LabTestBookingListModel';

@@ -1,6 +1,4 @@
 /** The reply of /user/medicine-orders: one page of the user's medicine orders. */
-import * as v from 'valibot';
-
 import type { DateTimeValue } from '@/core/models/DateTimeValue';
 import {
   integer,
@@ -10,8 +8,8 @@ import {
   recordModel,
   requiredDateTime,
   text,
-  truth,
 } from '@/core/models/decoding';
+import { listReplyModel } from '@/core/models/listReplyModel';
 
 const dateTime = optionalOf(requiredDateTime);
 
@@ -42,16 +40,7 @@ export const MedicineOrder = recordModel(
 );
 export type MedicineOrder = ModelOf<typeof MedicineOrder>;
 
-export const MedicineOrderModel = recordModel(
-  'MedicineOrderModel',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: optionalOf(v.array(MedicineOrder.schema)),
-  },
-  { data: (list) => list.map(MedicineOrder.toJson) },
-);
+export const MedicineOrderModel = listReplyModel('MedicineOrderModel', MedicineOrder);
 export type MedicineOrderModel = ModelOf<typeof MedicineOrderModel>;
 
 export function medicineOrderModelFromJson(jsonText: string): MedicineOrderModel {

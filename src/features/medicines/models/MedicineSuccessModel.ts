@@ -2,8 +2,6 @@
  * The reply of /user/medicine-order-create: the order the service recorded for the partner's
  * order. Its amounts come as numbers here (the order list writes them as text).
  */
-import * as v from 'valibot';
-
 import type { DateTimeValue } from '@/core/models/DateTimeValue';
 import {
   integer,
@@ -15,6 +13,7 @@ import {
   text,
   truth,
 } from '@/core/models/decoding';
+import { listReplyModel } from '@/core/models/listReplyModel';
 
 import { decimal } from './MedicineProduct';
 
@@ -45,16 +44,7 @@ export const Datum = recordModel(
 );
 export type Datum = ModelOf<typeof Datum>;
 
-export const MedicineSuccessModel = recordModel(
-  'MedicineSuccessModel',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: optionalOf(v.array(Datum.schema)),
-  },
-  { data: (list) => list.map(Datum.toJson) },
-);
+export const MedicineSuccessModel = listReplyModel('MedicineSuccessModel', Datum);
 export type MedicineSuccessModel = ModelOf<typeof MedicineSuccessModel>;
 
 export function medicineSuccessModelFromJson(jsonText: string): MedicineSuccessModel {

@@ -1,6 +1,4 @@
 /** The reply of /user/transaction-history: one page of what the user paid from the wallet. */
-import * as v from 'valibot';
-
 import {
   integer,
   type ModelOf,
@@ -9,8 +7,8 @@ import {
   recordModel,
   requiredDateTime,
   text,
-  truth,
 } from '@/core/models/decoding';
+import { listReplyModel } from '@/core/models/listReplyModel';
 import { EnumValues, enumText } from '@/core/models/EnumValues';
 
 /** What a transaction paid for; the texts are the service's, letter case included. */
@@ -37,16 +35,7 @@ export const DatumData = recordModel(
 );
 export type DatumData = ModelOf<typeof DatumData>;
 
-export const WalletTransactionModel = recordModel(
-  'WalletTransactionModel',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: optionalOf(v.array(DatumData.schema)),
-  },
-  { data: (list) => list.map(DatumData.toJson) },
-);
+export const WalletTransactionModel = listReplyModel('WalletTransactionModel', DatumData);
 export type WalletTransactionModel = ModelOf<typeof WalletTransactionModel>;
 
 export function walletTransactionModelFromJson(jsonText: string): WalletTransactionModel {
