@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatTwoDecimals, roundHalfAwayFromZero } from '@/core/helpers/money';
+import { formatTwoDecimals } from '@/core/helpers/money';
 import { launchURL } from '@/core/helpers/launchers';
 import { AddressController } from '@/features/address/AddressController';
 import { type AddressData, isAddressChosen } from '@/features/address/models/AddressListModel';
@@ -23,12 +23,7 @@ import { SummaryPageView } from '@/ui/summary/SummaryPageView';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
-import {
-  MEDICINE_DELIVERY_CHARGE,
-  orderProblem,
-  payableAmount,
-  walletRupees,
-} from '../medicineCartAmounts';
+import { MEDICINE_DELIVERY_CHARGE, orderProblem, walletRupees } from '../medicineCartAmounts';
 import { MedicineController } from '../MedicineController';
 import { packageLine } from '../productTexts';
 import { RazorpayMedicineController } from '../RazorpayMedicineController';
@@ -120,8 +115,8 @@ export const MedicineCartView = observer(function MedicineCartView(_props: Recor
   const openTerms = () =>
     void launchURL(services.ports.launcher, config.privacyPolicyUrl).catch(() => undefined);
 
-  const total = roundHalfAwayFromZero(payableAmount(controller));
-  const walletWhole = Math.floor(walletRupees(wallet));
+  // The amount the bar shows follows how "Order Now" would pay it.
+  const split = controller.orderSplit();
   const amountText = controller.calculateTotalAmountToDisplayInSummary();
 
   if (cart.length === 0) {
@@ -267,18 +262,18 @@ export const MedicineCartView = observer(function MedicineCartView(_props: Recor
       <View style={[styles.bottom, { padding: w(16) }]}>
         <View style={styles.fill}>
           <View style={styles.row} testID="medicines.cart.amount">
-            {controller.payUsingCoins && total < walletRupees(wallet) ? (
+            {split.kind === 'walletOnly' ? (
               <>
                 <WalletIcon size={w(18)} />
                 <Text style={[styles.total, { fontSize: sp(18), marginLeft: w(4) }]}>
                   {`₹${amountText}`}
                 </Text>
               </>
-            ) : controller.payUsingCoins && walletWhole > 0 ? (
+            ) : split.kind === 'gateway' && split.walletPart > 0 ? (
               <Text style={[styles.total, { fontSize: sp(18) }]}>
-                {`₹${total - walletWhole} + `}
+                {`₹${split.gatewayAmount} + `}
                 <WalletIcon size={w(16)} />
-                {` ₹${wallet}`}
+                {` ₹${split.walletPart}`}
               </Text>
             ) : (
               <Text style={[styles.total, { fontSize: sp(18) }]}>{`₹${amountText}`}</Text>
