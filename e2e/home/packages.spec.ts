@@ -17,7 +17,8 @@ test('the packages tab shows its two inner tabs, the health packages first', asy
   // Two blanks between the words, exactly as the product writes it.
   expect(await second.textContent()).toBe('Consultations  Packages');
   await expect(first).toHaveAttribute('aria-selected', 'true');
-  await expect(tabs.getByText('Health packages', { exact: true })).toBeInViewport();
+  await expect(tabs.getByTestId('healthPackages.grid')).toBeInViewport();
+  await expect(tabs.getByTestId('healthPackages.grid.card.0')).toContainText('Full Body Checkup');
 
   await second.click();
   await expect(second).toHaveAttribute('aria-selected', 'true');

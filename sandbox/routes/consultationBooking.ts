@@ -289,7 +289,7 @@ function createBooking(api: SandboxApi, request: SandboxRequest, booked: Set<str
   if (booked.has(`${date}|${slot.id}`)) return fail(422, 'The slot is no longer available.');
 
   const id = details.reduce((highest, entry) => Math.max(highest, entry.id), 1000) + 1;
-  payment?.settle(String(id));
+  payment?.settle(String(id), { type: 'consultation', bookingId: id });
   booked.add(`${date}|${slot.id}`);
   if (plan.kind === 'purchased' && !isUnlimited(plan.plan)) plan.plan.left_consultations -= 1;
   const speciality = field('speciality_id') ?? '';

@@ -7,21 +7,25 @@ import { chatRoutes } from './chat';
 import { consultationBookingRoutes } from './consultationBooking';
 import { consultationReasonRoutes } from './consultationReasons';
 import { consultationRecordRoutes } from './consultationRecords';
+import { healthPackageRoutes } from './healthPackages';
 import { healthProblemRoutes } from './healthProblems';
 import { homeRoutes } from './home';
 import { labTestRoutes } from './labTests';
 import { loginRoutes } from './login';
+import { medicineRoutes } from './medicines';
 import { membershipRoutes } from './membership';
 import { memberRoutes } from './members';
 import { moreInfoRoutes } from './moreInfo';
 import { notificationRoutes } from './notifications';
 import { passwordRoutes } from './password';
+import { pharmacyRoutes } from './pharmacy';
 import { prescriptionRoutes } from './prescriptions';
 import { profileRoutes } from './profile';
 import { purchasedPlanRoutes } from './purchasedPlans';
 import { subscriptionPackageRoutes } from './subscriptionPackages';
 import { radiologyRoutes } from './radiology';
 import { supportRoutes } from './support';
+import { walletRoutes } from './wallet';
 
 // Each feature registers its REST routes from its own file; add the module here.
 export const sandboxRoutes: SandboxRoutes[] = [
@@ -48,4 +52,8 @@ export const sandboxRoutes: SandboxRoutes[] = [
   prescriptionRoutes,
   labTestRoutes,
   radiologyRoutes,
+  healthPackageRoutes,
+  pharmacyRoutes,
+  medicineRoutes,
+  walletRoutes,
 ];

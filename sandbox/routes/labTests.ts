@@ -11,6 +11,7 @@ import {
 } from '../testBookings';
 import { type Coupon, couponDiscount } from './consultationBooking';
 import { clockTime } from './consultationRecords';
+import { cancelMedicineOrder } from './medicines';
 import type { MembersFixture } from './members';
 
 type Slot = { id: number; start_time: string | null; end_time: string | null };
@@ -173,7 +174,12 @@ export const labTestRoutes: SandboxRoutes = (api) => {
       request,
       (booking) => booking.order_id === orderId && (booking.status ?? 0) === 0,
     );
-    if (!cancelled) return fail(404, 'No pending booking with this order id.');
+    if (!cancelled) {
+      // The app cancels a medicine order on this screen too; its order ids are the pharmacy's.
+      return cancelMedicineOrder(api, request, orderId)
+        ? ok('Your order has been cancelled.')
+        : fail(404, 'No pending booking with this order id.');
+    }
     // The cancelled booking's slot is free again.
     const slots = bookedSlotOf(api);
     booked().delete(slots.get(orderId) ?? '');

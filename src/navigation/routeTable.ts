@@ -36,7 +36,11 @@ import {
   RescheduleAppointmentReasonsListView,
   RescheduleDateTimeView,
 } from '@/features/consultation-history/screens';
-import { LabTestHealthPackageBookingListView } from '@/features/health-package/screens';
+import {
+  LabTestHealthPackageBookingDetailsView,
+  LabTestHealthPackageBookingListView,
+  LabTestHealthPackageCancelAppointmentView,
+} from '@/features/health-package/screens';
 import { SpecialityWiseHealthProblemView } from '@/features/health-problems/screens';
 import { BottomNavigationView, NotificationView } from '@/features/home/screens';
 import {
@@ -57,8 +61,12 @@ import {
   VerifyPaymentAfterLabTestBookingView,
 } from '@/features/lab-test/screens';
 import {
+  Medicine_Details_View,
   MedicineCartView,
+  MedicineCouponListView,
+  MedicineOrderDetailsView,
   MedicineOrderListView,
+  MedicineOrderSuccessfullyPlacedView,
   Search_Medicine_view,
 } from '@/features/medicines/screens';
 import {
@@ -90,7 +98,7 @@ import {
   SubscribedPlansListView,
 } from '@/features/subscribed-plans/screens';
 import { SurgeryCategoryListView } from '@/features/surgery/screens';
-import { Wallet } from '@/features/wallet/screens';
+import { BookingDetailsView, Wallet } from '@/features/wallet/screens';
 
 import type { RouteTable } from './AppRoutes';
 
@@ -178,4 +186,11 @@ export const routeTable = {
   AddAddressView,
   MedicineCartView,
   SupportUsView,
+  LabTestHealthPackageBookingDetailsView,
+  LabTestHealthPackageCancelAppointmentView,
+  Medicine_Details_View,
+  MedicineCouponListView,
+  MedicineOrderSuccessfullyPlacedView,
+  MedicineOrderDetailsView,
+  BookingDetailsView,
 } satisfies RouteTable;

@@ -1,6 +1,9 @@
+import * as v from 'valibot';
+
 /**
  * The texts of an enumeration and back: the server's text reads as a member, a member writes
- * back as its text. The reverse map is built on first use and kept.
+ * back as its text. Only the listed texts are known (letter case counts). The reverse map is
+ * built on first use and kept.
  */
 export class EnumValues<T> {
   private reverseMap: Map<T, string> | undefined;
@@ -19,4 +22,12 @@ export class EnumValues<T> {
     this.reverseMap ??= new Map(Object.entries(this.map).map(([text, value]) => [value, text]));
     return this.reverseMap;
   }
+}
+
+/** A coded text key: absent, null or an unknown text gives no value; another JSON type fails. */
+export function enumText<T>(values: EnumValues<T>) {
+  return v.pipe(
+    v.nullish(v.string()),
+    v.transform((text): T | undefined => values.valueOf(text ?? undefined)),
+  );
 }

@@ -6,6 +6,7 @@ import { useServices } from '@/navigation/ServicesContext';
 
 import { BottomSheetTermsAndCondition } from '../BottomSheetTermsAndCondition';
 import { AppColors } from '../theme';
+import { ToolbarWithTitle } from '../ToolbarWithTitle';
 import { usePulseOpacity } from '../usePulseOpacity';
 
 interface CouponListPageProps {
@@ -21,12 +22,14 @@ interface CouponListPageProps {
   loading: boolean;
   /** "APPLY" on a listed coupon. */
   onApply: (coupon: CouponDataList) => void;
+  /** The toolbar's back arrow. */
+  onBack: () => void;
   testID: string;
 }
 
 /**
- * The body of every "Apply Coupon" screen under its toolbar: the code field with "Apply", then
- * the offered coupons (placeholders while they load), each with "APPLY" and its terms.
+ * Every checkout's "Apply Coupon" screen: the toolbar, the code field with "Apply", then the
+ * offered coupons (placeholders while they load), each with "APPLY" and its terms.
  */
 export function CouponListPage({
   typedCode,
@@ -36,6 +39,7 @@ export function CouponListPage({
   hasOffers,
   loading,
   onApply,
+  onBack,
   testID,
 }: CouponListPageProps) {
   const { feedback } = useServices();
@@ -46,7 +50,8 @@ export function CouponListPage({
       </View>
     ));
   return (
-    <>
+    <View style={styles.screen}>
+      <ToolbarWithTitle title="Apply Coupon" onBack={onBack} />
       <View style={styles.codeCard}>
         <TextInput
           testID={`${testID}.code`}
@@ -94,7 +99,7 @@ export function CouponListPage({
           )}
         />
       )}
-    </>
+    </View>
   );
 }
 
@@ -111,6 +116,7 @@ function CouponPlaceholders({ testID }: { testID: string }) {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
   codeCard: {
     flexDirection: 'row',
     alignItems: 'center',

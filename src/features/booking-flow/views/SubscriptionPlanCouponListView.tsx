@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/navigation/ServicesContext';
 import { useFindController } from '@/navigation/useController';
 import { CouponListPage } from '@/ui/coupons/CouponListPage';
-import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { ConsultDoctorController } from '../ConsultDoctorController';
 
@@ -22,31 +20,25 @@ export const SubscriptionPlanCouponListView = observer(function SubscriptionPlan
 
   if (!controller) return null;
   return (
-    <View style={styles.screen}>
-      <ToolbarWithTitle title="Apply Coupon" onBack={() => routes.back()} />
-      <CouponListPage
-        testID="bookingFlow.coupons"
-        typedCode={controller.typedCouponCode}
-        onTypedCode={(text) => controller.setTypedCouponCode(text)}
-        onApplyTyped={() => {
-          if (controller.checkCoupon()) routes.back();
-        }}
-        coupons={
-          controller.typedCouponCode === ''
-            ? controller.couponDataList
-            : controller.filteredCouponList
-        }
-        hasOffers={controller.couponDataList.length > 0}
-        loading={controller.isCouponListLoading}
-        onApply={(coupon) => {
-          controller.applyListedCoupon(coupon);
-          routes.back();
-        }}
-      />
-    </View>
+    <CouponListPage
+      testID="bookingFlow.coupons"
+      typedCode={controller.typedCouponCode}
+      onTypedCode={(text) => controller.setTypedCouponCode(text)}
+      onApplyTyped={() => {
+        if (controller.checkCoupon()) routes.back();
+      }}
+      coupons={
+        controller.typedCouponCode === ''
+          ? controller.couponDataList
+          : controller.filteredCouponList
+      }
+      hasOffers={controller.couponDataList.length > 0}
+      loading={controller.isCouponListLoading}
+      onApply={(coupon) => {
+        controller.applyListedCoupon(coupon);
+        routes.back();
+      }}
+      onBack={() => routes.back()}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
 });

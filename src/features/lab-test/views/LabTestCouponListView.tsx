@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/navigation/ServicesContext';
 import { useFindController } from '@/navigation/useController';
 import { CouponListPage } from '@/ui/coupons/CouponListPage';
-import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { LabTestController } from '../LabTestController';
 import { LabFlowEnded } from './LabFlowEnded';
@@ -22,31 +20,25 @@ export const LabTestCouponListView = observer(function LabTestCouponListView() {
   // Opened without its flow (nothing to apply a coupon to): only the way back.
   if (!controller) return <LabFlowEnded title="Apply Coupon" />;
   return (
-    <View style={styles.screen}>
-      <ToolbarWithTitle title="Apply Coupon" onBack={() => routes.back()} />
-      <CouponListPage
-        testID="labTest.coupons"
-        typedCode={controller.enteredCouponCode}
-        onTypedCode={(text) => controller.setEnteredCouponCode(text)}
-        onApplyTyped={() => {
-          if (controller.checkCoupon()) routes.back();
-        }}
-        coupons={
-          controller.enteredCouponCode === ''
-            ? controller.couponDataList
-            : controller.filteredCouponList
-        }
-        hasOffers={controller.couponDataList.length > 0 || controller.isCouponLoading}
-        loading={controller.isCouponLoading}
-        onApply={(coupon) => {
-          controller.applyListedCoupon(coupon);
-          routes.back();
-        }}
-      />
-    </View>
+    <CouponListPage
+      testID="labTest.coupons"
+      typedCode={controller.enteredCouponCode}
+      onTypedCode={(text) => controller.setEnteredCouponCode(text)}
+      onApplyTyped={() => {
+        if (controller.checkCoupon()) routes.back();
+      }}
+      coupons={
+        controller.enteredCouponCode === ''
+          ? controller.couponDataList
+          : controller.filteredCouponList
+      }
+      hasOffers={controller.couponDataList.length > 0 || controller.isCouponLoading}
+      loading={controller.isCouponLoading}
+      onApply={(coupon) => {
+        controller.applyListedCoupon(coupon);
+        routes.back();
+      }}
+      onBack={() => routes.back()}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
 });

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { CouponListPage } from '@/ui/coupons/CouponListPage';
-import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { RadiologyTestBookingController } from '../RadiologyTestBookingController';
 
@@ -21,29 +19,21 @@ export const RadiologyTestCouponListView = observer(function RadiologyTestCoupon
   }, [controller]);
 
   return (
-    <View style={styles.screen}>
-      <ToolbarWithTitle title="Apply Coupon" onBack={() => routes.back()} />
-      <CouponListPage
-        testID="radiology.coupons"
-        typedCode={controller.couponCode}
-        onTypedCode={(text) => controller.setCouponCode(text)}
-        onApplyTyped={() => {
-          if (controller.checkCoupon()) routes.back();
-        }}
-        coupons={
-          controller.couponCode === '' ? controller.couponList : controller.filteredCouponList
-        }
-        hasOffers={controller.couponList.length > 0}
-        loading={controller.isCouponLoading}
-        onApply={(coupon) => {
-          controller.applyListedCoupon(coupon);
-          routes.back();
-        }}
-      />
-    </View>
+    <CouponListPage
+      testID="radiology.coupons"
+      typedCode={controller.couponCode}
+      onTypedCode={(text) => controller.setCouponCode(text)}
+      onApplyTyped={() => {
+        if (controller.checkCoupon()) routes.back();
+      }}
+      coupons={controller.couponCode === '' ? controller.couponList : controller.filteredCouponList}
+      hasOffers={controller.couponList.length > 0}
+      loading={controller.isCouponLoading}
+      onApply={(coupon) => {
+        controller.applyListedCoupon(coupon);
+        routes.back();
+      }}
+      onBack={() => routes.back()}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
 });
