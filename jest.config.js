@@ -19,6 +19,9 @@ module.exports = {
     ],
   },
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // The suite runs on every core at once, so a screen test can wait seconds for CPU on a busy
+  // machine; five seconds failed tests that pass alone.
+  testTimeout: 20000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',

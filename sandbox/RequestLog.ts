@@ -8,6 +8,8 @@ export type RecordedRequest = {
   fieldNames: string[];
   fields: FormField[];
   files: FilePart[];
+  /** The JSON body as sent; null when the body was not JSON. */
+  json: unknown;
   malformedBody: boolean;
   hasAuthorization: boolean;
   authorization: string | null;

@@ -1,4 +1,4 @@
-import type { Envelope } from './envelope';
+import type { Envelope, HttpReply } from './envelope';
 import type { UsersFixture } from './fixtures';
 import type { Bearer } from './readBearer';
 import type { FormField, UploadedFile } from './readForm';
@@ -13,12 +13,16 @@ export type SandboxRequest = {
   /** The last value of a text field, as a form reader that keeps one value per name would see it. */
   field(name: string): string | undefined;
   files: UploadedFile[];
+  /** A JSON body as sent; undefined when the body was not JSON. */
+  json: unknown;
   query(name: string): string | undefined;
   /** The scheme, host and port the request came to (stored-file addresses start with it). */
   origin: string;
   /** The bytes of the first file part of that name. */
   fileBytes(name: string): Uint8Array | undefined;
   bearer: Bearer;
+  /** The "Authorization" header as sent (outside services check their own tokens). */
+  authorization: string | undefined;
   /** Set when the bearer is one this sandbox issued. */
   userKey?: string;
 };
@@ -28,7 +32,10 @@ export type RouteOptions = {
   signedIn: boolean;
 };
 
-export type RouteHandler = (request: SandboxRequest) => Envelope | Promise<Envelope>;
+/** An envelope (HTTP 200), or a reply with its own status and body (the partner pharmacy's). */
+export type RouteReply = Envelope | HttpReply;
+
+export type RouteHandler = (request: SandboxRequest) => RouteReply | Promise<RouteReply>;
 
 /** What a feature's route module gets to register its routes with. */
 export type SandboxApi = {

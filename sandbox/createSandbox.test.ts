@@ -121,6 +121,24 @@ describe('recorded requests', () => {
     expect(recorded.fieldNames).toEqual(['b', 'a']);
   });
 
+  test('a JSON body is recorded as sent; one that does not parse is marked', async () => {
+    const send = (body: string) =>
+      fetch(`${sandbox.baseUrl}/user/app_settings`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body,
+      });
+    await send(JSON.stringify({ products: [{ id: 7, quantity: 2 }], reference_id: 'pay_1' }));
+    await send('{not json');
+    const [json, broken] = await sandbox.requests('/user/app_settings');
+    expect(json).toMatchObject({
+      fieldNames: [],
+      json: { products: [{ id: 7, quantity: 2 }], reference_id: 'pay_1' },
+      malformedBody: false,
+    });
+    expect(broken).toMatchObject({ json: null, malformedBody: true });
+  });
+
   test('reset forgets recorded requests and pending scripts', async () => {
     await sandbox.script({ path: '/user/app_settings', httpStatus: 500, body: 'x' });
     await post('/user/home');
@@ -205,8 +223,13 @@ describe('stored files', () => {
   test('a stored file can be scripted slow or failing, like any path', async () => {
     const path = '/storage/seed-report/blood-report.pdf';
     await sandbox.script({ path, httpStatus: 503 });
-    expect((await fetch(`${sandbox.baseUrl}${path}`)).status).toBe(503);
-    expect((await fetch(`${sandbox.baseUrl}${path}`)).status).toBe(200);
+    const refused = await fetch(`${sandbox.baseUrl}${path}`);
+    expect(refused.status).toBe(503);
+    await refused.arrayBuffer();
+    // Read to its end: a file sent in chunks holds its connection until it is.
+    const served = await fetch(`${sandbox.baseUrl}${path}`);
+    expect(served.status).toBe(200);
+    expect((await served.arrayBuffer()).byteLength).toBeGreaterThan(60_000);
     expect((await sandbox.requests(path)).length).toBe(2);
   });
 });

@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { Hono } from 'hono';
 
 import { controlRoutes } from './controlRoutes';
-import { type Envelope, fail } from './envelope';
+import { type Envelope, fail, HttpReply } from './envelope';
 import { gatewayRoutes } from './gatewayRoutes';
 import type { UsersFixture } from './fixtures';
 import { readBearer } from './readBearer';
@@ -59,7 +59,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     if (script?.delayMs) await new Promise((done) => setTimeout(done, script.delayMs));
     if (script?.body !== undefined) return rawReply(script.body, script.httpStatus ?? 200);
 
-    let envelope: Envelope | Record<string, unknown>;
+    let envelope: Envelope | Record<string, unknown> | HttpReply;
     if (script?.envelope !== undefined) {
       envelope = script.envelope;
     } else {
@@ -74,12 +74,17 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
               fields: form.fields,
               field: (name) => form.fields.findLast((f) => f.name === name)?.value,
               files: form.files,
+              json: form.json,
               query: (name) => c.req.query(name),
               origin,
               fileBytes: (name) => form.files.find((f) => f.name === name)?.bytes,
               bearer,
+              authorization,
               userKey,
             });
+    }
+    if (envelope instanceof HttpReply) {
+      return jsonReply(envelope.body, script?.httpStatus ?? envelope.status, origin);
     }
     return jsonReply(envelope, script?.httpStatus ?? 200, origin);
   };

@@ -1,5 +1,5 @@
 import { GatewayCharges } from './GatewayCharges';
-import { checkPayment, chargesOf } from './payments';
+import { checkPayment, chargesOf, walletDebitsOf } from './payments';
 import { SandboxState } from './SandboxState';
 
 // A scope with one user of 250 rupees in the wallet.
@@ -57,6 +57,28 @@ describe('the payment check of the paying routes', () => {
       paidFor: 'booking 7',
     });
     expect(wallet()).toBe('150');
+  });
+
+  test('a wallet debit is recorded with what it paid for; a gateway-only payment records none', () => {
+    const { api, request } = scope();
+    const walletPart = checkPayment(api, request, {
+      paymentId: 'wallet_1041',
+      paidAmount: '0',
+      walletAmount: '120.50',
+    });
+    if (walletPart.kind === 'accepted')
+      walletPart.settle('57', { type: 'Medicine', bookingId: 57 });
+    const charge = chargesOf(api).add(10000);
+    const gatewayOnly = checkPayment(api, request, {
+      paymentId: charge.id,
+      paidAmount: '100',
+      walletAmount: '0',
+    });
+    if (gatewayOnly.kind === 'accepted')
+      gatewayOnly.settle('58', { type: 'Medicine', bookingId: 58 });
+    expect(walletDebitsOf(api)).toEqual([
+      expect.objectContaining({ type: 'Medicine', bookingId: 57, amount: '120.50', userId: 1041 }),
+    ]);
   });
 
   test('each scope keeps its own payments', () => {

@@ -16,9 +16,34 @@ export type ClaimedPayment = {
   walletAmount: string;
 };
 
+/** What a wallet debit paid for, as the wallet's transaction history names it. */
+export type WalletDebitFor = {
+  /** "consultation", "follow_up", "Medicine", or the kind of another paying route. */
+  type: string;
+  /** The booking's or the medicine order's id. */
+  bookingId: number;
+};
+
+/** One debit of a user's wallet, newest last. */
+export type WalletDebit = WalletDebitFor & {
+  userKey: string;
+  userId: number;
+  /** Rupees taken, as the wallet text writes them. */
+  amount: string;
+  at: string;
+};
+
+/** The wallet debits of the scope being answered. */
+export function walletDebitsOf(api: Pick<SandboxApi, 'state'>): WalletDebit[] {
+  return api.state.routeState<WalletDebit[]>('walletDebits', () => []);
+}
+
 export type PaymentCheck =
-  /** Paid as claimed: `settle` takes the wallet part and ties the charge to what it paid for. */
-  | { kind: 'accepted'; settle(paidFor: string): void }
+  /**
+   * Paid as claimed: `settle` takes the wallet part (recorded as paying for `debitFor` when
+   * given) and ties the charge to what it paid for.
+   */
+  | { kind: 'accepted'; settle(paidFor: string, debitFor?: WalletDebitFor): void }
   /** The gateway payment already paid for `paidFor`: answer with that, book nothing new. */
   | { kind: 'alreadyUsed'; paidFor: string }
   | { kind: 'refused'; message: string };
@@ -72,9 +97,19 @@ export function checkPayment(
 
   return {
     kind: 'accepted',
-    settle(paidFor) {
+    settle(paidFor, debitFor) {
       if (charge) charge.usedBy = paidFor;
-      if (wallet > 0) user.wallet = balanceText(balance - wallet);
+      if (wallet <= 0) return;
+      user.wallet = balanceText(balance - wallet);
+      if (debitFor) {
+        walletDebitsOf(api).push({
+          ...debitFor,
+          userKey: request.userKey ?? '',
+          userId: user.id,
+          amount: balanceText(wallet),
+          at: new Date().toISOString(),
+        });
+      }
     },
   };
 }

@@ -13,6 +13,7 @@ export function recordRequest(scope: SandboxScope, c: Context, form: Form): void
     fieldNames: form.fields.map((f) => f.name),
     fields: form.fields,
     files: form.files.map(({ bytes: _content, ...description }) => description),
+    json: form.json ?? null,
     malformedBody: form.malformed,
     hasAuthorization: authorization !== undefined,
     authorization: authorization ?? null,

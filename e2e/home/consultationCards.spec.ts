@@ -46,12 +46,19 @@ test.describe('upcoming consultation cards on the home tab', () => {
     await expect(cards[2].getByText('Reschedule', { exact: true })).toHaveCount(0);
   });
 
-  test('"Reschedule" opens the first step with the booking and its doctor', async ({ page }) => {
+  test('"Reschedule" opens the first step with the booking and its doctor', async ({
+    page,
+    request,
+  }) => {
     await page.getByTestId('home.dashboard.upcomingCard.0.reschedule').click();
     const reschedule = page.getByTestId('screen.RescheduleAppointmentReasonsListView');
-    await expect(reschedule.getByTestId('consultation.reschedule.booking')).toHaveText(
-      'Booking 504, doctor 8',
-    );
+    await expect(reschedule.getByText('Reason for Reschedule appointment?')).toBeVisible();
+    // Today's free slots of the booking's doctor load while the reason is chosen.
+    await expect
+      .poll(async () => (await recordedRequests(request, '/user/reschedule-doctor-details')).length)
+      .toBe(1);
+    const [slots] = await recordedRequests(request, '/user/reschedule-doctor-details');
+    expect(slots.fields[0]).toEqual({ name: 'doctor_id', value: '8' });
   });
 
   test('"Cancel Appointment" opens the cancellation; coming back reloads the home data', async ({
@@ -65,7 +72,8 @@ test.describe('upcoming consultation cards on the home tab', () => {
     await card.getByTestId('home.dashboard.upcomingCard.0.cancel').click();
     const cancel = page.getByTestId('screen.CancelAppointmentView');
     await expect(cancel).toBeVisible();
-    await expect(cancel.getByTestId('consultation.cancel.booking')).toHaveText('Booking 504');
+    await expect(cancel.getByText('Reason for cancelling appointment?')).toBeVisible();
+    await expect(cancel.getByText('I booked by mistake')).toBeVisible();
 
     await cancel.getByTestId('toolbar.back').click();
     await expectOnlyScreen(page, 'BottomNavigationView');
@@ -78,8 +86,9 @@ test.describe('upcoming consultation cards on the home tab', () => {
     const card = page.getByTestId('home.dashboard.upcomingCard.0');
     await card.getByText('Appointment with').click();
     const details = page.getByTestId('screen.BookedConsultationDetailsView');
-    await expect(details.getByTestId('consultation.details.booking')).toHaveText(
-      'Booking 504, mode 0',
-    );
+    await expect(details.getByText('Booking ID')).toBeVisible();
+    await expect(details.getByText('504', { exact: true })).toBeVisible();
+    await expect(details.getByText('Ishaan Mehta', { exact: true })).toBeVisible();
+    await expect(details.getByTestId('consultation.details.documents')).toHaveCount(0);
   });
 });

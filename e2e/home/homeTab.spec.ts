@@ -115,18 +115,18 @@ test.describe('home tab', () => {
     await bar(page, 1).click();
     await expect(bar(page, 1)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('home.dashboard')).toHaveCount(0);
-    // The inner pages stand for features built later; their titles tell which one is in view.
+    // The second tab scrolls the consultation plans into view, past the health packages.
     const packages = page.getByTestId('home.packages');
     await page.getByTestId('home.packages.tab.1').click();
-    await expect(packages.getByText('Consultation plans', { exact: true })).toBeInViewport();
-    await expect(packages.getByText('Health packages', { exact: true })).not.toBeInViewport();
+    await expect(packages.getByText('Heart Care Plan', { exact: true })).toBeInViewport();
+    await expect(packages.getByTestId('healthPackages.grid')).not.toBeInViewport();
 
     await bar(page, 2).click();
     await expect(page.getByTestId('home.packages')).toHaveCount(0);
     await expect(page.getByTestId('home.bottomNav.page.2')).toBeVisible();
 
     await bar(page, 1).click();
-    await expect(packages.getByText('Health packages', { exact: true })).toBeInViewport();
+    await expect(packages.getByTestId('healthPackages.grid')).toBeInViewport();
 
     await bar(page, 0).click();
     await expect(page.getByTestId('home.dashboard')).toBeVisible();

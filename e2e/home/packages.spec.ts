@@ -17,12 +17,23 @@ test('the packages tab shows its two inner tabs, the health packages first', asy
   // Two blanks between the words, exactly as the product writes it.
   expect(await second.textContent()).toBe('Consultations  Packages');
   await expect(first).toHaveAttribute('aria-selected', 'true');
-  await expect(tabs.getByText('Health packages', { exact: true })).toBeInViewport();
+  await expect(tabs.getByTestId('healthPackages.grid')).toBeInViewport();
+  await expect(tabs.getByTestId('healthPackages.grid.card.0')).toContainText('Full Body Checkup');
 
   await second.click();
   await expect(second).toHaveAttribute('aria-selected', 'true');
   await expect(first).toHaveAttribute('aria-selected', 'false');
-  await expect(tabs.getByText('Consultation plans', { exact: true })).toBeInViewport();
+  // The consultation packages on sale: name, consultations, price and the struck list price.
+  const heartCare = tabs.getByTestId('subscriptionPackages.row.0');
+  await expect(heartCare).toBeInViewport();
+  await expect(heartCare.getByText('Heart Care Plan', { exact: true })).toBeVisible();
+  await expect(heartCare.getByText('4 Consultations', { exact: true })).toBeVisible();
+  await expect(heartCare.getByText('₹999', { exact: true })).toBeVisible();
+  await expect(heartCare).toContainText('₹799');
+  // A package without a count or prices shows 0 of each.
+  const bare = tabs.getByTestId('subscriptionPackages.row.3');
+  await expect(bare.getByText('0 Consultations', { exact: true })).toBeVisible();
+  await expect(bare).toContainText('₹0');
 
   // Leaving the tab and coming back starts on the health packages again.
   await page.getByTestId('home.bottomNav.item.0').click();

@@ -32,6 +32,8 @@ test.describe("a member's profile", () => {
       'For Meera Mehta',
     );
     await expect(consultations.getByTestId('consultation.past.card.0')).toBeVisible();
+    const [memberConsultations] = await recordedRequests(request, '/user/upcoming-bookings');
+    expect(memberConsultations.fields).toEqual([{ name: 'consultation_member_id', value: '2210' }]);
 
     await page.getByTestId('members.profile.tab.2').click();
     const lab = page.getByTestId('members.labBookings');
@@ -77,7 +79,8 @@ test.describe("a member's profile", () => {
     page,
     request,
   }) => {
-    const none = { success: true, status_code: 200, message: 'ok', data: [] };
+    // The lists' "no data" answer.
+    const none = { success: false, status_code: 101, message: 'No data found.' };
     await scriptReply(request, { path: '/user/upcoming-bookings', envelope: none });
     await scriptReply(request, { path: '/user/past-bookings', envelope: none });
     await openMembersList(page);

@@ -17,7 +17,8 @@ test('a "Message" push in the foreground opens the chat of its booking', async (
   const chat = page.getByTestId('screen.ChatWithDoctorView');
   await expect(chat).toBeVisible();
   await expect(chat.getByText('Dr. Nisha Iyer')).toBeVisible();
-  await expect(chat.getByTestId('chatWithDoctor.chat.booking')).toHaveText('Booking 901');
+  // The booking as the service confirmed it: its speciality is not in the push.
+  await expect(chat.getByText('General Physician')).toBeVisible();
   // Pushed on top: going back returns to where the user was.
   await chat.getByTestId('toolbar.back').click();
   await expectOnlyScreen(page, 'BottomNavigationView');

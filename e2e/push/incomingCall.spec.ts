@@ -2,13 +2,9 @@ import { fixtureUsers } from '../../sandbox/fixtures';
 import { recordedRequests, signIn } from '../support/sandbox';
 import { expectOnlyScreen } from '../support/screens';
 import { expect, test } from '../support/test';
-import {
-  incomingCallData,
-  incomingCallPush,
-  readConversation,
-  sendPush,
-  writeConversation,
-} from './pushes';
+import { callEngineOf } from '../support/callEngine';
+import { documentsOf } from '../support/documents';
+import { incomingCallData, incomingCallPush, sendPush } from './pushes';
 
 const user = fixtureUsers.complete;
 const call = incomingCallData;
@@ -50,8 +46,10 @@ test.describe('an incoming call', () => {
       await page.getByTestId('callScreen.incoming.accept').click();
       await expect(page.getByTestId('callScreen.incoming')).toBeHidden();
       await expect(page.getByTestId(`screen.${screen}`)).toBeVisible();
-      // Answered from the ringing panel, the call is joined at once.
-      await page.getByText('End call', { exact: true }).click();
+      // Answered from the ringing panel, the call is joined at once; the patient hangs up.
+      await expect.poll(() => callEngineOf(page).inChannel()).toBe(true);
+      await callEngineOf(page).remoteJoin(5005);
+      await page.getByText('Decline', { exact: true }).click();
       await expectOnlyScreen(page, 'BottomNavigationView');
 
       await expect
@@ -83,12 +81,15 @@ test.describe('an incoming call', () => {
   }
 
   test('decline marks the conversation declined for the doctor', async ({ page, request }) => {
-    await writeConversation(page, 'Doctors_31', 'chat-9', { isCallingStatus: 1, callingType: 0 });
+    await documentsOf(page).setWithMerge('Doctors_31', 'chat-9', {
+      isCallingStatus: 1,
+      callingType: 0,
+    });
     await sendPush(request, incoming({ ...call, incomming_call_type: '1' }));
     await page.getByTestId('callScreen.incoming.decline').click();
     await expect(page.getByTestId('callScreen.incoming')).toBeHidden();
     await expect
-      .poll(() => readConversation(page, 'Doctors_31', 'chat-9'))
+      .poll(() => documentsOf(page).get('Doctors_31', 'chat-9'))
       .toEqual({ isCallingStatus: 3, callingType: 1 });
     await expectOnlyScreen(page, 'BottomNavigationView');
   });

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, test } from '@playwright/test';
 
 import { sandboxScopeHeader, sandboxScopeOf } from '../support/sandboxScope';
 
@@ -71,38 +71,4 @@ export async function sendPush(request: APIRequestContext, push: TestPush): Prom
       { timeout: 10_000, message: 'the page never opened its push channel' },
     )
     .toBeGreaterThan(0);
-}
-
-/** The doctor's side of a conversation, in the page's document store. */
-export async function writeConversation(
-  page: Page,
-  collection: string,
-  id: string,
-  fields: Record<string, unknown>,
-): Promise<void> {
-  await page.evaluate(
-    ([c, d, f]) =>
-      (
-        window as unknown as {
-          __quelmiraDocuments: { setWithMerge(c: string, d: string, f: unknown): Promise<void> };
-        }
-      ).__quelmiraDocuments.setWithMerge(c, d, f),
-    [collection, id, fields] as const,
-  );
-}
-
-export async function readConversation(
-  page: Page,
-  collection: string,
-  id: string,
-): Promise<Record<string, unknown> | undefined> {
-  return page.evaluate(
-    ([c, d]) =>
-      (
-        window as unknown as {
-          __quelmiraDocuments: { get(c: string, d: string): Promise<Record<string, unknown>> };
-        }
-      ).__quelmiraDocuments.get(c, d),
-    [collection, id] as const,
-  );
 }

@@ -17,7 +17,9 @@ test.describe('a shared doctor link', () => {
     await signIn(page, fixtureUsers.complete);
     await page.goto(linkPath('12'));
     await expectOnlyScreen(page, 'DoctorDetailsFromShareLinkView');
-    await expect(page.getByTestId('bookingFlow.sharedDoctor.doctorId')).toHaveText('Doctor 12');
+    await expect(page.getByTestId('bookingFlow.sharedDoctor.card')).toContainText(
+      'Sanjay Kulkarni',
+    );
     await page.waitForTimeout(3500);
     await expectOnlyScreen(page, 'DoctorDetailsFromShareLinkView');
   });

@@ -23,6 +23,8 @@ export type RecordedRequest = {
   fieldNames: string[];
   fields: { name: string; value: string }[];
   files: unknown[];
+  /** The JSON body as sent; null when the body was not JSON. */
+  json: unknown;
   malformedBody: boolean;
   hasAuthorization: boolean;
   authorization: string | null;

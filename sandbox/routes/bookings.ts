@@ -17,11 +17,12 @@ export type BookingsFixture = {
 };
 
 const CANCELLED = 3;
+const NO_DATA = 101;
 const WHOLE_NUMBER = /^[1-9]\d{0,5}$/;
 const RATING = /^[1-5](\.0+)?$/;
 
-// The consultation lists of the signed-in user (optionally of one family member) and the rating
-// of a past consultation.
+// The consultation lists of the signed-in user (optionally of one family member, by
+// `consultation_member_id`) and the rating of a past consultation.
 export const bookingRoutes: SandboxRoutes = (api) => {
   const bookingsOf = (userKey: string | undefined) =>
     api.state.fixture<BookingsFixture>('bookings').byUser[userKey ?? ''] ?? {
@@ -32,18 +33,19 @@ export const bookingRoutes: SandboxRoutes = (api) => {
   const forMember = (list: Booking[], memberId: string | undefined) =>
     memberId ? list.filter((booking) => String(booking.consultation_member_id) === memberId) : list;
 
-  api.post('/user/upcoming-bookings', { signedIn: true }, ({ userKey, field }) =>
-    ok(
-      'Upcoming bookings fetched successfully.',
-      forMember(bookingsOf(userKey).upcoming, field('member_id')),
-    ),
-  );
+  // An empty list is answered with the lists' "no data" code.
+  api.post('/user/upcoming-bookings', { signedIn: true }, ({ userKey, field }) => {
+    const upcoming = forMember(bookingsOf(userKey).upcoming, field('consultation_member_id'));
+    return upcoming.length === 0
+      ? fail(NO_DATA, 'No upcoming bookings found.')
+      : ok('Upcoming bookings fetched successfully.', upcoming);
+  });
 
   api.post('/user/past-bookings', { signedIn: true }, ({ userKey, field }) => {
     const page = field('page') ?? '1';
     if (!WHOLE_NUMBER.test(page)) return fail(422, 'The page must be a whole number of 1 or more.');
     const { pastPageSize } = api.state.fixture<BookingsFixture>('bookings');
-    const past = forMember(bookingsOf(userKey).past, field('member_id'));
+    const past = forMember(bookingsOf(userKey).past, field('consultation_member_id'));
     const start = (Number(page) - 1) * pastPageSize;
     return ok('Past bookings fetched successfully.', past.slice(start, start + pastPageSize));
   });

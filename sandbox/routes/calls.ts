@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { fail, ok } from '../envelope';
 import type { SandboxRoutes } from '../SandboxApi';
+import { consultationDetailsOf } from './consultationRecords';
 
 /** A consultation booking as /user/booking-details gives it (fixtures/bookingDetails.json). */
 export type BookingDetailsFixture = { id: number; user_id: number; [key: string]: unknown }[];
@@ -9,7 +10,7 @@ export type BookingDetailsFixture = { id: number; user_id: number; [key: string]
 const WHOLE_NUMBER = /^\d{1,15}$/;
 
 // The calls around an incoming call: the channel token, the answered call's report, and the
-// booking a call or chat belongs to.
+// booking a call or chat belongs to (also the consultation details).
 export const callsRoutes: SandboxRoutes = (api) => {
   const userIdOf = (userKey: string | undefined) => api.users()[userKey ?? '']?.loginModel.data.id;
 
@@ -32,9 +33,7 @@ export const callsRoutes: SandboxRoutes = (api) => {
   api.post('/user/booking-details', { signedIn: true }, ({ field, userKey }) => {
     const id = field('booking_id') ?? '';
     if (!WHOLE_NUMBER.test(id)) return fail(422, 'The booking id field is required.');
-    const booking = api.state
-      .fixture<BookingDetailsFixture>('bookingDetails')
-      .find((entry) => String(entry.id) === id && entry.user_id === userIdOf(userKey));
+    const booking = consultationDetailsOf(api, userKey, id);
     return booking
       ? ok('Booking details fetched successfully.', booking)
       : fail(404, 'Booking not found.');

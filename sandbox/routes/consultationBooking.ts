@@ -1,12 +1,15 @@
 import { addCouponList } from '../couponLists';
-import { fail, ok } from '../envelope';
+import { type Envelope, fail, ok } from '../envelope';
 import { checkPayment } from '../payments';
 import type { SandboxApi, SandboxRequest, SandboxRoutes } from '../SandboxApi';
 import type { BookingsFixture } from './bookings';
 import type { BookingDetailsFixture } from './calls';
+import { clockTime } from './consultationRecords';
+import { createFollowUpBooking, isFollowUpBooking } from './followUpBooking';
 import type { HomePageFixture } from './home';
 import type { MembersFixture } from './members';
 import type { SpecialitiesFixture } from './healthProblems';
+import { isUnlimited, ownPlan, type PurchasedPlan } from './purchasedPlans';
 
 type Slot = { id: number; start_time: string | null; end_time: string | null };
 type Slots = Record<'morning' | 'afternoon' | 'evening' | 'night', Slot[] | null>;
@@ -19,6 +22,11 @@ type Doctor = {
   total_consulation: number | null;
   available_slots: Slots;
   [key: string]: unknown;
+};
+type SharedDoctor = Doctor & {
+  link_key: string;
+  fee_details: { consulting_fee: string | null } | null;
+  days_off?: string[];
 };
 type Plan = {
   id: number;
@@ -41,12 +49,11 @@ export type ConsultBookingFixture = {
   doctors: Record<string, Doctor[]>;
   plans: Record<string, Plan[]>;
   coupons: Record<string, Coupon[]>;
-  /** By the users fixture's key, then speciality id. */
-  subscribedPlans: Record<string, Record<string, unknown[]>>;
-  /** Doctors reachable by a shared link, each with its link's key. */
-  sharedDoctors: (Doctor & { link_key: string })[];
-  /** Prescriptions by booking id. */
-  prescriptions: Record<string, unknown>;
+  /**
+   * Doctors reachable by a shared link, each with its link's key, its fee and the weekdays
+   * ("Wednesday") it has no slots.
+   */
+  sharedDoctors: SharedDoctor[];
 };
 
 const PERIODS = ['morning', 'afternoon', 'evening', 'night'] as const;
@@ -93,15 +100,6 @@ export const consultationBookingRoutes: SandboxRoutes = (api) => {
     ),
   );
 
-  api.post('/user/subscribed-plans', { signedIn: true }, ({ field, userKey }) =>
-    ok(
-      'Subscribed plans fetched successfully.',
-      structuredClone(
-        fixture().subscribedPlans[userKey ?? '']?.[field('speciality_id') ?? ''] ?? [],
-      ),
-    ),
-  );
-
   api.post('/user/doctor-details', { signedIn: true }, ({ field }) => {
     const date = field('date') ?? '';
     if (!DATE.test(date)) return fail(422, 'The date does not match the format Y-m-d.');
@@ -109,10 +107,10 @@ export const consultationBookingRoutes: SandboxRoutes = (api) => {
       (entry) => String(entry.id) === field('doctor_id') && entry.link_key === field('link_key'),
     );
     if (!doctor) return fail(404, 'Doctor not found.');
-    const { link_key: _key, ...record } = structuredClone(doctor);
+    const { link_key: _key, days_off: _off, ...record } = structuredClone(doctor);
     return ok('Doctor details fetched successfully.', {
       ...record,
-      available_slots: freeSlots(record.available_slots, date),
+      available_slots: sharedDoctorSlots(doctor, date, freeSlots),
     });
   });
 
@@ -127,14 +125,23 @@ export const consultationBookingRoutes: SandboxRoutes = (api) => {
   api.post('/user/booking-create', { signedIn: true }, (request) =>
     createBooking(api, request, booked()),
   );
-
-  api.post('/user/prescription-details', { signedIn: true }, ({ field }) => {
-    const prescription = fixture().prescriptions[field('booking_id') ?? ''];
-    return prescription
-      ? ok('Prescription fetched successfully.', structuredClone(prescription))
-      : fail(404, 'Prescription not generated yet.');
-  });
 };
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** A shared doctor's free slots of a date: none on its days off. */
+function sharedDoctorSlots(
+  doctor: SharedDoctor,
+  date: string,
+  freeSlots: (slots: Slots, date: string) => Slots,
+): Slots {
+  const [year, month, day] = date.split('-').map(Number);
+  const weekday = WEEKDAYS[new Date(Date.UTC(year, month - 1, day)).getUTCDay()];
+  if (doctor.days_off?.includes(weekday)) {
+    return { morning: [], afternoon: [], evening: [], night: [] };
+  }
+  return freeSlots(structuredClone(doctor.available_slots), date);
+}
 
 function wholeNumber(text: string | null | undefined): number | undefined {
   return text !== null && text !== undefined && /^\d+$/.test(text.trim())
@@ -159,19 +166,72 @@ export function couponDiscount(coupon: Coupon | undefined, amount: number): numb
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
-function createBooking(api: SandboxApi, request: SandboxRequest, booked: Set<string>) {
+/** What a booking is paid with: a plan bought now (or a link's fee), or a plan bought before. */
+type BookingPlan =
+  | { kind: 'new'; planId: number | null; price: number; coupons: Coupon[] }
+  | { kind: 'purchased'; plan: PurchasedPlan };
+
+/** The doctor and the plan of a booking, or the server's refusal. */
+function doctorAndPlan(
+  api: SandboxApi,
+  request: SandboxRequest,
+): { doctor: Doctor; slotsOfDay: Slots; plan: BookingPlan } | Envelope {
   const { field, userKey } = request;
   const fixture = api.state.fixture<ConsultBookingFixture>('consultBooking');
+  const speciality = field('speciality_id') ?? '';
+  const date = field('appointment_date') ?? '';
+  const linkKey = field('link_key');
+  let doctor: Doctor | undefined;
+  let slotsOfDay: Slots;
+  let linkFee: number | undefined;
+  if (linkKey !== undefined) {
+    // A link booking names the link's doctor: the key must be that doctor's.
+    const shared = fixture.sharedDoctors.find(
+      (entry) => String(entry.id) === field('doctor_id') && entry.link_key === linkKey,
+    );
+    if (!shared || String(shared.speciality_id) !== speciality) {
+      return fail(422, 'The link is invalid for this doctor.');
+    }
+    doctor = shared;
+    slotsOfDay = sharedDoctorSlots(shared, date, (slots) => slots);
+    linkFee = wholeNumber(shared.fee_details?.consulting_fee ?? '0') ?? 0;
+  } else {
+    doctor = (fixture.doctors[speciality] ?? []).find((d) => String(d.id) === field('doctor_id'));
+    if (!doctor) return fail(422, 'The selected doctor is invalid.');
+    slotsOfDay = doctor.available_slots;
+  }
+  if (field('plan_type') === 'old') {
+    const plan = ownPlan(api, userKey, field('subscription_plan_id'));
+    if (!plan || String(plan.speciality_id) !== speciality) {
+      return fail(422, 'The selected plan is invalid.');
+    }
+    return { doctor, slotsOfDay, plan: { kind: 'purchased', plan } };
+  }
+  if (field('plan_type') !== 'new') return fail(422, 'The plan type is invalid.');
+  const coupons = fixture.coupons[speciality] ?? [];
+  if (linkFee !== undefined) {
+    if (field('subscription_plan_id') !== '') return fail(422, 'A link booking has no plan.');
+    return { doctor, slotsOfDay, plan: { kind: 'new', planId: null, price: linkFee, coupons } };
+  }
+  const plan = (fixture.plans[speciality] ?? []).find(
+    (p) => String(p.id) === field('subscription_plan_id'),
+  );
+  if (!plan) return fail(422, 'The selected plan is invalid.');
+  const price = wholeNumber(plan.discounted_price) ?? 0;
+  return { doctor, slotsOfDay, plan: { kind: 'new', planId: plan.id, price, coupons } };
+}
+
+function createBooking(api: SandboxApi, request: SandboxRequest, booked: Set<string>) {
+  if (isFollowUpBooking(request)) return createFollowUpBooking(api, request);
+  const { field, userKey } = request;
   const user = api.users()[userKey ?? '']?.loginModel.data;
   if (!user) return fail(404, 'User not found.');
-  const speciality = field('speciality_id') ?? '';
-  const doctor = (fixture.doctors[speciality] ?? []).find(
-    (d) => String(d.id) === field('doctor_id'),
-  );
-  if (!doctor) return fail(422, 'The selected doctor is invalid.');
   const date = field('appointment_date') ?? '';
   if (!DATE.test(date)) return fail(422, 'The appointment date does not match the format Y-m-d.');
-  const slot = PERIODS.flatMap((period) => doctor.available_slots[period] ?? []).find(
+  const chosen = doctorAndPlan(api, request);
+  if ('status_code' in chosen) return chosen;
+  const { doctor, slotsOfDay, plan } = chosen;
+  const slot = PERIODS.flatMap((period) => slotsOfDay[period] ?? []).find(
     (entry) => String(entry.id) === field('slot_id'),
   );
   if (!slot || slot.start_time !== field('appointment_time')) {
@@ -180,34 +240,42 @@ function createBooking(api: SandboxApi, request: SandboxRequest, booked: Set<str
   const members = api.state.fixture<MembersFixture>('members').byUser[userKey ?? ''] ?? [];
   const member = members.find((entry) => String(entry.id) === field('consultation_member_id'));
   if (!member) return fail(422, 'The selected member is invalid.');
-  if (field('plan_type') !== 'new')
-    return fail(422, 'Bookings under a purchased plan are not served here.');
-  const plan = (fixture.plans[speciality] ?? []).find(
-    (p) => String(p.id) === field('subscription_plan_id'),
-  );
-  if (!plan) return fail(422, 'The selected plan is invalid.');
-  const price = wholeNumber(plan.discounted_price) ?? 0;
-  if (field('total_amount') !== String(price))
-    return fail(422, 'The total amount does not match the plan.');
-  const couponId = field('coupon_code') ?? '';
-  const coupon = (fixture.coupons[speciality] ?? []).find((c) => String(c.id) === couponId);
-  if (couponId !== '' && !coupon) return fail(422, 'The coupon is invalid.');
 
   const paid = field('total_paid_amount') ?? '';
   const wallet = field('wallet') ?? field('wallet_amount') ?? '0';
   if (!AMOUNT.test(paid) || !AMOUNT.test(wallet)) return fail(422, 'The amounts are invalid.');
-  const due = price - couponDiscount(coupon, price);
-  if (Math.abs(Number(paid) + Number(wallet) - due) > 0.001) {
-    return fail(422, 'The paid amount does not match the booking.');
+  const couponId = field('coupon_code') ?? '';
+  let payment: ReturnType<typeof checkPayment> | undefined;
+  let price = 0;
+  if (plan.kind === 'purchased') {
+    // A plan bought before pays: its member, one of its consultations, no money.
+    const inPlan = plan.plan.members.some((entry) => entry.member_id === member.id);
+    if (!inPlan) return fail(422, 'The selected member is not a member of this plan.');
+    if (!isUnlimited(plan.plan) && plan.plan.left_consultations < 1) {
+      return fail(422, 'No consultations are left in this plan.');
+    }
+    if (Number(paid) + Number(wallet) !== 0 || couponId !== '') {
+      return fail(422, 'A booking under a purchased plan is not paid for.');
+    }
+  } else {
+    price = plan.price;
+    if (field('total_amount') !== String(price))
+      return fail(422, 'The total amount does not match the plan.');
+    const coupon = plan.coupons.find((c) => String(c.id) === couponId);
+    if (couponId !== '' && !coupon) return fail(422, 'The coupon is invalid.');
+    const due = price - couponDiscount(coupon, price);
+    if (Math.abs(Number(paid) + Number(wallet) - due) > 0.001) {
+      return fail(422, 'The paid amount does not match the booking.');
+    }
+    payment = checkPayment(api, request, {
+      paymentId: field('payment_id') ?? '',
+      paidAmount: paid,
+      walletAmount: wallet,
+    });
   }
-  const payment = checkPayment(api, request, {
-    paymentId: field('payment_id') ?? '',
-    paidAmount: paid,
-    walletAmount: wallet,
-  });
   const details = api.state.fixture<BookingDetailsFixture>('bookingDetails');
-  if (payment.kind === 'refused') return fail(422, payment.message);
-  if (payment.kind === 'alreadyUsed') {
+  if (payment?.kind === 'refused') return fail(422, payment.message);
+  if (payment?.kind === 'alreadyUsed') {
     const earlier = details.find((entry) => String(entry.id) === payment.paidFor);
     return earlier
       ? ok('Booking created successfully.', structuredClone(earlier))
@@ -216,8 +284,10 @@ function createBooking(api: SandboxApi, request: SandboxRequest, booked: Set<str
   if (booked.has(`${date}|${slot.id}`)) return fail(422, 'The slot is no longer available.');
 
   const id = details.reduce((highest, entry) => Math.max(highest, entry.id), 1000) + 1;
-  payment.settle(String(id));
+  payment?.settle(String(id), { type: 'consultation', bookingId: id });
   booked.add(`${date}|${slot.id}`);
+  if (plan.kind === 'purchased' && !isUnlimited(plan.plan)) plan.plan.left_consultations -= 1;
+  const speciality = field('speciality_id') ?? '';
   const problems =
     api.state.fixture<SpecialitiesFixture>('specialities').healthProblems[speciality] ?? [];
   const problemIds = (field('health_problem_ids') ?? '').split(',').filter((p) => p !== '');
@@ -231,7 +301,8 @@ function createBooking(api: SandboxApi, request: SandboxRequest, booked: Set<str
     slot,
     date,
     member,
-    planId: plan.id,
+    planId: plan.kind === 'new' ? plan.planId : plan.plan.package_id,
+    packageId: plan.kind === 'purchased' ? plan.plan.package_id : undefined,
     price,
     paid,
     wallet,
@@ -253,7 +324,9 @@ type NewBooking = {
   slot: Slot;
   date: string;
   member: MembersFixture['byUser'][string][number];
-  planId: number;
+  planId: number | null;
+  /** The purchased plan the booking is made under, which lists it among its consultations. */
+  packageId?: number;
   price: number;
   paid: string;
   wallet: string;
@@ -264,14 +337,6 @@ type NewBooking = {
   problemIds: string;
   jsonData: string;
 };
-
-/** "hh:mm a" → "HH:mm:ss". */
-export function clockTime(text: string | null): string {
-  const match = /^(\d{1,2}):(\d{2})\s?(AM|PM)$/i.exec(text ?? '');
-  if (!match) return '00:00:00';
-  const hour = (Number(match[1]) % 12) + (match[3].toUpperCase() === 'PM' ? 12 : 0);
-  return `${String(hour).padStart(2, '0')}:${match[2]}:00`;
-}
 
 /** One new booking, in the booking details, the consultation lists and the home page at once. */
 export function addBooking(api: SandboxApi, userKey: string, booking: NewBooking): void {
@@ -351,6 +416,7 @@ export function addBooking(api: SandboxApi, userKey: string, booking: NewBooking
     is_reschedule: 0,
     rating: null,
     rating_message: null,
+    ...(booking.packageId === undefined ? {} : { package_id: booking.packageId }),
   };
   const lists = api.state.fixture<BookingsFixture>('bookings').byUser;
   lists[userKey] ??= { upcoming: [], past: [] };

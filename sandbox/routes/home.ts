@@ -1,6 +1,4 @@
-import { randomBytes } from 'node:crypto';
-
-import { type Envelope, fail, ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import type { SandboxRoutes } from '../SandboxApi';
 
 /** The payload of /user/home for one user; the lists change as follow-ups are skipped. */
@@ -44,17 +42,4 @@ export const homeRoutes: SandboxRoutes = (api) => {
       ? ok('Lead event saved successfully.')
       : fail(422, 'The selected type is invalid.'),
   );
-
-  // The partner pharmacy speaks its own envelope: "status" and a token under "data".
-  api.post('/pharmacy/token', { signedIn: false }, ({ field }) => {
-    const complete = ['client_id', 'app_id', 'secret'].every((name) => (field(name) ?? '') !== '');
-    const reply = complete
-      ? {
-          status: 'SUCCESS',
-          message: 'Token generated',
-          data: { token: `pharmacy-${randomBytes(12).toString('hex')}` },
-        }
-      : { status: 'FAILED', message: 'Invalid client credentials', data: null };
-    return reply as unknown as Envelope;
-  });
 };

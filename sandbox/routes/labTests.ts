@@ -1,3 +1,4 @@
+import { addCouponList } from '../couponLists';
 import { fail, ok } from '../envelope';
 import type { FixtureUserData } from '../fixtures';
 import { checkPayment } from '../payments';
@@ -9,7 +10,9 @@ import {
   testBookingListRoute,
   testBookingsOf,
 } from '../testBookings';
-import { clockTime, type Coupon, couponDiscount } from './consultationBooking';
+import { type Coupon, couponDiscount } from './consultationBooking';
+import { clockTime } from './consultationRecords';
+import { cancelMedicineOrder } from './medicines';
 import type { MembersFixture } from './members';
 
 type Slot = { id: number; start_time: string | null; end_time: string | null };
@@ -131,11 +134,7 @@ export const labTestRoutes: SandboxRoutes = (api) => {
     );
   });
 
-  api.post('/user/Labtest-coupon-list', { signedIn: true }, ({ field }) =>
-    field('coupon_type') === '2'
-      ? ok('Coupons fetched successfully.', structuredClone(labCoupons(api)))
-      : fail(422, 'The selected coupon type is invalid.'),
-  );
+  addCouponList(api, '2', () => labCoupons(api), '/user/Labtest-coupon-list');
 
   api.post('/user/Labtest-booking', { signedIn: true }, (request) =>
     createLabBooking(api, request, booked()),
@@ -172,7 +171,12 @@ export const labTestRoutes: SandboxRoutes = (api) => {
       request,
       (booking) => booking.order_id === orderId && (booking.status ?? 0) === 0,
     );
-    if (!cancelled) return fail(404, 'No pending booking with this order id.');
+    if (!cancelled) {
+      // The app cancels a medicine order on this screen too; its order ids are the pharmacy's.
+      return cancelMedicineOrder(api, request, orderId)
+        ? ok('Your order has been cancelled.')
+        : fail(404, 'No pending booking with this order id.');
+    }
     // The cancelled booking's slot is free again.
     const slots = bookedSlotOf(api);
     booked().delete(slots.get(orderId) ?? '');

@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { SandboxApi, SandboxRequest, SandboxRoutes } from '../SandboxApi';
-import { testBookingListRoute } from '../testBookings';
 import { keepUploadedPhoto } from '../uploads';
+import { addPlanMember, ownPlan, planLimitMessage } from './purchasedPlans';
 
 /** One patient of an account, as the member list carries it. */
 export type SandboxMember = {
@@ -34,8 +34,9 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const ID = /^\d{1,9}$/;
 
 /**
- * The account's patients (list, create, edit, delete; a change shows in the next list), the
- * members added to a purchased plan, and the radiology booking lists (the user's or a member's).
+ * The account's patients (list, create, edit, delete; a change shows in the next list), a new
+ * patient created in a purchased plan (within its limit), and the members added to a purchased
+ * plan.
  */
 export const memberRoutes: SandboxRoutes = (api) => {
   api.post('/user/consultation-member-list', { signedIn: true }, (request) =>
@@ -52,11 +53,15 @@ export const memberRoutes: SandboxRoutes = (api) => {
   api.post('/user/package-member-create', { signedIn: true }, (request) => {
     const packageId = request.field('package_id') ?? '';
     if (!ID.test(packageId)) return fail(422, 'The package id field is required.');
+    const plan = ownPlan(api, request.userKey, packageId);
+    if (!plan) return fail(404, 'Plan not found.');
     const problem = newMemberProblem(request);
     if (problem) return fail(422, problem);
+    if (plan.members.length >= (plan.plan_details.patient_limit ?? 0)) {
+      return fail(422, planLimitMessage(plan));
+    }
     const member = addMember(api, request);
-    const plans = api.state.routeState('packageMembers', () => new Map<string, number[]>());
-    plans.set(packageId, [...(plans.get(packageId) ?? []), member.id]);
+    addPlanMember(plan, member.id);
     return ok('Member added successfully.', structuredClone(member));
   });
 
@@ -93,14 +98,6 @@ export const memberRoutes: SandboxRoutes = (api) => {
     list.splice(list.indexOf(member), 1);
     return ok('Member deleted successfully.');
   });
-
-  testBookingListRoute(
-    api,
-    '/user/radiological-upcoming-bookings',
-    'radiologyBookings',
-    'upcoming',
-  );
-  testBookingListRoute(api, '/user/radiological-past-booking', 'radiologyBookings', 'past');
 };
 
 /** The account's patients; an account without an entry starts with its own record. */

@@ -102,6 +102,22 @@ export class AppRoutes {
     return this.navigationRef.isReady() && this.navigationRef.canGoBack();
   }
 
+  /**
+   * Closes the screen of that route wherever it is on the stack, handing `result` to whoever
+   * awaits it; the screens above it stay. For a screen that closes itself on an event (a call
+   * that ends while the chat is open over it), where `back` would close the screen on top.
+   */
+  closeRoute(routeKey: string, result?: unknown): void {
+    const ref = this.navigationRef;
+    if (!ref.isReady()) return;
+    const state = ref.getRootState();
+    const route = state?.routes.find((entry) => entry.key === routeKey);
+    if (!state || !route) return;
+    const key = (route.params as Record<string, unknown> | undefined)?.[RESULT_KEY];
+    if (typeof key === 'string' && result !== undefined) this.results.set(key, result);
+    ref.dispatch({ ...CommonActions.goBack(), source: routeKey, target: state.key });
+  }
+
   /** The name of the screen on top, or undefined before the navigator is ready. */
   currentRouteName(): string | undefined {
     return this.navigationRef.isReady() ? this.navigationRef.getCurrentRoute()?.name : undefined;

@@ -15,6 +15,7 @@ import {
   BookingSuccessfulView,
   ConsultDoctorListView,
   DoctorDetailsFromShareLinkView,
+  PurchasedPlanMemberSelectionView,
   ScheduleFollowUpConsultation,
   SelectSubscriptionPlanView,
   SubscriptionPlanCouponListView,
@@ -22,18 +23,24 @@ import {
   VerifyPaymentAfterBookingView,
 } from '@/features/booking-flow/screens';
 import { JoinChannelAudio, JoinChannelVideo } from '@/features/calls/screens';
-import { ChatBotView } from '@/features/chat-bot/screens';
+import { ChatBotView, HoldTightForChatBotView } from '@/features/chat-bot/screens';
 import {
   BottomSheetImageForUrlDialog,
   ChatWithDoctorView,
+  VideoPlayerScreenView,
 } from '@/features/chat-with-doctor/screens';
 import {
   BookedConsultationDetailsView,
   CancelAppointmentView,
   ConsultationsTabView,
   RescheduleAppointmentReasonsListView,
+  RescheduleDateTimeView,
 } from '@/features/consultation-history/screens';
-import { LabTestHealthPackageBookingListView } from '@/features/health-package/screens';
+import {
+  LabTestHealthPackageBookingDetailsView,
+  LabTestHealthPackageBookingListView,
+  LabTestHealthPackageCancelAppointmentView,
+} from '@/features/health-package/screens';
 import { SpecialityWiseHealthProblemView } from '@/features/health-problems/screens';
 import { BottomNavigationView, NotificationView } from '@/features/home/screens';
 import {
@@ -61,8 +68,12 @@ import {
   VerifyPaymentAfterLabTestBookingView,
 } from '@/features/lab-test/screens';
 import {
+  Medicine_Details_View,
   MedicineCartView,
+  MedicineCouponListView,
+  MedicineOrderDetailsView,
   MedicineOrderListView,
+  MedicineOrderSuccessfullyPlacedView,
   Search_Medicine_view,
 } from '@/features/medicines/screens';
 import {
@@ -73,16 +84,26 @@ import {
 } from '@/features/members/screens';
 import { GoldMemberDetailView } from '@/features/membership/screens';
 import { EditUserDetailsView, SupportUsView } from '@/features/more-info/screens';
-import { MyPrescriptionListView } from '@/features/prescription/screens';
+import { GeneratedPrescriptionView, MyPrescriptionListView } from '@/features/prescription/screens';
 import {
+  RadioLogicalAvailableTestListView,
   RadioLogicalCenterListView,
+  RadiologicalBookingSuccessfullPlacedView,
+  RadiologicalCartView,
   RadiologyBookingDetailsView,
   RadiologyBookingListView,
   RadiologyCancelAppointmentView,
+  RadiologyTestCouponListView,
+  RescheduleBookingSuccessfulView,
   RescheduleTimeSelectionForRadiologyTest,
+  VerifyPaymentAfterTestBookingView,
 } from '@/features/radiology/screens';
 import { SplashScreenView } from '@/features/splash/screens';
-import { SubscribedPlansListView } from '@/features/subscribed-plans/screens';
+import {
+  SubscribedPlanConsultationView,
+  SubscribedPlanInfoView,
+  SubscribedPlansListView,
+} from '@/features/subscribed-plans/screens';
 import {
   SelectCitySurgeryView,
   SurgeryCategoryListView,
@@ -90,7 +111,7 @@ import {
   SurgeryRequestSubmittedView,
   SurgeryServicesView,
 } from '@/features/surgery/screens';
-import { Wallet } from '@/features/wallet/screens';
+import { BookingDetailsView, Wallet } from '@/features/wallet/screens';
 
 import type { RouteTable } from './AppRoutes';
 
@@ -114,11 +135,15 @@ export const routeTable = {
   BookedConsultationDetailsView,
   CancelAppointmentView,
   RescheduleAppointmentReasonsListView,
+  RescheduleDateTimeView,
   ConsultationsTabView,
   SubscribedPlansListView,
+  SubscribedPlanInfoView,
+  SubscribedPlanConsultationView,
   AllSpecialityListView,
   SpecialityWiseHealthProblemView,
   ChatBotView,
+  HoldTightForChatBotView,
   ConsultDoctorListView,
   SelectSubscriptionPlanView,
   SubscriptionPlanCouponListView,
@@ -147,6 +172,12 @@ export const routeTable = {
   SelectCitySurgeryView,
   SurgeryRequestSubmittedView,
   RadioLogicalCenterListView,
+  RadioLogicalAvailableTestListView,
+  RadiologicalCartView,
+  RadiologyTestCouponListView,
+  VerifyPaymentAfterTestBookingView,
+  RadiologicalBookingSuccessfullPlacedView,
+  RescheduleBookingSuccessfulView,
   Wallet,
   GoldMemberDetailView,
   ScheduleFollowUpConsultation,
@@ -167,13 +198,23 @@ export const routeTable = {
   HomeHealthCareBookingListView,
   HomeHealthCareBookingDetailsView,
   MyPrescriptionListView,
+  GeneratedPrescriptionView,
   ChatWithDoctorView,
   BottomSheetImageForUrlDialog,
+  VideoPlayerScreenView,
   JoinChannelAudio,
   JoinChannelVideo,
   DoctorDetailsFromShareLinkView,
+  PurchasedPlanMemberSelectionView,
   AddressListView,
   AddAddressView,
   MedicineCartView,
   SupportUsView,
+  LabTestHealthPackageBookingDetailsView,
+  LabTestHealthPackageCancelAppointmentView,
+  Medicine_Details_View,
+  MedicineCouponListView,
+  MedicineOrderSuccessfullyPlacedView,
+  MedicineOrderDetailsView,
+  BookingDetailsView,
 } satisfies RouteTable;

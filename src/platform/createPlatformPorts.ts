@@ -2,6 +2,8 @@ import type { AppPorts } from '@/core/services/AppServices';
 
 import { createAnalytics } from './analytics';
 import { createAppInfo } from './appInfo';
+import { createCallDevice } from './callDevice';
+import { createCallEngine } from './callEngine';
 import { createCallScreen } from './callScreen';
 import { createClock } from './clock';
 import { createConnectivity } from './connectivity';
@@ -34,5 +36,7 @@ export function createPlatformPorts(): AppPorts {
     paymentGateway: createPaymentGateway(),
     files: createFiles(),
     documentPicker: createDocumentPicker(),
+    callEngine: createCallEngine(),
+    callDevice: createCallDevice(),
   };
 }

@@ -2,5 +2,18 @@
 // with `import()`: the browser build makes it one chunk of its own, fetched on first use, and
 // no part of the SDK is shared into the chunks that load at start.
 export { getApps, initializeApp } from 'firebase/app';
-export { doc, getDoc, getFirestore, setDoc } from 'firebase/firestore';
+export {
+  addDoc,
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  getFirestore,
+  increment,
+  onSnapshot,
+  query,
+  setDoc,
+  updateDoc,
+  where,
+} from 'firebase/firestore';
 export { getAnalytics, isSupported as isAnalyticsSupported, logEvent } from 'firebase/analytics';

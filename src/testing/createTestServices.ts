@@ -5,6 +5,8 @@ import type { AnyView, AppRoutes } from '@/navigation/AppRoutes';
 import { createMemoryAnalytics } from '@/platform/analytics/memory';
 import { createMemoryAppInfo } from '@/platform/appInfo/memory';
 import type { PlatformName } from '@/platform/appInfo/types';
+import { createMemoryCallDevice } from '@/platform/callDevice/memory';
+import { createMemoryCallEngine } from '@/platform/callEngine/memory';
 import { createMemoryCallScreen } from '@/platform/callScreen/memory';
 import { createMemoryClock } from '@/platform/clock/memory';
 import { createMemoryConnectivity } from '@/platform/connectivity/memory';
@@ -41,6 +43,7 @@ function recordRoutes(routes: AppRoutes, log: RecordedRoute[]): void {
     return Promise.resolve(undefined);
   };
   routes.back = (result) => void log.push({ action: 'back', props: result });
+  routes.closeRoute = (_key, result) => void log.push({ action: 'back', props: result });
 }
 
 /**
@@ -66,6 +69,8 @@ export function createTestServices(
     paymentGateway: createMemoryPaymentGateway(),
     files: createMemoryFiles(),
     documentPicker: createMemoryDocumentPicker(),
+    callEngine: createMemoryCallEngine(),
+    callDevice: createMemoryCallDevice(),
   };
   // The sandbox also stands in for the partner pharmacy and the PIN lookup, as in the browser.
   const origin = options.baseUrl ?? 'http://127.0.0.1:9';

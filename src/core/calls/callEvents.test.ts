@@ -34,6 +34,10 @@ const event = (kind: 'accept' | 'decline' | 'timeout' | 'ended', id = 'call-1') 
 });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+async function until(condition: () => boolean): Promise<void> {
+  for (let tries = 0; tries < 100 && !condition(); tries += 1) await settle();
+}
+
 /** Signed-in services whose pushed screens stay open until the test closes them. */
 async function setUp(record: CallNotificationModel | null = CALL) {
   const t = createTestServices({ baseUrl: sandbox.baseUrl });
@@ -52,19 +56,24 @@ describe('accept', () => {
   test('opens the video call joining at once, then reports its times in order', async () => {
     const { services, opened, pending, ports } = await setUp();
     const done = handleCallEvent(services, event('accept'));
-    await settle();
+    await until(() => opened.length > 0);
     expect(opened).toEqual([
       {
         view: 'JoinChannelVideo',
         props: {
-          remoteUid: 5005,
+          peerUserId: 5005,
           isCaller: false,
-          remoteName: 'Dr. Nisha Iyer',
+          peerName: 'Dr. Nisha Iyer',
           channelName: 'ch-77',
-          channelToken: 'rtc-token',
-          bookingDetails: { id: 901, doctorId: 31, doctorName: 'Dr. Nisha Iyer' },
-          chatId: 'chat-9',
-          joinAtOnce: true,
+          token: 'rtc-token',
+          bookingDetails: expect.objectContaining({
+            id: 901,
+            doctorId: 31,
+            doctorName: 'Dr. Nisha Iyer',
+            patientDetails: expect.objectContaining({ name: 'Aarav Mehta' }),
+          }),
+          conversationDocId: 'chat-9',
+          joinDirectly: true,
         },
         close: expect.any(Function),
       },
@@ -97,7 +106,7 @@ describe('accept', () => {
   test('a call the other side declined is still reported, with its empty times', async () => {
     const { services, opened } = await setUp({ ...CALL, incomming_call_type: '0' });
     const done = handleCallEvent(services, event('accept'));
-    await settle();
+    await until(() => opened.length > 0);
     expect(opened[0].view).toBe('JoinChannelAudio');
     opened[0].close(
       CallingDurationModelToJson({ startTime: '', endTime: '', duration: '0', callingStatus: 0 }),
@@ -188,7 +197,7 @@ describe('the splash screen', () => {
     const routeOn = jest.fn();
     expect(await openPendingRecordOnSplash(services, routeOn)).toBe(true);
     expect(opened[0].view).toBe('JoinChannelVideo');
-    expect(opened[0].props).toMatchObject({ joinAtOnce: false, isCaller: false });
+    expect(opened[0].props).toMatchObject({ joinDirectly: false, isCaller: false });
     expect(await pending()).toBe('');
     expect(routeOn).not.toHaveBeenCalled();
     opened[0].close('{}');
@@ -208,8 +217,8 @@ describe('the splash screen', () => {
       {
         view: 'ChatWithDoctorView',
         props: {
-          bookingDetails: { id: 901, doctorId: 31, userId: 1041, doctorName: 'Dr. Nisha Iyer' },
-          entryMode: 0,
+          bookingDetails: expect.objectContaining({ id: 901, doctorId: 31, userId: 1041 }),
+          chatState: 0,
         },
         close: expect.any(Function),
       },
@@ -223,6 +232,7 @@ describe('the splash screen', () => {
       'a chat message lacks its booking',
       { ...CALL, incomming_call_type: '4', booking_id: undefined },
     ],
+    ['a call names a doctor the booking is not with', { ...CALL, user_id: '32' }],
   ])('routes as usual when %s', async (_case, record) => {
     const { services, opened } = await setUp(record);
     expect(await openPendingRecordOnSplash(services, () => undefined)).toBe(false);

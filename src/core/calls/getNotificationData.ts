@@ -19,7 +19,7 @@ export async function getNotificationData(services: AppServices, event: CallEven
     (pending) => id !== undefined && (pending.uuid ?? '') === id,
   );
   if (!record) return;
-  const call = openCallScreen(services, record, true);
+  const call = await openCallScreen(services, record, true);
   if (!call) return;
   const result = await call.closed;
   // The system keeps an answered call until it is ended.

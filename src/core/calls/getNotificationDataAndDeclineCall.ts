@@ -1,7 +1,6 @@
 import { incommingCallTypeOf } from '@/core/models/CallNotificationModel';
 import { printData } from '@/core/network/printData';
 import type { AppServices } from '@/core/services/AppServices';
-import { ChatController } from '@/features/chat-with-doctor/ChatController';
 import type { CallEvent } from '@/platform/callScreen/types';
 
 import { callIdOf } from './callIdOf';
@@ -31,7 +30,8 @@ export async function getNotificationDataAndDeclineCall(
     return;
   }
   // The chat screen's controller when one is open; else one for this write only, so no
-  // registration outlives it.
+  // registration outlives it. Loaded here, not at start-up: the chat is a screen's code.
+  const { ChatController } = await import('@/features/chat-with-doctor/ChatController');
   const chat = services.registry.find(ChatController) ?? new ChatController(services);
   await chat.updateCallingStatusAsDecline(
     DECLINED_CALLING_STATUS,

@@ -4,6 +4,7 @@ import type { CallScreenProps } from '@/features/calls/CallScreenProps';
 import { JoinChannelAudio, JoinChannelVideo } from '@/features/calls/screens';
 
 import { bookingForCall } from './bookingFromRecord';
+import { confirmedBooking } from './confirmedBooking';
 import { decimalOf } from './decimalOf';
 
 export interface OpenedCall {
@@ -15,28 +16,31 @@ export interface OpenedCall {
 
 /**
  * Pushes the audio (type 0) or video (type 1) call screen for a pending call, answered by the
- * patient. Undefined, and nothing opened, for another type or an id that is not a whole number.
+ * patient, once the service confirms the booking with that doctor. Undefined, and nothing
+ * opened, for another type, an id that is not a whole number or a booking not confirmed.
  */
-export function openCallScreen(
-  services: Pick<AppServices, 'routes'>,
+export async function openCallScreen(
+  services: AppServices,
   record: CallNotificationModel,
   joinAtOnce: boolean,
-): OpenedCall | undefined {
+): Promise<OpenedCall | undefined> {
   const callType = decimalOf(record.incomming_call_type);
   const remoteUid = decimalOf(record.agora_user_id);
-  const bookingDetails = bookingForCall(record);
-  if ((callType !== 0 && callType !== 1) || remoteUid === undefined || !bookingDetails) {
+  const named = bookingForCall(record);
+  if ((callType !== 0 && callType !== 1) || remoteUid === undefined || !named) {
     return undefined;
   }
+  const bookingDetails = await confirmedBooking(services, named);
+  if (!bookingDetails) return undefined;
   const props: CallScreenProps = {
-    remoteUid,
+    peerUserId: remoteUid,
     isCaller: false,
-    remoteName: record.user_name ?? '',
+    peerName: record.user_name ?? '',
     channelName: record.channel_name ?? '',
-    channelToken: record.token ?? '',
+    token: record.token ?? '',
     bookingDetails,
-    chatId: record.chat_id ?? '',
-    joinAtOnce,
+    conversationDocId: record.chat_id ?? '',
+    joinDirectly: joinAtOnce,
   };
   const view = callType === 1 ? JoinChannelVideo : JoinChannelAudio;
   return { callType, closed: services.routes.pushForResult<string>(view, props) };

@@ -4,10 +4,11 @@ import type { AppServices } from '@/core/services/AppServices';
 import { ChatWithDoctorView } from '@/features/chat-with-doctor/screens';
 
 import { bookingForChat } from './bookingFromRecord';
+import { confirmedBooking } from './confirmedBooking';
 import { openCallScreen } from './openCallScreen';
 import { CHAT_MESSAGE_TYPE, takePendingRecord } from './pendingRecord';
 
-/** The chat's entry mode when a notification opens it. */
+/** The chat's `chatState` when a notification opens it. */
 const FROM_NOTIFICATION = 0;
 
 /**
@@ -24,17 +25,18 @@ export async function openPendingRecordOnSplash(
   if (!record) return false;
   let closed: Promise<unknown>;
   if (incommingCallTypeOf(record) === CHAT_MESSAGE_TYPE) {
-    const bookingDetails = bookingForChat(record);
+    const named = bookingForChat(record);
+    const bookingDetails = named ? await confirmedBooking(services, named) : undefined;
     if (!bookingDetails) {
-      printData('pending chat message', 'not opened: its ids are not whole numbers');
+      printData('pending chat message', 'not opened: its booking is not confirmed');
       return false;
     }
     closed = services.routes.pushForResult(ChatWithDoctorView, {
       bookingDetails,
-      entryMode: FROM_NOTIFICATION,
+      chatState: FROM_NOTIFICATION,
     });
   } else {
-    const call = openCallScreen(services, record, false);
+    const call = await openCallScreen(services, record, false);
     if (!call) {
       printData('pending call', 'not opened: its type or ids are not usable');
       return false;

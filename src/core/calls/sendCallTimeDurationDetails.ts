@@ -2,10 +2,12 @@ import { BaseModel } from '@/core/network/BaseModel';
 import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
+import type { FeedbackHandle } from '@/ui/feedback/types';
 
 /**
- * Reports an answered call's times. Nothing is shown whatever the reply; a 403 logs out.
- * `callType` is 0 after an audio call and 1 after a video call.
+ * Reports an answered call's times; a 403 logs out. `callType` is 0 after an audio call and 1
+ * after a video call. By default nothing is shown whatever the reply (the push entry, behind the
+ * system's call screen); the chat shows its loading dialog and the reply's message.
  */
 export async function sendCallTimeDurationDetails(
   services: AppServices,
@@ -17,6 +19,7 @@ export async function sendCallTimeDurationDetails(
   bookingId: string,
   doctorId: string,
   userId: string,
+  display: { loading?: FeedbackHandle; showMessages?: boolean } = {},
 ): Promise<void> {
   const token = await services.prefs.getStringValue(PrefKeys.token);
   await replyFrame(
@@ -36,6 +39,10 @@ export async function sendCallTimeDurationDetails(
         },
         token,
       ),
-    { decode: BaseModel.fromJson, showMessages: false },
+    {
+      decode: BaseModel.fromJson,
+      showMessages: display.showMessages ?? false,
+      loading: display.loading,
+    },
   );
 }

@@ -38,7 +38,7 @@ describe('DynamicLink', () => {
     await DynamicLink.handleLinkData(services, doctorLink('12'));
     expect(routeLog).toEqual([{ action: 'offAll', view, props: expect.anything() }]);
     if (view === 'DoctorDetailsFromShareLinkView') {
-      expect(routeLog[0].props).toEqual({ linkKey: 'enc-key', doctorId: '12' });
+      expect(routeLog[0].props).toEqual({ encryptedKey: 'enc-key', sharedDoctorId: '12' });
     }
   });
 
@@ -53,8 +53,8 @@ describe('DynamicLink', () => {
     ports.links.open(doctorLink('31'));
     await settle();
     expect(routeLog.map((r) => r.props)).toEqual([
-      { linkKey: 'enc-key', doctorId: '12' },
-      { linkKey: 'enc-key', doctorId: '31' },
+      { encryptedKey: 'enc-key', sharedDoctorId: '12' },
+      { encryptedKey: 'enc-key', sharedDoctorId: '31' },
     ]);
   });
 
@@ -73,7 +73,7 @@ describe('DynamicLink', () => {
       {
         action: 'offAll',
         view: 'DoctorDetailsFromShareLinkView',
-        props: { linkKey: 'enc-key', doctorId: '31' },
+        props: { encryptedKey: 'enc-key', sharedDoctorId: '31' },
       },
     ]);
   });

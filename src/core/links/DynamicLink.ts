@@ -77,7 +77,10 @@ export const DynamicLink = {
       case 'SelectYourCity':
         return routes.nextScreenCloseOthers(SelectYourCity, {});
       case 'DoctorDetailsFromShareLinkView':
-        return routes.nextScreenCloseOthers(DoctorDetailsFromShareLinkView, { linkKey, doctorId });
+        return routes.nextScreenCloseOthers(DoctorDetailsFromShareLinkView, {
+          encryptedKey: linkKey,
+          sharedDoctorId: doctorId,
+        });
     }
   },
 };

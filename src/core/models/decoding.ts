@@ -182,3 +182,8 @@ export function openRecordModel<const TEntries extends v.ObjectEntries>(
     },
   };
 }
+
+/** A date-time written back as its date alone, "yyyy-MM-dd", from its own wall-clock fields. */
+export function dateOnlyJson(value: DateTimeValue): string {
+  return CalendarDate.fromDate(value.toDate()).toJson();
+}

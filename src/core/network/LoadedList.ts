@@ -2,7 +2,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { AppServices } from '@/core/services/AppServices';
 
-import { postUserApi, showRefusalInRed } from './postUserApi';
+import { showRefusalInRed } from './showRefusalInRed';
+import { signedInPost } from './signedInPost';
 import type { FormFields } from './Request';
 
 /**
@@ -34,7 +35,7 @@ export class LoadedList<T> {
     this.items = [];
     this.isLoading = true;
     this.failed = false;
-    const outcome = await postUserApi(this.services, path, fields, decode);
+    const outcome = await signedInPost(this.services, path, fields, decode);
     if (run !== this.run || outcome.kind === 'loggedOut') return;
     runInAction(() => {
       this.isLoading = false;

@@ -77,6 +77,7 @@ describe('Request on the wire', () => {
 
   test.each([
     ['without a token: no header', undefined, false],
+    ['with an empty token: no header', '', false],
     ['with a token: the bearer', 'partner', true],
   ])('postMedicartAPI is a GET without a body, %s', async (_n, token, hasAuth) => {
     const { services } = createTestServices({ baseUrl: sandbox.baseUrl });
@@ -86,6 +87,20 @@ describe('Request on the wire', () => {
     expect(seen.contentType).toBeNull();
     expect(seen.fieldNames).toEqual([]);
     expect(seen.hasAuthorization).toBe(hasAuth);
+  });
+
+  test('postJsonAPI sends its body as JSON with the bearer, and logs the address only', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { services } = createTestServices({ baseUrl: sandbox.baseUrl });
+    const order = { products: [{ id: 7, quantity: 2 }], patient: { name: 'Aarav Mehta' } };
+    await services.request.postJsonAPI(`${sandbox.baseUrl}/user/probe?q=1`, order, 'partner');
+    const seen = await lastRequest('/user/probe');
+    expect(seen).toMatchObject({ method: 'POST', json: order, authorization: 'Bearer partner' });
+    expect(seen.contentType).toMatch(/^application\/json/);
+    const logged = log.mock.calls.map((call) => String(call[0])).join('\n');
+    expect(logged).toContain('/user/probe');
+    expect(logged).not.toMatch(/Aarav|partner|q=1/);
+    log.mockRestore();
   });
 
   test('postAPIWithFile sends the fields, then the part "file", with the bearer', async () => {

@@ -81,9 +81,25 @@ export class Request {
     return this.send(url, { method: 'POST', body: formOf(fields) });
   }
 
-  /** A read from an outside service (partner catalogue, PIN lookup); a GET has no body. */
+  /**
+   * A read from an outside service (partner catalogue, PIN lookup); a GET has no body, and no
+   * "Authorization" header while there is no token.
+   */
   postMedicartAPI(url: string, token?: string): Promise<Response> {
-    return this.send(url, { method: 'GET', headers: token === undefined ? {} : bearer(token) });
+    return this.send(url, { method: 'GET', headers: token ? bearer(token) : {} });
+  }
+
+  /**
+   * A JSON POST to the partner pharmacy (its order call) with its bearer. Only the address is
+   * logged: the body holds the user's name, address and medicines.
+   */
+  postJsonAPI(url: string, body: unknown, token: string): Promise<Response> {
+    printData('url', url.split('?')[0]);
+    return this.send(url, {
+      method: 'POST',
+      headers: { ...(token ? bearer(token) : {}), 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
   }
 
   private async send(

@@ -66,7 +66,7 @@ const accountValues: Row[] = [
   },
   {
     value: 'the medicine cart',
-    fill: (s) => void (s.shared.medicineCartProductList = [{ id: 5 }]),
+    fill: (s) => void (s.shared.medicineCartProductList = [{ id: 5, count: 1, totalAmount: 45.5 }]),
     read: (s) => s.shared.medicineCartProductList,
     cleared: [],
   },

@@ -6,11 +6,12 @@ import type { PushPort } from '@/platform/push/types';
 import { DEVICE_TOKEN_WAIT_MS, PushNotificationsService } from './PushNotificationsService';
 
 const CHAT = { incomming_call_type: '4', booking_id: '901', caller_user_id: '31', user_id: '1041' };
+const GIVEN_UP = { incomming_call_type: '3', uuid: 'call-1', caller_user_id: '31' };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 describe('PushNotificationsService', () => {
   test('init asks once, listens in the foreground and connects with the current bearer', async () => {
-    const { services, ports, routeLog } = createTestServices();
+    const { services, ports } = createTestServices();
     const service = new PushNotificationsService(services, jest.fn());
     await service.init();
     await service.init();
@@ -19,9 +20,10 @@ describe('PushNotificationsService', () => {
     await services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
     expect(await ports.push.readBearer?.()).toBe(fixtureUsers.complete.token);
 
-    ports.push.deliverInForeground({ messageId: 'm', title: 'Message', data: CHAT });
+    // A call the doctor gave up stops ringing: the foreground listener handled the push.
+    ports.push.deliverInForeground({ messageId: 'm', title: 'Incoming Call', data: GIVEN_UP });
     await settle();
-    expect(routeLog.map((r) => r.view)).toEqual(['ChatWithDoctorView']);
+    expect(ports.callScreen.ended).toEqual(['call-1']);
   });
 
   test('a launch from a notification opens a splash; a normal launch does not', async () => {

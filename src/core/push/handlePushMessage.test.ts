@@ -171,8 +171,14 @@ describe('a "Message" push', () => {
         action: 'push',
         view: 'ChatWithDoctorView',
         props: {
-          bookingDetails: { id: 901, doctorId: 31, userId: 1041, doctorName: 'Dr. Nisha Iyer' },
-          entryMode: 0,
+          bookingDetails: expect.objectContaining({
+            id: 901,
+            doctorId: 31,
+            userId: 1041,
+            doctorName: 'Dr. Nisha Iyer',
+            chatUpto: '20',
+          }),
+          chatState: 0,
         },
       },
     ]);
@@ -182,6 +188,8 @@ describe('a "Message" push', () => {
   test.each([
     ['no booking id', { ...CHAT, booking_id: undefined }],
     ['a doctor id that is not a number', { ...CHAT, caller_user_id: 'doc' }],
+    ["a doctor who is not the booking's", { ...CHAT, caller_user_id: '32' }],
+    ['a booking the service does not know', { ...CHAT, booking_id: '999' }],
   ])('in the foreground with %s opens nothing', async (_case, data) => {
     const { services, routeLog } = await signedIn();
     await handlePushMessage(services, push('Message', data), 'foreground');

@@ -1,5 +1,6 @@
 import { bookingForChat } from '@/core/calls/bookingFromRecord';
 import { hasUsableCallIds } from '@/core/calls/callIds';
+import { confirmedBooking } from '@/core/calls/confirmedBooking';
 import { decimalOf } from '@/core/calls/decimalOf';
 import { removePendingCall, storePendingRecord } from '@/core/calls/pendingRecord';
 import { setMissedCall } from '@/core/calls/systemCallScreen';
@@ -16,7 +17,7 @@ import { readPushRecord } from './readPushRecord';
 import { type PushContext, requestCallToken } from './requestCallToken';
 
 const CANCELLED_CALL_TYPE = 3;
-/** The chat's entry mode when a notification opens it. */
+/** The chat's `chatState` when a notification opens it. */
 const FROM_NOTIFICATION = 0;
 
 /** A cancelled call stops ringing, leaves a missed-call notice and is no longer pending. */
@@ -60,12 +61,13 @@ async function chatMessage(
     await storePendingRecord(services, record);
     return;
   }
-  const bookingDetails = bookingForChat(record);
+  const named = bookingForChat(record);
+  const bookingDetails = named ? await confirmedBooking(services, named) : undefined;
   if (!bookingDetails) {
-    printData('chat message', 'not opened: its ids are not whole numbers');
+    printData('chat message', 'not opened: its booking is not confirmed');
     return;
   }
-  services.routes.push(ChatWithDoctorView, { bookingDetails, entryMode: FROM_NOTIFICATION });
+  services.routes.push(ChatWithDoctorView, { bookingDetails, chatState: FROM_NOTIFICATION });
 }
 
 /**

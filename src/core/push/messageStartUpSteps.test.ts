@@ -1,4 +1,5 @@
 import { fixtureUsers } from '../../../sandbox/fixtures';
+import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { runStartUp } from '@/core/services/runStartUp';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { SplashController } from '@/features/splash/SplashController';
@@ -7,6 +8,13 @@ import { createTestServices } from '@/testing/createTestServices';
 import { messageStartUpSteps } from './messageStartUpSteps';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+// The chat opens only for a booking the service confirms.
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.stop());
 const CHAT = {
   user_id: '1041',
   user_name: 'Dr. Nisha Iyer',
@@ -16,7 +24,7 @@ const CHAT = {
 };
 
 test('a chat message that arrived in the background opens from the next start, then it routes on', async () => {
-  const { services, ports, routeLog } = createTestServices();
+  const { services, ports, routeLog } = createTestServices({ baseUrl: sandbox.baseUrl });
   const user = fixtureUsers.complete;
   await services.prefs.setString(PrefKeys.token, user.token);
   await services.prefs.setString(PrefKeys.loginModel, JSON.stringify(user.loginModel));
@@ -28,7 +36,7 @@ test('a chat message that arrived in the background opens from the next start, t
 
   // The start's splash comes up and finds the stored message.
   services.registry.put(SplashController, services, Symbol('splash'));
-  await settle();
+  for (let tries = 0; tries < 100 && routeLog.length === 0; tries += 1) await settle();
   expect(routeLog[0]).toMatchObject({ action: 'pushForResult', view: 'ChatWithDoctorView' });
   expect(await services.prefs.getStringValue(PrefKeys.notificationData)).toBe('');
 

@@ -7,6 +7,8 @@ import type { AppRoutes } from '@/navigation/AppRoutes';
 import type { ControllerRegistry } from '@/navigation/ControllerRegistry';
 import type { AnalyticsPort } from '@/platform/analytics/types';
 import type { AppInfoPort } from '@/platform/appInfo/types';
+import type { CallDevicePort } from '@/platform/callDevice/types';
+import type { CallEnginePort } from '@/platform/callEngine/types';
 import type { CallScreenPort } from '@/platform/callScreen/types';
 import type { ClockPort } from '@/platform/clock/types';
 import type { ConnectivityPort } from '@/platform/connectivity/types';
@@ -41,6 +43,8 @@ export interface AppPorts {
   paymentGateway: PaymentGatewayPort;
   files: FilesPort;
   documentPicker: DocumentPickerPort;
+  callEngine: CallEnginePort;
+  callDevice: CallDevicePort;
 }
 
 /** Everything a controller may use; handed to its constructor. */

@@ -1,6 +1,6 @@
-import { printData } from '@/core/network/printData';
 import { CallNotificationModel } from '@/core/models/CallNotificationModel';
 import { LoginModel } from '@/core/models/LoginModel';
+import { printData } from '@/core/network/printData';
 import type { KeyValueStore, PreferenceStores } from '@/platform/storage/types';
 
 export const PrefKeys = {
@@ -59,7 +59,7 @@ export class MySharedPref {
     return text === null ? undefined : LoginModel.fromJson(JSON.parse(text));
   }
 
-  /** The stored user record; one that cannot be read counts as none (and is logged as such). */
+  /** The stored user record; undefined when none is stored or it cannot be read (logged). */
   async readLoginModel(): Promise<LoginModel | undefined> {
     try {
       return await this.getLoginModel();

@@ -277,24 +277,27 @@ export class AddressController implements Controller {
    * opened after it keeps the `from` of the list the form came from.
    */
   async saveAddressForm(editingId?: string, listFrom?: number): Promise<AddressSaveOutcome> {
-    const refused = this.refuseSave();
+    const refused = this.refusedSave();
     if (refused) return refused;
     return editingId === undefined
       ? this.postAddressDataAPI(listFrom)
       : this.editAddressDataAPI(editingId, listFrom);
   }
 
-  /** The Save of the home-care address form: the same checks; a saved form closes. */
-  async saveAddressFormForHomeHealthCare(editingId?: string): Promise<AddressSaveOutcome> {
-    const refused = this.refuseSave();
+  /**
+   * The Save of a booking flow's address form (lab tests, home care): the checks, then an edit
+   * or a create; a saved form closes, back to the flow's address sheet.
+   */
+  async saveAddressFormAndClose(editingId?: string): Promise<AddressSaveOutcome> {
+    const refused = this.refusedSave();
     if (refused) return refused;
     return editingId === undefined
-      ? this.postAddressDataAPIForHomeHealthcare()
+      ? this.postAddressDataAPIForLabTest()
       : this.editAddressDataAPIForHomeHealthCare(editingId);
   }
 
-  /** Why a Save goes no further (a save on its way, or the first failed check, told). */
-  private refuseSave(): AddressSaveOutcome | undefined {
+  /** Why a Save goes no further (one on its way, or the form's first problem, shown). */
+  private refusedSave(): 'busy' | 'invalid' | undefined {
     if (this.isSaving) return 'busy';
     const problem = this.addressFormProblem();
     if (problem === undefined) return undefined;

@@ -95,13 +95,13 @@ describe('adding a member', () => {
   test.each([
     { flowType: 2, path: '/user/consultation-member-create', packageField: [] },
     { flowType: 7, path: '/user/consultation-member-create', packageField: [] },
-    { flowType: 4, path: '/user/package-member-create', packageField: [['package_id', '88']] },
+    { flowType: 4, path: '/user/package-member-create', packageField: [['package_id', '21']] },
   ])(
     'flow $flowType sends the fields in order to $path',
     async ({ flowType, path, packageField }) => {
       const { controller, ports, feedback } = await signedIn();
       fillForm(controller);
-      controller.strSelectedPackageID = '88';
+      controller.setSelectedPackageID('21');
       (ports.imagePicker as MemoryImagePicker).setFileSize('file:///photos/riya.jpg', 120);
       controller.setImagePath('file:///photos/riya.jpg');
 

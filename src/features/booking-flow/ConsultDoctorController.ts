@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { couponsWithCodeContaining, couponWithCode } from '@/core/helpers/couponChoice';
 import { calculateAge, getCurrentDate } from '@/core/helpers/dates';
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
 import type { LoginModel } from '@/core/models/LoginModel';
@@ -29,17 +30,18 @@ import {
   ActiveSubscribedPlansModel,
   type PurchasedPlansModel,
 } from './models/ActiveSubscribedPlansModel';
-import type {
+import {
   ActiveSubscribedPlansMembersModel,
-  ConsultationMember,
+  type ConsultationMember,
 } from './models/ActiveSubscribedPlansMembersModel';
 import { type ConsultantMember, ConsultantMembersModel } from './models/ConsultantMembersModel';
 import { type ConsultDoctors, ConsultDoctorsModel } from './models/ConsultDoctorsModel';
-import { type CouponDataList, CouponModel, hasCouponCode } from './models/CouponModel';
+import { type CouponDataList, CouponModel } from './models/CouponModel';
 import { type DoctorDetails, DoctorDetailsModel } from './models/DoctorDetailsModel';
 import { type SubscriptionPlan, SubscriptionModel } from './models/SubscriptionModel';
 import { DAY_PERIODS } from './models/TimesOfTHeDayModel';
 import { type WalletBalance, WalletBalanceModel } from './models/WalletBalanceModel';
+import { planMemberIdsOf } from './planMemberIds';
 import { slotsAheadOf } from './removeLesserTimeFromNow';
 import { VerifyPaymentAfterBookingView } from './screens';
 
@@ -52,7 +54,8 @@ type PrivateMembers =
   | 'planListRun'
   | 'subscribedPlansRun'
   | 'couponListRun'
-  | 'walletRun';
+  | 'walletRun'
+  | 'planMembersRun';
 
 /** The add-member flow that creates a member of a purchased plan; every other flow a patient. */
 export const PACKAGE_MEMBER_FLOW = 4;
@@ -134,6 +137,10 @@ export class ConsultDoctorController implements Controller {
   /** The booking started from the company-plan card: only family plans (type 2). */
   fromSubscription = false;
   sharedDoctorDetails: Partial<DoctorDetails> = {};
+  /** The day `sharedDoctorDetails` holds the slots of; "" before the first reply. */
+  sharedDoctorDate = '';
+  /** The selected day's doctor could not be loaded. */
+  isSharedDoctorFailed = false;
   isDoctorDetailsLoaded = false;
   isComeFromSharedLink = false;
   strLinkKey: string | undefined = undefined;
@@ -141,6 +148,8 @@ export class ConsultDoctorController implements Controller {
   loginModel: LoginModel | undefined = undefined;
   /** A booking request is on its way: "Book Consultant" does nothing meanwhile. */
   isBooking = false;
+  /** An existing-member add is on its way: "Done" does nothing meanwhile. */
+  isAddingPlanMembers = false;
   /**
    * A booking that failed after the gateway charged for it: retried with the same payment id,
    * never paid again.
@@ -154,6 +163,7 @@ export class ConsultDoctorController implements Controller {
   private subscribedPlansRun = 0;
   private couponListRun = 0;
   private walletRun = 0;
+  private planMembersRun = 0;
 
   /** The account's patients (the user and the family members), as the last list reply gave them. */
   consultantMemberList: ConsultantMember[] = [];
@@ -196,6 +206,7 @@ export class ConsultDoctorController implements Controller {
       subscribedPlansRun: false,
       couponListRun: false,
       walletRun: false,
+      planMembersRun: false,
       consultantMemberList: observableRef,
       vavizarIssueList: observableRef,
       selectedVavizarProblemsList: observableRef,
@@ -210,6 +221,7 @@ export class ConsultDoctorController implements Controller {
       walletBalanceData: observableRef,
       sharedDoctorDetails: observableRef,
       packageMembersModel: observableRef,
+      selectedMemberList: observableRef,
       loginModel: observableRef,
       paidBookingFailure: observableRef,
       selectedPositionAndDayTime: observableRef,
@@ -537,21 +549,56 @@ export class ConsultDoctorController implements Controller {
 
   // The shared-link doctor
 
+  /** The shared-link page opens: its key, and the booking runs from the link. */
+  openSharedLink(linkKey: string): void {
+    this.strLinkKey = linkKey;
+    this.isComeFromSharedLink = true;
+  }
+
+  /** The shared-link page has closed: later bookings are ordinary ones again. */
+  closeSharedLink(): void {
+    this.isComeFromSharedLink = false;
+    this.strLinkKey = undefined;
+  }
+
+  /** A day tab of the shared doctor: its day, no slot chosen, and the doctor for that day. */
+  selectSharedDoctorDay(doctorId: string, date: string): Promise<void> {
+    this.selectedDateForConsultation = date;
+    this.selectedPositionAndDayTime = [-1, -1];
+    return this.callDoctorDetailsFromShareLink(doctorId, date);
+  }
+
+  /** The shared doctor's slots shown are those of the selected day (its reply is in). */
+  get isSharedDoctorDayShown(): boolean {
+    return this.isDoctorDetailsLoaded && this.sharedDoctorDate === this.selectedDateForConsultation;
+  }
+
   async callDoctorDetailsFromShareLink(doctorId: string, date: string): Promise<void> {
     const run = ++this.sharedDoctorRun;
+    this.isSharedDoctorFailed = false;
     const outcome = await this.post(
       'doctor-details',
       { doctor_id: doctorId, date, link_key: this.strLinkKey ?? '' },
       DoctorDetailsModel.fromJson,
       { showMessages: true },
     );
-    if (outcome.kind !== 'success' || run !== this.sharedDoctorRun) return;
-    if (date !== this.selectedDateForConsultation) return;
+    if (run !== this.sharedDoctorRun || date !== this.selectedDateForConsultation) return;
+    if (outcome.kind !== 'success') {
+      // The page offers the day again instead of waiting for a reply that will not come.
+      if (outcome.kind === 'loggedOut') return;
+      runInAction(() => {
+        this.isSharedDoctorFailed = true;
+      });
+      return;
+    }
     const now = this.services.clock.now();
     let doctor: Partial<DoctorDetails> = outcome.model.data ?? {};
     if (date === getCurrentDate(now)) doctor = this.removeLesserTimeFromNowForSingleDoctor(doctor);
     runInAction(() => {
       this.sharedDoctorDetails = doctor;
+      this.sharedDoctorDate = date;
+      // A slot chosen among the details held before is not one of these.
+      this.selectedPositionAndDayTime = [-1, -1];
       this.strSpecialityId = String(doctor.speciality_id ?? 0);
       this.isDoctorDetailsLoaded = true;
     });
@@ -685,6 +732,111 @@ export class ConsultDoctorController implements Controller {
     });
   }
 
+  // Members of a purchased plan
+
+  /** Another plan's members are shown: nothing of the one before stays. */
+  openPlanMembers(): void {
+    this.planMembersRun += 1;
+    this.packageMembersModel = undefined;
+    this.packageMemberList = [];
+    this.selectedMemberList = [];
+    this.isPackageMemberLoaded = false;
+  }
+
+  /** The purchased plan a new member is created in. */
+  setSelectedPackageID(packageId: string): void {
+    this.strSelectedPackageID = packageId;
+  }
+
+  /** The plan's current members, as a details reply handed them over. */
+  setSelectedMemberList(ids: readonly string[]): void {
+    this.selectedMemberList = [...new Set(ids)];
+  }
+
+  /**
+   * The members of the plan `packageId`; the plan's member ids replace `selectedMemberList`.
+   * Only the newest load answers; a refused or failed one changes nothing and shows nothing.
+   */
+  async callSubscribedPlanMembersListAPI(packageId: string): Promise<void> {
+    const run = ++this.planMembersRun;
+    const outcome = await this.post(
+      'package-member-list',
+      { package_id: packageId },
+      ActiveSubscribedPlansMembersModel.fromJson,
+    );
+    if (outcome.kind !== 'success' || run !== this.planMembersRun) return;
+    const model = outcome.model;
+    runInAction(() => {
+      this.packageMembersModel = model;
+      this.packageMemberList = model.data.consultation_members;
+      this.selectedMemberList = planMemberIdsOf(model.total_members);
+      this.isPackageMemberLoaded = true;
+    });
+  }
+
+  /**
+   * Makes the account members `memberIds` ("5, 7, 9": the plan's whole set) the plan's members,
+   * under its own loading dialog. A refusal shows why; the opener reloads the plan either way.
+   */
+  async callAddMemberInExisitingPackageAPI(
+    packageId: string,
+    memberIds: string,
+  ): Promise<PlanMembersOutcome> {
+    if (this.isAddingPlanMembers) return { kind: 'busy' };
+    this.isAddingPlanMembers = true;
+    const s = this.services;
+    try {
+      const token = await s.prefs.getStringValue(PrefKeys.token);
+      const outcome = await replyFrame(
+        s,
+        () =>
+          s.request.postAPI(
+            userApiUrl(s, 'package-existing-member-create'),
+            { package_id: packageId, member_id: memberIds },
+            token,
+          ),
+        {
+          decode: (json) => json,
+          loading: s.feedback.onLoading(),
+          httpStatusMessage: (reply) => reply.statusText || undefined,
+        },
+      );
+      if (outcome.kind === 'success') return { kind: 'added' };
+      return { kind: outcome.kind === 'loggedOut' ? 'loggedOut' : 'failed' };
+    } finally {
+      runInAction(() => {
+        this.isAddingPlanMembers = false;
+      });
+    }
+  }
+
+  /**
+   * "Book Consultant" under a purchased plan: the plan and its member are the booking's, and
+   * nothing is paid, whatever an earlier checkout of this flow left behind.
+   */
+  startPlanBooking(packageId: string, memberId: string): void {
+    this.planType = 0;
+    this.strSelectedPackageID = packageId;
+    this.strSelectedMemberID = memberId;
+    this.strTotalPaidAmount = '';
+    this.amountToPay = 0;
+    this.couponDiscount = 0;
+    this.appliedCoupon = {};
+    this.payUsingCoins = false;
+  }
+
+  /** "Purchase New Plan": the checkout buys a plan, for a patient chosen there. */
+  startNewPlanPurchase(): void {
+    this.planType = 0;
+    this.strSelectedMemberID = '';
+  }
+
+  /** The member screen of a plan has closed: its plan and member choices end with it. */
+  clearPlanMemberScreenData(): void {
+    this.clearScreenDataOnDispose();
+    this.selectedMemberList = [];
+  }
+
   // Coupons
 
   async callCouponListAPI(): Promise<void> {
@@ -713,14 +865,7 @@ export class ConsultDoctorController implements Controller {
 
   /** The coupons whose code holds the text, any letter case; coupons without a code never do. */
   runFilter(text: string): void {
-    const wanted = text.toLowerCase();
-    this.filteredCouponList =
-      text === ''
-        ? []
-        : this.couponDataList.filter(
-            (coupon) =>
-              hasCouponCode(coupon) && (coupon.couponCode ?? '').toLowerCase().includes(wanted),
-          );
+    this.filteredCouponList = couponsWithCodeContaining(this.couponDataList, text);
   }
 
   /** "Apply" on the typed code: true when a coupon matched (the last match is applied). */
@@ -729,11 +874,7 @@ export class ConsultDoctorController implements Controller {
       this.services.feedback.snackBar('Enter the Coupon Code');
       return false;
     }
-    const wanted = this.typedCouponCode.toLowerCase();
-    const matches = this.couponDataList.filter(
-      (coupon) => hasCouponCode(coupon) && (coupon.couponCode ?? '').toLowerCase() === wanted,
-    );
-    const match = matches[matches.length - 1];
+    const match = couponWithCode(this.couponDataList, this.typedCouponCode);
     if (!match) {
       this.services.feedback.snackBar('Please Enter Valid Coupon Code');
       return false;
@@ -894,6 +1035,8 @@ export class ConsultDoctorController implements Controller {
   sharedLinkBookingFields(paymentId: string | undefined): FormFields | undefined {
     const doctor = this.sharedDoctorDetails;
     const member = this.consultantMemberList[this.selectedMemberListPosition];
+    // The slot must be one of the day being booked, never one of the day shown before.
+    if (!this.isSharedDoctorDayShown) return undefined;
     const slot = this.chosenSlot(doctor.available_slots);
     if (doctor.id === undefined || !slot) return undefined;
     if (this.strSelectedMemberID === '' && !member) return undefined;
@@ -1061,6 +1204,9 @@ export interface BookingOptions {
 
 export type BookingOutcome =
   { kind: 'booked'; bookingId: string } | { kind: 'failed' | 'loggedOut' | 'busy' };
+
+/** How an existing-member add ended; the opener reloads the plan after `added` and `failed`. */
+export type PlanMembersOutcome = { kind: 'added' | 'failed' | 'loggedOut' | 'busy' };
 
 /** A booking the gateway was paid for but the server did not take. */
 export interface PaidBookingFailure {

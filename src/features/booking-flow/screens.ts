@@ -37,3 +37,7 @@ export const DoctorDetailsFromShareLinkView = lazyScreen(
   () => import('./views/DoctorDetailsFromShareLinkView'),
   'DoctorDetailsFromShareLinkView',
 );
+export const PurchasedPlanMemberSelectionView = lazyScreen(
+  () => import('./views/PurchasedPlanMemberSelectionView'),
+  'PurchasedPlanMemberSelectionView',
+);

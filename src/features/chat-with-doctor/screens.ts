@@ -10,3 +10,8 @@ export const BottomSheetImageForUrlDialog = lazyScreen(
   () => import('./views/BottomSheetImageForUrlDialog'),
   'BottomSheetImageForUrlDialog',
 );
+/** A video message, full screen. */
+export const VideoPlayerScreenView = lazyScreen(
+  () => import('./views/VideoPlayerScreenView'),
+  'VideoPlayerScreenView',
+);

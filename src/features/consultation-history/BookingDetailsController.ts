@@ -8,6 +8,8 @@ import { PrefKeys } from '@/core/storage/MySharedPref';
 import { GeneratedPrescriptionModel } from '@/features/prescription/models/GeneratedPrescriptionModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
+import { prescribedCartProducts } from './prescribedMedicines';
+
 /**
  * How a booking load ended; the caller closes what it opened. `loaded`: the booking is stored
  * (its prescription may still be on its way); `refused`: the server said no (its message was
@@ -59,17 +61,26 @@ export class BookingDetailsController implements Controller {
       () => s.request.postAPI(userApiUrl(s, 'booking-details'), { booking_id: bookingId }, token),
       { decode: BookingDetailsModel.fromJson, showMessages: false },
     );
-    if (run !== this.run) return 'stale';
+    const closeMoved = () => {
+      if (options.move === 1) options.loading?.close();
+    };
+    if (run !== this.run) {
+      closeMoved();
+      return 'stale';
+    }
     if (outcome.kind === 'success' || outcome.kind === 'failure') {
       printData('booking details API Message ', outcome.base.message);
     }
-    if (outcome.kind === 'loggedOut') return 'loggedOut';
+    if (outcome.kind === 'loggedOut') {
+      closeMoved();
+      return 'loggedOut';
+    }
     if (outcome.kind === 'error') {
-      if (options.move === 1) options.loading?.close();
+      closeMoved();
       return 'failed';
     }
     if (outcome.kind === 'failure') {
-      if (options.move === 1) options.loading?.close();
+      closeMoved();
       s.feedback.snackBar(outcome.base.message);
       return 'refused';
     }
@@ -79,7 +90,7 @@ export class BookingDetailsController implements Controller {
     });
     if (booking.doctorId === undefined) {
       runInAction(() => (this.isDetailsLoaded = true));
-      if (options.move === 1) options.loading?.close();
+      closeMoved();
       return 'loaded';
     }
     void this.prescriptionDetailsAPI(String(booking.id ?? bookingId), run, options);
@@ -99,16 +110,27 @@ export class BookingDetailsController implements Controller {
         s.request.postAPI(userApiUrl(s, 'prescription-details'), { booking_id: bookingId }, token),
       { decode: GeneratedPrescriptionModel.fromJson, showMessages: false },
     );
-    if (run !== this.run) return;
-    // The booking shows whatever became of its prescription.
-    runInAction(() => {
-      this.isDetailsLoaded = true;
-      if (outcome.kind === 'success') this.generatedPrescriptionModel = outcome.model;
-    });
+    // The booking shows whatever became of its prescription; a newer load's replies win.
+    if (run === this.run) {
+      runInAction(() => {
+        this.isDetailsLoaded = true;
+        if (outcome.kind === 'success') this.generatedPrescriptionModel = outcome.model;
+      });
+    }
+    // The caller's dialog closes whatever the reply, also when a newer load made it stale.
     if (options.move === 1) options.loading?.close();
   }
 
   setSelectedHealthProblems(text: string): void {
     this.selectedHealthProblems = text;
+  }
+
+  /** "Buy Now": the prescribed medicines that are not in the medicine cart yet go into it. */
+  buyPrescribedMedicines(): void {
+    const shared = this.services.shared;
+    const medicines = this.generatedPrescriptionModel.data?.medicines ?? [];
+    const added = prescribedCartProducts(medicines, shared.totalMedicineItems);
+    shared.totalMedicineItems = [...shared.totalMedicineItems, ...added.map((p) => p.id)];
+    shared.medicineCartProductList = [...shared.medicineCartProductList, ...added];
   }
 }

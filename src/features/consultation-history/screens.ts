@@ -17,3 +17,7 @@ export const ConsultationsTabView = lazyScreen(
   () => import('./views/ConsultationsTabView'),
   'ConsultationsTabView',
 );
+export const RescheduleDateTimeView = lazyScreen(
+  () => import('./views/RescheduleDateTimeView'),
+  'RescheduleDateTimeView',
+);

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { checkTypedCoupon, couponsWithCodeContaining } from '@/core/helpers/couponChoice';
 import { appendUnique } from '@/core/helpers/appendUnique';
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
 import { parseAmount } from '@/core/helpers/money';
@@ -13,7 +14,8 @@ import {
   type ReplyOutcome,
   SOMETHING_WENT_WRONG,
 } from '@/core/network/replyFrame';
-import { postUserApi, showRefusalInRed } from '@/core/network/postUserApi';
+import { showRefusalInRed } from '@/core/network/showRefusalInRed';
+import { signedInPost } from '@/core/network/signedInPost';
 import { LoadedList } from '@/core/network/LoadedList';
 import type { AppServices } from '@/core/services/AppServices';
 import { isAddressChosen } from '@/features/address/models/AddressListModel';
@@ -21,12 +23,7 @@ import {
   type ConsultantMember,
   ConsultantMembersModel,
 } from '@/features/booking-flow/models/ConsultantMembersModel';
-import {
-  type CouponDataList,
-  CouponModel,
-  couponsWithCodeContaining,
-  lastCouponWithCode,
-} from '@/features/booking-flow/models/CouponModel';
+import { type CouponDataList, CouponModel } from '@/features/booking-flow/models/CouponModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
@@ -65,9 +62,6 @@ export const HOME_CARE_MESSAGES = {
   selectTest: 'Please select test',
   walletEmpty: 'Your wallet balance is empty???',
   walletNotEmpty: 'Your wallet balance is not empty???',
-  enterCoupon: 'Enter the Coupon Code',
-  invalidCoupon: 'Please Enter Valid Coupon Code',
-  couponAdded: 'Coupon Code Add Successful',
   couponApplied: 'Coupon Code Applied Successful',
 } as const;
 
@@ -308,19 +302,13 @@ export class HomeHealthCareController implements Controller {
    * last match wins). A code that matches none keeps the coupon applied before.
    */
   checkCoupon(): boolean {
-    const feedback = this.services.feedback;
-    if (this.typedCouponCode === '') {
-      feedback.snackBar(HOME_CARE_MESSAGES.enterCoupon);
-      return false;
-    }
-    const match = lastCouponWithCode(this.couponDataList, this.typedCouponCode);
-    if (!match) {
-      feedback.snackBar(HOME_CARE_MESSAGES.invalidCoupon);
-      return false;
-    }
-    this.appliedCoupon = match;
-    feedback.snackBar(HOME_CARE_MESSAGES.couponAdded);
-    return true;
+    const match = checkTypedCoupon(
+      this.services.feedback,
+      this.couponDataList,
+      this.typedCouponCode,
+    );
+    if (match) this.appliedCoupon = match;
+    return match !== undefined;
   }
 
   /** "APPLY" on a listed coupon. */
@@ -765,7 +753,7 @@ export class HomeHealthCareController implements Controller {
     decode: (json: unknown) => T,
     options: Omit<ReplyOptions<T>, 'decode'> = {},
   ): Promise<ReplyOutcome<T>> {
-    return postUserApi(this.services, path, fields, decode, options);
+    return signedInPost(this.services, path, fields, decode, options);
   }
 
   private showRefusalInRed(outcome: ReplyOutcome<unknown>): void {

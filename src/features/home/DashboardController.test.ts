@@ -1,11 +1,14 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { fixtureUsers } from '../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
+import { createMemoryDocumentDatabase } from '@/platform/documentDatabase/memory';
 import type { DocumentDatabasePort } from '@/platform/documentDatabase/types';
 import { DocumentDatabaseNotConfigured } from '@/platform/documentDatabase/types';
 import { createTestServices } from '@/testing/createTestServices';
 
-import { DashboardController, USER_STATUS_COLLECTION } from './DashboardController';
+import { USER_STATUS_COLLECTION } from '@/core/calls/userBusyStatus';
+
+import { DashboardController } from './DashboardController';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
@@ -96,6 +99,7 @@ describe('DashboardController', () => {
   test('a database that is not configured is survived: the loads still go out', async () => {
     const { controller, services } = await signedInHome();
     const unconfigured: DocumentDatabasePort = {
+      ...createMemoryDocumentDatabase(),
       setWithMerge: () => {
         throw new DocumentDatabaseNotConfigured();
       },

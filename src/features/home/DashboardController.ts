@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { UserStatus, writeBusyStatus } from '@/core/calls/userBusyStatus';
 import { checkNet } from '@/core/connectivity/checkNet';
 import type { LoginModel } from '@/core/models/LoginModel';
 import { BaseModel } from '@/core/network/BaseModel';
@@ -24,12 +25,6 @@ import {
 import { grantedPharmacyToken, PharmacyTokenModel } from './models/PharmacyTokenModel';
 import { ReplyOrder } from './ReplyOrder';
 import { settleSelectedAddress } from '@/features/address/settleSelectedAddress';
-
-/** The user-status documents the chat and call screens read, one per user id. */
-export const USER_STATUS_COLLECTION = 'Users-P2';
-
-export const UserStatus = { busy: 0, free: 1 } as const;
-export type UserStatus = (typeof UserStatus)[keyof typeof UserStatus];
 
 /** How a follow-up removal ended, for the confirmation dialog to close or stay. */
 export type FollowUpRemoval = 'removed' | 'failed' | 'loggedOut' | 'offline' | 'busy';
@@ -114,17 +109,11 @@ export class DashboardController implements Controller {
     });
   }
 
-  /** Starts the write of the user's status document; a database that fails is only logged. */
+  /** Starts the write of the user's busy flag; a database that fails is only logged. */
   async updateStatusAsUserBusyOrNot(status: UserStatus): Promise<void> {
     const id = this.loginModel?.data.id;
     if (id === undefined) return;
-    const database = this.services.ports.documentDatabase;
-    const fields = { isUserBusy: status, lastUpdatedTime: this.services.clock.now() };
-    void Promise.resolve()
-      .then(() => database.setWithMerge(USER_STATUS_COLLECTION, String(id), fields))
-      .catch((error: unknown) =>
-        printData('user status not written', error instanceof Error ? error.name : 'failed'),
-      );
+    writeBusyStatus(this.services, String(id), status);
   }
 
   async callCompanySupportAPI(): Promise<void> {

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { couponsWithCodeContaining, couponWithCode } from '@/core/helpers/couponChoice';
 import { getFiveDaysDateFromTodayInYMDFormat } from '@/core/helpers/dates';
 import { isFetchableUrl } from '@/core/helpers/fetchableUrl';
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
@@ -45,6 +46,7 @@ import type { EReportMark } from '@/ui/reports/EReportChip';
 
 import { isPdfReport, labReportPath, reportLinkOf } from './labReportFile';
 import {
+  cartAmountText,
   type LabCartAmounts,
   labPaymentStep,
   type LabPaymentStep,
@@ -82,7 +84,6 @@ export const TEST_SEARCH_DELAY_MS = 2000;
 const TEST_PAGE_SIZE = 10;
 
 export const LAB_MESSAGES = {
-  selectCentre: 'Please select lab center',
   selectMember: 'Select member',
   addTest: 'Add Test',
   terms: 'Please acknowledge the privacy policy Terms and Conditions.',
@@ -334,12 +335,7 @@ export class LabTestController implements Controller {
 
   /** Reads the stored user record; a record that cannot be read counts as none. */
   async userInfo(): Promise<void> {
-    let model: LoginModel | undefined;
-    try {
-      model = await this.services.prefs.getLoginModel();
-    } catch {
-      printData('stored user record', 'unreadable');
-    }
+    const model = await this.services.prefs.readLoginModel();
     runInAction(() => (this.loginModel = model));
   }
 
@@ -731,13 +727,7 @@ export class LabTestController implements Controller {
 
   /** The coupons whose code holds the text, in any letter case. */
   runFilter(text: string): void {
-    const wanted = text.toLowerCase();
-    this.filteredCouponList =
-      text === ''
-        ? []
-        : this.couponDataList.filter((coupon) =>
-            (coupon.couponCode ?? '').toLowerCase().includes(wanted),
-          );
+    this.filteredCouponList = couponsWithCodeContaining(this.couponDataList, text);
   }
 
   /** "Apply" on the typed code: true when a listed coupon has exactly that code (any case). */
@@ -747,11 +737,7 @@ export class LabTestController implements Controller {
       feedback.snackBar('Enter the Coupon Code');
       return false;
     }
-    const wanted = this.enteredCouponCode.toLowerCase();
-    const matches = this.couponDataList.filter(
-      (coupon) => coupon.couponCode !== undefined && coupon.couponCode.toLowerCase() === wanted,
-    );
-    const match = matches[matches.length - 1];
+    const match = couponWithCode(this.couponDataList, this.enteredCouponCode);
     if (!match) {
       feedback.snackBar('Please Enter Valid Coupon Code');
       return false;
@@ -816,6 +802,11 @@ export class LabTestController implements Controller {
   /** P: what the booking costs after the coupon, with two decimals. */
   calculateTotalAmountToDisplayInSummary(): string {
     return payableText(this.amounts);
+  }
+
+  /** The amount "Book Test" stands beside. */
+  get cartAmountText(): string {
+    return cartAmountText(this.amounts);
   }
 
   /** How the amount is split between the wallet and the gateway. */

@@ -55,3 +55,15 @@ export function walletField(amounts: LabCartAmounts): string {
     ? payableText(amounts)
     : amounts.walletBalance;
 }
+
+/**
+ * The amount of the cart's bottom bar: "₹" and P; with coins on, the wallet's mark and P when
+ * the wallet pays all, else the gateway's part "+" the wallet's mark and its balance.
+ */
+export function cartAmountText(amounts: LabCartAmounts): string {
+  const payable = payableText(amounts);
+  if (!amounts.payUsingCoins) return `₹${payable}`;
+  const step = labPaymentStep(amounts);
+  if (step.kind === 'bookNow') return `👛 ₹${payable}`;
+  return `₹${step.gatewayAmount} + 👛 ₹${amounts.walletBalance}`;
+}

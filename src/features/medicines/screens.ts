@@ -13,3 +13,19 @@ export const MedicineCartView = lazyScreen(
   () => import('./views/MedicineCartView'),
   'MedicineCartView',
 );
+export const Medicine_Details_View = lazyScreen(
+  () => import('./views/Medicine_Details_View'),
+  'Medicine_Details_View',
+);
+export const MedicineCouponListView = lazyScreen(
+  () => import('./views/MedicineCouponListView'),
+  'MedicineCouponListView',
+);
+export const MedicineOrderSuccessfullyPlacedView = lazyScreen(
+  () => import('./views/MedicineOrderSuccessfullyPlacedView'),
+  'MedicineOrderSuccessfullyPlacedView',
+);
+export const MedicineOrderDetailsView = lazyScreen(
+  () => import('./views/MedicineOrderDetailsView'),
+  'MedicineOrderDetailsView',
+);

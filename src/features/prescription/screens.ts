@@ -5,3 +5,7 @@ export const MyPrescriptionListView = lazyScreen(
   () => import('./views/MyPrescriptionListView'),
   'MyPrescriptionListView',
 );
+export const GeneratedPrescriptionView = lazyScreen(
+  () => import('./views/GeneratedPrescriptionView'),
+  'GeneratedPrescriptionView',
+);

@@ -1,9 +1,11 @@
-import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
-import { fixtureUsers } from '../../../sandbox/fixtures';
-import { PrefKeys } from '@/core/storage/MySharedPref';
-import { createTestServices } from '@/testing/createTestServices';
+import { runInAction } from 'mobx';
 
-import { RadiologyTestBookingController } from './RadiologyTestBookingController';
+import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
+import type { SuggestedTest } from '@/core/models/BookingDetailsModel';
+import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
+
+import { RadiologyCentersDetailsModel } from './models/RadiologyCentersDetailsModel';
+import { offeredTest, reachCart, signedInRadiology, waitFor } from './radiologyTestSetup';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -14,17 +16,16 @@ beforeAll(async () => {
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reset());
 
-async function signedIn() {
-  const t = createTestServices({ baseUrl: sandbox.baseUrl });
-  await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
-  return { ...t, controller: new RadiologyTestBookingController(t.services) };
-}
+const signedIn = (start?: Date) => signedInRadiology(sandbox, start);
+const texts = (feedback: { shownMessages: readonly { text: string }[] }) =>
+  feedback.shownMessages.map((m) => m.text);
+const envelope = (data: unknown) => ({ success: true, status_code: 200, message: 'ok', data });
 
 describe('RadiologyTestBookingController booking lists', () => {
   test("a member's bookings come with their test names joined; a test without a name keeps its place", async () => {
     const { controller } = await signedIn();
     await controller.callRadiologyUpcomingBookingListAPI(2210);
-    expect(controller.upcomingRadiologyBookingList.map((b) => b.testNames)).toEqual([
+    expect(controller.upcomingBookingList.map((b) => b.testNames)).toEqual([
       'X-Ray Knee, Ultrasound Abdomen',
     ]);
     const [request] = await sandbox.requests('/user/radiological-upcoming-bookings');
@@ -32,25 +33,314 @@ describe('RadiologyTestBookingController booking lists', () => {
 
     await sandbox.script({
       path: '/user/radiological-past-booking',
-      envelope: {
-        success: true,
-        status_code: 200,
-        message: 'ok',
-        data: [{ id: 1, test_data: [{ test_name: 'A' }, {}, { test_name: 'C' }] }, { id: 2 }],
-      },
+      envelope: envelope([
+        { id: 1, test_data: [{ test_name: 'A' }, {}, { test_name: 'C' }] },
+        { id: 2 },
+      ]),
     });
     await controller.callRadiologyPastBookingListAPI(2210);
-    expect(controller.pastRadiologyBookingList.map((b) => b.testNames)).toEqual(['A, , C', '']);
+    expect(controller.pastBookingList.map((b) => b.testNames)).toEqual(['A, , C', '']);
+    expect(controller.pastListState).toBe('loaded');
   });
 
-  test('a refused list sets its flag and shows nothing', async () => {
+  test.each([
+    {
+      reply: { envelope: { success: false, status_code: 500, message: 'Resting' } },
+      empty: true,
+      state: 'loaded',
+    },
+    { reply: { httpStatus: 500, body: 'down' }, empty: false, state: 'failed' },
+  ])(
+    'a refused or failed list: flag $empty, state $state, nothing shown',
+    async ({ reply, empty, state }) => {
+      const { controller, feedback } = await signedIn();
+      await sandbox.script({ path: '/user/radiological-past-booking', ...reply });
+      await controller.callRadiologyPastBookingListAPI();
+      expect(controller.noPastBookings).toBe(empty);
+      expect(controller.pastListState).toBe(state);
+      expect(feedback.shownMessages).toEqual([]);
+    },
+  );
+});
+
+describe('RadiologyTestBookingController centres', () => {
+  test("the profile city's centres; 4 reads as 4.0 and a centre may come without a rating", async () => {
     const { controller, feedback } = await signedIn();
-    await sandbox.script({
-      path: '/user/radiological-past-booking',
-      envelope: { success: false, status_code: 500, message: 'Resting' },
-    });
-    await controller.callRadiologyPastBookingListAPI(2210);
-    expect(controller.isPastListEmpty).toBe(true);
+    await controller.openCenterList(undefined);
+    await waitFor(() => controller.centerListState === 'loaded');
+    const [request] = await sandbox.requests('/user/radiological-test-centers');
+    expect(request.fields).toEqual([{ name: 'city_id', value: '7' }]);
+    expect(controller.radiologyCenterList.map((c) => [c.id, c.avg_ratings])).toEqual([
+      [31, 4],
+      [32, undefined],
+    ]);
+    expect(JSON.stringify(controller.radiologyCenterList)).not.toContain('password');
     expect(feedback.shownMessages).toEqual([]);
+  });
+
+  test("a centre's details are that centre's only, and are read without the account's password", async () => {
+    const { controller } = await signedIn();
+    const first = controller.callRadiologyCenterDetailsAPI('31');
+    expect(controller.detailsOfCenter('31')).toBeUndefined();
+    await first;
+    expect(controller.detailsOfCenter('31')?.ratings?.map((r) => r.user_details.name)).toEqual([
+      'Aarav Mehta',
+      undefined,
+    ]);
+    expect(controller.detailsOfCenter('32')).toBeUndefined();
+    const written = RadiologyCentersDetailsModel.toJson({
+      data: controller.detailsOfCenter('31')!,
+    });
+    expect(JSON.stringify(written)).not.toContain('password');
+
+    await sandbox.script({
+      path: '/user/radiological-test-center-details',
+      httpStatus: 500,
+      body: 'x',
+    });
+    await controller.callRadiologyCenterDetailsAPI('32');
+    expect(controller.centerDetailsFailedId).toBe('32');
+    expect(controller.detailsOfCenter('31')).toBeDefined();
+  });
+});
+
+describe('RadiologyTestBookingController tests and the cart', () => {
+  test("pages of 10; a doctor's suggestion joins the cart once; rows without a test record stay apart", async () => {
+    const { controller } = await signedIn();
+    runInAction(() => {
+      controller.centerId = 31;
+      controller.suggestedTestList = [{ lab_test_id: 93 } as SuggestedTest];
+    });
+    controller.openTestList();
+    await waitFor(() => controller.radiologyTestList.length === 10);
+    expect(controller.pageNo).toBe(2);
+    expect(controller.cartRadiologyTestList.map((t) => t.id)).toEqual([703]);
+    expect(controller.totalTestAmount).toBe(1200);
+
+    // Taken out, it stays out when the next page comes.
+    controller.toggleTest(controller.radiologyTestList[2]);
+    controller.loadNextTestPage();
+    controller.loadNextTestPage();
+    await waitFor(() => controller.isTestListComplete);
+    expect(controller.radiologyTestList).toHaveLength(15);
+    const pages = await sandbox.requests('/user/radiological-labs');
+    expect(pages.map((p) => p.fields)).toEqual([
+      [
+        { name: 'center_id', value: '31' },
+        { name: 'page', value: '1' },
+        { name: 'search', value: '' },
+      ],
+      [
+        { name: 'center_id', value: '31' },
+        { name: 'page', value: '2' },
+        { name: 'search', value: '' },
+      ],
+    ]);
+    expect(controller.cartRadiologyTestList).toEqual([]);
+
+    const [withoutA, withoutB] = controller.radiologyTestList.slice(12, 14);
+    controller.toggleTest(withoutA);
+    expect(controller.isSelected(withoutA)).toBe(true);
+    expect(controller.isSelected(withoutB)).toBe(false);
+    controller.toggleTest(withoutB);
+    expect(controller.totalTestAmount).toBe(650);
+  });
+
+  test('a reply to an older search is dropped; the latest text is the one sent', async () => {
+    const { controller, ports } = await signedIn();
+    runInAction(() => (controller.centerId = 31));
+    await sandbox.script({ path: '/user/radiological-labs', delayMs: 300 });
+    controller.onSearchChanged('x');
+    await ports.clock.advance(2000);
+    controller.onSearchChanged('mri');
+    await ports.clock.advance(1999);
+    expect(await sandbox.requests('/user/radiological-labs')).toHaveLength(1);
+    await ports.clock.advance(1);
+    await waitFor(() => controller.isTestListComplete);
+    // The first text's late reply has come meanwhile, and changed nothing.
+    await new Promise((done) => setTimeout(done, 400));
+    expect(controller.radiologyTestList.map((t) => t['Test-data']?.name)).toEqual([
+      'MRI Knee',
+      'MRI Brain',
+    ]);
+  });
+
+  test('a test offered as chosen joins the cart; a bad price counts 0; clearing unticks all', async () => {
+    const { controller } = await signedIn();
+    runInAction(() => (controller.centerId = 31));
+    await sandbox.script({
+      path: '/user/radiological-labs',
+      envelope: envelope([
+        { ...offeredTest(701, '250.25'), isSelected: true },
+        offeredTest(702, 'about 300'),
+        offeredTest(703, '99.5'),
+      ]),
+    });
+    controller.openTestList();
+    await waitFor(() => controller.isTestListComplete);
+    controller.toggleTest(controller.radiologyTestList[1]);
+    controller.toggleTest(controller.radiologyTestList[2]);
+    expect([controller.totalTestAmount, controller.amountToPay]).toEqual([349.75, 349]);
+    controller.clearRadiologyTestCart();
+    expect(controller.radiologyTestList.map((t) => controller.isSelected(t))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect([controller.totalTestAmount, controller.amountToPay]).toEqual([0, 0]);
+  });
+
+  test('the lead report gathers every test that has been in the cart, each once', async () => {
+    const { controller } = await signedIn();
+    runInAction(() => (controller.cartRadiologyTestList = []));
+    await controller.callLeadTrackAPI();
+    runInAction(
+      () => (controller.cartRadiologyTestList = [offeredTest(12, '1'), offeredTest(15, '1')]),
+    );
+    await controller.callLeadTrackAPI();
+    runInAction(
+      () => (controller.cartRadiologyTestList = [offeredTest(15, '1'), offeredTest(31, '1')]),
+    );
+    await controller.callLeadTrackAPI();
+    const sent = await sandbox.requests('/user/click-event-lead');
+    expect(sent.map((r) => r.fields.map((f) => f.value))).toEqual([
+      ['', '3'],
+      ['12,15', '3'],
+      ['12,15,31', '3'],
+    ]);
+  });
+});
+
+describe('RadiologyTestBookingController coupons', () => {
+  const coupon = (id: number, code: string): CouponDataList => ({
+    id,
+    couponCode: code,
+    couponType: '0',
+    maxInrCut: '100',
+  });
+
+  test.each([
+    { typed: '', applied: undefined, shown: 'Enter the Coupon Code' },
+    { typed: 'scan', applied: undefined, shown: 'Please Enter Valid Coupon Code' },
+    { typed: ' SCAN200', applied: undefined, shown: 'Please Enter Valid Coupon Code' },
+    { typed: 'scan200', applied: 2, shown: 'Coupon Code Add Successful' },
+    { typed: 'RAD10', applied: 3, shown: 'Coupon Code Add Successful' },
+  ])('"$typed" applies $applied: $shown', ({ typed, applied, shown }) => {
+    return signedIn().then(({ controller, feedback }) => {
+      runInAction(() => {
+        controller.couponList = [coupon(1, 'SCAN200'), coupon(2, 'Scan200'), coupon(3, 'RAD10')];
+        controller.appliedCoupon = {};
+      });
+      controller.setCouponCode(typed);
+      expect(controller.checkCoupon()).toBe(applied !== undefined);
+      expect(controller.appliedCoupon.id).toBe(applied);
+      expect(texts(feedback)).toEqual([shown]);
+      if (typed === 'scan') expect(controller.filteredCouponList.map((c) => c.id)).toEqual([1, 2]);
+    });
+  });
+
+  test('the radiology coupons are listed; the discount follows the cart and never passes it', async () => {
+    const { controller } = await signedIn();
+    await controller.callCouponListAPI();
+    const [request] = await sandbox.requests('/user/radiological-coupon-list');
+    expect(request.fields).toEqual([{ name: 'coupon_type', value: '3' }]);
+    expect(controller.couponList.map((c) => c.couponCode)).toEqual([
+      'SCAN200',
+      'RAD10',
+      'FREESCAN',
+    ]);
+
+    await reachCart(controller, [offeredTest(701, '450')]);
+    controller.applyListedCoupon(controller.couponList[2]);
+    expect(controller.discount).toBe(450);
+    controller.applyListedCoupon(controller.couponList[0]);
+    expect(controller.discount).toBe(0);
+    runInAction(() => controller.toggleTest(offeredTest(702, '650')));
+    expect(controller.discount).toBe(200);
+    controller.radiologyTestDeleteFromCart(1);
+    expect(controller.discount).toBe(0);
+  });
+});
+
+describe('RadiologyTestBookingController slots', () => {
+  const slot = (id: number, start_time: string) => ({ id, start_time, end_time: start_time });
+  const reply = (date: string) => ({
+    path: '/user/radiological-test-center-slots',
+    envelope: envelope({
+      id: 31,
+      created_at: '2024-01-01T00:00:00.000000Z',
+      updated_at: '2024-01-01T00:00:00.000000Z',
+      slots: {
+        morning: [slot(1, '10:15 AM'), slot(2, '10:16 AM')],
+        afternoon: [slot(3, '12:00 PM')],
+        evening: [],
+        night: [slot(4, '12:00 AM')],
+      },
+      date,
+    }),
+  });
+
+  test.each([
+    { day: 0, left: [2, 3] },
+    { day: 1, left: [1, 2, 3, 4] },
+  ])(
+    "at 10:15 on today's list the slots begun are gone; day $day keeps $left",
+    async ({ day, left }) => {
+      const { controller } = await signedIn(new Date(2024, 0, 5, 10, 15, 40));
+      runInAction(() => (controller.centerId = 31));
+      controller.openMemberSheet();
+      await waitFor(() => !controller.isSlotLoading);
+      await sandbox.script(reply(controller.bookingDateList[day]));
+      controller.selectDay(day);
+      await waitFor(() => !controller.isSlotLoading);
+      const slots = controller.availableSlots;
+      const ids = [slots.morning, slots.afternoon, slots.evening, slots.night].flatMap((list) =>
+        (list ?? []).map((s) => s.id),
+      );
+      expect(ids).toEqual(left);
+      const [, request] = await sandbox.requests('/user/radiological-test-center-slots');
+      expect(request.fields).toEqual([
+        { name: 'test_center_id', value: '31' },
+        { name: 'date', value: controller.bookingDateList[day] },
+      ]);
+    },
+  );
+
+  test('a reply for a day no longer chosen is dropped; a chosen slot that is gone is no choice', async () => {
+    const { controller } = await signedIn();
+    runInAction(() => (controller.centerId = 31));
+    controller.openMemberSheet();
+    controller.selectDay(1);
+    await waitFor(() => !controller.isSlotLoading);
+    controller.toggleSlot(1, 1);
+    expect(controller.selectedSlot).toEqual([1, 1]);
+    controller.toggleSlot(1, 1);
+    expect(controller.selectedSlot).toEqual([-1, -1]);
+
+    await sandbox.script({ path: '/user/radiological-test-center-slots', delayMs: 200 });
+    controller.selectDay(2);
+    controller.selectDay(3);
+    await waitFor(() => !controller.isSlotLoading);
+    const days = (await sandbox.requests('/user/radiological-test-center-slots')).map(
+      (r) => r.fields[1].value,
+    );
+    expect(days.slice(-2)).toEqual([controller.bookingDateList[2], controller.bookingDateList[3]]);
+    expect(controller.slotPeriodCounts).toEqual(['2', '2', '1']);
+    expect(controller.timesOfTheDayList.map((row) => row.title)).toEqual([
+      'Morning  ',
+      'Afternoon  ',
+      'Evening  ',
+      'Night  ',
+    ]);
+
+    controller.toggleSlot(0, 0);
+    expect(controller.getRadiologicalTestBookingTimeSlot()).toBe(true);
+    expect([controller.slotId, controller.bookingTime, controller.bookingDate]).toEqual([
+      '301',
+      '09:00 AM',
+      controller.bookingDateList[3],
+    ]);
+    controller.clearSlots();
+    expect(controller.selectedSlot).toEqual([-1, -1]);
   });
 });

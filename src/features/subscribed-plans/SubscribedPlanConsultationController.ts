@@ -1,58 +1,185 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { printData } from '@/core/network/printData';
+import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
+import type { FormFields } from '@/core/network/Request';
 import type { AppServices } from '@/core/services/AppServices';
+import { PrefKeys } from '@/core/storage/MySharedPref';
 import {
   ConsultationRatingSender,
   withRating,
 } from '@/features/consultation-history/ConsultationRatingSender';
-import type { PastBookingsList } from '@/features/consultation-history/models/PastBookingsModel';
-import type { UpcomingBookingList } from '@/features/consultation-history/models/UpcomingBookingsModel';
+import {
+  type PastBookingsList,
+  PastConsultationListModel,
+} from '@/features/consultation-history/models/PastConsultationListModel';
+import {
+  type ReasonsForCancellation,
+  ReasonListForCancellationModel,
+} from '@/features/consultation-history/models/ReasonListForCancellationModel';
+import {
+  type RescheduleReasons,
+  RescheduleReasonsModel,
+} from '@/features/consultation-history/models/RescheduleReasonsModel';
+import {
+  type UpcomingBookingList,
+  UpcomingConsultationListModel,
+} from '@/features/consultation-history/models/UpcomingConsultationListModel';
+import type { Controller } from '@/navigation/ControllerRegistry';
+
+type PrivateMembers = 'services' | 'ratings' | 'listRun' | 'closed';
 
 /**
- * The consultations of one purchased plan, upcoming and past, as the plan's consultations screen
- * loads them; the plan cards read them by position and rate the past ones.
+ * The consultations booked under one purchased plan, upcoming and past, and the reasons a
+ * consultation is cancelled or rescheduled for. The plan's consultations screen registers it;
+ * its cards read the lists by position and rate the past ones.
  */
-export class SubscribedPlanConsultationController {
-  upcomingBookingsList: UpcomingBookingList[] = [];
-  pastBookingsList: PastBookingsList[] = [];
+export class SubscribedPlanConsultationController implements Controller {
+  /** In reply order (the screen lays them out from the bottom up). */
+  upcomingConsultationList: UpcomingBookingList[] = [];
+  pastConsultationList: PastBookingsList[] = [];
+  cancelReasonList: ReasonsForCancellation[] = [];
+  rescheduleReasonList: RescheduleReasons[] = [];
+  /** The screen shows placeholders while it holds. */
+  isLoading = true;
+  /** False once an upcoming list has been stored. */
+  isUpcomingLoading = true;
+  /** False once a past list has been stored. */
+  isPastLoading = true;
+  /** A list could not be loaded: the screen says so and offers a retry. */
+  isLoadFailed = false;
+  /** The plan's package id, set by the screen before the first load. */
+  packageId = '';
 
   private readonly ratings: ConsultationRatingSender;
-  /** Released with its screen: a rating answered later changes nothing. */
+  private listRun = 0;
+  /** Released with its screen: replies that arrive later change nothing. */
   private closed = false;
 
   constructor(private readonly services: AppServices) {
     this.ratings = new ConsultationRatingSender(services);
-    makeAutoObservable<SubscribedPlanConsultationController, 'services' | 'ratings' | 'closed'>(
-      this,
-      {
-        services: false,
-        ratings: false,
-        closed: false,
-        upcomingBookingsList: observableRef,
-        pastBookingsList: observableRef,
-      },
-    );
+    makeAutoObservable<SubscribedPlanConsultationController, PrivateMembers>(this, {
+      services: false,
+      ratings: false,
+      listRun: false,
+      closed: false,
+      upcomingConsultationList: observableRef,
+      pastConsultationList: observableRef,
+      cancelReasonList: observableRef,
+      rescheduleReasonList: observableRef,
+    });
+  }
+
+  /** Registered: the reasons are loaded once, beside the lists. */
+  onInit(): void {
+    void this.callReasonsListForCancellationAPI();
+    void this.callReasonsListForRescheduleAppointmentAPI();
   }
 
   onClose(): void {
     this.closed = true;
   }
 
-  /** The plan's lists as its screen loaded them; each replaces the one before. */
-  setConsultations(upcoming: UpcomingBookingList[], past: PastBookingsList[]): void {
-    this.upcomingBookingsList = upcoming;
-    this.pastBookingsList = past;
+  setPackageId(packageId: string): void {
+    this.packageId = packageId;
+  }
+
+  /**
+   * The plan's upcoming consultations, then its past ones (started once the upcoming reply is
+   * in, whatever it was). A newer load makes the replies of an older one count for nothing.
+   */
+  async callUpcomingBookingListAPI(): Promise<void> {
+    const run = ++this.listRun;
+    this.isLoadFailed = false;
+    const outcome = await this.post(
+      'package-wise-upcoming-consultations',
+      { package_id: this.packageId },
+      UpcomingConsultationListModel.fromJson,
+    );
+    if (run !== this.listRun || this.closed) return;
+    void this.callPastBookingListAPI(run);
+    runInAction(() => {
+      if (outcome.kind === 'success') {
+        this.upcomingConsultationList = outcome.model.data;
+        this.isUpcomingLoading = false;
+        printData('Upcoming booked consultation length ', outcome.model.data.length);
+      } else if (outcome.kind !== 'loggedOut') {
+        this.isLoadFailed = true;
+      }
+      if (!this.isUpcomingLoading && !this.isPastLoading) this.isLoading = false;
+    });
+  }
+
+  /** The plan's past consultations; the placeholders give way with this reply, whatever it is. */
+  async callPastBookingListAPI(run = this.listRun): Promise<void> {
+    const outcome = await this.post(
+      'package-wise-past-consultations',
+      { package_id: this.packageId },
+      PastConsultationListModel.fromJson,
+    );
+    if (run !== this.listRun || this.closed) return;
+    runInAction(() => {
+      if (outcome.kind === 'success') {
+        this.pastConsultationList = outcome.model.data;
+        this.isPastLoading = false;
+      } else if (outcome.kind !== 'loggedOut') {
+        this.isLoadFailed = true;
+      }
+      this.isLoading = false;
+    });
+  }
+
+  async callReasonsListForCancellationAPI(): Promise<void> {
+    const outcome = await this.post(
+      'cancelation-reason',
+      undefined,
+      ReasonListForCancellationModel.fromJson,
+    );
+    if (outcome.kind !== 'success' || this.closed) return;
+    runInAction(() => {
+      this.cancelReasonList = outcome.model.data;
+      this.isLoading = false;
+    });
+  }
+
+  async callReasonsListForRescheduleAppointmentAPI(): Promise<void> {
+    const outcome = await this.post(
+      'reschedule-reason',
+      undefined,
+      RescheduleReasonsModel.fromJson,
+    );
+    if (outcome.kind !== 'success' || this.closed) return;
+    runInAction(() => {
+      this.rescheduleReasonList = outcome.model.data;
+      this.isLoading = false;
+    });
   }
 
   isRatingInFlight(bookingId: string): boolean {
     return this.ratings.isInFlight(bookingId);
   }
 
-  /** As `BookingsHistoryController.callRateConsultationAPI`, on this plan's past list. */
+  /**
+   * Sends the rating (a decimal text such as "4.0") of the past consultation `bookingId`; when
+   * the server stores it, that consultation shows it, wherever it now is in the list.
+   */
   async callRateConsultationAPI(index: number, bookingId: string, rating: string): Promise<void> {
     if (!(await this.ratings.send(bookingId, rating)) || this.closed) return;
     runInAction(() => {
-      this.pastBookingsList = withRating(this.pastBookingsList, index, bookingId, rating);
+      this.pastConsultationList = withRating(this.pastConsultationList, index, bookingId, rating);
+    });
+  }
+
+  private async post<T>(
+    path: string,
+    fields: FormFields | undefined,
+    decode: (json: unknown) => T,
+  ) {
+    const s = this.services;
+    const token = await s.prefs.getStringValue(PrefKeys.token);
+    return replyFrame(s, () => s.request.postAPI(userApiUrl(s, path), fields, token), {
+      decode,
+      showMessages: false,
     });
   }
 }

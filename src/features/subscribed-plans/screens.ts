@@ -5,3 +5,11 @@ export const SubscribedPlansListView = lazyScreen(
   () => import('./views/SubscribedPlansListView'),
   'SubscribedPlansListView',
 );
+export const SubscribedPlanInfoView = lazyScreen(
+  () => import('./views/SubscribedPlanInfoView'),
+  'SubscribedPlanInfoView',
+);
+export const SubscribedPlanConsultationView = lazyScreen(
+  () => import('./views/SubscribedPlanConsultationView'),
+  'SubscribedPlanConsultationView',
+);

@@ -8,7 +8,8 @@ import {
   type ReplyOutcome,
   SOMETHING_WENT_WRONG,
 } from '@/core/network/replyFrame';
-import { postUserApi, showRefusalInRed } from '@/core/network/postUserApi';
+import { showRefusalInRed } from '@/core/network/showRefusalInRed';
+import { signedInPost } from '@/core/network/signedInPost';
 import { LoadedList } from '@/core/network/LoadedList';
 import type { AppServices } from '@/core/services/AppServices';
 import { keepMobileDigits } from '@/features/authentication/keepMobileDigits';
@@ -285,7 +286,7 @@ export class SurgeryController implements Controller {
     decode: (json: unknown) => T,
     options: Omit<ReplyOptions<T>, 'decode'> = {},
   ): Promise<ReplyOutcome<T>> {
-    return postUserApi(this.services, path, fields, decode, options);
+    return signedInPost(this.services, path, fields, decode, options);
   }
 
   private showRefusalInRed(outcome: ReplyOutcome<unknown>): void {

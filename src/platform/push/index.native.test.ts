@@ -67,6 +67,11 @@ const chatPush: RemoteMessage = {
   notification: { title: 'Message' },
   data: CHAT,
 };
+const givenUpCallPush: RemoteMessage = {
+  messageId: 'm-2',
+  notification: { title: 'Incoming Call' },
+  data: { incomming_call_type: '3', uuid: 'call-1', caller_user_id: '31' },
+};
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Services of a signed-in user (pushes act only within a session) over the device binding. */
@@ -84,24 +89,18 @@ beforeEach(() => {
 });
 
 describe('the Firebase Cloud Messaging binding', () => {
-  test('start-up asks for alerts, badges and sounds; a foreground message opens its chat', async () => {
-    const { services, routeLog } = await servicesWithDevicePush();
+  test('start-up asks for alerts, badges and sounds; a foreground message reaches the app', async () => {
+    const { services, ports } = await servicesWithDevicePush();
     await new PushNotificationsService(services, jest.fn()).init();
     // A provisional (quiet) permission would not ring a call's notification.
     expect(mockMessaging.requestPermission).toHaveBeenCalledWith(
       expect.objectContaining({ alert: true, badge: true, sound: true, provisional: false }),
     );
 
-    for (const listener of mockMessaging.foreground) listener(chatPush);
+    // A call the doctor gave up stops ringing: the app's foreground handling got the message.
+    for (const listener of mockMessaging.foreground) listener(givenUpCallPush);
     await settle();
-    expect(routeLog).toEqual([
-      expect.objectContaining({
-        view: 'ChatWithDoctorView',
-        props: expect.objectContaining({
-          bookingDetails: expect.objectContaining({ id: 901, doctorId: 31, userId: 1041 }),
-        }),
-      }),
-    ]);
+    expect(ports.callScreen.ended).toEqual(['call-1']);
   });
 
   test('a message that woke the app waits for the start-up handler and is kept as pending', async () => {

@@ -4,6 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { CommonBottleGreemButton } from '../CommonBottleGreemButton';
 import { TermsTickRow } from '../checkout/TermsTickRow';
 import { LoadFailedWithRetry } from '../LoadFailedWithRetry';
+import { RadioMark } from '../RadioMark';
 import { useScale } from '../scaling';
 import { DottedDivider } from '../summary/DottedDivider';
 import { AppColors, boxDecoration } from '../theme';
@@ -79,7 +80,7 @@ export function CancelBookingForm({
                     onPress={() => onChoose(reason.key)}
                     style={[styles.reason, { paddingVertical: h(8) }]}
                   >
-                    <View style={[styles.radio, chosen && styles.radioOn]} />
+                    <RadioMark chosen={chosen} />
                     <Text
                       style={[
                         styles.reasonText,
@@ -147,7 +148,7 @@ function PlaceholderReasons({ testID }: { testID: string }) {
     <Animated.View style={{ opacity }} testID={testID}>
       {[0, 1, 2, 3, 4].map((row) => (
         <View key={row} style={[styles.reason, { paddingVertical: h(10) }]}>
-          <View style={styles.radio} />
+          <RadioMark chosen={false} />
           <View style={[styles.bar, { height: h(12), marginLeft: w(10) }]} />
         </View>
       ))}
@@ -161,14 +162,6 @@ const styles = StyleSheet.create({
   reason: { flexDirection: 'row', alignItems: 'center' },
   reasonText: { flex: 1, color: AppColors.grey },
   chosenText: { color: AppColors.teal },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: AppColors.lightGrey,
-  },
-  radioOn: { borderColor: AppColors.teal, backgroundColor: AppColors.teal },
   bar: { flex: 1, backgroundColor: '#E0E0E0', borderRadius: 4 },
   policy: { color: AppColors.grey, lineHeight: 19 },
   link: { color: AppColors.teal, fontWeight: '600' },

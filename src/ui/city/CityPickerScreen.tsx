@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonBottleGreemButton } from '../CommonBottleGreemButton';
@@ -8,7 +8,6 @@ import { SearchIcon } from '../icons/SearchIcon';
 import { useScale } from '../scaling';
 import { SearchBarUser } from '../SearchBarUser';
 import { AppColors } from '../theme';
-import { ToolbarForExitWithTitle } from '../ToolbarForExitWithTitle';
 
 /** What a city row shows of a city of /user/city-list. */
 export interface CityChoice {
@@ -17,8 +16,8 @@ export interface CityChoice {
 }
 
 interface CityPickerScreenProps {
-  /** The header's icon: it closes the app, or the picker where it has a form behind it. */
-  onExit: () => void;
+  /** The screen's header: its icon closes the app, or the picker where a form is behind it. */
+  toolbar: ReactNode;
   searchText: string;
   /** Every edit of the search text. */
   onSearch: (text: string) => void;
@@ -36,7 +35,7 @@ interface CityPickerScreenProps {
 
 /** "Select your City": the search box, the cities (the chosen one in teal), and "Next". */
 export function CityPickerScreen({
-  onExit,
+  toolbar,
   searchText,
   onSearch,
   onSubmit,
@@ -50,7 +49,7 @@ export function CityPickerScreen({
   const { w, h, r } = useScale();
   return (
     <View style={styles.screen}>
-      <ToolbarForExitWithTitle title="Select your City" onExit={onExit} />
+      {toolbar}
       <View style={{ paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(8) }}>
         <SearchBarUser
           testID="city.search"

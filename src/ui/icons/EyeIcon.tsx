@@ -1,11 +1,15 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { IconProps } from './IconProps';
 import { AppColors } from '../theme';
+import type { IconProps } from './IconProps';
 
-/** An eye: look at the file. */
-export function EyeIcon({ size = 18, color = AppColors.teal }: IconProps) {
+/** An open eye (look at it, or: the text is shown); struck through while it is hidden. */
+export function EyeIcon({
+  open = true,
+  size = 22,
+  color = AppColors.grey,
+}: IconProps & { open?: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
@@ -15,6 +19,7 @@ export function EyeIcon({ size = 18, color = AppColors.teal }: IconProps) {
         strokeLinejoin="round"
       />
       <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={1.8} />
+      {open ? null : <Path d="M4 4l16 16" stroke={color} strokeWidth={1.8} strokeLinecap="round" />}
     </Svg>
   );
 }

@@ -3,6 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { AddNewMember } from '../AddNewMember';
 import { CommonBottleGreemButton } from '../CommonBottleGreemButton';
+import { RadioMark } from '../RadioMark';
 import { useScale } from '../scaling';
 import { AppColors, boxDecoration } from '../theme';
 import { usePulseOpacity } from '../usePulseOpacity';
@@ -84,7 +85,7 @@ export function MemberSheetBody({
           </Text>
           <Text style={[styles.grey, { fontSize: sp(13) }]}>{memberSummary(member)}</Text>
         </View>
-        <View style={[styles.radio, chosen && styles.radioOn]} />
+        <RadioMark chosen={chosen} />
       </Pressable>
     );
   });
@@ -137,13 +138,5 @@ const styles = StyleSheet.create({
   name: { color: AppColors.nearBlack },
   bold: { fontWeight: '600' },
   grey: { color: AppColors.grey },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: AppColors.lightGrey,
-  },
-  radioOn: { borderColor: AppColors.teal, backgroundColor: AppColors.teal },
   placeholder: { backgroundColor: '#E0E0E0' },
 });

@@ -1,12 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { printData } from '@/core/network/printData';
 import { useServices } from '@/navigation/ServicesContext';
 
-import { LoaderAnimation } from '../LoaderAnimation';
-import { useScale } from '../scaling';
-import { AppColors } from '../theme';
+import { HoldTightPanel } from './HoldTightPanel';
 
 interface VerifyWaitScreenProps {
   /** How long the screen waits before it loads the new booking (the app's clock). */
@@ -24,7 +21,6 @@ interface VerifyWaitScreenProps {
  */
 export function VerifyWaitScreen({ waitMs, load, then, testID }: VerifyWaitScreenProps) {
   const { clock } = useServices();
-  const { h, sp } = useScale();
   // The first rendering's steps run once, whatever the screen renders after.
   const steps = useRef({ load, then });
   useEffect(() => {
@@ -45,24 +41,5 @@ export function VerifyWaitScreen({ waitMs, load, then, testID }: VerifyWaitScree
     };
   }, [clock, waitMs]);
 
-  return (
-    <View style={[styles.screen, { gap: h(32) }]} testID={testID}>
-      <Text style={[styles.text, { fontSize: sp(16) }]}>
-        <Text style={[styles.title, { fontSize: sp(28) }]}>Hold Tight</Text>
-        {'\nWe are verifying your payment.'}
-      </Text>
-      <LoaderAnimation size={80} />
-    </View>
-  );
+  return <HoldTightPanel testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: AppColors.teal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { color: AppColors.white, textAlign: 'center' },
-  title: { fontWeight: 'bold' },
-});

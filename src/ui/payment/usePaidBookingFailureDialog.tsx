@@ -2,24 +2,25 @@ import React, { useEffect, useRef } from 'react';
 
 import { useServices } from '@/navigation/ServicesContext';
 
-import { type PaidBookingFailureInfo, PaidBookingFailureDialog } from './PaidBookingFailureDialog';
+import { PaidBookingFailureDialog, type PaidBookingFailureInfo } from './PaidBookingFailureDialog';
 
 /**
- * While `failure` holds (a booking the gateway was paid for that the server did not take), its
- * dialog shows: why, the payment, and "Retry", which sends the same booking again.
+ * Shows the paid-booking failure while there is one: why, the payment id, and "Retry", which
+ * books again with the same payment. The dialog goes with the failure or the screen.
  */
 export function usePaidBookingFailureDialog(
   failure: PaidBookingFailureInfo | undefined,
-  onRetry: () => void,
+  retry: () => void,
   testID: string,
 ): void {
   const { feedback } = useServices();
-  const retry = useRef(onRetry);
+  // The newest retry, without showing the dialog again for each new function.
+  const retryRef = useRef(retry);
   useEffect(() => {
-    retry.current = onRetry;
+    retryRef.current = retry;
   });
   useEffect(() => {
-    if (!failure) return undefined;
+    if (!failure) return;
     const dialog = feedback.showDialog(
       (handle) => (
         <PaidBookingFailureDialog
@@ -27,7 +28,7 @@ export function usePaidBookingFailureDialog(
           failure={failure}
           onRetry={() => {
             handle.close();
-            retry.current();
+            retryRef.current();
           }}
           onClose={() => handle.close()}
         />

@@ -43,7 +43,7 @@ export function EReportChip({ mark, onPress, testID }: EReportChipProps) {
         </View>
       ) : (
         <View testID={`${testID}.eye`}>
-          <EyeIcon size={icon} />
+          <EyeIcon size={icon} color={AppColors.teal} />
         </View>
       )}
     </Pressable>

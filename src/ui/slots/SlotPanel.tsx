@@ -9,6 +9,7 @@ import {
 
 import { CommonBottleGreemButton } from '../CommonBottleGreemButton';
 import { Line } from '../Line';
+import { LoadFailedWithRetry } from '../LoadFailedWithRetry';
 import { useScale } from '../scaling';
 import { AppColors } from '../theme';
 
@@ -35,6 +36,11 @@ interface SlotPanelProps {
   onContinue: () => void;
   /** The day's slots are on their way: a loader instead of the periods. */
   loading: boolean;
+  /** The day's slots could not be loaded: the failure and "Try Again" instead of the periods. */
+  loadFailed?: boolean;
+  onRetry?: () => void;
+  /** The button's label; "Continue" unless given. */
+  continueLabel?: string;
   testID: string;
 }
 
@@ -50,6 +56,9 @@ export function SlotPanel({
   onToggle,
   onContinue,
   loading,
+  loadFailed = false,
+  onRetry = () => undefined,
+  continueLabel = 'Continue',
   testID,
 }: SlotPanelProps) {
   const { w, h, sp } = useScale();
@@ -58,6 +67,16 @@ export function SlotPanel({
       <View style={[styles.centre, { paddingVertical: h(32) }]} testID={`${testID}.loading`}>
         <ActivityIndicator color={AppColors.teal} />
       </View>
+    );
+  }
+  if (loadFailed) {
+    return (
+      <LoadFailedWithRetry
+        testID={`${testID}.failed`}
+        retryTestID={`${testID}.retry`}
+        onRetry={onRetry}
+        style={{ paddingVertical: h(32) }}
+      />
     );
   }
   const rows = timesOfTheDay(slots);
@@ -106,7 +125,7 @@ export function SlotPanel({
         periods
       )}
       <CommonBottleGreemButton
-        label="Continue"
+        label={continueLabel}
         backgroundColor={AppColors.teal}
         onPress={onContinue}
         testID={`${testID}.continue`}

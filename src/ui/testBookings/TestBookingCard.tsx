@@ -29,6 +29,8 @@ interface TestBookingCardProps {
   idText: string;
   status: number | undefined;
   memberName: string;
+  /** A package booking's package, shown after "Package : " above the tests. */
+  packageTitle?: string;
   /** Shown after "Test : ". */
   testsText: string;
   date: CalendarDate | undefined;
@@ -45,6 +47,7 @@ export function TestBookingCard({
   idText,
   status,
   memberName,
+  packageTitle,
   testsText,
   date,
   time,
@@ -73,6 +76,11 @@ export function TestBookingCard({
         </View>
         <Text style={[styles.small, { fontSize: sp(12), marginTop: h(8) }]}>Test for</Text>
         <Text style={[styles.name, { fontSize: sp(17), marginTop: h(2) }]}>{memberName}</Text>
+        {packageTitle !== undefined ? (
+          <Text style={[styles.tests, { fontSize: sp(14), marginTop: h(6) }]}>
+            {`Package : ${packageTitle}`}
+          </Text>
+        ) : null}
         <Text style={[styles.tests, { fontSize: sp(14), marginTop: h(6) }]}>
           {`Test : ${testsText}`}
         </Text>

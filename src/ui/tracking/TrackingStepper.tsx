@@ -10,6 +10,8 @@ export interface TrackingStep {
   done: boolean;
   /** Drawn in red: the step that ended the booking (a cancellation). */
   alert?: boolean;
+  /** A second line under the label (when the step was reached). */
+  detail?: string;
 }
 
 /** The colour of a step and of the connector that leads into it. */
@@ -51,15 +53,20 @@ export function TrackingStepper({ steps, testID }: { steps: TrackingStep[]; test
                   (step.done || step.alert) && { backgroundColor: colour },
                 ]}
               />
-              <Text
-                style={[
-                  styles.label,
-                  { fontSize: sp(14), marginLeft: w(12) },
-                  step.alert ? { color: AppColors.redNo } : !step.done && styles.todo,
-                ]}
-              >
-                {step.label}
-              </Text>
+              <View style={{ marginLeft: w(12) }}>
+                <Text
+                  style={[
+                    styles.label,
+                    { fontSize: sp(14) },
+                    step.alert ? { color: AppColors.redNo } : !step.done && styles.todo,
+                  ]}
+                >
+                  {step.label}
+                </Text>
+                {step.detail ? (
+                  <Text style={[styles.detail, { fontSize: sp(12) }]}>{step.detail}</Text>
+                ) : null}
+              </View>
             </View>
           </View>
         );
@@ -74,4 +81,5 @@ const styles = StyleSheet.create({
   dot: { borderWidth: 2, backgroundColor: AppColors.white },
   label: { color: AppColors.nearBlack, fontWeight: '600' },
   todo: { color: AppColors.grey, fontWeight: '400' },
+  detail: { color: AppColors.grey },
 });

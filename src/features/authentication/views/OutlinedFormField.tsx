@@ -11,7 +11,7 @@ import {
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
-import { EyeIcon } from './icons/EyeIcon';
+import { EyeIcon } from '@/ui/icons/EyeIcon';
 
 interface OutlinedFormFieldProps {
   /** What a screen reader calls the field (the label shown above it). */

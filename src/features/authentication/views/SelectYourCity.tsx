@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { type ReactNode, useEffect, useState } from 'react';
 
 import { useController } from '@/navigation/useController';
 import { useServices } from '@/navigation/ServicesContext';
 import { CityPickerScreen } from '@/ui/city/CityPickerScreen';
+import { ToolbarForExitWithTitle } from '@/ui/ToolbarForExitWithTitle';
 
 import { NO_CITY_FOUND, PersonalInfoController } from '../PersonalInfoController';
 
@@ -11,8 +12,27 @@ import { NO_CITY_FOUND, PersonalInfoController } from '../PersonalInfoController
  * The sign-up step "Select your City". Pushed over the profile form it works on the form's
  * controller (and so sends its photo again); opened alone it registers its own.
  */
-export const SelectYourCity = observer(function SelectYourCity() {
+export function SelectYourCity() {
   const services = useServices();
+  return (
+    <CityPicker
+      toolbar={
+        <ToolbarForExitWithTitle title="Select your City" onExit={() => services.leaveApp()} />
+      }
+      onNext={(controller) => controller.checkNetAndCallEditProfileAPI('1')}
+    />
+  );
+}
+
+interface CityPickerProps {
+  /** The screen's header. */
+  toolbar: ReactNode;
+  /** "Next" with a city chosen: saves it as the profile city. */
+  onNext: (controller: PersonalInfoController) => Promise<void>;
+}
+
+/** "Select your City" over the profile's city list: searchable, the chosen one highlighted. */
+export const CityPicker = observer(function CityPicker({ toolbar, onNext }: CityPickerProps) {
   const controller = useController(PersonalInfoController);
   const [searchText, setSearchText] = useState('');
 
@@ -25,7 +45,7 @@ export const SelectYourCity = observer(function SelectYourCity() {
 
   return (
     <CityPickerScreen
-      onExit={() => services.leaveApp()}
+      toolbar={toolbar}
       searchText={searchText}
       onSearch={(text) => {
         setSearchText(text);
@@ -36,7 +56,7 @@ export const SelectYourCity = observer(function SelectYourCity() {
       cities={controller.cityList}
       selectedCityId={controller.selectedCityId}
       onSelect={(city) => controller.selectCity(city)}
-      onNext={() => void controller.checkNetAndCallEditProfileAPI('1')}
+      onNext={() => void onNext(controller)}
       noCityText={NO_CITY_FOUND}
     />
   );

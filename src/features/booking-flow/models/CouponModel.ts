@@ -194,30 +194,3 @@ export const CouponModel = {
 export function couponModelFromJson(jsonText: string): CouponModel {
   return CouponModel.fromJson(parseJsonText('CouponModel', jsonText));
 }
-
-/** The coupons whose code holds `text`, in any letter case, each once ([] for ""). */
-export function couponsWithCodeContaining(
-  coupons: readonly CouponDataList[],
-  text: string,
-): CouponDataList[] {
-  if (text === '') return [];
-  const wanted = text.toLowerCase();
-  return coupons.filter(
-    (coupon, index) =>
-      (coupon.couponCode ?? '').toLowerCase().includes(wanted) &&
-      hasCouponCode(coupon) &&
-      coupons.indexOf(coupon) === index,
-  );
-}
-
-/** The last coupon whose code is `code` in any letter case; undefined when none is. */
-export function lastCouponWithCode(
-  coupons: readonly CouponDataList[],
-  code: string,
-): CouponDataList | undefined {
-  const wanted = code.toLowerCase();
-  const matches = coupons.filter(
-    (coupon) => hasCouponCode(coupon) && (coupon.couponCode ?? '').toLowerCase() === wanted,
-  );
-  return matches[matches.length - 1];
-}

@@ -19,7 +19,7 @@ export type Timings = ModelOf<typeof Timings>;
 
 /** An absent or null list reads as an empty one. */
 const timings = v.pipe(
-  v.nullish(v.array(Timings.schema)),
+  v.nullish(v.array(Timings.schema), () => []),
   v.transform((list) => list ?? []),
 );
 const writeTimings = (list: Timings[]) => list.map(Timings.toJson);

@@ -12,6 +12,8 @@ import { AppColors } from '@/ui/theme';
 import type { ConsultDoctorController } from '../ConsultDoctorController';
 import { MemberAvatar, memberSummary } from '@/ui/members/MemberAvatar';
 
+import { SheetHandle } from './SheetHandle';
+
 /** "Select Consultations Member": the patient of the booking, or a new one. */
 export const BottomSheetConsultantMemberList = observer(function BottomSheetConsultantMemberList({
   controller,
@@ -36,7 +38,7 @@ export const BottomSheetConsultantMemberList = observer(function BottomSheetCons
 
   return (
     <View style={styles.sheet} testID="bookingFlow.memberSheet">
-      <View style={styles.handle} />
+      <SheetHandle />
       <Text style={styles.title}>Select Consultations Member</Text>
       <ScrollView style={members.length >= 5 ? styles.tall : undefined}>
         {members.map((member, index) => {
@@ -91,13 +93,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#F5F5F5',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 3,
-    borderRadius: 5,
-    backgroundColor: AppColors.lightGrey,
   },
   title: { fontSize: 17, fontWeight: '600', color: AppColors.nearBlack },
   tall: { maxHeight: 500 },

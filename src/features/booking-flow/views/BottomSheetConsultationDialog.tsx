@@ -10,6 +10,7 @@ import { AppColors } from '@/ui/theme';
 import type { ConsultDoctorController } from '../ConsultDoctorController';
 import { sheetNextAvailableText } from './availabilityText';
 import { openSlotSheet } from './openSlotSheet';
+import { SheetHandle } from './SheetHandle';
 
 interface Props {
   controller: ConsultDoctorController;
@@ -30,14 +31,15 @@ export const BottomSheetConsultationDialog = observer(function BottomSheetConsul
   const about = doctor.about_us;
   return (
     <View style={styles.sheet} testID="bookingFlow.doctorSheet">
-      <View style={styles.handle} />
+      <SheetHandle />
       <View style={styles.row}>
         <NetworkPicture uri={doctor.image} style={styles.photo} />
         <View style={styles.column}>
           <Text style={styles.name}>{doctor.name ?? ''}</Text>
           <Text style={styles.grey}>{doctor.speciality ?? ''}</Text>
           <Text style={styles.grey}>{`Exp - ${doctor.experience ?? ''} Years`}</Text>
-          <Text style={styles.grey}>{`${doctor.total_consulation ?? 0} Consultations 👍`}</Text>
+          {/* The count, a blank and the label " Consultations". */}
+          <Text style={styles.grey}>{`${doctor.total_consulation ?? 0}  Consultations 👍`}</Text>
         </View>
       </View>
       <View style={styles.divider} />
@@ -65,13 +67,6 @@ export const BottomSheetConsultationDialog = observer(function BottomSheetConsul
 
 const styles = StyleSheet.create({
   sheet: { padding: 16, gap: 8, backgroundColor: AppColors.white },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 3,
-    borderRadius: 5,
-    backgroundColor: AppColors.lightGrey,
-  },
   row: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   photo: { width: 60, height: 60, borderRadius: 30 },
   column: { flex: 1, gap: 2 },

@@ -6,6 +6,7 @@ import { launchURL } from '@/core/helpers/launchers';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
+import { MemberAvatar, memberSummary } from '@/ui/members/MemberAvatar';
 import { usePaidBookingFailureDialog } from '@/ui/payment/usePaidBookingFailureDialog';
 import { SummaryPageView } from '@/ui/summary/SummaryPageView';
 import { AppColors } from '@/ui/theme';
@@ -16,8 +17,7 @@ import { ConsultDoctorController } from '../ConsultDoctorController';
 import { hasCouponCode } from '../models/CouponModel';
 import { SubscriptionPlanCouponListView } from '../screens';
 import { BottomSheetConsultantMemberList } from './BottomSheetConsultantMemberList';
-import { ListSkeleton } from './ListSkeleton';
-import { MemberAvatar, memberSummary } from '@/ui/members/MemberAvatar';
+import { SelectSubscriptionPlanPlaceholder } from './SelectSubscriptionPlanPlaceholder';
 
 export interface SelectSubscriptionPlanViewProps {
   /** 1: a plan is bought in this checkout. */
@@ -42,16 +42,25 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
   useEffect(() => {
     const controller = found;
     if (!controller) return;
+    let open = true;
     void controller.userInfo();
     controller.openCheckout(planType);
-    void controller.callConsultationMemberListAPI();
+    const loads: Promise<void>[] = [controller.callConsultationMemberListAPI()];
     void controller.getVavizarHistoryListApi();
     if (controller.isComeFromSharedLink) controller.addShareLinkPriceInSubscriptionList();
     else if (controller.subscriptionPlanList.length === 0)
-      void controller.callSubscriptionPlanListAPI();
+      loads.push(controller.callSubscriptionPlanListAPI());
     razorpay.initData(consultationType, controller);
     void controller.callLeadTrackAPI(consultationType);
-    return () => controller.clearScreenDataOnDispose();
+    // A checkout opened while the flow's loading flag is still set shows its placeholder only
+    // until its own patients and plans have answered, never for good.
+    void Promise.allSettled(loads).then(() => {
+      if (open && controller.isDoctorListLoading) controller.setDoctorListLoading(false);
+    });
+    return () => {
+      open = false;
+      controller.clearScreenDataOnDispose();
+    };
   }, [found, razorpay, planType, consultationType]);
 
   usePaidBookingFailureDialog(
@@ -64,12 +73,18 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
   const controller = found;
   const back = <ToolbarWithTitle title="Select Subscription plan" onBack={() => routes.back()} />;
 
+  const openMemberSheet = () =>
+    feedback.showSheet((sheet) => (
+      <BottomSheetConsultantMemberList controller={controller} services={services} sheet={sheet} />
+    ));
+
   if (controller.isDoctorListLoading) {
     return (
-      <View style={styles.screen} testID="bookingFlow.checkout.placeholder">
-        {back}
-        <ListSkeleton rows={4} rowHeight={120} testID="bookingFlow.checkout.skeleton" />
-      </View>
+      <SelectSubscriptionPlanPlaceholder
+        controller={controller}
+        toolbar={back}
+        onOpenMembers={openMemberSheet}
+      />
     );
   }
 
@@ -79,17 +94,12 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
   const priced = controller.selectedPlanIndex !== -1 && Number(plan.discounted_price ?? '0') >= 1;
   const split = controller.priceSplit();
 
-  const openMemberSheet = () =>
-    feedback.showSheet((sheet) => (
-      <BottomSheetConsultantMemberList controller={controller} services={services} sheet={sheet} />
-    ));
-
   const onBookConsultant = () => {
     if (controller.isBooking || razorpay.isPaying) return;
     const problem = controller.bookingProblem(isTermsAccepted);
     if (problem) {
       if (problem.rapid) feedback.snackBarRapid(problem.text);
-      else feedback.snackBar(problem.text);
+      else feedback.topSnackBar('', problem.text);
       return;
     }
     const step = controller.paymentStep();
@@ -100,7 +110,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
 
   const amount = !controller.payUsingCoins
     ? `₹${split.totalText}`
-    : split.online === 0
+    : split.total < split.wallet
       ? `👛 ₹${split.totalText}`
       : `₹${split.online} + 👛 ₹${controller.walletBalanceText}`;
 
@@ -124,7 +134,10 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
               </View>
             </View>
           ) : (
-            <Text style={styles.grey}>Select members for consultation ⌄</Text>
+            <View style={styles.memberRow}>
+              <Text style={styles.grey}>Select members for consultation</Text>
+              <Text style={styles.grey}>⌄</Text>
+            </View>
           )}
         </Pressable>
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 
 import { useFindController } from '@/navigation/useController';
-import { CouponListScreen } from '@/ui/coupons/CouponListScreen';
+import { CouponChooserScreen } from '@/ui/coupons/CouponChooserScreen';
 
 import { ConsultDoctorController } from '../ConsultDoctorController';
 
@@ -13,7 +13,7 @@ export const SubscriptionPlanCouponListView = observer(function SubscriptionPlan
   const controller = useFindController(ConsultDoctorController);
   if (!controller) return null;
   return (
-    <CouponListScreen
+    <CouponChooserScreen
       chooser={controller}
       isLoading={controller.isCouponListLoading}
       testID="bookingFlow.coupons"

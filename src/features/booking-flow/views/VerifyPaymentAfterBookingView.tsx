@@ -1,12 +1,10 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { BookingDetailsController } from '@/features/consultation-history/BookingDetailsController';
 import { DashboardController } from '@/features/home/DashboardController';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
-import { LoaderAnimation } from '@/ui/LoaderAnimation';
-import { AppColors } from '@/ui/theme';
+import { HoldTightPanel } from '@/ui/payment/HoldTightPanel';
 
 import { BookingSuccessfulView } from '../screens';
 
@@ -38,25 +36,5 @@ export function VerifyPaymentAfterBookingView({
     })();
   }, [details, dashboard, bookingId, planType, routes]);
 
-  return (
-    <View style={styles.screen} testID="bookingFlow.verify">
-      <Text style={styles.text}>
-        <Text style={styles.title}>Hold Tight</Text>
-        {'\nWe are verifying your payment.'}
-      </Text>
-      <LoaderAnimation />
-    </View>
-  );
+  return <HoldTightPanel testID="bookingFlow.verify" />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: AppColors.teal,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 32,
-  },
-  text: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
-  title: { fontSize: 28, fontWeight: 'bold' },
-});

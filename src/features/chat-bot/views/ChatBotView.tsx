@@ -1,6 +1,27 @@
-import React from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
+import { isFetchableUrl } from '@/core/helpers/fetchableUrl';
+import { BottomSheetImageForUrlDialog } from '@/features/chat-with-doctor/screens';
+import { useServices } from '@/navigation/ServicesContext';
+import { useController } from '@/navigation/useController';
+import { ChatBoatReceiverBox, ChatBoatSenderBox, ReceiverBox } from '@/ui/chatBubbles';
+import { CameraIcon } from '@/ui/icons/CameraIcon';
+import { GalleryIcon } from '@/ui/icons/GalleryIcon';
+import { SendIcon } from '@/ui/icons/SendIcon';
+import { NetworkPicture } from '@/ui/NetworkPicture';
+import { useScale } from '@/ui/scaling';
+import { AppColors } from '@/ui/theme';
+import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
+
+import { AnswerType, ChatBotController } from '../ChatBotController';
+import type { MyChatBoat } from '../models/ChatBotMainListModels';
+import {
+  CommonBottleGreemButtonDotsForChat,
+  CommonBottleGreemButtonOptionsForChat,
+} from './chatBotParts';
 
 export interface ChatBotViewProps {
   /** The first health problem ticked in the picker. */
@@ -11,7 +32,208 @@ export interface ChatBotViewProps {
   specialityName: string;
 }
 
-/** Stands in until the symptom chat bot is built. */
-export function ChatBotView(_props: ChatBotViewProps) {
-  return <PlaceholderScreenWithBack title="ChatBot" />;
+/** How long the bot "types" before a step it reached by a chosen option shows. */
+const TYPING_MS = 2_000;
+
+function BotAvatar() {
+  const { w } = useScale();
+  return (
+    <View style={[styles.avatar, { width: w(32), height: w(32), borderRadius: w(16) }]}>
+      <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24">
+        <Path
+          d="M12 3a4 4 0 0 1 4 4v1h1a3 3 0 0 1 3 3v5a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3v-5a3 3 0 0 1 3-3h1V7a4 4 0 0 1 4-4Zm-3 10a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3Zm6 0a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3Z"
+          fill={AppColors.white}
+        />
+      </Svg>
+    </View>
+  );
 }
+
+/** The symptom chat bot: the speciality's questions, the patient's answers, photos and free text. */
+export const ChatBotView = observer(function ChatBotView({
+  healthProblemId,
+  specialityJson,
+  specialityId,
+  specialityName,
+}: ChatBotViewProps) {
+  const services = useServices();
+  const controller = useController(ChatBotController);
+  const { w, h, sp } = useScale();
+  const list = useRef<FlatList<MyChatBoat>>(null);
+  const [isTyping, setTyping] = useState(false);
+  const typingTimer = useRef<{ id: number } | undefined>(undefined);
+
+  useEffect(() => {
+    controller.setSpeciality(specialityId, specialityName, healthProblemId);
+    controller.getChatDataInModel(specialityJson);
+    return () => {
+      if (typingTimer.current) services.clock.clearTimeout(typingTimer.current);
+    };
+    // The bot starts once, for the tree it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  const scrollRequest = controller.scrollRequest;
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+    return () => cancelAnimationFrame(frame);
+  }, [scrollRequest, isTyping]);
+
+  const choose = (stepIndex: number, option: Parameters<ChatBotController['chooseOption']>[1]) => {
+    const outcome = controller.chooseOption(stepIndex, option);
+    if (outcome === 'none') return;
+    if (outcome === 'next') setTyping(true);
+    if (typingTimer.current) services.clock.clearTimeout(typingTimer.current);
+    typingTimer.current = services.clock.setTimeout(() => setTyping(false), TYPING_MS);
+  };
+
+  const entries = controller.myChatBoatList;
+  const renderEntry = ({ item, index }: { item: MyChatBoat; index: number }) => {
+    const step = item.chatBoatQuestionsWithOptions;
+    if (step && isTyping && index === entries.length - 1 && item.answer === undefined) {
+      return (
+        <View style={{ paddingHorizontal: w(14), marginVertical: h(6) }}>
+          <CommonBottleGreemButtonDotsForChat />
+        </View>
+      );
+    }
+    return (
+      <View style={{ paddingHorizontal: w(14), marginVertical: h(4) }}>
+        {step?.messageList.map((line, lineIndex) => (
+          <View key={`line-${lineIndex}`} style={[styles.botRow, { marginVertical: h(3) }]}>
+            <BotAvatar />
+            <View
+              style={[ChatBoatReceiverBox, styles.botBubble, { padding: w(10), marginLeft: w(8) }]}
+            >
+              <Text style={{ fontSize: sp(14), color: AppColors.textDark }}>{line}</Text>
+            </View>
+          </View>
+        ))}
+        {step?.payloadList.map((option, optionIndex) => (
+          <View key={`option-${optionIndex}`} style={{ marginLeft: w(40) }}>
+            <CommonBottleGreemButtonOptionsForChat
+              testID={`chatBot.step.${index}.option.${optionIndex}`}
+              label={option.name ?? ''}
+              onPress={() => choose(index, option)}
+            />
+          </View>
+        ))}
+        {item.answer !== undefined && item.type === AnswerType.text ? (
+          <View style={[ChatBoatSenderBox, styles.answer, { padding: w(10) }]}>
+            <Text style={{ fontSize: sp(14), color: AppColors.white }}>{item.answer}</Text>
+          </View>
+        ) : null}
+        {item.answer !== undefined && item.type === AnswerType.photo ? (
+          <Pressable
+            testID={`chatBot.photo.${index}`}
+            onPress={() =>
+              services.routes.push(BottomSheetImageForUrlDialog, { imageUrl: item.answer ?? '' })
+            }
+            style={[ReceiverBox, styles.answer, { width: w(220), padding: w(6) }]}
+          >
+            <NetworkPicture
+              uri={
+                isFetchableUrl(item.answer, services.config.restBaseUrl) ? item.answer : undefined
+              }
+              style={{ height: h(254), width: '100%', borderRadius: w(8) }}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ToolbarWithTitle title="ChatBot" onBack={() => services.routes.back()} />
+      <FlatList
+        ref={list}
+        testID="chatBot.transcript"
+        style={styles.fill}
+        contentContainerStyle={{ paddingVertical: h(10) }}
+        data={entries}
+        extraData={isTyping}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={renderEntry}
+      />
+      {controller.isUploadPhoto ? (
+        <View style={[styles.photoBar, { padding: w(10), gap: w(10) }]}>
+          {(['gallery', 'camera'] as const).map((source) => (
+            <Pressable
+              key={source}
+              testID={`chatBot.photo.${source}`}
+              accessibilityRole="button"
+              disabled={controller.isUploading}
+              onPress={() => void controller.pickPhoto(source)}
+              style={[styles.photoButton, { paddingVertical: h(12), borderRadius: w(12) }]}
+            >
+              {source === 'gallery' ? (
+                <GalleryIcon size={w(22)} color={AppColors.white} />
+              ) : (
+                <CameraIcon size={w(22)} color={AppColors.white} />
+              )}
+              <Text style={[styles.photoLabel, { fontSize: sp(14), marginLeft: w(8) }]}>
+                {source === 'gallery' ? 'Gallery' : 'Camera'}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      {controller.isShowTextField ? (
+        <View style={[styles.textBar, { padding: w(10) }]}>
+          <TextInput
+            testID="chatBot.text"
+            value={controller.textEditingController}
+            onChangeText={(text) => controller.setText(text)}
+            placeholder="Type your message"
+            placeholderTextColor={AppColors.hintGrey}
+            multiline
+            style={[
+              styles.input,
+              {
+                fontSize: sp(14),
+                maxHeight: h(110),
+                paddingHorizontal: w(12),
+                borderRadius: w(20),
+              },
+            ]}
+          />
+          <Pressable
+            testID="chatBot.send"
+            accessibilityRole="button"
+            accessibilityLabel="Send"
+            onPress={() => controller.sendText()}
+            style={{ padding: w(8) }}
+          >
+            <SendIcon size={w(26)} />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F8FA' },
+  fill: { flex: 1 },
+  avatar: { backgroundColor: AppColors.teal, alignItems: 'center', justifyContent: 'center' },
+  botRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  botBubble: { flexShrink: 1, maxWidth: '80%' },
+  answer: { alignSelf: 'flex-end', maxWidth: '80%', marginTop: 6 },
+  photoBar: { flexDirection: 'row', backgroundColor: AppColors.white },
+  photoButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.teal,
+  },
+  photoLabel: { color: AppColors.white, fontWeight: '600' },
+  textBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
+  input: {
+    flex: 1,
+    backgroundColor: AppColors.searchGrey,
+    color: AppColors.nearBlack,
+    paddingVertical: 8,
+  },
+});

@@ -1,33 +1,213 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { UserStatus } from '@/core/calls/userBusyStatus';
+import { isFetchableUrl } from '@/core/helpers/fetchableUrl';
 import type { BookingDetails } from '@/core/models/BookingDetailsModel';
+import { GeneratedPrescriptionView } from '@/features/prescription/screens';
 import { useServices } from '@/navigation/ServicesContext';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
+import { useController } from '@/navigation/useController';
+import { useScale } from '@/ui/scaling';
+import { AppColors } from '@/ui/theme';
+
+import { ChatController, ChatState, Presence } from '../ChatController';
+import { type ChatModel, DocumentType } from '../models/ChatModel';
+import { BottomSheetImageForUrlDialog, VideoPlayerScreenView } from '../screens';
+import { BottomSheetImageDialog } from './BottomSheetImageDialog';
+import { AttachmentPinIcon, PictureIcon, SendIcon } from './icons/ChatIcons';
+import { bubbleKindOf, MessageBubble } from './MessageBubble';
+import { type ChatViewActions, ToolbarChatWithDoctor } from './ToolbarChatWithDoctor';
 
 export interface ChatWithDoctorViewProps {
   /** The consultation whose chat this is. */
   bookingDetails: BookingDetails;
   /** 0 from a notification or the audio call screen, 1 from the video call screen, 2 from the booking. */
-  entryMode: number;
+  chatState: number;
 }
 
-/** Stands in until the doctor chat is built: names the doctor and the booking. */
-export function ChatWithDoctorView({ bookingDetails }: ChatWithDoctorViewProps) {
+/** The chat with the doctor of one booking: the live messages, the composer and the call buttons. */
+export const ChatWithDoctorView = observer(function ChatWithDoctorView({
+  bookingDetails,
+  chatState,
+}: ChatWithDoctorViewProps) {
   const services = useServices();
+  const controller = useController(ChatController);
+  const { w, h, sp } = useScale();
+  const list = useRef<FlatList<ChatModel>>(null);
+  const doctorId = String(bookingDetails.doctorId ?? 0);
+
+  useEffect(() => {
+    controller.setBookingDetails(bookingDetails, chatState);
+    void controller
+      .getUserInfo(doctorId, String(bookingDetails.id ?? 0), bookingDetails.doctorName ?? '')
+      .then(() => controller.updateStatusAsUserBusyOrNot(UserStatus.free));
+    return () => {
+      controller.updateAsAUserOnlineOffline(Presence.offline, '');
+      controller.stopHeartbeat();
+    };
+    // The chat opens once for the booking it was pushed with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  const scrollRequest = controller.scrollRequest;
+  useEffect(() => {
+    if (scrollRequest === 0) return;
+    const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+    return () => cancelAnimationFrame(frame);
+  }, [scrollRequest]);
+
+  const call = (callType: 0 | 1) => (id: string) =>
+    void controller.getAgoraTokenForVideoAudioCall(
+      callType,
+      `Channel_${id}_${controller.userId}`,
+      -1,
+    );
+  const actions: ChatViewActions = {
+    onAudioCallButtonClick: call(0),
+    onVideoCallButtonClick: call(1),
+  };
+
+  const onMessagePress = (message: ChatModel, index: number) => {
+    const kind = bubbleKindOf(message);
+    if (kind === 'document') {
+      if (message.documentType === DocumentType.prescription) {
+        services.routes.push(GeneratedPrescriptionView, {
+          bookingId: String(bookingDetails.id ?? 0),
+        });
+      } else if (controller.hasLocalCopy(message)) {
+        void controller.openFile(message);
+      } else {
+        void controller.downloadFile(index);
+      }
+    } else if (kind === 'video') {
+      services.routes.push(VideoPlayerScreenView, {
+        videoUrl: message.imageUrl ?? '',
+        fileName: message.imageName ?? '',
+      });
+    } else if (kind === 'image') {
+      services.routes.push(BottomSheetImageForUrlDialog, { imageUrl: message.imageUrl ?? '' });
+    }
+  };
+
+  const pickPicture = async () => {
+    if ((await controller.pickPictureOrVideo()) !== 'image') return;
+    services.feedback.showSheet((sheet) => (
+      <BottomSheetImageDialog documentType={DocumentType.image} sheet={sheet} />
+    ));
+  };
+
+  const text = controller.messageInput;
+  const fromCall = controller.chatState !== ChatState.fromBooking;
   return (
     <View style={styles.screen}>
-      <ToolbarWithTitle title="Chat" onBack={() => services.routes.back()} />
-      <PlaceholderScreen title={bookingDetails.doctorName ?? ''} />
-      <Text testID="chatWithDoctor.chat.booking" style={styles.booking}>
-        {`Booking ${bookingDetails.id ?? ''}`}
-      </Text>
+      {fromCall ? (
+        <Pressable
+          testID="chatWithDoctor.callStrip"
+          accessibilityRole="button"
+          accessibilityLabel="Back to the call"
+          onPress={() => services.routes.back()}
+          style={[styles.strip, { height: 50 }]}
+        />
+      ) : null}
+      <ToolbarChatWithDoctor
+        bookingDetails={bookingDetails}
+        doctorStatus={controller.doctorStatus}
+        chatViewState={actions}
+        doctorId={doctorId}
+      />
+      <FlatList
+        ref={list}
+        testID="chatWithDoctor.messages"
+        style={styles.list}
+        contentContainerStyle={{ paddingVertical: h(8) }}
+        data={controller.chatList}
+        // Items read the download state and the kept copies, which FlatList cannot see change.
+        extraData={[
+          controller.downloadingIndex,
+          controller.downloadProgress,
+          controller.localCopies,
+        ]}
+        keyExtractor={(message, index) => message.id ?? String(index)}
+        renderItem={({ item, index }) => (
+          <MessageBubble
+            message={item}
+            index={index}
+            pictureAllowed={isFetchableUrl(item.imageUrl ?? '', services.config.restBaseUrl)}
+            downloading={controller.downloadingIndex === index}
+            downloadProgress={controller.downloadProgress}
+            hasLocalCopy={controller.hasLocalCopy(item)}
+            onPress={onMessagePress}
+          />
+        )}
+      />
+      <View style={[styles.composer, { padding: w(10) }]}>
+        <TextInput
+          testID="chatWithDoctor.composer"
+          value={text}
+          onChangeText={(value) => controller.setMessageInput(value)}
+          placeholder="Type your message"
+          placeholderTextColor={AppColors.hintGrey}
+          multiline
+          numberOfLines={1}
+          style={[
+            styles.input,
+            { fontSize: sp(14), maxHeight: h(110), paddingHorizontal: w(12), borderRadius: w(20) },
+          ]}
+        />
+        {text.trim() === '' ? (
+          <>
+            <Pressable
+              testID="chatWithDoctor.attachDocument"
+              accessibilityRole="button"
+              accessibilityLabel="Attach a document"
+              onPress={() => void controller.pickDocument()}
+              style={{ padding: w(6) }}
+            >
+              <AttachmentPinIcon size={w(24)} />
+            </Pressable>
+            <Pressable
+              testID="chatWithDoctor.attachPicture"
+              accessibilityRole="button"
+              accessibilityLabel="Attach a picture or video"
+              onPress={() => void pickPicture()}
+              style={{ padding: w(6) }}
+            >
+              <PictureIcon size={w(24)} />
+            </Pressable>
+          </>
+        ) : null}
+        {text !== '' ? (
+          <Pressable
+            testID="chatWithDoctor.send"
+            accessibilityRole="button"
+            accessibilityLabel="Send"
+            disabled={controller.isSending}
+            onPress={() => void controller.sendTextMessage()}
+            style={{ padding: w(6) }}
+          >
+            <SendIcon size={w(26)} />
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  booking: { textAlign: 'center', padding: 16, color: '#67696C' },
+  screen: { flex: 1, backgroundColor: '#F7F8FA' },
+  strip: { backgroundColor: '#00D65B', width: '100%' },
+  list: { flex: 1 },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    boxShadow: '0px -2px 8px 0px rgba(0, 0, 0, 0.06)',
+  },
+  input: {
+    flex: 1,
+    backgroundColor: AppColors.searchGrey,
+    color: AppColors.nearBlack,
+    paddingVertical: 8,
+  },
 });

@@ -1,32 +1,58 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
 
 import { useServices } from '@/navigation/ServicesContext';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
+import { useController } from '@/navigation/useController';
+import { AppColors } from '@/ui/theme';
+import { useMountedRef } from '@/ui/useMountedRef';
+
+import { BookingsHistoryController } from '../BookingsHistoryController';
+import { CancellationPolicyCard } from './CancellationPolicyCard';
+import { ReasonScreenFrame } from './ReasonScreenFrame';
 
 export interface CancelAppointmentViewProps {
   /** The booking id as decimal text. */
   bookingId: string;
-  /** The family member whose list is reloaded after a cancellation; empty for all members. */
+  /** The family member whose lists load again after a cancellation; empty for the account. */
   memberId: string;
 }
 
-/** Stands in until the cancellation screen is built: names the booking. */
-export function CancelAppointmentView({ bookingId }: CancelAppointmentViewProps) {
-  const services = useServices();
-  return (
-    <View style={styles.screen}>
-      <ToolbarWithTitle title="Cancel Appointment" onBack={() => services.routes.back()} />
-      <PlaceholderScreen title="Cancel Appointment" />
-      <Text testID="consultation.cancel.booking" style={styles.note}>
-        {`Booking ${bookingId}`}
-      </Text>
-    </View>
-  );
-}
+/**
+ * "Cancel Appointment": a reason, the policy, the terms tick, then the cancellation. After a
+ * successful one the screen closes and the server's message shows in red below it.
+ */
+export const CancelAppointmentView = observer(function CancelAppointmentView({
+  bookingId,
+  memberId,
+}: CancelAppointmentViewProps) {
+  const { routes } = useServices();
+  const controller = useController(BookingsHistoryController);
+  const mounted = useMountedRef();
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  note: { textAlign: 'center', padding: 16, color: '#67696C' },
+  useEffect(() => {
+    controller.startReasonChoice();
+    void controller.callReasonsListForCancellationAPI();
+  }, [controller]);
+
+  const onConfirm = async () => {
+    const outcome = await controller.callCancelBookingAPI(bookingId, memberId);
+    if (outcome === 'done' && mounted.current) routes.back();
+  };
+
+  return (
+    <ReasonScreenFrame
+      testID="consultation.cancel"
+      title="Cancel Appointment"
+      question="Reason for cancelling appointment?"
+      reasons={controller.cancelReasonList}
+      onRetryReasons={() => void controller.callReasonsListForCancellationAPI()}
+      controller={controller}
+      buttonLabel="Cancel Appointment"
+      buttonColour={AppColors.redCancel}
+      missingReasonText="Select reason for cancellation"
+      onConfirm={() => void onConfirm()}
+    >
+      <CancellationPolicyCard />
+    </ReasonScreenFrame>
+  );
 });

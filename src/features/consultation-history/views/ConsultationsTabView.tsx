@@ -1,35 +1,91 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { printData } from '@/core/network/printData';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { CommonEmptyStatesWidget } from '@/ui/CommonEmptyStatesWidget';
-import { EmptyStateLoader } from '@/ui/EmptyStateLoader';
 import { PlaceholderPicture } from '@/ui/icons/PlaceholderPicture';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
+import { SkyGreenGredientBg } from '@/ui/SkyGreenGredientBg';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { BookingsHistoryController } from '../BookingsHistoryController';
+import { PastConsultationSkeleton, UpcomingConsultationSkeleton } from './ConsultationSkeletons';
+import { ConsultationIcon } from './icons/ConsultationIcon';
 import { ItemPastConsultationWidget } from './ItemPastConsultationWidget';
+import { PastConsultationsShimmer } from './PastConsultationsShimmer';
 import { UpomingConsultationWidget } from './UpomingConsultationWidget';
 
 export interface ConsultationsTabViewProps {
-  /** 1 shows the screen's own header (opened from the Health Profile tab). */
+  /** Not 0: the screen's own header and section titles (opened from the Health Profile tab). */
   showHeader: number;
-  /** The family member whose consultations are listed; empty for all members. */
+  /** The family member whose consultations are listed; empty for the whole account. */
   memberId: string;
 }
 
-type Load = 'loading' | 'loaded' | 'failed';
-type Row = { kind: 'upcoming' | 'past'; index: number };
+type Row =
+  | { kind: 'header' }
+  | { kind: 'title'; text: string }
+  | { kind: 'upcoming'; index: number }
+  | { kind: 'past'; index: number }
+  | { kind: 'upcomingSkeleton' }
+  | { kind: 'pastSkeleton'; index: number }
+  | { kind: 'more' }
+  | { kind: 'empty' }
+  | { kind: 'failed' };
+
+const UPCOMING = 'Upcoming Consultations';
+const PAST = 'Past Consultations';
+
+/** The rows of the list: skeletons until the first past page is handled, then the two lists. */
+function rowsOf(controller: BookingsHistoryController, withTitles: boolean): Row[] {
+  if (controller.isPastLoading) {
+    return [
+      { kind: 'header' },
+      { kind: 'title', text: UPCOMING },
+      { kind: 'upcomingSkeleton' },
+      { kind: 'title', text: PAST },
+      ...[0, 1, 2, 3, 4].map((index) => ({ kind: 'pastSkeleton' as const, index })),
+    ];
+  }
+  const rows: Row[] = withTitles ? [{ kind: 'header' }] : [];
+  const upcoming = controller.upcomingConsultationList;
+  const past = controller.pastConsultationList;
+  if (upcoming.length > 0) {
+    if (withTitles) rows.push({ kind: 'title', text: UPCOMING });
+    upcoming.forEach((_, index) => rows.push({ kind: 'upcoming', index }));
+  }
+  if (past.length > 0) {
+    if (withTitles) rows.push({ kind: 'title', text: PAST });
+    past.forEach((_, index) => rows.push({ kind: 'past', index }));
+    rows.push({ kind: 'more' });
+  }
+  if (controller.isListLoadFailed) rows.push({ kind: 'failed' });
+  else if (upcoming.length === 0 && past.length === 0) rows.push({ kind: 'empty' });
+  return rows;
+}
+
+function keyOf(row: Row): string {
+  switch (row.kind) {
+    case 'title':
+      return `title-${row.text}`;
+    case 'upcoming':
+    case 'past':
+    case 'pastSkeleton':
+      return `${row.kind}-${row.index}`;
+    default:
+      return row.kind;
+  }
+}
 
 /**
  * The consultations of the account or of one family member: the upcoming ones, then the past
- * ones page by page. A loader shows until both lists are there, an empty state when there are
- * none, and a retry when they could not be loaded.
+ * ones page by page as the list nears its end. Skeletons show while the lists load, a message
+ * when there are none, and a retry when they could not be loaded.
  */
 export const ConsultationsTabView = observer(function ConsultationsTabView({
   showHeader,
@@ -37,68 +93,104 @@ export const ConsultationsTabView = observer(function ConsultationsTabView({
 }: ConsultationsTabViewProps) {
   const services = useServices();
   const controller = useController(BookingsHistoryController);
-  const { w, r } = useScale();
-  const [load, setLoad] = useState<Load>('loading');
+  const { w, h, r, sp } = useScale();
 
-  const loadBoth = useCallback(() => {
-    setLoad('loading');
-    void Promise.all([
-      controller.getUpcomingBookingsAPI(memberId),
-      controller.getPastBookingsAPI(memberId, true),
-    ]).then(([upcoming, past]) => setLoad(upcoming && past ? 'loaded' : 'failed'));
+  const load = useCallback(() => {
+    controller.setPageNo(1);
+    void controller.callUpcomingBookingListAPI(memberId);
   }, [controller, memberId]);
-  useEffect(loadBoth, [loadBoth]);
+  useEffect(load, [load]);
 
-  const rows: Row[] = [
-    ...controller.upcomingBookingsList.map((_, index) => ({ kind: 'upcoming' as const, index })),
-    ...controller.pastBookingsList.map((_, index) => ({ kind: 'past' as const, index })),
-  ];
-  const empty =
-    load === 'loading' ? (
-      <EmptyStateLoader testID="consultations.loading" />
-    ) : load === 'failed' ? (
-      <LoadFailedWithRetry
-        testID="consultations.failed"
-        retryTestID="consultations.retry"
-        onRetry={loadBoth}
-        style={styles.fill}
-      />
-    ) : (
-      <CommonEmptyStatesWidget
-        testID="consultations.empty"
-        image={<PlaceholderPicture width={r(120)} height={r(120)} />}
-        title="No consultations yet"
-        text="Consultations booked for this patient will show here."
-        textColor={AppColors.grey}
-      />
-    );
+  const onEndReached = () => {
+    if (!controller.canLoadMorePast) return;
+    printData('consultation PageNo :: ', controller.pageNo);
+    void controller.callPastBookingListAPI(memberId);
+  };
+
+  const renderRow = ({ item }: { item: Row }) => {
+    switch (item.kind) {
+      case 'header':
+        return (
+          <View style={[styles.header, { marginBottom: h(8) }]}>
+            <ConsultationIcon size={r(26)} />
+            <Text
+              testID="consultations.header"
+              allowFontScaling={false}
+              style={[styles.headerText, { fontSize: sp(22) }]}
+            >
+              {' Consultations'}
+            </Text>
+          </View>
+        );
+      case 'title':
+        return (
+          <Text
+            allowFontScaling={false}
+            style={[styles.title, { fontSize: sp(16), marginTop: h(12) }]}
+          >
+            {item.text}
+          </Text>
+        );
+      case 'upcoming':
+        return <UpomingConsultationWidget index={item.index} memberId={memberId} screenType="1" />;
+      case 'past':
+        return <ItemPastConsultationWidget index={item.index} />;
+      case 'upcomingSkeleton':
+        return <UpcomingConsultationSkeleton testID="consultations.loading" />;
+      case 'pastSkeleton':
+        return <PastConsultationSkeleton />;
+      case 'more':
+        return <PastConsultationsShimmer controller={controller} />;
+      case 'failed':
+        return (
+          <LoadFailedWithRetry
+            testID="consultations.failed"
+            retryTestID="consultations.retry"
+            onRetry={load}
+            style={{ paddingVertical: h(32) }}
+          />
+        );
+      case 'empty':
+        return (
+          <CommonEmptyStatesWidget
+            testID="consultations.empty"
+            image={<PlaceholderPicture width={r(120)} height={r(120)} />}
+            title="No consultations yet"
+            text="Consultations booked for this patient will show here."
+            textColor={AppColors.grey}
+          />
+        );
+    }
+  };
 
   return (
     <View style={styles.screen}>
-      {showHeader === 1 ? (
+      {showHeader !== 0 ? (
         <ToolbarWithTitle title="My Consultations" onBack={() => services.routes.back()} />
       ) : null}
-      <FlatList
-        testID="consultations.list"
-        data={load === 'loaded' ? rows : []}
-        keyExtractor={(row) => `${row.kind}-${row.index}`}
-        renderItem={({ item }) =>
-          item.kind === 'upcoming' ? (
-            <UpomingConsultationWidget index={item.index} memberId={memberId} screenType="1" />
-          ) : (
-            <ItemPastConsultationWidget index={item.index} />
-          )
-        }
-        ListEmptyComponent={empty}
-        onEndReached={() => load === 'loaded' && void controller.getPastBookingsAPI(memberId)}
-        onEndReachedThreshold={0.1}
-        contentContainerStyle={{ flexGrow: 1, padding: w(16) }}
-      />
+      <View style={styles.fill}>
+        <View style={styles.band}>
+          <SkyGreenGredientBg />
+        </View>
+        <FlatList
+          testID="consultations.list"
+          data={rowsOf(controller, showHeader !== 0)}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.2}
+          contentContainerStyle={{ padding: w(16), gap: h(12) }}
+        />
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
+  screen: { flex: 1, backgroundColor: AppColors.searchGrey },
   fill: { flex: 1 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  headerText: { color: AppColors.nearBlack, fontWeight: '700' },
+  title: { color: AppColors.nearBlack, fontWeight: '600' },
 });

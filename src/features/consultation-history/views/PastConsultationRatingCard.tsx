@@ -7,13 +7,13 @@ import { useServices } from '@/navigation/ServicesContext';
 
 import { consultationCardActions, DetailsMode } from '../consultationCardActions';
 import { CANCELLED_STATUS } from '../consultationCardTexts';
-import type { PastBookingsList } from '../models/PastBookingsModel';
+import type { PastBookingsList } from '../models/PastConsultationListModel';
 import { PastConsultationCard } from './PastConsultationCard';
 import { useOneAtATime } from './useOneAtATime';
 
 /** The controller a past card reads and rates through (the consultations' or a plan's). */
 export interface PastConsultationSource {
-  readonly pastBookingsList: readonly PastBookingsList[];
+  readonly pastConsultationList: readonly PastBookingsList[];
   isRatingInFlight(bookingId: string): boolean;
   callRateConsultationAPI(index: number, bookingId: string, rating: string): Promise<void>;
 }
@@ -30,7 +30,7 @@ export const PastConsultationRatingCard = observer(function PastConsultationRati
 }) {
   const services = useServices();
   const once = useOneAtATime();
-  const entry = source.pastBookingsList[index];
+  const entry = source.pastConsultationList[index];
   if (entry?.id === undefined) return null;
   const id = entry.id;
   const bookingId = String(id);

@@ -1,37 +1,66 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
 
 import { useServices } from '@/navigation/ServicesContext';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
+import { useController } from '@/navigation/useController';
+import { AppColors } from '@/ui/theme';
+
+import { BookingsHistoryController } from '../BookingsHistoryController';
+import { RescheduleDateTimeView } from '../screens';
+import { ReasonScreenFrame } from './ReasonScreenFrame';
 
 export interface RescheduleAppointmentReasonsListViewProps {
   /** The booking id as decimal text. */
   bookingId: string;
-  /** The family member of the consultations list; empty for all members. */
+  /** The family member of the consultations list; empty for the account. */
   memberId: string;
   /** The booked doctor's id as decimal text, whose free slots are offered. */
   doctorId: string;
 }
 
-/** Stands in until rescheduling is built: names the booking and the doctor. */
-export function RescheduleAppointmentReasonsListView({
-  bookingId,
-  doctorId,
-}: RescheduleAppointmentReasonsListViewProps) {
-  const services = useServices();
-  return (
-    <View style={styles.screen}>
-      <ToolbarWithTitle title="Reschedule Appointment" onBack={() => services.routes.back()} />
-      <PlaceholderScreen title="Reschedule Appointment" />
-      <Text testID="consultation.reschedule.booking" style={styles.note}>
-        {`Booking ${bookingId}, doctor ${doctorId}`}
-      </Text>
-    </View>
-  );
-}
+/**
+ * The first step of a reschedule: why, and the terms tick. Today's free slots of the doctor load
+ * meanwhile; "Reschedule Appointment" gives way to the day and slot step.
+ */
+export const RescheduleAppointmentReasonsListView = observer(
+  function RescheduleAppointmentReasonsListView({
+    bookingId,
+    memberId,
+    doctorId,
+  }: RescheduleAppointmentReasonsListViewProps) {
+    const { routes } = useServices();
+    const controller = useController(BookingsHistoryController);
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  note: { textAlign: 'center', padding: 16, color: '#67696C' },
-});
+    useEffect(() => {
+      controller.startReasonChoice();
+      controller.startSlotChoice();
+      void controller.callDctorSlotsAvailabilityAPI(doctorId, '');
+      void controller.callReasonsListForRescheduleAppointmentAPI();
+    }, [controller, doctorId]);
+
+    const onConfirm = () => {
+      const reason = controller.rescheduleReasonList[controller.selectedReasonIndex];
+      routes.replace(RescheduleDateTimeView, {
+        bookingId,
+        reasonId: reason?.id === undefined ? '' : String(reason.id),
+        memberId,
+        doctorId,
+      });
+    };
+
+    return (
+      <ReasonScreenFrame
+        testID="consultation.reschedule"
+        title="Reschedule Appointment"
+        question="Reason for Reschedule appointment?"
+        reasons={controller.rescheduleReasonList}
+        onRetryReasons={() => void controller.callReasonsListForRescheduleAppointmentAPI()}
+        controller={controller}
+        buttonLabel="Reschedule Appointment"
+        buttonColour={AppColors.teal}
+        missingReasonText="Select reason for reschedule appointment"
+        onConfirm={onConfirm}
+      />
+    );
+  },
+);

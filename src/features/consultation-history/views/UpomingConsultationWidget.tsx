@@ -27,7 +27,7 @@ export const UpomingConsultationWidget = observer(function UpomingConsultationWi
   const routes = services.routes;
   const [controller] = useState(() => services.registry.find(BookingsHistoryController));
   const once = useOneAtATime();
-  const entry = controller?.upcomingBookingsList[index];
+  const entry = controller?.upcomingConsultationList[index];
   if (entry?.id === undefined) return null;
   const id = entry.id;
   const inRow = screenType === '0';

@@ -5,7 +5,7 @@ import { DateTimeValue } from '@/core/models/DateTimeValue';
 import { ServicesContext } from '@/navigation/ServicesContext';
 import { createTestServices } from '@/testing/createTestServices';
 
-import type { PastBookingsList } from '../models/PastBookingsModel';
+import type { PastBookingsList } from '../models/PastConsultationListModel';
 import {
   PastConsultationRatingCard,
   type PastConsultationSource,
@@ -86,6 +86,7 @@ describe('past card', () => {
   const past = (change: Partial<PastBookingsList>): PastBookingsList => ({
     id: 400,
     status: 2,
+    appointment_date: DateTimeValue.parse('2024-02-28') as DateTimeValue,
     completed_date: DateTimeValue.parse('2024-02-28 11:25:00'),
     doctor_details: { name: 'Kavita Rao' },
     patient_details: { name: 'Aarav Mehta' },
@@ -95,7 +96,7 @@ describe('past card', () => {
   async function renderCard(entry: PastBookingsList, inFlight = false) {
     const t = createTestServices();
     const source: PastConsultationSource & { calls: string[][] } = {
-      pastBookingsList: [entry],
+      pastConsultationList: [entry],
       calls: [],
       isRatingInFlight: () => inFlight,
       async callRateConsultationAPI(index, bookingId, rating) {

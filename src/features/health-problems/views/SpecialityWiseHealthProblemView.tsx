@@ -4,6 +4,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { ConsultDoctorController } from '@/features/booking-flow/ConsultDoctorController';
 import { ConsultDoctorListView } from '@/features/booking-flow/screens';
+import { ListSkeleton } from '@/features/booking-flow/views/ListSkeleton';
 import { ChatBotView } from '@/features/chat-bot/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
@@ -73,7 +74,7 @@ export const SpecialityWiseHealthProblemView = observer(function SpecialityWiseH
   };
 
   const body = controller.isHealthProblemLoading ? (
-    <View style={styles.fill} testID="healthProblems.skeleton" />
+    <ListSkeleton rows={10} rowHeight={64} testID="healthProblems.skeleton" />
   ) : controller.healthProblemError !== '' ? (
     <View style={styles.fill} testID="healthProblems.failed">
       <Text style={styles.message}>{controller.healthProblemError}</Text>

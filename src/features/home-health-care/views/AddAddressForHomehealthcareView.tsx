@@ -1,10 +1,7 @@
 import React from 'react';
 
-import { AddressController } from '@/features/address/AddressController';
 import type { AddressData } from '@/features/address/models/AddressListModel';
-import { AddressForm } from '@/features/address/views/AddressForm';
-import { useServices } from '@/navigation/ServicesContext';
-import { useController } from '@/navigation/useController';
+import { AddressForm } from '@/features/address/views/AddAddressView';
 
 export interface AddAddressForHomehealthcareViewProps {
   /** The saved address to edit; without one (or without an id) the form adds a new address. */
@@ -15,14 +12,10 @@ export interface AddAddressForHomehealthcareViewProps {
 export function AddAddressForHomehealthcareView({
   addressData,
 }: AddAddressForHomehealthcareViewProps) {
-  const services = useServices();
-  const controller = useController(AddressController);
   return (
     <AddressForm
-      controller={controller}
       addressData={addressData}
-      onSave={(editingId) => void controller.saveAddressFormForHomeHealthCare(editingId)}
-      onBack={() => services.routes.back()}
+      onSave={(controller, editingId) => controller.saveAddressFormAndClose(editingId)}
     />
   );
 }

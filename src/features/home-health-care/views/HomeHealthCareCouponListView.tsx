@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 
 import { useFindController } from '@/navigation/useController';
-import { CouponListScreen } from '@/ui/coupons/CouponListScreen';
+import { CouponChooserScreen } from '@/ui/coupons/CouponChooserScreen';
 
 import { HomeHealthCareController } from '../HomeHealthCareController';
 
@@ -13,7 +13,7 @@ export const HomeHealthCareCouponListView = observer(function HomeHealthCareCoup
   const controller = useFindController(HomeHealthCareController);
   if (!controller) return null;
   return (
-    <CouponListScreen
+    <CouponChooserScreen
       chooser={controller}
       isLoading={controller.isCouponLoading}
       testID="homeCare.coupons"

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { HealthPackagesListView } from '@/features/health-package/views/HealthPackagesListView';
+import { HealthPackagesListView } from '@/features/health-package/screens';
 import { SubscriptionPackageTabView } from '@/features/subscription-package/views/SubscriptionPackageTabView';
 import { useInsets } from '@/ui/feedback/useInsets';
 import { useScale } from '@/ui/scaling';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BookingsHistoryController } from '@/features/consultation-history/BookingsHistoryController';
 import { MoreInfoTabView } from '@/features/more-info/views/MoreInfoTabView';
-import { Wallet } from '@/features/wallet/views/Wallet';
+import { Wallet } from '@/features/wallet/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useScreenTitle } from '@/navigation/useScreenTitle';

@@ -4,16 +4,16 @@
  * sends along, is never read: it is not part of any record here.
  */
 import {
-  anyValue,
   integer,
   listOrEmpty,
   type ModelOf,
   optionalOf,
   recordModel,
-  requiredDateTime,
   text,
   truth,
 } from '@/core/models/decoding';
+
+import { labAccountEntries } from './LabDetails';
 
 export const Afternoon = recordModel('Afternoon', {
   id: integer,
@@ -47,26 +47,10 @@ export function emptyLabCenterSlots(): LabCenterSlotsPhase2 {
   return { morning: [], afternoon: [], evening: [], night: [] };
 }
 
-const dateTime = optionalOf(requiredDateTime);
-
 export const Data = recordModel(
   'Data',
   {
-    id: integer,
-    lab_name: text,
-    lab_logo: text,
-    contact_number: text,
-    email: text,
-    address: text,
-    pincode: text,
-    state_id: integer,
-    city_id: integer,
-    lab_details: text,
-    status: integer,
-    type: integer,
-    created_at: dateTime,
-    updated_at: dateTime,
-    deleted_at: anyValue,
+    ...labAccountEntries,
     slots: optionalOf(LabCenterSlotsPhase2.schema),
   },
   { slots: LabCenterSlotsPhase2.toJson },

@@ -2,7 +2,6 @@
 import * as v from 'valibot';
 
 import {
-  anyValue,
   integer,
   listOrEmpty,
   type ModelOf,
@@ -10,20 +9,10 @@ import {
   text,
   truth,
 } from '@/core/models/decoding';
+import { centreEntries } from '@/features/radiology/models/RadiologyCentersDetailsModel';
 
 export const LabCenter = recordModel('LabCenter', {
-  id: integer,
-  lab_name: text,
-  lab_logo: text,
-  contact_number: text,
-  address: text,
-  pincode: text,
-  lab_details: text,
-  city_id: integer,
-  state_id: integer,
-  status: integer,
-  /** The average rating as the server writes it; absent when the centre has none. */
-  avg_ratings: anyValue,
+  ...centreEntries,
   /** The reviews, only counted here; an absent list reads as none. */
   ratings: listOrEmpty(v.unknown()),
 });

@@ -17,6 +17,8 @@ import {
   truth,
 } from '@/core/models/decoding';
 
+import { LabDetails } from './LabDetails';
+
 export const AddressDetails = recordModel('AddressDetails', {
   id: integer,
   address: text,
@@ -57,28 +59,6 @@ export const Test = recordModel(
 );
 /** One booked test; `labs` is required. */
 export type Test = ModelOf<typeof Test>;
-
-const dateTime = optionalOf(requiredDateTime);
-
-export const LabDetails = recordModel('LabDetails', {
-  id: integer,
-  lab_name: text,
-  lab_logo: text,
-  contact_number: text,
-  email: text,
-  address: text,
-  pincode: text,
-  state_id: integer,
-  city_id: integer,
-  lab_details: text,
-  status: integer,
-  type: integer,
-  created_at: dateTime,
-  updated_at: dateTime,
-  deleted_at: anyValue,
-});
-/** The lab's account record. */
-export type LabDetails = ModelOf<typeof LabDetails>;
 
 export const LabTestBookingDetails = recordModel(
   'LabTestBookingDetails',

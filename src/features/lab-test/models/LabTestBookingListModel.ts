@@ -15,6 +15,8 @@ import {
 } from '@/core/models/decoding';
 import { listReplyModel } from '@/core/models/listReplyModel';
 
+import { Labs } from './LabTestBookingDetailsModel';
+
 export const MemberDetails = recordModel('MemberDetails', {
   id: integer,
   name: text,
@@ -33,15 +35,6 @@ export const AddressDetails = recordModel('AddressDetails', {
 });
 /** Where the sample is collected. */
 export type AddressDetails = ModelOf<typeof AddressDetails>;
-
-export const Labs = recordModel('Labs', {
-  lab_id: integer,
-  lab_name: text,
-  city_id: text,
-  amount: text,
-});
-/** A test's price at its lab. */
-export type Labs = ModelOf<typeof Labs>;
 
 export const Test = recordModel(
   'Test',

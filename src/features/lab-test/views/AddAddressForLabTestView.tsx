@@ -1,8 +1,19 @@
 import React from 'react';
 
-import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
+import type { AddressData } from '@/features/address/models/AddressListModel';
+import { AddressForm } from '@/features/address/views/AddAddressView';
 
-/** Stands in until its screen is built. */
-export function AddAddressForLabTestView() {
-  return <PlaceholderScreenWithBack title="AddAddressForLabTestView" />;
+export interface AddAddressForLabTestViewProps {
+  /** The saved address to edit; without one the form adds a new address. */
+  addressData?: AddressData;
+}
+
+/** The address form of the lab flow's address sheet: a save closes it, back to the sheet. */
+export function AddAddressForLabTestView({ addressData }: AddAddressForLabTestViewProps) {
+  return (
+    <AddressForm
+      addressData={addressData}
+      onSave={(controller, editingId) => controller.saveAddressFormAndClose(editingId)}
+    />
+  );
 }

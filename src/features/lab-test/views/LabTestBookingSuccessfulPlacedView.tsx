@@ -1,14 +1,119 @@
-import React from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
+import { BottomNavigationView } from '@/features/home/screens';
+import { useServices } from '@/navigation/ServicesContext';
+import { useController } from '@/navigation/useController';
+import { usePreventLeave } from '@/navigation/usePreventLeave';
+import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
+import { LoaderAnimation } from '@/ui/LoaderAnimation';
+import { useScale } from '@/ui/scaling';
+import { AmountRow } from '@/ui/summary/AmountRow';
+import { DottedDivider } from '@/ui/summary/DottedDivider';
+import { AppColors, boxDecoration } from '@/ui/theme';
+
+import { LabTestController } from '../LabTestController';
+import { BookedTestsCard } from './BookedTestsCard';
+import { bookingAddressLine, bookingDateTime, shownValue } from './labBookingTexts';
 
 export interface LabTestBookingSuccessfulPlacedViewProps {
+  /** The new booking; loaded again when the wait screen's load did not reach this screen. */
   orderId?: string;
 }
 
-/** Stands in until its screen is built. */
-export function LabTestBookingSuccessfulPlacedView(
-  _props: LabTestBookingSuccessfulPlacedViewProps,
-) {
-  return <PlaceholderScreenWithBack title="Booking successfully placed" />;
-}
+/** "Booking successfully placed": the new lab booking; back does nothing, the cross goes home. */
+export const LabTestBookingSuccessfulPlacedView = observer(
+  function LabTestBookingSuccessfulPlacedView({
+    orderId,
+  }: LabTestBookingSuccessfulPlacedViewProps) {
+    const { routes } = useServices();
+    const controller = useController(LabTestController);
+    const { w, h, sp } = useScale();
+    usePreventLeave(true);
+    const booking = controller.labTestBookingDetails;
+
+    useEffect(() => {
+      if (orderId !== undefined && controller.bookingDetailsState !== 'loaded') {
+        void controller.callLabTestBookedTestDetailsAPI(orderId);
+      }
+    }, [controller, orderId]);
+
+    const backToHome = () => routes.offAll(BottomNavigationView, { selectedIndex: 0 });
+    const card = [boxDecoration, { padding: w(14), gap: h(6) }];
+    const title = [styles.title, { fontSize: sp(15) }];
+
+    return (
+      <View style={styles.screen} testID="labTest.placed">
+        <View style={[styles.header, { padding: w(16), gap: w(12) }]}>
+          <Pressable
+            testID="labTest.placed.close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={backToHome}
+            hitSlop={8}
+          >
+            <Text style={[styles.white, { fontSize: sp(20) }]}>✕</Text>
+          </Pressable>
+          <Text style={[styles.white, styles.bold, { fontSize: sp(18) }]}>
+            Booking successfully placed
+          </Text>
+        </View>
+        {booking && controller.bookingDetailsState === 'loaded' ? (
+          <ScrollView contentContainerStyle={{ padding: w(16), gap: h(12) }}>
+            <BookedTestsCard
+              testID="labTest.placed.tests"
+              booking={booking}
+              show={shownValue}
+              price={(test) => `₹${test.labs.amount ?? ''}`}
+            />
+            <View style={card}>
+              <Text style={title}>Sample Collection Address & Time</Text>
+              <DottedDivider />
+              <Text style={styles.grey}>
+                {`Address : ${bookingAddressLine(booking.address_details, shownValue)}`}
+              </Text>
+              <Text style={styles.grey} testID="labTest.placed.time">
+                {`Date and Time : ${bookingDateTime(booking.booking_date_time, '-')}`}
+              </Text>
+            </View>
+            <View style={card} testID="labTest.placed.payment">
+              <Text style={title}>Payment info</Text>
+              <DottedDivider />
+              <AmountRow label="Booking ID" value={shownValue(booking.booking_id)} />
+              <AmountRow label="Txn. Id" value={shownValue(booking.transaction_id)} />
+              <AmountRow label="Discount " value={booking.Discount_amount ?? '0'} />
+              <AmountRow label="Sample Collection Charge" value={booking.delivery_charges ?? '0'} />
+              <AmountRow label="Wallet" value={`₹${shownValue(booking.walletAmount)}`} />
+              <AmountRow label="Prepaid" value={`₹${shownValue(booking.paid_amount)}`} />
+              <AmountRow label="Date and Time" value={bookingDateTime(booking.payment_date, '-')} />
+            </View>
+          </ScrollView>
+        ) : controller.bookingDetailsState === 'failed' && orderId !== undefined ? (
+          <LoadFailedWithRetry
+            testID="labTest.placed.failed"
+            retryTestID="labTest.placed.retry"
+            onRetry={() => void controller.callLabTestBookedTestDetailsAPI(orderId)}
+            style={[styles.fill, styles.failed]}
+          />
+        ) : (
+          <View style={[styles.fill, styles.centre]}>
+            <LoaderAnimation />
+          </View>
+        )}
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.teal },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  white: { color: AppColors.white },
+  bold: { fontWeight: '600' },
+  title: { color: AppColors.nearBlack, fontWeight: '600' },
+  grey: { color: AppColors.grey },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  failed: { backgroundColor: AppColors.white, margin: 16, borderRadius: 14 },
+});

@@ -1,8 +1,238 @@
-import React from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
+import { launchURL } from '@/core/helpers/launchers';
+import { addressTitle } from '@/features/address/models/AddressType';
+import { hasCouponCode } from '@/features/booking-flow/models/CouponModel';
+import { useServices } from '@/navigation/ServicesContext';
+import { useController, useFindController } from '@/navigation/useController';
+import { CoinsRow } from '@/ui/checkout/CoinsRow';
+import { TermsAgreementBox } from '@/ui/checkout/TermsAgreementBox';
+import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
+import { BinIcon } from '@/ui/icons/BinIcon';
+import { CircleAddIcon } from '@/ui/icons/CircleAddIcon';
+import { Line } from '@/ui/Line';
+import { usePaidBookingFailureDialog } from '@/ui/payment/usePaidBookingFailureDialog';
+import { useScale } from '@/ui/scaling';
+import { DottedDivider } from '@/ui/summary/DottedDivider';
+import { SummaryPageView } from '@/ui/summary/SummaryPageView';
+import { AppColors, boxDecoration } from '@/ui/theme';
+import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
-/** Stands in until its screen is built. */
-export function LabTestCartView() {
-  return <PlaceholderScreenWithBack title="LabTestCartView" />;
-}
+import { LabTestController } from '../LabTestController';
+import { LabTestRazorpayController } from '../LabTestRazorpayController';
+import { LabTestCouponListView } from '../screens';
+import { LabFlowEnded } from './LabFlowEnded';
+
+/**
+ * The lab checkout: the patient and tests, the address, the time, a coupon, the wallet, the
+ * bill and the terms; "Book Test" pays from the wallet, through the gateway, or not at all.
+ */
+export const LabTestCartView = observer(function LabTestCartView() {
+  const services = useServices();
+  const { routes, feedback, shared } = services;
+  const found = useFindController(LabTestController);
+  const razorpay = useController(LabTestRazorpayController);
+  const { w, h, sp } = useScale();
+  const [isTermsAccepted, setTermsAccepted] = useState(false);
+  const starting = useRef(false);
+
+  useEffect(() => {
+    if (found) razorpay.initData(found);
+  }, [found, razorpay]);
+
+  usePaidBookingFailureDialog(
+    found?.paidBookingFailure,
+    () => void found?.retryPaidBooking(),
+    'labTest.cart.paidBookingFailed',
+  );
+
+  if (!found) return <LabFlowEnded title="Cart" />;
+  const controller = found;
+
+  const onBookTest = async () => {
+    if (controller.isBooking || razorpay.isPaying || starting.current) return;
+    const problem = controller.bookingProblem(isTermsAccepted);
+    if (problem) {
+      if (problem.rapid) feedback.snackBarRapid(problem.text);
+      else feedback.snackBar(problem.text);
+      return;
+    }
+    starting.current = true;
+    try {
+      const step = await controller.startBooking();
+      if (step.kind === 'gateway') await razorpay.bookLabTest(step.amount);
+    } finally {
+      starting.current = false;
+    }
+  };
+
+  const openTerms = () =>
+    void launchURL(services.ports.launcher, services.config.privacyPolicyUrl).catch(
+      () => undefined,
+    );
+  const member = controller.memberList[controller.selectedMemberIndex];
+  const address = controller.labTestAddress;
+  const coupon = controller.appliedCoupon;
+  const heading = [styles.heading, { fontSize: sp(16), marginTop: h(16), marginBottom: h(8) }];
+  const card = [boxDecoration, { padding: w(14) }];
+
+  return (
+    <View style={styles.screen}>
+      <ToolbarWithTitle title="Cart" onBack={() => routes.back()} />
+      <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(24) }}>
+        <Text style={heading}>Tests</Text>
+        <View style={card} testID="labTest.cart.tests">
+          <Text style={[styles.name, { fontSize: sp(16) }]}>{member?.name ?? ''}</Text>
+          <DottedDivider />
+          {controller.selectedLabTestList.map((test, index) => (
+            <View key={`${test.id ?? 'test'}-${index}`}>
+              {index > 0 ? <Line /> : null}
+              <View style={[styles.row, { paddingVertical: h(8) }]}>
+                <View style={styles.fill}>
+                  <Text style={[styles.name, { fontSize: sp(14) }]}>
+                    {test['Test-data']?.test_name ?? ''}
+                  </Text>
+                  <Text style={[styles.grey, { fontSize: sp(13) }]}>{`₹${test.price ?? ''}`}</Text>
+                </View>
+                <Pressable
+                  testID={`labTest.cart.tests.${index}.delete`}
+                  accessibilityRole="button"
+                  accessibilityLabel="Remove the test"
+                  hitSlop={8}
+                  onPress={() => controller.labTestDeleteFromCart(index)}
+                >
+                  <BinIcon size={w(20)} />
+                </Pressable>
+              </View>
+            </View>
+          ))}
+        </View>
+        <Pressable
+          testID="labTest.cart.addMore"
+          accessibilityRole="button"
+          onPress={() => routes.back()}
+          style={[styles.row, { paddingVertical: h(12), gap: w(8) }]}
+        >
+          <CircleAddIcon size={w(22)} color={AppColors.orange} />
+          <Text style={[styles.orange, { fontSize: sp(15) }]}>Add More Tests</Text>
+        </Pressable>
+
+        <Text style={heading}>Sample Collection Address</Text>
+        <View style={card} testID="labTest.cart.address">
+          <Text style={[styles.name, { fontSize: sp(15) }]}>
+            {addressTitle(shared.selectAddressData)}
+          </Text>
+          <Text style={[styles.grey, { fontSize: sp(13), marginTop: h(4) }]}>
+            {`${address.address ?? ''}, ${address.landmark ?? ''}, ${address.city_state ?? ''} - ${address.pincode ?? ''}`}
+          </Text>
+        </View>
+
+        <Text style={heading}>Time</Text>
+        <View style={card}>
+          <Text testID="labTest.cart.time" style={[styles.name, { fontSize: sp(15) }]}>
+            {`${controller.bookingDateToDisplay} at ${controller.slotTime}`}
+          </Text>
+        </View>
+
+        <Text style={heading}>Offers & Benifits</Text>
+        <Pressable
+          testID="labTest.cart.coupon"
+          accessibilityRole="button"
+          style={[card, styles.row, { gap: w(10) }]}
+          onPress={() => {
+            void routes
+              .pushForResult(LabTestCouponListView, {})
+              .then(() => controller.onCouponScreenClosed());
+          }}
+        >
+          <Text style={[styles.orange, { fontSize: sp(16) }]}>%</Text>
+          <Text
+            style={[
+              hasCouponCode(coupon) ? styles.code : styles.name,
+              styles.fill,
+              { fontSize: sp(15) },
+            ]}
+            numberOfLines={1}
+          >
+            {hasCouponCode(coupon) ? coupon.couponCode : 'Apply Coupon'}
+          </Text>
+          {coupon.id !== undefined ? (
+            <Pressable
+              testID="labTest.cart.coupon.remove"
+              accessibilityRole="button"
+              onPress={() => controller.removeCoupon()}
+            >
+              <Text style={[styles.orange, { fontSize: sp(14) }]}>Remove</Text>
+            </Pressable>
+          ) : (
+            <Text style={[styles.grey, { fontSize: sp(18) }]}>›</Text>
+          )}
+        </Pressable>
+
+        <View style={{ marginTop: h(16) }}>
+          <SummaryPageView
+            subTotal={String(controller.amountToPay)}
+            discount={controller.couponDiscount}
+            payUsingWallet={controller.payUsingCoins}
+            walletBalance={Number(controller.walletBalanceText) || 0}
+            convenienceFee={0}
+          />
+        </View>
+        {controller.amountToPay > 0 ? (
+          <CoinsRow
+            testID="labTest.cart.coins"
+            checked={controller.payUsingCoins}
+            balanceText={controller.walletBalanceText}
+            onToggle={() => controller.togglePayUsingCoins()}
+          />
+        ) : null}
+        <TermsAgreementBox
+          testID="labTest.cart.terms"
+          intro="Before you book for pathology test, make sure you are aware about QEL terms and conditions."
+          accepted={isTermsAccepted}
+          onToggle={() => setTermsAccepted((accepted) => !accepted)}
+          onOpenTerms={openTerms}
+        />
+      </ScrollView>
+      <View style={[styles.bar, { padding: w(14), gap: w(16) }]}>
+        <View style={styles.fill}>
+          <Text testID="labTest.cart.amount" style={[styles.amount, { fontSize: sp(17) }]}>
+            {controller.cartAmountText}
+          </Text>
+          <Text style={[styles.teal, { fontSize: sp(12) }]}>View Breakup</Text>
+        </View>
+        <View style={styles.fill}>
+          <CommonBottleGreemButton
+            label="Book Test"
+            backgroundColor={AppColors.teal}
+            onPress={() => void onBookTest()}
+            testID="labTest.cart.book"
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F0F0F4' },
+  fill: { flex: 1 },
+  heading: { color: AppColors.nearBlack, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { color: AppColors.nearBlack, fontWeight: '500' },
+  code: { color: AppColors.teal, fontWeight: '700', maxWidth: '60%' },
+  grey: { color: AppColors.grey },
+  orange: { color: AppColors.orange, fontWeight: '600' },
+  teal: { color: AppColors.teal },
+  amount: { color: AppColors.nearBlack, fontWeight: '700' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    boxShadow: '0px -2px 10px 0px rgba(0, 0, 0, 0.08)',
+  },
+});

@@ -1,8 +1,19 @@
 import React from 'react';
 
-import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
+import { CityPicker } from '@/features/authentication/views/SelectYourCity';
+import { useServices } from '@/navigation/ServicesContext';
+import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
-/** Stands in until its screen is built. */
+/**
+ * The city picker of the lab and radiology headers: "Next" saves the chosen city as the
+ * profile city and closes the picker; its back arrow closes it too.
+ */
 export function SelectYourCityForLabTestView() {
-  return <PlaceholderScreenWithBack title="SelectYourCityForLabTestView" />;
+  const { routes } = useServices();
+  return (
+    <CityPicker
+      toolbar={<ToolbarWithTitle title="Select your City" onBack={() => routes.back()} />}
+      onNext={(controller) => controller.callEditProfileAPIForCityUpdate()}
+    />
+  );
 }

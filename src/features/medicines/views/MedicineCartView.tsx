@@ -1,8 +1,318 @@
-import React from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
+import { formatTwoDecimals } from '@/core/helpers/money';
+import { launchURL } from '@/core/helpers/launchers';
+import { AddressController } from '@/features/address/AddressController';
+import { type AddressData, isAddressChosen } from '@/features/address/models/AddressListModel';
+import { AddAddressView, AddressListView } from '@/features/address/screens';
+import { hasCouponCode } from '@/features/booking-flow/models/CouponModel';
+import { ChevronRightIcon } from '@/features/more-info/views/icons/ChevronRightIcon';
+import { EditPenIcon } from '@/features/more-info/views/icons/EditPenIcon';
+import { useServices } from '@/navigation/ServicesContext';
+import { useController } from '@/navigation/useController';
+import { AddNewMember } from '@/ui/AddNewMember';
+import { CoinsRow } from '@/ui/checkout/CoinsRow';
+import { TermsAgreementBox } from '@/ui/checkout/TermsAgreementBox';
+import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
+import { CommonEmptyStatesWidget } from '@/ui/CommonEmptyStatesWidget';
+import { PaidBookingFailureDialog } from '@/ui/payment/PaidBookingFailureDialog';
+import { useScale } from '@/ui/scaling';
+import { SummaryPageView } from '@/ui/summary/SummaryPageView';
+import { AppColors, boxDecoration } from '@/ui/theme';
+import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
-/** Stands in until its feature is built. */
-export function MedicineCartView() {
-  return <PlaceholderScreenWithBack title="Cart" />;
+import { MEDICINE_DELIVERY_CHARGE, orderProblem, walletRupees } from '../medicineCartAmounts';
+import { MedicineController } from '../MedicineController';
+import { packageLine } from '../productTexts';
+import { RazorpayMedicineController } from '../RazorpayMedicineController';
+import { MedicineCouponListView } from '../screens';
+import { DiscountIcon, OrderEmptyPicture, WalletIcon } from './icons/MedicineIcons';
+import { QuantityStepper } from './QuantityStepper';
+
+/** The delivery address's card title: an "Other" address by its own name. */
+function addressTitle(address: AddressData): string {
+  return address.type === 'Other' ? (address.others ?? '') : (address.type ?? '');
 }
+
+function addressLine(address: AddressData): string {
+  return `${address.address ?? ''}, ${address.landmark ?? ''}, ${address.city_state ?? ''} - ${address.pincode ?? ''}`;
+}
+
+/** The medicine cart: quantities, delivery address, coupon, wallet, terms and "Order Now". */
+export const MedicineCartView = observer(function MedicineCartView(_props: Record<string, never>) {
+  const services = useServices();
+  const { routes, feedback, shared, config } = services;
+  // The search screen's controller when the cart was opened from it; else one of the cart's own.
+  const controller = useController(MedicineController);
+  const addresses = useController(AddressController);
+  const razorpay = useController(RazorpayMedicineController);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const { w, h, sp } = useScale();
+
+  useEffect(() => {
+    razorpay.initData(controller);
+    controller.cartListAmount();
+    void addresses.getAddressListAPI().then(
+      () => undefined,
+      () => undefined,
+    );
+    void controller.callLeadTrackAPI();
+  }, [controller, addresses, razorpay]);
+
+  // An order paid for (or placed with the pharmacy) that did not get through: why, and "Retry".
+  const pending = controller.pendingPaidOrder;
+  useEffect(() => {
+    if (!pending) return;
+    const dialog = feedback.showDialog(
+      (handle) => (
+        <PaidBookingFailureDialog
+          testID="medicines.cart.paidOrderFailed"
+          failure={{
+            title: pending.stage === 'partner' ? 'Error' : undefined,
+            message: pending.message,
+            paymentId: pending.reference,
+          }}
+          onRetry={() => {
+            handle.close();
+            void razorpay.retryPendingOrder();
+          }}
+          onClose={() => handle.close()}
+        />
+      ),
+      { dismissible: false },
+    );
+    return () => dialog.close();
+  }, [pending, razorpay, feedback]);
+
+  const cart = controller.cart;
+  const address = shared.selectAddressData;
+  const coupon = controller.appliedCoupon;
+  const wallet = controller.walletBalanceString;
+
+  const bookMedicine = () => {
+    if (razorpay.isBusy) return;
+    const problem = orderProblem({
+      cartTotal: controller.cartTotal,
+      termsAccepted,
+      cartSize: cart.length,
+      itemIds: shared.totalMedicineItems.length,
+      addressChosen: isAddressChosen(address),
+    });
+    if (problem) {
+      if (problem.red) feedback.snackBarRed(problem.text);
+      else feedback.snackBar(problem.text);
+      return;
+    }
+    void razorpay.orderNow();
+  };
+
+  const openCoupons = () => {
+    void routes.pushForResult(MedicineCouponListView, {}).then(() => controller.cartListAmount());
+  };
+
+  const openTerms = () =>
+    void launchURL(services.ports.launcher, config.privacyPolicyUrl).catch(() => undefined);
+
+  // The amount the bar shows follows how "Order Now" would pay it.
+  const split = controller.orderSplit();
+  const amountText = controller.calculateTotalAmountToDisplayInSummary();
+
+  if (cart.length === 0) {
+    return (
+      <View style={styles.screen}>
+        <ToolbarWithTitle title="Cart" onBack={() => routes.back()} />
+        <CommonEmptyStatesWidget
+          testID="medicines.cart.empty"
+          image={<OrderEmptyPicture size={w(160)} />}
+          title="No Orders yet"
+          textColor={AppColors.nearBlack}
+        />
+        {pending?.stage === 'record' ? (
+          <View style={{ padding: w(16) }}>
+            <CommonBottleGreemButton
+              label="Retry"
+              backgroundColor={AppColors.teal}
+              onPress={() => void razorpay.retryPendingOrder()}
+              testID="medicines.cart.retryRecord"
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ToolbarWithTitle title="Cart" onBack={() => routes.back()} />
+      <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(120), gap: h(12) }}>
+        <Text style={[styles.heading, { fontSize: sp(16) }]}>Medicines</Text>
+        <View style={[boxDecoration, { paddingHorizontal: w(14) }]} testID="medicines.cart.lines">
+          {cart.map((line, index) => (
+            <View
+              key={`${line.id ?? 'line'}-${index}`}
+              testID={`medicines.cart.line.${index}`}
+              style={[styles.line, index > 0 && styles.separated, { paddingVertical: h(12) }]}
+            >
+              <View style={styles.fill}>
+                <Text style={[styles.name, { fontSize: sp(15) }]}>{line.name ?? ''}</Text>
+                <Text style={[styles.grey, { fontSize: sp(13), marginTop: h(2) }]}>
+                  {packageLine(line)}
+                </Text>
+              </View>
+              <QuantityStepper
+                count={line.count}
+                onPlus={() => controller.increaseInCart(line)}
+                onMinus={() => controller.decreaseInCart(line)}
+                testID={`medicines.cart.line.${index}.stepper`}
+              />
+              <Text style={[styles.amount, { fontSize: sp(15), minWidth: w(80) }]}>
+                {`₹${formatTwoDecimals(line.totalAmount)}`}
+              </Text>
+            </View>
+          ))}
+        </View>
+
+        <Text style={[styles.heading, { fontSize: sp(16) }]}>Delivery Address</Text>
+        {isAddressChosen(address) ? (
+          <View
+            style={[boxDecoration, { padding: w(14), gap: h(6) }]}
+            testID="medicines.cart.address"
+          >
+            <Text style={[styles.name, { fontSize: sp(15) }]}>{addressTitle(address)}</Text>
+            <Text style={[styles.grey, { fontSize: sp(13) }]}>{addressLine(address)}</Text>
+            <Pressable
+              testID="medicines.cart.changeAddress"
+              accessibilityRole="button"
+              onPress={() => routes.replace(AddressListView, {})}
+              style={styles.row}
+            >
+              <EditPenIcon size={w(16)} />
+              <Text style={[styles.change, { fontSize: sp(14), marginLeft: w(6) }]}>
+                Change Address
+              </Text>
+            </Pressable>
+          </View>
+        ) : (
+          <Pressable
+            testID="medicines.cart.addAddress"
+            accessibilityRole="button"
+            onPress={() => routes.replace(AddAddressView, {})}
+          >
+            <AddNewMember title="Add New Address" />
+          </Pressable>
+        )}
+
+        <Text style={[styles.heading, { fontSize: sp(16) }]}>Offers & Benifits</Text>
+        <Pressable
+          testID="medicines.cart.coupon"
+          accessibilityRole="button"
+          onPress={openCoupons}
+          style={[boxDecoration, styles.row, { padding: w(14) }]}
+        >
+          <DiscountIcon size={w(22)} />
+          <Text
+            numberOfLines={1}
+            style={[styles.name, styles.couponText, { fontSize: sp(15), marginLeft: w(10) }]}
+          >
+            {hasCouponCode(coupon) ? coupon.couponCode : 'Apply Coupon'}
+          </Text>
+          {coupon.id !== undefined ? (
+            <Pressable
+              testID="medicines.cart.removeCoupon"
+              accessibilityRole="button"
+              onPress={() => controller.removeCoupon()}
+              hitSlop={8}
+            >
+              <Text style={[styles.remove, { fontSize: sp(14) }]}>Remove</Text>
+            </Pressable>
+          ) : (
+            <ChevronRightIcon size={w(20)} />
+          )}
+        </Pressable>
+
+        <SummaryPageView
+          subTotal={String(controller.amountToPay)}
+          discount={controller.discount}
+          payUsingWallet={controller.payUsingCoins}
+          walletBalance={walletRupees(wallet)}
+          convenienceFee={0}
+          medicineDeliveryCharge={MEDICINE_DELIVERY_CHARGE}
+        />
+        {controller.amountToPay > 0 ? (
+          <CoinsRow
+            testID="medicines.cart.coins"
+            checked={controller.payUsingCoins}
+            balanceText={wallet}
+            onToggle={() => controller.togglePayUsingCoins()}
+          />
+        ) : null}
+
+        <Text style={[styles.heading, { fontSize: sp(16) }]}>Terms and conditions</Text>
+        <TermsAgreementBox
+          testID="medicines.cart.terms"
+          intro="Before you book for medicine, make sure you are aware about QEL terms and conditions."
+          accepted={termsAccepted}
+          onToggle={() => setTermsAccepted((value) => !value)}
+          onOpenTerms={openTerms}
+        />
+      </ScrollView>
+
+      <View style={[styles.bottom, { padding: w(16) }]}>
+        <View style={styles.fill}>
+          <View style={styles.row} testID="medicines.cart.amount">
+            {split.kind === 'walletOnly' ? (
+              <>
+                <WalletIcon size={w(18)} />
+                <Text style={[styles.total, { fontSize: sp(18), marginLeft: w(4) }]}>
+                  {`₹${amountText}`}
+                </Text>
+              </>
+            ) : split.kind === 'gateway' && split.walletPart > 0 ? (
+              <Text style={[styles.total, { fontSize: sp(18) }]}>
+                {`₹${split.gatewayAmount} + `}
+                <WalletIcon size={w(16)} />
+                {` ₹${split.walletPart}`}
+              </Text>
+            ) : (
+              <Text style={[styles.total, { fontSize: sp(18) }]}>{`₹${amountText}`}</Text>
+            )}
+          </View>
+          <Text style={[styles.breakup, { fontSize: sp(13) }]}>View Breakup</Text>
+        </View>
+        <View style={{ width: w(150) }}>
+          <CommonBottleGreemButton
+            label="Order Now"
+            backgroundColor={AppColors.teal}
+            onPress={bookMedicine}
+            testID="medicines.cart.orderNow"
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  heading: { color: AppColors.nearBlack, fontWeight: '700' },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  separated: { borderTopWidth: 1, borderTopColor: AppColors.lightGrey },
+  name: { color: AppColors.nearBlack, fontWeight: '600' },
+  grey: { color: AppColors.grey },
+  amount: { color: AppColors.nearBlack, fontWeight: '700', textAlign: 'right' },
+  change: { color: AppColors.orange, fontWeight: '600' },
+  couponText: { flex: 1, maxWidth: '60%' },
+  remove: { color: AppColors.redNo, fontWeight: '600' },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    boxShadow: '0px -2px 10px 0px rgba(0, 0, 0, 0.08)',
+  },
+  total: { color: AppColors.nearBlack, fontWeight: '700' },
+  breakup: { color: AppColors.teal },
+});

@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 import { ConsultDoctorController } from '@/features/booking-flow/ConsultDoctorController';
 import { ProfileEditorScreen } from '@/features/more-info/views/ProfileEditorScreen';
 import { ChainedFieldsCard } from '@/features/more-info/views/ProfileTextFieldsCard';
+import { SubscribedPlansController } from '@/features/subscribed-plans/SubscribedPlansController';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
 import type { FeedbackHandle } from '@/ui/feedback/types';
@@ -32,6 +33,7 @@ export const AddMemberForQELView = observer(function AddMemberForQELView({
   const services = useServices();
   const controller = useController(ConsultDoctorController);
   const membersList = useFindController(MembersProfileController);
+  const purchasedPlans = useFindController(SubscribedPlansController);
   const mounted = useMountedRef();
 
   useState(() => controller.openAddMemberForm());
@@ -45,8 +47,16 @@ export const AddMemberForQELView = observer(function AddMemberForQELView({
       case 'consultationMembers':
         await controller.callConsultationMemberListAPI(loading);
         return;
+      case 'planMembers':
+        await controller.callSubscribedPlanMembersListAPI(controller.strSelectedPackageID);
+        return;
+      case 'purchasedPlan':
+        // The plan's member count changed in the list, and its details list the new member.
+        await purchasedPlans?.callSubscribedPlansAPI();
+        await purchasedPlans?.callSubscribedPlansDetailsAPI(controller.strSelectedPackageID);
+        return;
       default:
-        // The purchased-plan screens and the test and home-care sheets reload on their own.
+        // The test and home-care sheets reload on their own when the form closes.
         return;
     }
   };

@@ -11,7 +11,7 @@ import { AppColors, boxDecoration } from '@/ui/theme';
 
 import { MembersProfileController } from '../MembersProfileController';
 import { EditMemberView } from '../screens';
-import { BinIcon } from './icons/BinIcon';
+import { BinIcon } from '@/ui/icons/BinIcon';
 
 /** The "Personal" tab: the open member's details, and for a family member edit and delete. */
 export const MemberBioView = observer(function MemberBioView() {

@@ -12,7 +12,7 @@ import {
 
 import { printData } from '@/core/network/printData';
 import type { ConsultantMember } from '@/features/booking-flow/models/ConsultantMembersModel';
-import { ConsultationsTabView } from '@/features/consultation-history/views/ConsultationsTabView';
+import { ConsultationsTabView } from '@/features/consultation-history/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';

@@ -105,7 +105,7 @@ export type Medicine = ModelOf<typeof Medicine>;
 
 /** Absent or null reads as an empty list; the entries are kept as they come. */
 const anyList = v.pipe(
-  v.nullish(v.array(v.unknown())),
+  v.nullish(v.array(v.unknown()), () => []),
   v.transform((list) => list ?? []),
 );
 

@@ -2,29 +2,44 @@
  * The replies of /user/radiological-upcoming-bookings and /user/radiological-past-booking: the
  * user's radiology bookings (or one member's), each list whole, in the server's order.
  */
-import * as v from 'valibot';
-
 import {
+  anyValue,
   calendarDate,
   integer,
+  listOrEmpty,
   type ModelOf,
   optionalOf,
   recordModel,
+  requiredDateTime,
   text,
 } from '@/core/models/decoding';
 import { listReplyModel } from '@/core/models/listReplyModel';
 
-export const RadiologyCenterDetails = recordModel('RadiologyCenterDetails', {
+const centreEntries = {
+  /** Handed to the reschedule screen: the new slot is at the same centre. */
   id: integer,
   lab_name: text,
-});
+  lab_logo: text,
+  city_id: integer,
+  state_id: integer,
+  address: text,
+};
+
+export const RadiologyCenterDetails = recordModel('RadiologyCenterDetails', centreEntries);
+/** The centre of an upcoming booking. */
 export type RadiologyCenterDetails = ModelOf<typeof RadiologyCenterDetails>;
 
+export const RadiologyPastCenterDetails = recordModel('RadiologyPastCenterDetails', centreEntries);
+/** The centre of a past booking. */
+export type RadiologyPastCenterDetails = ModelOf<typeof RadiologyPastCenterDetails>;
+
 export const MemberDetails = recordModel('MemberDetails', {
+  /** Handed to the cancel screen. */
   id: integer,
   name: text,
   age: text,
 });
+/** The patient a booking is for. */
 export type MemberDetails = ModelOf<typeof MemberDetails>;
 
 export const TestDatum = recordModel('TestDatum', {
@@ -33,18 +48,35 @@ export const TestDatum = recordModel('TestDatum', {
   prescription: text,
   test_price: text,
 });
+/** One booked test. */
 export type TestDatum = ModelOf<typeof TestDatum>;
+
+export const TestReport = recordModel('TestReport', {
+  booking_id: integer,
+  test_id: integer,
+  ereport: text,
+  image_link: anyValue,
+});
+/** An e-report of a past booking. */
+export type TestReport = ModelOf<typeof TestReport>;
 
 const bookingEntries = {
   id: integer,
   user_id: integer,
   member_id: integer,
+  slot_id: integer,
   booking_date: calendarDate,
   booking_time: text,
+  booking_date_time: optionalOf(requiredDateTime),
+  center_id: integer,
+  coupon: anyValue,
+  test_ids: text,
+  transaction_id: text,
+  /** A status number; absent counts as 0, pending. */
   status: integer,
   center_details: optionalOf(RadiologyCenterDetails.schema),
   member_details: optionalOf(MemberDetails.schema),
-  test_data: optionalOf(v.array(TestDatum.schema)),
+  test_data: listOrEmpty(TestDatum.schema),
 };
 
 const bookingEncoders = {
@@ -53,21 +85,45 @@ const bookingEncoders = {
   test_data: (list: TestDatum[]) => list.map(TestDatum.toJson),
 };
 
-export const RadiologyBooking = recordModel('RadiologyBooking', bookingEntries, bookingEncoders);
+export const RadiologyUpcomingBookingRecord = recordModel(
+  'RadiologyUpcomingBooking',
+  bookingEntries,
+  bookingEncoders,
+);
 
-/** One booking as listed, with the names of its tests joined by ", " (not part of the reply). */
-export type RadiologyUpcomingBooking = ModelOf<typeof RadiologyBooking> & { testNames: string };
-export type RadiologyPastBooking = RadiologyUpcomingBooking;
+export const RadiologyPastBookingRecord = recordModel(
+  'RadiologyPastBooking',
+  {
+    ...bookingEntries,
+    center_details: optionalOf(RadiologyPastCenterDetails.schema),
+    Test_Report: listOrEmpty(TestReport.schema),
+  },
+  { ...bookingEncoders, Test_Report: (list: TestReport[]) => list.map(TestReport.toJson) },
+);
+
+/** The names of a booking's tests joined by ", " (not part of the reply). */
+type WithTestNames = { testNames: string };
+
+/** An upcoming booking as listed. */
+export type RadiologyUpcomingBooking = ModelOf<typeof RadiologyUpcomingBookingRecord> &
+  WithTestNames;
+/** A past booking as listed. */
+export type RadiologyPastBooking = ModelOf<typeof RadiologyPastBookingRecord> & WithTestNames;
 
 /** The booking with `testNames` filled: a test without a name counts as "". */
-export function withTestNames(booking: ModelOf<typeof RadiologyBooking>): RadiologyUpcomingBooking {
-  const testNames = (booking.test_data ?? []).map((test) => test.test_name ?? '').join(', ');
+export function withTestNames<B extends { test_data: TestDatum[] }>(booking: B): B & WithTestNames {
+  const testNames = booking.test_data.map((test) => test.test_name ?? '').join(', ');
   return { ...booking, testNames };
 }
 
-export const RadiologyBookingListModel = listReplyModel(
-  'RadiologyBookingListModel',
-  RadiologyBooking,
+export const RadiologyUpcomingBookingListModel = listReplyModel(
+  'RadiologyUpcomingBookingListModel',
+  RadiologyUpcomingBookingRecord,
 );
-/** Both list replies have this form. */
-export type RadiologyBookingListModel = ModelOf<typeof RadiologyBookingListModel>;
+export type RadiologyUpcomingBookingListModel = ModelOf<typeof RadiologyUpcomingBookingListModel>;
+
+export const RadiologyPastBookingListModel = listReplyModel(
+  'RadiologyPastBookingListModel',
+  RadiologyPastBookingRecord,
+);
+export type RadiologyPastBookingListModel = ModelOf<typeof RadiologyPastBookingListModel>;

@@ -39,22 +39,27 @@ export const Rating = recordModel(
 );
 export type Rating = ModelOf<typeof Rating>;
 
+/** A centre's own keys, as the centre lists and the centre details give them. */
+export const centreEntries = {
+  id: integer,
+  lab_name: text,
+  lab_logo: text,
+  contact_number: text,
+  address: text,
+  pincode: text,
+  lab_details: text,
+  city_id: integer,
+  state_id: integer,
+  status: integer,
+  /** The average rating as the server writes it (a number or a text). */
+  avg_ratings: anyValue,
+};
+
 /** A centre with its reviews; `ratings` must be a list in a reply. */
 export const CenterDetails = recordModel(
   'CenterDetails',
   {
-    id: integer,
-    lab_name: text,
-    lab_logo: text,
-    contact_number: text,
-    address: text,
-    pincode: text,
-    lab_details: text,
-    city_id: integer,
-    state_id: integer,
-    status: integer,
-    /** The average rating as the server writes it (a number or a text). */
-    avg_ratings: anyValue,
+    ...centreEntries,
     ratings: v.array(Rating.schema),
   },
   { ratings: (list) => list.map(Rating.toJson) },

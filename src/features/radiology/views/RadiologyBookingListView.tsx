@@ -1,8 +1,25 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
+import { useServices } from '@/navigation/ServicesContext';
+import { useController } from '@/navigation/useController';
+import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
-/** Stands in until its feature is built. */
+import { RadiologyTestBookingController } from '../RadiologyTestBookingController';
+import { RadiologyBookingsBody } from './RadiologyBookingsBody';
+
+/** "Radiology Test Bookings": the account's upcoming and past radiology bookings. */
 export function RadiologyBookingListView() {
-  return <PlaceholderScreenWithBack title="Radiology Test Bookings" />;
+  const { routes } = useServices();
+  const controller = useController(RadiologyTestBookingController);
+  return (
+    <View style={styles.screen}>
+      <ToolbarWithTitle title="Radiology Test Bookings" onBack={() => routes.back()} />
+      <RadiologyBookingsBody controller={controller} testID="radiology.bookings" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+});

@@ -1,6 +1,21 @@
-import React from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
+import { useServices } from '@/navigation/ServicesContext';
+import { useController } from '@/navigation/useController';
+import { useScale } from '@/ui/scaling';
+import { DayChips } from '@/ui/slots/DayChips';
+import { AppColors } from '@/ui/theme';
+import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
+import { useMountedRef } from '@/ui/useMountedRef';
+
+import {
+  RadiologyTestBookingController,
+  RESCHEDULE_SHOWN,
+} from '../RadiologyTestBookingController';
+import { RescheduleBookingSuccessfulView } from '../screens';
+import { BottomSheetTimeSelectionForRadiologyTest } from './BottomSheetTimeSelectionForRadiologyTest';
 
 export interface RescheduleTimeSelectionForRadiologyTestProps {
   bookingId: string;
@@ -8,9 +23,60 @@ export interface RescheduleTimeSelectionForRadiologyTestProps {
   centerId: string;
 }
 
-/** Stands in until its feature is built. */
-export function RescheduleTimeSelectionForRadiologyTest(
-  _props: RescheduleTimeSelectionForRadiologyTestProps,
-) {
-  return <PlaceholderScreenWithBack title="Reschedule" />;
-}
+/**
+ * "Reschedule Date and Time": another day and slot at the booking's centre. After the
+ * confirmation has been shown, this screen closes too.
+ */
+export const RescheduleTimeSelectionForRadiologyTest = observer(
+  function RescheduleTimeSelectionForRadiologyTest({
+    bookingId,
+    centerId,
+  }: RescheduleTimeSelectionForRadiologyTestProps) {
+    const { routes } = useServices();
+    const { w, h } = useScale();
+    const controller = useController(RadiologyTestBookingController);
+    const mounted = useMountedRef();
+
+    useEffect(() => {
+      controller.openReschedule(centerId);
+      // The slots of this booking are not shown to the next one.
+      return () => controller.clearSlots();
+    }, [controller, centerId]);
+
+    const onContinue = async () => {
+      const outcome = await controller.callRadiologyRescheduleAPI(bookingId);
+      if (outcome.kind !== 'rescheduled' || !mounted.current) return;
+      const closed = await routes.pushForResult(RescheduleBookingSuccessfulView, {
+        appointmentDate: outcome.appointmentDate,
+        appointmentTime: outcome.appointmentTime,
+      });
+      if (closed === RESCHEDULE_SHOWN && mounted.current) routes.back();
+    };
+
+    return (
+      <View style={styles.screen} testID="radiology.reschedule">
+        <ToolbarWithTitle title="Reschedule Date and Time" onBack={() => routes.back()} />
+        <View style={{ padding: w(16) }}>
+          <DayChips
+            testID="radiology.reschedule.days"
+            days={controller.bookingDateList}
+            selectedIndex={controller.selectedDateIndex}
+            onSelect={(index) => controller.selectDay(index)}
+          />
+        </View>
+        <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}>
+          <BottomSheetTimeSelectionForRadiologyTest
+            testID="radiology.reschedule.slots"
+            controller={controller}
+            continueLabel="Confirm & Continue"
+            onContinue={() => void onContinue()}
+          />
+        </ScrollView>
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+});

@@ -21,8 +21,8 @@ export const ItemSubscribedPlanUpomingConsultationWidget = observer(
       services.registry.find(SubscribedPlanConsultationController),
     );
     const once = useOneAtATime();
-    const entry = controller?.upcomingBookingsList[index];
-    if (entry?.id === undefined) return null;
+    const entry = controller?.upcomingConsultationList[index];
+    if (!controller || entry?.id === undefined) return null;
     const id = entry.id;
     return (
       <UpcomingConsultationCard
@@ -36,11 +36,21 @@ export const ItemSubscribedPlanUpomingConsultationWidget = observer(
             consultationCardActions.openDetails(routes, id, DetailsMode.upcoming, 'Booking ID'),
           )
         }
+        // The plan's lists are loaded again once the cancel or reschedule screen is left.
         onCancel={() =>
-          once(() => consultationCardActions.cancel(routes, id, '').then(logCardReturn))
+          once(() =>
+            consultationCardActions
+              .cancel(routes, id, '')
+              .then(logCardReturn)
+              .then(() => controller.callUpcomingBookingListAPI()),
+          )
         }
         onReschedule={() =>
-          once(() => consultationCardActions.reschedule(routes, id, '', entry.doctor_id))
+          once(() =>
+            consultationCardActions
+              .reschedule(routes, id, '', entry.doctor_id)
+              .then(() => controller.callUpcomingBookingListAPI()),
+          )
         }
       />
     );

@@ -5,6 +5,7 @@ import { NO_CITY_FOUND } from '@/features/authentication/PersonalInfoController'
 import { useServices } from '@/navigation/ServicesContext';
 import { useFindController } from '@/navigation/useController';
 import { CityPickerScreen } from '@/ui/city/CityPickerScreen';
+import { ToolbarForExitWithTitle } from '@/ui/ToolbarForExitWithTitle';
 
 import { SurgeryController } from '../SurgeryController';
 
@@ -23,7 +24,7 @@ export const SelectCitySurgeryView = observer(function SelectCitySurgeryView(
   if (!controller) return null;
   return (
     <CityPickerScreen
-      onExit={() => routes.back()}
+      toolbar={<ToolbarForExitWithTitle title="Select your City" onExit={() => routes.back()} />}
       searchText={searchText}
       onSearch={(text) => {
         setSearchText(text);

@@ -1,0 +1,42 @@
+import { expect, type Page } from '@playwright/test';
+
+export { openHome, ROAD_MORNING } from '../booking-flow/bookingRoad';
+
+/** The fields of a recorded request as a map. */
+export const fieldsOf = (request: { fields: { name: string; value: string }[] }) =>
+  Object.fromEntries(request.fields.map((field) => [field.name, field.value]));
+
+/** From the home tab to the first centre's tests with the first saved address (Ahmedabad). */
+export async function reachTests(page: Page): Promise<void> {
+  await page.getByTestId('home.dashboard.service.Lab Tests').click();
+  await page.getByTestId('labTest.centres.row.0').click();
+  await page.getByTestId('labTest.centres.continue').click();
+  await expect(page.getByText('Select Address')).toBeVisible();
+  await expect(page.getByTestId('address.list.card.301')).toBeVisible();
+  await page.getByTestId('labTest.addressSheet.continue').click();
+  await expect(page.getByTestId('screen.LabTestListView')).toBeVisible();
+}
+
+/** Ticks the named tests on the test list. */
+export async function tickTests(page: Page, names: string[]): Promise<void> {
+  for (const name of names) {
+    await page.getByRole('checkbox', { name, exact: true }).click();
+  }
+}
+
+/** From the test list's "Continue" to the cart: the first patient, today's 10:30 AM slot. */
+export async function reachCart(page: Page): Promise<void> {
+  await page.getByTestId('labTest.tests.continue').click();
+  await page.getByTestId('labTest.memberSheet.row.0').click();
+  await page.getByTestId('labTest.memberSheet.done').click();
+  await page.getByRole('radio', { name: '10:30 AM' }).click();
+  await page.getByTestId('labTest.slots.continue').click();
+  await expect(page.getByTestId('screen.LabTestCartView')).toBeVisible();
+}
+
+/** The named tests in the cart, at the cart with the terms acknowledged. */
+export async function checkOut(page: Page, tests: string[]): Promise<void> {
+  await tickTests(page, tests);
+  await reachCart(page);
+  await page.getByTestId('labTest.cart.terms.tick.box').click();
+}

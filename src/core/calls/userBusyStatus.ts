@@ -1,0 +1,28 @@
+import { printData } from '@/core/network/printData';
+import type { AppServices } from '@/core/services/AppServices';
+
+/** The busy flags the chat and call screens read, one document per user or doctor id. */
+export const USER_STATUS_COLLECTION = 'Users-P2';
+
+/** `isUserBusy`: 0 in a call, 1 free. */
+export const UserStatus = { busy: 0, free: 1 } as const;
+export type UserStatus = (typeof UserStatus)[keyof typeof UserStatus];
+
+/**
+ * Starts the write of one participant's busy flag (`isUserBusy` and the time of the write),
+ * keeping the document's other fields. The write is not awaited; a database that fails is only
+ * logged, since a flag the app cannot write must not stop the screen that writes it.
+ */
+export function writeBusyStatus(
+  services: Pick<AppServices, 'ports' | 'clock'>,
+  participantId: string,
+  status: UserStatus,
+): void {
+  const database = services.ports.documentDatabase;
+  const fields = { isUserBusy: status, lastUpdatedTime: services.clock.now() };
+  void Promise.resolve()
+    .then(() => database.setWithMerge(USER_STATUS_COLLECTION, participantId, fields))
+    .catch((error: unknown) =>
+      printData('user status not written', error instanceof Error ? error.name : 'failed'),
+    );
+}

@@ -1,0 +1,57 @@
+import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
+import type { Feedback } from '@/ui/feedback/types';
+
+/**
+ * The coupons whose code holds `text` in any letter case, in list order, each once; none for an
+ * empty text. Coupons without a code never match.
+ */
+export function couponsWithCodeContaining(
+  coupons: readonly CouponDataList[],
+  text: string,
+): CouponDataList[] {
+  if (text === '') return [];
+  const wanted = text.toLowerCase();
+  const found: CouponDataList[] = [];
+  for (const coupon of coupons) {
+    const code = coupon.couponCode;
+    if (code !== undefined && code.toLowerCase().includes(wanted) && !found.includes(coupon)) {
+      found.push(coupon);
+    }
+  }
+  return found;
+}
+
+/**
+ * The coupon whose whole code is `code` in any letter case; of several, the last in the list.
+ * Undefined when none matches (spaces around the code count).
+ */
+export function couponWithCode(
+  coupons: readonly CouponDataList[],
+  code: string,
+): CouponDataList | undefined {
+  const wanted = code.toLowerCase();
+  let match: CouponDataList | undefined;
+  for (const coupon of coupons) {
+    if (coupon.couponCode?.toLowerCase() === wanted) match = coupon;
+  }
+  return match;
+}
+
+/**
+ * "Apply" beside a coupon screen's code box: the coupon of the typed code, told with the
+ * screens' messages ("Enter the Coupon Code", "Please Enter Valid Coupon Code", "Coupon Code
+ * Add Successful"). Undefined when nothing is to be applied; the coupon applied before stays.
+ */
+export function checkTypedCoupon(
+  feedback: Pick<Feedback, 'snackBar'>,
+  coupons: readonly CouponDataList[],
+  typed: string,
+): CouponDataList | undefined {
+  if (typed === '') {
+    feedback.snackBar('Enter the Coupon Code');
+    return undefined;
+  }
+  const match = couponWithCode(coupons, typed);
+  feedback.snackBar(match ? 'Coupon Code Add Successful' : 'Please Enter Valid Coupon Code');
+  return match;
+}

@@ -1,0 +1,16 @@
+import { EnumValues } from './EnumValues';
+
+describe('EnumValues', () => {
+  const values = new EnumValues({ gm: 'GM', 'unit(s)': 'UNIT_S' } as const);
+
+  test('reads only the listed texts, letter case included, and writes them back', () => {
+    expect(values.valueOf('unit(s)')).toBe('UNIT_S');
+    expect(values.valueOf('GM')).toBeUndefined();
+    expect(values.valueOf('toString')).toBeUndefined();
+    expect(values.reverse.get('UNIT_S')).toBe('unit(s)');
+  });
+
+  test('the reverse map is built once and kept', () => {
+    expect(values.reverse).toBe(values.reverse);
+  });
+});

@@ -1,0 +1,148 @@
+import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
+import { fixtureUsers } from '../../../sandbox/fixtures';
+import { PrefKeys } from '@/core/storage/MySharedPref';
+import { createTestServices } from '@/testing/createTestServices';
+
+import { ConsultDoctorController } from './ConsultDoctorController';
+
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.stop());
+beforeEach(() => sandbox.reset());
+
+async function signedIn() {
+  const t = createTestServices({ baseUrl: sandbox.baseUrl });
+  await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
+  const controller = new ConsultDoctorController(t.services);
+  controller.strSpecialityId = '2';
+  return { ...t, controller };
+}
+
+const DATES = { created_at: '2025-06-01T10:00:00Z', updated_at: '2025-06-01T10:00:00Z' };
+let nextId = 100;
+const plan = (title: string, price: string, more: Record<string, unknown> = {}) => ({
+  id: (nextId += 1),
+  title,
+  discounted_price: price,
+  ...DATES,
+  ...more,
+});
+
+async function replyWithPlans(plans: unknown[]) {
+  await sandbox.script({
+    path: '/user/subscription-plan-list',
+    envelope: { success: true, status_code: 200, message: 'ok', data: plans },
+  });
+}
+
+describe('the plan chosen when the plans arrive', () => {
+  test.each([
+    {
+      name: '"One Time Consultation" in any letter case',
+      plans: [plan('1 Month Subscription', '999'), plan('one time CONSULTATION', '199')],
+      chosen: 1,
+    },
+    {
+      name: 'the last of several "One Time Consultation" plans',
+      plans: [
+        plan('One Time Consultation', '199'),
+        plan('Family Care Plan', '1999'),
+        plan('ONE TIME CONSULTATION', '149'),
+      ],
+      chosen: 2,
+    },
+    {
+      name: 'the first plan when none is titled so',
+      plans: [plan('1 Month Subscription', '999'), plan('One Time Consultations', '199')],
+      chosen: 0,
+    },
+    { name: 'nothing from an empty list', plans: [], chosen: -1 },
+  ])('$name', async ({ plans, chosen }) => {
+    const { controller } = await signedIn();
+    await replyWithPlans(plans);
+    await controller.callSubscriptionPlanListAPI();
+    expect(controller.subscriptionPlanList).toHaveLength(plans.length);
+    expect(controller.selectedPlanIndex).toBe(chosen);
+    // The check mark is on the chosen card.
+    expect(controller.highlightedPlanIndex).toBe(Math.max(chosen, 0));
+    if (chosen >= 0) {
+      expect(controller.selectedPlan.id).toBe(plans[chosen].id);
+      expect(controller.amountToPay).toBe(Number(plans[chosen].discounted_price));
+    }
+  });
+
+  test('from the company-plan card only family plans are offered, the first one chosen', async () => {
+    const { controller } = await signedIn();
+    controller.fromSubscription = true;
+    const family = plan('Family Care Plan', '1999', { type: 2, patient_limit: 6 });
+    await replyWithPlans([
+      plan('One Time Consultation', '199', { type: 1 }),
+      family,
+      plan('Family Plus', '2999', { type: 2 }),
+    ]);
+    await controller.callSubscriptionPlanListAPI();
+    expect(controller.subscriptionPlanList.map((p) => p.type)).toEqual([2, 2]);
+    expect(controller.selectedPlan.id).toBe(family.id);
+    expect(controller.strPatientLimit).toBe('6');
+
+    await replyWithPlans([plan('One Time Consultation', '199', { type: 1 })]);
+    await controller.callSubscriptionPlanListAPI();
+    expect(controller.subscriptionPlanList).toEqual([]);
+  });
+
+  test('a choice prices the plan with the applied coupon; a free or priceless plan costs 0', async () => {
+    const { controller } = await signedIn();
+    await replyWithPlans([
+      plan('One Time Consultation', '125', { patient_limit: 1 }),
+      plan('Free Check', '0'),
+      { id: 3, title: 'Trial', ...DATES },
+    ]);
+    controller.applyListedCoupon({
+      id: 42,
+      couponCode: 'SAVE10',
+      couponType: '1',
+      couponPercentage: '10',
+    });
+    await controller.callSubscriptionPlanListAPI();
+    expect([controller.amountToPay, controller.couponDiscount, controller.strPatientLimit]).toEqual(
+      [125, 13, '1'],
+    );
+    // A plan card tapped removes the coupon.
+    controller.onPlanCardTap(1);
+    expect([controller.amountToPay, controller.couponDiscount, controller.appliedCoupon]).toEqual([
+      0,
+      0,
+      {},
+    ]);
+    controller.onPlanSelection(2);
+    expect([controller.amountToPay, controller.strPatientLimit]).toEqual([0, '']);
+    // A position outside the list chooses nothing.
+    controller.onPlanSelection(7);
+    expect(controller.selectedPlanIndex).toBe(2);
+  });
+
+  test('the wallet is loaded beside the plans, whatever their reply; an unreadable reply keeps no plans', async () => {
+    const { controller, services } = await signedIn();
+    const { created_at: _missing, ...undated } = plan('One Time Consultation', '199');
+    await replyWithPlans([plan('1 Month Subscription', '999'), undated]);
+    await controller.callSubscriptionPlanListAPI();
+    expect(controller.subscriptionPlanList).toEqual([]);
+    expect(controller.selectedPlanIndex).toBe(-1);
+
+    await sandbox.script({ path: '/user/subscription-plan-list', httpStatus: 500, body: 'down' });
+    await controller.callSubscriptionPlanListAPI();
+    await controller.callToGetWalletBalanceAPI();
+    // The two wallet loads the plan lists started are not awaited by them.
+    let walletLoads = 0;
+    for (let i = 0; i < 50 && walletLoads < 3; i += 1) {
+      walletLoads = (await sandbox.requests('/user/user-wallet')).length;
+    }
+    expect(walletLoads).toBe(3);
+    expect(services.values.walletBalanceString).toBe('250');
+    expect(controller.walletBalanceData.wallet).toBe('250');
+  });
+});

@@ -1,0 +1,419 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { UserStatus } from '@/core/calls/userBusyStatus';
+import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
+import type { AppServices } from '@/core/services/AppServices';
+import type { ChatController } from '@/features/chat-with-doctor/ChatController';
+import { ChatWithDoctorView } from '@/features/chat-with-doctor/screens';
+import type { CallEngine, CallEngineEvent } from '@/platform/callEngine/types';
+import type { TimerHandle } from '@/platform/clock/types';
+
+import type { CallScreenProps } from './CallScreenProps';
+import {
+  callResultText,
+  CallPushType,
+  CallingStatus,
+  CLOCK_TICK_MS,
+  DECLINED_RESULT,
+  endStatus,
+  formatDuration,
+  NO_ANSWER_MS,
+  VIDEO_ENCODER,
+} from './callRules';
+import { LogSink } from './LogSink';
+import type { VideoAudioCallController } from './VideoAudioCallController';
+
+export type CallKind = 'audio' | 'video';
+
+export const DOCTOR_BUSY_TEXT = 'Doctor is busy';
+
+/** What a call screen closes with: its times, 0 when given up, nothing otherwise. */
+export type CloseCallScreen = (result?: string | number) => void;
+
+/**
+ * The state of one open call screen, audio or video: the engine's set-up, the channel, the ring
+ * and its 75-second wait, the clock, the controls and the end of the call with its result. The
+ * screen draws it; the call controller does the signalling; the chat controller (the chat's,
+ * when the call was placed from it) writes the busy flags and the call state.
+ */
+export class CallScreenState {
+  joined = false;
+  remoteUids: number[] = [];
+  localUid = 0;
+  microphoneOn = true;
+  speakerOn = true;
+  previewStarted = false;
+  /** HH:MM:SS once a remote user joined. */
+  clockText: string | undefined = undefined;
+
+  private engine: CallEngine | undefined = undefined;
+  private engineGone = false;
+  private clockStart: Date | undefined = undefined;
+  private clockTimer: TimerHandle | undefined = undefined;
+  private callDuration: number | undefined = undefined;
+  private noAnswerTimer: TimerHandle | undefined = undefined;
+  private closed = false;
+
+  constructor(
+    private readonly services: AppServices,
+    private readonly props: CallScreenProps,
+    private readonly kind: CallKind,
+    private readonly call: VideoAudioCallController,
+    private readonly chat: ChatController,
+    private readonly closeScreen: CloseCallScreen,
+  ) {
+    makeAutoObservable<
+      CallScreenState,
+      | 'services'
+      | 'props'
+      | 'kind'
+      | 'call'
+      | 'chat'
+      | 'closeScreen'
+      | 'engine'
+      | 'engineGone'
+      | 'clockStart'
+      | 'clockTimer'
+      | 'callDuration'
+      | 'noAnswerTimer'
+      | 'closed'
+    >(this, {
+      services: false,
+      props: false,
+      kind: false,
+      call: false,
+      chat: false,
+      closeScreen: false,
+      engine: observableRef,
+      engineGone: false,
+      clockStart: false,
+      clockTimer: false,
+      callDuration: false,
+      noAnswerTimer: false,
+      closed: false,
+    });
+  }
+
+  get VideoView() {
+    return this.engine?.VideoView;
+  }
+
+  get isCaller(): boolean {
+    return this.props.isCaller;
+  }
+
+  /** The callee's "Accept" is offered until the channel is joined. */
+  get offersAccept(): boolean {
+    return !this.joined && !this.props.isCaller && !this.props.joinDirectly;
+  }
+
+  get inCall(): boolean {
+    return this.joined && this.remoteUids.length > 0;
+  }
+
+  private get callType(): number {
+    return this.kind === 'video' ? CallPushType.video : CallPushType.audio;
+  }
+
+  private get doctorId(): string {
+    return String(this.props.bookingDetails.doctorId ?? 0);
+  }
+
+  // ---- Start and set-up ----------------------------------------------------------------------
+
+  /** The screen's start: the call's identity, the busy flags, then the engine (not awaited). */
+  async start(): Promise<void> {
+    await this.call.userInfo();
+    if (this.closed) return;
+    void this.chat.updateStatusAsUserBusyOrNot(UserStatus.busy);
+    this.chat.getReceiverBusyStatus();
+    void this.initEngine();
+  }
+
+  private async initEngine(): Promise<void> {
+    const { ports, config } = this.services;
+    await ports.callDevice.requestPermissions(
+      this.kind === 'video' ? ['microphone', 'camera'] : ['microphone'],
+    );
+    if (this.closed) return;
+    const engine = ports.callEngine.createEngine();
+    runInAction(() => (this.engine = engine));
+    try {
+      await engine.initialize(config.videoCallAppId, (event) => this.onEngineEvent(event));
+      if (this.kind === 'audio') {
+        await engine.enableAudio();
+        await engine.setClientRoleBroadcaster();
+        await engine.setAudioProfileForCalls();
+      } else {
+        await engine.enableVideo();
+        await engine.enableLocalAudio(this.microphoneOn);
+        await engine.setVideoEncoderConfiguration(VIDEO_ENCODER);
+        await engine.startPreview();
+        runInAction(() => (this.previewStarted = true));
+      }
+    } catch {
+      this.failSetUp();
+      return;
+    }
+    if (this.closed) return;
+    if (this.props.isCaller) {
+      await this.chat.whenReceiverBusyKnown();
+      if (this.closed) return;
+      if (this.chat.isReceiverBusy) {
+        this.services.feedback.snackBarRed(DOCTOR_BUSY_TEXT);
+        this.close();
+        return;
+      }
+      void this.joinChannel();
+      ports.callDevice.startRingBack();
+      this.noAnswerTimer = this.services.clock.setTimeout(() => this.onNoAnswer(), NO_ANSWER_MS);
+      return;
+    }
+    if (this.props.joinDirectly) void this.joinChannel();
+  }
+
+  /** A set-up the engine refused: the screen says so and closes without a result. */
+  private failSetUp(): void {
+    if (this.closed) return;
+    this.services.feedback.snackBar(SOMETHING_WENT_WRONG);
+    this.close();
+  }
+
+  private async joinChannel(): Promise<void> {
+    const uid = this.call.loginModel?.data.id ?? 0;
+    try {
+      await this.engine?.joinChannel(this.props.token, this.props.channelName, uid);
+    } catch {
+      this.failSetUp();
+    }
+  }
+
+  // ---- Engine events -------------------------------------------------------------------------
+
+  private onEngineEvent(event: CallEngineEvent): void {
+    if (this.closed) {
+      if (event.kind === 'left') this.services.ports.callDevice.keepAwake(false);
+      return;
+    }
+    switch (event.kind) {
+      case 'joined':
+        return this.onJoined(event.localUid);
+      case 'remoteJoined':
+        return this.onRemoteJoined(event.remoteUid);
+      case 'remoteOffline':
+        LogSink.instance.log(`remote user offline: ${event.remoteUid} (${event.reason})`);
+        runInAction(
+          () => (this.remoteUids = this.remoteUids.filter((uid) => uid !== event.remoteUid)),
+        );
+        void this.leaveChannel();
+        return;
+      case 'left':
+        LogSink.instance.log('channel left');
+        return this.onLeft();
+      case 'error':
+        LogSink.instance.log(`engine error: ${event.code} ${event.message}`);
+        return;
+    }
+  }
+
+  private onJoined(localUid: number): void {
+    runInAction(() => {
+      this.joined = true;
+      this.localUid = localUid;
+    });
+    if (this.kind === 'video') this.call.setCallOutcome(1);
+    this.services.ports.callDevice.keepAwake(true);
+    // The caller writes the ringing state before it listens, so its own 1 comes first.
+    if (this.props.isCaller) {
+      this.chat.updateCallingStatus(
+        CallingStatus.ringing,
+        localUid,
+        this.callType,
+        this.props.channelName,
+      );
+    }
+    this.call.getCallingStatus(this.doctorId, this.props.conversationDocId, () =>
+      this.onDeclined(),
+    );
+    if (this.props.isCaller) void this.sendCallPush(this.callType);
+  }
+
+  private onRemoteJoined(remoteUid: number): void {
+    LogSink.instance.log(`remote user joined: ${remoteUid}`);
+    this.services.ports.callDevice.stopRingBack();
+    runInAction(() => (this.remoteUids = [...this.remoteUids, remoteUid]));
+    const now = this.services.clock.now();
+    this.call.setCallStartTime(now);
+    if (this.props.isCaller) this.clearNoAnswer();
+    if (this.clockTimer) this.services.clock.clearTimeout(this.clockTimer);
+    this.clockStart = now;
+    this.tick();
+  }
+
+  private tick(): void {
+    this.updateTimer();
+    this.clockTimer = this.services.clock.setTimeout(() => this.tick(), CLOCK_TICK_MS);
+  }
+
+  private updateTimer(): void {
+    if (!this.clockStart) return;
+    this.callDuration = this.services.clock.now().getTime() - this.clockStart.getTime();
+    const text = formatDuration(this.callDuration);
+    runInAction(() => (this.clockText = text));
+  }
+
+  /** The channel was left: the end status from the table, and the call's result. */
+  private onLeft(): void {
+    this.services.ports.callDevice.keepAwake(false);
+    const status = endStatus(
+      this.props.isCaller,
+      this.remoteUids.length > 0,
+      this.noAnswerTimer !== undefined,
+    );
+    if (this.kind === 'video') this.call.setCallOutcome(status);
+    const result = callResultText(
+      this.call.callStartTime,
+      this.services.clock.now(),
+      this.callDuration,
+      status,
+    );
+    runInAction(() => {
+      this.joined = false;
+      this.remoteUids = [];
+    });
+    this.close(result);
+  }
+
+  /** The doctor's side declined: the call closes at once with the declined result. */
+  private onDeclined(): void {
+    if (this.closed) return;
+    this.close(DECLINED_RESULT);
+  }
+
+  private onNoAnswer(): void {
+    this.noAnswerTimer = undefined;
+    if (this.remoteUids.length === 0) void this.leaveChannel();
+  }
+
+  private clearNoAnswer(): void {
+    if (this.noAnswerTimer) this.services.clock.clearTimeout(this.noAnswerTimer);
+    this.noAnswerTimer = undefined;
+  }
+
+  private async leaveChannel(): Promise<void> {
+    try {
+      await this.engine?.leaveChannel();
+    } catch {
+      LogSink.instance.log('leave refused');
+    }
+  }
+
+  private async sendCallPush(callType: number): Promise<void> {
+    const patient = this.props.bookingDetails.patientDetails;
+    const outcome = await this.call.sendNotificationForJoinVideoAudioCall({
+      callType,
+      channelName: this.props.channelName,
+      doctorId: this.doctorId,
+      localUid: this.localUid,
+      conversationDocId: this.props.conversationDocId,
+      bookingId: String(this.props.bookingDetails.id ?? 0),
+      age: patient?.age ?? '',
+      gender: patient?.gender ?? '',
+      patientName: patient?.name ?? '',
+    });
+    // Only the call push closes the screen when refused; a late reply finds it closed.
+    if (!outcome || callType === CallPushType.givenUp || this.closed) return;
+    this.services.feedback.snackBar(outcome.refused);
+    this.close();
+  }
+
+  // ---- Controls ------------------------------------------------------------------------------
+
+  accept(): void {
+    this.services.ports.callDevice.stopRingBack();
+    void this.joinChannel();
+  }
+
+  /** "Cancel" / "Decline": in a call it hangs up; before the answer it gives the call up. */
+  end(): void {
+    this.services.ports.callDevice.stopRingBack();
+    if (this.remoteUids.length > 0) {
+      void this.leaveChannel();
+      return;
+    }
+    this.clearNoAnswer();
+    void this.sendCallPush(CallPushType.givenUp);
+    if (this.kind === 'video') void this.disposeEngine();
+    this.close(0);
+  }
+
+  /** A way back while in the channel: in a call it hangs up (and reports), else it gives up. */
+  onLeaveAttempt(): void {
+    this.end();
+  }
+
+  async switchMicrophone(): Promise<void> {
+    const next = !this.microphoneOn;
+    try {
+      await this.engine?.enableLocalAudio(next);
+      runInAction(() => (this.microphoneOn = next));
+    } catch {
+      LogSink.instance.log('microphone toggle refused');
+    }
+  }
+
+  async switchSpeakerphone(): Promise<void> {
+    const next = !this.speakerOn;
+    try {
+      await this.engine?.setEnableSpeakerphone(next);
+      runInAction(() => (this.speakerOn = next));
+    } catch {
+      LogSink.instance.log('loudspeaker toggle refused');
+    }
+  }
+
+  async switchCamera(): Promise<void> {
+    try {
+      await this.engine?.switchCamera();
+    } catch {
+      LogSink.instance.log('camera switch refused');
+    }
+  }
+
+  /** The chat over the call; the call goes on underneath. */
+  openTextChat(): void {
+    this.services.routes.push(ChatWithDoctorView, {
+      bookingDetails: this.props.bookingDetails,
+      chatState: this.kind === 'video' ? 1 : 0,
+    });
+  }
+
+  // ---- Closing -------------------------------------------------------------------------------
+
+  private close(result?: string | number): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.closeScreen(result);
+  }
+
+  /** The screen has gone, whichever way: the user is free again and the engine is released. */
+  dispose(): void {
+    this.closed = true;
+    void this.chat.updateStatusAsUserBusyOrNot(UserStatus.free);
+    this.clearNoAnswer();
+    if (this.clockTimer) this.services.clock.clearTimeout(this.clockTimer);
+    this.services.ports.callDevice.stopRingBack();
+    this.services.ports.callDevice.keepAwake(false);
+    void this.disposeEngine();
+  }
+
+  /** Leaves the channel, then releases the engine, once. */
+  private async disposeEngine(): Promise<void> {
+    if (this.engineGone) return;
+    this.engineGone = true;
+    const engine = this.engine;
+    if (!engine) return;
+    if (this.joined) await engine.leaveChannel().catch(() => undefined);
+    await engine.release().catch(() => undefined);
+  }
+}

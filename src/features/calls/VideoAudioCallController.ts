@@ -1,0 +1,160 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { getDoctorDatabase } from '@/core/helpers/chatStoreNames';
+import type { LoginModel } from '@/core/models/LoginModel';
+import { BaseModel } from '@/core/network/BaseModel';
+import { printData } from '@/core/network/printData';
+import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
+import type { AppServices } from '@/core/services/AppServices';
+import { PrefKeys } from '@/core/storage/MySharedPref';
+import type { Controller } from '@/navigation/ControllerRegistry';
+import type { Unsubscribe } from '@/platform/documentDatabase/types';
+
+import { CallingStatus } from './callRules';
+
+/** What the call push says about the call: who, which channel, which booking. */
+export interface CallPushDetails {
+  callType: number;
+  channelName: string;
+  doctorId: string;
+  localUid: number;
+  conversationDocId: string;
+  bookingId: string;
+  age: string;
+  gender: string;
+  patientName: string;
+}
+
+/**
+ * The signalling of one open call screen outside the channel: the push that tells the doctor's
+ * phone about the call (or that it was given up), the watch on the conversation's call status,
+ * the call's own UUID and the moment it was answered.
+ */
+export class VideoAudioCallController implements Controller {
+  loginModel: LoginModel | undefined = undefined;
+  /** The last `isCallingStatus` read from the conversation. */
+  callingStatus: number = CallingStatus.ringing;
+  /** The video screen's status: 1 once joined, then the end status. */
+  callOutcome = 0;
+  uuid = '';
+  callStartTime: Date | undefined = undefined;
+
+  private stopWatching: Unsubscribe | undefined = undefined;
+  private closed = false;
+
+  constructor(private readonly services: AppServices) {
+    makeAutoObservable<VideoAudioCallController, 'services' | 'stopWatching' | 'closed'>(this, {
+      services: false,
+      stopWatching: false,
+      closed: false,
+      loginModel: observableRef,
+      callStartTime: observableRef,
+    });
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+  }
+
+  /** A new UUID for this call screen, then the stored log-in record. */
+  async userInfo(): Promise<void> {
+    this.uuid = this.services.ports.callDevice.randomUuid();
+    let loginModel: LoginModel | undefined;
+    try {
+      loginModel = await this.services.prefs.getLoginModel();
+    } catch {
+      loginModel = undefined;
+    }
+    runInAction(() => (this.loginModel = loginModel));
+  }
+
+  setCallStartTime(at: Date): void {
+    this.callStartTime = at;
+  }
+
+  setCallOutcome(outcome: number): void {
+    this.callOutcome = outcome;
+  }
+
+  /**
+   * Follows the conversation's call status; a decline (3) calls `onDeclined`, but only once this
+   * screen has seen the call ringing (1), so a decline left from an earlier call ends nothing.
+   */
+  getCallingStatus(doctorId: string, conversationDocId: string, onDeclined: () => void): void {
+    this.stopWatching?.();
+    let sawRinging = false;
+    let collection: string;
+    try {
+      collection = getDoctorDatabase(doctorId);
+    } catch {
+      printData('Listen failed: ', 'not a doctor id');
+      return;
+    }
+    if (conversationDocId === '') return;
+    this.stopWatching = this.services.ports.documentDatabase.watchDocument(
+      collection,
+      conversationDocId,
+      (fields) => {
+        const status = fields?.isCallingStatus;
+        if (this.closed || typeof status !== 'number' || !Number.isInteger(status)) return;
+        runInAction(() => (this.callingStatus = status));
+        printData('isCallingStatus', status);
+        if (status === CallingStatus.ringing) sawRinging = true;
+        if (status === CallingStatus.declined && sawRinging) onDeclined();
+      },
+      (error) => printData('Listen failed: ', error.name),
+    );
+  }
+
+  /**
+   * The call push to the doctor's phone (a waiting call, or one given up). Resolves with the
+   * text to show when the push was refused (the screen then closes), or undefined.
+   */
+  async sendNotificationForJoinVideoAudioCall(
+    details: CallPushDetails,
+  ): Promise<{ refused: string } | undefined> {
+    const s = this.services;
+    const title =
+      details.patientName !== '' ? details.patientName : (this.loginModel?.data.name ?? '');
+    const userId = this.loginModel?.data.id;
+    const token = await s.prefs.getStringValue(PrefKeys.token);
+    let refusal: string | undefined;
+    const outcome = await replyFrame(
+      s,
+      () =>
+        s.request.postAPI(
+          userApiUrl(s, 'notification-send'),
+          {
+            user_id: details.doctorId,
+            channel_name: details.channelName,
+            uuid: this.uuid,
+            incomming_call_type: String(details.callType),
+            agora_user_id: String(details.localUid),
+            title,
+            message: 'Incoming Call',
+            user_name: title,
+            caller_user_id: userId === undefined ? '0' : String(userId),
+            chat_id: details.conversationDocId,
+            booking_id: details.bookingId,
+            age: details.age !== '' ? details.age : '0',
+            gender: details.gender !== '' ? details.gender : 'Male',
+          },
+          token,
+        ),
+      {
+        decode: BaseModel.fromJson,
+        // The screen shows the refusal, if it is still open by then.
+        showMessages: false,
+        httpStatusMessage: (reply) => {
+          refusal = reply.statusText || 'Something went wrong';
+          return refusal;
+        },
+      },
+    );
+    if (outcome.kind === 'failure') return { refused: outcome.base.message };
+    if (outcome.kind === 'error') return { refused: refusal ?? 'Something went wrong' };
+    return undefined;
+  }
+}

@@ -1,0 +1,144 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScale } from '@/ui/scaling';
+import { AppColors, boxDecoration } from '@/ui/theme';
+
+import type { Afternoon, AvailableSlots } from '../models/DoctorAvailabilitySlotModel';
+
+const GROUPS = [
+  ['morning', 'Morning'],
+  ['afternoon', 'Afternoon'],
+  ['evening', 'Evening'],
+  ['night', 'Night'],
+] as const;
+
+/** A slot's chip is chosen when its id is the chosen one (any day's chip with that id). */
+function isChosen(slot: Afternoon, chosenId: string): boolean {
+  return chosenId !== '' && String(slot.id) === chosenId;
+}
+
+/** One time of day: its title and count; opened, its slots in three columns. */
+function SlotGroup({
+  title,
+  slots,
+  chosenId,
+  onChoose,
+  testID,
+}: {
+  title: string;
+  slots: readonly Afternoon[];
+  chosenId: string;
+  onChoose(slot: Afternoon): void;
+  testID: string;
+}) {
+  const { w, h, r, sp } = useScale();
+  const [open, setOpen] = useState(false);
+  const count = slots.length === 0 ? 'Not Available' : `${slots.length} Slots available`;
+  return (
+    <View testID={testID}>
+      <Pressable
+        testID={`${testID}.toggle`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((shown) => !shown)}
+        style={[styles.titleRow, { paddingVertical: h(12) }]}
+      >
+        <Text allowFontScaling={false} style={[styles.title, { fontSize: sp(15) }]}>
+          {title}
+        </Text>
+        <Text
+          allowFontScaling={false}
+          style={[styles.count, { fontSize: sp(12), marginLeft: w(8) }]}
+        >
+          {count}
+        </Text>
+        <Text style={[styles.arrow, { fontSize: sp(14) }]}>{open ? '▴' : '▾'}</Text>
+      </Pressable>
+      {open && slots.length > 0 ? (
+        <View style={[styles.grid, { paddingBottom: h(10) }]}>
+          {slots.map((slot, index) => {
+            const chosen = isChosen(slot, chosenId);
+            return (
+              <View key={`${slot.id}-${index}`} style={styles.cell}>
+                <Pressable
+                  testID={`${testID}.${index}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: chosen }}
+                  onPress={() => onChoose(slot)}
+                  style={[
+                    styles.chip,
+                    { borderRadius: r(20), marginHorizontal: w(4) },
+                    chosen ? styles.chosen : null,
+                  ]}
+                >
+                  <Text
+                    allowFontScaling={false}
+                    style={[
+                      styles.chipText,
+                      { fontSize: sp(13) },
+                      chosen ? styles.chosenText : null,
+                    ]}
+                  >
+                    {slot.start_time ?? ''}
+                  </Text>
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A doctor's free slots of one day by time of day, each group closed until tapped. */
+export function SlotGroups({
+  slots,
+  chosenId,
+  onChoose,
+  testID,
+}: {
+  slots: Partial<AvailableSlots>;
+  chosenId: string;
+  onChoose(slot: Afternoon): void;
+  testID: string;
+}) {
+  const { w } = useScale();
+  return (
+    <View testID={testID} style={[boxDecoration, { paddingHorizontal: w(14) }]}>
+      {GROUPS.map(([period, title], index) => (
+        <View key={period} style={index > 0 ? styles.dotted : null}>
+          <SlotGroup
+            title={title}
+            slots={slots[period] ?? []}
+            chosenId={chosenId}
+            onChoose={onChoose}
+            testID={`${testID}.${period}`}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { color: AppColors.grey, fontWeight: '500' },
+  count: { flex: 1, color: AppColors.hintGrey },
+  arrow: { color: AppColors.black },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // Rows are 50 logical pixels high, not scaled.
+  cell: { width: '33.3%', height: 50, justifyContent: 'center' },
+  chip: {
+    borderWidth: 1,
+    borderColor: AppColors.lightGrey,
+    backgroundColor: AppColors.white,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
+  chosen: { borderColor: AppColors.orange, backgroundColor: '#FCEFE6' },
+  chipText: { color: '#424448' },
+  chosenText: { color: AppColors.orange },
+  dotted: { borderTopWidth: 1, borderStyle: 'dotted', borderColor: AppColors.hintGrey },
+});

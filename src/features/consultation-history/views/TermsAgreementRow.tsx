@@ -1,0 +1,74 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { launchURL } from '@/core/helpers/launchers';
+import { useServices } from '@/navigation/ServicesContext';
+import { useScale } from '@/ui/scaling';
+import { AppColors } from '@/ui/theme';
+
+/**
+ * "I agree with Terms & Conditions": the box (and the row around the words) toggles the tick;
+ * the words open the service's privacy-policy page and leave the tick as it is.
+ */
+export function TermsAgreementRow({
+  accepted,
+  onToggle,
+  testID,
+}: {
+  accepted: boolean;
+  onToggle(): void;
+  testID: string;
+}) {
+  const services = useServices();
+  const { w, h, r, sp } = useScale();
+  const openPolicy = () =>
+    void launchURL(services.ports.launcher, services.config.privacyPolicyUrl).catch(() =>
+      services.feedback.snackBar('The terms could not be opened.'),
+    );
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: accepted }}
+      aria-checked={accepted}
+      accessibilityLabel="I agree with Terms & Conditions"
+      onPress={onToggle}
+      style={[styles.row, { paddingVertical: h(10) }]}
+    >
+      <View
+        testID={`${testID}.box`}
+        style={[
+          styles.box,
+          { width: r(20), height: r(20), borderRadius: r(3) },
+          accepted ? styles.ticked : null,
+        ]}
+      >
+        {accepted ? <Text style={[styles.tick, { fontSize: sp(13) }]}>✓</Text> : null}
+      </View>
+      <Text
+        testID={`${testID}.link`}
+        allowFontScaling={false}
+        onPress={openPolicy}
+        style={[styles.words, { fontSize: sp(14), marginLeft: w(10) }]}
+      >
+        {'I agree with '}
+        <Text style={styles.link}>Terms & Conditions</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    borderWidth: 1,
+    borderColor: AppColors.lightGrey,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticked: { backgroundColor: AppColors.teal, borderColor: AppColors.teal },
+  tick: { color: AppColors.white, fontWeight: '700' },
+  words: { color: '#424448' },
+  link: { color: AppColors.teal, fontWeight: '600' },
+});

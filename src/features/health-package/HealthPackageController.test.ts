@@ -1,0 +1,157 @@
+import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
+import { fixtureUsers } from '../../../sandbox/fixtures';
+import { PrefKeys } from '@/core/storage/MySharedPref';
+import { createTestServices } from '@/testing/createTestServices';
+
+import { HealthPackageController } from './HealthPackageController';
+import { LabTestHealthPackageBookingDetails } from './models/LabTestHealthPackageBookingDetailsModel';
+
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.stop());
+beforeEach(() => sandbox.reset());
+
+async function signedIn() {
+  const t = createTestServices({ baseUrl: sandbox.baseUrl });
+  await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
+  return { ...t, controller: new HealthPackageController(t.services) };
+}
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let tries = 0; !condition(); tries += 1) {
+    if (tries > 250) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+const refused = { envelope: { success: false, status_code: 403, message: 'Unauthenticated.' } };
+
+describe('the package catalogue', () => {
+  test('asks for the lab-test packages and keeps what it showed when a reload fails', async () => {
+    const { controller } = await signedIn();
+    await controller.getHealthPackageListForLabTestAPI();
+    const [request] = await sandbox.requests('/user/package-list');
+    expect(request.fields).toEqual([{ name: 'package_type', value: '2' }]);
+    expect(controller.healthPackageList.map((entry) => entry.package_title)).toHaveLength(5);
+    expect(controller.healthPackageList[3].image).toBeUndefined();
+
+    // A price as text is a reply the app cannot read: the grid keeps its cards.
+    await sandbox.script({
+      path: '/user/package-list',
+      envelope: {
+        success: true,
+        status_code: 200,
+        message: 'ok',
+        data: [{ package_amount: '99' }],
+      },
+    });
+    await controller.getHealthPackageListForLabTestAPI();
+    expect(controller.healthPackageList).toHaveLength(5);
+    expect(controller.packageListState).toBe('loaded');
+  });
+});
+
+describe('the package booking lists', () => {
+  test('upcoming and past, in the order received', async () => {
+    const { controller } = await signedIn();
+    controller.reloadBookingLists();
+    await waitFor(
+      () => controller.upcomingListState === 'loaded' && controller.pastListState === 'loaded',
+    );
+    expect(controller.upcomingHealthPackageBookingList.map((b) => b.order_id)).toEqual([
+      'PKG-30951',
+      'PKG-30952',
+    ]);
+    expect(controller.pastHealthPackageBookingList.map((b) => b.status)).toEqual([2, 3]);
+    expect(
+      controller.upcomingHealthPackageBookingList[0].health_package_data[0].package_title,
+    ).toBe('Full Body Checkup');
+  });
+
+  test('a 403 counts as no bookings and keeps the user signed in; HTTP 500 offers a retry', async () => {
+    const { controller, routeLog } = await signedIn();
+    await sandbox.script({ path: '/user/package-Labtest-upcoming-bookings', ...refused });
+    await sandbox.script({
+      path: '/user/package-Labtest-past-bookings',
+      httpStatus: 500,
+      body: 'x',
+    });
+    await Promise.all([
+      controller.callUpcomingLabTestBookingListAPI(),
+      controller.callPastLabTestBookingListAPI(),
+    ]);
+    expect([controller.isNoUpcomingBooking, controller.upcomingListState]).toEqual([
+      true,
+      'loaded',
+    ]);
+    expect(controller.pastListState).toBe('failed');
+    expect(routeLog).toEqual([]);
+  });
+});
+
+describe('a package booking', () => {
+  test('opening another booking shows nothing of the first; the lab password is not kept', async () => {
+    const { controller } = await signedIn();
+    controller.openBookingDetails('PKG-30951');
+    await waitFor(() => controller.bookingDetailsState === 'loaded');
+    const details = controller.healthPackageBookingDetails!;
+    expect(details.lab_details?.lab_name).toBe('Sterling Pathology Lab');
+    expect(JSON.stringify(LabTestHealthPackageBookingDetails.toJson(details))).not.toMatch(
+      /password/,
+    );
+    expect(Object.keys(details.lab_details ?? {})).not.toContain('password');
+
+    controller.openBookingDetails('PKG-00000');
+    expect(controller.healthPackageBookingDetails).toBeUndefined();
+    await waitFor(() => controller.bookingDetailsState === 'failed');
+  });
+
+  test('a chosen reason and the terms cancel it by its order id; it moves to the past', async () => {
+    const { controller, feedback, routeLog } = await signedIn();
+    controller.openCancelScreen();
+    await waitFor(() => !controller.isReasonListLoading);
+    controller.selectReason(controller.cancelReasonList[1]);
+    controller.toggleTerms();
+    const first = controller.callCancelBookingAPI('PKG-30951');
+    expect(await controller.callCancelBookingAPI('PKG-30951')).toBe('busy');
+    expect(await first).toBe('cancelled');
+    const [sent] = await sandbox.requests('/user/package-Labtest-Cancel');
+    expect(sent.fields).toEqual([
+      { name: 'OrderID', value: 'PKG-30951' },
+      { name: 'ReasonID', value: '12' },
+    ]);
+    expect(feedback.shownMessages.map((m) => m.text)).toEqual(['Booking Cancelled Successfully']);
+    expect(routeLog).toEqual([{ action: 'back', props: undefined }]);
+    expect(feedback.openElements).toEqual([]);
+
+    await controller.callPastLabTestBookingListAPI();
+    expect(controller.pastHealthPackageBookingList[0]).toMatchObject({
+      order_id: 'PKG-30951',
+      status: 3,
+    });
+  });
+
+  test('HTTP 500 closes the dialog and keeps the choice; failed reasons offer a retry', async () => {
+    const { controller, feedback, routeLog } = await signedIn();
+    await sandbox.script({
+      path: '/user/package-Labtest-cancel-reasons',
+      httpStatus: 500,
+      body: 'x',
+    });
+    await controller.callReasonsListForCancellationAPI();
+    expect([controller.isReasonListLoading, controller.isReasonListFailed]).toEqual([false, true]);
+    await controller.callReasonsListForCancellationAPI();
+    controller.selectReason(controller.cancelReasonList[0]);
+    controller.toggleTerms();
+    await sandbox.script({ path: '/user/package-Labtest-Cancel', httpStatus: 500, body: 'x' });
+    expect(await controller.callCancelBookingAPI('PKG-30952')).toBe('failed');
+    expect(feedback.openElements).toEqual([]);
+    expect(feedback.shownMessages.map((m) => m.text)).toEqual(['Something went wrong']);
+    expect([controller.selectedReasonIndex, controller.isTermsAccepted]).toEqual([0, true]);
+    expect(routeLog).toEqual([]);
+  });
+});

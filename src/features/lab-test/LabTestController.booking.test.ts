@@ -1,0 +1,482 @@
+import { runInAction } from 'mobx';
+
+import { fixtureUsers } from '../../../sandbox/fixtures';
+import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
+import { SuggestedTest } from '@/core/models/BookingDetailsModel';
+import { LoginModel } from '@/core/models/LoginModel';
+import { PrefKeys } from '@/core/storage/MySharedPref';
+import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
+import { createTestServices } from '@/testing/createTestServices';
+
+import { LabTestController, TEST_SEARCH_DELAY_MS } from './LabTestController';
+import { LabTestRazorpayController } from './LabTestRazorpayController';
+
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.stop());
+beforeEach(() => sandbox.reset());
+
+// Monday 5 January 2026 at 10:30:45: today's 10:30 AM slot has begun, 11:00 AM has not.
+const MORNING = new Date(2026, 0, 5, 10, 30, 45);
+
+async function signedIn(options: { withCity?: boolean } = {}) {
+  const t = createTestServices({ baseUrl: sandbox.baseUrl, start: MORNING });
+  const user = fixtureUsers.complete;
+  const stored = LoginModel.fromJson(
+    options.withCity === false
+      ? { ...user.loginModel, data: { ...user.loginModel.data, city_details: null } }
+      : user.loginModel,
+  );
+  await t.services.prefs.setString(PrefKeys.token, user.token);
+  await t.services.prefs.setLoginModel(stored);
+  t.services.values.walletBalanceString = '250';
+  const controller = new LabTestController(t.services);
+  const gateway = t.ports.paymentGateway as MemoryPaymentGateway;
+  return { ...t, controller, gateway };
+}
+
+const suggested = (labTestId: number) =>
+  SuggestedTest.fromJson({
+    lab_test_id: labTestId,
+    created_at: '2026-01-02T10:00:00.000000Z',
+    updated_at: '2026-01-02T10:00:00.000000Z',
+  });
+
+const fieldsOf = (request: { fields: { name: string; value: string }[] }) =>
+  Object.fromEntries(request.fields.map((field) => [field.name, field.value]));
+
+/** Lets the replies of requests started without waiting arrive. */
+async function settled(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 10));
+  if (!condition()) throw new Error('the reply did not arrive');
+}
+
+/** A centre chosen, its first page of tests listed, and the patient sheet opened. */
+async function atTheCentre(t: Awaited<ReturnType<typeof signedIn>>) {
+  await t.controller.openCenterList(undefined);
+  await settled(() => t.controller.labCenterList.length > 0);
+  t.controller.selectCenter(t.controller.labCenterList[0]);
+  await t.controller.openTestList();
+  await settled(() => t.controller.labTestList.length > 0);
+}
+
+describe('lab centres and the city', () => {
+  test("the profile city's centres; a user without a city sends 0", async () => {
+    const t = await signedIn();
+    await t.controller.openCenterList(undefined);
+    await settled(() => t.controller.centerListState === 'loaded');
+    expect(t.controller.labCenterList.map((c) => c.lab_name)).toEqual([
+      'Sterling Pathology Lab',
+      'Neuberg Diagnostics Navrangpura',
+    ]);
+    expect(t.controller.centerPageNo).toBe(2);
+
+    const none = await signedIn({ withCity: false });
+    await none.controller.openCenterList(undefined);
+    await settled(() => none.controller.centerListState === 'loaded');
+    const requests = await sandbox.requests('/user/Labtest-labs-centers');
+    expect(fieldsOf(requests[1])).toEqual({ search: '', city_id: '0', page: '1' });
+    expect(none.controller.profileCityName).toBe('');
+  });
+
+  test('a city change empties the cart and forgets the chosen centre; the newest load counts', async () => {
+    const t = await signedIn();
+    await atTheCentre(t);
+    t.controller.toggleTest(t.controller.labTestList[0]);
+    expect(t.controller.amountToPay).toBe(350);
+    await sandbox.script({ path: '/user/Labtest-labs-centers', delayMs: 400 });
+    void t.controller.callLabCenterListByCityAPI();
+    await t.controller.afterCityChange();
+    await settled(() => t.controller.centerListState === 'loaded');
+    await new Promise((r) => setTimeout(r, 500));
+    expect(t.controller.selectedLabTestList).toEqual([]);
+    expect([t.controller.totalAmount, t.controller.amountToPay]).toEqual([0, 0]);
+    expect(t.controller.selectedCenterId).toBe(-1);
+    expect(t.controller.labCenterList).toHaveLength(2);
+  });
+
+  test("a centre's reviews are its own: another centre's details are not shown for it", async () => {
+    const t = await signedIn();
+    await t.controller.callLabCenterDetailsAPI('501');
+    expect(t.controller.centerDetailsId).toBe('501');
+    expect(t.controller.centerDetails?.ratings[0].user_details.name).toBe('Aarav Mehta');
+    expect(JSON.stringify(t.controller.centerDetails)).not.toContain('password');
+    await sandbox.script({ path: '/user/Labtest-labs-center-details', httpStatus: 500, body: '' });
+    await t.controller.callLabCenterDetailsAPI('601');
+    expect(t.controller.centerDetailsFailedId).toBe('601');
+    expect(t.controller.centerDetailsId).toBe('501');
+  });
+});
+
+describe('the test list', () => {
+  test('pages of ten until a short page; the end of a complete list asks for nothing', async () => {
+    const t = await signedIn();
+    await atTheCentre(t);
+    expect(t.controller.labTestList).toHaveLength(10);
+    expect(t.controller.testPageNo).toBe(2);
+    t.controller.loadNextTestPage();
+    t.controller.loadNextTestPage();
+    await settled(() => t.controller.isTestListComplete);
+    expect(t.controller.labTestList).toHaveLength(13);
+    t.controller.loadNextTestPage();
+    const pages = (await sandbox.requests('/user/Labtest-labs-new')).map((r) => fieldsOf(r).page);
+    expect(pages).toEqual(['1', '2']);
+  });
+
+  test('a search waits 2 s after the last keystroke; only its reply fills the list', async () => {
+    const t = await signedIn();
+    await atTheCentre(t);
+    t.controller.onSearchChanged('v');
+    expect(t.controller.labTestList).toEqual([]);
+    await t.ports.clock.advance(1000);
+    t.controller.onSearchChanged('vi');
+    t.controller.onSearchChanged('vit');
+    await t.ports.clock.advance(TEST_SEARCH_DELAY_MS - 1);
+    expect(await sandbox.requests('/user/Labtest-labs-new')).toHaveLength(1);
+    await t.ports.clock.advance(1);
+    await settled(() => t.controller.isTestListComplete);
+    const searches = (await sandbox.requests('/user/Labtest-labs-new')).map((r) => fieldsOf(r));
+    expect(searches.map((s) => s.search)).toEqual(['', 'vit']);
+    expect(t.controller.labTestList.map((test) => test['Test-data']?.test_name)).toEqual([
+      'Vitamin D',
+      'Vitamin B12',
+    ]);
+  });
+
+  test('a reply to an older search is dropped', async () => {
+    const t = await signedIn();
+    await atTheCentre(t);
+    await sandbox.script({ path: '/user/Labtest-labs-new', delayMs: 300 });
+    t.controller.onSearchChanged('thy');
+    await t.ports.clock.advance(TEST_SEARCH_DELAY_MS);
+    t.controller.onSearchChanged('urine');
+    await t.ports.clock.advance(TEST_SEARCH_DELAY_MS);
+    await settled(() => t.controller.isTestListComplete);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(t.controller.labTestList.map((test) => test['Test-data']?.test_name)).toEqual([
+      'Urine Routine',
+    ]);
+  });
+
+  test('a ticked test stays in the cart across searches; a bad price counts 0', async () => {
+    const t = await signedIn();
+    await t.controller.openCenterList(undefined);
+    await settled(() => t.controller.labCenterList.length > 0);
+    t.controller.selectCenter(t.controller.labCenterList[1]);
+    await t.controller.openTestList();
+    await settled(() => t.controller.isTestListComplete);
+    const [cbc, , , onRequest] = t.controller.labTestList;
+    t.controller.toggleTest(cbc);
+    t.controller.toggleTest(onRequest);
+    expect([t.controller.totalAmount, t.controller.amountToPay]).toEqual([350, 350]);
+    t.controller.onSearchChanged('lipid');
+    await t.ports.clock.advance(TEST_SEARCH_DELAY_MS);
+    await settled(() => t.controller.isTestListComplete);
+    expect(t.controller.isSelected(t.controller.labTestList[0])).toBe(true);
+    expect(t.controller.selectedLabTestList).toHaveLength(2);
+  });
+
+  test("a doctor's suggested tests join the cart once: taken out, they stay out", async () => {
+    const t = await signedIn();
+    await t.controller.openCenterList([suggested(43), suggested(999)]);
+    await settled(() => t.controller.labCenterList.length > 0);
+    t.controller.selectCenter(t.controller.labCenterList[0]);
+    await t.controller.openTestList();
+    await settled(() => t.controller.labTestList.length > 0);
+    expect(t.controller.selectedLabTestList.map((test) => test.test_id)).toEqual([43]);
+    t.controller.labTestDeleteFromCart(0);
+    await t.controller.openTestList();
+    await settled(() => t.controller.labTestList.length > 0);
+    expect(t.controller.selectedLabTestList).toEqual([]);
+  });
+});
+
+describe('the patient, the day and the slot', () => {
+  test("today's slots that have begun are dropped, another day's are not", async () => {
+    const t = await signedIn();
+    await atTheCentre(t);
+    t.controller.openMemberSheet();
+    expect(t.controller.fiveDatesFromTodayList).toEqual([
+      '2026-01-05',
+      '2026-01-06',
+      '2026-01-07',
+      '2026-01-08',
+      '2026-01-09',
+    ]);
+    await settled(() => !t.controller.isSlotLoading);
+    expect(t.controller.labCenterSlots.morning.map((s) => s.start_time)).toEqual(['11:00 AM']);
+    t.controller.selectDay(1);
+    await settled(() => !t.controller.isSlotLoading);
+    expect(t.controller.labCenterSlots.morning.map((s) => s.start_time)).toEqual([
+      '07:30 AM',
+      '10:30 AM',
+      '11:00 AM',
+    ]);
+    expect(t.controller.timesOfTheDayList.map((row) => row.subtitle)).toEqual([
+      '3 Slots available',
+      '2 Slots available',
+      '1 Slots available',
+      '0 Slots available',
+    ]);
+    expect(t.controller.availablePeriodList).toEqual(['3', '2', '1']);
+  });
+
+  test("a slot of today whose time cannot be read is dropped alone; another day's reply late is dropped", async () => {
+    const t = await signedIn();
+    await atTheCentre(t);
+    t.controller.openMemberSheet();
+    await settled(() => !t.controller.isSlotLoading);
+    const odd = {
+      success: true,
+      status_code: 200,
+      message: 'ok',
+      data: {
+        id: 501,
+        slots: {
+          morning: [
+            { id: 1, start_time: 'soon' },
+            { id: 2, start_time: '11:00 AM' },
+          ],
+        },
+      },
+    };
+    await sandbox.script({ path: '/user/Labtest-labs-center-slots', envelope: odd });
+    await t.controller.callLabCenterAvailableSlotsAPI();
+    expect(t.controller.labCenterSlots.morning.map((s) => s.id)).toEqual([2]);
+
+    await sandbox.script({ path: '/user/Labtest-labs-center-slots', delayMs: 300, envelope: odd });
+    const late = t.controller.callLabCenterAvailableSlotsAPI();
+    t.controller.selectDay(2);
+    await late;
+    await settled(() => !t.controller.isSlotLoading);
+    expect(t.controller.labCenterSlots.morning).toHaveLength(3);
+  });
+
+  test('the patient and the slot are held by id across reloads', async () => {
+    const t = await signedIn();
+    await atTheCentre(t);
+    t.controller.openMemberSheet();
+    await settled(() => t.controller.memberList.length > 0 && !t.controller.isSlotLoading);
+    const meera = t.controller.memberList.find((member) => member.name === 'Meera Mehta')!;
+    t.controller.confirmMember(meera);
+    t.controller.selectDay(1);
+    await settled(() => !t.controller.isSlotLoading);
+    t.controller.toggleSlot(0, 1);
+    expect(t.controller.selectedSlot).toEqual([0, 1]);
+
+    // The same people in another order, and the day's slots without the first one.
+    const reversed = [...t.controller.memberList].reverse().map((m) => ({ ...m }));
+    await sandbox.script({
+      path: '/user/consultation-member-list',
+      envelope: { success: true, status_code: 200, message: 'ok', data: reversed },
+    });
+    await t.controller.callConsultationMemberListAPI();
+    expect(t.controller.memberList[t.controller.selectedMemberIndex].name).toBe('Meera Mehta');
+    await sandbox.script({
+      path: '/user/Labtest-labs-center-slots',
+      envelope: {
+        success: true,
+        status_code: 200,
+        message: 'ok',
+        data: { id: 501, slots: { morning: [{ id: 7102, start_time: '10:30 AM' }] } },
+      },
+    });
+    await t.controller.callLabCenterAvailableSlotsAPI();
+    expect(t.controller.selectedSlot).toEqual([0, 0]);
+
+    expect(t.controller.getLabCenterBookingTimeSlot()).toBe(true);
+    expect([t.controller.bookingDateToDisplay, t.controller.slotId, t.controller.slotTime]).toEqual(
+      ['Tue, 06 Jan 2026', '7102', '10:30 AM'],
+    );
+    expect(t.routeLog.at(-1)).toMatchObject({ action: 'push', view: 'LabTestCartView' });
+
+    // A slot that is no longer offered cannot be booked.
+    await sandbox.script({
+      path: '/user/Labtest-labs-center-slots',
+      envelope: { success: true, status_code: 200, message: 'ok', data: { id: 501 } },
+    });
+    await t.controller.callLabCenterAvailableSlotsAPI();
+    expect(t.controller.selectedSlot).toEqual([-1, -1]);
+    expect(t.controller.getLabCenterBookingTimeSlot()).toBe(false);
+  });
+});
+
+describe('coupons', () => {
+  test('a typed code applies in any letter case but whole; the discount follows every cart change', async () => {
+    const t = await signedIn();
+    await atTheCentre(t);
+    await t.controller.callCouponListAPI();
+    t.controller.toggleTest(t.controller.labTestList[0]);
+    t.controller.toggleTest(t.controller.labTestList[1]);
+    for (const [code, applied] of [
+      ['lab1', false],
+      ['lab10 ', false],
+      ['lab10', true],
+    ] as const) {
+      t.controller.setEnteredCouponCode(code);
+      expect(t.controller.checkCoupon()).toBe(applied);
+    }
+    t.controller.onCouponScreenClosed();
+    expect(t.controller.couponDiscount).toBe(85);
+    t.controller.labTestDeleteFromCart(1);
+    expect(t.controller.couponDiscount).toBe(35);
+    t.controller.setEnteredCouponCode('FLAT');
+    expect(t.controller.filteredCouponList.map((c) => c.couponCode)).toEqual(['FLATLAB100']);
+  });
+});
+
+describe('the booking', () => {
+  async function readyToBook(t: Awaited<ReturnType<typeof signedIn>>, testNames: string[]) {
+    await atTheCentre(t);
+    for (const name of testNames) {
+      t.controller.toggleTest(
+        t.controller.labTestList.find((test) => test['Test-data']?.test_name === name)!,
+      );
+    }
+    t.controller.setLabTestAddress({ id: 301 });
+    t.controller.openMemberSheet();
+    await settled(() => t.controller.memberList.length > 0 && !t.controller.isSlotLoading);
+    t.controller.confirmMember(t.controller.memberList[0]);
+    t.controller.toggleSlot(0, 0);
+    t.controller.getLabCenterBookingTimeSlot();
+  }
+
+  test('the first missing choice is named: the patient, a test, the terms', async () => {
+    const t = await signedIn();
+    expect(t.controller.bookingProblem(true)?.text).toBe('Select member');
+    runInAction(() => (t.controller.memberList = [{ id: 1041 }]));
+    t.controller.confirmMember({ id: 1041 });
+    expect(t.controller.bookingProblem(true)?.text).toBe('Add Test');
+    runInAction(() => (t.controller.amountToPay = 10));
+    expect(t.controller.bookingProblem(false)).toEqual({
+      text: 'Please acknowledge the privacy policy Terms and Conditions.',
+      rapid: true,
+    });
+  });
+
+  test('a booking paid by the wallet and the gateway sends its 15 fields in order', async () => {
+    const t = await signedIn();
+    await readyToBook(t, ['Urine Routine', 'HbA1c']);
+    t.controller.togglePayUsingCoins();
+    expect(await t.controller.startBooking()).toEqual({ kind: 'gateway', amount: '350' });
+    await t.controller.callLabTestBookingAPIPhase2({ paymentId: 'pay_sbxnone', paid: true });
+    const [booking] = await sandbox.requests('/user/Labtest-booking');
+    expect(booking.fields.map((field) => field.name)).toEqual([
+      'coupon',
+      'wallet',
+      'total_paid_amount',
+      'member_id',
+      'center_id',
+      'slot',
+      'slot_id',
+      'test_ids',
+      'booking_date',
+      'booking_time',
+      'total_amount',
+      'transaction_id',
+      'address_id',
+      'payment_date_time',
+      'delivery_charges',
+    ]);
+    expect(fieldsOf(booking)).toEqual({
+      coupon: '',
+      wallet: '250',
+      total_paid_amount: '350',
+      member_id: '1041',
+      center_id: '501',
+      slot: '11:00 AM',
+      slot_id: '7103',
+      test_ids: '50,43',
+      booking_date: '2026-01-05',
+      booking_time: '11:00 AM',
+      total_amount: '600',
+      transaction_id: 'pay_sbxnone',
+      address_id: '301',
+      payment_date_time: '2026-01-05 10:30:45',
+      delivery_charges: '100',
+    });
+  });
+
+  test('a wallet that pays all books at once with the wallet id; "Book Test" is inert meanwhile', async () => {
+    const t = await signedIn();
+    await readyToBook(t, ['Urine Routine']);
+    t.controller.togglePayUsingCoins();
+    const first = t.controller.startBooking();
+    expect(await first).toEqual({ kind: 'booking' });
+    expect(t.controller.isBooking).toBe(true);
+    expect(await t.controller.callLabTestBookingAPIPhase2()).toBe('busy');
+    await settled(() => !t.controller.isBooking);
+    const sent = (await sandbox.requests('/user/Labtest-booking')).map(fieldsOf);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      wallet: '150.00',
+      total_paid_amount: '0',
+      transaction_id: 'wallet_1041',
+    });
+    const offAll = t.routeLog.find((step) => step.action === 'offAll');
+    expect(offAll?.props).toEqual({ orderId: expect.stringMatching(/^LAB-\d+$/) });
+    const events = t.ports.analytics.events.map((event) => event.name);
+    expect(events).toEqual(['booking_lab_test']);
+  });
+
+  test.each([
+    {
+      name: 'a refusal',
+      reply: { envelope: { success: false, status_code: 422, message: 'Slot gone' } },
+      message: 'Slot gone',
+    },
+    {
+      name: 'a 403',
+      reply: { envelope: { success: false, status_code: 403, message: 'Unauthenticated.' } },
+      message: 'Unauthenticated.',
+    },
+    { name: 'no reply', reply: { httpStatus: 500, body: 'down' }, message: 'Something went wrong' },
+    {
+      name: 'no order id',
+      reply: { envelope: { success: true, status_code: 200, message: 'ok', data: {} } },
+      message: 'Something went wrong',
+    },
+  ])(
+    '$name after a payment keeps the payment for "Retry", which books once on it',
+    async ({ reply, message }) => {
+      const t = await signedIn();
+      await readyToBook(t, ['Thyroid Profile']);
+      const razorpay = new LabTestRazorpayController(t.services);
+      razorpay.initData(t.controller);
+      const step = await t.controller.startBooking();
+      expect(step).toEqual({ kind: 'gateway', amount: '499' });
+      await sandbox.script({ path: '/user/Labtest-booking', ...reply });
+      expect(await razorpay.bookLabTest('499')).toBe('opened');
+      expect(t.gateway.opened[0].amount).toBe(49900);
+      t.gateway.succeed({ paymentId: 'pay_memory_1' });
+      await settled(() => t.controller.paidBookingFailure !== undefined);
+      expect(t.controller.paidBookingFailure).toMatchObject({ paymentId: 'pay_memory_1', message });
+      expect(razorpay.isPaying).toBe(false);
+      expect(t.routeLog.some((entry) => entry.view === 'LabTestCartView')).toBe(true);
+      expect(t.routeLog.some((entry) => entry.action === 'offAll')).toBe(false);
+
+      // The sandbox knows no memory-gateway charge: the retry is refused, and still not paid again.
+      await sandbox.script({
+        path: '/user/Labtest-booking',
+        envelope: { success: true, status_code: 200, message: 'ok', data: { order_id: 'LAB-1' } },
+      });
+      expect(await t.controller.startBooking()).toEqual({ kind: 'booking' });
+      await settled(() => t.routeLog.some((entry) => entry.action === 'offAll'));
+      const sent = (await sandbox.requests('/user/Labtest-booking')).map(fieldsOf);
+      expect(sent.map((fields) => fields.transaction_id)).toEqual(['pay_memory_1', 'pay_memory_1']);
+      expect(t.gateway.opened).toHaveLength(1);
+      expect(t.controller.paidBookingFailure).toBeUndefined();
+      const names = t.ports.analytics.events.map((event) => event.name);
+      expect(names).toEqual(['purchase_lab_test', 'booking_lab_test']);
+      expect(t.ports.analytics.events[0].parameters).toMatchObject({
+        transaction_id: 'pay_memory_1',
+        shipping: '499',
+        affiliation: 'Google Play Store',
+      });
+    },
+  );
+});

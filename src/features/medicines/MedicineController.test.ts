@@ -1,0 +1,243 @@
+import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
+
+import { MedicineController } from './MedicineController';
+import { medicineServices, waitFor } from './medicineTestSetUp';
+import { MedicineProduct } from './models/MedicineProduct';
+
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.stop());
+beforeEach(() => sandbox.reset());
+
+const SEARCH = '/pharmacy/product/search';
+
+async function setUp(withPartnerToken = true) {
+  const t = await medicineServices(sandbox, withPartnerToken);
+  return { ...t, controller: new MedicineController(t.services) };
+}
+
+const queriesSent = async () =>
+  (await sandbox.requests(SEARCH)).map((request) => request.authorization !== null);
+
+describe('the medicine search', () => {
+  test('opening empties the cart and lists page 1 of "a" without what must not be sold', async () => {
+    const { controller, services } = await setUp();
+    services.shared.medicineCartProductList = [
+      MedicineProduct.fromJson({ id: 7, count: 1, totalAmount: 10 }),
+    ];
+    services.shared.totalMedicineItems = [7];
+    services.values.medicineCartTotal = 10;
+    controller.openSearch();
+    expect(services.shared.medicineCartProductList).toEqual([]);
+    expect(services.values.medicineCartTotal).toBe(0);
+    await waitFor(() => controller.searchStatus === 'success');
+    const ids = controller.searchMedicineList.map((product) => product.id);
+    // Refrigerated, discontinued and offline-only products are left out.
+    expect(ids).toEqual([101, 102, 103, 107, 108, 110, 111]);
+    expect(controller.searchPage).toBe(2);
+    expect(controller.lastSearchPage).toBe(3);
+    expect(await queriesSent()).toEqual([true]);
+  });
+
+  test('pages come one at a time and stop at the last page', async () => {
+    const { controller } = await setUp();
+    await controller.restartSearch();
+    controller.loadNextSearchPage();
+    controller.loadNextSearchPage();
+    await waitFor(() => controller.searchPage === 3);
+    expect((await sandbox.requests(SEARCH)).length).toBe(2);
+    await controller.callMedicineListSearchAPI();
+    expect(controller.hasMoreSearchPages).toBe(false);
+    controller.loadNextSearchPage();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await sandbox.requests(SEARCH)).length).toBe(3);
+    expect(controller.isLoadingMore).toBe(false);
+  });
+
+  test('typing searches once, 500 ms after the last key; an older reply is dropped', async () => {
+    const { controller, ports } = await setUp();
+    await sandbox.script({ path: SEARCH, delayMs: 400 });
+    const first = controller.restartSearch();
+    controller.onSearchTextChanged('par');
+    await ports.clock.advance(300);
+    controller.onSearchTextChanged('cetirizine');
+    await ports.clock.advance(499);
+    expect((await sandbox.requests(SEARCH)).length).toBe(1);
+    await ports.clock.advance(1);
+    await waitFor(() => controller.searchStatus === 'success');
+    await first;
+    expect(controller.searchMedicineList.map((product) => product.name)).toEqual([
+      'Cetirizine 10 Tablet',
+      'Levocetirizine Montelukast Tablet',
+    ]);
+    const sent = (await sandbox.requests(SEARCH)).map((request) => request.path);
+    expect(sent).toHaveLength(2);
+  });
+
+  test.each([
+    ['no partner token: HTTP 401', false, undefined, 'error'],
+    [
+      'a reply that is not "SUCCESS"',
+      true,
+      { envelope: { status: 'FAILED', message: 'x' } },
+      'error',
+    ],
+    [
+      'no product at all',
+      true,
+      { envelope: { status: 'SUCCESS', data: { products: [] } } },
+      'empty',
+    ],
+  ] as const)('%s', async (_case, withToken, script, status) => {
+    const { controller } = await setUp(withToken);
+    if (script) await sandbox.script({ path: SEARCH, ...script });
+    await controller.restartSearch();
+    expect(controller.searchStatus).toBe(status);
+  });
+});
+
+describe('the medicine cart', () => {
+  test('ADD, plus and minus keep the cart, its ids and its totals in step', async () => {
+    const { controller, services } = await setUp();
+    await controller.restartSearch();
+    const [paracetamol, cetirizine] = controller.searchMedicineList;
+    controller.addToCart(paracetamol);
+    controller.setCartCount(cetirizine, 3);
+    controller.increaseInCart(paracetamol);
+    expect(services.shared.medicineCartProductList.map((line) => [line.id, line.count])).toEqual([
+      [101, 2],
+      [102, 3],
+    ]);
+    expect(services.values.medicineCartTotal).toBe(271);
+    expect(controller.calculateTotalAmountToDisplayInSummary()).toBe('321.00');
+    expect(controller.medicineNameList).toEqual(['Paracetamol 650 Tablet', 'Cetirizine 10 Tablet']);
+    controller.decreaseInCart(paracetamol);
+    controller.decreaseInCart(paracetamol);
+    expect(services.shared.totalMedicineItems).toEqual([102]);
+    expect(controller.cartCountOf(101)).toBe(0);
+    expect(services.values.medicineCartTotal).toBe(180);
+  });
+
+  test('an unpriced product is never added; "Pay Using Coins" needs a wallet above 0', async () => {
+    const { controller, services } = await setUp();
+    controller.addToCart(MedicineProduct.fromJson({ id: 112, name: 'ORS' }));
+    expect(services.shared.medicineCartProductList).toEqual([]);
+    services.values.walletBalanceString = '0.00';
+    controller.togglePayUsingCoins();
+    expect(controller.payUsingCoins).toBe(false);
+    services.values.walletBalanceString = '250.50';
+    controller.togglePayUsingCoins();
+    expect(controller.payUsingCoins).toBe(true);
+  });
+
+  test('the lead names each product once, with type "2"', async () => {
+    const { controller } = await setUp();
+    controller.setCartCount(MedicineProduct.fromJson({ id: 1, name: 'ORS', sales_price: 20 }), 1);
+    controller.setCartCount(MedicineProduct.fromJson({ id: 2, name: 'ORS', sales_price: 25 }), 1);
+    await controller.callLeadTrackAPI();
+    const [lead] = await sandbox.requests('/user/click-event-lead');
+    expect(lead.fields).toEqual([
+      { name: 'medicine', value: 'ORS' },
+      { name: 'type', value: '2' },
+    ]);
+  });
+});
+
+describe('the medicine coupons', () => {
+  test('a typed code applies only when it matches a listed coupon', async () => {
+    const { controller, feedback, ports } = await setUp();
+    // Each snack bar holds back the next for a few seconds.
+    const nextBar = () => ports.clock.advance(5000);
+    await controller.callCouponListAPI();
+    const [request] = await sandbox.requests('/user/medicine-coupon-list');
+    expect(request.fields).toEqual([{ name: 'coupon_type', value: '5' }]);
+    expect(controller.checkCoupon()).toBe(false);
+    await nextBar();
+    controller.setTypedCouponCode('med50');
+    expect(controller.checkCoupon()).toBe(true);
+    await nextBar();
+    expect(controller.appliedCoupon.couponCode).toBe('MED50');
+    controller.setTypedCouponCode('MED');
+    expect(controller.filteredCouponList.map((coupon) => coupon.couponCode)).toEqual([
+      'MED50',
+      'MEDS10',
+    ]);
+    expect(controller.checkCoupon()).toBe(false);
+    expect(controller.appliedCoupon.couponCode).toBe('MED50');
+    expect(feedback.shownMessages.map((message) => message.text)).toEqual([
+      'Enter the Coupon Code',
+      'Coupon Code Add Successful',
+      'Please Enter Valid Coupon Code',
+    ]);
+  });
+
+  test('the discount follows the cart: a line removed under a flat coupon takes it away', async () => {
+    const { controller } = await setUp();
+    await controller.callCouponListAPI();
+    controller.setTypedCouponCode('MED50');
+    controller.checkCoupon();
+    const strip = MedicineProduct.fromJson({ id: 110, name: 'Pantoprazole', sales_price: 144 });
+    controller.setCartCount(strip, 3);
+    expect([controller.amountToPay, controller.discount]).toEqual([432, 50]);
+    controller.decreaseInCart(strip);
+    expect([controller.amountToPay, controller.discount]).toEqual([288, 0]);
+    controller.removeCoupon();
+    expect(controller.appliedCoupon).toEqual({});
+  });
+});
+
+describe('the medicine orders', () => {
+  test('a short first page is the last; the details read their product lines', async () => {
+    const { controller, feedback } = await setUp();
+    controller.openOrderList();
+    await waitFor(() => controller.orderListState === 'loaded');
+    expect(controller.medicineOrderList.map((order) => order.order_code)).toEqual([
+      'MK700057',
+      'MK700056',
+      'MK700055',
+      'MK700054',
+    ]);
+    expect(controller.isLastOrderPage).toBe(true);
+    // The first page's loading dialog has closed.
+    expect(feedback.openElements).toEqual([]);
+
+    controller.openOrderDetails('57');
+    await waitFor(() => controller.orderDetailsState === 'loaded');
+    expect(
+      controller.productList.map((line) => [line.product_name, line.sale_price, line.qty]),
+    ).toEqual([
+      ['Paracetamol 650 Tablet', '45.5', 2],
+      ['Pantoprazole 40 Tablet', '144', 2],
+    ]);
+  });
+
+  test('HTTP 101 ends the list; HTTP 500 on the first page offers to load again', async () => {
+    const { controller, services, feedback } = await setUp();
+    const post = services.request.postAPI.bind(services.request);
+    services.request.postAPI = async () =>
+      ({ status: 101, statusText: 'Switching Protocols', text: async () => '' }) as Response;
+    controller.openOrderList();
+    await waitFor(() => feedback.openElements.length === 0);
+    expect([controller.orderListState, controller.isLastOrderPage]).toEqual(['loaded', true]);
+
+    services.request.postAPI = post;
+    await sandbox.script({ path: '/user/medicine-orders', httpStatus: 500, body: 'down' });
+    controller.openOrderList();
+    await waitFor(() => controller.orderListState !== 'loading');
+    expect([controller.orderListState, controller.isLastOrderPage]).toEqual(['failed', false]);
+  });
+
+  test('opening another order shows none of the first; a refusal says why', async () => {
+    const { controller, feedback } = await setUp();
+    controller.openOrderDetails('57');
+    await waitFor(() => controller.orderDetailsState === 'loaded');
+    controller.openOrderDetails('999');
+    expect(controller.medicineOrderDetails).toBeUndefined();
+    await waitFor(() => controller.orderDetailsState === 'failed');
+    expect(feedback.shownMessages.map((message) => message.text)).toEqual(['Order not found.']);
+  });
+});

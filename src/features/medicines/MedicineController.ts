@@ -1,0 +1,543 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { appendUnique } from '@/core/helpers/appendUnique';
+import { checkTypedCoupon, couponsWithCodeContaining } from '@/core/helpers/couponChoice';
+import { Debouncer } from '@/core/helpers/Debouncer';
+import { BaseModel } from '@/core/network/BaseModel';
+import { NetworkError } from '@/core/network/NetworkError';
+import { printData } from '@/core/network/printData';
+import { refusalMessage, type ReplyOutcome } from '@/core/network/replyFrame';
+import { signedInPost } from '@/core/network/signedInPost';
+import type { AppServices } from '@/core/services/AppServices';
+import { type CouponDataList, CouponModel } from '@/features/booking-flow/models/CouponModel';
+import type { Controller } from '@/navigation/ControllerRegistry';
+
+import {
+  cartTotals,
+  lineTotal,
+  medicineOrderSplit,
+  type MedicineOrderSplit,
+  payableText,
+  walletRupees,
+} from './medicineCartAmounts';
+import type { MedicineCheckout, PendingMedicineOrder } from './medicineCheckout';
+import { medicineListModelFromJson } from './models/MedicineListModel';
+import {
+  type MedicineOrderDetails,
+  MedicineOrderDetailsModel,
+  type MedicineOrderProduct,
+  medicineOrderProductsOf,
+} from './models/MedicineOrderDetailsModel';
+import { type MedicineOrder, MedicineOrderModel } from './models/MedicineOrderModel';
+import type { MedicineProduct } from './models/MedicineProduct';
+
+/** The search waits this long after the last keystroke. */
+export const MEDICINE_SEARCH_DELAY_MS = 500;
+/** The service's page of medicine orders: a full page may have a successor. */
+const ORDER_PAGE_SIZE = 10;
+/** The search's text when the box is empty: the catalogue's products with an "a". */
+const EMPTY_SEARCH = 'a';
+
+/** What the result list shows. */
+export type SearchStatus = 'loading' | 'success' | 'empty' | 'error';
+/** Where a load of a screen stands; a failed one offers to load again. */
+export type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** A product that must not be sold here: discontinued, not sold online, or kept cold. */
+function isUnsellable(product: MedicineProduct): boolean {
+  return (
+    product.is_discontinued === true ||
+    product.can_sell_online !== true ||
+    product.is_refrigerated === true
+  );
+}
+
+/** The price of one unit of a cart line; a line without a price is priced by its total. */
+function unitPrice(line: MedicineProduct): number {
+  if (line.sales_price !== undefined) return line.sales_price;
+  return line.count > 0 ? line.totalAmount / line.count : 0;
+}
+
+type PrivateMembers =
+  | 'services'
+  | 'debouncer'
+  | 'searchRun'
+  | 'couponRun'
+  | 'orderRun'
+  | 'detailsRun'
+  | 'isSearchPageInFlight'
+  | 'isOrderPageInFlight';
+
+/**
+ * The medicine flow: the partner catalogue's search, the cart's lines and amounts (the cart is
+ * program-wide), the payment choice, the medicine coupons, and the user's medicine orders with
+ * one order's details. The search, the cart, the coupon screen, the order list and the order
+ * screens share it.
+ */
+export class MedicineController implements Controller, MedicineCheckout {
+  // Search
+
+  searchMedicineList: MedicineProduct[] = [];
+  /** The catalogue page the next search request asks for. */
+  searchPage = 1;
+  /** The last page the catalogue has for the text; undefined until a page said so. */
+  lastSearchPage: number | undefined = undefined;
+  /** A further page is on its way: the list ends with a placeholder row. */
+  isLoadingMore = false;
+  /** A further page failed: the list ends with "Try again". */
+  isMorePageFailed = false;
+  searchText = '';
+  searchStatus: SearchStatus = 'loading';
+
+  // The cart's payment
+
+  payUsingCoins = false;
+  /** The cart total in whole rupees (halves away from zero). */
+  amountToPay = 0;
+  /** The coupon's discount in whole rupees. */
+  discount = 0;
+  /** Subtracted from the payable amount; nothing in the medicine flow sets it. */
+  goldDiscount = 0;
+  /** Whole rupees the gateway charges for the order being placed. */
+  gatewayAmount = '';
+  /** The distinct names of the cart's products, for lead tracking. */
+  medicineNameList: string[] = [];
+  /** A paid order not on the service yet; see `PendingMedicineOrder`. */
+  pendingPaidOrder: PendingMedicineOrder | undefined = undefined;
+
+  // Coupons
+
+  couponDataList: CouponDataList[] = [];
+  filteredCouponList: CouponDataList[] = [];
+  /** The empty coupon (`{}`) means none is applied. */
+  appliedCoupon: CouponDataList = {};
+  isCouponLoading = true;
+  typedCouponCode = '';
+  /** The coupon screen's "More offers" heading; nothing turns it off. */
+  showMoreOffers = true;
+
+  // Orders
+
+  medicineOrderList: MedicineOrder[] = [];
+  orderPage = 1;
+  isLastOrderPage = false;
+  orderListState: LoadState = 'loading';
+  /** The order loaded by `callMedicineOrderDetailsAPI`; undefined while none is shown. */
+  medicineOrderDetails: MedicineOrderDetails | undefined = undefined;
+  productList: MedicineOrderProduct[] = [];
+  orderDetailsState: LoadState = 'loading';
+
+  private readonly debouncer: Debouncer;
+  // Only the newest load of each kind answers; older replies are dropped.
+  private searchRun = 0;
+  private couponRun = 0;
+  private orderRun = 0;
+  private detailsRun = 0;
+  private isSearchPageInFlight = false;
+  private isOrderPageInFlight = false;
+
+  constructor(private readonly services: AppServices) {
+    this.debouncer = new Debouncer(services.clock, MEDICINE_SEARCH_DELAY_MS);
+    makeAutoObservable<MedicineController, PrivateMembers>(this, {
+      services: false,
+      debouncer: false,
+      searchRun: false,
+      couponRun: false,
+      orderRun: false,
+      detailsRun: false,
+      isSearchPageInFlight: false,
+      isOrderPageInFlight: false,
+      searchMedicineList: observableRef,
+      pendingPaidOrder: observableRef,
+      couponDataList: observableRef,
+      filteredCouponList: observableRef,
+      appliedCoupon: observableRef,
+      medicineOrderList: observableRef,
+      medicineOrderDetails: observableRef,
+      productList: observableRef,
+    });
+  }
+
+  onClose(): void {
+    this.debouncer.cancel();
+  }
+
+  // Search
+
+  /** The search screen opens: an empty cart, an empty box, the first page of the catalogue. */
+  openSearch(): void {
+    this.services.shared.emptyMedicineCart();
+    this.cartListAmount();
+    this.searchText = '';
+    void this.restartSearch();
+  }
+
+  /** A change of the box's text searches anew once the typing has paused. */
+  onSearchTextChanged(text: string): void {
+    this.searchText = text;
+    this.debouncer.run(() => void this.restartSearch());
+  }
+
+  /** The clear icon: the box is emptied; the rows stay until the next typed change. */
+  clearSearchText(): void {
+    this.searchText = '';
+    this.debouncer.cancel();
+  }
+
+  /** The search from its first page for the text in the box; earlier replies are dropped. */
+  restartSearch(): Promise<void> {
+    this.searchRun += 1;
+    this.isSearchPageInFlight = false;
+    this.searchPage = 1;
+    this.lastSearchPage = undefined;
+    this.searchMedicineList = [];
+    this.isMorePageFailed = false;
+    return this.callMedicineListSearchAPI();
+  }
+
+  /** The list's end reached: the next page, one at a time, up to the catalogue's last page. */
+  loadNextSearchPage(): void {
+    if (this.searchStatus !== 'success' || !this.hasMoreSearchPages) return;
+    void this.callMedicineListSearchAPI();
+  }
+
+  get hasMoreSearchPages(): boolean {
+    return this.lastSearchPage === undefined || this.searchPage <= this.lastSearchPage;
+  }
+
+  /** The page `searchPage` of the catalogue for the box's text, merged into the list. */
+  async callMedicineListSearchAPI(): Promise<void> {
+    if (this.isSearchPageInFlight) return;
+    const s = this.services;
+    const run = this.searchRun;
+    const page = this.searchPage;
+    const first = page === 1;
+    this.isSearchPageInFlight = true;
+    this.isMorePageFailed = false;
+    if (first) this.searchStatus = 'loading';
+    else this.isLoadingMore = true;
+    const query = encodeURIComponent(this.searchText === '' ? EMPTY_SEARCH : this.searchText);
+    const url = `${s.config.pharmacyBaseUrl}/product/search?q=${query}&page=${page}`;
+    const mark = s.session.current;
+    let status = 0;
+    let body = '';
+    try {
+      const response = await s.request.postMedicartAPI(url, s.values.partnerPharmacyToken);
+      status = response.status;
+      if (status === 200) body = await response.text();
+    } catch (error) {
+      printData('medicine search', error instanceof NetworkError ? error.failure : 'failed');
+    }
+    if (run !== this.searchRun || !s.session.isCurrent(mark)) return;
+    runInAction(() => {
+      this.isSearchPageInFlight = false;
+      this.isLoadingMore = false;
+      const reply = status === 200 ? readSearchReply(body) : undefined;
+      if (!reply) {
+        if (first) this.searchStatus = 'error';
+        else this.isMorePageFailed = true;
+        return;
+      }
+      this.searchPage = page + 1;
+      this.lastSearchPage = reply.lastPage ?? this.lastSearchPage;
+      if (reply.products.length === 0) {
+        // Nothing after an empty page.
+        this.lastSearchPage = page - 1;
+        if (first) this.searchStatus = 'empty';
+        return;
+      }
+      this.searchMedicineList = appendUnique(
+        this.searchMedicineList,
+        reply.products,
+        (product) => product.id,
+      );
+      this.removeDiscontinuedMedicines();
+      this.searchStatus = 'success';
+    });
+  }
+
+  /** Takes out of the results every product that must not be sold here. */
+  removeDiscontinuedMedicines(): void {
+    this.searchMedicineList = this.searchMedicineList.filter((product) => !isUnsellable(product));
+  }
+
+  // The cart (program-wide, shared with the prescription's "Buy Now")
+
+  get cart(): readonly MedicineProduct[] {
+    return this.services.shared.medicineCartProductList;
+  }
+
+  /** The cart's lines summed, as last worked out. */
+  get cartTotal(): number {
+    return this.services.values.medicineCartTotal;
+  }
+
+  /** How many of the product are in the cart; 0 when it is not. */
+  cartCountOf(productId: number | undefined): number {
+    return this.cart.find((line) => line.id === productId)?.count ?? 0;
+  }
+
+  /** "ADD": one of a priced product into the cart. */
+  addToCart(product: MedicineProduct): void {
+    if (product.sales_price === undefined || this.cartCountOf(product.id) > 0) return;
+    this.setCartCount(product, 1);
+  }
+
+  /** Puts `count` of the product in the cart (0 takes it out); the totals follow. */
+  setCartCount(product: MedicineProduct, count: number): void {
+    const shared = this.services.shared;
+    const index = this.cart.findIndex((line) => line.id === product.id);
+    const base = index === -1 ? product : this.cart[index];
+    if (count <= 0) {
+      if (index !== -1) {
+        shared.medicineCartProductList = this.cart.filter((_line, at) => at !== index);
+        const idAt = shared.totalMedicineItems.indexOf(product.id ?? Number.NaN);
+        if (idAt !== -1) {
+          shared.totalMedicineItems = shared.totalMedicineItems.filter((_id, at) => at !== idAt);
+        }
+      }
+    } else {
+      const line: MedicineProduct = {
+        ...base,
+        count,
+        totalAmount: lineTotal({ sales_price: unitPrice(base) }, count),
+      };
+      if (index === -1) {
+        shared.medicineCartProductList = [...this.cart, line];
+        shared.totalMedicineItems = [...shared.totalMedicineItems, product.id ?? 0];
+      } else {
+        shared.medicineCartProductList = this.cart.map((entry, at) =>
+          at === index ? line : entry,
+        );
+      }
+    }
+    this.cartListAmount();
+  }
+
+  /** The plus button: one more, without an upper limit. */
+  increaseInCart(product: MedicineProduct): void {
+    this.setCartCount(product, this.cartCountOf(product.id) + 1);
+  }
+
+  /** The minus button: one less; the last one takes the product out of the cart. */
+  decreaseInCart(product: MedicineProduct): void {
+    const count = this.cartCountOf(product.id);
+    if (count > 0) this.setCartCount(product, count - 1);
+  }
+
+  /** The cart's total, names, coupon discount and whole-rupee amount, worked out anew. */
+  cartListAmount(): void {
+    const totals = cartTotals(this.cart, this.appliedCoupon);
+    this.services.values.medicineCartTotal = totals.cartTotal;
+    this.medicineNameList = totals.names;
+    this.discount = totals.discount;
+    this.amountToPay = totals.amountToPay;
+  }
+
+  /** What the order costs with the delivery charge, with two decimals ("365.00"). */
+  calculateTotalAmountToDisplayInSummary(): string {
+    return payableText(this);
+  }
+
+  get walletBalanceString(): string {
+    return this.services.values.walletBalanceString;
+  }
+
+  /** "Pay Using Coins": a wallet of 0 or less cannot be used; otherwise the choice turns over. */
+  togglePayUsingCoins(): void {
+    this.payUsingCoins = walletRupees(this.walletBalanceString) <= 0 ? false : !this.payUsingCoins;
+  }
+
+  orderSplit(): MedicineOrderSplit {
+    return medicineOrderSplit({
+      amountToPay: this.amountToPay,
+      discount: this.discount,
+      goldDiscount: this.goldDiscount,
+      payUsingCoins: this.payUsingCoins,
+      walletBalance: this.walletBalanceString,
+    });
+  }
+
+  setGatewayAmount(amount: string): void {
+    this.gatewayAmount = amount;
+  }
+
+  setPendingPaidOrder(order: PendingMedicineOrder | undefined): void {
+    this.pendingPaidOrder = order;
+  }
+
+  /** Tells the service which medicines the user is about to order; every failure is silent. */
+  async callLeadTrackAPI(): Promise<void> {
+    await signedInPost(
+      this.services,
+      'click-event-lead',
+      { medicine: this.medicineNameList.join(','), type: '2' },
+      BaseModel.fromJson,
+    );
+  }
+
+  // Coupons
+
+  /** The coupon screen opens: nothing typed, the medicine coupons loaded. */
+  async callCouponListAPI(): Promise<void> {
+    const run = ++this.couponRun;
+    this.typedCouponCode = '';
+    this.filteredCouponList = [];
+    this.couponDataList = [];
+    this.isCouponLoading = true;
+    const outcome = await signedInPost(
+      this.services,
+      'medicine-coupon-list',
+      { coupon_type: '5' },
+      CouponModel.fromJson,
+    );
+    if (run !== this.couponRun) return;
+    runInAction(() => {
+      this.isCouponLoading = false;
+      if (outcome.kind === 'success') this.couponDataList = outcome.model.data ?? [];
+    });
+    this.showRefusal(outcome);
+  }
+
+  setTypedCouponCode(text: string): void {
+    this.typedCouponCode = text;
+    this.runFilter(text);
+  }
+
+  runFilter(text: string): void {
+    this.filteredCouponList = couponsWithCodeContaining(this.couponDataList, text);
+  }
+
+  /** "Apply" on the typed code: true when a listed coupon has exactly that code (any case). */
+  checkCoupon(): boolean {
+    const match = checkTypedCoupon(
+      this.services.feedback,
+      this.couponDataList,
+      this.typedCouponCode,
+    );
+    if (match) this.appliedCoupon = match;
+    return match !== undefined;
+  }
+
+  /** "APPLY" on a listed coupon. */
+  applyListedCoupon(coupon: CouponDataList): void {
+    this.appliedCoupon = coupon;
+    this.services.feedback.snackBar('Coupon Code Applied Successful');
+  }
+
+  /** "Remove": no coupon, no discount. */
+  removeCoupon(): void {
+    this.appliedCoupon = {};
+    this.cartListAmount();
+  }
+
+  // Orders
+
+  /** The order list opens: from page 1, under the loading dialog. */
+  openOrderList(): void {
+    this.orderRun += 1;
+    this.isOrderPageInFlight = false;
+    this.isLastOrderPage = false;
+    this.medicineOrderList = [];
+    this.orderPage = 1;
+    void this.getAllMedicineOrder();
+  }
+
+  /** The list's end reached: the next page, one at a time, until a short or empty page. */
+  loadNextOrderPage(): void {
+    if (this.isLastOrderPage || this.orderListState !== 'loaded') return;
+    void this.getAllMedicineOrder();
+  }
+
+  /** The page `orderPage` of the user's orders, appended to the list. */
+  async getAllMedicineOrder(): Promise<void> {
+    if (this.isOrderPageInFlight) return;
+    const s = this.services;
+    const run = this.orderRun;
+    const page = this.orderPage;
+    this.isOrderPageInFlight = true;
+    if (page === 1) this.orderListState = 'loading';
+    const outcome = await signedInPost(
+      s,
+      'medicine-orders',
+      { page: String(page) },
+      MedicineOrderModel.fromJson,
+      page === 1 ? { loading: s.feedback.onLoading() } : {},
+    );
+    if (run !== this.orderRun) return;
+    runInAction(() => {
+      this.isOrderPageInFlight = false;
+      if (outcome.kind === 'loggedOut') return;
+      if (outcome.kind === 'error') {
+        if (outcome.httpStatus === 101) {
+          this.isLastOrderPage = true;
+          this.orderListState = 'loaded';
+        } else if (page === 1) {
+          this.orderListState = 'failed';
+        }
+        return;
+      }
+      this.orderListState = 'loaded';
+      if (outcome.kind === 'failure' || !outcome.model.data) {
+        this.isLastOrderPage = true;
+        return;
+      }
+      const orders = outcome.model.data;
+      this.medicineOrderList = appendUnique(this.medicineOrderList, orders, (order) => order.id);
+      this.orderPage = page + 1;
+      this.isLastOrderPage = orders.length !== ORDER_PAGE_SIZE;
+    });
+  }
+
+  /** An order's details open: nothing of an order shown before, then this one loaded. */
+  openOrderDetails(orderId: string): void {
+    this.medicineOrderDetails = undefined;
+    this.productList = [];
+    void this.callMedicineOrderDetailsAPI(orderId);
+  }
+
+  /** One order with its product lines; a refusal shows the server's message. */
+  async callMedicineOrderDetailsAPI(orderId: string): Promise<void> {
+    const run = ++this.detailsRun;
+    this.orderDetailsState = 'loading';
+    const outcome = await signedInPost(
+      this.services,
+      'medicine-order-details',
+      { order_id: orderId },
+      MedicineOrderDetailsModel.fromJson,
+    );
+    if (run !== this.detailsRun || outcome.kind === 'loggedOut') return;
+    runInAction(() => {
+      if (outcome.kind === 'success') {
+        const details = outcome.model.data;
+        this.medicineOrderDetails = details;
+        this.productList = medicineOrderProductsOf(details.products);
+        this.orderDetailsState = 'loaded';
+        return;
+      }
+      if (!this.medicineOrderDetails) this.orderDetailsState = 'failed';
+    });
+    this.showRefusal(outcome);
+  }
+
+  /** A refusal of a background load shows the server's message. */
+  private showRefusal(outcome: ReplyOutcome<unknown>): void {
+    if (outcome.kind === 'failure') {
+      this.services.feedback.snackBar(refusalMessage(outcome.base.message));
+    }
+  }
+}
+
+/** A catalogue page: its products and last page; undefined unless the partner said "SUCCESS". */
+function readSearchReply(
+  body: string,
+): { products: MedicineProduct[]; lastPage: number | undefined } | undefined {
+  try {
+    const reply = medicineListModelFromJson(body);
+    if (reply.status !== 'SUCCESS') return undefined;
+    return { products: reply.data?.products ?? [], lastPage: reply.data?.meta?.last_page };
+  } catch {
+    printData('medicine search', 'the catalogue reply did not decode');
+    return undefined;
+  }
+}

@@ -1,0 +1,261 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { launchURL } from '@/core/helpers/launchers';
+import { parseAmount } from '@/core/helpers/money';
+import { hasCouponCode } from '@/features/booking-flow/models/CouponModel';
+import { BinIcon } from '@/ui/icons/BinIcon';
+import { useServices } from '@/navigation/ServicesContext';
+import { useController } from '@/navigation/useController';
+import { CoinsRow } from '@/ui/checkout/CoinsRow';
+import { TermsAgreementBox } from '@/ui/checkout/TermsAgreementBox';
+import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
+import { ExpandableText } from '@/ui/ExpandableText';
+import { CircleAddIcon } from '@/ui/icons/CircleAddIcon';
+import { Line } from '@/ui/Line';
+import { PaidBookingFailureDialog } from '@/ui/payment/PaidBookingFailureDialog';
+import { useScale } from '@/ui/scaling';
+import { DottedDivider } from '@/ui/summary/DottedDivider';
+import { SummaryPageView } from '@/ui/summary/SummaryPageView';
+import { AppColors, boxDecoration } from '@/ui/theme';
+import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
+
+import { RadiologyRazorpayController } from '../RadiologyRazorpayController';
+import { RadiologyTestBookingController } from '../RadiologyTestBookingController';
+import { RadiologyTestCouponListView } from '../screens';
+
+const TERMS_INTRO =
+  'Before you book for radiological test, make sure you are aware about QEL terms and conditions.';
+
+/**
+ * "Cart": the patient, the tests, the centre's address, the day and time, a coupon, the wallet,
+ * the bill and the terms; "Book Test" books at once or through the payment gateway.
+ */
+export const RadiologicalCartView = observer(function RadiologicalCartView(
+  _props: Record<string, never>,
+) {
+  const services = useServices();
+  const { routes, feedback } = services;
+  const { w, h, sp } = useScale();
+  const controller = useController(RadiologyTestBookingController);
+  const razorpay = useController(RadiologyRazorpayController);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+
+  useEffect(() => {
+    razorpay.initData(controller);
+    void controller.callLeadTrackAPI();
+  }, [controller, razorpay]);
+
+  const failure = controller.paidBookingFailure;
+  useEffect(() => {
+    if (!failure) return;
+    const dialog = feedback.showDialog(
+      (handle) => (
+        <PaidBookingFailureDialog
+          testID="radiology.paidBookingFailed"
+          failure={failure}
+          onRetry={() => {
+            handle.close();
+            void controller.retryPaidBooking();
+          }}
+          onClose={() => handle.close()}
+        />
+      ),
+      { dismissible: false },
+    );
+    return () => dialog.close();
+  }, [failure, controller, feedback]);
+
+  const openTerms = () =>
+    void launchURL(services.ports.launcher, services.config.privacyPolicyUrl).catch(
+      () => undefined,
+    );
+
+  const onBookTest = async () => {
+    if (razorpay.isPaying) return;
+    const next = await controller.onBookTest(termsAccepted);
+    if (next.kind === 'problem') {
+      if (next.rapid) feedback.snackBarRapid(next.text);
+      else feedback.snackBar(next.text);
+    } else if (next.kind === 'gateway') {
+      void razorpay.bookRadiologyTest(next.amount);
+    }
+  };
+
+  const step = controller.paymentStep;
+  const payable = controller.calculateTotalAmountToDisplayInSummary();
+  const amountText = !controller.payUsingCoins
+    ? `₹${payable}`
+    : step.kind === 'gateway'
+      ? `₹${step.gatewayAmount} + 👛 ₹${controller.walletPart}`
+      : `👛 ₹${payable}`;
+  const coupon = controller.appliedCoupon;
+  const heading = [styles.heading, { fontSize: sp(16), marginTop: h(16), marginBottom: h(8) }];
+  const card = [boxDecoration, { padding: w(14) }];
+
+  return (
+    <View style={styles.screen} testID="radiology.cart">
+      <ToolbarWithTitle title="Cart" onBack={() => routes.back()} />
+      <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(24) }}>
+        <Text style={heading}>Tests</Text>
+        <View style={card}>
+          <Text testID="radiology.cart.member" style={[styles.name, { fontSize: sp(16) }]}>
+            {controller.selectedMember?.name ?? ''}
+          </Text>
+          <DottedDivider />
+          {controller.cartRadiologyTestList.map((test, index) => (
+            <View key={`${test.id ?? 'test'}-${index}`} testID={`radiology.cart.test.${index}`}>
+              {index > 0 ? <Line /> : null}
+              <View style={[styles.row, { paddingVertical: h(8), gap: w(10) }]}>
+                <View style={styles.fill}>
+                  <Text style={[styles.text, { fontSize: sp(15) }]}>
+                    {test['Test-data']?.name ?? ''}
+                  </Text>
+                  <ExpandableText text={`Instructions: ${test['Test-data']?.prescription ?? ''}`} />
+                </View>
+                <Text style={[styles.price, { fontSize: sp(15) }]}>{`₹${test.price ?? ''}`}</Text>
+                <Pressable
+                  testID={`radiology.cart.test.${index}.delete`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Remove ${test['Test-data']?.name ?? 'the test'}`}
+                  onPress={() => controller.radiologyTestDeleteFromCart(index)}
+                  hitSlop={8}
+                >
+                  <BinIcon size={w(20)} />
+                </Pressable>
+              </View>
+            </View>
+          ))}
+        </View>
+        <Pressable
+          testID="radiology.cart.addMore"
+          accessibilityRole="button"
+          onPress={() => routes.back()}
+          style={[card, styles.row, { marginTop: h(12), gap: w(10) }]}
+        >
+          <CircleAddIcon size={w(22)} />
+          <Text style={[styles.name, { fontSize: sp(15) }]}>Add More Tests</Text>
+        </Pressable>
+
+        <Text style={heading}>Radiology Center Address</Text>
+        <View style={card}>
+          <Text testID="radiology.cart.address" style={[styles.grey, { fontSize: sp(14) }]}>
+            {controller.centerAddress}
+          </Text>
+        </View>
+
+        <Text style={heading}>Time</Text>
+        <View style={card}>
+          <Text testID="radiology.cart.time" style={[styles.text, { fontSize: sp(14) }]}>
+            {`${controller.bookingDateDisplay} at ${controller.bookingTime}`}
+          </Text>
+        </View>
+
+        <Text style={heading}>Offers & Benifits</Text>
+        <Pressable
+          testID="radiology.cart.coupon"
+          accessibilityRole="button"
+          style={[card, styles.row, { gap: w(10) }]}
+          onPress={() => {
+            void routes
+              .pushForResult(RadiologyTestCouponListView, {})
+              .then(() => controller.onCouponScreenClosed());
+          }}
+        >
+          {hasCouponCode(coupon) ? (
+            <>
+              <Text style={[styles.code, { fontSize: sp(15) }]} numberOfLines={1}>
+                {coupon.couponCode}
+              </Text>
+              <View style={styles.fill} />
+              {coupon.id !== undefined ? (
+                <Pressable
+                  testID="radiology.cart.coupon.remove"
+                  accessibilityRole="button"
+                  onPress={() => controller.removeCoupon()}
+                  hitSlop={8}
+                >
+                  <Text style={[styles.remove, { fontSize: sp(14) }]}>Remove</Text>
+                </Pressable>
+              ) : null}
+            </>
+          ) : (
+            <>
+              <Text style={[styles.name, styles.fill, { fontSize: sp(15) }]}>Apply Coupon</Text>
+              <Text style={[styles.grey, { fontSize: sp(18) }]}>›</Text>
+            </>
+          )}
+        </Pressable>
+
+        <View style={{ marginTop: h(16) }}>
+          <SummaryPageView
+            subTotal={String(controller.amountToPay)}
+            discount={controller.discount}
+            payUsingWallet={controller.payUsingCoins}
+            walletBalance={parseAmount(controller.walletBalanceText) ?? 0}
+            convenienceFee={0}
+          />
+        </View>
+        {controller.amountToPay > 0 ? (
+          <CoinsRow
+            testID="radiology.cart.coins"
+            checked={controller.payUsingCoins}
+            balanceText={controller.walletBalanceText}
+            onToggle={() => controller.togglePayUsingCoins()}
+          />
+        ) : null}
+
+        <Pressable accessibilityRole="link" onPress={openTerms}>
+          <Text style={heading}>Terms and conditions</Text>
+        </Pressable>
+        <TermsAgreementBox
+          testID="radiology.cart.terms"
+          intro={TERMS_INTRO}
+          accepted={termsAccepted}
+          onToggle={() => setTermsAccepted((accepted) => !accepted)}
+          onOpenTerms={openTerms}
+        />
+      </ScrollView>
+      <View style={[styles.bottomBar, { padding: w(14), gap: w(16) }]}>
+        <View>
+          <Text testID="radiology.cart.amount" style={[styles.amount, { fontSize: sp(17) }]}>
+            {amountText}
+          </Text>
+          <Text style={[styles.breakup, { fontSize: sp(12) }]}>View Breakup</Text>
+        </View>
+        <View style={styles.fill}>
+          <CommonBottleGreemButton
+            label="Book Test"
+            backgroundColor={AppColors.teal}
+            onPress={() => void onBookTest()}
+            testID="radiology.cart.book"
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  heading: { color: AppColors.nearBlack, fontWeight: '600' },
+  name: { color: AppColors.nearBlack, fontWeight: '600' },
+  text: { color: AppColors.textDark },
+  grey: { color: AppColors.grey },
+  price: { color: AppColors.nearBlack, fontWeight: '600' },
+  code: { color: AppColors.teal, fontWeight: '700', maxWidth: '60%' },
+  remove: { color: AppColors.orange, fontWeight: '600' },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    boxShadow: '0px -2px 10px 0px rgba(0, 0, 0, 0.08)',
+  },
+  amount: { color: AppColors.nearBlack, fontWeight: '700' },
+  breakup: { color: AppColors.teal },
+});

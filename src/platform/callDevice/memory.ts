@@ -1,0 +1,35 @@
+import type { CallDevicePort, CallPermission } from './types';
+
+export interface MemoryCallDevice extends CallDevicePort {
+  readonly askedPermissions: readonly (readonly CallPermission[])[];
+  readonly ringing: boolean;
+  readonly awake: boolean;
+}
+
+/** The tests' device: records what was asked; UUIDs are random like the device's. */
+export function createMemoryCallDevice(): MemoryCallDevice {
+  const askedPermissions: (readonly CallPermission[])[] = [];
+  const state = { ringing: false, awake: false };
+  return {
+    askedPermissions,
+    get ringing() {
+      return state.ringing;
+    },
+    get awake() {
+      return state.awake;
+    },
+    async requestPermissions(permissions) {
+      askedPermissions.push(permissions);
+    },
+    startRingBack() {
+      state.ringing = true;
+    },
+    stopRingBack() {
+      state.ringing = false;
+    },
+    keepAwake(on) {
+      state.awake = on;
+    },
+    randomUuid: () => crypto.randomUUID(),
+  };
+}

@@ -1,0 +1,14 @@
+export type CallPermission = 'microphone' | 'camera';
+
+/** The phone's side of a call screen besides the engine. */
+export interface CallDevicePort {
+  /** Asks for the permissions where the system wants them asked at run time (Android). */
+  requestPermissions(permissions: readonly CallPermission[]): Promise<void>;
+  /** The caller's ring-back tone, until `stopRingBack` (Android only, as the product does). */
+  startRingBack(): void;
+  stopRingBack(): void;
+  /** Keeps the display on while `on`. */
+  keepAwake(on: boolean): void;
+  /** A new random version-4 UUID in its 36-character form. */
+  randomUuid(): string;
+}

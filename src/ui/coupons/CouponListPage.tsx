@@ -1,0 +1,147 @@
+import React from 'react';
+import { Animated, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
+import { useServices } from '@/navigation/ServicesContext';
+
+import { BottomSheetTermsAndCondition } from '../BottomSheetTermsAndCondition';
+import { AppColors } from '../theme';
+import { ToolbarWithTitle } from '../ToolbarWithTitle';
+import { usePulseOpacity } from '../usePulseOpacity';
+
+interface CouponListPageProps {
+  /** The text in the code field. */
+  typedCode: string;
+  onTypedCode: (text: string) => void;
+  /** "Apply" on the typed code. */
+  onApplyTyped: () => void;
+  /** The coupons shown: all of them, or those whose code holds the typed text. */
+  coupons: readonly CouponDataList[];
+  /** "More offers" shows above the coupons while some are offered. */
+  hasOffers: boolean;
+  loading: boolean;
+  /** "APPLY" on a listed coupon. */
+  onApply: (coupon: CouponDataList) => void;
+  /** The toolbar's back arrow. */
+  onBack: () => void;
+  testID: string;
+}
+
+/**
+ * Every checkout's "Apply Coupon" screen: the toolbar, the code field with "Apply", then the
+ * offered coupons (placeholders while they load), each with "APPLY" and its terms.
+ */
+export function CouponListPage({
+  typedCode,
+  onTypedCode,
+  onApplyTyped,
+  coupons,
+  hasOffers,
+  loading,
+  onApply,
+  onBack,
+  testID,
+}: CouponListPageProps) {
+  const { feedback } = useServices();
+  const openTerms = () =>
+    feedback.showSheet(() => (
+      <View style={styles.terms}>
+        <BottomSheetTermsAndCondition />
+      </View>
+    ));
+  return (
+    <View style={styles.screen}>
+      <ToolbarWithTitle title="Apply Coupon" onBack={onBack} />
+      <View style={styles.codeCard}>
+        <TextInput
+          testID={`${testID}.code`}
+          style={styles.input}
+          accessibilityLabel="Coupon code"
+          placeholder="Enter Your Coupan Code"
+          returnKeyType="done"
+          value={typedCode}
+          onChangeText={onTypedCode}
+          onSubmitEditing={onApplyTyped}
+        />
+        <Pressable accessibilityRole="button" testID={`${testID}.apply`} onPress={onApplyTyped}>
+          <Text style={styles.action}>Apply</Text>
+        </Pressable>
+      </View>
+      {hasOffers ? <Text style={styles.heading}>More offers</Text> : null}
+      {loading ? (
+        <CouponPlaceholders testID={`${testID}.skeleton`} />
+      ) : (
+        <FlatList
+          data={coupons}
+          keyExtractor={(coupon, index) => `${coupon.id ?? 'coupon'}-${index}`}
+          ListEmptyComponent={<Text style={styles.empty}>No Coupon Found</Text>}
+          renderItem={({ item, index }) => (
+            <View style={styles.card} testID={`${testID}.card.${index}`}>
+              <View style={styles.cardTop}>
+                <Pressable style={styles.fill} onPress={openTerms}>
+                  <Text style={styles.code}>{item.couponCode ?? ''}</Text>
+                  <Text style={styles.grey}>{item.couponTitle ?? ''}</Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  testID={`${testID}.card.${index}.apply`}
+                  style={styles.applyTarget}
+                  onPress={() => onApply(item)}
+                >
+                  <Text style={styles.action}>APPLY</Text>
+                </Pressable>
+              </View>
+              <View style={styles.dotted} />
+              <Pressable onPress={openTerms}>
+                <Text style={styles.grey}>{item.couponDescription ?? ''}</Text>
+              </Pressable>
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+/** Six grey coupon cards while the coupons load. */
+function CouponPlaceholders({ testID }: { testID: string }) {
+  const opacity = usePulseOpacity();
+  return (
+    <Animated.View style={{ opacity }} testID={testID}>
+      {[0, 1, 2, 3, 4, 5].map((row) => (
+        <View key={row} style={styles.placeholder} />
+      ))}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  codeCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 16,
+    padding: 12,
+    backgroundColor: AppColors.white,
+    borderRadius: 14,
+  },
+  input: { flex: 1, fontSize: 15 },
+  action: { color: AppColors.orange, fontWeight: '600' },
+  heading: { marginHorizontal: 16, fontWeight: '600', color: AppColors.nearBlack },
+  empty: { textAlign: 'center', marginTop: 120, color: AppColors.grey },
+  card: { margin: 12, padding: 14, backgroundColor: AppColors.white, borderRadius: 14, gap: 8 },
+  cardTop: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  code: { fontWeight: 'bold', color: AppColors.nearBlack },
+  grey: { color: AppColors.grey },
+  applyTarget: { minWidth: 70, height: 40, alignItems: 'center', justifyContent: 'center' },
+  dotted: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: AppColors.lightGrey },
+  terms: { backgroundColor: AppColors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  placeholder: {
+    height: 90,
+    backgroundColor: '#E0E0E0',
+    borderRadius: 12,
+    marginHorizontal: 16,
+    marginTop: 12,
+  },
+});
