@@ -20,6 +20,8 @@ import {
 } from './screens';
 
 export const ENTER_VALID_CREDENTIALS = 'Enter valid Credentials';
+/** Shown by a step of the reset opened after the reset was left. */
+export const PASSWORD_RESET_ENDED = 'This password reset has ended. Please ask for a new code.';
 
 type Tap = 'sendOtp' | 'resend' | 'verify' | 'save';
 

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
 import { useFindController } from '@/navigation/useController';
-import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
+import { FlowEndedScreen } from '@/ui/FlowEndedScreen';
 
-import { ForgotPasswordController } from '../ForgotPasswordController';
+import { ForgotPasswordController, PASSWORD_RESET_ENDED } from '../ForgotPasswordController';
 import { CodeVerificationLayout } from './CodeVerificationLayout';
 
 /** Second step: the four-digit code the server sent for the identifier. */
@@ -17,7 +17,8 @@ export const OtpVerificationForgotPasswordView = observer(
     // One SMS per visit; leaving the screen stops the listener.
     useEffect(() => controller?.listenForSmsCode(setCode), [controller]);
 
-    if (!controller) return <PlaceholderScreenWithBack title="Mobile Number Verification" />;
+    if (!controller)
+      return <FlowEndedScreen title="Mobile Number Verification" message={PASSWORD_RESET_ENDED} />;
 
     return (
       <CodeVerificationLayout

@@ -4,11 +4,11 @@ import { Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-na
 
 import { useServices } from '@/navigation/ServicesContext';
 import { useFindController } from '@/navigation/useController';
-import { PlaceholderScreenWithBack } from '@/ui/PlaceholderScreenWithBack';
+import { FlowEndedScreen } from '@/ui/FlowEndedScreen';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
-import { ForgotPasswordController } from '../ForgotPasswordController';
+import { ForgotPasswordController, PASSWORD_RESET_ENDED } from '../ForgotPasswordController';
 import { emptyPasswordProblem } from '../passwordRule';
 import { BackIconRow } from './BackIconRow';
 import { FieldLabel } from './FieldLabel';
@@ -24,7 +24,7 @@ export const ResetPasswordView = observer(function ResetPasswordView() {
   const { w } = useScale();
   const confirmField = useRef<TextInput>(null);
 
-  if (!controller) return <PlaceholderScreenWithBack title="Reset Password" />;
+  if (!controller) return <FlowEndedScreen title="Reset Password" message={PASSWORD_RESET_ENDED} />;
   const save = () => {
     Keyboard.dismiss();
     void controller.saveNewPassword(PasswordResetSuccessDialog);
