@@ -28,7 +28,7 @@ export async function postWithBearer<T>(
     token = await s.prefs.getStringValue(PrefKeys.token);
   } catch {
     options.loading?.close();
-    if (options.showMessages) s.feedback.snackBar(SOMETHING_WENT_WRONG);
+    if (options.showMessages) s.feedback.snackBar(SOMETHING_WENT_WRONG, { failure: true });
     return { kind: 'error', error: 'transport' };
   }
   return replyFrame(s, () => s.request.postAPI(userApiUrl(s, path), fields, token), {

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { BaseModel } from '@/core/network/BaseModel';
 import { refusalMessage } from '@/core/network/replyFrame';
-import { signedInPost } from '@/core/network/signedInPost';
+import { postWithBearer } from '@/core/network/postWithBearer';
 import type { AppServices } from '@/core/services/AppServices';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
@@ -96,7 +96,7 @@ export class HealthPackageController implements Controller {
   async getHealthPackageListForLabTestAPI(): Promise<void> {
     const run = ++this.catalogueRun;
     if (this.packageListState === 'failed') this.packageListState = 'loading';
-    const outcome = await signedInPost(
+    const outcome = await postWithBearer(
       this.services,
       'package-list',
       { package_type: '2' },
@@ -169,7 +169,7 @@ export class HealthPackageController implements Controller {
     path: string,
     decode: (json: unknown) => { data?: T[] },
   ): Promise<T[] | 'failed'> {
-    const outcome = await signedInPost(this.services, path, undefined, decode, {
+    const outcome = await postWithBearer(this.services, path, undefined, decode, {
       forbiddenIsRefusal: true,
     });
     if (outcome.kind === 'success') return outcome.model.data ?? [];
@@ -188,7 +188,7 @@ export class HealthPackageController implements Controller {
   async callLabTestHealthPackageBookedTestDetailsAPI(bookingId: string): Promise<void> {
     const run = ++this.detailsRun;
     this.bookingDetailsState = 'loading';
-    const outcome = await signedInPost(
+    const outcome = await postWithBearer(
       this.services,
       'package-booking-details',
       { booking_id: bookingId },
@@ -220,7 +220,7 @@ export class HealthPackageController implements Controller {
     const run = ++this.reasonsRun;
     this.isReasonListLoading = true;
     this.isReasonListFailed = false;
-    const outcome = await signedInPost(
+    const outcome = await postWithBearer(
       this.services,
       'package-Labtest-cancel-reasons',
       undefined,
@@ -265,7 +265,7 @@ export class HealthPackageController implements Controller {
       return 'invalid';
     }
     this.isCancelling = true;
-    const outcome = await signedInPost(
+    const outcome = await postWithBearer(
       s,
       'package-Labtest-Cancel',
       { OrderID: orderId, ReasonID: String(reason.id) },

@@ -7,7 +7,7 @@ import { BaseModel } from '@/core/network/BaseModel';
 import { NetworkError } from '@/core/network/NetworkError';
 import { printData } from '@/core/network/printData';
 import { refusalMessage, type ReplyOutcome } from '@/core/network/replyFrame';
-import { signedInPost } from '@/core/network/signedInPost';
+import { postWithBearer } from '@/core/network/postWithBearer';
 import type { AppServices } from '@/core/services/AppServices';
 import { type CouponDataList, CouponModel } from '@/features/booking-flow/models/CouponModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
@@ -368,7 +368,7 @@ export class MedicineController implements Controller, MedicineCheckout {
 
   /** Tells the service which medicines the user is about to order; every failure is silent. */
   async callLeadTrackAPI(): Promise<void> {
-    await signedInPost(
+    await postWithBearer(
       this.services,
       'click-event-lead',
       { medicine: this.medicineNameList.join(','), type: '2' },
@@ -385,7 +385,7 @@ export class MedicineController implements Controller, MedicineCheckout {
     this.filteredCouponList = [];
     this.couponDataList = [];
     this.isCouponLoading = true;
-    const outcome = await signedInPost(
+    const outcome = await postWithBearer(
       this.services,
       'medicine-coupon-list',
       { coupon_type: '5' },
@@ -457,7 +457,7 @@ export class MedicineController implements Controller, MedicineCheckout {
     const page = this.orderPage;
     this.isOrderPageInFlight = true;
     if (page === 1) this.orderListState = 'loading';
-    const outcome = await signedInPost(
+    const outcome = await postWithBearer(
       s,
       'medicine-orders',
       { page: String(page) },
@@ -500,7 +500,7 @@ export class MedicineController implements Controller, MedicineCheckout {
   async callMedicineOrderDetailsAPI(orderId: string): Promise<void> {
     const run = ++this.detailsRun;
     this.orderDetailsState = 'loading';
-    const outcome = await signedInPost(
+    const outcome = await postWithBearer(
       this.services,
       'medicine-order-details',
       { order_id: orderId },

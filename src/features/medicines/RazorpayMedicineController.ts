@@ -5,7 +5,7 @@ import type { LoginModel } from '@/core/models/LoginModel';
 import { NetworkError } from '@/core/network/NetworkError';
 import { printData } from '@/core/network/printData';
 import { refusalMessage, SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
-import { signedInPost } from '@/core/network/signedInPost';
+import { postWithBearer } from '@/core/network/postWithBearer';
 import {
   GatewayCheckoutSession,
   type GatewayPayment,
@@ -215,7 +215,7 @@ export class RazorpayMedicineController implements Controller {
   ): Promise<MedicineOrderOutcome> {
     const s = this.services;
     this.isOrdering = true;
-    const outcome = await signedInPost(
+    const outcome = await postWithBearer(
       s,
       'medicine-order-create',
       {

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { signedInPost } from '@/core/network/signedInPost';
+import { postWithBearer } from '@/core/network/postWithBearer';
 import type { AppServices } from '@/core/services/AppServices';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
@@ -60,7 +60,7 @@ export class WalletController implements Controller {
     const page = this.transactionPage;
     this.isPageInFlight = true;
     if (page === 1) this.historyState = 'loading';
-    const outcome = await signedInPost(
+    const outcome = await postWithBearer(
       this.services,
       'transaction-history',
       { page: String(page) },
