@@ -401,6 +401,18 @@ describe('the booking', () => {
     });
   });
 
+  test('a balance with paise gives its whole rupees, so the two parts add up to the amount due', async () => {
+    const t = await signedIn();
+    t.services.values.walletBalanceString = '250.50';
+    await readyToBook(t, ['Urine Routine', 'HbA1c']);
+    t.controller.togglePayUsingCoins();
+    expect(t.controller.cartAmountText).toBe('₹350 + 👛 ₹250');
+    expect(await t.controller.startBooking()).toEqual({ kind: 'gateway', amount: '350' });
+    await t.controller.callLabTestBookingAPIPhase2({ paymentId: 'pay_sbxnone', paid: true });
+    const [booking] = await sandbox.requests('/user/Labtest-booking');
+    expect(fieldsOf(booking)).toMatchObject({ wallet: '250', total_paid_amount: '350' });
+  });
+
   test('a wallet that pays all books at once with the wallet id; "Book Test" is inert meanwhile', async () => {
     const t = await signedIn();
     await readyToBook(t, ['Urine Routine']);

@@ -20,6 +20,14 @@ import {
   SOMETHING_WENT_WRONG,
   userApiUrl,
 } from '@/core/network/replyFrame';
+import {
+  testCartAmountText,
+  type TestCartAmounts,
+  testCartPayableText,
+  testCartPaymentStep,
+  type TestCartPaymentStep,
+  testCartWalletField,
+} from '@/core/payments/testCartPayment';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { type AddressData, isAddressChosen } from '@/features/address/models/AddressListModel';
@@ -45,14 +53,6 @@ import type { FeedbackHandle } from '@/ui/feedback/types';
 import type { EReportMark } from '@/ui/reports/EReportChip';
 
 import { isPdfReport, labReportPath, reportLinkOf } from './labReportFile';
-import {
-  cartAmountText,
-  type LabCartAmounts,
-  labPaymentStep,
-  type LabPaymentStep,
-  payableText,
-  walletField,
-} from './labPaymentStep';
 import {
   type Afternoon,
   emptyLabCenterSlots,
@@ -789,7 +789,7 @@ export class LabTestController implements Controller {
     this.payUsingCoins = this.walletBalanceText === '0' ? false : !this.payUsingCoins;
   }
 
-  private get amounts(): LabCartAmounts {
+  private get amounts(): TestCartAmounts {
     return {
       amountToPay: this.amountToPay,
       couponDiscount: this.couponDiscount,
@@ -801,17 +801,17 @@ export class LabTestController implements Controller {
 
   /** P: what the booking costs after the coupon, with two decimals. */
   calculateTotalAmountToDisplayInSummary(): string {
-    return payableText(this.amounts);
+    return testCartPayableText(this.amounts);
   }
 
   /** The amount "Book Test" stands beside. */
   get cartAmountText(): string {
-    return cartAmountText(this.amounts);
+    return testCartAmountText(this.amounts);
   }
 
   /** How the amount is split between the wallet and the gateway. */
-  get paymentStep(): LabPaymentStep {
-    return labPaymentStep(this.amounts);
+  get paymentStep(): TestCartPaymentStep {
+    return testCartPaymentStep(this.amounts);
   }
 
   /** The first missing choice of "Book Test"; undefined when it can go ahead. */
@@ -854,7 +854,7 @@ export class LabTestController implements Controller {
     if (this.selectedLabTestList.length === 0) return undefined;
     return {
       coupon: this.appliedCoupon.id === undefined ? '' : String(this.appliedCoupon.id),
-      wallet: walletField(this.amounts),
+      wallet: testCartWalletField(this.amounts),
       total_paid_amount: this.gatewayAmount || '0',
       member_id: String(member.id),
       center_id: String(this.selectedCenterId),

@@ -18,6 +18,14 @@ import {
   type ReplyOutcome,
   SOMETHING_WENT_WRONG,
 } from '@/core/network/replyFrame';
+import {
+  testCartAmountText,
+  type TestCartAmounts,
+  testCartPayableText,
+  testCartPaymentStep,
+  type TestCartPaymentStep,
+  testCartWalletField,
+} from '@/core/payments/testCartPayment';
 import { REPORT_MESSAGES, ReportDownloads } from '@/core/reports/ReportDownloads';
 import type { AppServices } from '@/core/services/AppServices';
 import {
@@ -71,13 +79,6 @@ import {
 import { RadiologyCreatedBookingModel } from './models/RadiologyCreatedBookingModel';
 import { RadioLogicalTestListModel, type RadiologyTests } from './models/RadioLogicalTestListModel';
 import { cartTotal, testDetailsText, testKey } from './radiologyCart';
-import {
-  type CartAmounts,
-  cartPayableText,
-  cartPaymentStep,
-  type CartPaymentStep,
-  cartWalletField,
-} from './radiologyPayment';
 import { RadiologicalCartView, VerifyPaymentAfterTestBookingView } from './screens';
 
 /** The search text waits this long after the last keystroke before it is sent. */
@@ -858,7 +859,7 @@ export class RadiologyTestBookingController implements Controller {
     this.payUsingCoins = this.walletBalanceText === '0' ? false : !this.payUsingCoins;
   }
 
-  private get amounts(): CartAmounts {
+  private get amounts(): TestCartAmounts {
     return {
       amountToPay: this.amountToPay,
       couponDiscount: this.discount,
@@ -870,17 +871,22 @@ export class RadiologyTestBookingController implements Controller {
 
   /** What the booking costs after the coupon, with two decimals. */
   calculateTotalAmountToDisplayInSummary(): string {
-    return cartPayableText(this.amounts);
+    return testCartPayableText(this.amounts);
+  }
+
+  /** The amount "Book Test" stands beside. */
+  get cartAmountText(): string {
+    return testCartAmountText(this.amounts);
   }
 
   /** How the amount is split between the wallet and the gateway. */
-  get paymentStep(): CartPaymentStep {
-    return cartPaymentStep(this.amounts);
+  get paymentStep(): TestCartPaymentStep {
+    return testCartPaymentStep(this.amounts);
   }
 
   /** What the wallet pays of the booking: its `wallet` field. */
   get walletPart(): string {
-    return cartWalletField(this.amounts);
+    return testCartWalletField(this.amounts);
   }
 
   /**

@@ -83,13 +83,6 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
     }
   };
 
-  const step = controller.paymentStep;
-  const payable = controller.calculateTotalAmountToDisplayInSummary();
-  const amountText = !controller.payUsingCoins
-    ? `₹${payable}`
-    : step.kind === 'gateway'
-      ? `₹${step.gatewayAmount} + 👛 ₹${controller.walletPart}`
-      : `👛 ₹${payable}`;
   const coupon = controller.appliedCoupon;
   const heading = [styles.heading, { fontSize: sp(16), marginTop: h(16), marginBottom: h(8) }];
   const card = [boxDecoration, { padding: w(14) }];
@@ -220,7 +213,7 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
       <View style={[styles.bottomBar, { padding: w(14), gap: w(16) }]}>
         <View>
           <Text testID="radiology.cart.amount" style={[styles.amount, { fontSize: sp(17) }]}>
-            {amountText}
+            {controller.cartAmountText}
           </Text>
           <Text style={[styles.breakup, { fontSize: sp(12) }]}>View Breakup</Text>
         </View>
