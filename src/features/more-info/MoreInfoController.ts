@@ -99,7 +99,7 @@ export class MoreInfoController implements Controller {
 
   /** Reads the stored profile into `loginModel` and `firstName`, then reloads the ticked issues. */
   async userInfo(): Promise<void> {
-    const model = await this.readStoredProfile();
+    const model = await this.services.prefs.readLoginModel();
     runInAction(() => {
       this.loginModel = model;
       this.firstName = model?.data.first_name ?? '';
@@ -420,15 +420,6 @@ export class MoreInfoController implements Controller {
     this.isVavizarIssueVisible = false;
     this.selectedVavizarProblemsList = [];
     this.vavizarHistoryIds = '';
-  }
-
-  private async readStoredProfile(): Promise<LoginModel | undefined> {
-    try {
-      return await this.services.prefs.getLoginModel();
-    } catch {
-      printData('stored user record', 'unreadable');
-      return undefined;
-    }
   }
 
   private setLoggingOut(value: boolean): void {

@@ -370,12 +370,7 @@ export class RadiologyTestBookingController implements Controller {
   }
 
   private async readStoredUser(): Promise<void> {
-    let model: LoginModel | undefined;
-    try {
-      model = await this.services.prefs.getLoginModel();
-    } catch {
-      printData('stored user record', 'unreadable');
-    }
+    const model = await this.services.prefs.readLoginModel();
     runInAction(() => {
       this.loginModel = model;
       this.cityId = model?.data.city_details?.id ?? 0;
