@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { couponsHolding, couponWithCode } from '@/core/helpers/couponSearch';
+import { checkTypedCoupon, couponsWithCodeContaining } from '@/core/helpers/couponChoice';
 import { getFiveDaysDateFromTodayInYMDFormat } from '@/core/helpers/dates';
 import { isFetchableUrl } from '@/core/helpers/fetchableUrl';
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
@@ -727,24 +727,15 @@ export class LabTestController implements Controller {
 
   /** The coupons whose code holds the text, in any letter case. */
   runFilter(text: string): void {
-    this.filteredCouponList = couponsHolding(this.couponDataList, text);
+    this.filteredCouponList = couponsWithCodeContaining(this.couponDataList, text);
   }
 
   /** "Apply" on the typed code: true when a listed coupon has exactly that code (any case). */
   checkCoupon(): boolean {
-    const feedback = this.services.feedback;
-    if (this.enteredCouponCode === '') {
-      feedback.snackBar('Enter the Coupon Code');
-      return false;
-    }
-    const match = couponWithCode(this.couponDataList, this.enteredCouponCode);
-    if (!match) {
-      feedback.snackBar('Please Enter Valid Coupon Code');
-      return false;
-    }
-    this.appliedCoupon = match;
-    feedback.snackBar('Coupon Code Add Successful');
-    return true;
+    const typed = this.enteredCouponCode;
+    const match = checkTypedCoupon(this.services.feedback, this.couponDataList, typed);
+    if (match) this.appliedCoupon = match;
+    return match !== undefined;
   }
 
   /** "APPLY" on a listed coupon. */

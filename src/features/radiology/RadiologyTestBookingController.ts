@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { couponsContaining, couponWithCode } from '@/core/helpers/couponCodes';
+import { checkTypedCoupon, couponsWithCodeContaining } from '@/core/helpers/couponChoice';
 import { getFiveDaysDateFromTodayInYMDFormat } from '@/core/helpers/dates';
 import { isFetchableUrl } from '@/core/helpers/fetchableUrl';
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
@@ -793,24 +793,15 @@ export class RadiologyTestBookingController implements Controller {
 
   /** The coupons whose code holds the typed text, in any letter case. */
   runFilter(text: string): void {
-    this.filteredCouponList = couponsContaining(this.couponList, text);
+    this.filteredCouponList = couponsWithCodeContaining(this.couponList, text);
   }
 
   /** "Apply" on the typed code: true when a listed coupon has exactly that code (any case). */
   checkCoupon(): boolean {
-    const feedback = this.services.feedback;
-    if (this.couponCode === '') {
-      feedback.snackBar('Enter the Coupon Code');
-      return false;
-    }
-    const match = couponWithCode(this.couponList, this.couponCode);
-    if (!match) {
-      feedback.snackBar('Please Enter Valid Coupon Code');
-      return false;
-    }
+    const match = checkTypedCoupon(this.services.feedback, this.couponList, this.couponCode);
+    if (!match) return false;
     this.appliedCoupon = match;
     this.calculateTotalAmount();
-    feedback.snackBar('Coupon Code Add Successful');
     return true;
   }
 
