@@ -49,6 +49,7 @@ import {
 } from '@/features/radiology/models/RadiologyCentersDetailsModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { TimerHandle } from '@/platform/clock/types';
+import { type CancelFormProblem, cancelFormProblem } from '@/ui/cancelForm/cancelFormProblem';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 import type { EReportMark } from '@/ui/reports/EReportChip';
 
@@ -87,7 +88,6 @@ export const LAB_MESSAGES = {
   selectMember: 'Select member',
   addTest: 'Add Test',
   terms: 'Please acknowledge the privacy policy Terms and Conditions.',
-  selectReason: 'Select reason for cancellation',
   cancelled: 'Booking Cancelled Successfully',
   storageRefused: 'Allow storage access to download the e-report.',
   downloadFailed: 'The e-report could not be downloaded. Please try again.',
@@ -1188,10 +1188,8 @@ export class LabTestController implements Controller {
   }
 
   /** The first missing step of "Cancel Appointment"; undefined when it can go ahead. */
-  cancelProblem(): { text: string; rapid: boolean } | undefined {
-    if (this.selectedReasonIndex === -1) return { text: LAB_MESSAGES.selectReason, rapid: false };
-    if (!this.isPolicyAccepted) return { text: LAB_MESSAGES.terms, rapid: true };
-    return undefined;
+  cancelProblem(): CancelFormProblem | undefined {
+    return cancelFormProblem(this.selectedReasonIndex !== -1, this.isPolicyAccepted);
   }
 
   /**

@@ -47,6 +47,7 @@ import {
 import { isPdfReport, labReportPath } from '@/features/lab-test/labReportFile';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { TimerHandle } from '@/platform/clock/types';
+import { type CancelFormProblem, cancelFormProblem } from '@/ui/cancelForm/cancelFormProblem';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 import type { EReportMark } from '@/ui/reports/EReportChip';
 
@@ -95,7 +96,6 @@ export const RADIOLOGY_MESSAGES = {
   selectMember: 'Select member',
   addTest: 'Add Test',
   terms: 'Please acknowledge the privacy policy Terms and Conditions.',
-  selectReason: 'Select reason for cancellation',
   cancelled: 'Booking Cancelled Successfully',
   slotTitle: 'Select slot first',
   slotText: 'Select slot as per your availability',
@@ -1202,12 +1202,8 @@ export class RadiologyTestBookingController implements Controller {
   }
 
   /** The first missing step of "Cancel Appointment"; undefined when it can go ahead. */
-  cancelProblem(): { text: string; rapid: boolean } | undefined {
-    if (this.selectedReasonIndex === -1) {
-      return { text: RADIOLOGY_MESSAGES.selectReason, rapid: false };
-    }
-    if (!this.cancelTermsAccepted) return { text: RADIOLOGY_MESSAGES.terms, rapid: true };
-    return undefined;
+  cancelProblem(): CancelFormProblem | undefined {
+    return cancelFormProblem(this.selectedReasonIndex !== -1, this.cancelTermsAccepted);
   }
 
   /**
