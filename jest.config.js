@@ -19,6 +19,7 @@ module.exports = {
     ],
   },
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.afterEnv.ts'],
   // The suite runs on every core at once, so a screen test can wait seconds for CPU on a busy
   // machine; five seconds failed tests that pass alone.
   testTimeout: 20000,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -26,8 +26,9 @@ describe('lazyScreen', () => {
     await render(<Stub label="Hello" count={3} />);
     expect(screen.getByTestId('screen.loading')).toBeTruthy();
 
+    await waitFor(() => expect(loads).toHaveLength(1));
     await act(async () => loads[0].resolve());
-    expect(screen.getByText('Hello 3')).toBeTruthy();
+    expect(await screen.findByText('Hello 3')).toBeTruthy();
     expect(screen.queryByTestId('screen.loading')).toBeNull();
     expect(Stub.displayName).toBe('Greeting');
     expect(Stub.name).toBe('Greeting');
@@ -37,15 +38,16 @@ describe('lazyScreen', () => {
     const { load, loads } = scriptedModule();
     const Stub = lazyScreen(load, 'Greeting');
     await render(<Stub label="Back" count={1} />);
+    await waitFor(() => expect(loads).toHaveLength(1));
     await act(async () => loads[0].reject(new Error('Loading module failed')));
-    expect(screen.getByTestId('screen.loadFailed')).toBeTruthy();
+    expect(await screen.findByTestId('screen.loadFailed')).toBeTruthy();
     expect(screen.getByText('Oops, No Internet Conenction!')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('Try again'));
     expect(screen.getByTestId('screen.loading')).toBeTruthy();
-    expect(loads).toHaveLength(2);
+    await waitFor(() => expect(loads).toHaveLength(2));
     await act(async () => loads[1].resolve());
-    expect(screen.getByText('Back 1')).toBeTruthy();
+    expect(await screen.findByText('Back 1')).toBeTruthy();
   });
 
   test('one fetch serves every opening; once preloaded the view shows at once', async () => {
@@ -57,6 +59,7 @@ describe('lazyScreen', () => {
     await act(async () => loads[0].resolve());
     await expect(preloaded).resolves.toBeUndefined();
     await render(<Stub label="Again" count={4} />);
+    // At once: the first build shows the view, without the loader.
     expect(screen.getByText('Again 4')).toBeTruthy();
     expect(loads).toHaveLength(1);
   });
@@ -68,9 +71,9 @@ describe('lazyScreen', () => {
     loads[0].reject(new Error('offline'));
     await expect(preloaded).resolves.toBeUndefined();
     await render(<Stub label="Later" count={5} />);
-    expect(loads).toHaveLength(2);
+    await waitFor(() => expect(loads).toHaveLength(2));
     await act(async () => loads[1].resolve());
-    expect(screen.getByText('Later 5')).toBeTruthy();
+    expect(await screen.findByText('Later 5')).toBeTruthy();
   });
 
   test('routes take the stub with the props of its view', () => {

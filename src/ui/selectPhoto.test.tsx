@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ProgramValues } from '@/core/storage/ProgramValues';
@@ -38,7 +38,7 @@ test.each([
   imagePicker.queuePick({ uri: 'file:///photo.jpg', size: bytes });
 
   const finish = await startSelectPhoto({ feedback, imagePicker, values });
-  await fireEvent.press(screen.getByTestId('photo.camera'));
+  await fireEvent.press(await screen.findByTestId('photo.camera'));
 
   expect(await finish()).toBe(returned);
   expect(values.imagePath).toBe(kept);
@@ -59,7 +59,10 @@ test('leaving the picker keeps the sheet; a tap outside returns the earlier phot
   imagePicker.queuePick(null);
 
   const finish = await startSelectPhoto({ feedback, imagePicker, values });
-  await fireEvent.press(screen.getByTestId('photo.gallery'));
+  await fireEvent.press(await screen.findByTestId('photo.gallery'));
+  // The picker was asked and came back empty; the sheet stays for another choice.
+  await waitFor(() => expect(imagePicker.requestedSources).toEqual(['gallery']));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(screen.getByTestId('feedback.sheet')).toBeTruthy();
 
   await fireEvent.press(screen.getByTestId('feedback.barrier', { includeHiddenElements: true }));
@@ -90,7 +93,7 @@ test.each([
   await render(<FeedbackHost store={feedback} onExitApp={() => undefined} />);
 
   const finish = await startSelectPhoto({ feedback, imagePicker, values });
-  await fireEvent.press(screen.getByTestId('photo.gallery'));
+  await fireEvent.press(await screen.findByTestId('photo.gallery'));
 
   const kept = message === undefined ? 'blob:new-pick' : 'file:///earlier.jpg';
   expect(await finish()).toBe(kept);

@@ -4,6 +4,7 @@ import { CallingDurationModelToJson } from '@/core/models/CallingDurationModel';
 import type { CallNotificationModel } from '@/core/models/CallNotificationModel';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
+import { briefPause, waitUntil } from '@/testing/waitUntil';
 
 import { openPendingRecordOnSplash } from './openPendingRecordOnSplash';
 import { RINGING_MS, storePendingRecord } from './pendingRecord';
@@ -32,11 +33,6 @@ const event = (kind: 'accept' | 'decline' | 'timeout' | 'ended', id = 'call-1') 
   kind,
   body: { id },
 });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 100 && !condition(); tries += 1) await settle();
-}
 
 /** Signed-in services whose pushed screens stay open until the test closes them. */
 async function setUp(record: CallNotificationModel | null = CALL) {
@@ -56,7 +52,7 @@ describe('accept', () => {
   test('opens the video call joining at once, then reports its times in order', async () => {
     const { services, opened, pending, ports } = await setUp();
     const done = handleCallEvent(services, event('accept'));
-    await until(() => opened.length > 0);
+    await waitUntil(() => opened.length > 0);
     expect(opened).toEqual([
       {
         view: 'JoinChannelVideo',
@@ -106,7 +102,7 @@ describe('accept', () => {
   test('a call the other side declined is still reported, with its empty times', async () => {
     const { services, opened } = await setUp({ ...CALL, incomming_call_type: '0' });
     const done = handleCallEvent(services, event('accept'));
-    await until(() => opened.length > 0);
+    await waitUntil(() => opened.length > 0);
     expect(opened[0].view).toBe('JoinChannelAudio');
     opened[0].close(
       CallingDurationModelToJson({ startTime: '', endTime: '', duration: '0', callingStatus: 0 }),
@@ -131,7 +127,7 @@ describe('accept', () => {
   ])('a call screen that closes with %s sends no report', async (_case, result) => {
     const { services, opened } = await setUp();
     const done = handleCallEvent(services, event('accept'));
-    await settle();
+    await waitUntil(() => opened.length > 0);
     opened[0].close(result);
     await done;
     expect(await sandbox.requests('/user/booking-duration')).toEqual([]);
@@ -201,7 +197,7 @@ describe('the splash screen', () => {
     expect(await pending()).toBe('');
     expect(routeOn).not.toHaveBeenCalled();
     opened[0].close('{}');
-    await settle();
+    await waitUntil(() => routeOn.mock.calls.length > 0);
     expect(routeOn).toHaveBeenCalledTimes(1);
     expect(await sandbox.requests('/user/booking-duration')).toEqual([]);
   });
@@ -243,7 +239,9 @@ describe('the splash screen', () => {
     const { services, opened } = await setUp();
     void handleCallEvent(services, event('accept'));
     const onSplash = await openPendingRecordOnSplash(services, () => undefined);
-    await settle();
+    await waitUntil(() => opened.length > 0);
+    // A second opening would follow the first closely.
+    await briefPause();
     expect(opened).toHaveLength(1);
     expect(onSplash).toBe(false);
   });

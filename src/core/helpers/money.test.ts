@@ -1,4 +1,10 @@
-import { formatDoubleText, formatTwoDecimals, parseAmount, roundHalfAwayFromZero } from './money';
+import {
+  formatDoubleText,
+  formatTwoDecimals,
+  parseAmount,
+  roundHalfAwayFromZero,
+  wholeRupees,
+} from './money';
 
 test.each([
   [48.5, 49],
@@ -46,4 +52,15 @@ test.each([
   [undefined, undefined],
 ])('parseAmount(%j) is %p', (text, amount) => {
   expect(parseAmount(text)).toBe(amount);
+});
+
+test.each([
+  ['250', 250],
+  ['250.50', 250],
+  ['0.99', 0],
+  ['-20', 0],
+  ['abc', 0],
+  [undefined, 0],
+])('wholeRupees(%j) is %p', (text, rupees) => {
+  expect(wholeRupees(text)).toBe(rupees);
 });

@@ -26,3 +26,13 @@ export function parseAmount(value: string | null | undefined): number | undefine
   const trimmed = value?.trim() ?? '';
   return PLAIN_DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
 }
+
+/**
+ * Whole rupees from a price or balance text; 0 when absent, unreadable or below 0. What a wallet
+ * gives towards a gateway payment: a balance of "250.50" gives 250, so the gateway never charges
+ * a fraction of a rupee.
+ */
+export function wholeRupees(text: string | undefined): number {
+  const value = parseAmount(text);
+  return value === undefined ? 0 : Math.max(0, Math.floor(value));
+}

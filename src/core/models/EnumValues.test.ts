@@ -10,6 +10,12 @@ describe('EnumValues', () => {
     expect(values.reverse.get('UNIT_S')).toBe('unit(s)');
   });
 
+  test('anything but a listed text reads as no member; no member writes as null', () => {
+    for (const value of [undefined, null, 3, {}]) expect(values.valueOf(value)).toBeUndefined();
+    expect(values.write('GM')).toBe('gm');
+    expect(values.write(undefined)).toBeNull();
+  });
+
   test('the reverse map is built once and kept', () => {
     expect(values.reverse).toBe(values.reverse);
   });

@@ -10,11 +10,16 @@ export class EnumValues<T> {
 
   constructor(readonly map: Readonly<Record<string, T>>) {}
 
-  /** The member of a text; undefined for any other text. */
-  valueOf(text: string | undefined): T | undefined {
-    return text !== undefined && Object.prototype.hasOwnProperty.call(this.map, text)
+  /** The member of a text; undefined for any other text and for anything not a text. */
+  valueOf(text: unknown): T | undefined {
+    return typeof text === 'string' && Object.prototype.hasOwnProperty.call(this.map, text)
       ? this.map[text]
       : undefined;
+  }
+
+  /** The text of a member, as the server writes it; null for no member (or an unlisted one). */
+  write(value: T | undefined): string | null {
+    return value === undefined ? null : (this.reverse.get(value) ?? null);
   }
 
   /** Member → text, built from the forward map once. */

@@ -4,6 +4,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { couponsWithCodeContaining, couponWithCode } from '@/core/helpers/couponChoice';
 import { calculateAge, getCurrentDate } from '@/core/helpers/dates';
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
+import { wholeRupees } from '@/core/helpers/money';
 import type { LoginModel } from '@/core/models/LoginModel';
 import { printData } from '@/core/network/printData';
 import { genderTextOf } from '@/core/models/genderNames';
@@ -25,7 +26,7 @@ import {
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
-import { consultationPriceSplit, type PriceSplit, wholeRupees } from './consultationPriceSplit';
+import { consultationPriceSplit, type PriceSplit } from './consultationPriceSplit';
 import {
   ActiveSubscribedPlansModel,
   type PurchasedPlansModel,

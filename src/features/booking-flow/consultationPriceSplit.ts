@@ -1,10 +1,4 @@
-import { formatTwoDecimals, parseAmount } from '@/core/helpers/money';
-
-/** Whole rupees from a price or balance text; 0 when absent or unreadable. */
-export function wholeRupees(text: string | undefined): number {
-  const value = parseAmount(text);
-  return value === undefined ? 0 : Math.max(0, Math.floor(value));
-}
+import { formatTwoDecimals, wholeRupees } from '@/core/helpers/money';
 
 export interface PriceInputs {
   /** The chosen plan's price to pay (its `discounted_price`). */

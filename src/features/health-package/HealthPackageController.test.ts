@@ -2,6 +2,7 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { fixtureUsers } from '../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
+import { waitUntil } from '@/testing/waitUntil';
 
 import { HealthPackageController } from './HealthPackageController';
 import { LabTestHealthPackageBookingDetails } from './models/LabTestHealthPackageBookingDetailsModel';
@@ -19,13 +20,6 @@ async function signedIn() {
   const t = createTestServices({ baseUrl: sandbox.baseUrl });
   await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
   return { ...t, controller: new HealthPackageController(t.services) };
-}
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let tries = 0; !condition(); tries += 1) {
-    if (tries > 250) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
 }
 
 const refused = { envelope: { success: false, status_code: 403, message: 'Unauthenticated.' } };
@@ -59,7 +53,7 @@ describe('the package booking lists', () => {
   test('upcoming and past, in the order received', async () => {
     const { controller } = await signedIn();
     controller.reloadBookingLists();
-    await waitFor(
+    await waitUntil(
       () => controller.upcomingListState === 'loaded' && controller.pastListState === 'loaded',
     );
     expect(controller.upcomingHealthPackageBookingList.map((b) => b.order_id)).toEqual([
@@ -97,7 +91,7 @@ describe('a package booking', () => {
   test('opening another booking shows nothing of the first; the lab password is not kept', async () => {
     const { controller } = await signedIn();
     controller.openBookingDetails('PKG-30951');
-    await waitFor(() => controller.bookingDetailsState === 'loaded');
+    await waitUntil(() => controller.bookingDetailsState === 'loaded');
     const details = controller.healthPackageBookingDetails!;
     expect(details.lab_details?.lab_name).toBe('Sterling Pathology Lab');
     expect(JSON.stringify(LabTestHealthPackageBookingDetails.toJson(details))).not.toMatch(
@@ -107,13 +101,13 @@ describe('a package booking', () => {
 
     controller.openBookingDetails('PKG-00000');
     expect(controller.healthPackageBookingDetails).toBeUndefined();
-    await waitFor(() => controller.bookingDetailsState === 'failed');
+    await waitUntil(() => controller.bookingDetailsState === 'failed');
   });
 
   test('a chosen reason and the terms cancel it by its order id; it moves to the past', async () => {
     const { controller, feedback, routeLog } = await signedIn();
     controller.openCancelScreen();
-    await waitFor(() => !controller.isReasonListLoading);
+    await waitUntil(() => !controller.isReasonListLoading);
     controller.selectReason(controller.cancelReasonList[1]);
     controller.toggleTerms();
     const first = controller.callCancelBookingAPI('PKG-30951');

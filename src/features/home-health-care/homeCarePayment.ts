@@ -1,5 +1,4 @@
-import { formatTwoDecimals, roundHalfAwayFromZero } from '@/core/helpers/money';
-import { wholeRupees } from '@/features/booking-flow/consultationPriceSplit';
+import { formatTwoDecimals, roundHalfAwayFromZero, wholeRupees } from '@/core/helpers/money';
 
 /** The convenience fee in rupees of every paid home-care booking. */
 export const homeHealthCareConvenienceFees = 50;

@@ -7,6 +7,7 @@ import { DocumentDatabaseNotConfigured } from '@/platform/documentDatabase/types
 import { createTestServices } from '@/testing/createTestServices';
 
 import { USER_STATUS_COLLECTION } from '@/core/calls/userBusyStatus';
+import { waitUntil } from '@/testing/waitUntil';
 
 import { DashboardController } from './DashboardController';
 
@@ -19,14 +20,6 @@ beforeEach(() => sandbox.reset());
 
 const user = fixtureUsers.complete;
 const ok = (data?: unknown) => ({ success: true, status_code: 200, message: 'ok', data });
-
-async function waitUntil(condition: () => boolean | Promise<boolean>): Promise<void> {
-  for (let tries = 0; tries < 200; tries += 1) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('condition not met in time');
-}
 
 async function signedInHome(token = user.token) {
   const t = createTestServices({ baseUrl: sandbox.baseUrl });

@@ -97,12 +97,7 @@ export class DashboardController implements Controller {
   }
 
   async userInfo(): Promise<void> {
-    let model: LoginModel | undefined;
-    try {
-      model = await this.services.prefs.getLoginModel();
-    } catch {
-      printData('stored user record', 'unreadable');
-    }
+    const model = await this.services.prefs.readLoginModel();
     runInAction(() => {
       this.loginModel = model;
       this.cityName = model?.data.city_details?.name ?? '';

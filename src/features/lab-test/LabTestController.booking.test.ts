@@ -7,6 +7,7 @@ import { LoginModel } from '@/core/models/LoginModel';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
 import { createTestServices } from '@/testing/createTestServices';
+import { waitUntil } from '@/testing/waitUntil';
 
 import { LabTestController, TEST_SEARCH_DELAY_MS } from './LabTestController';
 import { LabTestRazorpayController } from './LabTestRazorpayController';
@@ -49,26 +50,20 @@ const suggested = (labTestId: number) =>
 const fieldsOf = (request: { fields: { name: string; value: string }[] }) =>
   Object.fromEntries(request.fields.map((field) => [field.name, field.value]));
 
-/** Lets the replies of requests started without waiting arrive. */
-async function settled(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 10));
-  if (!condition()) throw new Error('the reply did not arrive');
-}
-
 /** A centre chosen, its first page of tests listed, and the patient sheet opened. */
 async function atTheCentre(t: Awaited<ReturnType<typeof signedIn>>) {
   await t.controller.openCenterList(undefined);
-  await settled(() => t.controller.labCenterList.length > 0);
+  await waitUntil(() => t.controller.labCenterList.length > 0);
   t.controller.selectCenter(t.controller.labCenterList[0]);
   await t.controller.openTestList();
-  await settled(() => t.controller.labTestList.length > 0);
+  await waitUntil(() => t.controller.labTestList.length > 0);
 }
 
 describe('lab centres and the city', () => {
   test("the profile city's centres; a user without a city sends 0", async () => {
     const t = await signedIn();
     await t.controller.openCenterList(undefined);
-    await settled(() => t.controller.centerListState === 'loaded');
+    await waitUntil(() => t.controller.centerListState === 'loaded');
     expect(t.controller.labCenterList.map((c) => c.lab_name)).toEqual([
       'Sterling Pathology Lab',
       'Neuberg Diagnostics Navrangpura',
@@ -77,7 +72,7 @@ describe('lab centres and the city', () => {
 
     const none = await signedIn({ withCity: false });
     await none.controller.openCenterList(undefined);
-    await settled(() => none.controller.centerListState === 'loaded');
+    await waitUntil(() => none.controller.centerListState === 'loaded');
     const requests = await sandbox.requests('/user/Labtest-labs-centers');
     expect(fieldsOf(requests[1])).toEqual({ search: '', city_id: '0', page: '1' });
     expect(none.controller.profileCityName).toBe('');
@@ -91,7 +86,7 @@ describe('lab centres and the city', () => {
     await sandbox.script({ path: '/user/Labtest-labs-centers', delayMs: 400 });
     void t.controller.callLabCenterListByCityAPI();
     await t.controller.afterCityChange();
-    await settled(() => t.controller.centerListState === 'loaded');
+    await waitUntil(() => t.controller.centerListState === 'loaded');
     await new Promise((r) => setTimeout(r, 500));
     expect(t.controller.selectedLabTestList).toEqual([]);
     expect([t.controller.totalAmount, t.controller.amountToPay]).toEqual([0, 0]);
@@ -120,7 +115,7 @@ describe('the test list', () => {
     expect(t.controller.testPageNo).toBe(2);
     t.controller.loadNextTestPage();
     t.controller.loadNextTestPage();
-    await settled(() => t.controller.isTestListComplete);
+    await waitUntil(() => t.controller.isTestListComplete);
     expect(t.controller.labTestList).toHaveLength(13);
     t.controller.loadNextTestPage();
     const pages = (await sandbox.requests('/user/Labtest-labs-new')).map((r) => fieldsOf(r).page);
@@ -138,7 +133,7 @@ describe('the test list', () => {
     await t.ports.clock.advance(TEST_SEARCH_DELAY_MS - 1);
     expect(await sandbox.requests('/user/Labtest-labs-new')).toHaveLength(1);
     await t.ports.clock.advance(1);
-    await settled(() => t.controller.isTestListComplete);
+    await waitUntil(() => t.controller.isTestListComplete);
     const searches = (await sandbox.requests('/user/Labtest-labs-new')).map((r) => fieldsOf(r));
     expect(searches.map((s) => s.search)).toEqual(['', 'vit']);
     expect(t.controller.labTestList.map((test) => test['Test-data']?.test_name)).toEqual([
@@ -155,7 +150,7 @@ describe('the test list', () => {
     await t.ports.clock.advance(TEST_SEARCH_DELAY_MS);
     t.controller.onSearchChanged('urine');
     await t.ports.clock.advance(TEST_SEARCH_DELAY_MS);
-    await settled(() => t.controller.isTestListComplete);
+    await waitUntil(() => t.controller.isTestListComplete);
     await new Promise((r) => setTimeout(r, 400));
     expect(t.controller.labTestList.map((test) => test['Test-data']?.test_name)).toEqual([
       'Urine Routine',
@@ -165,17 +160,17 @@ describe('the test list', () => {
   test('a ticked test stays in the cart across searches; a bad price counts 0', async () => {
     const t = await signedIn();
     await t.controller.openCenterList(undefined);
-    await settled(() => t.controller.labCenterList.length > 0);
+    await waitUntil(() => t.controller.labCenterList.length > 0);
     t.controller.selectCenter(t.controller.labCenterList[1]);
     await t.controller.openTestList();
-    await settled(() => t.controller.isTestListComplete);
+    await waitUntil(() => t.controller.isTestListComplete);
     const [cbc, , , onRequest] = t.controller.labTestList;
     t.controller.toggleTest(cbc);
     t.controller.toggleTest(onRequest);
     expect([t.controller.totalAmount, t.controller.amountToPay]).toEqual([350, 350]);
     t.controller.onSearchChanged('lipid');
     await t.ports.clock.advance(TEST_SEARCH_DELAY_MS);
-    await settled(() => t.controller.isTestListComplete);
+    await waitUntil(() => t.controller.isTestListComplete);
     expect(t.controller.isSelected(t.controller.labTestList[0])).toBe(true);
     expect(t.controller.selectedLabTestList).toHaveLength(2);
   });
@@ -183,14 +178,14 @@ describe('the test list', () => {
   test("a doctor's suggested tests join the cart once: taken out, they stay out", async () => {
     const t = await signedIn();
     await t.controller.openCenterList([suggested(43), suggested(999)]);
-    await settled(() => t.controller.labCenterList.length > 0);
+    await waitUntil(() => t.controller.labCenterList.length > 0);
     t.controller.selectCenter(t.controller.labCenterList[0]);
     await t.controller.openTestList();
-    await settled(() => t.controller.labTestList.length > 0);
+    await waitUntil(() => t.controller.labTestList.length > 0);
     expect(t.controller.selectedLabTestList.map((test) => test.test_id)).toEqual([43]);
     t.controller.labTestDeleteFromCart(0);
     await t.controller.openTestList();
-    await settled(() => t.controller.labTestList.length > 0);
+    await waitUntil(() => t.controller.labTestList.length > 0);
     expect(t.controller.selectedLabTestList).toEqual([]);
   });
 });
@@ -207,10 +202,10 @@ describe('the patient, the day and the slot', () => {
       '2026-01-08',
       '2026-01-09',
     ]);
-    await settled(() => !t.controller.isSlotLoading);
+    await waitUntil(() => !t.controller.isSlotLoading);
     expect(t.controller.labCenterSlots.morning.map((s) => s.start_time)).toEqual(['11:00 AM']);
     t.controller.selectDay(1);
-    await settled(() => !t.controller.isSlotLoading);
+    await waitUntil(() => !t.controller.isSlotLoading);
     expect(t.controller.labCenterSlots.morning.map((s) => s.start_time)).toEqual([
       '07:30 AM',
       '10:30 AM',
@@ -229,7 +224,7 @@ describe('the patient, the day and the slot', () => {
     const t = await signedIn();
     await atTheCentre(t);
     t.controller.openMemberSheet();
-    await settled(() => !t.controller.isSlotLoading);
+    await waitUntil(() => !t.controller.isSlotLoading);
     const odd = {
       success: true,
       status_code: 200,
@@ -252,7 +247,7 @@ describe('the patient, the day and the slot', () => {
     const late = t.controller.callLabCenterAvailableSlotsAPI();
     t.controller.selectDay(2);
     await late;
-    await settled(() => !t.controller.isSlotLoading);
+    await waitUntil(() => !t.controller.isSlotLoading);
     expect(t.controller.labCenterSlots.morning).toHaveLength(3);
   });
 
@@ -260,11 +255,11 @@ describe('the patient, the day and the slot', () => {
     const t = await signedIn();
     await atTheCentre(t);
     t.controller.openMemberSheet();
-    await settled(() => t.controller.memberList.length > 0 && !t.controller.isSlotLoading);
+    await waitUntil(() => t.controller.memberList.length > 0 && !t.controller.isSlotLoading);
     const meera = t.controller.memberList.find((member) => member.name === 'Meera Mehta')!;
     t.controller.confirmMember(meera);
     t.controller.selectDay(1);
-    await settled(() => !t.controller.isSlotLoading);
+    await waitUntil(() => !t.controller.isSlotLoading);
     t.controller.toggleSlot(0, 1);
     expect(t.controller.selectedSlot).toEqual([0, 1]);
 
@@ -339,7 +334,7 @@ describe('the booking', () => {
     }
     t.controller.setLabTestAddress({ id: 301 });
     t.controller.openMemberSheet();
-    await settled(() => t.controller.memberList.length > 0 && !t.controller.isSlotLoading);
+    await waitUntil(() => t.controller.memberList.length > 0 && !t.controller.isSlotLoading);
     t.controller.confirmMember(t.controller.memberList[0]);
     t.controller.toggleSlot(0, 0);
     t.controller.getLabCenterBookingTimeSlot();
@@ -401,6 +396,18 @@ describe('the booking', () => {
     });
   });
 
+  test('a balance with paise gives its whole rupees, so the two parts add up to the amount due', async () => {
+    const t = await signedIn();
+    t.services.values.walletBalanceString = '250.50';
+    await readyToBook(t, ['Urine Routine', 'HbA1c']);
+    t.controller.togglePayUsingCoins();
+    expect(t.controller.cartAmountText).toBe('₹350 + 👛 ₹250');
+    expect(await t.controller.startBooking()).toEqual({ kind: 'gateway', amount: '350' });
+    await t.controller.callLabTestBookingAPIPhase2({ paymentId: 'pay_sbxnone', paid: true });
+    const [booking] = await sandbox.requests('/user/Labtest-booking');
+    expect(fieldsOf(booking)).toMatchObject({ wallet: '250', total_paid_amount: '350' });
+  });
+
   test('a wallet that pays all books at once with the wallet id; "Book Test" is inert meanwhile', async () => {
     const t = await signedIn();
     await readyToBook(t, ['Urine Routine']);
@@ -409,7 +416,7 @@ describe('the booking', () => {
     expect(await first).toEqual({ kind: 'booking' });
     expect(t.controller.isBooking).toBe(true);
     expect(await t.controller.callLabTestBookingAPIPhase2()).toBe('busy');
-    await settled(() => !t.controller.isBooking);
+    await waitUntil(() => !t.controller.isBooking);
     const sent = (await sandbox.requests('/user/Labtest-booking')).map(fieldsOf);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
@@ -453,7 +460,7 @@ describe('the booking', () => {
       expect(await razorpay.bookLabTest('499')).toBe('opened');
       expect(t.gateway.opened[0].amount).toBe(49900);
       t.gateway.succeed({ paymentId: 'pay_memory_1' });
-      await settled(() => t.controller.paidBookingFailure !== undefined);
+      await waitUntil(() => t.controller.paidBookingFailure !== undefined);
       expect(t.controller.paidBookingFailure).toMatchObject({ paymentId: 'pay_memory_1', message });
       expect(razorpay.isPaying).toBe(false);
       expect(t.routeLog.some((entry) => entry.view === 'LabTestCartView')).toBe(true);
@@ -465,7 +472,7 @@ describe('the booking', () => {
         envelope: { success: true, status_code: 200, message: 'ok', data: { order_id: 'LAB-1' } },
       });
       expect(await t.controller.startBooking()).toEqual({ kind: 'booking' });
-      await settled(() => t.routeLog.some((entry) => entry.action === 'offAll'));
+      await waitUntil(() => t.routeLog.some((entry) => entry.action === 'offAll'));
       const sent = (await sandbox.requests('/user/Labtest-booking')).map(fieldsOf);
       expect(sent.map((fields) => fields.transaction_id)).toEqual(['pay_memory_1', 'pay_memory_1']);
       expect(t.gateway.opened).toHaveLength(1);

@@ -2,6 +2,7 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { fixtureUsers } from '../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
+import { waitUntil } from '@/testing/waitUntil';
 
 import { LabTestController } from './LabTestController';
 
@@ -67,7 +68,7 @@ describe('LabTestController cancellation', () => {
   test('a chosen reason and the terms cancel the booking once: it moves to the past', async () => {
     const { controller, feedback, routeLog } = await signedIn();
     controller.openCancelScreen();
-    await waitFor(() => !controller.isLoading);
+    await waitUntil(() => !controller.isLoading);
     expect(controller.cancelLabTestReasonsList.map((r) => r.name)).toContain('Booked by mistake');
     expect(controller.cancelProblem()?.text).toBe('Select reason for cancellation');
     controller.selectReason(controller.cancelLabTestReasonsList[1]);
@@ -134,8 +135,3 @@ describe('LabTestController cancellation', () => {
     expect(routeLog).toEqual([]);
   });
 });
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 10));
-  if (!condition()) throw new Error('condition not met');
-}

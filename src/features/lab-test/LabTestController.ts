@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { couponsWithCodeContaining, couponWithCode } from '@/core/helpers/couponChoice';
+import { checkTypedCoupon, couponsWithCodeContaining } from '@/core/helpers/couponChoice';
 import { getFiveDaysDateFromTodayInYMDFormat } from '@/core/helpers/dates';
 import { isFetchableUrl } from '@/core/helpers/fetchableUrl';
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
@@ -20,6 +20,14 @@ import {
   SOMETHING_WENT_WRONG,
   userApiUrl,
 } from '@/core/network/replyFrame';
+import {
+  testCartAmountText,
+  type TestCartAmounts,
+  testCartPayableText,
+  testCartPaymentStep,
+  type TestCartPaymentStep,
+  testCartWalletField,
+} from '@/core/payments/testCartPayment';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { type AddressData, isAddressChosen } from '@/features/address/models/AddressListModel';
@@ -41,18 +49,11 @@ import {
 } from '@/features/radiology/models/RadiologyCentersDetailsModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { TimerHandle } from '@/platform/clock/types';
+import { type CancelFormProblem, cancelFormProblem } from '@/ui/cancelForm/cancelFormProblem';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 import type { EReportMark } from '@/ui/reports/EReportChip';
 
 import { isPdfReport, labReportPath, reportLinkOf } from './labReportFile';
-import {
-  cartAmountText,
-  type LabCartAmounts,
-  labPaymentStep,
-  type LabPaymentStep,
-  payableText,
-  walletField,
-} from './labPaymentStep';
 import {
   type Afternoon,
   emptyLabCenterSlots,
@@ -87,7 +88,6 @@ export const LAB_MESSAGES = {
   selectMember: 'Select member',
   addTest: 'Add Test',
   terms: 'Please acknowledge the privacy policy Terms and Conditions.',
-  selectReason: 'Select reason for cancellation',
   cancelled: 'Booking Cancelled Successfully',
   storageRefused: 'Allow storage access to download the e-report.',
   downloadFailed: 'The e-report could not be downloaded. Please try again.',
@@ -732,19 +732,10 @@ export class LabTestController implements Controller {
 
   /** "Apply" on the typed code: true when a listed coupon has exactly that code (any case). */
   checkCoupon(): boolean {
-    const feedback = this.services.feedback;
-    if (this.enteredCouponCode === '') {
-      feedback.snackBar('Enter the Coupon Code');
-      return false;
-    }
-    const match = couponWithCode(this.couponDataList, this.enteredCouponCode);
-    if (!match) {
-      feedback.snackBar('Please Enter Valid Coupon Code');
-      return false;
-    }
-    this.appliedCoupon = match;
-    feedback.snackBar('Coupon Code Add Successful');
-    return true;
+    const typed = this.enteredCouponCode;
+    const match = checkTypedCoupon(this.services.feedback, this.couponDataList, typed);
+    if (match) this.appliedCoupon = match;
+    return match !== undefined;
   }
 
   /** "APPLY" on a listed coupon. */
@@ -789,7 +780,7 @@ export class LabTestController implements Controller {
     this.payUsingCoins = this.walletBalanceText === '0' ? false : !this.payUsingCoins;
   }
 
-  private get amounts(): LabCartAmounts {
+  private get amounts(): TestCartAmounts {
     return {
       amountToPay: this.amountToPay,
       couponDiscount: this.couponDiscount,
@@ -801,17 +792,17 @@ export class LabTestController implements Controller {
 
   /** P: what the booking costs after the coupon, with two decimals. */
   calculateTotalAmountToDisplayInSummary(): string {
-    return payableText(this.amounts);
+    return testCartPayableText(this.amounts);
   }
 
   /** The amount "Book Test" stands beside. */
   get cartAmountText(): string {
-    return cartAmountText(this.amounts);
+    return testCartAmountText(this.amounts);
   }
 
   /** How the amount is split between the wallet and the gateway. */
-  get paymentStep(): LabPaymentStep {
-    return labPaymentStep(this.amounts);
+  get paymentStep(): TestCartPaymentStep {
+    return testCartPaymentStep(this.amounts);
   }
 
   /** The first missing choice of "Book Test"; undefined when it can go ahead. */
@@ -854,7 +845,7 @@ export class LabTestController implements Controller {
     if (this.selectedLabTestList.length === 0) return undefined;
     return {
       coupon: this.appliedCoupon.id === undefined ? '' : String(this.appliedCoupon.id),
-      wallet: walletField(this.amounts),
+      wallet: testCartWalletField(this.amounts),
       total_paid_amount: this.gatewayAmount || '0',
       member_id: String(member.id),
       center_id: String(this.selectedCenterId),
@@ -1197,10 +1188,8 @@ export class LabTestController implements Controller {
   }
 
   /** The first missing step of "Cancel Appointment"; undefined when it can go ahead. */
-  cancelProblem(): { text: string; rapid: boolean } | undefined {
-    if (this.selectedReasonIndex === -1) return { text: LAB_MESSAGES.selectReason, rapid: false };
-    if (!this.isPolicyAccepted) return { text: LAB_MESSAGES.terms, rapid: true };
-    return undefined;
+  cancelProblem(): CancelFormProblem | undefined {
+    return cancelFormProblem(this.selectedReasonIndex !== -1, this.isPolicyAccepted);
   }
 
   /**

@@ -1,8 +1,9 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 
 import { MedicineController } from './MedicineController';
-import { medicineServices, waitFor } from './medicineTestSetUp';
+import { medicineServices } from './medicineTestSetUp';
 import { MedicineProduct } from './models/MedicineProduct';
+import { waitUntil } from '@/testing/waitUntil';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -34,7 +35,7 @@ describe('the medicine search', () => {
     controller.openSearch();
     expect(services.shared.medicineCartProductList).toEqual([]);
     expect(services.values.medicineCartTotal).toBe(0);
-    await waitFor(() => controller.searchStatus === 'success');
+    await waitUntil(() => controller.searchStatus === 'success');
     const ids = controller.searchMedicineList.map((product) => product.id);
     // Refrigerated, discontinued and offline-only products are left out.
     expect(ids).toEqual([101, 102, 103, 107, 108, 110, 111]);
@@ -48,7 +49,7 @@ describe('the medicine search', () => {
     await controller.restartSearch();
     controller.loadNextSearchPage();
     controller.loadNextSearchPage();
-    await waitFor(() => controller.searchPage === 3);
+    await waitUntil(() => controller.searchPage === 3);
     expect((await sandbox.requests(SEARCH)).length).toBe(2);
     await controller.callMedicineListSearchAPI();
     expect(controller.hasMoreSearchPages).toBe(false);
@@ -68,7 +69,7 @@ describe('the medicine search', () => {
     await ports.clock.advance(499);
     expect((await sandbox.requests(SEARCH)).length).toBe(1);
     await ports.clock.advance(1);
-    await waitFor(() => controller.searchStatus === 'success');
+    await waitUntil(() => controller.searchStatus === 'success');
     await first;
     expect(controller.searchMedicineList.map((product) => product.name)).toEqual([
       'Cetirizine 10 Tablet',
@@ -194,7 +195,7 @@ describe('the medicine orders', () => {
   test('a short first page is the last; the details read their product lines', async () => {
     const { controller, feedback } = await setUp();
     controller.openOrderList();
-    await waitFor(() => controller.orderListState === 'loaded');
+    await waitUntil(() => controller.orderListState === 'loaded');
     expect(controller.medicineOrderList.map((order) => order.order_code)).toEqual([
       'MK700057',
       'MK700056',
@@ -206,7 +207,7 @@ describe('the medicine orders', () => {
     expect(feedback.openElements).toEqual([]);
 
     controller.openOrderDetails('57');
-    await waitFor(() => controller.orderDetailsState === 'loaded');
+    await waitUntil(() => controller.orderDetailsState === 'loaded');
     expect(
       controller.productList.map((line) => [line.product_name, line.sale_price, line.qty]),
     ).toEqual([
@@ -221,23 +222,23 @@ describe('the medicine orders', () => {
     services.request.postAPI = async () =>
       ({ status: 101, statusText: 'Switching Protocols', text: async () => '' }) as Response;
     controller.openOrderList();
-    await waitFor(() => feedback.openElements.length === 0);
+    await waitUntil(() => feedback.openElements.length === 0);
     expect([controller.orderListState, controller.isLastOrderPage]).toEqual(['loaded', true]);
 
     services.request.postAPI = post;
     await sandbox.script({ path: '/user/medicine-orders', httpStatus: 500, body: 'down' });
     controller.openOrderList();
-    await waitFor(() => controller.orderListState !== 'loading');
+    await waitUntil(() => controller.orderListState !== 'loading');
     expect([controller.orderListState, controller.isLastOrderPage]).toEqual(['failed', false]);
   });
 
   test('opening another order shows none of the first; a refusal says why', async () => {
     const { controller, feedback } = await setUp();
     controller.openOrderDetails('57');
-    await waitFor(() => controller.orderDetailsState === 'loaded');
+    await waitUntil(() => controller.orderDetailsState === 'loaded');
     controller.openOrderDetails('999');
     expect(controller.medicineOrderDetails).toBeUndefined();
-    await waitFor(() => controller.orderDetailsState === 'failed');
+    await waitUntil(() => controller.orderDetailsState === 'failed');
     expect(feedback.shownMessages.map((message) => message.text)).toEqual(['Order not found.']);
   });
 });

@@ -1,9 +1,10 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
 import type { RecordingAnalytics } from '@/platform/analytics/memory';
+import { waitUntil } from '@/testing/waitUntil';
 
 import { MedicineController } from './MedicineController';
-import { homeAddress, medicineServices, sandboxCharge, waitFor } from './medicineTestSetUp';
+import { homeAddress, medicineServices, sandboxCharge } from './medicineTestSetUp';
 import { MedicineProduct } from './models/MedicineProduct';
 import { RazorpayMedicineController } from './RazorpayMedicineController';
 
@@ -77,7 +78,7 @@ describe('the medicine order road', () => {
     expect(t.gateway.opened.map((options) => options.amount)).toEqual([33100]);
     expect(t.razorpay.isBusy).toBe(true);
     const paymentId = await pay(t, 331);
-    await waitFor(() => t.routeLog.length > 0);
+    await waitUntil(() => t.routeLog.length > 0);
 
     const [placed] = await sandbox.requests(PLACE);
     expect(placed.json).toMatchObject({
@@ -137,7 +138,7 @@ describe('the medicine order road', () => {
     expect(await t.razorpay.orderNow()).toBe('gateway');
     expect(t.gateway.opened.map((options) => options.amount)).toEqual([(381 - 250) * 100]);
     await pay(t, 131);
-    await waitFor(() => t.routeLog.length > 0);
+    await waitUntil(() => t.routeLog.length > 0);
     const [record] = await sandbox.requests(RECORD);
     expect(fieldsOf(record)).toMatchObject({ total_paid_amount: '131', wallet: '250' });
     expect(t.routeLog[0].view).toBe('MedicineOrderSuccessfullyPlacedView');
@@ -151,7 +152,7 @@ describe('the medicine order road', () => {
       envelope: { status: 'FAILED', message: 'The pharmacy is closed for the day.', data: null },
     });
     const paymentId = await pay(t, 381);
-    await waitFor(() => t.medicine.pendingPaidOrder !== undefined);
+    await waitUntil(() => t.medicine.pendingPaidOrder !== undefined);
     expect(t.medicine.pendingPaidOrder).toMatchObject({
       stage: 'partner',
       reference: paymentId,
@@ -175,7 +176,7 @@ describe('the medicine order road', () => {
     await t.razorpay.orderNow();
     await sandbox.script({ path: RECORD, httpStatus: 500, body: 'down' });
     await pay(t, 381);
-    await waitFor(() => t.medicine.pendingPaidOrder !== undefined);
+    await waitUntil(() => t.medicine.pendingPaidOrder !== undefined);
     expect(t.medicine.pendingPaidOrder?.stage).toBe('record');
     expect(t.services.shared.medicineCartProductList).toEqual([]);
     expect(t.routeLog).toEqual([]);

@@ -83,12 +83,7 @@ export class RazorpayMedicineController implements Controller {
   }
 
   async userInfo(): Promise<void> {
-    let model: LoginModel | undefined;
-    try {
-      model = await this.services.prefs.getLoginModel();
-    } catch {
-      printData('stored user record', 'unreadable');
-    }
+    const model = await this.services.prefs.readLoginModel();
     runInAction(() => (this.loginModel = model));
   }
 

@@ -1,5 +1,10 @@
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
-import { formatTwoDecimals, parseAmount, roundHalfAwayFromZero } from '@/core/helpers/money';
+import {
+  formatTwoDecimals,
+  parseAmount,
+  roundHalfAwayFromZero,
+  wholeRupees,
+} from '@/core/helpers/money';
 import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
 
 import type { MedicineProduct } from './models/MedicineProduct';
@@ -79,8 +84,8 @@ export type MedicineOrderSplit =
 
 /**
  * The split between the wallet and the gateway, T being the payable amount in whole rupees and
- * W the balance. With coins, T < W takes it all from the wallet; otherwise the wallet gives its
- * whole rupees and the gateway charges the rest. Without coins the gateway charges T.
+ * W the balance's whole rupees. With coins, T ≤ W takes it all from the wallet; otherwise the
+ * wallet gives W and the gateway charges the rest. Without coins the gateway charges T.
  */
 export function medicineOrderSplit(
   inputs: PayableInputs & { payUsingCoins: boolean; walletBalance: string },
@@ -88,9 +93,7 @@ export function medicineOrderSplit(
   const total = roundHalfAwayFromZero(payableAmount(inputs));
   if (total <= 0) return { kind: 'nothingToPay' };
   if (!inputs.payUsingCoins) return { kind: 'gateway', gatewayAmount: total, walletPart: 0 };
-  const wallet = walletRupees(inputs.walletBalance);
-  if (total < wallet) return { kind: 'walletOnly', walletPart: total };
-  const fromWallet = Math.floor(wallet);
+  const fromWallet = wholeRupees(inputs.walletBalance);
   const online = total - fromWallet;
   if (online <= 0) return { kind: 'walletOnly', walletPart: total };
   return { kind: 'gateway', gatewayAmount: online, walletPart: fromWallet };

@@ -47,12 +47,3 @@ export async function sandboxCharge(sandbox: RunningSandbox, rupees: number): Pr
   });
   return ((await reply.json()) as { razorpay_payment_id: string }).razorpay_payment_id;
 }
-
-/** Polls until `condition` holds (replies arrive over real HTTP). */
-export async function waitFor(condition: () => boolean, timeoutMs = 5000): Promise<void> {
-  const start = Date.now();
-  while (!condition()) {
-    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}

@@ -15,8 +15,6 @@ beforeAll(async () => {
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reset());
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
-
 /** A controller over stored credentials of `user`, with the stored profile and issues read. */
 async function signedIn(user: FixtureUser = fixtureUsers.complete, data: object = {}) {
   const t = createTestServices({ baseUrl: sandbox.baseUrl });
@@ -26,7 +24,7 @@ async function signedIn(user: FixtureUser = fixtureUsers.complete, data: object 
   const controller = new MoreInfoController(t.services);
   await controller.userInfo();
   // The issue list that run asked for has come back (not merely had time to), however busy.
-  await controller.getVavizarHistory();
+  await controller.whenVavizarHistoryTicked();
   return { ...t, controller };
 }
 
@@ -53,7 +51,7 @@ describe('the tab', () => {
       controller.userInfo(),
       controller.getVavizarHistory(),
     ]);
-    await settle();
+    await controller.whenVavizarHistoryTicked();
     expect(controller.firstName).toBe('Aarav');
     expect(controller.selectedVavizarProblemsList.map((issue) => issue.name)).toEqual([
       'Diabetes',
@@ -153,7 +151,7 @@ describe('the profile editor', () => {
   test('sends the form fields in order with the photo, and stores the returned profile', async () => {
     const { controller, services, ports, routeLog } = await signedIn();
     controller.openEditor();
-    await settle();
+    await controller.whenVavizarHistoryTicked();
     controller.setLastName('Mehta-Shah');
     controller.pickBirthDate(new Date(1990, 4, 3));
     controller.setGender(1);
@@ -195,7 +193,7 @@ describe('the profile editor', () => {
   test('a gender stored in small letters at sign-up opens as that gender and is sent as the editor writes it', async () => {
     const { controller } = await signedIn(fixtureUsers.complete, { gender: 'female' });
     controller.openEditor();
-    await settle();
+    await controller.whenVavizarHistoryTicked();
     expect(controller.selectedGender).toBe(1);
 
     expect(await controller.saveProfile()).toBe('saved');
@@ -206,7 +204,7 @@ describe('the profile editor', () => {
   test('a profile the server saved but the device cannot store is told, not thrown', async () => {
     const { controller, services, feedback } = await signedIn();
     controller.openEditor();
-    await settle();
+    await controller.whenVavizarHistoryTicked();
     services.prefs.setLoginModel = () => Promise.reject(new Error('storage full'));
 
     expect(await controller.saveProfile()).toBe('failed');
@@ -217,7 +215,7 @@ describe('the profile editor', () => {
   test('a reply without a token keeps the stored one', async () => {
     const { controller, services } = await signedIn();
     controller.openEditor();
-    await settle();
+    await controller.whenVavizarHistoryTicked();
     const { token, ...withoutToken } = fixtureUsers.complete.loginModel.data;
     expect(token).not.toBe('');
     await sandbox.script({
@@ -234,7 +232,7 @@ describe('the profile editor', () => {
   test('"No" to the medical history sends no issues, whatever was ticked before', async () => {
     const { controller } = await signedIn();
     controller.openEditor();
-    await settle();
+    await controller.whenVavizarHistoryTicked();
     expect(controller.selectedVavizarProblemsList).toHaveLength(2);
     controller.onVavizarHistoryNo();
 
@@ -247,7 +245,7 @@ describe('the profile editor', () => {
   test('a refused save keeps everything typed, and shows why', async () => {
     const { controller, services, feedback } = await signedIn();
     controller.openEditor();
-    await settle();
+    await controller.whenVavizarHistoryTicked();
     // The e-mail of another fixture user.
     controller.setEmail('priya.nair@example.in');
     controller.setFirstName('Aaru');
@@ -274,7 +272,7 @@ describe('the profile editor', () => {
   ])('a stored profile with %j stops the save with "%s"', async (data, message) => {
     const { controller, feedback } = await signedIn(fixtureUsers.complete, data);
     controller.openEditor();
-    await settle();
+    await controller.whenVavizarHistoryTicked();
 
     expect(await controller.saveProfile()).toBe('invalid');
 
@@ -287,7 +285,7 @@ describe('the profile editor', () => {
     async (email) => {
       const { controller } = await signedIn();
       controller.openEditor();
-      await settle();
+      await controller.whenVavizarHistoryTicked();
       controller.setEmail(email);
       expect(await controller.saveProfile()).toBe('saved');
     },
@@ -296,7 +294,7 @@ describe('the profile editor', () => {
   test('"Yes" with nothing ticked asks for a health problem', async () => {
     const { controller, feedback } = await signedIn(fixtureUsers.complete, { vavizar_history: '' });
     controller.openEditor();
-    await settle();
+    await controller.whenVavizarHistoryTicked();
     controller.onVavizarHistoryYes();
 
     expect(await controller.saveProfile()).toBe('invalid');
@@ -320,7 +318,7 @@ describe('the profile editor', () => {
     controller.setMeasurement('height', '5.1');
 
     controller.openEditor();
-    await settle();
+    await controller.whenVavizarHistoryTicked();
 
     expect(controller.firstNameController).toBe('Aarav');
     expect(controller.birthDate).toBe('');
@@ -351,9 +349,9 @@ describe('the profile editor', () => {
     });
     const fresh = new MoreInfoController(services);
     await fresh.userInfo();
-    await settle();
+    await fresh.whenVavizarHistoryTicked();
     fresh.openEditor();
-    await settle();
+    await fresh.whenVavizarHistoryTicked();
     expect(fresh.isVavizarHistoryYes).toBe(true);
 
     await fresh.saveProfile();

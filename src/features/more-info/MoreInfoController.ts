@@ -78,12 +78,17 @@ export class MoreInfoController implements Controller {
   isLoggingOut = false;
 
   private vavizarHistoryRun = 0;
+  private newestVavizarHistory: Promise<void> = Promise.resolve();
   private walletRun = 0;
 
   constructor(private readonly services: AppServices) {
-    makeAutoObservable<MoreInfoController, 'services' | 'vavizarHistoryRun' | 'walletRun'>(this, {
+    makeAutoObservable<
+      MoreInfoController,
+      'services' | 'vavizarHistoryRun' | 'newestVavizarHistory' | 'walletRun'
+    >(this, {
       services: false,
       vavizarHistoryRun: false,
+      newestVavizarHistory: false,
       walletRun: false,
     });
   }
@@ -94,7 +99,7 @@ export class MoreInfoController implements Controller {
 
   /** Reads the stored profile into `loginModel` and `firstName`, then reloads the ticked issues. */
   async userInfo(): Promise<void> {
-    const model = await this.readStoredProfile();
+    const model = await this.services.prefs.readLoginModel();
     runInAction(() => {
       this.loginModel = model;
       this.firstName = model?.data.first_name ?? '';
@@ -188,8 +193,21 @@ export class MoreInfoController implements Controller {
    * Reloads the offered issues and ticks the stored ones. Overlapping runs are resolved by the
    * newest: an older run's reply changes nothing.
    */
-  async getVavizarHistory(): Promise<void> {
+  getVavizarHistory(): Promise<void> {
     const run = ++this.vavizarHistoryRun;
+    this.newestVavizarHistory = this.tickVavizarHistory(run);
+    return this.newestVavizarHistory;
+  }
+
+  /**
+   * Settles once the newest reload of the ticked issues has been handled, however many were
+   * started (the tab and the editor each start one): the ticks then stay until the next reload.
+   */
+  whenVavizarHistoryTicked(): Promise<void> {
+    return this.newestVavizarHistory;
+  }
+
+  private async tickVavizarHistory(run: number): Promise<void> {
     const loaded = await this.getVavizarHistoryListApi();
     if (run !== this.vavizarHistoryRun) return;
     const ticked = tickedVavizarIssues(
@@ -402,15 +420,6 @@ export class MoreInfoController implements Controller {
     this.isVavizarIssueVisible = false;
     this.selectedVavizarProblemsList = [];
     this.vavizarHistoryIds = '';
-  }
-
-  private async readStoredProfile(): Promise<LoginModel | undefined> {
-    try {
-      return await this.services.prefs.getLoginModel();
-    } catch {
-      printData('stored user record', 'unreadable');
-      return undefined;
-    }
   }
 
   private setLoggingOut(value: boolean): void {

@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { LoginModel } from '@/core/models/LoginModel';
-import { printData } from '@/core/network/printData';
 import {
   GatewayCheckoutSession,
   type GatewayOpenOutcome,
@@ -58,12 +57,7 @@ export class RadiologyRazorpayController implements Controller {
   }
 
   async userInfo(): Promise<void> {
-    let model: LoginModel | undefined;
-    try {
-      model = await this.services.prefs.getLoginModel();
-    } catch {
-      printData('stored user record', 'unreadable');
-    }
+    const model = await this.services.prefs.readLoginModel();
     if (model) runInAction(() => (this.loginModel = model));
   }
 

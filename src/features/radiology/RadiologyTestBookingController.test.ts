@@ -3,9 +3,10 @@ import { runInAction } from 'mobx';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import type { SuggestedTest } from '@/core/models/BookingDetailsModel';
 import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
+import { waitUntil } from '@/testing/waitUntil';
 
 import { RadiologyCentersDetailsModel } from './models/RadiologyCentersDetailsModel';
-import { offeredTest, reachCart, signedInRadiology, waitFor } from './radiologyTestSetup';
+import { offeredTest, reachCart, signedInRadiology } from './radiologyTestSetup';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -67,7 +68,7 @@ describe('RadiologyTestBookingController centres', () => {
   test("the profile city's centres; 4 reads as 4.0 and a centre may come without a rating", async () => {
     const { controller, feedback } = await signedIn();
     await controller.openCenterList(undefined);
-    await waitFor(() => controller.centerListState === 'loaded');
+    await waitUntil(() => controller.centerListState === 'loaded');
     const [request] = await sandbox.requests('/user/radiological-test-centers');
     expect(request.fields).toEqual([{ name: 'city_id', value: '7' }]);
     expect(controller.radiologyCenterList.map((c) => [c.id, c.avg_ratings])).toEqual([
@@ -112,7 +113,7 @@ describe('RadiologyTestBookingController tests and the cart', () => {
       controller.suggestedTestList = [{ lab_test_id: 93 } as SuggestedTest];
     });
     controller.openTestList();
-    await waitFor(() => controller.radiologyTestList.length === 10);
+    await waitUntil(() => controller.radiologyTestList.length === 10);
     expect(controller.pageNo).toBe(2);
     expect(controller.cartRadiologyTestList.map((t) => t.id)).toEqual([703]);
     expect(controller.totalTestAmount).toBe(1200);
@@ -121,7 +122,7 @@ describe('RadiologyTestBookingController tests and the cart', () => {
     controller.toggleTest(controller.radiologyTestList[2]);
     controller.loadNextTestPage();
     controller.loadNextTestPage();
-    await waitFor(() => controller.isTestListComplete);
+    await waitUntil(() => controller.isTestListComplete);
     expect(controller.radiologyTestList).toHaveLength(15);
     const pages = await sandbox.requests('/user/radiological-labs');
     expect(pages.map((p) => p.fields)).toEqual([
@@ -156,7 +157,7 @@ describe('RadiologyTestBookingController tests and the cart', () => {
     await ports.clock.advance(1999);
     expect(await sandbox.requests('/user/radiological-labs')).toHaveLength(1);
     await ports.clock.advance(1);
-    await waitFor(() => controller.isTestListComplete);
+    await waitUntil(() => controller.isTestListComplete);
     // The first text's late reply has come meanwhile, and changed nothing.
     await new Promise((done) => setTimeout(done, 400));
     expect(controller.radiologyTestList.map((t) => t['Test-data']?.name)).toEqual([
@@ -177,7 +178,7 @@ describe('RadiologyTestBookingController tests and the cart', () => {
       ]),
     });
     controller.openTestList();
-    await waitFor(() => controller.isTestListComplete);
+    await waitUntil(() => controller.isTestListComplete);
     controller.toggleTest(controller.radiologyTestList[1]);
     controller.toggleTest(controller.radiologyTestList[2]);
     expect([controller.totalTestAmount, controller.amountToPay]).toEqual([349.75, 349]);
@@ -289,10 +290,10 @@ describe('RadiologyTestBookingController slots', () => {
       const { controller } = await signedIn(new Date(2024, 0, 5, 10, 15, 40));
       runInAction(() => (controller.centerId = 31));
       controller.openMemberSheet();
-      await waitFor(() => !controller.isSlotLoading);
+      await waitUntil(() => !controller.isSlotLoading);
       await sandbox.script(reply(controller.bookingDateList[day]));
       controller.selectDay(day);
-      await waitFor(() => !controller.isSlotLoading);
+      await waitUntil(() => !controller.isSlotLoading);
       const slots = controller.availableSlots;
       const ids = [slots.morning, slots.afternoon, slots.evening, slots.night].flatMap((list) =>
         (list ?? []).map((s) => s.id),
@@ -311,7 +312,7 @@ describe('RadiologyTestBookingController slots', () => {
     runInAction(() => (controller.centerId = 31));
     controller.openMemberSheet();
     controller.selectDay(1);
-    await waitFor(() => !controller.isSlotLoading);
+    await waitUntil(() => !controller.isSlotLoading);
     controller.toggleSlot(1, 1);
     expect(controller.selectedSlot).toEqual([1, 1]);
     controller.toggleSlot(1, 1);
@@ -320,7 +321,7 @@ describe('RadiologyTestBookingController slots', () => {
     await sandbox.script({ path: '/user/radiological-test-center-slots', delayMs: 200 });
     controller.selectDay(2);
     controller.selectDay(3);
-    await waitFor(() => !controller.isSlotLoading);
+    await waitUntil(() => !controller.isSlotLoading);
     const days = (await sandbox.requests('/user/radiological-test-center-slots')).map(
       (r) => r.fields[1].value,
     );

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { couponsWithCodeContaining, couponWithCode } from '@/core/helpers/couponChoice';
+import { checkTypedCoupon, couponsWithCodeContaining } from '@/core/helpers/couponChoice';
 import { getFiveDaysDateFromTodayInYMDFormat } from '@/core/helpers/dates';
 import { isFetchableUrl } from '@/core/helpers/fetchableUrl';
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
@@ -18,6 +18,14 @@ import {
   type ReplyOutcome,
   SOMETHING_WENT_WRONG,
 } from '@/core/network/replyFrame';
+import {
+  testCartAmountText,
+  type TestCartAmounts,
+  testCartPayableText,
+  testCartPaymentStep,
+  type TestCartPaymentStep,
+  testCartWalletField,
+} from '@/core/payments/testCartPayment';
 import { REPORT_MESSAGES, ReportDownloads } from '@/core/reports/ReportDownloads';
 import type { AppServices } from '@/core/services/AppServices';
 import {
@@ -39,6 +47,7 @@ import {
 import { isPdfReport, labReportPath } from '@/features/lab-test/labReportFile';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { TimerHandle } from '@/platform/clock/types';
+import { type CancelFormProblem, cancelFormProblem } from '@/ui/cancelForm/cancelFormProblem';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 import type { EReportMark } from '@/ui/reports/EReportChip';
 
@@ -71,13 +80,6 @@ import {
 import { RadiologyCreatedBookingModel } from './models/RadiologyCreatedBookingModel';
 import { RadioLogicalTestListModel, type RadiologyTests } from './models/RadioLogicalTestListModel';
 import { cartTotal, testDetailsText, testKey } from './radiologyCart';
-import {
-  type CartAmounts,
-  cartPayableText,
-  cartPaymentStep,
-  type CartPaymentStep,
-  cartWalletField,
-} from './radiologyPayment';
 import { RadiologicalCartView, VerifyPaymentAfterTestBookingView } from './screens';
 
 /** The search text waits this long after the last keystroke before it is sent. */
@@ -94,7 +96,6 @@ export const RADIOLOGY_MESSAGES = {
   selectMember: 'Select member',
   addTest: 'Add Test',
   terms: 'Please acknowledge the privacy policy Terms and Conditions.',
-  selectReason: 'Select reason for cancellation',
   cancelled: 'Booking Cancelled Successfully',
   slotTitle: 'Select slot first',
   slotText: 'Select slot as per your availability',
@@ -369,12 +370,7 @@ export class RadiologyTestBookingController implements Controller {
   }
 
   private async readStoredUser(): Promise<void> {
-    let model: LoginModel | undefined;
-    try {
-      model = await this.services.prefs.getLoginModel();
-    } catch {
-      printData('stored user record', 'unreadable');
-    }
+    const model = await this.services.prefs.readLoginModel();
     runInAction(() => {
       this.loginModel = model;
       this.cityId = model?.data.city_details?.id ?? 0;
@@ -802,19 +798,10 @@ export class RadiologyTestBookingController implements Controller {
 
   /** "Apply" on the typed code: true when a listed coupon has exactly that code (any case). */
   checkCoupon(): boolean {
-    const feedback = this.services.feedback;
-    if (this.couponCode === '') {
-      feedback.snackBar('Enter the Coupon Code');
-      return false;
-    }
-    const match = couponWithCode(this.couponList, this.couponCode);
-    if (!match) {
-      feedback.snackBar('Please Enter Valid Coupon Code');
-      return false;
-    }
+    const match = checkTypedCoupon(this.services.feedback, this.couponList, this.couponCode);
+    if (!match) return false;
     this.appliedCoupon = match;
     this.calculateTotalAmount();
-    feedback.snackBar('Coupon Code Add Successful');
     return true;
   }
 
@@ -858,7 +845,7 @@ export class RadiologyTestBookingController implements Controller {
     this.payUsingCoins = this.walletBalanceText === '0' ? false : !this.payUsingCoins;
   }
 
-  private get amounts(): CartAmounts {
+  private get amounts(): TestCartAmounts {
     return {
       amountToPay: this.amountToPay,
       couponDiscount: this.discount,
@@ -870,17 +857,22 @@ export class RadiologyTestBookingController implements Controller {
 
   /** What the booking costs after the coupon, with two decimals. */
   calculateTotalAmountToDisplayInSummary(): string {
-    return cartPayableText(this.amounts);
+    return testCartPayableText(this.amounts);
+  }
+
+  /** The amount "Book Test" stands beside. */
+  get cartAmountText(): string {
+    return testCartAmountText(this.amounts);
   }
 
   /** How the amount is split between the wallet and the gateway. */
-  get paymentStep(): CartPaymentStep {
-    return cartPaymentStep(this.amounts);
+  get paymentStep(): TestCartPaymentStep {
+    return testCartPaymentStep(this.amounts);
   }
 
   /** What the wallet pays of the booking: its `wallet` field. */
   get walletPart(): string {
-    return cartWalletField(this.amounts);
+    return testCartWalletField(this.amounts);
   }
 
   /**
@@ -1210,12 +1202,8 @@ export class RadiologyTestBookingController implements Controller {
   }
 
   /** The first missing step of "Cancel Appointment"; undefined when it can go ahead. */
-  cancelProblem(): { text: string; rapid: boolean } | undefined {
-    if (this.selectedReasonIndex === -1) {
-      return { text: RADIOLOGY_MESSAGES.selectReason, rapid: false };
-    }
-    if (!this.cancelTermsAccepted) return { text: RADIOLOGY_MESSAGES.terms, rapid: true };
-    return undefined;
+  cancelProblem(): CancelFormProblem | undefined {
+    return cancelFormProblem(this.selectedReasonIndex !== -1, this.cancelTermsAccepted);
   }
 
   /**

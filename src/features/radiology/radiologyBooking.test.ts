@@ -4,6 +4,7 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import type { MemoryFiles } from '@/platform/files/memory';
 import type { RecordingAnalytics } from '@/platform/analytics/memory';
 import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
+import { waitUntil } from '@/testing/waitUntil';
 
 import {
   RadiologyBookedTestDetailsModel,
@@ -11,7 +12,7 @@ import {
 } from './models/RadiologyBookedTestDetailsModel';
 import { testDetailsText } from './radiologyCart';
 import { RadiologyRazorpayController } from './RadiologyRazorpayController';
-import { offeredTest, reachCart, signedInRadiology, waitFor } from './radiologyTestSetup';
+import { offeredTest, reachCart, signedInRadiology } from './radiologyTestSetup';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -109,7 +110,7 @@ describe('the radiology booking', () => {
         coupon: coupon === undefined ? '' : String(coupon),
       });
       if (next === 'booking') {
-        await waitFor(() => !controller.isBooking);
+        await waitUntil(() => !controller.isBooking);
         const [sent] = await sandbox.requests('/user/radiological-booking-create');
         expect(fieldsOf(sent).transaction_id).toBe(coins ? 'wallet_1041' : 'null');
       }
@@ -133,7 +134,7 @@ describe('the radiology booking', () => {
     controller.applyListedCoupon(controller.couponList[2]);
     await controller.onBookTest(true);
     expect(await controller.onBookTest(true)).toEqual({ kind: 'booking' });
-    await waitFor(() => routeLog.length > 0);
+    await waitUntil(() => routeLog.length > 0);
     expect(await sandbox.requests('/user/radiological-booking-create')).toHaveLength(1);
     const [step] = routeLog;
     expect(step).toMatchObject({ action: 'push', view: 'VerifyPaymentAfterTestBookingView' });
@@ -167,7 +168,7 @@ describe('the radiology booking', () => {
       body: 'down',
     });
     gateway.succeed({ paymentId: charge.razorpay_payment_id });
-    await waitFor(() => controller.paidBookingFailure !== undefined);
+    await waitUntil(() => controller.paidBookingFailure !== undefined);
     expect(controller.paidBookingFailure).toMatchObject({
       paymentId: charge.razorpay_payment_id,
       message: 'Something went wrong',
@@ -185,7 +186,7 @@ describe('the radiology booking', () => {
 
     // "Book Test" again sends the booking again: nothing is charged twice.
     expect(await controller.onBookTest(true)).toEqual({ kind: 'booking' });
-    await waitFor(() => routeLog.length > 0);
+    await waitUntil(() => routeLog.length > 0);
     const sent = await sandbox.requests('/user/radiological-booking-create');
     expect(sent.map((r) => fieldsOf(r).transaction_id)).toEqual([
       charge.razorpay_payment_id,
@@ -208,7 +209,7 @@ describe('one radiology booking', () => {
     expect(controller.reportMark(1)).toEqual({ kind: 'view' });
 
     const download = controller.downloadFile(0);
-    await waitFor(() => controller.downloadProgress !== '');
+    await waitUntil(() => controller.downloadProgress !== '');
     expect(controller.reportMark(0)).toMatchObject({ kind: 'downloading' });
     expect(controller.downloadProgress).toMatch(/^\d+%$/);
     await download;
@@ -251,7 +252,7 @@ describe('one radiology booking', () => {
   test('a cancellation sends the reason id; it moves the booking to the past, cancelled', async () => {
     const { controller, feedback, routeLog } = await signedIn();
     controller.openCancelScreen();
-    await waitFor(() => !controller.isReasonListLoading);
+    await waitUntil(() => !controller.isReasonListLoading);
     expect(controller.cancelProblem()?.text).toBe('Select reason for cancellation');
     controller.selectReason(controller.reasonList[1]);
     expect(controller.cancelProblem()).toEqual({
@@ -299,7 +300,7 @@ describe('one radiology booking', () => {
     const { controller, feedback } = await signedIn();
     controller.openReschedule('31');
     controller.selectDay(2);
-    await waitFor(() => !controller.isSlotLoading);
+    await waitUntil(() => !controller.isSlotLoading);
     controller.toggleSlot(2, 0);
     expect(await controller.callRadiologyRescheduleAPI('4302')).toEqual({
       kind: 'rescheduled',

@@ -57,9 +57,3 @@ export async function reachCart(
     controller.calculateTotalAmount();
   });
 }
-
-/** Polls until the condition holds (replies handled by the reply frame). */
-export async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 10));
-  if (!condition()) throw new Error('condition not met');
-}

@@ -4,29 +4,7 @@
  * key that is missing or null, or a value of the wrong kind, makes the whole tree unreadable.
  */
 import { DecodeError } from '@/core/models/DecodeError';
-
-/** One enumeration read and written as its text; an unknown text reads as no value. */
-export class EnumValues<T extends string> {
-  private reverseMap: Map<T, string> | undefined;
-
-  constructor(readonly map: Readonly<Record<string, T>>) {}
-
-  read(value: unknown): T | undefined {
-    return typeof value === 'string' && Object.hasOwn(this.map, value)
-      ? this.map[value]
-      : undefined;
-  }
-
-  /** Value → text, built the first time it is asked for. */
-  get reverse(): Map<T, string> {
-    this.reverseMap ??= new Map(Object.entries(this.map).map(([text, value]) => [value, text]));
-    return this.reverseMap;
-  }
-
-  write(value: T | undefined): string | null {
-    return value === undefined ? null : (this.reverse.get(value) ?? null);
-  }
-}
+import { EnumValues } from '@/core/models/EnumValues';
 
 export const Category = { INTENT: 'INTENT', WELCOME_EVENT: 'WELCOME_EVENT' } as const;
 export type Category = (typeof Category)[keyof typeof Category];
@@ -107,7 +85,7 @@ export function payloadFromJson(value: unknown, path = 'payload'): Payload {
   return {
     name: textAt(json.name, `${path}.name`),
     action: {
-      type: typeValues.read(action.type),
+      type: typeValues.valueOf(action.type),
       message: textAt(action.message, `${path}.action.message`),
     },
   };
@@ -128,7 +106,7 @@ function contentFromJson(value: unknown, path: string): Content {
   const json = objectAt(value, path);
   return {
     message: textAt(json.message, `${path}.message`),
-    platform: platformValues.read(json.platform),
+    platform: platformValues.valueOf(json.platform),
     metadata:
       json.metadata === undefined || json.metadata === null
         ? undefined
@@ -143,7 +121,7 @@ function intentFromJson(value: unknown, path: string): Intent {
       contentFromJson(item, `${path}.content[${i}]`),
     ),
     urlPatternList: [...listAt(json.urlPatternList, `${path}.urlPatternList`)],
-    category: categoryValues.read(json.category),
+    category: categoryValues.valueOf(json.category),
     name: textAt(json.name, `${path}.name`),
     trainingPhrases: listAt(json.trainingPhrases, `${path}.trainingPhrases`).map(
       (item, i) =>

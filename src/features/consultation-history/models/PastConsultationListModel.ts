@@ -33,7 +33,7 @@ const gender = v.pipe(
 export const PatientDetails = recordModel(
   'PatientDetails',
   { id: integer, name: text, age: text, gender },
-  { gender: (value) => genderValues.reverse.get(value) ?? null },
+  { gender: (value) => genderValues.write(value) },
 );
 export type PatientDetails = ModelOf<typeof PatientDetails>;
 

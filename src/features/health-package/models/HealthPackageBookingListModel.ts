@@ -2,58 +2,32 @@
  * The replies of /user/package-Labtest-upcoming-bookings and /user/package-Labtest-past-bookings:
  * the user's package bookings, one record per booking with the same keys in both lists.
  */
-import type { CalendarDate } from '@/core/models/DateTimeValue';
-import {
-  anyValue,
-  calendarDate,
-  integer,
-  listOrEmpty,
-  type ModelOf,
-  optionalOf,
-  recordModel,
-  requiredDateTime,
-  text,
-} from '@/core/models/decoding';
+import { integer, listOrEmpty, type ModelOf, recordModel, text } from '@/core/models/decoding';
 import { listReplyModel } from '@/core/models/listReplyModel';
+import {
+  collectedSampleBookingEncoders,
+  collectedSampleBookingEntries,
+} from '@/features/lab-test/models/LabTestBookingListModel';
 
-import { AddressDetails, HealthPackageDatum, MemberDetails } from './PackageBookingParts';
+import { HealthPackageDatum } from './PackageBookingParts';
 
+// A lab-test booking's keys with the package's own in their places, in the reply's order.
 const bookingRecord = (name: string) =>
   recordModel(
     name,
     {
-      id: integer,
-      /** The booking's order id: the details and the cancellation name it. */
-      order_id: text,
-      user_id: integer,
-      member_id: integer,
-      slot: text,
-      booking_date: calendarDate,
-      booking_time: text,
-      booking_date_time: optionalOf(requiredDateTime),
-      total_amount: text,
-      discount: text,
-      total_pay: text,
-      wallet_amount: text,
+      ...collectedSampleBookingEntries.head,
       health_package: text,
-      transaction_id: text,
-      address_id: integer,
-      cancelation_date: anyValue,
-      /** 0 pending, 2 completed, 3 cancelled, 6 sample collected. */
-      status: integer,
+      ...collectedSampleBookingEntries.payment,
       convenience_fee: integer,
       type: integer,
       gold_discount: integer,
       grand_total: integer,
-      address_details: optionalOf(AddressDetails.schema),
-      member_details: optionalOf(MemberDetails.schema),
-      test_name: text,
+      ...collectedSampleBookingEntries.people,
       health_package_data: listOrEmpty(HealthPackageDatum.schema),
     },
     {
-      booking_date: (value: CalendarDate) => value.toJson(),
-      address_details: AddressDetails.toJson,
-      member_details: MemberDetails.toJson,
+      ...collectedSampleBookingEncoders,
       health_package_data: (list) => list.map(HealthPackageDatum.toJson),
     },
   );

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { createdDateConverted } from '@/core/helpers/dates';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { EmptyStateLoader } from '@/ui/EmptyStateLoader';
@@ -11,6 +10,7 @@ import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 import { CommonSummaryBookingDetailsView } from '@/ui/summary/CommonSummaryBookingDetailsView';
 import { DottedDivider } from '@/ui/summary/DottedDivider';
+import { SampleCollectionCard } from '@/ui/summary/SampleCollectionCard';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 import { TrackingStepper } from '@/ui/tracking/TrackingStepper';
@@ -105,20 +105,7 @@ function BookingDetails({
           steps={packageTrackingSteps(status, details.payment_date)}
         />
       </View>
-      <View style={card}>
-        <Text style={[styles.strong, { fontSize: sp(16) }]}>Sample Collection Address & Time</Text>
-        <DottedDivider />
-        <Text style={[styles.text, { fontSize: sp(14) }]}>
-          {`Address : ${address?.address ?? ''} - ${address?.pincode ?? ''}, ${address?.city_state ?? ''}`}
-        </Text>
-        <Text style={[styles.text, { fontSize: sp(14), marginTop: h(6) }]}>
-          {`Date and time : ${
-            details.booking_date_time
-              ? createdDateConverted(details.booking_date_time.toJson())
-              : ''
-          }`}
-        </Text>
-      </View>
+      <SampleCollectionCard address={address} dateTime={details.booking_date_time} />
       <CommonSummaryBookingDetailsView
         orderId={details.booking_id ?? ''}
         amount={details.total_amount ?? '0'}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/testing';
@@ -20,12 +20,17 @@ beforeEach(() => sandbox.reset());
 
 const user = fixtureUsers.complete;
 
-async function settle(ms = 100) {
+/** A short pause, only after a positive signal, for what must NOT happen to get its chance. */
+async function pause(ms: number) {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }
 
 async function homeLoads() {
   return (await sandbox.requests('/user/home')).length;
+}
+
+async function untilHomeLoads(count: number) {
+  await waitFor(async () => expect(await homeLoads()).toBe(count));
 }
 
 async function openShell(selectedIndex: number) {
@@ -43,7 +48,12 @@ async function openShell(selectedIndex: number) {
 
 test('opened on the Wallet tab: the controllers others look up are registered, Home has not started', async () => {
   const { services } = await openShell(2);
-  await settle();
+  // The Wallet tab has loaded and asked for its history: Home would have started by now.
+  await screen.findByTestId('wallet.balance');
+  await waitFor(async () => {
+    expect(await sandbox.requests('/user/transaction-history')).not.toHaveLength(0);
+  });
+  await pause(100);
   expect(services.registry.find(DashboardController)).toBeDefined();
   expect(services.registry.find(BookingsHistoryController)).toBeDefined();
   expect(screen.getByTestId('home.bottomNav.item.2')).toBeSelected();
@@ -55,9 +65,8 @@ test('opened on the Wallet tab: the controllers others look up are registered, H
 test('switching tabs discards the tab left; Home repeats its start-up and keeps its data meanwhile', async () => {
   const { services, view } = await openShell(0);
   const controller = services.registry.find(DashboardController)!;
-  await settle();
-  expect(await homeLoads()).toBe(1);
-  expect(controller.followUpList).toHaveLength(2);
+  await untilHomeLoads(1);
+  await waitFor(() => expect(controller.followUpList).toHaveLength(2));
 
   await fireEvent.press(screen.getByTestId('home.bottomNav.item.2'));
   expect(screen.queryByTestId('home.dashboard')).toBeNull();
@@ -65,17 +74,16 @@ test('switching tabs discards the tab left; Home repeats its start-up and keeps 
 
   await sandbox.script({
     path: '/user/home',
-    delayMs: 300,
+    delayMs: 1500,
     envelope: { success: true, status_code: 200, message: 'ok', data: {} },
   });
   await fireEvent.press(screen.getByTestId('home.bottomNav.item.0'));
   expect(screen.getByTestId('home.dashboard')).toBeTruthy();
   expect(services.registry.find(DashboardController)).toBe(controller);
-  await settle(50);
-  expect(await homeLoads()).toBe(2);
+  // The repeated start-up has asked; its reply is held back, and the old data stays meanwhile.
+  await untilHomeLoads(2);
   expect(screen.getByTestId('home.followUp.card.71')).toBeTruthy();
-  await settle(400);
-  expect(screen.queryByTestId('home.followUp.card.71')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('home.followUp.card.71')).toBeNull());
 
   await view.unmount();
   expect(services.registry.find(DashboardController)).toBeUndefined();

@@ -52,34 +52,58 @@ export type Test = ModelOf<typeof Test>;
 
 const dateTime = optionalOf(requiredDateTime);
 
-// The 21 keys both lists share, in the reply's order; `cancelation_date` differs between them.
+/**
+ * The keys of a booking whose sample is collected at the patient's address, which the lab-test
+ * and the health-package lists share, in three runs: each list puts its own keys between them
+ * (the lab its `test_ids`, the package its `health_package` and its charges) and after them.
+ */
+export const collectedSampleBookingEntries = {
+  head: {
+    id: integer,
+    /** The booking's order id: the details and the cancellation name it. */
+    order_id: text,
+    user_id: integer,
+    member_id: integer,
+    slot: text,
+    booking_date: calendarDate,
+    booking_time: text,
+    booking_date_time: dateTime,
+    total_amount: text,
+    discount: text,
+    total_pay: text,
+    wallet_amount: text,
+  },
+  payment: {
+    transaction_id: text,
+    address_id: integer,
+    cancelation_date: anyValue,
+    /** A status number; a package's: 0 pending, 2 completed, 3 cancelled, 6 sample collected. */
+    status: integer,
+  },
+  people: {
+    address_details: optionalOf(AddressDetails.schema),
+    member_details: optionalOf(MemberDetails.schema),
+    test_name: text,
+  },
+};
+
+/** How the shared runs' nested records are written back. */
+export const collectedSampleBookingEncoders = {
+  address_details: AddressDetails.toJson,
+  member_details: MemberDetails.toJson,
+};
+
+// In the reply's order; `cancelation_date` differs between the two lists.
 const bookingEntries = {
-  id: integer,
-  order_id: text,
-  user_id: integer,
-  member_id: integer,
-  slot: text,
-  booking_date: calendarDate,
-  booking_time: text,
-  booking_date_time: dateTime,
-  total_amount: text,
-  discount: text,
-  total_pay: text,
-  wallet_amount: text,
+  ...collectedSampleBookingEntries.head,
   test_ids: text,
-  transaction_id: text,
-  address_id: integer,
-  cancelation_date: anyValue,
-  status: integer,
-  address_details: optionalOf(AddressDetails.schema),
-  member_details: optionalOf(MemberDetails.schema),
-  test_name: text,
+  ...collectedSampleBookingEntries.payment,
+  ...collectedSampleBookingEntries.people,
   test: listOrEmpty(Test.schema),
 };
 
 const nested = {
-  address_details: AddressDetails.toJson,
-  member_details: MemberDetails.toJson,
+  ...collectedSampleBookingEncoders,
   test: (list: Test[]) => list.map(Test.toJson),
 };
 

@@ -12,7 +12,7 @@ import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { EReportChip } from '@/ui/reports/EReportChip';
 import { useScale } from '@/ui/scaling';
 import { CommonSummaryBookingDetailsView } from '@/ui/summary/CommonSummaryBookingDetailsView';
-import { DottedDivider } from '@/ui/summary/DottedDivider';
+import { SampleCollectionCard } from '@/ui/summary/SampleCollectionCard';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 import { TrackingStepper } from '@/ui/tracking/TrackingStepper';
@@ -22,7 +22,6 @@ import { LabTestController } from '../LabTestController';
 import type { LabTestBookingDetails } from '../models/LabTestBookingDetailsModel';
 import { LabTestCancelAppointmentView } from '../screens';
 import { BookedTestsCard } from './BookedTestsCard';
-import { bookingAddressLine, bookingDateTime } from './labBookingTexts';
 
 export interface LabTestBookingDetailsViewPhase2Props {
   orderId: string;
@@ -144,16 +143,10 @@ const BookingBody = observer(function BookingBody({
           steps={labTrackingSteps(booking.status ?? openingStatus)}
         />
       </View>
-      <View style={card}>
-        <Text style={title}>Sample Collection Address & Time</Text>
-        <DottedDivider />
-        <Text style={styles.grey}>
-          {`Address : ${bookingAddressLine(booking.address_details, asText)}`}
-        </Text>
-        <Text style={styles.grey}>
-          {`Date and time : ${bookingDateTime(booking.booking_date_time, '')}`}
-        </Text>
-      </View>
+      <SampleCollectionCard
+        address={booking.address_details}
+        dateTime={booking.booking_date_time}
+      />
       <CommonSummaryBookingDetailsView
         orderId={booking.booking_id ?? ''}
         amount={booking.total_amount ?? '0'}

@@ -8,6 +8,7 @@ import { useController } from '@/navigation/useController';
 import { usePreventLeave } from '@/navigation/usePreventLeave';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { LoaderAnimation } from '@/ui/LoaderAnimation';
+import { bookingAddressLine, bookingDateTime } from '@/core/helpers/bookingTexts';
 import { useScale } from '@/ui/scaling';
 import { AmountRow } from '@/ui/summary/AmountRow';
 import { DottedDivider } from '@/ui/summary/DottedDivider';
@@ -15,7 +16,7 @@ import { AppColors, boxDecoration } from '@/ui/theme';
 
 import { LabTestController } from '../LabTestController';
 import { BookedTestsCard } from './BookedTestsCard';
-import { bookingAddressLine, bookingDateTime, shownValue } from './labBookingTexts';
+import { shownValue } from './labBookingTexts';
 
 export interface LabTestBookingSuccessfulPlacedViewProps {
   /** The new booking; loaded again when the wait screen's load did not reach this screen. */

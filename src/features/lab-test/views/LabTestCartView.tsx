@@ -8,8 +8,8 @@ import { hasCouponCode } from '@/features/booking-flow/models/CouponModel';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
 import { CoinsRow } from '@/ui/checkout/CoinsRow';
+import { BookTestBar } from '@/ui/checkout/BookTestBar';
 import { TermsAgreementBox } from '@/ui/checkout/TermsAgreementBox';
-import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { BinIcon } from '@/ui/icons/BinIcon';
 import { CircleAddIcon } from '@/ui/icons/CircleAddIcon';
 import { Line } from '@/ui/Line';
@@ -196,22 +196,11 @@ export const LabTestCartView = observer(function LabTestCartView() {
           onOpenTerms={openTerms}
         />
       </ScrollView>
-      <View style={[styles.bar, { padding: w(14), gap: w(16) }]}>
-        <View style={styles.fill}>
-          <Text testID="labTest.cart.amount" style={[styles.amount, { fontSize: sp(17) }]}>
-            {controller.cartAmountText}
-          </Text>
-          <Text style={[styles.teal, { fontSize: sp(12) }]}>View Breakup</Text>
-        </View>
-        <View style={styles.fill}>
-          <CommonBottleGreemButton
-            label="Book Test"
-            backgroundColor={AppColors.teal}
-            onPress={() => void onBookTest()}
-            testID="labTest.cart.book"
-          />
-        </View>
-      </View>
+      <BookTestBar
+        testID="labTest.cart"
+        amountText={controller.cartAmountText}
+        onBook={() => void onBookTest()}
+      />
     </View>
   );
 });
@@ -225,14 +214,4 @@ const styles = StyleSheet.create({
   code: { color: AppColors.teal, fontWeight: '700', maxWidth: '60%' },
   grey: { color: AppColors.grey },
   orange: { color: AppColors.orange, fontWeight: '600' },
-  teal: { color: AppColors.teal },
-  amount: { color: AppColors.nearBlack, fontWeight: '700' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    boxShadow: '0px -2px 10px 0px rgba(0, 0, 0, 0.08)',
-  },
 });

@@ -9,8 +9,8 @@ import { BinIcon } from '@/ui/icons/BinIcon';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { CoinsRow } from '@/ui/checkout/CoinsRow';
+import { BookTestBar } from '@/ui/checkout/BookTestBar';
 import { TermsAgreementBox } from '@/ui/checkout/TermsAgreementBox';
-import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { ExpandableText } from '@/ui/ExpandableText';
 import { CircleAddIcon } from '@/ui/icons/CircleAddIcon';
 import { Line } from '@/ui/Line';
@@ -83,13 +83,6 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
     }
   };
 
-  const step = controller.paymentStep;
-  const payable = controller.calculateTotalAmountToDisplayInSummary();
-  const amountText = !controller.payUsingCoins
-    ? `₹${payable}`
-    : step.kind === 'gateway'
-      ? `₹${step.gatewayAmount} + 👛 ₹${controller.walletPart}`
-      : `👛 ₹${payable}`;
   const coupon = controller.appliedCoupon;
   const heading = [styles.heading, { fontSize: sp(16), marginTop: h(16), marginBottom: h(8) }];
   const card = [boxDecoration, { padding: w(14) }];
@@ -217,22 +210,11 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
           onOpenTerms={openTerms}
         />
       </ScrollView>
-      <View style={[styles.bottomBar, { padding: w(14), gap: w(16) }]}>
-        <View>
-          <Text testID="radiology.cart.amount" style={[styles.amount, { fontSize: sp(17) }]}>
-            {amountText}
-          </Text>
-          <Text style={[styles.breakup, { fontSize: sp(12) }]}>View Breakup</Text>
-        </View>
-        <View style={styles.fill}>
-          <CommonBottleGreemButton
-            label="Book Test"
-            backgroundColor={AppColors.teal}
-            onPress={() => void onBookTest()}
-            testID="radiology.cart.book"
-          />
-        </View>
-      </View>
+      <BookTestBar
+        testID="radiology.cart"
+        amountText={controller.cartAmountText}
+        onBook={() => void onBookTest()}
+      />
     </View>
   );
 });
@@ -248,14 +230,4 @@ const styles = StyleSheet.create({
   price: { color: AppColors.nearBlack, fontWeight: '600' },
   code: { color: AppColors.teal, fontWeight: '700', maxWidth: '60%' },
   remove: { color: AppColors.orange, fontWeight: '600' },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    boxShadow: '0px -2px 10px 0px rgba(0, 0, 0, 0.08)',
-  },
-  amount: { color: AppColors.nearBlack, fontWeight: '700' },
-  breakup: { color: AppColors.teal },
 });

@@ -1,4 +1,9 @@
-import { cartAmountText, type LabCartAmounts, labPaymentStep, walletField } from './labPaymentStep';
+import {
+  testCartAmountText,
+  type TestCartAmounts,
+  testCartPaymentStep,
+  testCartWalletField,
+} from './testCartPayment';
 
 const cart = (amountToPay: number, couponDiscount: number, coins: boolean, wallet: string) =>
   ({
@@ -7,9 +12,9 @@ const cart = (amountToPay: number, couponDiscount: number, coins: boolean, walle
     goldDiscount: 0,
     payUsingCoins: coins,
     walletBalance: wallet,
-  }) satisfies LabCartAmounts;
+  }) satisfies TestCartAmounts;
 
-describe('"Book Test": what the wallet and the gateway pay', () => {
+describe('"Book Test" of a lab or radiology cart: what the wallet and the gateway pay', () => {
   test.each([
     // P = amountToPay − coupon, R its whole rupees, W the wallet.
     {
@@ -54,6 +59,21 @@ describe('"Book Test": what the wallet and the gateway pay', () => {
       wallet: '250',
       bar: '₹514 + 👛 ₹250',
     },
+    // A balance with paise gives its whole rupees: the gateway never charges a fraction.
+    {
+      cart: cart(849, 85, true, '250.50'),
+      step: 'gateway',
+      gateway: '514',
+      wallet: '250',
+      bar: '₹514 + 👛 ₹250',
+    },
+    {
+      cart: cart(250, 0, true, '250.50'),
+      step: 'bookNow',
+      gateway: '0',
+      wallet: '250',
+      bar: '👛 ₹250.00',
+    },
     {
       cart: cart(100, 0, true, '0'),
       step: 'gateway',
@@ -64,11 +84,11 @@ describe('"Book Test": what the wallet and the gateway pay', () => {
   ])(
     '$cart.amountToPay − $cart.couponDiscount, coins $cart.payUsingCoins, wallet $cart.walletBalance: $step $gateway',
     ({ cart: amounts, step, gateway, wallet, bar }) => {
-      const decided = labPaymentStep(amounts);
+      const decided = testCartPaymentStep(amounts);
       expect(decided.kind).toBe(step);
       expect(decided.gatewayAmount).toBe(gateway);
-      expect(walletField(amounts)).toBe(wallet);
-      expect(cartAmountText(amounts)).toBe(bar);
+      expect(testCartWalletField(amounts)).toBe(wallet);
+      expect(testCartAmountText(amounts)).toBe(bar);
     },
   );
 
@@ -78,7 +98,7 @@ describe('"Book Test": what the wallet and the gateway pay', () => {
       cart(10, 10, false, '0'),
       cart(5, 0, true, '5'),
     ]) {
-      expect(labPaymentStep(amounts).kind).toBe('bookNow');
+      expect(testCartPaymentStep(amounts).kind).toBe('bookNow');
     }
   });
 });

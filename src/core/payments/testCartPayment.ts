@@ -1,0 +1,70 @@
+import { formatTwoDecimals, roundHalfAwayFromZero, wholeRupees } from '@/core/helpers/money';
+
+/** What a lab or radiology cart's amounts are made of. */
+export interface TestCartAmounts {
+  /** The cart's whole-rupee sum before the coupon. */
+  amountToPay: number;
+  couponDiscount: number;
+  goldDiscount: number;
+  payUsingCoins: boolean;
+  /** The program-wide wallet balance text. */
+  walletBalance: string;
+}
+
+/**
+ * How "Book Test" pays. `gatewayAmount` is the whole-rupee part the gateway charges ("0" when it
+ * charges nothing); `paysFromWallet` tells whether a booking made at once is paid by the wallet.
+ */
+export type TestCartPaymentStep =
+  | { kind: 'gateway'; gatewayAmount: string }
+  | { kind: 'bookNow'; gatewayAmount: string; paysFromWallet: boolean };
+
+/** P: the payable amount with two decimals (a negative one keeps its sign). */
+export function testCartPayableText(amounts: TestCartAmounts): string {
+  return formatTwoDecimals(amounts.amountToPay - amounts.couponDiscount - amounts.goldDiscount);
+}
+
+/** R: the payable amount as a whole number, halves away from zero. */
+function payableRupees(amounts: TestCartAmounts): number {
+  return roundHalfAwayFromZero(Number(testCartPayableText(amounts)));
+}
+
+/**
+ * The split between the wallet and the gateway, W being the wallet's whole rupees: with coins
+ * on, a wallet above R pays it all, else the gateway charges R − W; with coins off the gateway
+ * charges R. Nothing of 0 or less is ever charged: such a booking is made at once.
+ */
+export function testCartPaymentStep(amounts: TestCartAmounts): TestCartPaymentStep {
+  const payable = payableRupees(amounts);
+  if (amounts.payUsingCoins) {
+    const wallet = wholeRupees(amounts.walletBalance);
+    const online = payable < wallet ? 0 : payable - wallet;
+    if (online <= 0) return { kind: 'bookNow', gatewayAmount: '0', paysFromWallet: true };
+    return { kind: 'gateway', gatewayAmount: String(online) };
+  }
+  if (payable <= 0) return { kind: 'bookNow', gatewayAmount: '0', paysFromWallet: false };
+  return { kind: 'gateway', gatewayAmount: String(payable) };
+}
+
+/**
+ * The booking's `wallet` field: "0" with coins off; P when the wallet covers it; else the
+ * wallet's whole rupees, which is what the gateway's part was worked out from, so that the two
+ * parts add up to the amount due.
+ */
+export function testCartWalletField(amounts: TestCartAmounts): string {
+  if (!amounts.payUsingCoins) return '0';
+  const wallet = wholeRupees(amounts.walletBalance);
+  return payableRupees(amounts) < wallet ? testCartPayableText(amounts) : String(wallet);
+}
+
+/**
+ * The amount beside "Book Test": "₹" and P; with coins on, the wallet's mark and P when the
+ * wallet pays all, else the gateway's part "+" the wallet's mark and the wallet's part.
+ */
+export function testCartAmountText(amounts: TestCartAmounts): string {
+  const payable = testCartPayableText(amounts);
+  if (!amounts.payUsingCoins) return `₹${payable}`;
+  const step = testCartPaymentStep(amounts);
+  if (step.kind === 'bookNow') return `👛 ₹${payable}`;
+  return `₹${step.gatewayAmount} + 👛 ₹${testCartWalletField(amounts)}`;
+}
