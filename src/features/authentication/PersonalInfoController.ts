@@ -57,6 +57,8 @@ export class PersonalInfoController implements Controller {
   cityList: Cities[] = [];
   /** Set by the first answered city search, so the list area never waits for ever. */
   isCityListLoaded = false;
+  /** The latest city search got no list: the list area offers to search again. */
+  isCityListFailed = false;
   /** dd/MM/yyyy, shown on the form. */
   birthDate = '';
   /** The same date as yyyy/MM/dd, the form the server takes. */
@@ -172,7 +174,7 @@ export class PersonalInfoController implements Controller {
       token = await this.bearerToken();
     } catch (error) {
       // The list area must not wait for a search that was never sent.
-      if (seq === this.citySearchSeq) this.setCityListLoaded();
+      if (seq === this.citySearchSeq) this.setCityListFailed();
       throw error;
     }
     const fields = text === '' ? undefined : { search: text };
@@ -183,14 +185,21 @@ export class PersonalInfoController implements Controller {
     );
     if (seq !== this.citySearchSeq || outcome.kind === 'loggedOut') return;
     if (outcome.kind !== 'success') {
-      // The list stays; only a first search that failed gives up the loader.
-      this.setCityListLoaded();
+      // Not an empty answer: the list area says the search failed rather than "No city found".
+      this.setCityListFailed();
       return;
     }
     printData(TAG, `Edit profile API status code ${outcome.base.status_code}`);
     printData(TAG, `Edit profile API Message ${outcome.base.message}`);
     this.setCityList(outcome.model.data);
     if (outcome.model.data.length === 0) s.feedback.snackBar(NO_CITY_FOUND);
+  }
+
+  /** The list area's "Try Again": its loader while the search is sent once more. */
+  retryCitySearch(text: string): Promise<void> {
+    this.isCityListLoaded = false;
+    this.isCityListFailed = false;
+    return this.callCityListAPI(text);
   }
 
   /** Saves the city (type "1") or the profile fields; a tap while a save is on its way is ignored. */
@@ -347,9 +356,11 @@ export class PersonalInfoController implements Controller {
   private setCityList(list: Cities[]): void {
     this.cityList = list;
     this.isCityListLoaded = true;
+    this.isCityListFailed = false;
   }
 
-  private setCityListLoaded(): void {
+  private setCityListFailed(): void {
     this.isCityListLoaded = true;
+    this.isCityListFailed = true;
   }
 }

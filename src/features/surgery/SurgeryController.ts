@@ -68,6 +68,8 @@ export class SurgeryController implements Controller {
   selectedService = '';
   /** Set by the first answered city search, so the picker never waits for ever. */
   isCityListLoaded = false;
+  /** The latest city search got no list: the picker offers to search again. */
+  isCityListFailed = false;
   /** An enquiry is on its way: "Request Call Back" does nothing meanwhile. */
   isSending = false;
 
@@ -262,12 +264,22 @@ export class SurgeryController implements Controller {
     if (run !== this.citySearchRun || outcome.kind === 'loggedOut') return;
     runInAction(() => {
       this.isCityListLoaded = true;
+      // Not an empty answer: the picker says the search failed rather than "No city found".
+      this.isCityListFailed = outcome.kind !== 'success';
       if (outcome.kind === 'success') this.cityList = outcome.model.data;
     });
     if (outcome.kind === 'success' && outcome.model.data.length === 0) {
       this.services.feedback.snackBar(NO_CITY_FOUND);
     }
     this.showRefusalInRed(outcome);
+  }
+
+  /** The picker's "Try Again": its loader while the search is sent once more. */
+  retryCitySearch(text: string): void {
+    this.cancelCitySearch();
+    this.isCityListLoaded = false;
+    this.isCityListFailed = false;
+    void this.callCityListAPI(text);
   }
 
   selectCity(city: Cities): void {

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonBottleGreemButton } from '../CommonBottleGreemButton';
 import { CommonEmptyStatesWidget } from '../CommonEmptyStatesWidget';
 import { EmptyStateLoader } from '../EmptyStateLoader';
+import { LoadFailedWithRetry } from '../LoadFailedWithRetry';
 import { SearchIcon } from '../icons/SearchIcon';
 import { useScale } from '../scaling';
 import { SearchBarUser } from '../SearchBarUser';
@@ -24,6 +25,9 @@ interface CityPickerScreenProps {
   onSubmit: (text: string) => void;
   /** A search has been answered; the loader shows until then. */
   isLoaded: boolean;
+  /** The latest search got no list: a failure with "Try Again" in place of the cities. */
+  failed: boolean;
+  onRetry: () => void;
   cities: readonly CityChoice[];
   /** -1 while none is chosen; "Next" shows once one is. */
   selectedCityId: number;
@@ -40,6 +44,8 @@ export function CityPickerScreen({
   onSearch,
   onSubmit,
   isLoaded,
+  failed,
+  onRetry,
   cities,
   selectedCityId,
   onSelect,
@@ -63,6 +69,8 @@ export function CityPickerScreen({
       <View style={styles.listArea}>
         {!isLoaded ? (
           <EmptyStateLoader testID="city.loader" />
+        ) : failed ? (
+          <LoadFailedWithRetry testID="city.failed" retryTestID="city.retry" onRetry={onRetry} />
         ) : cities.length === 0 ? (
           <CommonEmptyStatesWidget
             testID="city.empty"

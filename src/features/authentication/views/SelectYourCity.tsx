@@ -53,6 +53,8 @@ export const CityPicker = observer(function CityPicker({ toolbar, onNext }: City
       }}
       onSubmit={(text) => void controller.callCityListAPI(text)}
       isLoaded={controller.isCityListLoaded}
+      failed={controller.isCityListFailed}
+      onRetry={() => void controller.retryCitySearch(searchText)}
       cities={controller.cityList}
       selectedCityId={controller.selectedCityId}
       onSelect={(city) => controller.selectCity(city)}

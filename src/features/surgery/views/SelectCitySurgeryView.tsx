@@ -32,6 +32,8 @@ export const SelectCitySurgeryView = observer(function SelectCitySurgeryView(
       }}
       onSubmit={(text) => controller.submitCitySearch(text)}
       isLoaded={controller.isCityListLoaded}
+      failed={controller.isCityListFailed}
+      onRetry={() => controller.retryCitySearch(searchText)}
       cities={controller.cityList}
       selectedCityId={controller.selectedCityId}
       onSelect={(city) => controller.selectCity(city)}
