@@ -52,6 +52,8 @@ export class MembersProfileController implements Controller {
   consultantMemberModel: ConsultantMember = {};
   /** Until the first list load has ended the list screen shows its placeholders. */
   isLoading = true;
+  /** The latest list load got no list: the list screen offers to load it again. */
+  isListFailed = false;
 
   // The member editor's form
   nameController = '';
@@ -114,12 +116,17 @@ export class MembersProfileController implements Controller {
     const s = this.services;
     const run = ++this.listRun;
     this.memberList = [];
+    // A load after a failed one (the screen's "Try Again") shows the placeholders again.
+    if (this.isListFailed) {
+      this.isLoading = true;
+      this.isListFailed = false;
+    }
     let token: string;
     try {
       token = await s.prefs.getStringValue(PrefKeys.token);
     } catch (error) {
       // A load that never went out ends the placeholders too.
-      if (run === this.listRun) runInAction(() => (this.isLoading = false));
+      if (run === this.listRun) this.endListLoad(false);
       throw error;
     }
     const outcome = await replyFrame(
@@ -131,9 +138,16 @@ export class MembersProfileController implements Controller {
     printData('member list', outcome.kind === 'success' ? outcome.model.data.length : outcome.kind);
     runInAction(() => {
       if (outcome.kind === 'success') this.memberList = outcome.model.data;
-      this.isLoading = false;
     });
+    this.endListLoad(outcome.kind === 'success' || outcome.kind === 'loggedOut');
     if (outcome.kind === 'error') s.feedback.snackBar(SOMETHING_WENT_WRONG);
+  }
+
+  private endListLoad(answered: boolean): void {
+    runInAction(() => {
+      this.isLoading = false;
+      this.isListFailed = !answered;
+    });
   }
 
   /** The offered issues; true when the list now is the server's. */

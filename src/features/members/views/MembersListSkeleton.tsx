@@ -1,7 +1,6 @@
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { usePulseOpacity } from '@/ui/usePulseOpacity';
@@ -9,7 +8,7 @@ import { ChevronRightIcon } from '@/features/more-info/views/icons/ChevronRightI
 
 const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, index) => index);
 
-/** What the members list shows until its first list has come: a pulsing header and ten rows. */
+/** What the members list shows under its header until its list has come: ten pulsing rows. */
 export function MembersListSkeleton() {
   const { w, h, r } = useScale();
   const pulse = usePulseOpacity();
@@ -19,10 +18,6 @@ export function MembersListSkeleton() {
   );
   return (
     <Animated.View testID="members.list.placeholder" style={[styles.screen, { opacity: pulse }]}>
-      <View style={[styles.header, { minHeight: h(56), paddingHorizontal: w(17) }]}>
-        <BackArrowIcon size={w(24)} color={AppColors.lightGrey} />
-        <View style={{ marginLeft: w(16) }}>{bar(120, 18)}</View>
-      </View>
       <View style={[boxDecoration, { margin: w(16) }]}>
         {PLACEHOLDER_ROWS.map((row) => (
           <View
@@ -43,7 +38,6 @@ export function MembersListSkeleton() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.searchGrey },
-  header: { backgroundColor: AppColors.white, flexDirection: 'row', alignItems: 'center' },
   bar: { backgroundColor: AppColors.lightGrey },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },

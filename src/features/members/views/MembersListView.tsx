@@ -7,6 +7,7 @@ import { useOneAtATime } from '@/features/consultation-history/views/useOneAtATi
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { AddNewMember } from '@/ui/AddNewMember';
+import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
@@ -31,12 +32,33 @@ export const MembersListView = observer(function MembersListView() {
     void controller.callAllMemberListAPI();
   }, [controller]);
 
-  if (controller.isLoading) return <MembersListSkeleton />;
+  const toolbar = <ToolbarWithTitle title="Profiles" onBack={() => routes.back()} />;
+  if (controller.isLoading) {
+    return (
+      <View style={styles.screen}>
+        {toolbar}
+        <MembersListSkeleton />
+      </View>
+    );
+  }
 
   const members = controller.memberList;
+  if (controller.isListFailed && members.length === 0) {
+    return (
+      <View style={styles.screen}>
+        {toolbar}
+        <LoadFailedWithRetry
+          testID="members.list.failed"
+          retryTestID="members.list.retry"
+          onRetry={() => void controller.callAllMemberListAPI()}
+          style={styles.fill}
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
-      <ToolbarWithTitle title="Profiles" onBack={() => routes.back()} />
+      {toolbar}
       <FlatList
         testID="members.list"
         data={members}
@@ -79,6 +101,7 @@ export const MembersListView = observer(function MembersListView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.searchGrey },
+  fill: { flex: 1 },
   cardPart: { backgroundColor: AppColors.white },
   cardTop: { borderTopLeftRadius: CARD_RADIUS, borderTopRightRadius: CARD_RADIUS },
   cardBottom: { borderBottomLeftRadius: CARD_RADIUS, borderBottomRightRadius: CARD_RADIUS },
