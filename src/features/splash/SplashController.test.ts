@@ -60,6 +60,42 @@ describe('SplashController', () => {
     expect(routeLog).toEqual([{ action: 'offAll', view: 'LoginViaMobileNumView', props: {} }]);
   });
 
+  test('offline at start: the connection coming back moves on once, through the pending record', async () => {
+    const { controller, ports, routeLog, services } = await splashWith();
+    let pendingLooks = 0;
+    services.openPendingRecord = async () => {
+      pendingLooks += 1;
+      return false;
+    };
+    ports.connectivity.set('none');
+    controller.onInit();
+    await settle();
+    await ports.clock.advance(5000);
+    expect(routeLog).toEqual([]);
+
+    ports.connectivity.set('wifi');
+    ports.connectivity.set('none');
+    ports.connectivity.set('mobile');
+    await settle();
+    expect(controller.online).toBe(true);
+    await ports.clock.advance(3000);
+    expect(pendingLooks).toBe(1);
+    expect(routeLog).toEqual([{ action: 'offAll', view: 'LoginViaMobileNumView', props: {} }]);
+    expect(ports.connectivity.subscriberCount).toBe(0);
+  });
+
+  test('a tap on the offline text moves on; the connection coming back then routes no more', async () => {
+    const { controller, ports, routeLog } = await splashWith();
+    ports.connectivity.set('none');
+    await controller.connectivityStep();
+    void controller.routingRule();
+    await settle();
+    ports.connectivity.set('wifi');
+    await settle();
+    await ports.clock.advance(3000);
+    expect(routeLog).toEqual([{ action: 'offAll', view: 'LoginViaMobileNumView', props: {} }]);
+  });
+
   test('a splash that has left the screen tree does not route', async () => {
     const { controller, ports, routeLog } = await splashWith();
     void controller.routingRule();
