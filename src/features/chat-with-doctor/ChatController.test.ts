@@ -99,6 +99,44 @@ describe('opening a chat', () => {
     expect(t.ports.documentDatabase.peekCollection(CONVERSATIONS)).toHaveLength(1);
   });
 
+  test.each<[string, (t: Awaited<ReturnType<typeof signedIn>>) => void]>([
+    [
+      'the conversation cannot be looked up',
+      (t) => {
+        jest
+          .spyOn(t.ports.documentDatabase, 'query')
+          .mockRejectedValueOnce(new Error('unavailable'));
+      },
+    ],
+    [
+      'its messages cannot be followed',
+      (t) => {
+        const watch = t.ports.documentDatabase.watchCollection.bind(t.ports.documentDatabase);
+        jest
+          .spyOn(t.ports.documentDatabase, 'watchCollection')
+          .mockImplementationOnce((_collection, _onChange, onError) => {
+            queueMicrotask(() => onError?.(new Error('permission-denied')));
+            return () => undefined;
+          })
+          .mockImplementation(watch);
+      },
+    ],
+  ])('a chat whose %s says it failed; "Try Again" opens it', async (_case, breakStore) => {
+    const t = await signedIn();
+    breakStore(t);
+    const controller = new ChatController(t.services);
+    controller.setBookingDetails(booking(), 2);
+    expect(controller.conversationState).toBe('opening');
+    await controller.getUserInfo(DOCTOR, BOOKING, 'Dr. Nisha Iyer');
+    await settle();
+    expect(controller.conversationState).toBe('failed');
+
+    await controller.retryOpening();
+    await settle();
+    expect(controller.conversationState).toBe('open');
+    expect(t.ports.documentDatabase.peekCollection(CONVERSATIONS)).toHaveLength(1);
+  });
+
   test('the heartbeat writes the user online every 10 s and stops with the chat', async () => {
     const t = await signedIn();
     const controller = await openChat(t);

@@ -74,6 +74,12 @@ export const ChatState = {
   fromBooking: 2,
 } as const;
 
+/**
+ * How far the chat got in opening its conversation: `opening` until the first messages arrive,
+ * `failed` when the conversation or its messages could not be reached (the screen offers a retry).
+ */
+export type ConversationState = 'opening' | 'open' | 'failed';
+
 /** The push that tells the doctor's phone about a chat message (its fixed identifiers). */
 const CHAT_PUSH = { channelName: 'ChannelName', uuid: '1234567890', chatId: 'ChatId', type: '4' };
 
@@ -115,6 +121,7 @@ export class ChatController implements Controller {
   isReceiverBusy = false;
   /** The doctor's busy flag has been read at least once since the listener started. */
   isReceiverBusyKnown = false;
+  conversationState: ConversationState = 'opening';
   /** Goes up after each message snapshot: the screen scrolls the list to its end. */
   scrollRequest = 0;
   /** A send or an upload is under way: a second tap sends nothing. */
@@ -206,16 +213,32 @@ export class ChatController implements Controller {
       }
       found = await lookup;
     } catch (error) {
-      this.logFailure(error);
+      this.openingFailed(error);
       return false;
     }
     if (this.closed) return found.existed;
     runInAction(() => (this.conversationDocId = found.id));
     if (found.existed) this.updateAsAUserOnlineOffline(Presence.online, bookingId);
     this.startHeartbeat();
-    this.getDoctorUnreadMessageCountAndOnlineStatusLive(found.id);
-    this.getAllChatWithDoctorLIVE(doctorId, bookingId === '' ? '0' : bookingId);
+    try {
+      this.getDoctorUnreadMessageCountAndOnlineStatusLive(found.id);
+      this.getAllChatWithDoctorLIVE(doctorId, bookingId === '' ? '0' : bookingId);
+    } catch (error) {
+      this.openingFailed(error);
+    }
     return found.existed;
+  }
+
+  /** The screen's "Try Again" after the conversation could not be opened. */
+  async retryOpening(): Promise<void> {
+    if (this.conversationState !== 'failed') return;
+    runInAction(() => (this.conversationState = 'opening'));
+    await this.checkThatUserIsAvailable(this.doctorId ?? '', this.bookingId ?? '');
+  }
+
+  private openingFailed(error: unknown): void {
+    this.logFailure(error);
+    if (!this.closed) runInAction(() => (this.conversationState = 'failed'));
   }
 
   private async findOrCreateConversation(doctorId: string, bookingId: string) {
@@ -332,6 +355,7 @@ export class ChatController implements Controller {
         const sorted = withDayLabels(sortedByTime(messages), this.services.clock.now());
         runInAction(() => {
           this.chatList = sorted;
+          this.conversationState = 'open';
           if (sorted.some((message) => message.documentType === DocumentType.limitMarker)) {
             this.isChatLimited = true;
           }
@@ -339,7 +363,12 @@ export class ChatController implements Controller {
         });
         void this.refreshLocalCopies(sorted);
       },
-      (error) => printData('Listen failed: ', error.name),
+      (error) => {
+        printData('Listen failed: ', error.name);
+        // Messages shown already stay; a chat that never showed any says it could not open.
+        if (this.closed || this.conversationState !== 'opening') return;
+        runInAction(() => (this.conversationState = 'failed'));
+      },
     );
   }
 

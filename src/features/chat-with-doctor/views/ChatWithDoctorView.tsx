@@ -8,6 +8,8 @@ import type { BookingDetails } from '@/core/models/BookingDetailsModel';
 import { GeneratedPrescriptionView } from '@/features/prescription/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
+import { EmptyStateLoader } from '@/ui/EmptyStateLoader';
+import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
@@ -116,31 +118,44 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
         chatViewState={actions}
         doctorId={doctorId}
       />
-      <FlatList
-        ref={list}
-        testID="chatWithDoctor.messages"
-        style={styles.list}
-        contentContainerStyle={{ paddingVertical: h(8) }}
-        data={controller.chatList}
-        // Items read the download state and the kept copies, which FlatList cannot see change.
-        extraData={[
-          controller.downloadingIndex,
-          controller.downloadProgress,
-          controller.localCopies,
-        ]}
-        keyExtractor={(message, index) => message.id ?? String(index)}
-        renderItem={({ item, index }) => (
-          <MessageBubble
-            message={item}
-            index={index}
-            pictureAllowed={isFetchableUrl(item.imageUrl ?? '', services.config.restBaseUrl)}
-            downloading={controller.downloadingIndex === index}
-            downloadProgress={controller.downloadProgress}
-            hasLocalCopy={controller.hasLocalCopy(item)}
-            onPress={onMessagePress}
-          />
-        )}
-      />
+      {controller.conversationState === 'failed' ? (
+        <LoadFailedWithRetry
+          testID="chatWithDoctor.failed"
+          retryTestID="chatWithDoctor.retry"
+          onRetry={() => void controller.retryOpening()}
+          style={styles.list}
+        />
+      ) : controller.conversationState === 'opening' ? (
+        <View style={[styles.list, styles.centre]}>
+          <EmptyStateLoader testID="chatWithDoctor.loading" />
+        </View>
+      ) : (
+        <FlatList
+          ref={list}
+          testID="chatWithDoctor.messages"
+          style={styles.list}
+          contentContainerStyle={{ paddingVertical: h(8) }}
+          data={controller.chatList}
+          // Items read the download state and the kept copies, which FlatList cannot see change.
+          extraData={[
+            controller.downloadingIndex,
+            controller.downloadProgress,
+            controller.localCopies,
+          ]}
+          keyExtractor={(message, index) => message.id ?? String(index)}
+          renderItem={({ item, index }) => (
+            <MessageBubble
+              message={item}
+              index={index}
+              pictureAllowed={isFetchableUrl(item.imageUrl ?? '', services.config.restBaseUrl)}
+              downloading={controller.downloadingIndex === index}
+              downloadProgress={controller.downloadProgress}
+              hasLocalCopy={controller.hasLocalCopy(item)}
+              onPress={onMessagePress}
+            />
+          )}
+        />
+      )}
       <View style={[styles.composer, { padding: w(10) }]}>
         <TextInput
           testID="chatWithDoctor.composer"
@@ -198,6 +213,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F8FA' },
   strip: { backgroundColor: '#00D65B', width: '100%' },
   list: { flex: 1 },
+  centre: { justifyContent: 'center' },
   composer: {
     flexDirection: 'row',
     alignItems: 'center',
