@@ -1,11 +1,14 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailedWithRetry } from '../LoadFailedWithRetry';
 import { useScale } from '../scaling';
 import { AppColors } from '../theme';
 import { ToolbarWithTitle } from '../ToolbarWithTitle';
 import { PictureRowsSkeleton } from './PictureRow';
+
+/** What a loaded list without rows says. */
+export const NO_SERVICES_FOUND = 'No services found';
 
 interface PictureListProps<T> {
   items: readonly T[];
@@ -25,7 +28,7 @@ interface PictureListProps<T> {
 
 /**
  * The body of a category or service list: placeholder rows while it loads, a retry when it
- * could not load, else the rows (nothing below the header for an empty list).
+ * could not load, else the rows (or a line saying there are none).
  */
 export function PictureList<T>({
   items,
@@ -38,7 +41,7 @@ export function PictureList<T>({
   extraData,
   testID,
 }: PictureListProps<T>) {
-  const { w, h } = useScale();
+  const { w, h, sp } = useScale();
   const padding = { paddingHorizontal: w(16), paddingTop: h(12) };
   let body: ReactNode;
   if (isLoading) {
@@ -65,6 +68,14 @@ export function PictureList<T>({
         extraData={extraData}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => renderRow(item, index)}
+        ListEmptyComponent={
+          <Text
+            testID={`${testID}.empty`}
+            style={[styles.empty, { fontSize: sp(15), marginTop: h(120) }]}
+          >
+            {NO_SERVICES_FOUND}
+          </Text>
+        }
         contentContainerStyle={[padding, { paddingBottom: h(12) }]}
       />
     );
@@ -93,5 +104,6 @@ export function PictureListScreen<T>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  empty: { textAlign: 'center', color: AppColors.grey },
   screen: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -16,6 +16,9 @@ import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { HealthProblemController } from '../HealthProblemController';
 
+/** What the list says when no problem matches the search (or the speciality has none). */
+export const NO_HEALTH_PROBLEM_FOUND = 'No health problem found';
+
 export interface SpecialityWiseHealthProblemViewProps {
   specialityId: string;
   specialityName: string;
@@ -101,6 +104,11 @@ export const SpecialityWiseHealthProblemView = observer(function SpecialityWiseH
         testID="healthProblems.list"
         data={controller.shownHealthProblems}
         keyExtractor={(item, index) => String(item.id ?? index)}
+        ListEmptyComponent={
+          <Text testID="healthProblems.empty" style={styles.empty}>
+            {NO_HEALTH_PROBLEM_FOUND}
+          </Text>
+        }
         renderItem={({ item }) => {
           const ticked = controller.isTicked(item);
           return (
@@ -142,6 +150,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1, padding: 16, gap: 16 },
   message: { textAlign: 'center', color: AppColors.grey },
+  empty: { textAlign: 'center', color: AppColors.grey, fontSize: 15, marginTop: 120 },
   search: { padding: 16 },
   row: {
     flexDirection: 'row',
