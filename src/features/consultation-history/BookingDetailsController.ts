@@ -2,9 +2,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { type BookingDetails, BookingDetailsModel } from '@/core/models/BookingDetailsModel';
 import { printData } from '@/core/network/printData';
-import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
+import { signedInPost } from '@/core/network/signedInPost';
 import type { AppServices } from '@/core/services/AppServices';
-import { PrefKeys } from '@/core/storage/MySharedPref';
 import { GeneratedPrescriptionModel } from '@/features/prescription/models/GeneratedPrescriptionModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
@@ -55,11 +54,11 @@ export class BookingDetailsController implements Controller {
     this.generatedPrescriptionModel = GeneratedPrescriptionModel.empty();
     this.isDetailsLoaded = false;
     const s = this.services;
-    const token = await s.prefs.getStringValue(PrefKeys.token);
-    const outcome = await replyFrame(
+    const outcome = await signedInPost(
       s,
-      () => s.request.postAPI(userApiUrl(s, 'booking-details'), { booking_id: bookingId }, token),
-      { decode: BookingDetailsModel.fromJson, showMessages: false },
+      'booking-details',
+      { booking_id: bookingId },
+      BookingDetailsModel.fromJson,
     );
     const closeMoved = () => {
       if (options.move === 1) options.loading?.close();
@@ -102,13 +101,11 @@ export class BookingDetailsController implements Controller {
     run: number,
     options: { move?: number; loading?: { close(): void } },
   ): Promise<void> {
-    const s = this.services;
-    const token = await s.prefs.getStringValue(PrefKeys.token);
-    const outcome = await replyFrame(
-      s,
-      () =>
-        s.request.postAPI(userApiUrl(s, 'prescription-details'), { booking_id: bookingId }, token),
-      { decode: GeneratedPrescriptionModel.fromJson, showMessages: false },
+    const outcome = await signedInPost(
+      this.services,
+      'prescription-details',
+      { booking_id: bookingId },
+      GeneratedPrescriptionModel.fromJson,
     );
     // The booking shows whatever became of its prescription; a newer load's replies win.
     if (run === this.run) {

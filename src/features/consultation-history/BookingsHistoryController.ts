@@ -4,10 +4,10 @@ import { checkNet } from '@/core/connectivity/checkNet';
 import { appendUnique } from '@/core/helpers/appendUnique';
 import { getCurrentDate } from '@/core/helpers/dates';
 import { BaseModel } from '@/core/network/BaseModel';
-import { replyFrame, userApiUrl, type ReplyOptions } from '@/core/network/replyFrame';
+import type { ReplyOptions, ReplyOutcome } from '@/core/network/replyFrame';
+import { signedInPost } from '@/core/network/signedInPost';
 import type { FormFields } from '@/core/network/Request';
 import type { AppServices } from '@/core/services/AppServices';
-import { PrefKeys } from '@/core/storage/MySharedPref';
 import { slotsAheadOf } from '@/features/booking-flow/removeLesserTimeFromNow';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
@@ -415,25 +415,23 @@ export class BookingsHistoryController implements Controller {
     }
   }
 
+  /**
+   * A signed-in call that shows its messages unless told otherwise. `onAnswered` runs once the
+   * call has ended in any way but a log-out, also when the store could not give the bearer.
+   */
   private async post<T>(
     name: string,
     fields: FormFields | undefined,
     decode: (json: unknown) => T,
     options: Omit<ReplyOptions<T>, 'decode'>,
     onAnswered?: () => void,
-  ) {
-    const s = this.services;
-    const token = await s.prefs.getStringValue(PrefKeys.token);
-    return replyFrame(
-      s,
-      () => {
-        const sent = s.request.postAPI(userApiUrl(s, name), fields, token);
-        // Answered or not, as soon as the request has settled.
-        if (onAnswered) void sent.then(onAnswered, onAnswered);
-        return sent;
-      },
-      { decode, ...options },
-    );
+  ): Promise<ReplyOutcome<T>> {
+    const outcome = await signedInPost(this.services, name, fields, decode, {
+      showMessages: true,
+      ...options,
+    });
+    if (outcome.kind !== 'loggedOut') onAnswered?.();
+    return outcome;
   }
 }
 

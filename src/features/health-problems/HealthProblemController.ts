@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { replyFrame, SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
+import { replyFrame, type ReplyOutcome, SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
+import { signedInPost } from '@/core/network/signedInPost';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import type { Controller } from '@/navigation/ControllerRegistry';
@@ -44,28 +45,11 @@ export class HealthProblemController implements Controller {
     });
   }
 
-  private async post<T>(
-    url: string,
-    fields: Record<string, string> | undefined,
-    decode: (json: unknown) => T,
-  ) {
-    const s = this.services;
-    const token = await s.prefs.getStringValue(PrefKeys.token);
-    return replyFrame(s, () => s.request.postAPI(url, fields, token), {
-      decode,
-      showMessages: false,
-    });
-  }
-
   /** The specialities (the path lies under /doctor, not /user). */
   async callAllSpecialityListAPI(): Promise<void> {
     this.specialityError = '';
     this.isSpecialityLoading = true;
-    const outcome = await this.post(
-      `${this.services.config.restBaseUrl}/doctor/speciality`,
-      undefined,
-      SpecialityListModel.fromJson,
-    );
+    const outcome = await this.postSpecialityList();
     if (outcome.kind === 'loggedOut') return;
     runInAction(() => {
       if (outcome.kind === 'success') {
@@ -95,8 +79,9 @@ export class HealthProblemController implements Controller {
     this.allHealthProblems = [];
     this.healthProblemError = '';
     this.isHealthProblemLoading = true;
-    const outcome = await this.post(
-      `${this.services.config.restBaseUrl}/user/speciality-wise-health-problems`,
+    const outcome = await signedInPost(
+      this.services,
+      'speciality-wise-health-problems',
       { speciality_id: specialityId, search: '' },
       SpecialityWiseHealthProblemModel.fromJson,
     );
@@ -132,6 +117,22 @@ export class HealthProblemController implements Controller {
 
   isTicked(problem: SpecialityHealthProblem): boolean {
     return this.selectedHealthProblemIds.includes(String(problem.id ?? ''));
+  }
+
+  /** A silent signed-in call outside /user; a store that cannot be read counts as a failed one. */
+  private async postSpecialityList(): Promise<ReplyOutcome<SpecialityListModel>> {
+    const s = this.services;
+    let token: string;
+    try {
+      token = await s.prefs.getStringValue(PrefKeys.token);
+    } catch {
+      return { kind: 'error', error: 'transport' };
+    }
+    const url = `${s.config.restBaseUrl}/doctor/speciality`;
+    return replyFrame(s, () => s.request.postAPI(url, undefined, token), {
+      decode: SpecialityListModel.fromJson,
+      showMessages: false,
+    });
   }
 }
 

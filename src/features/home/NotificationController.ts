@@ -2,9 +2,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { appendUnique } from '@/core/helpers/appendUnique';
 import { PageCursor } from '@/core/helpers/PageCursor';
-import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
+import { signedInPost } from '@/core/network/signedInPost';
 import type { AppServices } from '@/core/services/AppServices';
-import { PrefKeys } from '@/core/storage/MySharedPref';
 
 import { NotificationListModel, type NotificationData } from './models/NotificationListModel';
 
@@ -73,12 +72,11 @@ export class NotificationController {
   }
 
   private async fetchPage(page: number): Promise<NotificationData[] | undefined> {
-    const s = this.services;
-    const token = await s.prefs.getStringValue(PrefKeys.token);
-    const outcome = await replyFrame(
-      s,
-      () => s.request.postAPI(userApiUrl(s, 'notification'), { page: String(page) }, token),
-      { decode: NotificationListModel.fromJson, showMessages: false },
+    const outcome = await signedInPost(
+      this.services,
+      'notification',
+      { page: String(page) },
+      NotificationListModel.fromJson,
     );
     return outcome.kind === 'success' ? outcome.model.data : undefined;
   }
