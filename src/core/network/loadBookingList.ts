@@ -7,7 +7,8 @@ import type { FormFields } from './Request';
 
 /**
  * What one booking-list request gave: the list of a good reply, the server's message of a
- * refusal, or undefined when the reply is dropped (no usable reply, or a log-out).
+ * refusal, or undefined when the reply is dropped (no usable reply, an unreadable store, or a
+ * log-out).
  */
 export type BookingListLoad<T> =
   { kind: 'list'; list: T[] } | { kind: 'refused'; message: string } | undefined;
@@ -25,7 +26,14 @@ export async function loadBookingList<T>(
   const s = services;
   const fields: FormFields | undefined =
     memberId === undefined ? undefined : { member_id: String(memberId) };
-  const token = await s.prefs.getStringValue(PrefKeys.token);
+  let token: string;
+  try {
+    token = await s.prefs.getStringValue(PrefKeys.token);
+  } catch {
+    // A store that cannot be read ends the load like a request that got no reply.
+    printData(path, 'token not read');
+    return undefined;
+  }
   const outcome = await replyFrame(s, () => s.request.postAPI(userApiUrl(s, path), fields, token), {
     decode,
     showMessages: false,

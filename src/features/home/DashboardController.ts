@@ -12,6 +12,7 @@ import { PrefKeys } from '@/core/storage/MySharedPref';
 import { AddressListModel } from '@/features/address/models/AddressListModel';
 import { WalletBalanceModel } from '@/features/booking-flow/models/WalletBalanceModel';
 import type { MembershipDetailsModel } from '@/features/membership/models/MembershipDetailsModel';
+import { fetchPartnerPharmacyToken } from '@/features/medicines/partnerPharmacyToken';
 import { CompanySupportModel } from '@/features/more-info/models/CompanySupportModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
@@ -22,7 +23,6 @@ import {
   type HomeBanners,
   type UpcomingBooking,
 } from './models/DashboardDataModel';
-import { grantedPharmacyToken, PharmacyTokenModel } from './models/PharmacyTokenModel';
 import { ReplyOrder } from './ReplyOrder';
 import { settleSelectedAddress } from '@/features/address/settleSelectedAddress';
 
@@ -150,31 +150,7 @@ export class DashboardController implements Controller {
 
   /** The partner pharmacy's access token; without a "SUCCESS" reply the old one stays. */
   async callTokenAPI(): Promise<void> {
-    const { config, request, values, session } = this.services;
-    const mark = session.current;
-    let response: Response;
-    try {
-      response = await request.postWithOutTokenAPI(`${config.pharmacyBaseUrl}/token`, {
-        client_id: config.pharmacyClientId,
-        app_id: config.pharmacyAppId,
-        secret: config.pharmacyClientSecret,
-      });
-    } catch (error) {
-      printData('object', error instanceof Error ? error.name : 'no reply');
-      return;
-    }
-    printData('object', response.status);
-    if (response.status !== 200) return;
-    let token: string | undefined;
-    try {
-      token = grantedPharmacyToken(PharmacyTokenModel.fromJson(JSON.parse(await response.text())));
-    } catch {
-      printData('object', 'reply not understood');
-      return;
-    }
-    // A token fetched for a session that has ended must not outlive it.
-    if (token === undefined || !session.isCurrent(mark)) return;
-    runInAction(() => (values.partnerPharmacyToken = token));
+    await fetchPartnerPharmacyToken(this.services);
   }
 
   async getAddressList(): Promise<void> {

@@ -241,6 +241,9 @@ export class LabTestController implements Controller {
   /** The upcoming list came back empty or refused; only ever set. */
   isUpcomingListEmpty = false;
   isPastListEmpty = false;
+  /** Where each list's newest load stands; a failed one offers to load again. */
+  upcomingListState: LoadState = 'loading';
+  pastListState: LoadState = 'loading';
   /** The booking last loaded by `callLabTestBookedTestDetailsAPI`. */
   labTestBookingDetails: LabTestBookingDetails | undefined = undefined;
   /** The order id of the details being loaded or shown. */
@@ -490,7 +493,8 @@ export class LabTestController implements Controller {
     if (run !== this.testListRun || outcome.kind === 'loggedOut') return;
     runInAction(() => {
       if (outcome.kind !== 'success') {
-        if (page === 1) this.isTestListFailed = outcome.kind === 'error';
+        // A first page refused or not received leaves nothing to list: the screen offers a retry.
+        if (page === 1) this.isTestListFailed = true;
         return;
       }
       const tests = outcome.model.data;
@@ -945,13 +949,16 @@ export class LabTestController implements Controller {
   async callUpcomingLabTestBookingListAPI(memberId?: number): Promise<void> {
     this.upcomingBookingLabTestList = [];
     const run = ++this.upcomingRun;
+    this.upcomingListState = 'loading';
     const outcome = await this.loadList(
       'Labtest-upcoming-bookings',
       memberId,
       UpcomingBookingLabTestListModel.fromJson,
     );
-    if (run !== this.upcomingRun || outcome === undefined) return;
+    if (run !== this.upcomingRun) return;
     runInAction(() => {
+      this.upcomingListState = outcome === undefined ? 'failed' : 'loaded';
+      if (outcome === undefined) return;
       if (outcome.list) this.upcomingBookingLabTestList = outcome.list;
       if (!outcome.list || outcome.list.length === 0) this.isUpcomingListEmpty = true;
     });
@@ -961,13 +968,16 @@ export class LabTestController implements Controller {
   async callPastLabTestBookingListAPI(memberId?: number): Promise<void> {
     this.pastBookingLabTestList = [];
     const run = ++this.pastRun;
+    this.pastListState = 'loading';
     const outcome = await this.loadList(
       'Labtest-past-bookings',
       memberId,
       PastBookingLabTestListModel.fromJson,
     );
-    if (run !== this.pastRun || outcome === undefined) return;
+    if (run !== this.pastRun) return;
     runInAction(() => {
+      this.pastListState = outcome === undefined ? 'failed' : 'loaded';
+      if (outcome === undefined) return;
       if (outcome.list) this.pastBookingLabTestList = outcome.list;
       if (!outcome.list || outcome.list.length === 0) this.isPastListEmpty = true;
     });

@@ -80,7 +80,6 @@ describe('the medicine search', () => {
   });
 
   test.each([
-    ['no partner token: HTTP 401', false, undefined, 'error'],
     [
       'a reply that is not "SUCCESS"',
       true,
@@ -98,6 +97,39 @@ describe('the medicine search', () => {
     if (script) await sandbox.script({ path: SEARCH, ...script });
     await controller.restartSearch();
     expect(controller.searchStatus).toBe(status);
+  });
+});
+
+describe("the search's partner token", () => {
+  const TOKEN = '/pharmacy/token';
+  const tokenDown = { path: TOKEN, httpStatus: 500, body: 'down' };
+
+  test.each([
+    ['none, as after a failed fetch on the home tab', ''],
+    ['one the partner no longer takes (HTTP 401)', 'pharmacy-expired'],
+  ])('with %s: "Try Again" fetches a fresh token and lists', async (_case, token) => {
+    const { controller, services } = await setUp(false);
+    services.values.partnerPharmacyToken = token;
+    // The search's own first fetch of a token fails too.
+    await sandbox.script(tokenDown);
+    await controller.restartSearch();
+    expect(controller.searchStatus).toBe('error');
+
+    await controller.restartSearch();
+    expect(controller.searchStatus).toBe('success');
+    expect(services.values.partnerPharmacyToken).toMatch(/^pharmacy-[0-9a-f]+$/);
+    const authorizations = (await sandbox.requests(SEARCH)).map((r) => r.authorization);
+    expect(authorizations.at(-1)).toBe(`Bearer ${services.values.partnerPharmacyToken}`);
+  });
+
+  test('an expired token is renewed once and the page sent again, unseen by the user', async () => {
+    const { controller, services, feedback } = await setUp(false);
+    services.values.partnerPharmacyToken = 'pharmacy-expired';
+    await controller.restartSearch();
+    expect(controller.searchStatus).toBe('success');
+    expect(feedback.shownMessages).toEqual([]);
+    expect((await sandbox.requests(TOKEN)).length).toBe(1);
+    expect((await sandbox.requests(SEARCH)).length).toBe(2);
   });
 });
 

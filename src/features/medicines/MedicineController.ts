@@ -30,6 +30,7 @@ import {
 } from './models/MedicineOrderDetailsModel';
 import { type MedicineOrder, MedicineOrderModel } from './models/MedicineOrderModel';
 import type { MedicineProduct } from './models/MedicineProduct';
+import { sendWithPartnerToken } from './partnerPharmacyToken';
 
 /** The search waits this long after the last keystroke. */
 export const MEDICINE_SEARCH_DELAY_MS = 500;
@@ -222,7 +223,9 @@ export class MedicineController implements Controller, MedicineCheckout {
     let status = 0;
     let body = '';
     try {
-      const response = await s.request.postMedicartAPI(url, s.values.partnerPharmacyToken);
+      const response = await sendWithPartnerToken(s, (token) =>
+        s.request.postMedicartAPI(url, token),
+      );
       status = response.status;
       if (status === 200) body = await response.text();
     } catch (error) {

@@ -19,6 +19,7 @@ import { MEDICINE_DELIVERY_CHARGE } from './medicineCartAmounts';
 import type { MedicineCheckout, PendingMedicineOrder } from './medicineCheckout';
 import { MedicineSuccessModel } from './models/MedicineSuccessModel';
 import { partnerOrderRequest } from './partnerOrderRequest';
+import { sendWithPartnerToken } from './partnerPharmacyToken';
 import { MedicineOrderListView, MedicineOrderSuccessfullyPlacedView } from './screens';
 
 /** How "Order Now" ended on this controller's side. */
@@ -283,10 +284,8 @@ export class RazorpayMedicineController implements Controller {
     let status: number;
     let text: string;
     try {
-      const response = await s.request.postJsonAPI(
-        `${s.config.pharmacyBaseUrl}/order/place`,
-        body,
-        s.values.partnerPharmacyToken,
+      const response = await sendWithPartnerToken(s, (token) =>
+        s.request.postJsonAPI(`${s.config.pharmacyBaseUrl}/order/place`, body, token),
       );
       status = response.status;
       text = await response.text();

@@ -532,7 +532,8 @@ export class RadiologyTestBookingController implements Controller {
     if (run !== this.testListRun || outcome.kind === 'loggedOut') return;
     runInAction(() => {
       if (outcome.kind !== 'success') {
-        if (page === 1) this.isTestListFailed = outcome.kind === 'error';
+        // A first page refused or not received leaves nothing to list: the screen offers a retry.
+        if (page === 1) this.isTestListFailed = true;
         return;
       }
       const tests = outcome.model.data;

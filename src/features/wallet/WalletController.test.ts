@@ -2,6 +2,7 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { fixtureUsers } from '../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
+import { waitUntil } from '@/testing/waitUntil';
 
 import { DatumData, typeValues } from './models/WalletTransactionModel';
 import { WalletController } from './WalletController';
@@ -48,17 +49,31 @@ describe('the wallet history', () => {
     expect(await pagesAsked()).toEqual(['1', '1']);
   });
 
-  test('a first page that fails offers to load again; a refusal ends the paging silently', async () => {
+  test.each([
+    ['HTTP 500', { httpStatus: 500, body: 'x' }],
+    ['a refusal', { envelope: { success: false, status_code: 422, message: 'Nope' } }],
+  ])('a first page answered by %s offers to load again, silently', async (_case, reply) => {
     const { controller, feedback } = await signedIn();
-    await sandbox.script({ path: '/user/transaction-history', httpStatus: 500, body: 'x' });
+    await sandbox.script({ path: '/user/transaction-history', ...reply });
     await controller.getWalletTransaction();
     expect(controller.historyState).toBe('failed');
+    expect(feedback.shownMessages).toEqual([]);
+
+    controller.openHistory();
+    await waitUntil(() => controller.historyState === 'loaded');
+    expect(controller.walletTransactionList).toHaveLength(10);
+  });
+
+  test('a refused later page ends the paging silently and keeps the rows', async () => {
+    const { controller, feedback } = await signedIn();
+    await controller.getWalletTransaction();
     await sandbox.script({
       path: '/user/transaction-history',
       envelope: { success: false, status_code: 422, message: 'Nope' },
     });
     await controller.getWalletTransaction();
     expect([controller.historyState, controller.isLastTransactionPage]).toEqual(['loaded', true]);
+    expect(controller.walletTransactionList).toHaveLength(10);
     expect(feedback.shownMessages).toEqual([]);
   });
 });

@@ -79,6 +79,11 @@ export class WalletController implements Controller {
         }
         return;
       }
+      if (outcome.kind === 'failure' && page === 1) {
+        // A refused first page is not an empty history: the screen offers to load again.
+        this.historyState = 'failed';
+        return;
+      }
       this.historyState = 'loaded';
       const rows = outcome.kind === 'success' ? outcome.model.data : undefined;
       if (!rows) {

@@ -7,6 +7,7 @@ import { useServices } from '@/navigation/ServicesContext';
 import { AppColors } from '@/ui/theme';
 import { TestBookingCard } from '@/ui/testBookings/TestBookingCard';
 import { TestBookingsPage } from '@/ui/testBookings/TestBookingsPage';
+import { testBookingsPlaceholder } from '@/ui/testBookings/testBookingsPlaceholder';
 
 import type { LabTestController } from '../LabTestController';
 import type { UpcomingLabTest } from '../models/LabTestBookingListModel';
@@ -56,11 +57,21 @@ export const LabTestBookingsPage = observer(function LabTestBookingsPage({
       reload();
     });
 
+  const upcoming = controller.upcomingBookingLabTestList;
+  const past = controller.pastBookingLabTestList;
+  const placeholder = testBookingsPlaceholder({
+    states: [controller.upcomingListState, controller.pastListState],
+    hasBookings: upcoming.length > 0 || past.length > 0,
+    onRetry: reload,
+    testID,
+  });
+  if (placeholder) return placeholder;
+
   return (
     <TestBookingsPage
       testID={testID}
-      upcoming={controller.upcomingBookingLabTestList}
-      past={controller.pastBookingLabTestList}
+      upcoming={upcoming}
+      past={past}
       nothingBooked={controller.isUpcomingListEmpty && controller.isPastListEmpty}
       renderCard={(section, booking, index) => (
         <TestBookingCard

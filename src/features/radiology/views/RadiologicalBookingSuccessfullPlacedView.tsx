@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createdDateConverted } from '@/core/helpers/dates';
@@ -10,6 +10,8 @@ import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { usePreventLeave } from '@/navigation/usePreventLeave';
 import { Line } from '@/ui/Line';
+import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
+import { LoaderAnimation } from '@/ui/LoaderAnimation';
 import { useScale } from '@/ui/scaling';
 import { AmountRow } from '@/ui/summary/AmountRow';
 import { DottedDivider } from '@/ui/summary/DottedDivider';
@@ -23,13 +25,16 @@ export interface RadiologicalBookingSuccessfullPlacedViewProps {
 }
 
 const TITLE = 'Booking successfully placed';
-/** Stands for a value the booking's details do not give (or that could not be loaded). */
+/** Stands for a value the booking's details do not give. */
 const MISSING = '-';
 
 const shown = (value: unknown): string =>
   value === undefined || value === null || value === '' ? MISSING : String(value);
 
-/** The booking just made, as loaded; the close icon is the only way on, to the home tab. */
+/**
+ * The booking just made, as loaded; the close icon is the only way on, to the home tab. When the
+ * wait screen's load did not get the booking, it is loaded again here, with a retry on failure.
+ */
 export const RadiologicalBookingSuccessfullPlacedView = observer(
   function RadiologicalBookingSuccessfullPlacedView({
     bookingId,
@@ -40,7 +45,14 @@ export const RadiologicalBookingSuccessfullPlacedView = observer(
     usePreventLeave(true);
     useScreenTitle(TITLE);
     const booking = controller.detailsFor(bookingId);
-    const tests = booking ? controller.bookedTests : [];
+    const reload = () => void controller.callRadiologyBookedTestDetailsAPI(bookingId);
+
+    useEffect(() => {
+      if (!controller.detailsFor(bookingId)) {
+        void controller.callRadiologyBookedTestDetailsAPI(bookingId);
+      }
+    }, [controller, bookingId]);
+
     const card = [boxDecoration, { padding: w(14), marginTop: h(14) }];
     const heading = [styles.heading, { fontSize: sp(16) }];
 
@@ -57,54 +69,67 @@ export const RadiologicalBookingSuccessfullPlacedView = observer(
           </Pressable>
           <Text style={[styles.title, { fontSize: sp(18) }]}>{TITLE}</Text>
         </View>
-        <ScrollView contentContainerStyle={{ padding: w(16) }}>
-          <View style={card}>
-            <Text style={heading}>{shown(booking?.lab_details?.lab_name)}</Text>
-            <DottedDivider />
-            <Text style={[styles.text, { fontSize: sp(14) }]}>
-              {`For ${shown(booking?.member_name)}`}
-            </Text>
-            {tests.map((test, index) => (
-              <View key={`${test.test_id ?? 'test'}-${index}`}>
-                {index > 0 ? <Line /> : null}
-                <AmountRow
-                  testID={`radiology.placed.test.${index}`}
-                  label={shown(test.test_name)}
-                  value={`₹${shown(test.test_price)}`}
-                />
-              </View>
-            ))}
+        {booking ? (
+          <ScrollView contentContainerStyle={{ padding: w(16) }}>
+            <View style={card}>
+              <Text style={heading}>{shown(booking.lab_details?.lab_name)}</Text>
+              <DottedDivider />
+              <Text style={[styles.text, { fontSize: sp(14) }]}>
+                {`For ${shown(booking.member_name)}`}
+              </Text>
+              {controller.bookedTests.map((test, index) => (
+                <View key={`${test.test_id ?? 'test'}-${index}`}>
+                  {index > 0 ? <Line /> : null}
+                  <AmountRow
+                    testID={`radiology.placed.test.${index}`}
+                    label={shown(test.test_name)}
+                    value={`₹${shown(test.test_price)}`}
+                  />
+                </View>
+              ))}
+            </View>
+            <View style={card}>
+              <Text style={heading}>Radiology Center Address & Time</Text>
+              <DottedDivider />
+              <AmountRow label="Address :" value={shown(booking.center_address)} />
+              <AmountRow
+                label="Date and Time :"
+                value={createdDateConverted(booking.booking_date_time.toJson())}
+              />
+            </View>
+            <View style={card}>
+              <Text style={heading}>Payment info</Text>
+              <DottedDivider />
+              <AmountRow
+                testID="radiology.placed.bookingId"
+                label="Booking ID"
+                value={shown(booking.booking_id)}
+              />
+              <AmountRow label="Txn. Id" value={shown(booking.transaction_id)} />
+              <AmountRow label="Wallet" value={`₹${shown(booking.wallet_amount)}`} />
+              <AmountRow label="Prepaid" value={`₹${shown(booking.paid_amount)}`} />
+              <AmountRow
+                label="Date and Time"
+                value={
+                  booking.payment_date
+                    ? createdDateConverted(booking.payment_date.toJson())
+                    : MISSING
+                }
+              />
+            </View>
+          </ScrollView>
+        ) : controller.bookingDetailsState === 'failed' ? (
+          <LoadFailedWithRetry
+            testID="radiology.placed.failed"
+            retryTestID="radiology.placed.retry"
+            onRetry={reload}
+            style={[styles.fill, styles.failed]}
+          />
+        ) : (
+          <View style={[styles.fill, styles.centre]}>
+            <LoaderAnimation testID="radiology.placed.loading" />
           </View>
-          <View style={card}>
-            <Text style={heading}>Radiology Center Address & Time</Text>
-            <DottedDivider />
-            <AmountRow label="Address :" value={shown(booking?.center_address)} />
-            <AmountRow
-              label="Date and Time :"
-              value={booking ? createdDateConverted(booking.booking_date_time.toJson()) : MISSING}
-            />
-          </View>
-          <View style={card}>
-            <Text style={heading}>Payment info</Text>
-            <DottedDivider />
-            <AmountRow
-              testID="radiology.placed.bookingId"
-              label="Booking ID"
-              value={shown(booking?.booking_id)}
-            />
-            <AmountRow label="Txn. Id" value={shown(booking?.transaction_id)} />
-            <AmountRow label="Wallet" value={`₹${shown(booking?.wallet_amount)}`} />
-            <AmountRow label="Prepaid" value={`₹${shown(booking?.paid_amount)}`} />
-            <AmountRow
-              label="Date and Time"
-              value={
-                booking?.payment_date
-                  ? createdDateConverted(booking.payment_date.toJson())
-                  : MISSING
-              }
-            />
-          </View>
-        </ScrollView>
+        )}
       </View>
     );
   },
@@ -116,4 +141,7 @@ const styles = StyleSheet.create({
   title: { color: AppColors.white, fontWeight: '700' },
   heading: { color: AppColors.nearBlack, fontWeight: '600' },
   text: { color: AppColors.textDark },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  failed: { backgroundColor: AppColors.white, margin: 16, borderRadius: 14 },
 });

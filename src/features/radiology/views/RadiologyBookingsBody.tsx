@@ -6,10 +6,9 @@ import { CancelCloseIcon } from '@/features/consultation-history/views/icons/Can
 import { RotateIcon } from '@/features/consultation-history/views/icons/RotateIcon';
 import { useOneAtATime } from '@/features/consultation-history/views/useOneAtATime';
 import { useServices } from '@/navigation/ServicesContext';
-import { EmptyStateLoader } from '@/ui/EmptyStateLoader';
-import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { TestBookingCard } from '@/ui/testBookings/TestBookingCard';
 import { TestBookingsPage } from '@/ui/testBookings/TestBookingsPage';
+import { testBookingsPlaceholder } from '@/ui/testBookings/testBookingsPlaceholder';
 import { AppColors } from '@/ui/theme';
 
 import type { RadiologyUpcomingBooking } from '../models/RadiologyBookingListModel';
@@ -62,22 +61,13 @@ export const RadiologyBookingsBody = observer(function RadiologyBookingsBody({
 
   const upcoming = controller.upcomingBookingList;
   const past = controller.pastBookingList;
-  const states = [controller.upcomingListState, controller.pastListState];
-  if (upcoming.length === 0 && past.length === 0) {
-    if (states.every((state) => state === 'loading')) {
-      return <EmptyStateLoader testID={`${testID}.loading`} />;
-    }
-    if (states.includes('failed') && !states.includes('loading')) {
-      return (
-        <LoadFailedWithRetry
-          testID={`${testID}.failed`}
-          retryTestID={`${testID}.retry`}
-          onRetry={reload}
-          style={{ flex: 1 }}
-        />
-      );
-    }
-  }
+  const placeholder = testBookingsPlaceholder({
+    states: [controller.upcomingListState, controller.pastListState],
+    hasBookings: upcoming.length > 0 || past.length > 0,
+    onRetry: reload,
+    testID,
+  });
+  if (placeholder) return placeholder;
 
   return (
     <TestBookingsPage
