@@ -6,7 +6,6 @@ import { calculateAge, getCurrentDate } from '@/core/helpers/dates';
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
 import { wholeRupees } from '@/core/helpers/money';
 import type { LoginModel } from '@/core/models/LoginModel';
-import { printData } from '@/core/network/printData';
 import { genderTextOf } from '@/core/models/genderNames';
 import { replyFrame, SOMETHING_WENT_WRONG, userApiUrl } from '@/core/network/replyFrame';
 import { BookingDetailsModel } from '@/core/models/BookingDetailsModel';
@@ -404,12 +403,7 @@ export class ConsultDoctorController implements Controller {
 
   /** Reads the stored user record (its id makes the wallet payment id). */
   async userInfo(): Promise<void> {
-    let model: LoginModel | undefined;
-    try {
-      model = await this.services.prefs.getLoginModel();
-    } catch {
-      printData('stored user record', 'unreadable');
-    }
+    const model = await this.services.prefs.readLoginModel();
     runInAction(() => {
       this.loginModel = model;
     });
