@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 
+import { printData } from '@/core/network/printData';
 import { BookingDetailsController } from '@/features/consultation-history/BookingDetailsController';
 import { DashboardController } from '@/features/home/DashboardController';
 import { useServices } from '@/navigation/ServicesContext';
@@ -29,9 +30,14 @@ export function VerifyPaymentAfterBookingView({
     if (started.current) return;
     started.current = true;
     void (async () => {
-      await details.callBookingDetailsAPI(bookingId);
-      // Without the home tab below there is no home data to refresh.
-      if (dashboard) await dashboard.getHomepageAPI();
+      try {
+        await details.callBookingDetailsAPI(bookingId);
+        // Without the home tab below there is no home data to refresh.
+        if (dashboard) await dashboard.getHomepageAPI();
+      } catch {
+        // The booking is made whatever became of these loads: the confirmation loads it again.
+        printData('booking confirmation', 'the booking or the home data did not load');
+      }
       routes.replace(BookingSuccessfulView, { planType, bookingId });
     })();
   }, [details, dashboard, bookingId, planType, routes]);
