@@ -146,3 +146,63 @@ describe('the plan chosen when the plans arrive', () => {
     expect(controller.walletBalanceData.wallet).toBe('250');
   });
 });
+
+describe('a plan load that fails ends its wait with a failure the screen offers again', () => {
+  type Load = [
+    name: string,
+    path: string,
+    start: (controller: ConsultDoctorController) => Promise<void>,
+    state: (controller: ConsultDoctorController) => { waiting: boolean; failed: boolean },
+  ];
+  const loads: Load[] = [
+    [
+      'the checkout plans',
+      '/user/subscription-plan-list',
+      (controller) => controller.callSubscriptionPlanListAPI(),
+      (controller) => ({
+        waiting: controller.isPlanListLoading,
+        failed: controller.isPlanListFailed,
+      }),
+    ],
+    [
+      "a purchased plan's members",
+      '/user/package-member-list',
+      (controller) => {
+        controller.openPlanMembers();
+        return controller.callSubscribedPlanMembersListAPI('21');
+      },
+      (controller) => ({
+        waiting: !controller.isPackageMemberLoaded && !controller.isPackageMemberFailed,
+        failed: controller.isPackageMemberFailed,
+      }),
+    ],
+  ];
+  const failures = [
+    {
+      name: 'a refusal',
+      script: { envelope: { success: false, status_code: 101, message: 'No' } },
+    },
+    { name: 'HTTP 500', script: { httpStatus: 500, body: 'down' } },
+    { name: 'an unreadable reply', script: { body: 'not json' } },
+    { name: 'a store that cannot be read', script: undefined },
+  ];
+  const cases = loads.flatMap((load) =>
+    failures.map((failure) => [load[0], failure.name, load, failure.script] as const),
+  );
+
+  test.each(cases)('%s, after %s', async (_load, _failure, [, path, start, state], script) => {
+    const { controller, ports, feedback } = await signedIn();
+    const storeFails = script === undefined;
+    const getItem = jest.spyOn(ports.stores.secure, 'getItem');
+    if (storeFails) getItem.mockRejectedValueOnce(new Error('keystore locked'));
+    else await sandbox.script({ path, ...script });
+
+    await start(controller);
+    expect(state(controller)).toEqual({ waiting: false, failed: true });
+    expect(feedback.shownMessages).toEqual([]);
+
+    // The retry loads afresh and the failure goes with its success.
+    await start(controller);
+    expect(state(controller)).toEqual({ waiting: false, failed: false });
+  });
+});

@@ -6,11 +6,11 @@ import { calculateAge, getCurrentDate } from '@/core/helpers/dates';
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
 import { wholeRupees } from '@/core/helpers/money';
 import type { LoginModel } from '@/core/models/LoginModel';
-import { printData } from '@/core/network/printData';
 import { genderTextOf } from '@/core/models/genderNames';
 import { replyFrame, SOMETHING_WENT_WRONG, userApiUrl } from '@/core/network/replyFrame';
 import { BookingDetailsModel } from '@/core/models/BookingDetailsModel';
 import type { FormFields } from '@/core/network/Request';
+import { signedInPost } from '@/core/network/signedInPost';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { toggleVavizarIssue } from '@/features/authentication/models/vavizarHistoryIds';
@@ -92,9 +92,15 @@ export class ConsultDoctorController implements Controller {
   /** Members of a purchased plan. */
   packageMemberList: ConsultationMember[] = [];
   subscriptionPlanList: SubscriptionPlan[] = [];
+  /** The plan list is on its way: the plan row shows a loader. */
+  isPlanListLoading = true;
+  /** The last plan-list load ended without plans to offer: the plan row offers it again. */
+  isPlanListFailed = false;
   /** The plans the user bought for the speciality. */
   subscribedPlansList: PurchasedPlansModel[] = [];
   isPackageMemberLoaded = false;
+  /** The plan's members could not be loaded: the member screen says so and offers a retry. */
+  isPackageMemberFailed = false;
   /** The chosen slot: [period 0 morning … 3 night, position in that period]; -1 none. */
   selectedPositionAndDayTime: [number, number] = [-1, -1];
   selectedPlanIndex = -1;
@@ -404,12 +410,7 @@ export class ConsultDoctorController implements Controller {
 
   /** Reads the stored user record (its id makes the wallet payment id). */
   async userInfo(): Promise<void> {
-    let model: LoginModel | undefined;
-    try {
-      model = await this.services.prefs.getLoginModel();
-    } catch {
-      printData('stored user record', 'unreadable');
-    }
+    const model = await this.services.prefs.readLoginModel();
     runInAction(() => {
       this.loginModel = model;
     });
@@ -421,10 +422,8 @@ export class ConsultDoctorController implements Controller {
     decode: (json: unknown) => T,
     options: { showMessages?: boolean; loading?: FeedbackHandle } = {},
   ) {
-    const s = this.services;
-    const token = await s.prefs.getStringValue(PrefKeys.token);
-    return replyFrame(s, () => s.request.postAPI(userApiUrl(s, path), fields, token), {
-      decode,
+    // A store that cannot be read counts as a failed request, so no load waits for good.
+    return signedInPost(this.services, path, fields, decode, {
       showMessages: options.showMessages ?? false,
       loading: options.loading,
     });
@@ -615,13 +614,20 @@ export class ConsultDoctorController implements Controller {
   async callSubscriptionPlanListAPI(): Promise<void> {
     const run = ++this.planListRun;
     this.subscriptionPlanList = [];
+    this.isPlanListLoading = true;
+    this.isPlanListFailed = false;
     const outcome = await this.post(
       'subscription-plan-list',
       { speciality_id: this.strSpecialityId },
       SubscriptionModel.fromJson,
     );
     void this.callToGetWalletBalanceAPI();
-    if (outcome.kind !== 'success' || run !== this.planListRun) return;
+    if (run !== this.planListRun) return;
+    runInAction(() => {
+      this.isPlanListLoading = false;
+      this.isPlanListFailed = outcome.kind === 'failure' || outcome.kind === 'error';
+    });
+    if (outcome.kind !== 'success') return;
     const plans = outcome.model.data as SubscriptionPlan[];
     runInAction(() => {
       if (this.fromSubscription) {
@@ -742,6 +748,7 @@ export class ConsultDoctorController implements Controller {
     this.packageMemberList = [];
     this.selectedMemberList = [];
     this.isPackageMemberLoaded = false;
+    this.isPackageMemberFailed = false;
   }
 
   /** The purchased plan a new member is created in. */
@@ -756,16 +763,24 @@ export class ConsultDoctorController implements Controller {
 
   /**
    * The members of the plan `packageId`; the plan's member ids replace `selectedMemberList`.
-   * Only the newest load answers; a refused or failed one changes nothing and shows nothing.
+   * Only the newest load answers; a refused or failed one changes no member and shows no
+   * message, but sets `isPackageMemberFailed` so a screen still waiting stops waiting.
    */
   async callSubscribedPlanMembersListAPI(packageId: string): Promise<void> {
     const run = ++this.planMembersRun;
+    this.isPackageMemberFailed = false;
     const outcome = await this.post(
       'package-member-list',
       { package_id: packageId },
       ActiveSubscribedPlansMembersModel.fromJson,
     );
-    if (outcome.kind !== 'success' || run !== this.planMembersRun) return;
+    if (run !== this.planMembersRun || outcome.kind === 'loggedOut') return;
+    if (outcome.kind !== 'success') {
+      runInAction(() => {
+        this.isPackageMemberFailed = true;
+      });
+      return;
+    }
     const model = outcome.model;
     runInAction(() => {
       this.packageMembersModel = model;

@@ -7,7 +7,6 @@ import {
   type GatewayPayment,
 } from '@/core/payments/GatewayCheckoutSession';
 import { logPurchaseEvent } from '@/core/payments/logPurchaseEvent';
-import { printData } from '@/core/network/printData';
 import type { AppServices } from '@/core/services/AppServices';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
@@ -55,12 +54,7 @@ export class ConsultationRazorpayController implements Controller {
   }
 
   async userInfo(): Promise<void> {
-    let model: LoginModel | undefined;
-    try {
-      model = await this.services.prefs.getLoginModel();
-    } catch {
-      printData('stored user record', 'unreadable');
-    }
+    const model = await this.services.prefs.readLoginModel();
     if (model) runInAction(() => (this.userLoginModel = model));
   }
 

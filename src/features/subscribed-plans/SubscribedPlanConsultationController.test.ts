@@ -28,16 +28,36 @@ async function registered(packageId = '23') {
 const ids = (list: readonly { id?: number }[]) => list.map((entry) => entry.id);
 
 describe('when the placeholders give way', () => {
-  test('at the first reason list, before the consultations arrive', async () => {
+  test('with both lists in, not when the reason lists come first', async () => {
     await sandbox.script({ path: '/user/package-wise-upcoming-consultations', delayMs: 300 });
     const { controller } = await registered();
     const lists = controller.callUpcomingBookingListAPI();
-    await waitUntil(() => !controller.isLoading);
-    expect(controller.isLoading).toBe(false);
-    expect(controller.upcomingConsultationList).toEqual([]);
+    await waitUntil(
+      () => controller.rescheduleReasonList.length > 0 && controller.cancelReasonList.length > 0,
+    );
+    expect(controller.isLoading).toBe(true);
     await lists;
-    await waitUntil(() => controller.pastConsultationList.length > 0);
+    await waitUntil(() => !controller.isLoading);
     expect(ids(controller.upcomingConsultationList)).toEqual([502]);
+    expect(ids(controller.pastConsultationList)).toEqual([399, 387]);
+  });
+
+  test('a retry after a failed first load shows them again until its replies', async () => {
+    await sandbox.script({
+      path: '/user/package-wise-past-consultations',
+      httpStatus: 500,
+      body: 'down',
+    });
+    const { controller } = await registered();
+    await controller.callUpcomingBookingListAPI();
+    await waitUntil(() => !controller.isLoading);
+    expect(controller.isLoadFailed).toBe(true);
+
+    await sandbox.script({ path: '/user/package-wise-past-consultations', delayMs: 300 });
+    const retry = controller.callUpcomingBookingListAPI();
+    expect([controller.isLoading, controller.isLoadFailed]).toEqual([true, false]);
+    await retry;
+    await waitUntil(() => !controller.isLoading);
     expect(ids(controller.pastConsultationList)).toEqual([399, 387]);
   });
 
@@ -58,6 +78,14 @@ describe('when the placeholders give way', () => {
     expect(controller.isLoadFailed).toBe(true);
     expect(await sandbox.requests('/user/package-wise-past-consultations')).toHaveLength(1);
     expect(feedback.shownMessages).toEqual([]);
+  });
+
+  test('a store that cannot be read: they give way and the failure shows', async () => {
+    const { controller, ports } = await registered();
+    jest.spyOn(ports.stores.secure, 'getItem').mockRejectedValue(new Error('keystore locked'));
+    await controller.callUpcomingBookingListAPI();
+    await waitUntil(() => !controller.isLoading);
+    expect(controller.isLoadFailed).toBe(true);
   });
 
   test('a plan without consultations: after the past reply, with both lists empty', async () => {

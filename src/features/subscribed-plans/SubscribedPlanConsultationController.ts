@@ -1,10 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { printData } from '@/core/network/printData';
-import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
 import type { FormFields } from '@/core/network/Request';
+import { signedInPost } from '@/core/network/signedInPost';
 import type { AppServices } from '@/core/services/AppServices';
-import { PrefKeys } from '@/core/storage/MySharedPref';
 import {
   ConsultationRatingSender,
   withRating,
@@ -40,7 +39,7 @@ export class SubscribedPlanConsultationController implements Controller {
   pastConsultationList: PastBookingsList[] = [];
   cancelReasonList: ReasonsForCancellation[] = [];
   rescheduleReasonList: RescheduleReasons[] = [];
-  /** The screen shows placeholders while it holds. */
+  /** The screen shows placeholders while it holds: until the plan's lists have answered. */
   isLoading = true;
   /** False once an upcoming list has been stored. */
   isUpcomingLoading = true;
@@ -87,10 +86,13 @@ export class SubscribedPlanConsultationController implements Controller {
   /**
    * The plan's upcoming consultations, then its past ones (started once the upcoming reply is
    * in, whatever it was). A newer load makes the replies of an older one count for nothing.
+   * While a list has never been stored the placeholders show until the past reply; a reload of
+   * stored lists keeps them on screen.
    */
   async callUpcomingBookingListAPI(): Promise<void> {
     const run = ++this.listRun;
     this.isLoadFailed = false;
+    if (this.isUpcomingLoading || this.isPastLoading) this.isLoading = true;
     const outcome = await this.post(
       'package-wise-upcoming-consultations',
       { package_id: this.packageId },
@@ -106,7 +108,6 @@ export class SubscribedPlanConsultationController implements Controller {
       } else if (outcome.kind !== 'loggedOut') {
         this.isLoadFailed = true;
       }
-      if (!this.isUpcomingLoading && !this.isPastLoading) this.isLoading = false;
     });
   }
 
@@ -138,7 +139,6 @@ export class SubscribedPlanConsultationController implements Controller {
     if (outcome.kind !== 'success' || this.closed) return;
     runInAction(() => {
       this.cancelReasonList = outcome.model.data;
-      this.isLoading = false;
     });
   }
 
@@ -151,7 +151,6 @@ export class SubscribedPlanConsultationController implements Controller {
     if (outcome.kind !== 'success' || this.closed) return;
     runInAction(() => {
       this.rescheduleReasonList = outcome.model.data;
-      this.isLoading = false;
     });
   }
 
@@ -170,16 +169,8 @@ export class SubscribedPlanConsultationController implements Controller {
     });
   }
 
-  private async post<T>(
-    path: string,
-    fields: FormFields | undefined,
-    decode: (json: unknown) => T,
-  ) {
-    const s = this.services;
-    const token = await s.prefs.getStringValue(PrefKeys.token);
-    return replyFrame(s, () => s.request.postAPI(userApiUrl(s, path), fields, token), {
-      decode,
-      showMessages: false,
-    });
+  /** A store that cannot be read counts as a failed request, so the placeholders still end. */
+  private post<T>(path: string, fields: FormFields | undefined, decode: (json: unknown) => T) {
+    return signedInPost(this.services, path, fields, decode);
   }
 }

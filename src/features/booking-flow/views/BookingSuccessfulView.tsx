@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { convertDateInto12hrsFormat, createdDateConverted } from '@/core/helpers/dates';
@@ -9,6 +9,7 @@ import { BottomNavigationView } from '@/features/home/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { usePreventLeave } from '@/navigation/usePreventLeave';
+import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { LoaderAnimation } from '@/ui/LoaderAnimation';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 import { AppColors } from '@/ui/theme';
@@ -31,13 +32,23 @@ export const BookingSuccessfulView = observer(function BookingSuccessfulView({
   usePreventLeave(true);
   const booking = details.bookingDetails;
   const problems = healthProblemsText(booking);
+  // The booking is made; only its details could not be shown. The page says so and loads again.
+  const [isLoadFailed, setLoadFailed] = useState(false);
+
+  const loadDetails = useCallback(() => {
+    if (bookingId === undefined) return;
+    setLoadFailed(false);
+    details.callBookingDetailsAPI(bookingId).then(
+      (outcome) => setLoadFailed(outcome === 'refused' || outcome === 'failed'),
+      () => setLoadFailed(true),
+    );
+  }, [details, bookingId]);
 
   useEffect(() => {
-    // The verify screen's controller goes with it when the navigator drops it first.
-    if (bookingId !== undefined && details.bookingDetails.id === undefined) {
-      void details.callBookingDetailsAPI(bookingId);
-    }
-  }, [details, bookingId]);
+    // The verify screen's controller goes with it when the navigator drops it first, and its
+    // load may have failed.
+    if (details.bookingDetails.id === undefined) loadDetails();
+  }, [details, loadDetails]);
 
   useEffect(() => {
     details.setSelectedHealthProblems(problems);
@@ -101,6 +112,15 @@ export const BookingSuccessfulView = observer(function BookingSuccessfulView({
             <Row label="Date and Time" value={createdDateConverted(booking.createdAt?.toJson())} />
           </View>
         </ScrollView>
+      ) : isLoadFailed ? (
+        <View style={styles.body}>
+          <LoadFailedWithRetry
+            testID="bookingFlow.success.failed"
+            retryTestID="bookingFlow.success.retry"
+            onRetry={loadDetails}
+            style={styles.card}
+          />
+        </View>
       ) : (
         <View style={styles.loading}>
           <LoaderAnimation />

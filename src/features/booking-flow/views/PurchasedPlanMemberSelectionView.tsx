@@ -9,6 +9,7 @@ import { useFindController } from '@/navigation/useController';
 import { AddNewMember } from '@/ui/AddNewMember';
 import { AddNewMemberGreen } from '@/ui/AddNewMemberGreen';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
+import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { memberSummary } from '@/ui/members/MemberAvatar';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
@@ -46,6 +47,20 @@ export const PurchasedPlanMemberSelectionView = observer(function PurchasedPlanM
 
   const back = <ToolbarWithTitle title="Select Subscription plan" onBack={() => routes.back()} />;
   if (!controller) return null;
+
+  if (!controller.isPackageMemberLoaded && controller.isPackageMemberFailed) {
+    return (
+      <View style={styles.screen}>
+        {back}
+        <LoadFailedWithRetry
+          testID="bookingFlow.planMembers.failed"
+          retryTestID="bookingFlow.planMembers.retry"
+          onRetry={() => void controller.callSubscribedPlanMembersListAPI(packageId)}
+          style={styles.failed}
+        />
+      </View>
+    );
+  }
 
   if (!controller.isPackageMemberLoaded) {
     return (
@@ -158,6 +173,7 @@ export const PurchasedPlanMemberSelectionView = observer(function PurchasedPlanM
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  failed: { flex: 1 },
   body: { padding: 16, gap: 12 },
   card: { backgroundColor: AppColors.white, borderRadius: 14, padding: 14, gap: 6 },
   left: { fontSize: 16, fontWeight: 'bold', color: AppColors.nearBlack },

@@ -152,5 +152,20 @@ describe('the checkout page', () => {
     expect(feedback.shownMessages).toEqual([
       { kind: 'topSnackBar', title: '', text: 'Select Subscription plan' },
     ]);
+    expect(screen.getByTestId('bookingFlow.checkout.plans.empty')).toHaveTextContent(
+      'No plans available',
+    );
+  });
+
+  test('a plan list that failed says so in the plan row, and "Try Again" brings the plans', async () => {
+    await sandbox.script({ path: '/user/subscription-plan-list', httpStatus: 500, body: 'down' });
+    await openPage('250');
+    await waitFor(() =>
+      expect(screen.getByTestId('bookingFlow.checkout.plans.failed')).toBeTruthy(),
+    );
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('bookingFlow.checkout.plans.retry'));
+    await waitFor(() => expect(screen.getByTestId('bookingFlow.checkout.plan.0')).toBeTruthy());
+    expect(screen.queryByTestId('bookingFlow.checkout.plans.failed')).toBeNull();
   });
 });

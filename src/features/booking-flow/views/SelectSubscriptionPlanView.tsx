@@ -6,6 +6,8 @@ import { launchURL } from '@/core/helpers/launchers';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
+import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
+import { LoaderAnimation } from '@/ui/LoaderAnimation';
 import { MemberAvatar, memberSummary } from '@/ui/members/MemberAvatar';
 import { usePaidBookingFailureDialog } from '@/ui/payment/usePaidBookingFailureDialog';
 import { SummaryPageView } from '@/ui/summary/SummaryPageView';
@@ -147,37 +149,41 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
           </Text>
         ) : null}
 
-        <ScrollView horizontal contentContainerStyle={styles.plans}>
-          {controller.subscriptionPlanList.map((entry, index) => {
-            const free = (entry.discounted_price ?? '0') === '0';
-            return (
-              <Pressable
-                key={`${entry.id ?? 'plan'}-${index}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: index === controller.selectedPlanIndex }}
-                testID={`bookingFlow.checkout.plan.${index}`}
-                style={[styles.plan, { backgroundColor: CARD_BACKGROUNDS[index % 4] }]}
-                onPress={() => controller.onPlanCardTap(index)}
-              >
-                <View style={styles.planTop}>
-                  <Text style={styles.planPrice}>
-                    {free ? 'Free' : `₹${entry.discounted_price}`}
+        {controller.subscriptionPlanList.length === 0 ? (
+          <PlanListState controller={controller} />
+        ) : (
+          <ScrollView horizontal contentContainerStyle={styles.plans}>
+            {controller.subscriptionPlanList.map((entry, index) => {
+              const free = (entry.discounted_price ?? '0') === '0';
+              return (
+                <Pressable
+                  key={`${entry.id ?? 'plan'}-${index}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: index === controller.selectedPlanIndex }}
+                  testID={`bookingFlow.checkout.plan.${index}`}
+                  style={[styles.plan, { backgroundColor: CARD_BACKGROUNDS[index % 4] }]}
+                  onPress={() => controller.onPlanCardTap(index)}
+                >
+                  <View style={styles.planTop}>
+                    <Text style={styles.planPrice}>
+                      {free ? 'Free' : `₹${entry.discounted_price}`}
+                    </Text>
+                    {index === controller.selectedPlanIndex ? (
+                      <Text style={styles.planCheck}>✓</Text>
+                    ) : null}
+                  </View>
+                  <Text style={styles.struck}>{free ? '' : `₹${entry.price ?? '0'}`}</Text>
+                  <Text style={styles.planTitle} numberOfLines={1}>
+                    {entry.title ?? ''}
                   </Text>
-                  {index === controller.selectedPlanIndex ? (
-                    <Text style={styles.planCheck}>✓</Text>
-                  ) : null}
-                </View>
-                <Text style={styles.struck}>{free ? '' : `₹${entry.price ?? '0'}`}</Text>
-                <Text style={styles.planTitle} numberOfLines={1}>
-                  {entry.title ?? ''}
-                </Text>
-                <Text style={styles.planText} numberOfLines={2}>
-                  {entry.description ?? ''}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+                  <Text style={styles.planText} numberOfLines={2}>
+                    {entry.description ?? ''}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        )}
 
         {showCoupon ? (
           <>
@@ -294,7 +300,38 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
   );
 });
 
+/** The plan row without plans: loading, failed (with a retry) or none to offer. */
+const PlanListState = observer(function PlanListState({
+  controller,
+}: {
+  controller: ConsultDoctorController;
+}) {
+  if (controller.isPlanListLoading) {
+    return (
+      <View style={styles.planState}>
+        <LoaderAnimation size={80} testID="bookingFlow.checkout.plans.loading" />
+      </View>
+    );
+  }
+  if (controller.isPlanListFailed) {
+    return (
+      <LoadFailedWithRetry
+        testID="bookingFlow.checkout.plans.failed"
+        retryTestID="bookingFlow.checkout.plans.retry"
+        onRetry={() => void controller.callSubscriptionPlanListAPI()}
+        style={styles.planState}
+      />
+    );
+  }
+  return (
+    <View style={styles.planState} testID="bookingFlow.checkout.plans.empty">
+      <Text style={styles.grey}>No plans available</Text>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
+  planState: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   body: { padding: 16, gap: 12 },
   heading: { fontSize: 16, fontWeight: '600', color: AppColors.nearBlack },

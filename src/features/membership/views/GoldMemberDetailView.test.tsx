@@ -49,7 +49,7 @@ test('shows the fetched membership, and closes', async () => {
   expect(routeLog).toEqual([{ action: 'back', props: undefined }]);
 });
 
-test('a refused load leaves no content, but the way back', async () => {
+test('a refused load says so with a retry beside the way back; the retry shows the offer', async () => {
   await sandbox.script({
     path: '/user/membership-details',
     envelope: { success: false, status_code: 404, message: 'Membership not found.' },
@@ -59,5 +59,10 @@ test('a refused load leaves no content, but the way back', async () => {
   await waitFor(() => expect(screen.queryByTestId('membership.gold.loading')).toBeNull());
   expect(feedback.shownMessages).toEqual([{ kind: 'snackBar', text: 'Membership not found.' }]);
   expect(screen.queryByText('Buy Now')).toBeNull();
+  expect(screen.getByTestId('membership.gold.failed')).toHaveTextContent(/Something went wrong/);
   expect(screen.getByTestId('membership.gold.close')).toBeTruthy();
+
+  await fireEvent.press(screen.getByTestId('membership.gold.retry'));
+  expect(await screen.findByText('QEL GOLD')).toBeTruthy();
+  expect(screen.queryByTestId('membership.gold.failed')).toBeNull();
 });

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useInsets } from '@/ui/feedback/useInsets';
 import { AppLogo } from '@/ui/icons/AppLogo';
+import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 
 import { MembershipController } from '../MembershipController';
@@ -24,7 +25,7 @@ const LIGHT_GREY = '#C9CBD1';
 
 /**
  * The Gold membership offer as the server describes it. The close icon is there from the
- * start, so the page can be left while it loads or after a refused load.
+ * start, so the page can be left while it loads or after a failed load, which offers a retry.
  */
 export const GoldMemberDetailView = observer(function GoldMemberDetailView({
   membershipId,
@@ -34,9 +35,12 @@ export const GoldMemberDetailView = observer(function GoldMemberDetailView({
   const insets = useInsets();
   const { w, h, r, sp } = useScale();
 
-  useEffect(() => {
-    void controller.callMembershipDetailsAPI(membershipId);
-  }, [controller, membershipId]);
+  // A load whose store could not be read has already set its failure; nothing more to do here.
+  const load = useCallback(
+    () => void controller.callMembershipDetailsAPI(membershipId).catch(() => undefined),
+    [controller, membershipId],
+  );
+  useEffect(load, [load]);
 
   const data = controller.membershipDetailsModel.data;
   return (
@@ -88,7 +92,14 @@ export const GoldMemberDetailView = observer(function GoldMemberDetailView({
             <Text style={[styles.buyNowText, { fontSize: sp(17) }]}>Buy Now</Text>
           </View>
         </>
-      ) : controller.isLoadFailed ? null : (
+      ) : controller.isLoadFailed ? (
+        <LoadFailedWithRetry
+          testID="membership.gold.failed"
+          retryTestID="membership.gold.retry"
+          onRetry={load}
+          style={styles.fill}
+        />
+      ) : (
         <ActivityIndicator
           testID="membership.gold.loading"
           style={styles.fill}

@@ -6,7 +6,9 @@ import { ListSkeleton } from '@/features/booking-flow/views/ListSkeleton';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
+import { CommonEmptyStatesWidget } from '@/ui/CommonEmptyStatesWidget';
 import { CalendarIcon } from '@/ui/icons/CalendarIcon';
+import { PlaceholderPicture } from '@/ui/icons/PlaceholderPicture';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 import { SkyGreenGredientBg } from '@/ui/SkyGreenGredientBg';
@@ -25,7 +27,7 @@ export interface SubscribedPlanConsultationViewProps {
 }
 
 type Row =
-  | { kind: 'title' | 'upcomingTitle' | 'pastTitle' | 'failed' }
+  | { kind: 'title' | 'upcomingTitle' | 'pastTitle' | 'failed' | 'empty' }
   | { kind: 'upcoming' | 'past'; index: number };
 
 /** The consultations booked under one purchased plan: upcoming ones, then past ones. */
@@ -35,7 +37,7 @@ export const SubscribedPlanConsultationView = observer(function SubscribedPlanCo
 }: SubscribedPlanConsultationViewProps) {
   const services = useServices();
   const controller = useController(SubscribedPlanConsultationController);
-  const { w, h, sp } = useScale();
+  const { w, h, r, sp } = useScale();
   useScreenTitle('Consultations');
 
   useEffect(() => {
@@ -84,6 +86,9 @@ export const SubscribedPlanConsultationView = observer(function SubscribedPlanCo
     if (header) rows.push({ kind: 'pastTitle' });
     past.forEach((_, index) => rows.push({ kind: 'past', index }));
   }
+  if (!controller.isLoadFailed && upcoming.length === 0 && past.length === 0) {
+    rows.push({ kind: 'empty' });
+  }
 
   const renderRow = (row: Row) => {
     switch (row.kind) {
@@ -100,6 +105,16 @@ export const SubscribedPlanConsultationView = observer(function SubscribedPlanCo
             retryTestID="subscribedPlan.consultations.retry"
             onRetry={() => void controller.callUpcomingBookingListAPI()}
             style={{ paddingVertical: h(24) }}
+          />
+        );
+      case 'empty':
+        return (
+          <CommonEmptyStatesWidget
+            testID="subscribedPlan.consultations.empty"
+            image={<PlaceholderPicture width={r(120)} height={r(120)} />}
+            title="No consultations yet"
+            text="Consultations booked under this plan will show here."
+            textColor={AppColors.grey}
           />
         );
       case 'upcoming':
