@@ -113,3 +113,27 @@ export function checkPayment(
     },
   };
 }
+
+/**
+ * A test booking's claimed payment (`total_paid_amount`, `wallet`, `transaction_id`): two amounts
+ * that add up to what is `due`, then the payment check itself.
+ */
+export function checkTestBookingPayment(
+  api: Pick<SandboxApi, 'state' | 'users'>,
+  request: Pick<SandboxRequest, 'userKey' | 'field'>,
+  due: number,
+): PaymentCheck {
+  const paid = request.field('total_paid_amount') ?? '';
+  const wallet = request.field('wallet') ?? '';
+  if (!AMOUNT.test(paid) || !AMOUNT.test(wallet)) {
+    return { kind: 'refused', message: 'The amounts are invalid.' };
+  }
+  if (Math.abs(Number(paid) + Number(wallet) - due) > 0.001) {
+    return { kind: 'refused', message: 'The paid amount does not match the booking.' };
+  }
+  return checkPayment(api, request, {
+    paymentId: request.field('transaction_id') ?? '',
+    paidAmount: paid,
+    walletAmount: wallet,
+  });
+}

@@ -1,7 +1,7 @@
 import { addCouponList } from '../couponLists';
 import { fail, ok } from '../envelope';
 import type { FixtureUserData } from '../fixtures';
-import { checkPayment } from '../payments';
+import { checkTestBookingPayment } from '../payments';
 import type { SandboxApi, SandboxRequest, SandboxRoutes } from '../SandboxApi';
 import {
   cancelUpcomingBooking,
@@ -279,18 +279,10 @@ function createLabBooking(api: SandboxApi, request: SandboxRequest, booked: Set<
   const couponId = field('coupon') ?? '';
   const coupon = labCoupons(api).find((entry) => String(entry.id) === couponId);
   if (couponId !== '' && !coupon) return fail(422, 'The coupon is invalid.');
+  const due = total - couponDiscount(coupon, total);
+  const payment = checkTestBookingPayment(api, request, due);
   const paid = field('total_paid_amount') ?? '';
   const wallet = field('wallet') ?? '';
-  if (!AMOUNT.test(paid) || !AMOUNT.test(wallet)) return fail(422, 'The amounts are invalid.');
-  const due = total - couponDiscount(coupon, total);
-  if (Math.abs(Number(paid) + Number(wallet) - due) > 0.001) {
-    return fail(422, 'The paid amount does not match the booking.');
-  }
-  const payment = checkPayment(api, request, {
-    paymentId: field('transaction_id') ?? '',
-    paidAmount: paid,
-    walletAmount: wallet,
-  });
   if (payment.kind === 'refused') return fail(422, payment.message);
   const lists = testBookingsOf(api, LAB_BOOKINGS, userKey as string);
   if (payment.kind === 'alreadyUsed') {
