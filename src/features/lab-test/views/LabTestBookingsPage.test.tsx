@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/testing';
@@ -50,6 +50,13 @@ test.each([
       'Something went wrongTry Again',
     );
 
+    // The failure shows as soon as one list fails. The retry waits for the other list's first
+    // request: sent later, the retry's own request would meet the failure scripted for it.
+    if (reply) {
+      await waitFor(async () => {
+        for (const path of LISTS) expect(await sandbox.requests(path)).toHaveLength(1);
+      });
+    }
     storeRead.mockRestore();
     await fireEvent.press(screen.getByTestId('labTest.bookings.retry'));
     expect(await screen.findByTestId('labTest.bookings.upcoming.0')).toBeTruthy();
