@@ -1,10 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
 import type { TestBookingSection } from './testBookingTexts';
+import type { BookingListState } from './testBookingsPlaceholder';
 
 interface TestBookingsPageProps<T> {
   upcoming: readonly T[];
@@ -12,11 +14,16 @@ interface TestBookingsPageProps<T> {
   /** Both lists came back empty (or refused): the page says there is nothing. */
   nothingBooked: boolean;
   renderCard: (section: TestBookingSection, booking: T, index: number) => ReactNode;
+  /** The upcoming and the past list's states: a failed one says so in its place. */
+  states: readonly [BookingListState, BookingListState];
+  /** Loads both lists again. */
+  onRetry: () => void;
   testID: string;
 }
 
 type Entry<T> =
   | { kind: 'heading'; key: string; text: string }
+  | { kind: 'failed'; key: string; section: TestBookingSection }
   | { kind: 'card'; key: string; section: TestBookingSection; booking: T; index: number };
 
 /** "Upcoming Tests" and its cards, then "Past Tests" and its cards, in one scrolling list. */
@@ -25,6 +32,8 @@ export function TestBookingsPage<T>({
   past,
   nothingBooked,
   renderCard,
+  states,
+  onRetry,
   testID,
 }: TestBookingsPageProps<T>) {
   const { w, h, sp } = useScale();
@@ -35,8 +44,21 @@ export function TestBookingsPage<T>({
       </View>
     );
   }
-  const section = (which: TestBookingSection, list: readonly T[], title: string): Entry<T>[] => [
-    { kind: 'heading', key: `${which}-heading`, text: list.length > 0 ? title : '' },
+  // A list that failed while the other has bookings would otherwise just be missing.
+  const section = (
+    which: TestBookingSection,
+    list: readonly T[],
+    state: BookingListState,
+    title: string,
+  ): Entry<T>[] => [
+    {
+      kind: 'heading',
+      key: `${which}-heading`,
+      text: list.length > 0 || state === 'failed' ? title : '',
+    },
+    ...(state === 'failed'
+      ? [{ kind: 'failed' as const, key: `${which}-failed`, section: which }]
+      : []),
     ...list.map((booking, index) => ({
       kind: 'card' as const,
       key: `${which}-${index}`,
@@ -46,8 +68,8 @@ export function TestBookingsPage<T>({
     })),
   ];
   const entries = [
-    ...section('upcoming', upcoming, 'Upcoming Tests'),
-    ...section('past', past, 'Past Tests'),
+    ...section('upcoming', upcoming, states[0], 'Upcoming Tests'),
+    ...section('past', past, states[1], 'Past Tests'),
   ];
   return (
     <FlatList
@@ -56,7 +78,14 @@ export function TestBookingsPage<T>({
       keyExtractor={(entry) => entry.key}
       contentContainerStyle={{ padding: w(16) }}
       renderItem={({ item }) =>
-        item.kind === 'heading' ? (
+        item.kind === 'failed' ? (
+          <LoadFailedWithRetry
+            testID={`${testID}.${item.section}.failed`}
+            retryTestID={`${testID}.${item.section}.retry`}
+            onRetry={onRetry}
+            style={{ marginBottom: h(16) }}
+          />
+        ) : item.kind === 'heading' ? (
           item.text === '' ? null : (
             <Text style={[styles.heading, { fontSize: sp(16), marginBottom: h(10) }]}>
               {item.text}

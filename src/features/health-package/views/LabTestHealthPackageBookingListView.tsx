@@ -67,6 +67,8 @@ export const LabTestHealthPackageBookingListView = observer(
           testID="healthPackages.bookings"
           upcoming={upcoming}
           past={past}
+          states={[controller.upcomingListState, controller.pastListState]}
+          onRetry={() => controller.reloadBookingLists()}
           nothingBooked={controller.isNoUpcomingBooking && controller.isNoPastBooking}
           renderCard={(section, booking, index) => {
             const testID = `healthPackages.bookings.${section}.${index}`;

@@ -63,3 +63,26 @@ test.each([
     expect(screen.queryByTestId('labTest.bookings.failed')).toBeNull();
   },
 );
+
+test('an upcoming list that fails beside past bookings says so in its place; "Try Again" lists it', async () => {
+  const t: Services = createTestServices({ baseUrl: sandbox.baseUrl });
+  await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
+  await sandbox.script({ path: LISTS[0], httpStatus: 500, body: 'down' });
+  await render(
+    <ServicesContext.Provider value={t.services}>
+      <LabTestBookingsPage
+        controller={new LabTestController(t.services)}
+        testID="labTest.bookings"
+      />
+    </ServicesContext.Provider>,
+  );
+  expect(await screen.findByTestId('labTest.bookings.upcoming.failed')).toHaveTextContent(
+    'Something went wrongTry Again',
+  );
+  expect(screen.getByText('Upcoming Tests')).toBeTruthy();
+  expect(await screen.findByTestId('labTest.bookings.past.0')).toBeTruthy();
+
+  await fireEvent.press(screen.getByTestId('labTest.bookings.upcoming.retry'));
+  expect(await screen.findByTestId('labTest.bookings.upcoming.0')).toBeTruthy();
+  expect(screen.queryByTestId('labTest.bookings.upcoming.failed')).toBeNull();
+});

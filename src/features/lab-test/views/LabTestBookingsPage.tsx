@@ -72,6 +72,8 @@ export const LabTestBookingsPage = observer(function LabTestBookingsPage({
       testID={testID}
       upcoming={upcoming}
       past={past}
+      states={[controller.upcomingListState, controller.pastListState]}
+      onRetry={reload}
       nothingBooked={controller.isUpcomingListEmpty && controller.isPastListEmpty}
       renderCard={(section, booking, index) => (
         <TestBookingCard

@@ -74,6 +74,8 @@ export const RadiologyBookingsBody = observer(function RadiologyBookingsBody({
       testID={testID}
       upcoming={upcoming}
       past={past}
+      states={[controller.upcomingListState, controller.pastListState]}
+      onRetry={reload}
       nothingBooked={controller.noUpcomingBookings && controller.noPastBookings}
       renderCard={(section, booking, index) => {
         const cardID = `${testID}.${section}.${index}`;
