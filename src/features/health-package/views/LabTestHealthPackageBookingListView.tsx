@@ -5,11 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { CancelCloseIcon } from '@/features/consultation-history/views/icons/CancelCloseIcon';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
-import { EmptyStateLoader } from '@/ui/EmptyStateLoader';
-import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 import { TestBookingCard } from '@/ui/testBookings/TestBookingCard';
 import { TestBookingsPage } from '@/ui/testBookings/TestBookingsPage';
+import { testBookingsPlaceholder } from '@/ui/testBookings/testBookingsPlaceholder';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
@@ -31,8 +30,8 @@ export const LabTestHealthPackageBookingListView = observer(
 
     const upcoming = controller.upcomingHealthPackageBookingList;
     const past = controller.pastHealthPackageBookingList;
-    const states = [controller.upcomingListState, controller.pastListState];
-    const nothingShown = upcoming.length === 0 && past.length === 0;
+    const states = [controller.upcomingListState, controller.pastListState] as const;
+    const reload = () => controller.reloadBookingLists();
 
     const open = (booking: UpcomingHealthPackageBookings) =>
       routes.push(LabTestHealthPackageBookingDetailsView, {
@@ -43,32 +42,25 @@ export const LabTestHealthPackageBookingListView = observer(
     const cancel = (orderId: string) =>
       void routes
         .pushForResult(LabTestHealthPackageCancelAppointmentView, { orderId })
-        .then(() => controller.reloadBookingLists());
+        .then(reload);
 
+    const placeholder = testBookingsPlaceholder({
+      states,
+      hasBookings: upcoming.length > 0 || past.length > 0,
+      onRetry: reload,
+      testID: 'healthPackages.bookings',
+    });
     let body: React.ReactNode;
-    if (nothingShown && states.includes('failed')) {
-      body = (
-        <LoadFailedWithRetry
-          testID="healthPackages.bookings.failed"
-          retryTestID="healthPackages.bookings.retry"
-          onRetry={() => controller.reloadBookingLists()}
-          style={styles.fill}
-        />
-      );
-    } else if (nothingShown && states.includes('loading')) {
-      body = (
-        <View style={styles.fill}>
-          <EmptyStateLoader testID="healthPackages.bookings.loading" />
-        </View>
-      );
+    if (placeholder) {
+      body = <View style={styles.fill}>{placeholder}</View>;
     } else {
       body = (
         <TestBookingsPage
           testID="healthPackages.bookings"
           upcoming={upcoming}
           past={past}
-          states={[controller.upcomingListState, controller.pastListState]}
-          onRetry={() => controller.reloadBookingLists()}
+          states={states}
+          onRetry={reload}
           nothingBooked={controller.isNoUpcomingBooking && controller.isNoPastBooking}
           renderCard={(section, booking, index) => {
             const testID = `healthPackages.bookings.${section}.${index}`;

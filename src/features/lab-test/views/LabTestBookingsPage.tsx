@@ -59,8 +59,9 @@ export const LabTestBookingsPage = observer(function LabTestBookingsPage({
 
   const upcoming = controller.upcomingBookingLabTestList;
   const past = controller.pastBookingLabTestList;
+  const states = [controller.upcomingListState, controller.pastListState] as const;
   const placeholder = testBookingsPlaceholder({
-    states: [controller.upcomingListState, controller.pastListState],
+    states,
     hasBookings: upcoming.length > 0 || past.length > 0,
     onRetry: reload,
     testID,
@@ -72,7 +73,7 @@ export const LabTestBookingsPage = observer(function LabTestBookingsPage({
       testID={testID}
       upcoming={upcoming}
       past={past}
-      states={[controller.upcomingListState, controller.pastListState]}
+      states={states}
       onRetry={reload}
       nothingBooked={controller.isUpcomingListEmpty && controller.isPastListEmpty}
       renderCard={(section, booking, index) => (

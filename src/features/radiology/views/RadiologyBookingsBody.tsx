@@ -61,8 +61,9 @@ export const RadiologyBookingsBody = observer(function RadiologyBookingsBody({
 
   const upcoming = controller.upcomingBookingList;
   const past = controller.pastBookingList;
+  const states = [controller.upcomingListState, controller.pastListState] as const;
   const placeholder = testBookingsPlaceholder({
-    states: [controller.upcomingListState, controller.pastListState],
+    states,
     hasBookings: upcoming.length > 0 || past.length > 0,
     onRetry: reload,
     testID,
@@ -74,7 +75,7 @@ export const RadiologyBookingsBody = observer(function RadiologyBookingsBody({
       testID={testID}
       upcoming={upcoming}
       past={past}
-      states={[controller.upcomingListState, controller.pastListState]}
+      states={states}
       onRetry={reload}
       nothingBooked={controller.noUpcomingBookings && controller.noPastBookings}
       renderCard={(section, booking, index) => {
