@@ -32,6 +32,8 @@ test('"Text Chat" during a call: the user stays busy, the strip names the call a
   const strip = overCall.getByTestId('chatWithDoctor.callStrip');
   await expect(strip).toContainText('Audio call with Dr. Nisha Iyer');
   await expect(strip.getByTestId('chatWithDoctor.callStrip.clock')).toHaveText(/^00:00:\d\d$/);
+  // No second call from the chat over the call.
+  await expect(overCall.getByTestId('chatWithDoctor.header.audioCall')).toHaveCount(0);
   // Sent and shown: the chat over the call has opened (its start wrote whatever it writes).
   await send(overCall, 'during the call');
   await expect(overCall.getByText('during the call')).toBeVisible();
@@ -49,5 +51,7 @@ test('"Text Chat" during a call: the user stays busy, the strip names the call a
   await screen.getByText('Cancel', { exact: true }).click();
   await expect(screen).toHaveCount(0);
   await expect.poll(flag).toBe(FREE);
+  await expect(chat.getByTestId('chatWithDoctor.header.audioCall')).toBeVisible();
+  await expect(chat.getByTestId('chatWithDoctor.callStrip')).toHaveCount(0);
   expect((await conversation())?.userOnlineStatus).toBe(ONLINE);
 });

@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { CallsOnScreen } from '@/core/calls/CallsOnScreen';
 import { conversationKeyOf } from '@/core/calls/conversationKey';
 import { isFetchableUrl } from '@/core/helpers/fetchableUrl';
 import type { BookingDetails } from '@/core/models/BookingDetailsModel';
 import { GeneratedPrescriptionView } from '@/features/prescription/screens';
 import { useServices } from '@/navigation/ServicesContext';
-import { useController } from '@/navigation/useController';
+import { useController, useFindController } from '@/navigation/useController';
 import { EmptyStateLoader } from '@/ui/EmptyStateLoader';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
@@ -38,6 +39,7 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
   // Each conversation has its own controller, shared by its call and picture screens.
   const [conversation] = useState(() => conversationKeyOf(bookingDetails));
   const controller = useController(ChatController, conversation);
+  const callsOnScreen = useFindController(CallsOnScreen);
   const { w, h, sp } = useScale();
   const list = useRef<FlatList<ChatModel>>(null);
   const doctorId = String(bookingDetails.doctorId ?? 0);
@@ -110,6 +112,7 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
         doctorStatus={controller.doctorStatus}
         chatViewState={actions}
         doctorId={doctorId}
+        inCall={(callsOnScreen?.calls.size ?? 0) > 0}
       />
       {controller.conversationState === 'failed' ? (
         <LoadFailedWithRetry
