@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { fixtureUsers } from '../../sandbox/fixtures';
+import { recordAddresses } from '../support/addresses';
 import { recordedRequests, signIn } from '../support/sandbox';
 import { expectOnlyScreen } from '../support/screens';
 import { expect, test } from '../support/test';
@@ -29,6 +30,7 @@ test('the chat bot walks its questions, takes free text and a photo, then finds 
   page,
   request,
 }) => {
+  const addresses = await recordAddresses(page);
   const bot = await openChatBot(page);
   await expect(bot.getByText('I will ask a few questions', { exact: false })).toBeVisible();
   await bot.getByText('Knee pain', { exact: true }).click();
@@ -60,6 +62,13 @@ test('the chat bot walks its questions, takes free text and a photo, then finds 
     timeout: 8_000,
   });
   await expect(wait).toHaveCount(0);
+
+  // The answers and the photo's address stay in memory, out of the browser's history.
+  const visited = (await addresses()).map((address) => decodeURIComponent(address));
+  expect(visited.some((address) => address.includes('hold-tight-for-chat-bot-view'))).toBe(true);
+  for (const answer of ['Knee pain', 'It hurts on the stairs', 'chatBotJson', 'quelmira.example']) {
+    expect(visited.filter((address) => address.includes(answer))).toEqual([]);
+  }
 });
 
 test('"None" goes straight to the doctor list', async ({ page }) => {

@@ -115,7 +115,9 @@ export class AppRoutes {
     if (!state || !route) return;
     const key = (route.params as Record<string, unknown> | undefined)?.[RESULT_KEY];
     if (typeof key === 'string' && result !== undefined) this.results.set(key, result);
-    ref.dispatch({ ...CommonActions.goBack(), source: routeKey, target: state.key });
+    this.asOwnStep(() =>
+      ref.dispatch({ ...CommonActions.goBack(), source: routeKey, target: state.key }),
+    );
   }
 
   /** The name of the screen on top, or undefined before the navigator is ready. */

@@ -30,4 +30,23 @@ describe('the browser address', () => {
       }),
     ).toBe('/member-profile-tab-view?memberId=7');
   });
+
+  test.each([
+    ['bookingId', '501', true],
+    ['doctorId', '31', true],
+    ['orderId', 'order_Q7x2', true],
+    ['id', '88', true],
+    ['chatBotJson', '{"data":[{"answer":"Fever"}]}', false],
+    ['token', 'sbx-rtc.84d373a16cb9', false],
+    ['channelName', 'Channel_31_1041', false],
+    ['peerName', 'Dr. Nisha Iyer', false],
+    ['conversationDocId', 'mem000001b4tkw4', false],
+    ['birthDate', '1990-01-01', false],
+    ['bookingId', '501 or a note', false],
+    ['healthProblemIds', '1,2', false],
+  ])('the param %s=%s shows in the address: %s', (name, value, shown) => {
+    expect(pathOf('NotificationView', { [name]: value })).toBe(
+      shown ? `/notification-view?${name}=${value}` : '/notification-view',
+    );
+  });
 });

@@ -20,12 +20,23 @@ export function addressOf(routeName: string): string {
     .toLowerCase();
 }
 
-// Only text goes into the address: records, lists and the internal result key stay in the
-// app's memory, where Back and Forward restore them from.
+/**
+ * Whether a param may show in the address: an id (a booking's, a doctor's, a member's) as a
+ * whole number, or an order number. Records, transcripts, tokens, names and texts may hold
+ * health data or credentials and would stay in the browser's history.
+ */
+export function isAddressId(name: string, value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  if (name === 'orderId') return /^[A-Za-z0-9_-]{1,64}$/.test(value);
+  return /(^id|Id|_id)$/.test(name) && /^\d{1,18}$/.test(value);
+}
+
+// Only ids go into the address: records, texts and the internal result key stay in the app's
+// memory, where Back and Forward restore them from.
 function plainTextParams(params: object | undefined): Record<string, string> | undefined {
   if (!params) return undefined;
   const kept = Object.entries(params).filter(
-    ([name, value]) => name !== RESULT_KEY && typeof value === 'string',
+    ([name, value]) => name !== RESULT_KEY && isAddressId(name, value),
   );
   return kept.length > 0 ? Object.fromEntries(kept) : undefined;
 }

@@ -4,6 +4,7 @@ import type { AppServices } from '@/core/services/AppServices';
 import type { CallEvent } from '@/platform/callScreen/types';
 
 import { callIdOf } from './callIdOf';
+import { conversationKey } from './conversationKey';
 import { decimalOf } from './decimalOf';
 import { takePendingRecord } from './pendingRecord';
 
@@ -29,10 +30,11 @@ export async function getNotificationDataAndDeclineCall(
     printData('decline', 'the call type is not a number');
     return;
   }
-  // The chat screen's controller when one is open; else one for this write only, so no
-  // registration outlives it. Loaded here, not at start-up: the chat is a screen's code.
+  // The controller of the call's conversation when its chat is open; else one for this write
+  // only, so no registration outlives it. Loaded here, not at start-up: the chat is a screen's.
   const { ChatController } = await import('@/features/chat-with-doctor/ChatController');
-  const chat = services.registry.find(ChatController) ?? new ChatController(services);
+  const key = conversationKey(record.caller_user_id ?? '', record.booking_id ?? '0');
+  const chat = services.registry.find(ChatController, key) ?? new ChatController(services);
   await chat.updateCallingStatusAsDecline(
     DECLINED_CALLING_STATUS,
     record.caller_user_id ?? '',

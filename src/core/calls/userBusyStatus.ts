@@ -26,3 +26,15 @@ export function writeBusyStatus(
       printData('user status not written', error instanceof Error ? error.name : 'failed'),
     );
 }
+
+/** Writes the signed-in user's own flag, under the id of the stored log-in record (none: nothing). */
+export async function writeOwnBusyStatus(
+  services: Pick<AppServices, 'ports' | 'clock' | 'prefs'>,
+  status: UserStatus,
+): Promise<void> {
+  const id = await services.prefs.getLoginModel().then(
+    (model) => model?.data.id,
+    () => undefined,
+  );
+  if (id !== undefined) writeBusyStatus(services, String(id), status);
+}

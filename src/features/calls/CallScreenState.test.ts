@@ -227,6 +227,64 @@ describe('a call the patient places', () => {
   );
 });
 
+describe('the ways a call ends', () => {
+  test.each([
+    ['the red button', (state: CallScreenState) => state.end()],
+    [
+      "a way back (back icon, the browser's or the phone's Back)",
+      (state: CallScreenState) => state.onLeaveAttempt(),
+    ],
+  ])(
+    '%s in an answered call closes at once with its times; the engine leaves as it goes',
+    async (_way, leave) => {
+      const { state, results, engine, until, ports } = await openCall('audio');
+      await until(() => state.joined);
+      engine.remoteJoin(31);
+      await until(() => state.inCall);
+      await ports.clock.advance(3_000);
+      leave(state);
+      expect(results).toHaveLength(1);
+      expect(callingDurationModelFromJson(results[0] as string)).toMatchObject({
+        duration: '3',
+        callingStatus: 0,
+      });
+      state.dispose();
+      await until(() => engine.calls.some((c) => c.step === 'release'));
+      const steps = engine.calls.map((c) => c.step);
+      expect(steps.indexOf('leaveChannel')).toBeGreaterThan(-1);
+      expect(steps.indexOf('leaveChannel')).toBeLessThan(steps.indexOf('release'));
+    },
+  );
+
+  test.each([
+    [
+      'its call push is refused',
+      async () => sandbox.script({ path: '/user/notification-send', httpStatus: 500 }),
+      () => undefined,
+    ],
+    [
+      'it is given up before the answer',
+      async () => undefined,
+      (state: CallScreenState) => state.end(),
+    ],
+  ])(
+    'a ringing call whose screen closes because %s writes the conversation back to no call',
+    async (_case, before, act) => {
+      const { state, results, until, ports, chat } = await openCall('audio', {}, before);
+      await until(() => state.joined);
+      await until(() => false);
+      act(state);
+      await until(() => results.length > 0);
+      expect(typeof results[0]).not.toBe('string');
+      state.dispose();
+      await settle();
+      expect(ports.documentDatabase.peek('Doctors_31', chat.conversationDocId ?? '')).toMatchObject(
+        { isCallingStatus: 0, callingType: -1 },
+      );
+    },
+  );
+});
+
 describe('a call the patient answers', () => {
   test('the doctor leaving first ends with 2; "Decline" before joining gives it up with 0', async () => {
     const answered = await openCall('audio', { isCaller: false, joinDirectly: true });

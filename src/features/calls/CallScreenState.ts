@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { UserStatus } from '@/core/calls/userBusyStatus';
+import { CallsOnScreen } from '@/core/calls/CallsOnScreen';
+import { conversationKeyOf } from '@/core/calls/conversationKey';
 import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
 import type { ChatController } from '@/features/chat-with-doctor/ChatController';
@@ -15,6 +16,7 @@ import {
   CallingStatus,
   CLOCK_TICK_MS,
   DECLINED_RESULT,
+  NO_CALL,
   endStatus,
   formatDuration,
   NO_ANSWER_MS,
@@ -53,6 +55,12 @@ export class CallScreenState {
   private callDuration: number | undefined = undefined;
   private noAnswerTimer: TimerHandle | undefined = undefined;
   private closed = false;
+  /** This caller wrote the ringing call into the conversation. */
+  private wroteRinging = false;
+  /** The screen closed with the call's times, which its opener writes and reports. */
+  private closedWithTimes = false;
+  /** This screen's hold on the list of open call screens (the user's busy flag). */
+  private readonly holder = Symbol('call screen');
 
   constructor(
     private readonly services: AppServices,
@@ -77,6 +85,9 @@ export class CallScreenState {
       | 'callDuration'
       | 'noAnswerTimer'
       | 'closed'
+      | 'wroteRinging'
+      | 'closedWithTimes'
+      | 'holder'
     >(this, {
       services: false,
       props: false,
@@ -91,6 +102,9 @@ export class CallScreenState {
       callDuration: false,
       noAnswerTimer: false,
       closed: false,
+      wroteRinging: false,
+      closedWithTimes: false,
+      holder: false,
     });
   }
 
@@ -119,13 +133,24 @@ export class CallScreenState {
     return String(this.props.bookingDetails.doctorId ?? 0);
   }
 
+  /** The conversation of the call, as the chat of the same booking names it. */
+  get conversationKey(): string {
+    return conversationKeyOf(this.props.bookingDetails);
+  }
+
   // ---- Start and set-up ----------------------------------------------------------------------
 
   /** The screen's start: the call's identity, the busy flags, then the engine (not awaited). */
   async start(): Promise<void> {
     await this.call.userInfo();
     if (this.closed) return;
-    void this.chat.updateStatusAsUserBusyOrNot(UserStatus.busy);
+    // The user is busy from the first call screen's start until the last one closes.
+    const { registry } = this.services;
+    registry.put(CallsOnScreen, this.services, this.holder).show(this.conversationKey, {
+      kind: this.kind,
+      peerName: this.props.peerName,
+      clockText: undefined,
+    });
     this.chat.getReceiverBusyStatus();
     void this.initEngine();
   }
@@ -225,6 +250,7 @@ export class CallScreenState {
     this.services.ports.callDevice.keepAwake(true);
     // The caller writes the ringing state before it listens, so its own 1 comes first.
     if (this.props.isCaller) {
+      this.wroteRinging = true;
       this.chat.updateCallingStatus(
         CallingStatus.ringing,
         localUid,
@@ -260,11 +286,22 @@ export class CallScreenState {
     this.callDuration = this.services.clock.now().getTime() - this.clockStart.getTime();
     const text = formatDuration(this.callDuration);
     runInAction(() => (this.clockText = text));
+    this.services.registry.find(CallsOnScreen)?.setClock(this.conversationKey, text);
   }
 
   /** The channel was left: the end status from the table, and the call's result. */
   private onLeft(): void {
     this.services.ports.callDevice.keepAwake(false);
+    runInAction(() => (this.joined = false));
+    this.finish();
+  }
+
+  /**
+   * The call ends now with its result (the end status from the table, the times); the engine
+   * leaves the channel as the screen goes. Each way out of a call ends here, so each is written
+   * and reported alike, and the result does not wait on the engine.
+   */
+  private finish(): void {
     const status = endStatus(
       this.props.isCaller,
       this.remoteUids.length > 0,
@@ -277,10 +314,7 @@ export class CallScreenState {
       this.callDuration,
       status,
     );
-    runInAction(() => {
-      this.joined = false;
-      this.remoteUids = [];
-    });
+    runInAction(() => (this.remoteUids = []));
     this.close(result);
   }
 
@@ -336,9 +370,10 @@ export class CallScreenState {
 
   /** "Cancel" / "Decline": in a call it hangs up; before the answer it gives the call up. */
   end(): void {
+    if (this.closed) return;
     this.services.ports.callDevice.stopRingBack();
     if (this.remoteUids.length > 0) {
-      void this.leaveChannel();
+      this.finish();
       return;
     }
     this.clearNoAnswer();
@@ -347,7 +382,11 @@ export class CallScreenState {
     this.close(0);
   }
 
-  /** A way back while in the channel: in a call it hangs up (and reports), else it gives up. */
+  /**
+   * A way back (the back icon, the browser's or the phone's Back) while in the channel: in a
+   * call it hangs up (and reports) as the red button does, else it gives up. The screen closes
+   * before this returns, so the browser's Back that asked for it stays where it went.
+   */
   onLeaveAttempt(): void {
     this.end();
   }
@@ -393,13 +432,21 @@ export class CallScreenState {
   private close(result?: string | number): void {
     if (this.closed) return;
     this.closed = true;
+    this.closedWithTimes = typeof result === 'string';
     this.closeScreen(result);
   }
 
   /** The screen has gone, whichever way: the user is free again and the engine is released. */
   dispose(): void {
     this.closed = true;
-    void this.chat.updateStatusAsUserBusyOrNot(UserStatus.free);
+    // A ringing call that ends without times (given up, refused push) is no call any more;
+    // one that ended with them is written by its opener along with the report.
+    if (this.wroteRinging && !this.closedWithTimes) {
+      this.chat.updateCallingStatus(NO_CALL.isCallingStatus, -1, NO_CALL.callingType, '');
+    }
+    const { registry } = this.services;
+    registry.find(CallsOnScreen)?.remove(this.conversationKey);
+    registry.release(CallsOnScreen, this.holder);
     this.clearNoAnswer();
     if (this.clockTimer) this.services.clock.clearTimeout(this.clockTimer);
     this.services.ports.callDevice.stopRingBack();

@@ -15,6 +15,9 @@ export const VIDEO_ENCODER = { width: 640, height: 360, frameRate: 15, bitrate: 
 /** `isCallingStatus`: the call rings or runs; the call was declined. */
 export const CallingStatus = { ringing: 1, declined: 3 } as const;
 
+/** The conversation's call fields once a call placed from the chat is over. */
+export const NO_CALL = { isCallingStatus: 0, callingType: -1 } as const;
+
 /** Push `incomming_call_type`s of the call screens. */
 export const CallPushType = { audio: 0, video: 1, givenUp: 3 } as const;
 

@@ -1,8 +1,14 @@
 import { makeAutoObservable, observableRef, runInAction, when } from 'mobx';
 
 import { isConversationId, isDoctorId } from '@/core/calls/callIds';
+import { CallsOnScreen } from '@/core/calls/CallsOnScreen';
 import { sendCallTimeDurationDetails } from '@/core/calls/sendCallTimeDurationDetails';
-import { UserStatus, USER_STATUS_COLLECTION, writeBusyStatus } from '@/core/calls/userBusyStatus';
+import {
+  UserStatus,
+  USER_STATUS_COLLECTION,
+  writeBusyStatus,
+  writeOwnBusyStatus,
+} from '@/core/calls/userBusyStatus';
 import { getChatDatabaseWithDoctor, getDoctorDatabase } from '@/core/helpers/chatStoreNames';
 import { isFetchableUrl } from '@/core/helpers/fetchableUrl';
 import { localFileName, localFilePath, LocalFolders } from '@/core/helpers/localFileName';
@@ -134,11 +140,22 @@ export class ChatController implements Controller {
   private stopMessages: Unsubscribe | undefined = undefined;
   private stopBusyFlag: Unsubscribe | undefined = undefined;
   private closed = false;
+  /** The chat screens of this conversation now open (a call's "Text Chat" opens a second). */
+  private chatScreens = 0;
+  /** False once the last chat screen closed: no presence is written until one opens again. */
+  private presenceWanted = true;
 
   constructor(private readonly services: AppServices) {
     makeAutoObservable<
       ChatController,
-      'services' | 'heartbeat' | 'stopConversation' | 'stopMessages' | 'stopBusyFlag' | 'closed'
+      | 'services'
+      | 'heartbeat'
+      | 'stopConversation'
+      | 'stopMessages'
+      | 'stopBusyFlag'
+      | 'closed'
+      | 'chatScreens'
+      | 'presenceWanted'
     >(this, {
       services: false,
       heartbeat: false,
@@ -146,6 +163,8 @@ export class ChatController implements Controller {
       stopMessages: false,
       stopBusyFlag: false,
       closed: false,
+      chatScreens: false,
+      presenceWanted: false,
       chatList: observableRef,
       loginModel: observableRef,
       bookingDetails: observableRef,
@@ -185,6 +204,34 @@ export class ChatController implements Controller {
 
   // ---- Opening -------------------------------------------------------------------------------
 
+  /**
+   * A chat screen of this conversation opened. The first one opens the conversation (the user
+   * online, the heartbeat) and marks the user free, unless a call screen is open: the user stays
+   * busy while any call lasts. A second one (the chat over its call) shares what is open.
+   */
+  async chatScreenOpened(bookingDetails: BookingDetails, chatState: number): Promise<void> {
+    this.setBookingDetails(bookingDetails, chatState);
+    this.chatScreens += 1;
+    if (this.chatScreens > 1) return;
+    this.presenceWanted = true;
+    await this.getUserInfo(
+      String(bookingDetails.doctorId ?? 0),
+      String(bookingDetails.id ?? 0),
+      bookingDetails.doctorName ?? '',
+    );
+    if (this.services.registry.find(CallsOnScreen)) return;
+    await this.updateStatusAsUserBusyOrNot(UserStatus.free);
+  }
+
+  /** A chat screen closed; the last one of the conversation writes the user offline. */
+  chatScreenClosed(): void {
+    this.chatScreens = Math.max(0, this.chatScreens - 1);
+    if (this.chatScreens > 0) return;
+    this.presenceWanted = false;
+    this.stopHeartbeat();
+    this.updateAsAUserOnlineOffline(Presence.offline, '');
+  }
+
   /** The chat's start: the documents folder, the log-in record, then the conversation. */
   async getUserInfo(doctorId: string, bookingId: string, doctorName: string): Promise<void> {
     const documentsPath = await this.services.ports.files.documentsDir().catch(() => '');
@@ -218,8 +265,10 @@ export class ChatController implements Controller {
     }
     if (this.closed) return found.existed;
     runInAction(() => (this.conversationDocId = found.id));
-    if (found.existed) this.updateAsAUserOnlineOffline(Presence.online, bookingId);
-    this.startHeartbeat();
+    if (this.presenceWanted) {
+      if (found.existed) this.updateAsAUserOnlineOffline(Presence.online, bookingId);
+      this.startHeartbeat();
+    }
     try {
       this.getDoctorUnreadMessageCountAndOnlineStatusLive(found.id);
       this.getAllChatWithDoctorLIVE(doctorId, bookingId === '' ? '0' : bookingId);
@@ -281,7 +330,7 @@ export class ChatController implements Controller {
     this.stopHeartbeat();
     const beat = () => {
       this.heartbeat = this.services.clock.setTimeout(() => {
-        if (this.closed) return;
+        if (this.closed || !this.presenceWanted) return;
         this.updateAsAUserOnlineOffline(Presence.online, '');
         beat();
       }, HEARTBEAT_MS);
@@ -706,9 +755,7 @@ export class ChatController implements Controller {
 
   /** Writes the signed-in user's own flag, under the id of the stored log-in record. */
   async updateStatusAsUserBusyOrNot(value: UserStatus): Promise<void> {
-    const id = (await this.storedLoginModel())?.data.id;
-    if (id === undefined) return;
-    writeBusyStatus(this.services, String(id), value);
+    await writeOwnBusyStatus(this.services, value);
   }
 
   /** Follows the doctor's flag; one busy for more than 30 minutes is freed as stale. */

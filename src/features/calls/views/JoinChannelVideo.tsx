@@ -49,7 +49,18 @@ export const JoinChannelVideo = observer(function JoinChannelVideo(props: CallSc
         >
           <BackArrowIcon size={w(22)} color={AppColors.white} />
         </Pressable>
-        <View style={{ marginLeft: w(30) }}>
+        {/* On a dark pill: the screen is white until the doctor's video arrives. */}
+        <View
+          style={[
+            styles.names,
+            {
+              marginLeft: w(30),
+              paddingHorizontal: w(12),
+              paddingVertical: h(4),
+              borderRadius: w(12),
+            },
+          ]}
+        >
           <Text style={[styles.name, { fontSize: sp(17) }]}>{props.peerName}</Text>
           <Text testID="calls.video.clock" style={[styles.clock, { fontSize: sp(12) }]}>
             {state.inCall && state.clockText ? state.clockText : '00:00 min'}
@@ -143,6 +154,7 @@ const styles = StyleSheet.create({
   ring: { backgroundColor: '#E8F5F3', alignItems: 'center', justifyContent: 'center' },
   top: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   back: { backgroundColor: 'rgba(0, 0, 0, 0.35)', alignItems: 'center', justifyContent: 'center' },
+  names: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   name: {
     color: AppColors.white,
     fontWeight: '700',

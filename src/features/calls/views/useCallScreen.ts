@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { conversationKeyOf } from '@/core/calls/conversationKey';
 import { ChatController } from '@/features/chat-with-doctor/ChatController';
 import { usePreventLeave } from '@/navigation/usePreventLeave';
 import { useServices } from '@/navigation/ServicesContext';
@@ -11,19 +12,23 @@ import { type CallKind, CallScreenState } from '../CallScreenState';
 import { VideoAudioCallController } from '../VideoAudioCallController';
 
 /**
- * What both call screens share: their two controllers (the chat's when the chat is open
- * beneath), the call's state, every way back refused while in the channel (it hangs up or gives
- * up instead), and closing this screen, wherever it is on the stack, with its result.
+ * What both call screens share: their two controllers (the chat's of the same conversation when
+ * that chat is open beneath), the call's state, every way back refused while in the channel (it
+ * hangs up or gives up instead), and closing this screen, wherever it is on the stack, with its
+ * result. The close is the app's own step, taken at once: a browser's Back that asked for the
+ * hang-up is then not rolled back onto the call's entry.
  */
 export function useCallScreen(props: CallScreenProps, kind: CallKind): CallScreenState {
   const services = useServices();
   const routeKey = useRoute().key;
-  const call = useController(VideoAudioCallController);
-  const chat = useController(ChatController);
-  const [closing, setClosing] = useState<{ result?: string | number }>();
+  // One signalling controller per call screen, even with two calls on the stack.
+  const call = useController(VideoAudioCallController, routeKey);
+  const chat = useController(ChatController, conversationKeyOf(props.bookingDetails));
   const [state] = useState(
     () =>
-      new CallScreenState(services, props, kind, call, chat, (result) => setClosing({ result })),
+      new CallScreenState(services, props, kind, call, chat, (result) =>
+        services.routes.closeRoute(routeKey, result),
+      ),
   );
 
   useEffect(() => {
@@ -31,14 +36,7 @@ export function useCallScreen(props: CallScreenProps, kind: CallKind): CallScree
     return () => state.dispose();
   }, [state]);
 
-  usePreventLeave(state.joined && closing === undefined, () => state.onLeaveAttempt());
-
-  // Closed once the navigator has heard that leaving is no longer refused (a commit later).
-  useEffect(() => {
-    if (!closing) return;
-    const timer = setTimeout(() => services.routes.closeRoute(routeKey, closing.result), 0);
-    return () => clearTimeout(timer);
-  }, [closing, routeKey, services]);
+  usePreventLeave(state.joined, () => state.onLeaveAttempt());
 
   return state;
 }

@@ -18,11 +18,14 @@ import { SendIcon } from './icons/ChatIcons';
 export const BottomSheetImageDialog = observer(function BottomSheetImageDialog({
   documentType,
   sheet,
+  conversationKey,
 }: {
   documentType: number;
   sheet: FeedbackHandle;
+  /** The chat's conversation, whose controller holds the picked picture and the caption. */
+  conversationKey: string;
 }) {
-  const controller = useFindController(ChatController);
+  const controller = useFindController(ChatController, conversationKey);
   const { w, h, sp } = useScale();
   if (!controller) return null;
   return (

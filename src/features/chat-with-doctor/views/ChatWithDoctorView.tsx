@@ -1,22 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { UserStatus } from '@/core/calls/userBusyStatus';
+import { CallsOnScreen } from '@/core/calls/CallsOnScreen';
+import { conversationKeyOf } from '@/core/calls/conversationKey';
 import { isFetchableUrl } from '@/core/helpers/fetchableUrl';
 import type { BookingDetails } from '@/core/models/BookingDetailsModel';
 import { GeneratedPrescriptionView } from '@/features/prescription/screens';
 import { useServices } from '@/navigation/ServicesContext';
-import { useController } from '@/navigation/useController';
+import { useController, useFindController } from '@/navigation/useController';
 import { EmptyStateLoader } from '@/ui/EmptyStateLoader';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
-import { ChatController, ChatState, Presence } from '../ChatController';
+import { ChatController, ChatState } from '../ChatController';
 import { type ChatModel, DocumentType } from '../models/ChatModel';
 import { BottomSheetImageForUrlDialog, VideoPlayerScreenView } from '../screens';
 import { BottomSheetImageDialog } from './BottomSheetImageDialog';
+import { CallStrip } from './CallStrip';
 import { AttachmentPinIcon, PictureIcon, SendIcon } from './icons/ChatIcons';
 import { bubbleKindOf, MessageBubble } from './MessageBubble';
 import { type ChatViewActions, ToolbarChatWithDoctor } from './ToolbarChatWithDoctor';
@@ -34,20 +36,17 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
   chatState,
 }: ChatWithDoctorViewProps) {
   const services = useServices();
-  const controller = useController(ChatController);
+  // Each conversation has its own controller, shared by its call and picture screens.
+  const [conversation] = useState(() => conversationKeyOf(bookingDetails));
+  const controller = useController(ChatController, conversation);
+  const callsOnScreen = useFindController(CallsOnScreen);
   const { w, h, sp } = useScale();
   const list = useRef<FlatList<ChatModel>>(null);
   const doctorId = String(bookingDetails.doctorId ?? 0);
 
   useEffect(() => {
-    controller.setBookingDetails(bookingDetails, chatState);
-    void controller
-      .getUserInfo(doctorId, String(bookingDetails.id ?? 0), bookingDetails.doctorName ?? '')
-      .then(() => controller.updateStatusAsUserBusyOrNot(UserStatus.free));
-    return () => {
-      controller.updateAsAUserOnlineOffline(Presence.offline, '');
-      controller.stopHeartbeat();
-    };
+    void controller.chatScreenOpened(bookingDetails, chatState);
+    return () => controller.chatScreenClosed();
     // The chat opens once for the booking it was pushed with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
@@ -95,7 +94,11 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
   const pickPicture = async () => {
     if ((await controller.pickPictureOrVideo()) !== 'image') return;
     services.feedback.showSheet((sheet) => (
-      <BottomSheetImageDialog documentType={DocumentType.image} sheet={sheet} />
+      <BottomSheetImageDialog
+        documentType={DocumentType.image}
+        sheet={sheet}
+        conversationKey={conversation}
+      />
     ));
   };
 
@@ -103,20 +106,13 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
   const fromCall = controller.chatState !== ChatState.fromBooking;
   return (
     <View style={styles.screen}>
-      {fromCall ? (
-        <Pressable
-          testID="chatWithDoctor.callStrip"
-          accessibilityRole="button"
-          accessibilityLabel="Back to the call"
-          onPress={() => services.routes.back()}
-          style={[styles.strip, { height: 50 }]}
-        />
-      ) : null}
+      {fromCall ? <CallStrip conversation={conversation} /> : null}
       <ToolbarChatWithDoctor
         bookingDetails={bookingDetails}
         doctorStatus={controller.doctorStatus}
         chatViewState={actions}
         doctorId={doctorId}
+        inCall={(callsOnScreen?.calls.size ?? 0) > 0}
       />
       {controller.conversationState === 'failed' ? (
         <LoadFailedWithRetry
@@ -211,7 +207,6 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F8FA' },
-  strip: { backgroundColor: '#00D65B', width: '100%' },
   list: { flex: 1 },
   centre: { justifyContent: 'center' },
   composer: {

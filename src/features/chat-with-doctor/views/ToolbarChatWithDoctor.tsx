@@ -27,17 +27,20 @@ export function ToolbarChatWithDoctor({
   doctorStatus,
   chatViewState,
   doctorId,
+  inCall = false,
 }: {
   bookingDetails: BookingDetails;
   doctorStatus: number;
   chatViewState: ChatViewActions;
   doctorId: string;
+  /** A call screen of the user is open (the chat over it): no second call is offered. */
+  inCall?: boolean;
 }) {
   const services = useServices();
   const { w, sp } = useScale();
   const picture = bookingDetails.doctorImage ?? '';
   const online = doctorStatus === 0;
-  const callsOffered = bookingDetails.status !== COMPLETED;
+  const callsOffered = bookingDetails.status !== COMPLETED && !inCall;
   return (
     <View style={[styles.bar, { paddingVertical: w(14), paddingRight: w(14) }]}>
       <Pressable
