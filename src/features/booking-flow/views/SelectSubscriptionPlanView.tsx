@@ -51,8 +51,11 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
     controller.openCheckout(planType);
     const loads: Promise<void>[] = [controller.callConsultationMemberListAPI()];
     void controller.getVavizarHistoryListApi();
-    if (controller.isComeFromSharedLink) controller.addShareLinkPriceInSubscriptionList();
-    else if (controller.subscriptionPlanList.length === 0)
+    if (controller.isComeFromSharedLink) {
+      // The plans are not loaded for a shared doctor, and with them the wallet: load it here.
+      controller.addShareLinkPriceInSubscriptionList();
+      void controller.callToGetWalletBalanceAPI();
+    } else if (controller.subscriptionPlanList.length === 0)
       loads.push(controller.callSubscriptionPlanListAPI());
     razorpay.initData(consultationType, controller);
     void controller.callLeadTrackAPI(consultationType);
