@@ -1,5 +1,5 @@
 import { expect, test } from '../support/test';
-import { openHome, reachCheckout } from './bookingRoad';
+import { openHome, reachCheckout, reachSlot } from './bookingRoad';
 
 test.describe("the consultation checkout's coupons and loads", () => {
   test('a listed coupon without a code offers no APPLY; the others still apply', async ({
@@ -24,12 +24,7 @@ test.describe("the consultation checkout's coupons and loads", () => {
   }) => {
     await openHome(page);
     await page.route('**/user/subscribed-plans', (route) => route.abort('internetdisconnected'));
-    await page.getByTestId('home.dashboard.service.Talk to Doctor').click();
-    await page.getByText('General Physician').click();
-    await page.getByRole('checkbox', { name: 'Fever' }).click();
-    await page.getByTestId('healthProblems.continue').click();
-    await page.getByTestId('bookingFlow.doctors.card.0.consultNow').click();
-    await page.getByTestId('bookingFlow.slots.morning.0').click();
+    await reachSlot(page);
     await expect(page.getByTestId('bookingFlow.slots.plansFailed')).toContainText(
       'Something went wrong',
     );

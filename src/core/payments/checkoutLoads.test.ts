@@ -40,28 +40,39 @@ interface CheckoutLoad {
 const loadState = (loaded: boolean, failed: boolean) =>
   failed ? 'failed' : loaded ? 'loaded' : 'other';
 
+type WalletCheckout = { wallet: { state: string }; callToGetWalletBalanceAPI(): Promise<void> };
+type TestCheckout = { memberList: unknown[]; isMemberListFailed: boolean } & {
+  callConsultationMemberListAPI(): Promise<void>;
+};
+
+/** The wallet a checkout loads itself. */
+const walletOf = (make: (services: Services) => WalletCheckout): CheckoutLoad => ({
+  path: '/user/user-wallet',
+  start(services) {
+    const c = make(services);
+    return {
+      load: () => c.callToGetWalletBalanceAPI(),
+      state: () => loadState(c.wallet.state === 'loaded', c.wallet.state === 'failed'),
+    };
+  },
+});
+
+/** The patients of a test checkout's sheet. */
+const patientsOf = (make: (services: Services) => TestCheckout): CheckoutLoad => ({
+  path: '/user/consultation-member-list',
+  start(services) {
+    const c = make(services);
+    return {
+      load: () => c.callConsultationMemberListAPI(),
+      state: () => loadState(c.memberList.length > 0, c.isMemberListFailed),
+    };
+  },
+});
+
 const loads: Record<string, CheckoutLoad> = {
-  'the consultation wallet': {
-    path: '/user/user-wallet',
-    start(services) {
-      const c = new ConsultDoctorController(services);
-      return { load: () => c.callToGetWalletBalanceAPI(), state: () => walletState(c.wallet) };
-    },
-  },
-  'the lab wallet': {
-    path: '/user/user-wallet',
-    start(services) {
-      const c = new LabTestController(services);
-      return { load: () => c.callToGetWalletBalanceAPI(), state: () => walletState(c.wallet) };
-    },
-  },
-  'the radiology wallet': {
-    path: '/user/user-wallet',
-    start(services) {
-      const c = new RadiologyTestBookingController(services);
-      return { load: () => c.callToGetWalletBalanceAPI(), state: () => walletState(c.wallet) };
-    },
-  },
+  'the consultation wallet': walletOf((s) => new ConsultDoctorController(s)),
+  'the lab wallet': walletOf((s) => new LabTestController(s)),
+  'the radiology wallet': walletOf((s) => new RadiologyTestBookingController(s)),
   'the purchased plans': {
     path: '/user/subscribed-plans',
     start(services) {
@@ -87,26 +98,8 @@ const loads: Record<string, CheckoutLoad> = {
       };
     },
   },
-  'the lab patients': {
-    path: '/user/consultation-member-list',
-    start(services) {
-      const c = new LabTestController(services);
-      return {
-        load: () => c.callConsultationMemberListAPI(),
-        state: () => loadState(c.memberList.length > 0, c.isMemberListFailed),
-      };
-    },
-  },
-  'the radiology patients': {
-    path: '/user/consultation-member-list',
-    start(services) {
-      const c = new RadiologyTestBookingController(services);
-      return {
-        load: () => c.callConsultationMemberListAPI(),
-        state: () => loadState(c.memberList.length > 0, c.isMemberListFailed),
-      };
-    },
-  },
+  'the lab patients': patientsOf((s) => new LabTestController(s)),
+  'the radiology patients': patientsOf((s) => new RadiologyTestBookingController(s)),
   'the medicine coupons': {
     path: '/user/medicine-coupon-list',
     start(services) {
@@ -118,10 +111,6 @@ const loads: Record<string, CheckoutLoad> = {
     },
   },
 };
-
-function walletState(wallet: { state: string }) {
-  return loadState(wallet.state === 'loaded', wallet.state === 'failed');
-}
 
 /** How a load can fail: a scripted reply, or a request that never gets one. */
 const failures: Record<string, Omit<ReplyScript, 'path'> | NetworkError> = {
