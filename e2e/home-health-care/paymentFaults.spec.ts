@@ -26,7 +26,8 @@ test.describe('home-care payment faults', () => {
     await openHome(page);
     await reachCart(page, ['Injection at Home']);
     await page.getByTestId('homeCare.cart.coins').click();
-    await expect(page.getByText('Your wallet balance is not empty???')).toBeVisible();
+    await expect(page.getByTestId('homeCare.cart.coins')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByText(/\?\?\?/)).toHaveCount(0);
     await expect(page.getByTestId('homeCare.cart.pay')).toHaveText('Book Now');
     await page.getByTestId('homeCare.cart.terms.tick.box').click();
     await page.getByTestId('homeCare.cart.pay').click();

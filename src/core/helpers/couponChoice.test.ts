@@ -1,6 +1,6 @@
 import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
 
-import { couponsWithCodeContaining, couponWithCode } from './couponChoice';
+import { couponsWithCodeContaining, couponWithCode, isCouponOffered } from './couponChoice';
 
 const coupon = (id: number, couponCode?: string): CouponDataList => ({ id, couponCode });
 const list = [
@@ -25,5 +25,17 @@ describe('choosing a coupon by its code', () => {
     [' NEW', undefined],
   ])('"%s" applies coupon %s', (code, id) => {
     expect(couponWithCode(list, code)?.id).toBe(id);
+  });
+
+  test.each([
+    ['SAVE10', true],
+    [undefined, false],
+    ['', false],
+    ['  ', false],
+  ])('a listed coupon with the code %j is offered: %s', (code, offered) => {
+    const listed = coupon(9, code);
+    expect(isCouponOffered(listed)).toBe(offered);
+    // Offered exactly when typing its code could find it.
+    expect(couponsWithCodeContaining([listed], code?.trim() || 'x').length > 0).toBe(offered);
   });
 });

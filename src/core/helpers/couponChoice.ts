@@ -2,6 +2,14 @@ import type { CouponDataList } from '@/features/booking-flow/models/CouponModel'
 import type { Feedback } from '@/ui/feedback/types';
 
 /**
+ * A listed coupon is offered ("APPLY") only with a code: one without could never be typed in,
+ * and the checkout could not show it as applied.
+ */
+export function isCouponOffered(coupon: CouponDataList): boolean {
+  return (coupon.couponCode ?? '').trim() !== '';
+}
+
+/**
  * The coupons whose code holds `text` in any letter case, in list order, each once; none for an
  * empty text. Coupons without a code never match.
  */

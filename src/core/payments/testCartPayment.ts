@@ -1,4 +1,6 @@
-import { formatTwoDecimals, roundHalfAwayFromZero, wholeRupees } from '@/core/helpers/money';
+import { formatTwoDecimals } from '@/core/helpers/money';
+
+import { walletSplit } from './walletSplit';
 
 /** What a lab or radiology cart's amounts are made of. */
 export interface TestCartAmounts {
@@ -24,9 +26,13 @@ export function testCartPayableText(amounts: TestCartAmounts): string {
   return formatTwoDecimals(amounts.amountToPay - amounts.couponDiscount - amounts.goldDiscount);
 }
 
-/** R: the payable amount as a whole number, halves away from zero. */
-function payableRupees(amounts: TestCartAmounts): number {
-  return roundHalfAwayFromZero(Number(testCartPayableText(amounts)));
+/** The cart's split between the wallet and the gateway (see `walletSplit`). */
+function testCartSplit(amounts: TestCartAmounts) {
+  return walletSplit({
+    payable: amounts.amountToPay - amounts.couponDiscount - amounts.goldDiscount,
+    payUsingCoins: amounts.payUsingCoins,
+    walletBalance: amounts.walletBalance,
+  });
 }
 
 /**
@@ -35,26 +41,20 @@ function payableRupees(amounts: TestCartAmounts): number {
  * charges R. Nothing of 0 or less is ever charged: such a booking is made at once.
  */
 export function testCartPaymentStep(amounts: TestCartAmounts): TestCartPaymentStep {
-  const payable = payableRupees(amounts);
-  if (amounts.payUsingCoins) {
-    const wallet = wholeRupees(amounts.walletBalance);
-    const online = payable < wallet ? 0 : payable - wallet;
-    if (online <= 0) return { kind: 'bookNow', gatewayAmount: '0', paysFromWallet: true };
-    return { kind: 'gateway', gatewayAmount: String(online) };
+  const split = testCartSplit(amounts);
+  if (split.gatewayRupees <= 0) {
+    return { kind: 'bookNow', gatewayAmount: '0', paysFromWallet: amounts.payUsingCoins };
   }
-  if (payable <= 0) return { kind: 'bookNow', gatewayAmount: '0', paysFromWallet: false };
-  return { kind: 'gateway', gatewayAmount: String(payable) };
+  return { kind: 'gateway', gatewayAmount: String(split.gatewayRupees) };
 }
 
 /**
- * The booking's `wallet` field: "0" with coins off; P when the wallet covers it; else the
- * wallet's whole rupees, which is what the gateway's part was worked out from, so that the two
- * parts add up to the amount due.
+ * The booking's `wallet` field, which the summary and the bar show too: "0" with coins off; P
+ * when the wallet covers it; else the wallet's whole rupees, which is what the gateway's part
+ * was worked out from, so that the two parts add up to the amount due.
  */
 export function testCartWalletField(amounts: TestCartAmounts): string {
-  if (!amounts.payUsingCoins) return '0';
-  const wallet = wholeRupees(amounts.walletBalance);
-  return payableRupees(amounts) < wallet ? testCartPayableText(amounts) : String(wallet);
+  return testCartSplit(amounts).walletText;
 }
 
 /**

@@ -11,6 +11,8 @@ import { replyFrame, SOMETHING_WENT_WRONG, userApiUrl } from '@/core/network/rep
 import { BookingDetailsModel } from '@/core/models/BookingDetailsModel';
 import type { FormFields } from '@/core/network/Request';
 import { signedInPost } from '@/core/network/signedInPost';
+import { CheckoutWallet } from '@/core/payments/CheckoutWallet';
+import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { toggleVavizarIssue } from '@/features/authentication/models/vavizarHistoryIds';
@@ -41,7 +43,7 @@ import { type CouponDataList, CouponModel } from './models/CouponModel';
 import { type DoctorDetails, DoctorDetailsModel } from './models/DoctorDetailsModel';
 import { type SubscriptionPlan, SubscriptionModel } from './models/SubscriptionModel';
 import { DAY_PERIODS } from './models/TimesOfTHeDayModel';
-import { type WalletBalance, WalletBalanceModel } from './models/WalletBalanceModel';
+import type { WalletBalance } from './models/WalletBalanceModel';
 import { planMemberIdsOf } from './planMemberIds';
 import { slotsAheadOf } from './removeLesserTimeFromNow';
 import { VerifyPaymentAfterBookingView } from './screens';
@@ -54,8 +56,8 @@ type PrivateMembers =
   | 'sharedDoctorRun'
   | 'planListRun'
   | 'subscribedPlansRun'
+  | 'subscribedPlansLoad'
   | 'couponListRun'
-  | 'walletRun'
   | 'planMembersRun';
 
 /** The add-member flow that creates a member of a purchased plan; every other flow a patient. */
@@ -98,6 +100,8 @@ export class ConsultDoctorController implements Controller {
   isPlanListFailed = false;
   /** The plans the user bought for the speciality. */
   subscribedPlansList: PurchasedPlansModel[] = [];
+  /** Where the purchased-plans load stands. */
+  subscribedPlansState: 'loading' | 'loaded' | 'failed' = 'loading';
   isPackageMemberLoaded = false;
   /** The plan's members could not be loaded: the member screen says so and offers a retry. */
   isPackageMemberFailed = false;
@@ -106,6 +110,8 @@ export class ConsultDoctorController implements Controller {
   selectedPlanIndex = -1;
   selectedPlan: SubscriptionPlan = {};
   walletBalanceData: WalletBalance = {};
+  /** The checkout's wallet load: coins are offered once it has loaded. */
+  readonly wallet: CheckoutWallet;
   packageMembersModel: ActiveSubscribedPlansMembersModel | undefined = undefined;
   payUsingCoins = false;
   /** Rupees of the chosen plan (its `discounted_price`). */
@@ -168,12 +174,14 @@ export class ConsultDoctorController implements Controller {
   private sharedDoctorRun = 0;
   private planListRun = 0;
   private subscribedPlansRun = 0;
+  private subscribedPlansLoad: Promise<void> = Promise.resolve();
   private couponListRun = 0;
-  private walletRun = 0;
   private planMembersRun = 0;
 
   /** The account's patients (the user and the family members), as the last list reply gave them. */
   consultantMemberList: ConsultantMember[] = [];
+  /** Where the last patient-list load stands; a failed one leaves the list as it was. */
+  consultantMemberListState: 'loading' | 'loaded' | 'failed' = 'loading';
   /** Position in `consultantMemberList` of the patient confirmed for the booking; -1 none. */
   selectedMemberListPosition = -1;
   /** The patient last tapped in a member sheet. */
@@ -203,6 +211,7 @@ export class ConsultDoctorController implements Controller {
   private memberListRun = 0;
 
   constructor(private readonly services: AppServices) {
+    this.wallet = new CheckoutWallet(services);
     makeAutoObservable<ConsultDoctorController, PrivateMembers>(this, {
       services: false,
       memberListRun: false,
@@ -211,9 +220,10 @@ export class ConsultDoctorController implements Controller {
       sharedDoctorRun: false,
       planListRun: false,
       subscribedPlansRun: false,
+      subscribedPlansLoad: false,
       couponListRun: false,
-      walletRun: false,
       planMembersRun: false,
+      wallet: false,
       consultantMemberList: observableRef,
       vavizarIssueList: observableRef,
       selectedVavizarProblemsList: observableRef,
@@ -242,23 +252,25 @@ export class ConsultDoctorController implements Controller {
 
   /**
    * The account's patients. Only the newest load answers; a refused or failed one leaves the
-   * list as it was and shows nothing. `acceptedDialog` (the add-member screen's loading dialog)
+   * list as it was and marks the load failed (an empty sheet offers "Try Again"). `acceptedDialog` (the add-member screen's loading dialog)
    * is closed once the new list is in.
    */
   async callConsultationMemberListAPI(acceptedDialog?: FeedbackHandle): Promise<void> {
     const s = this.services;
     const run = ++this.memberListRun;
+    this.consultantMemberListState = 'loading';
     const token = await s.prefs.getStringValue(PrefKeys.token);
     const outcome = await replyFrame(
       s,
       () => s.request.postAPI(userApiUrl(s, 'consultation-member-list'), undefined, token),
       { decode: ConsultantMembersModel.fromJson, showMessages: false },
     );
-    if (outcome.kind !== 'success' || run !== this.memberListRun) return;
+    if (run !== this.memberListRun || outcome.kind === 'loggedOut') return;
     runInAction(() => {
-      this.consultantMemberList = outcome.model.data;
+      this.consultantMemberListState = outcome.kind === 'success' ? 'loaded' : 'failed';
+      if (outcome.kind === 'success') this.consultantMemberList = outcome.model.data;
     });
-    acceptedDialog?.close();
+    if (outcome.kind === 'success') acceptedDialog?.close();
   }
 
   /** The issues the add-member sheet offers; anything but a good reply leaves them as they are. */
@@ -698,43 +710,58 @@ export class ConsultDoctorController implements Controller {
     });
   }
 
-  /** "Pay Using Coins": an empty wallet cannot be used; otherwise the choice turns over. */
+  /** "Pay Using Coins": see `togglePayUsingCoins` of the payments. */
   togglePayUsingCoins(): void {
-    if (wholeRupees(this.walletBalanceText) === 0) {
-      this.payUsingCoins = false;
-      this.services.feedback.snackBar('Your wallet balance is empty');
-      return;
-    }
-    this.payUsingCoins = !this.payUsingCoins;
+    this.payUsingCoins = togglePayUsingCoins(
+      this.services.feedback,
+      { balance: this.walletBalanceText, loaded: this.wallet.isLoaded },
+      this.payUsingCoins,
+    );
   }
 
   // The wallet
 
   /** The wallet; its balance is also the program-wide one the checkout shows and spends. */
   async callToGetWalletBalanceAPI(): Promise<void> {
-    const run = ++this.walletRun;
-    const outcome = await this.post('user-wallet', undefined, WalletBalanceModel.fromJson);
-    if (outcome.kind !== 'success' || run !== this.walletRun) return;
-    const wallet = outcome.model.data;
-    runInAction(() => {
-      this.walletBalanceData = wallet;
-      this.services.values.walletBalanceString = wallet.wallet ?? '0';
-    });
+    const wallet = await this.wallet.load();
+    if (wallet) runInAction(() => (this.walletBalanceData = wallet));
   }
 
   // Purchased plans
 
-  async callSubscribedPlansAPI(): Promise<void> {
+  /**
+   * The plans the user bought for the speciality. A load that got no usable reply is `failed`:
+   * the slot sheet then offers "Try Again" rather than selling a new plan to a user who may hold
+   * one. A refusal counts as no plans.
+   */
+  callSubscribedPlansAPI(): Promise<void> {
+    this.subscribedPlansLoad = this.loadSubscribedPlans();
+    return this.subscribedPlansLoad;
+  }
+
+  /** Settles once the newest purchased-plans load has answered. */
+  async subscribedPlansAnswered(): Promise<void> {
+    let load: Promise<void> | undefined;
+    while (load !== this.subscribedPlansLoad) {
+      load = this.subscribedPlansLoad;
+      await load;
+    }
+  }
+
+  private async loadSubscribedPlans(): Promise<void> {
     const run = ++this.subscribedPlansRun;
     this.subscribedPlansList = [];
+    this.subscribedPlansState = 'loading';
     const outcome = await this.post(
       'subscribed-plans',
       { speciality_id: this.strSpecialityId },
       ActiveSubscribedPlansModel.fromJson,
     );
-    if (outcome.kind !== 'success' || run !== this.subscribedPlansRun) return;
-    const plans = outcome.model.data;
+    if (run !== this.subscribedPlansRun || outcome.kind === 'loggedOut') return;
     runInAction(() => {
+      this.subscribedPlansState = outcome.kind === 'error' ? 'failed' : 'loaded';
+      if (outcome.kind !== 'success') return;
+      const plans = outcome.model.data;
       this.subscribedPlansList = this.fromSubscription ? plans.filter((p) => p.type === 2) : plans;
     });
   }

@@ -1,4 +1,5 @@
-import { formatTwoDecimals, wholeRupees } from '@/core/helpers/money';
+import { formatTwoDecimals } from '@/core/helpers/money';
+import { walletSplit } from '@/core/payments/walletSplit';
 
 export interface PriceInputs {
   /** The chosen plan's price to pay (its `discounted_price`). */
@@ -17,7 +18,7 @@ export interface PriceSplit {
   total: number;
   /** The wallet balance in whole rupees (W). */
   wallet: number;
-  /** The `wallet` field: what the wallet pays ("0" when it is not used). */
+  /** The `wallet` field, also the summary's and the bar's: what the wallet pays ("0" off). */
   walletPart: string;
   /** Whole rupees charged through the gateway (0: nothing is charged). */
   online: number;
@@ -32,18 +33,27 @@ export interface PriceSplit {
  */
 export function consultationPriceSplit(inputs: PriceInputs): PriceSplit {
   const total = Math.max(0, inputs.amountToPay - inputs.couponDiscount);
-  const wallet = wholeRupees(inputs.walletBalance);
-  const totalText = formatTwoDecimals(total);
-  if (!inputs.payUsingCoins) {
-    return { totalText, total, wallet, walletPart: '0', online: total, paymentType: '1' };
-  }
-  const covers = total < wallet;
+  const split = walletSplit({
+    payable: total,
+    payUsingCoins: inputs.payUsingCoins,
+    walletBalance: inputs.walletBalance,
+  });
   return {
-    totalText,
+    totalText: formatTwoDecimals(total),
     total,
-    wallet,
-    walletPart: covers ? totalText : String(wallet),
-    online: covers ? 0 : total - wallet,
-    paymentType: inputs.amountToPay >= 1 ? '2' : '0',
+    wallet: split.walletRupees,
+    walletPart: split.walletText,
+    online: split.gatewayRupees,
+    paymentType: !inputs.payUsingCoins ? '1' : inputs.amountToPay >= 1 ? '2' : '0',
   };
+}
+
+/**
+ * The amount beside "Book Consultant": the total; with coins on, the wallet's mark and the total
+ * when the wallet pays all, else the gateway's part "+" the wallet's mark and the wallet's part.
+ */
+export function consultationAmountText(split: PriceSplit, payUsingCoins: boolean): string {
+  if (!payUsingCoins) return `₹${split.totalText}`;
+  if (split.total < split.wallet) return `👛 ₹${split.totalText}`;
+  return `₹${split.online} + 👛 ₹${split.walletPart}`;
 }

@@ -142,7 +142,7 @@ describe('the booking and the enquiry payment, field by field', () => {
       expect(controller.checkCoupon()).toBe(true);
       controller.onCouponScreenClosed();
     }
-    if (coins) controller.togglePayUsingCoinsInCart();
+    if (coins) controller.togglePayUsingCoins();
     razorpay.initData(false, { booking: controller });
 
     if (rupees === undefined) {
@@ -217,7 +217,7 @@ describe('paying from the wallet alone', () => {
     // ₹150 and the fee: a total of 200.
     const t = await signedIn(wallet);
     await fillCart(t, 1);
-    t.controller.togglePayUsingCoinsInCart();
+    t.controller.togglePayUsingCoins();
     expect(await t.controller.startCartPayment(true)).toEqual({ kind: 'booking' });
     await waitFor(() => t.routeLog.length > 0);
     expect(t.gateway.opened).toEqual([]);
@@ -259,7 +259,7 @@ describe('paying from the wallet alone', () => {
     await fillCart(t);
     await t.services.prefs.clearData(PrefKeys.loginModel);
     await t.controller.userInfo();
-    t.controller.togglePayUsingCoinsInCart();
+    t.controller.togglePayUsingCoins();
     expect(await t.controller.startCartPayment(true)).toMatchObject({
       kind: 'refused',
       text: 'Something went wrong',

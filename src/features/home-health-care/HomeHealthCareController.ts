@@ -17,6 +17,7 @@ import {
 import { showRefusalInRed } from '@/core/network/showRefusalInRed';
 import { signedInPost } from '@/core/network/signedInPost';
 import { LoadedList } from '@/core/network/LoadedList';
+import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
 import type { AppServices } from '@/core/services/AppServices';
 import { isAddressChosen } from '@/features/address/models/AddressListModel';
 import {
@@ -32,7 +33,6 @@ import {
   type HomeCareAmounts,
   homeCarePaymentStep,
   homeHealthCareConvenienceFees,
-  walletRupees,
   walletShare,
 } from './homeCarePayment';
 import {
@@ -60,8 +60,6 @@ export const HOME_CARE_MESSAGES = {
   selectAddress: 'Please select address',
   terms: 'Please acknowledge the privacy policy Terms and Conditions.',
   selectTest: 'Please select test',
-  walletEmpty: 'Your wallet balance is empty???',
-  walletNotEmpty: 'Your wallet balance is not empty???',
   couponApplied: 'Coupon Code Applied Successful',
 } as const;
 
@@ -388,20 +386,16 @@ export class HomeHealthCareController implements Controller {
     return calculateTotalAmount(this.amounts);
   }
 
-  /** The cart's "Pay Using Coins": an empty wallet cannot be used, and the user is told so. */
-  togglePayUsingCoinsInCart(): void {
-    if (walletRupees(this.amounts) === 0) {
-      this.services.feedback.snackBar(HOME_CARE_MESSAGES.walletEmpty);
-      this.payUsingCoins = false;
-      return;
-    }
-    this.services.feedback.snackBar(HOME_CARE_MESSAGES.walletNotEmpty);
-    this.payUsingCoins = !this.payUsingCoins;
-  }
-
-  /** The enquiry's "Pay Using Coins": an empty wallet leaves it off. */
+  /**
+   * "Pay Using Coins" of the cart and of a priced enquiry: see `togglePayUsingCoins` of the
+   * payments (the wallet is the home's).
+   */
   togglePayUsingCoins(): void {
-    this.payUsingCoins = walletRupees(this.amounts) === 0 ? false : !this.payUsingCoins;
+    this.payUsingCoins = togglePayUsingCoins(
+      this.services.feedback,
+      { balance: this.walletBalanceText, loaded: true },
+      this.payUsingCoins,
+    );
   }
 
   /** What the cart would send without; undefined once services, patient and address are there. */

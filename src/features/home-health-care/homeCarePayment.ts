@@ -1,4 +1,5 @@
-import { formatTwoDecimals, roundHalfAwayFromZero, wholeRupees } from '@/core/helpers/money';
+import { formatTwoDecimals } from '@/core/helpers/money';
+import { walletSplit } from '@/core/payments/walletSplit';
 
 /** The convenience fee in rupees of every paid home-care booking. */
 export const homeHealthCareConvenienceFees = 50;
@@ -20,9 +21,18 @@ export function calculateTotalAmount(amounts: HomeCareAmounts): string {
   return formatTwoDecimals(Math.max(0, total));
 }
 
+/** The payment's split by the one rule of every checkout (see `walletSplit`). */
+function homeCareSplit(amounts: HomeCareAmounts) {
+  return walletSplit({
+    payable: Number(calculateTotalAmount(amounts)),
+    payUsingCoins: amounts.payUsingCoins,
+    walletBalance: amounts.walletBalance,
+  });
+}
+
 /** T: the total rounded to whole rupees, halves away from zero. */
 export function totalRupees(amounts: HomeCareAmounts): number {
-  return roundHalfAwayFromZero(Number(calculateTotalAmount(amounts)));
+  return homeCareSplit(amounts).dueRupees;
 }
 
 /**
@@ -30,24 +40,20 @@ export function totalRupees(amounts: HomeCareAmounts): number {
  * the wallet's and the gateway's parts always add up to the whole-rupee total.
  */
 export function walletRupees(amounts: HomeCareAmounts): number {
-  return wholeRupees(amounts.walletBalance);
+  return homeCareSplit(amounts).walletRupees;
 }
 
 /**
- * The `wallet` field: "0" with coins off; the total itself when the wallet covers it (T < B);
- * else the balance the wallet gives up, in whole rupees.
+ * The `wallet` field, which the summary and the bar show too: "0" with coins off; the total
+ * itself when the wallet covers it (T < B); else the balance the wallet gives up, in whole rupees.
  */
 export function walletShare(amounts: HomeCareAmounts): string {
-  if (!amounts.payUsingCoins) return '0';
-  const balance = walletRupees(amounts);
-  return totalRupees(amounts) < balance ? calculateTotalAmount(amounts) : String(balance);
+  return homeCareSplit(amounts).walletText;
 }
 
-/** What is left for the gateway with coins on: T − B, or 0 when the wallet covers the total. */
+/** What is left for the gateway: T with coins off, else T − B, or 0 when the wallet covers it. */
 export function gatewayRupees(amounts: HomeCareAmounts): number {
-  const total = totalRupees(amounts);
-  if (!amounts.payUsingCoins) return total;
-  return Math.max(0, total - walletRupees(amounts));
+  return homeCareSplit(amounts).gatewayRupees;
 }
 
 /**
@@ -72,4 +78,16 @@ export function payButtonLabel(amounts: HomeCareAmounts): string {
   return amounts.payUsingCoins && totalRupees(amounts) < walletRupees(amounts)
     ? 'Book Now'
     : 'Pay Now';
+}
+
+/**
+ * The amount beside the pay button: the total; with coins on, the wallet's mark and the total
+ * when the wallet covers it, else the gateway's part "+" the wallet's mark and the wallet's part.
+ */
+export function homeCareAmountText(amounts: HomeCareAmounts): string {
+  const total = calculateTotalAmount(amounts);
+  if (!amounts.payUsingCoins) return `₹${total}`;
+  const split = homeCareSplit(amounts);
+  if (split.walletPaysAll) return `👛 ₹${total}`;
+  return `₹${split.gatewayRupees} + 👛 ₹${split.walletText}`;
 }

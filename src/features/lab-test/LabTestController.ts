@@ -28,6 +28,8 @@ import {
   type TestCartPaymentStep,
   testCartWalletField,
 } from '@/core/payments/testCartPayment';
+import { CheckoutWallet } from '@/core/payments/CheckoutWallet';
+import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { type AddressData, isAddressChosen } from '@/features/address/models/AddressListModel';
@@ -37,10 +39,7 @@ import {
 } from '@/features/booking-flow/models/ConsultantMembersModel';
 import { type CouponDataList, CouponModel } from '@/features/booking-flow/models/CouponModel';
 import { DAY_PERIODS, timesOfTheDay } from '@/features/booking-flow/models/TimesOfTHeDayModel';
-import {
-  type WalletBalance,
-  WalletBalanceModel,
-} from '@/features/booking-flow/models/WalletBalanceModel';
+import type { WalletBalance } from '@/features/booking-flow/models/WalletBalanceModel';
 import { slotsAheadOf } from '@/features/booking-flow/removeLesserTimeFromNow';
 import { BottomSheetImageForUrlDialog } from '@/features/chat-with-doctor/screens';
 import {
@@ -135,7 +134,6 @@ type PrivateMembers =
   | 'appliedSuggestions'
   | 'slotRun'
   | 'memberRun'
-  | 'walletRun'
   | 'couponRun'
   | 'reasonsRun'
   | 'bookingDetailsRun'
@@ -197,6 +195,8 @@ export class LabTestController implements Controller {
   /** The account's patients, in the server's order. */
   memberList: ConsultantMember[] = [];
   isMemberListLoading = false;
+  /** The last patient-list load got no list: an empty sheet offers "Try Again". */
+  isMemberListFailed = false;
   /** The booking's patient, by id: a reloaded list keeps the choice on the same person. */
   selectedMemberId: number | undefined = undefined;
   selectedMember: ConsultantMember = {};
@@ -228,6 +228,8 @@ export class LabTestController implements Controller {
   appliedCoupon: CouponDataList = {};
   payUsingCoins = false;
   walletBalanceData: WalletBalance = {};
+  /** The cart's wallet load: coins are offered once it has loaded. */
+  readonly wallet: CheckoutWallet;
   /** The whole rupees the gateway charges for the booking, as text; "0" when it charges none. */
   gatewayAmount = '';
   /** A booking request is on its way: "Book Test" does nothing meanwhile. */
@@ -275,7 +277,6 @@ export class LabTestController implements Controller {
   private appliedSuggestions = new Set<number>();
   private slotRun = 0;
   private memberRun = 0;
-  private walletRun = 0;
   private couponRun = 0;
   private reasonsRun = 0;
   private bookingDetailsRun = 0;
@@ -283,6 +284,7 @@ export class LabTestController implements Controller {
   private pastRun = 0;
 
   constructor(private readonly services: AppServices) {
+    this.wallet = new CheckoutWallet(services);
     makeAutoObservable<LabTestController, PrivateMembers>(this, {
       services: false,
       centerRun: false,
@@ -293,7 +295,7 @@ export class LabTestController implements Controller {
       appliedSuggestions: false,
       slotRun: false,
       memberRun: false,
-      walletRun: false,
+      wallet: false,
       couponRun: false,
       reasonsRun: false,
       bookingDetailsRun: false,
@@ -565,6 +567,7 @@ export class LabTestController implements Controller {
   async callConsultationMemberListAPI(): Promise<void> {
     const run = ++this.memberRun;
     this.isMemberListLoading = true;
+    this.isMemberListFailed = false;
     const outcome = await this.post(
       'consultation-member-list',
       undefined,
@@ -573,6 +576,7 @@ export class LabTestController implements Controller {
     if (run !== this.memberRun || outcome.kind === 'loggedOut') return;
     runInAction(() => {
       this.isMemberListLoading = false;
+      this.isMemberListFailed = outcome.kind !== 'success';
       if (outcome.kind === 'success') this.memberList = outcome.model.data;
     });
     this.showRefusal(outcome);
@@ -762,26 +766,21 @@ export class LabTestController implements Controller {
 
   /** The wallet; its balance is also the program-wide one every cart shows and spends. */
   async callToGetWalletBalanceAPI(): Promise<void> {
-    const run = ++this.walletRun;
-    const outcome = await this.post('user-wallet', undefined, WalletBalanceModel.fromJson);
-    if (run !== this.walletRun || outcome.kind === 'loggedOut') return;
-    if (outcome.kind === 'success') {
-      const wallet = outcome.model.data;
-      runInAction(() => {
-        this.walletBalanceData = wallet;
-        this.services.values.walletBalanceString = wallet.wallet ?? '0';
-      });
-    }
-    this.showRefusal(outcome);
+    const wallet = await this.wallet.load();
+    if (wallet) runInAction(() => (this.walletBalanceData = wallet));
   }
 
   get walletBalanceText(): string {
     return this.services.values.walletBalanceString;
   }
 
-  /** "Pay Using Coins": an empty wallet cannot be used; otherwise the choice turns over. */
+  /** "Pay Using Coins": see `togglePayUsingCoins` of the payments. */
   togglePayUsingCoins(): void {
-    this.payUsingCoins = this.walletBalanceText === '0' ? false : !this.payUsingCoins;
+    this.payUsingCoins = togglePayUsingCoins(
+      this.services.feedback,
+      { balance: this.walletBalanceText, loaded: this.wallet.isLoaded },
+      this.payUsingCoins,
+    );
   }
 
   private get amounts(): TestCartAmounts {
@@ -792,6 +791,11 @@ export class LabTestController implements Controller {
       payUsingCoins: this.payUsingCoins,
       walletBalance: this.walletBalanceText,
     };
+  }
+
+  /** What the wallet pays: the booking's `wallet` field, shown by the summary and the bar. */
+  get walletPart(): string {
+    return testCartWalletField(this.amounts);
   }
 
   /** P: what the booking costs after the coupon, with two decimals. */
@@ -849,7 +853,7 @@ export class LabTestController implements Controller {
     if (this.selectedLabTestList.length === 0) return undefined;
     return {
       coupon: this.appliedCoupon.id === undefined ? '' : String(this.appliedCoupon.id),
-      wallet: testCartWalletField(this.amounts),
+      wallet: this.walletPart,
       total_paid_amount: this.gatewayAmount || '0',
       member_id: String(member.id),
       center_id: String(this.selectedCenterId),

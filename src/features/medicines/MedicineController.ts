@@ -8,6 +8,7 @@ import { NetworkError } from '@/core/network/NetworkError';
 import { printData } from '@/core/network/printData';
 import { refusalMessage, type ReplyOutcome } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
+import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
 import type { AppServices } from '@/core/services/AppServices';
 import { type CouponDataList, CouponModel } from '@/features/booking-flow/models/CouponModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
@@ -17,8 +18,9 @@ import {
   lineTotal,
   medicineOrderSplit,
   type MedicineOrderSplit,
+  type MedicineWalletInputs,
+  medicineWalletSplit,
   payableText,
-  walletRupees,
 } from './medicineCartAmounts';
 import type { MedicineCheckout, PendingMedicineOrder } from './medicineCheckout';
 import { medicineListModelFromJson } from './models/MedicineListModel';
@@ -113,6 +115,8 @@ export class MedicineController implements Controller, MedicineCheckout {
   /** The empty coupon (`{}`) means none is applied. */
   appliedCoupon: CouponDataList = {};
   isCouponLoading = true;
+  /** The last coupon-list load got no list: the screen offers "Try Again". */
+  isCouponListFailed = false;
   typedCouponCode = '';
   /** The coupon screen's "More offers" heading; nothing turns it off. */
   showMoreOffers = true;
@@ -346,19 +350,32 @@ export class MedicineController implements Controller, MedicineCheckout {
     return this.services.values.walletBalanceString;
   }
 
-  /** "Pay Using Coins": a wallet of 0 or less cannot be used; otherwise the choice turns over. */
+  /** "Pay Using Coins": see `togglePayUsingCoins` of the payments (the wallet is the home's). */
   togglePayUsingCoins(): void {
-    this.payUsingCoins = walletRupees(this.walletBalanceString) <= 0 ? false : !this.payUsingCoins;
+    this.payUsingCoins = togglePayUsingCoins(
+      this.services.feedback,
+      { balance: this.walletBalanceString, loaded: true },
+      this.payUsingCoins,
+    );
   }
 
-  orderSplit(): MedicineOrderSplit {
-    return medicineOrderSplit({
+  private get walletInputs(): MedicineWalletInputs {
+    return {
       amountToPay: this.amountToPay,
       discount: this.discount,
       goldDiscount: this.goldDiscount,
       payUsingCoins: this.payUsingCoins,
       walletBalance: this.walletBalanceString,
-    });
+    };
+  }
+
+  orderSplit(): MedicineOrderSplit {
+    return medicineOrderSplit(this.walletInputs);
+  }
+
+  /** What the wallet pays, as the summary shows it (the bar and the order give the same). */
+  get walletPaidText(): string {
+    return medicineWalletSplit(this.walletInputs).walletText;
   }
 
   setGatewayAmount(amount: string): void {
@@ -388,6 +405,7 @@ export class MedicineController implements Controller, MedicineCheckout {
     this.filteredCouponList = [];
     this.couponDataList = [];
     this.isCouponLoading = true;
+    this.isCouponListFailed = false;
     const outcome = await signedInPost(
       this.services,
       'medicine-coupon-list',
@@ -395,8 +413,10 @@ export class MedicineController implements Controller, MedicineCheckout {
       CouponModel.fromJson,
     );
     if (run !== this.couponRun) return;
+    if (outcome.kind === 'loggedOut') return;
     runInAction(() => {
       this.isCouponLoading = false;
+      this.isCouponListFailed = outcome.kind !== 'success';
       if (outcome.kind === 'success') this.couponDataList = outcome.model.data ?? [];
     });
     this.showRefusal(outcome);

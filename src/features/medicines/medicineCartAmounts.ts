@@ -1,10 +1,6 @@
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
-import {
-  formatTwoDecimals,
-  parseAmount,
-  roundHalfAwayFromZero,
-  wholeRupees,
-} from '@/core/helpers/money';
+import { formatTwoDecimals, roundHalfAwayFromZero } from '@/core/helpers/money';
+import { type WalletSplit, walletSplit } from '@/core/payments/walletSplit';
 import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
 
 import type { MedicineProduct } from './models/MedicineProduct';
@@ -67,12 +63,6 @@ export function payableText(inputs: PayableInputs): string {
   return formatTwoDecimals(payableAmount(inputs));
 }
 
-/** The wallet balance text as rupees; anything unreadable, and 0 or less, is no balance. */
-export function walletRupees(walletBalance: string): number {
-  const value = parseAmount(walletBalance);
-  return value === undefined || value <= 0 ? 0 : value;
-}
-
 /**
  * How an order is paid: the gateway's share (whole rupees, never 0 or less) and the wallet's.
  * `walletOnly`: the wallet pays it all; `nothingToPay`: nothing is charged at all.
@@ -87,16 +77,25 @@ export type MedicineOrderSplit =
  * W the balance's whole rupees. With coins, T ≤ W takes it all from the wallet; otherwise the
  * wallet gives W and the gateway charges the rest. Without coins the gateway charges T.
  */
-export function medicineOrderSplit(
-  inputs: PayableInputs & { payUsingCoins: boolean; walletBalance: string },
-): MedicineOrderSplit {
-  const total = roundHalfAwayFromZero(payableAmount(inputs));
-  if (total <= 0) return { kind: 'nothingToPay' };
-  if (!inputs.payUsingCoins) return { kind: 'gateway', gatewayAmount: total, walletPart: 0 };
-  const fromWallet = wholeRupees(inputs.walletBalance);
-  const online = total - fromWallet;
-  if (online <= 0) return { kind: 'walletOnly', walletPart: total };
-  return { kind: 'gateway', gatewayAmount: online, walletPart: fromWallet };
+export function medicineOrderSplit(inputs: MedicineWalletInputs): MedicineOrderSplit {
+  const split = medicineWalletSplit(inputs);
+  if (split.dueRupees <= 0) return { kind: 'nothingToPay' };
+  if (split.gatewayRupees <= 0) return { kind: 'walletOnly', walletPart: split.walletTaken };
+  return { kind: 'gateway', gatewayAmount: split.gatewayRupees, walletPart: split.walletTaken };
+}
+
+export type MedicineWalletInputs = PayableInputs & {
+  payUsingCoins: boolean;
+  walletBalance: string;
+};
+
+/** The order's split by the one rule of every checkout; its `walletText` is the summary's. */
+export function medicineWalletSplit(inputs: MedicineWalletInputs): WalletSplit {
+  return walletSplit({
+    payable: payableAmount(inputs),
+    payUsingCoins: inputs.payUsingCoins,
+    walletBalance: inputs.walletBalance,
+  });
 }
 
 /** Why "Order Now" cannot go ahead; `red` ones show in the red snack bar. */

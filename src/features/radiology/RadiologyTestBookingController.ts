@@ -26,6 +26,8 @@ import {
   type TestCartPaymentStep,
   testCartWalletField,
 } from '@/core/payments/testCartPayment';
+import { CheckoutWallet } from '@/core/payments/CheckoutWallet';
+import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
 import { REPORT_MESSAGES, ReportDownloads } from '@/core/reports/ReportDownloads';
 import type { AppServices } from '@/core/services/AppServices';
 import {
@@ -34,10 +36,7 @@ import {
 } from '@/features/booking-flow/models/ConsultantMembersModel';
 import { type CouponDataList, CouponModel } from '@/features/booking-flow/models/CouponModel';
 import { DAY_PERIODS, timesOfTheDay } from '@/features/booking-flow/models/TimesOfTHeDayModel';
-import {
-  type WalletBalance,
-  WalletBalanceModel,
-} from '@/features/booking-flow/models/WalletBalanceModel';
+import type { WalletBalance } from '@/features/booking-flow/models/WalletBalanceModel';
 import { slotsAheadOf } from '@/features/booking-flow/removeLesserTimeFromNow';
 import { BottomSheetImageForUrlDialog } from '@/features/chat-with-doctor/screens';
 import {
@@ -152,7 +151,6 @@ type PrivateMembers =
   | 'appliedOffers'
   | 'slotRun'
   | 'memberRun'
-  | 'walletRun'
   | 'couponRun'
   | 'reasonsRun'
   | 'bookingDetailsRun'
@@ -219,6 +217,8 @@ export class RadiologyTestBookingController implements Controller {
   /** The account's patients, in the server's order. */
   memberList: ConsultantMember[] = [];
   isMemberListLoading = false;
+  /** The last patient-list load got no list: an empty sheet offers "Try Again". */
+  isMemberListFailed = false;
   /** The booking's patient, by id: a reloaded list keeps the choice on the same person. */
   selectedMemberId: number | undefined = undefined;
 
@@ -251,6 +251,8 @@ export class RadiologyTestBookingController implements Controller {
   appliedCoupon: CouponDataList = {};
   payUsingCoins = false;
   walletBalance: WalletBalance = {};
+  /** The cart's wallet load: coins are offered once it has loaded. */
+  readonly wallet: CheckoutWallet;
   /** The whole rupees the gateway charges, as text; "0" when it charges none. */
   gatewayAmount = '';
   /** A booking request is on its way: "Book Test" does nothing meanwhile. */
@@ -297,7 +299,6 @@ export class RadiologyTestBookingController implements Controller {
   private appliedOffers = new Set<string>();
   private slotRun = 0;
   private memberRun = 0;
-  private walletRun = 0;
   private couponRun = 0;
   private reasonsRun = 0;
   private bookingDetailsRun = 0;
@@ -306,6 +307,7 @@ export class RadiologyTestBookingController implements Controller {
 
   constructor(private readonly services: AppServices) {
     this.reports = new ReportDownloads(services);
+    this.wallet = new CheckoutWallet(services);
     makeAutoObservable<RadiologyTestBookingController, PrivateMembers>(this, {
       services: false,
       reports: false,
@@ -317,7 +319,7 @@ export class RadiologyTestBookingController implements Controller {
       appliedOffers: false,
       slotRun: false,
       memberRun: false,
-      walletRun: false,
+      wallet: false,
       couponRun: false,
       reasonsRun: false,
       bookingDetailsRun: false,
@@ -610,6 +612,7 @@ export class RadiologyTestBookingController implements Controller {
   async callConsultationMemberListAPI(): Promise<void> {
     const run = ++this.memberRun;
     this.isMemberListLoading = true;
+    this.isMemberListFailed = false;
     const outcome = await this.post(
       'consultation-member-list',
       undefined,
@@ -618,6 +621,7 @@ export class RadiologyTestBookingController implements Controller {
     if (run !== this.memberRun || outcome.kind === 'loggedOut') return;
     runInAction(() => {
       this.isMemberListLoading = false;
+      this.isMemberListFailed = outcome.kind !== 'success';
       if (outcome.kind === 'success') this.memberList = outcome.model.data;
     });
     if (outcome.kind === 'success') {
@@ -827,23 +831,21 @@ export class RadiologyTestBookingController implements Controller {
 
   /** The wallet; its balance is also the program-wide one every cart shows and spends. */
   async callToGetWalletBalanceAPI(): Promise<void> {
-    const run = ++this.walletRun;
-    const outcome = await this.post('user-wallet', undefined, WalletBalanceModel.fromJson);
-    if (run !== this.walletRun || outcome.kind !== 'success') return;
-    const wallet = outcome.model.data;
-    runInAction(() => {
-      this.walletBalance = wallet;
-      this.services.values.walletBalanceString = wallet.wallet ?? '0';
-    });
+    const wallet = await this.wallet.load();
+    if (wallet) runInAction(() => (this.walletBalance = wallet));
   }
 
   get walletBalanceText(): string {
     return this.services.values.walletBalanceString;
   }
 
-  /** "Pay Using Coins": an empty wallet cannot be used; otherwise the choice turns over. */
+  /** "Pay Using Coins": see `togglePayUsingCoins` of the payments. */
   togglePayUsingCoins(): void {
-    this.payUsingCoins = this.walletBalanceText === '0' ? false : !this.payUsingCoins;
+    this.payUsingCoins = togglePayUsingCoins(
+      this.services.feedback,
+      { balance: this.walletBalanceText, loaded: this.wallet.isLoaded },
+      this.payUsingCoins,
+    );
   }
 
   private get amounts(): TestCartAmounts {

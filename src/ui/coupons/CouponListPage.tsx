@@ -1,10 +1,12 @@
 import React from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isCouponOffered } from '@/core/helpers/couponChoice';
 import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
 import { useServices } from '@/navigation/ServicesContext';
 
 import { BottomSheetTermsAndCondition } from '../BottomSheetTermsAndCondition';
+import { LoadFailedWithRetry } from '../LoadFailedWithRetry';
 import { AppColors } from '../theme';
 import { ToolbarWithTitle } from '../ToolbarWithTitle';
 import { usePulseOpacity } from '../usePulseOpacity';
@@ -20,6 +22,9 @@ interface CouponListPageProps {
   /** "More offers" shows above the coupons while some are offered. */
   hasOffers: boolean;
   loading: boolean;
+  /** The coupons could not be loaded: "Try Again" in place of the list. */
+  failed?: boolean;
+  onRetry?: () => void;
   /** "APPLY" on a listed coupon. */
   onApply: (coupon: CouponDataList) => void;
   /** The toolbar's back arrow. */
@@ -38,6 +43,8 @@ export function CouponListPage({
   coupons,
   hasOffers,
   loading,
+  failed = false,
+  onRetry,
   onApply,
   onBack,
   testID,
@@ -70,6 +77,13 @@ export function CouponListPage({
       {hasOffers ? <Text style={styles.heading}>More offers</Text> : null}
       {loading ? (
         <CouponPlaceholders testID={`${testID}.skeleton`} />
+      ) : failed ? (
+        <LoadFailedWithRetry
+          testID={`${testID}.failed`}
+          retryTestID={`${testID}.retry`}
+          onRetry={() => onRetry?.()}
+          style={styles.failed}
+        />
       ) : (
         <FlatList
           data={coupons}
@@ -82,14 +96,16 @@ export function CouponListPage({
                   <Text style={styles.code}>{item.couponCode ?? ''}</Text>
                   <Text style={styles.grey}>{item.couponTitle ?? ''}</Text>
                 </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  testID={`${testID}.card.${index}.apply`}
-                  style={styles.applyTarget}
-                  onPress={() => onApply(item)}
-                >
-                  <Text style={styles.action}>APPLY</Text>
-                </Pressable>
+                {isCouponOffered(item) ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    testID={`${testID}.card.${index}.apply`}
+                    style={styles.applyTarget}
+                    onPress={() => onApply(item)}
+                  >
+                    <Text style={styles.action}>APPLY</Text>
+                  </Pressable>
+                ) : null}
               </View>
               <View style={styles.dotted} />
               <Pressable onPress={openTerms}>
@@ -129,6 +145,7 @@ const styles = StyleSheet.create({
   action: { color: AppColors.orange, fontWeight: '600' },
   heading: { marginHorizontal: 16, fontWeight: '600', color: AppColors.nearBlack },
   empty: { textAlign: 'center', marginTop: 120, color: AppColors.grey },
+  failed: { marginTop: 120 },
   card: { margin: 12, padding: 14, backgroundColor: AppColors.white, borderRadius: 14, gap: 8 },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },

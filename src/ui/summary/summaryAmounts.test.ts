@@ -3,8 +3,7 @@ import { calculateTotalAmount, summaryRows, type SummaryAmounts } from './summar
 const cart = (overrides: Partial<SummaryAmounts>): SummaryAmounts => ({
   subTotal: '500',
   discount: 0,
-  payUsingWallet: false,
-  walletBalance: 0,
+  walletPaid: '0',
   convenienceFee: 0,
   ...overrides,
 });
@@ -41,34 +40,14 @@ describe('payment summary', () => {
       { 'Discount ': '₹-600', 'Total amount': '₹0.00' },
     ],
     [
-      'a wallet smaller than the total pays its balance',
-      { discount: 50, payUsingWallet: true, walletBalance: 100 },
-      { 'Total amount': '₹450.00', 'Pay using Wallet': '₹100.0' },
+      'the wallet part as the checkout works it out',
+      { discount: 50, walletPaid: '250' },
+      { 'Total amount': '₹450.00', 'Pay using Wallet': '₹250' },
     ],
-    [
-      'a wallet of half a rupee more than the total pays the total only',
-      { subTotal: '449.5', payUsingWallet: true, walletBalance: 450 },
-      { 'Total amount': '₹449.50', 'Pay using Wallet': '₹449.50' },
-    ],
-    [
-      'a wallet of exactly the total',
-      { subTotal: '99.5', payUsingWallet: true, walletBalance: 99.5 },
-      { 'Pay using Wallet': '₹99.5' },
-    ],
-    [
-      'a larger wallet pays the total',
-      { subTotal: '449.5', payUsingWallet: true, walletBalance: 500 },
-      { 'Pay using Wallet': '₹449.50' },
-    ],
-    [
-      'the wallet pays nothing of a zero total',
-      { discount: 600, payUsingWallet: true, walletBalance: 100 },
-      { 'Total amount': '₹0.00', 'Pay using Wallet': '₹0.00' },
-    ],
-    ['the wallet switched off', { walletBalance: 100 }, { 'Pay using Wallet': '₹0' }],
+    ['the wallet switched off', {}, { 'Pay using Wallet': '₹0' }],
     [
       'a sub-total that is not a plain number',
-      { subTotal: '1,050', payUsingWallet: true, walletBalance: 100 },
+      { subTotal: '1,050' },
       { 'Sub Total': '₹1,050', 'Total amount': '₹--', 'Pay using Wallet': '₹0' },
     ],
   ])('%s', (_case, amounts, expected) => {

@@ -1,5 +1,5 @@
 import { printData } from '@/core/network/printData';
-import { formatDoubleText, formatTwoDecimals, parseAmount } from '@/core/helpers/money';
+import { formatTwoDecimals, parseAmount } from '@/core/helpers/money';
 
 /** The currency text every amount display of the app puts before its amount. */
 export const CURRENCY_TEXT = '₹';
@@ -12,8 +12,11 @@ export interface SummaryAmounts {
   subTotal: string;
   /** The coupon discount in whole rupees; 0 without a coupon. */
   discount: number;
-  payUsingWallet: boolean;
-  walletBalance: number;
+  /**
+   * What the wallet pays, written as the checkout's bar and request write it (`walletSplit`'s
+   * `walletText`): "0" with coins off.
+   */
+  walletPaid: string;
   /** 50 on the home-health-care cart, 0 elsewhere. */
   convenienceFee: number;
   /** Only the medicine cart gives one. */
@@ -37,18 +40,6 @@ export function calculateTotalAmount(amounts: SummaryAmounts): string {
   printData('discount ', amounts.discount);
   const total = totalAmountValue(amounts);
   return total === undefined ? UNREADABLE_TOTAL : formatTwoDecimals(total);
-}
-
-/**
- * The part the wallet pays: "0" when switched off, else the balance, but never more than the
- * total (a balance above it shows the two-decimal total instead).
- */
-export function walletAmountText(amounts: SummaryAmounts): string {
-  if (!amounts.payUsingWallet) return '0';
-  const total = totalAmountValue(amounts);
-  if (total === undefined) return '0';
-  const balance = Math.max(0, amounts.walletBalance);
-  return balance <= total ? formatDoubleText(balance) : formatTwoDecimals(total);
 }
 
 export interface SummaryRow {
@@ -88,7 +79,7 @@ export function summaryRows(amounts: SummaryAmounts): SummaryRow[] {
     {
       key: 'wallet',
       label: 'Pay using Wallet',
-      value: `${CURRENCY_TEXT}${walletAmountText(amounts)}`,
+      value: `${CURRENCY_TEXT}${amounts.walletPaid}`,
     },
   );
   return rows;

@@ -7,6 +7,8 @@ import { AddMemberForQELView } from '@/features/members/screens';
 import { AddNewMember } from '@/ui/AddNewMember';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import type { FeedbackHandle } from '@/ui/feedback/types';
+import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
+import { LoaderAnimation } from '@/ui/LoaderAnimation';
 import { AppColors } from '@/ui/theme';
 
 import type { ConsultDoctorController } from '../ConsultDoctorController';
@@ -40,6 +42,19 @@ export const BottomSheetConsultantMemberList = observer(function BottomSheetCons
     <View style={styles.sheet} testID="bookingFlow.memberSheet">
       <SheetHandle />
       <Text style={styles.title}>Select Consultations Member</Text>
+      {members.length === 0 && controller.consultantMemberListState === 'failed' ? (
+        <LoadFailedWithRetry
+          testID="bookingFlow.memberSheet.failed"
+          retryTestID="bookingFlow.memberSheet.retry"
+          onRetry={() => void controller.callConsultationMemberListAPI()}
+          style={styles.state}
+        />
+      ) : null}
+      {members.length === 0 && controller.consultantMemberListState === 'loading' ? (
+        <View style={styles.state}>
+          <LoaderAnimation size={60} testID="bookingFlow.memberSheet.loading" />
+        </View>
+      ) : null}
       <ScrollView style={members.length >= 5 ? styles.tall : undefined}>
         {members.map((member, index) => {
           const chosen = index === selectedIndex;
@@ -96,6 +111,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 17, fontWeight: '600', color: AppColors.nearBlack },
   tall: { maxHeight: 500 },
+  state: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppServices } from '@/core/services/AppServices';
 import type { FeedbackHandle } from '@/ui/feedback/types';
+import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { AppColors } from '@/ui/theme';
 
 import type { ConsultDoctorController } from '../ConsultDoctorController';
@@ -30,6 +31,7 @@ export const BottomSheetTimeSelectionDialog = observer(function BottomSheetTimeS
 }: Props) {
   const doctor = controller.doctorAt(doctorIndex);
   const [rows] = useState(() => timesOfTheDay(doctor?.available_slots));
+  const waiting = useRef(false);
 
   useEffect(() => {
     controller.forgetSlot();
@@ -38,12 +40,18 @@ export const BottomSheetTimeSelectionDialog = observer(function BottomSheetTimeS
 
   if (!doctor) return null;
 
-  const onConsultNow = () => {
+  const onConsultNow = async () => {
     controller.setDoctorListLoading(false);
     if (controller.selectedPositionAndDayTime[0] === -1) {
       services.feedback.topSnackBar('Select slot first', 'Select slot as per your availability');
       return;
     }
+    // Whether the user holds a plan decides the next step: never guess it before the answer.
+    if (waiting.current) return;
+    waiting.current = true;
+    await controller.subscribedPlansAnswered();
+    waiting.current = false;
+    if (controller.subscribedPlansState === 'failed') return;
     for (const sheet of sheets) sheet.close();
     if (controller.subscribedPlansList.length > 0) {
       services.feedback.showSheet((sheet) => (
@@ -69,8 +77,17 @@ export const BottomSheetTimeSelectionDialog = observer(function BottomSheetTimeS
       testIDPrefix="bookingFlow.slots"
       buttonLabel="CONSULT NOW"
       buttonTestID="bookingFlow.slots.consultNow"
-      onButton={onConsultNow}
+      onButton={() => void onConsultNow()}
       tallHeight={600}
+      inPlaceOfButton={
+        controller.subscribedPlansState === 'failed' ? (
+          <LoadFailedWithRetry
+            testID="bookingFlow.slots.plansFailed"
+            retryTestID="bookingFlow.slots.plansRetry"
+            onRetry={() => void controller.callSubscribedPlansAPI()}
+          />
+        ) : undefined
+      }
     />
   );
 });

@@ -80,6 +80,7 @@ export function DaySlotChooser({
   buttonTestID,
   onButton,
   tallHeight,
+  inPlaceOfButton,
   ...panel
 }: PanelProps & {
   doctorName: string | undefined;
@@ -87,6 +88,8 @@ export function DaySlotChooser({
   buttonTestID: string;
   onButton(): void;
   tallHeight: number;
+  /** Shown instead of the button while the sheet cannot go on (a load it needs failed). */
+  inPlaceOfButton?: React.ReactNode;
 }) {
   const shown = panel.rows.filter((row) => row.length > 0).length;
   if (shown === 0) {
@@ -101,12 +104,14 @@ export function DaySlotChooser({
     <View style={styles.chooser} testID={panel.testIDPrefix}>
       <Text style={styles.title}>{`Select time for ${doctorName ?? ''}`}</Text>
       {shown === 4 ? <ScrollView style={{ maxHeight: tallHeight }}>{chips}</ScrollView> : chips}
-      <CommonBottleGreemButton
-        label={buttonLabel}
-        backgroundColor={AppColors.teal}
-        onPress={onButton}
-        testID={buttonTestID}
-      />
+      {inPlaceOfButton ?? (
+        <CommonBottleGreemButton
+          label={buttonLabel}
+          backgroundColor={AppColors.teal}
+          onPress={onButton}
+          testID={buttonTestID}
+        />
+      )}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { launchURL } from '@/core/helpers/launchers';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
+import { CoinsRow } from '@/ui/checkout/CoinsRow';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { LoaderAnimation } from '@/ui/LoaderAnimation';
@@ -15,6 +16,7 @@ import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { ConsultationRazorpayController } from '../ConsultationRazorpayController';
+import { consultationAmountText } from '../consultationPriceSplit';
 import { ConsultDoctorController } from '../ConsultDoctorController';
 import { hasCouponCode } from '../models/CouponModel';
 import { SubscriptionPlanCouponListView } from '../screens';
@@ -49,8 +51,11 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
     controller.openCheckout(planType);
     const loads: Promise<void>[] = [controller.callConsultationMemberListAPI()];
     void controller.getVavizarHistoryListApi();
-    if (controller.isComeFromSharedLink) controller.addShareLinkPriceInSubscriptionList();
-    else if (controller.subscriptionPlanList.length === 0)
+    if (controller.isComeFromSharedLink) {
+      // The plans are not loaded for a shared doctor, and with them the wallet: load it here.
+      controller.addShareLinkPriceInSubscriptionList();
+      void controller.callToGetWalletBalanceAPI();
+    } else if (controller.subscriptionPlanList.length === 0)
       loads.push(controller.callSubscriptionPlanListAPI());
     razorpay.initData(consultationType, controller);
     void controller.callLeadTrackAPI(consultationType);
@@ -110,11 +115,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
     else void controller.book(consultationType, { paymentId: step.paymentId });
   };
 
-  const amount = !controller.payUsingCoins
-    ? `₹${split.totalText}`
-    : split.total < split.wallet
-      ? `👛 ₹${split.totalText}`
-      : `₹${split.online} + 👛 ₹${controller.walletBalanceText}`;
+  const amount = consultationAmountText(split, controller.payUsingCoins);
 
   return (
     <View style={styles.screen} testID="bookingFlow.checkout">
@@ -222,26 +223,18 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
             <SummaryPageView
               subTotal={String(controller.amountToPay)}
               discount={controller.couponDiscount}
-              payUsingWallet={controller.payUsingCoins}
-              walletBalance={Number(controller.walletBalanceData.wallet ?? '0') || 0}
+              walletPaid={split.walletPart}
               convenienceFee={0}
             />
             {controller.amountToPay > 0 ? (
-              <Pressable
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: controller.payUsingCoins }}
+              <CoinsRow
                 testID="bookingFlow.checkout.wallet"
-                style={[styles.card, styles.walletRow]}
-                onPress={() => controller.togglePayUsingCoins()}
-              >
-                <View style={[styles.box, controller.payUsingCoins && styles.boxOn]}>
-                  {controller.payUsingCoins ? <Text style={styles.tick}>✓</Text> : null}
-                </View>
-                <Text style={[styles.name, controller.payUsingCoins && styles.orange]}>
-                  Pay Using Coins
-                </Text>
-                <Text style={styles.grey}>{`Avbl. bal. ${controller.walletBalanceText}`}</Text>
-              </Pressable>
+                checked={controller.payUsingCoins}
+                balanceText={controller.walletBalanceText}
+                walletState={controller.wallet.state}
+                onRetryWallet={() => void controller.callToGetWalletBalanceAPI()}
+                onToggle={() => controller.togglePayUsingCoins()}
+              />
             ) : null}
           </>
         ) : null}
@@ -351,7 +344,6 @@ const styles = StyleSheet.create({
   couponRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   code: { color: AppColors.teal, fontWeight: 'bold', maxWidth: '60%' },
   remove: { color: AppColors.orange },
-  walletRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   box: {
     width: 22,
     height: 22,
@@ -363,7 +355,6 @@ const styles = StyleSheet.create({
   },
   boxOn: { backgroundColor: AppColors.teal, borderColor: AppColors.teal },
   tick: { color: AppColors.white, fontWeight: 'bold' },
-  orange: { color: AppColors.orange, flex: 1 },
   termsRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   link: { color: AppColors.teal },
   bottomBar: {

@@ -18,11 +18,10 @@ import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 import { HomeHealthCareController } from '../HomeHealthCareController';
 import { HomeHealthCareRazorpayController } from '../HomeHealthCareRazorpayController';
 import {
-  gatewayRupees,
+  homeCareAmountText,
   homeHealthCareConvenienceFees,
   payButtonLabel,
-  totalRupees,
-  walletRupees,
+  walletShare,
 } from '../homeCarePayment';
 import { HomeCareCouponRow } from './HomeCareCouponRow';
 import { useStartHandler } from './useStartHandler';
@@ -72,14 +71,7 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
     handleStart(await controller.startCartPayment(isTermsAccepted));
   };
 
-  const total = controller.calculateTotalAmount();
-  let amountText = `₹${total}`;
-  if (controller.payUsingCoins) {
-    amountText =
-      totalRupees(amounts) < walletRupees(amounts)
-        ? `👛 ₹${total}`
-        : `₹${gatewayRupees(amounts)} + 👛 ₹${controller.walletBalanceText}`;
-  }
+  const amountText = homeCareAmountText(amounts);
 
   return (
     <View style={styles.screen} testID="homeCare.cart">
@@ -138,7 +130,7 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
             testID="homeCare.cart.coins"
             checked={controller.payUsingCoins}
             balanceText={controller.walletBalanceText}
-            onToggle={() => controller.togglePayUsingCoinsInCart()}
+            onToggle={() => controller.togglePayUsingCoins()}
           />
         ) : null}
 
@@ -147,8 +139,7 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
             controller.selectedServiceList.length > 0 ? String(controller.amountToPay) : '0'
           }
           discount={controller.discount}
-          payUsingWallet={controller.payUsingCoins}
-          walletBalance={walletRupees(amounts)}
+          walletPaid={walletShare(amounts)}
           convenienceFee={homeHealthCareConvenienceFees}
         />
 

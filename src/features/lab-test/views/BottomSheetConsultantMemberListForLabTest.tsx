@@ -70,6 +70,8 @@ export const BottomSheetConsultantMemberListForLabTest = observer(
         onAddMember={() => void addMember()}
         onDone={onDone}
         loading={controller.isMemberListLoading && members.length === 0}
+        failed={controller.isMemberListFailed && members.length === 0}
+        onRetry={() => void controller.callConsultationMemberListAPI()}
       />
     );
   },

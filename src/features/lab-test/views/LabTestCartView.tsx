@@ -175,8 +175,7 @@ export const LabTestCartView = observer(function LabTestCartView() {
           <SummaryPageView
             subTotal={String(controller.amountToPay)}
             discount={controller.couponDiscount}
-            payUsingWallet={controller.payUsingCoins}
-            walletBalance={Number(controller.walletBalanceText) || 0}
+            walletPaid={controller.walletPart}
             convenienceFee={0}
           />
         </View>
@@ -185,6 +184,8 @@ export const LabTestCartView = observer(function LabTestCartView() {
             testID="labTest.cart.coins"
             checked={controller.payUsingCoins}
             balanceText={controller.walletBalanceText}
+            walletState={controller.wallet.state}
+            onRetryWallet={() => void controller.callToGetWalletBalanceAPI()}
             onToggle={() => controller.togglePayUsingCoins()}
           />
         ) : null}

@@ -23,7 +23,7 @@ import { SummaryPageView } from '@/ui/summary/SummaryPageView';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
-import { MEDICINE_DELIVERY_CHARGE, orderProblem, walletRupees } from '../medicineCartAmounts';
+import { MEDICINE_DELIVERY_CHARGE, orderProblem } from '../medicineCartAmounts';
 import { MedicineController } from '../MedicineController';
 import { packageLine } from '../productTexts';
 import { RazorpayMedicineController } from '../RazorpayMedicineController';
@@ -235,8 +235,7 @@ export const MedicineCartView = observer(function MedicineCartView(_props: Recor
         <SummaryPageView
           subTotal={String(controller.amountToPay)}
           discount={controller.discount}
-          payUsingWallet={controller.payUsingCoins}
-          walletBalance={walletRupees(wallet)}
+          walletPaid={controller.walletPaidText}
           convenienceFee={0}
           medicineDeliveryCharge={MEDICINE_DELIVERY_CHARGE}
         />

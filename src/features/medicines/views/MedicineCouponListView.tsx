@@ -34,6 +34,8 @@ export const MedicineCouponListView = observer(function MedicineCouponListView(
       }
       hasOffers={controller.showMoreOffers || controller.couponDataList.length > 0}
       loading={controller.isCouponLoading}
+      failed={controller.isCouponListFailed}
+      onRetry={() => void controller.callCouponListAPI()}
       onApply={(coupon) => {
         controller.applyListedCoupon(coupon);
         routes.back();

@@ -3,7 +3,6 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { launchURL } from '@/core/helpers/launchers';
-import { parseAmount } from '@/core/helpers/money';
 import { hasCouponCode } from '@/features/booking-flow/models/CouponModel';
 import { BinIcon } from '@/ui/icons/BinIcon';
 import { useServices } from '@/navigation/ServicesContext';
@@ -185,8 +184,7 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
           <SummaryPageView
             subTotal={String(controller.amountToPay)}
             discount={controller.discount}
-            payUsingWallet={controller.payUsingCoins}
-            walletBalance={parseAmount(controller.walletBalanceText) ?? 0}
+            walletPaid={controller.walletPart}
             convenienceFee={0}
           />
         </View>
@@ -195,6 +193,8 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
             testID="radiology.cart.coins"
             checked={controller.payUsingCoins}
             balanceText={controller.walletBalanceText}
+            walletState={controller.wallet.state}
+            onRetryWallet={() => void controller.callToGetWalletBalanceAPI()}
             onToggle={() => controller.togglePayUsingCoins()}
           />
         ) : null}
