@@ -70,7 +70,6 @@ export const SurgeryInquiryView = observer(function SurgeryInquiryView({
             placeholderTextColor={AppColors.hintGrey}
             keyboardType="number-pad"
             inputMode="numeric"
-            maxLength={10}
             returnKeyType="next"
             onSubmitEditing={() => nameField.current?.focus()}
           />
