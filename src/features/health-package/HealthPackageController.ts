@@ -162,8 +162,8 @@ export class HealthPackageController implements Controller {
   }
 
   /**
-   * One booking list: a refusal (403 included, which does not log out here) counts as no
-   * bookings, without a message; no usable reply is a failure the page offers to retry.
+   * One booking list. A refusal (403 included, which does not log out here) is no answer, like
+   * no usable reply: a failure the page offers to retry rather than "no booking".
    */
   private async loadList<T>(
     path: string,
@@ -172,9 +172,7 @@ export class HealthPackageController implements Controller {
     const outcome = await signedInPost(this.services, path, undefined, decode, {
       forbiddenIsRefusal: true,
     });
-    if (outcome.kind === 'success') return outcome.model.data ?? [];
-    if (outcome.kind === 'failure') return [];
-    return 'failed';
+    return outcome.kind === 'success' ? (outcome.model.data ?? []) : 'failed';
   }
 
   // One booking's details

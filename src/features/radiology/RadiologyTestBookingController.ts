@@ -1026,9 +1026,14 @@ export class RadiologyTestBookingController implements Controller {
     );
     if (run !== this.upcomingRun) return;
     runInAction(() => {
-      this.upcomingListState = outcome === undefined ? 'failed' : 'loaded';
-      if (outcome?.kind === 'list') this.upcomingBookingList = outcome.list.map(withTestNames);
-      if (outcome?.kind === 'refused' || outcome?.list.length === 0) this.noUpcomingBookings = true;
+      // A refusal is no answer either: the page offers to load again rather than "no booking".
+      if (outcome?.kind !== 'list') {
+        this.upcomingListState = 'failed';
+        return;
+      }
+      this.upcomingListState = 'loaded';
+      this.upcomingBookingList = outcome.list.map(withTestNames);
+      if (outcome.list.length === 0) this.noUpcomingBookings = true;
     });
   }
 
@@ -1045,9 +1050,14 @@ export class RadiologyTestBookingController implements Controller {
     );
     if (run !== this.pastRun) return;
     runInAction(() => {
-      this.pastListState = outcome === undefined ? 'failed' : 'loaded';
-      if (outcome?.kind === 'list') this.pastBookingList = outcome.list.map(withTestNames);
-      if (outcome?.kind === 'refused' || outcome?.list.length === 0) this.noPastBookings = true;
+      // A refusal is no answer either: the page offers to load again rather than "no booking".
+      if (outcome?.kind !== 'list') {
+        this.pastListState = 'failed';
+        return;
+      }
+      this.pastListState = 'loaded';
+      this.pastBookingList = outcome.list.map(withTestNames);
+      if (outcome.list.length === 0) this.noPastBookings = true;
     });
   }
 
