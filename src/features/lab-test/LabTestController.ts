@@ -197,6 +197,8 @@ export class LabTestController implements Controller {
   /** The account's patients, in the server's order. */
   memberList: ConsultantMember[] = [];
   isMemberListLoading = false;
+  /** The last patient load got no list (a refusal included). */
+  isMemberListFailed = false;
   /** The booking's patient, by id: a reloaded list keeps the choice on the same person. */
   selectedMemberId: number | undefined = undefined;
   selectedMember: ConsultantMember = {};
@@ -565,6 +567,7 @@ export class LabTestController implements Controller {
   async callConsultationMemberListAPI(): Promise<void> {
     const run = ++this.memberRun;
     this.isMemberListLoading = true;
+    this.isMemberListFailed = false;
     const outcome = await this.post(
       'consultation-member-list',
       undefined,
@@ -573,6 +576,7 @@ export class LabTestController implements Controller {
     if (run !== this.memberRun || outcome.kind === 'loggedOut') return;
     runInAction(() => {
       this.isMemberListLoading = false;
+      this.isMemberListFailed = outcome.kind !== 'success';
       if (outcome.kind === 'success') this.memberList = outcome.model.data;
     });
     this.showRefusal(outcome);

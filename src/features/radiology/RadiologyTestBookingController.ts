@@ -219,6 +219,8 @@ export class RadiologyTestBookingController implements Controller {
   /** The account's patients, in the server's order. */
   memberList: ConsultantMember[] = [];
   isMemberListLoading = false;
+  /** The last patient load got no list (a refusal included). */
+  isMemberListFailed = false;
   /** The booking's patient, by id: a reloaded list keeps the choice on the same person. */
   selectedMemberId: number | undefined = undefined;
 
@@ -610,6 +612,7 @@ export class RadiologyTestBookingController implements Controller {
   async callConsultationMemberListAPI(): Promise<void> {
     const run = ++this.memberRun;
     this.isMemberListLoading = true;
+    this.isMemberListFailed = false;
     const outcome = await this.post(
       'consultation-member-list',
       undefined,
@@ -618,6 +621,7 @@ export class RadiologyTestBookingController implements Controller {
     if (run !== this.memberRun || outcome.kind === 'loggedOut') return;
     runInAction(() => {
       this.isMemberListLoading = false;
+      this.isMemberListFailed = outcome.kind !== 'success';
       if (outcome.kind === 'success') this.memberList = outcome.model.data;
     });
     if (outcome.kind === 'success') {

@@ -3,6 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { AddNewMember } from '../AddNewMember';
 import { CommonBottleGreemButton } from '../CommonBottleGreemButton';
+import { LoadFailedWithRetry } from '../LoadFailedWithRetry';
 import { RadioMark } from '../RadioMark';
 import { useScale } from '../scaling';
 import { AppColors, boxDecoration } from '../theme';
@@ -20,6 +21,9 @@ interface MemberSheetBodyProps {
   onDone: () => void;
   /** The members are on their way: placeholder rows, nothing reacts. */
   loading: boolean;
+  /** The members could not be loaded and none is shown: the failure and "Try Again". */
+  failed?: boolean;
+  onRetry?: () => void;
   testID: string;
 }
 
@@ -39,6 +43,8 @@ export function MemberSheetBody({
   onAddMember,
   onDone,
   loading,
+  failed = false,
+  onRetry = () => undefined,
   testID,
 }: MemberSheetBodyProps) {
   const { w, h, sp } = useScale();
@@ -58,6 +64,18 @@ export function MemberSheetBody({
           label="Done"
           backgroundColor={AppColors.teal}
           onPress={() => undefined}
+        />
+      </View>
+    );
+  }
+  if (failed && members.length === 0) {
+    return (
+      <View style={[styles.sheet, { padding: w(16), gap: h(12) }]} testID={`${testID}.failed`}>
+        {heading}
+        <LoadFailedWithRetry
+          retryTestID={`${testID}.retry`}
+          onRetry={onRetry}
+          style={{ paddingVertical: h(24) }}
         />
       </View>
     );

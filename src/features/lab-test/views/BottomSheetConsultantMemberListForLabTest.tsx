@@ -70,6 +70,8 @@ export const BottomSheetConsultantMemberListForLabTest = observer(
         onAddMember={() => void addMember()}
         onDone={onDone}
         loading={controller.isMemberListLoading && members.length === 0}
+        failed={controller.isMemberListFailed}
+        onRetry={() => void controller.callConsultationMemberListAPI()}
       />
     );
   },

@@ -68,6 +68,8 @@ export const BottomSheetConsultantMemberListForRadiologyTest = observer(
         }}
         onDone={onSubmit}
         loading={controller.isMemberListLoading && members.length === 0}
+        failed={controller.isMemberListFailed}
+        onRetry={() => void controller.callConsultationMemberListAPI()}
       />
     );
   },
