@@ -218,6 +218,11 @@ export class BookingsHistoryController implements Controller {
     return this.ratings.isInFlight(bookingId);
   }
 
+  /** The rating of this booking that could not be sent; undefined when none failed. */
+  failedRating(bookingId: string): string | undefined {
+    return this.ratings.failedRating(bookingId);
+  }
+
   /**
    * Sends the rating (a decimal text such as "4.0") of the past consultation at `index`; when
    * the server stores it, the entry shows it from then on.
