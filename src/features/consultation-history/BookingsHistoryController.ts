@@ -293,6 +293,10 @@ export class BookingsHistoryController implements Controller {
     const reason = this.cancelReasonList[this.selectedReasonIndex];
     if (this.isSubmitting || reason === undefined) return 'busy';
     this.isSubmitting = true;
+    if (!(await checkNet(this.services))) {
+      runInAction(() => (this.isSubmitting = false));
+      return 'offline';
+    }
     const dialog = this.services.feedback.onLoading();
     try {
       const fields = { booking_id: bookingId, reason: String(reason.id ?? '') };

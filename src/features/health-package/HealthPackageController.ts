@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { checkNet } from '@/core/connectivity/checkNet';
 import { BaseModel } from '@/core/network/BaseModel';
 import { refusalMessage } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
@@ -25,7 +26,8 @@ import {
 /** Where a load of a screen stands; a failed one offers to load again. */
 export type LoadState = 'loading' | 'loaded' | 'failed';
 
-export type PackageCancelOutcome = 'cancelled' | 'refused' | 'failed' | 'invalid' | 'busy';
+export type PackageCancelOutcome =
+  'cancelled' | 'refused' | 'failed' | 'invalid' | 'busy' | 'offline';
 
 export const PACKAGE_MESSAGES = {
   cancelled: 'Booking Cancelled Successfully',
@@ -263,6 +265,10 @@ export class HealthPackageController implements Controller {
       return 'invalid';
     }
     this.isCancelling = true;
+    if (!(await checkNet(s))) {
+      runInAction(() => (this.isCancelling = false));
+      return 'offline';
+    }
     const outcome = await signedInPost(
       s,
       'package-Labtest-Cancel',

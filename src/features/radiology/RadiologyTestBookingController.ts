@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { checkNet } from '@/core/connectivity/checkNet';
 import { checkTypedCoupon, couponsWithCodeContaining } from '@/core/helpers/couponChoice';
 import { getFiveDaysDateFromTodayInYMDFormat } from '@/core/helpers/dates';
 import { isFetchableUrl } from '@/core/helpers/fetchableUrl';
@@ -135,7 +136,8 @@ export type BookTestStart =
   | { kind: 'booking' }
   | { kind: 'problem'; text: string; rapid: boolean };
 
-export type CancelOutcome = 'cancelled' | 'refused' | 'failed' | 'invalid' | 'loggedOut' | 'busy';
+export type CancelOutcome =
+  'cancelled' | 'refused' | 'failed' | 'invalid' | 'loggedOut' | 'busy' | 'offline';
 
 export type RescheduleOutcome =
   | { kind: 'rescheduled'; appointmentDate: string; appointmentTime: string }
@@ -1236,6 +1238,7 @@ export class RadiologyTestBookingController implements Controller {
     this.isCancelling = true;
     let outcome: ReplyOutcome<BaseModel>;
     try {
+      if (!(await checkNet(s))) return 'offline';
       outcome = await this.post(
         'radiological-cancel-bookings',
         { booking_id: bookingId, reason: String(reason.id) },
