@@ -350,6 +350,21 @@ describe("a doctor's free slots", () => {
     expect(controller.isSlotsLoaded).toBe(true);
   });
 
+  test.each([
+    ['yesterday', '2024-01-04'],
+    ['four weeks ago (a free follow-up whose date has passed)', '2023-12-08'],
+  ])('a day already gone, %s, offers no slot', async (_case, day) => {
+    const { controller } = await signedIn(new Date(2024, 0, 5, 10, 30));
+    await sandbox.script({
+      path: '/user/reschedule-doctor-details',
+      envelope: slotsReply(['09:00 AM', '10:31 AM', '11:45 PM']),
+    });
+    await controller.callDctorSlotsAvailabilityAPI('8', day);
+    expect(controller.isSlotsLoaded).toBe(true);
+    expect(controller.doctorSlots).toEqual({ morning: [], afternoon: [], evening: [], night: [] });
+    expect(controller.doctorSlotDetails.available_slots?.morning).toEqual([]);
+  });
+
   test('another day keeps every slot', async () => {
     const { controller } = await signedIn(new Date(2024, 0, 5, 10, 30));
     const times = ['09:00 AM', '10:30 AM', MALFORMED];

@@ -8,7 +8,7 @@ import type { ReplyOptions, ReplyOutcome } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
 import type { FormFields } from '@/core/network/Request';
 import type { AppServices } from '@/core/services/AppServices';
-import { slotsAheadOf } from '@/features/booking-flow/removeLesserTimeFromNow';
+import { slotsAheadOf, slotsOfDayAheadOf } from '@/features/booking-flow/removeLesserTimeFromNow';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import { ConsultationRatingSender, withRating } from './ConsultationRatingSender';
@@ -382,8 +382,8 @@ export class BookingsHistoryController implements Controller {
       return;
     }
     const doctor = outcome.model.data;
-    const slots =
-      day === today ? this.removeLesserTimeFromNow(doctor.available_slots) : doctor.available_slots;
+    // A day already gone (a free follow-up's date that has passed) offers no slot before now.
+    const slots = slotsOfDayAheadOf(doctor.available_slots, day, this.services.clock.now());
     this.doctorSlotDetails = { ...doctor, available_slots: slots };
     this.doctorSlots = slots;
     this.isSlotsLoaded = true;
