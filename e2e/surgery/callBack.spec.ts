@@ -16,12 +16,15 @@ test('surgery enquiry: service, checks, city picker and the call-back request', 
   await expect(page.getByText('Surgery Inquiry')).toBeVisible();
   await expect(page.getByText('Eye Surgery/Cataract Surgery')).toBeVisible();
   await expect(page.getByTestId('surgery.inquiry.email')).toHaveText('support@quelmira.example');
-  const requestCallBack = page.getByTestId('surgery.inquiry.requestCallBack');
+  const requestCallBack = page.getByRole('button', { name: 'Request Call Back' });
   await requestCallBack.click();
   await expect(page.getByText('Enter valid number')).toBeVisible();
   // Each top bar shows for a few seconds and holds back the next.
   await page.clock.runFor(5000);
-  await page.getByPlaceholder('Enter Mobile Number').fill('9824015673');
+  // A pasted number keeps its digits, up to ten, whatever stood between them.
+  const mobile = page.getByPlaceholder('Enter Mobile Number');
+  await mobile.fill('98240abc15673');
+  await expect(mobile).toHaveValue('9824015673');
   await requestCallBack.click();
   await expect(page.getByText('Enter full name')).toBeVisible();
   await page.clock.runFor(5000);

@@ -8,6 +8,8 @@ import { AppColors } from './theme';
 
 interface LoadFailedWithRetryProps {
   onRetry: () => void;
+  /** What went wrong, when more is known than that something did. */
+  message?: string;
   /** The test id of the "Try Again" link. */
   retryTestID: string;
   testID?: string;
@@ -17,6 +19,7 @@ interface LoadFailedWithRetryProps {
 /** What a screen shows in place of what it could not load: the failure and "Try Again". */
 export function LoadFailedWithRetry({
   onRetry,
+  message = SOMETHING_WENT_WRONG,
   retryTestID,
   testID,
   style,
@@ -24,7 +27,7 @@ export function LoadFailedWithRetry({
   const { h, sp } = useScale();
   return (
     <View testID={testID} style={[styles.centre, style]}>
-      <Text style={[styles.text, { fontSize: sp(14) }]}>{SOMETHING_WENT_WRONG}</Text>
+      <Text style={[styles.text, { fontSize: sp(14) }]}>{message}</Text>
       <Pressable testID={retryTestID} accessibilityRole="button" onPress={onRetry} hitSlop={8}>
         <Text style={[styles.retry, { fontSize: sp(14), marginTop: h(8) }]}>Try Again</Text>
       </Pressable>

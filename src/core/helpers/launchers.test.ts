@@ -27,12 +27,33 @@ describe('launchURL', () => {
     'tel:+919876543210',
     'mailto:care@example.com',
     'whatsapp://send?phone=&text=hi',
-    'http://127.0.0.1:8080/privacy-policy',
-    'http://localhost:8081',
   ])('opens %s', async (url) => {
     const launcher = createMemoryLauncher();
     await launchURL(launcher, url);
     expect(launcher.opened).toEqual([url]);
+  });
+
+  test.each([
+    [
+      'the sandbox build opens its loopback page',
+      'http://127.0.0.1:8080/privacy-policy',
+      true,
+      true,
+    ],
+    ['the sandbox build opens localhost', 'http://localhost:8081', true, true],
+    ['the sandbox build opens IPv6 loopback', 'http://[::1]:8080/', true, true],
+    ['another build refuses loopback', 'http://127.0.0.1:8080/privacy-policy', false, false],
+    ['another build refuses localhost', 'http://localhost:8081', false, false],
+    ['user info before a look-alike host', 'https://quelmira.in:pw@evil.example/', false, false],
+    ['a user name alone', 'https://user@example.com/', false, false],
+    ['user info on loopback in the sandbox build', 'http://a:b@127.0.0.1:8080/', true, false],
+    ['plain http elsewhere in the sandbox build', 'http://example.com/', true, false],
+  ])('%s', async (_case, url, sandboxBuild, opens) => {
+    const launcher = createMemoryLauncher();
+    const launched = launchURL(launcher, url, sandboxBuild);
+    if (opens) await launched;
+    else await expect(launched).rejects.toThrow(`Could not launch ${url}`);
+    expect(launcher.opened).toEqual(opens ? [url] : []);
   });
 
   test.each([

@@ -1,4 +1,5 @@
 import {
+  countedPriceText,
   formatDoubleText,
   formatTwoDecimals,
   parseAmount,
@@ -63,4 +64,19 @@ test.each([
   [undefined, 0],
 ])('wholeRupees(%j) is %p', (text, rupees) => {
   expect(wholeRupees(text)).toBe(rupees);
+});
+
+describe('countedPriceText', () => {
+  test.each([
+    ['a whole price', '150', '150'],
+    ['a price with paise', '299.50', '299.50'],
+    ['blanks around it', ' 99 ', '99'],
+    ['a text that is not a number', 'abc', '0'],
+    ['a number with letters after it', '150abc', '0'],
+    ['the empty text', '', '0'],
+    ['no price', undefined, '0'],
+    ['null', null, '0'],
+  ])('%s shows what the total counts', (_case, price, shown) => {
+    expect(countedPriceText(price)).toBe(shown);
+  });
 });

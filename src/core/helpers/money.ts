@@ -27,6 +27,11 @@ export function parseAmount(value: string | null | undefined): number | undefine
   return PLAIN_DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
 }
 
+/** A price text as the totals count it: as written when it is a number, else "0". */
+export function countedPriceText(value: string | null | undefined): string {
+  return parseAmount(value) === undefined ? '0' : (value ?? '').trim();
+}
+
 /**
  * Whole rupees from a price or balance text; 0 when absent, unreadable or below 0. What a wallet
  * gives towards a gateway payment: a balance of "250.50" gives 250, so the gateway never charges

@@ -87,12 +87,40 @@ function describe(issue: v.BaseIssue<unknown>): string {
   return `${path}: expected ${expected}`;
 }
 
+/** Deeper than any reply of the service; a deeper body would overflow the stack in `toJson`. */
+export const MAX_JSON_DEPTH = 64;
+
+/**
+ * What no reply may hold anywhere, kept values included: nesting deeper than MAX_JSON_DEPTH, a
+ * number no double holds exactly as an integer (1e308, twenty digits, an overflow to Infinity:
+ * an id or a count read from it would be wrong), or a "__proto__" key (copying it would replace
+ * an object's prototype). Walked without recursion, so the check itself cannot overflow.
+ */
+function jsonLimitBroken(json: unknown): string | undefined {
+  const pending: [unknown, number][] = [[json, 0]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [value, depth] = next;
+    if (typeof value === 'number' && !(Math.abs(value) <= Number.MAX_SAFE_INTEGER)) {
+      return 'number out of range';
+    }
+    if (typeof value !== 'object' || value === null) continue;
+    if (depth >= MAX_JSON_DEPTH) return 'nested too deep';
+    if (!Array.isArray(value) && Object.prototype.hasOwnProperty.call(value, '__proto__')) {
+      return 'key "__proto__" not allowed';
+    }
+    for (const child of Object.values(value)) pending.push([child, depth + 1]);
+  }
+  return undefined;
+}
+
 /** Runs `schema` on `json`; throws a DecodeError naming `model` when the rules are broken. */
 export function decode<TSchema extends Schema>(
   model: string,
   schema: TSchema,
   json: unknown,
 ): v.InferOutput<TSchema> {
+  const broken = jsonLimitBroken(json);
+  if (broken) throw new DecodeError(model, [`(root): ${broken}`]);
   const result = v.safeParse(schema, json);
   if (!result.success) throw new DecodeError(model, result.issues.map(describe));
   return result.output;

@@ -2,6 +2,7 @@ import { PENDING_STORED_AT_KEY, storePendingRecord } from '@/core/calls/pendingR
 import type { CallNotificationModel } from '@/core/models/CallNotificationModel';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
+import type { RecordingAnalytics } from '@/platform/analytics/memory';
 import { createTestServices } from '@/testing/createTestServices';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -111,6 +112,12 @@ const accountValues: Row[] = [
     fill: (s) => void (s.values.lastCallNotification = RINGING_CALL),
     read: (s) => s.values.lastCallNotification,
     cleared: undefined,
+  },
+  {
+    value: 'the analytics events kept in memory',
+    fill: (s) => s.ports.analytics.logEvent('login', { user_id: '1041' }),
+    read: (s) => [...(s.ports.analytics as RecordingAnalytics).events],
+    cleared: [],
   },
 ];
 

@@ -54,6 +54,7 @@ export async function clearSignedInAccount(services: SessionServices): Promise<v
   await prefs.clearData(PrefKeys.messageId);
   services.shared.clearAccountValues();
   services.values.clearAccountValues();
+  ports.analytics.forgetAccount();
 }
 
 /** The call of the pending record and the one whose token is being fetched stop ringing. */

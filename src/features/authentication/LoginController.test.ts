@@ -188,12 +188,7 @@ describe('LoginController: the code check and the routing after it', () => {
   });
 
   test.each([
-    [
-      'a complete record',
-      undefined,
-      { user_id: String(complete.id), email: complete.email, method: 'Mobile', success: 'yes' },
-      'BottomNavigationView',
-    ],
+    ['a complete record', undefined, { user_id: String(complete.id) }, 'BottomNavigationView'],
     [
       'a record without id and e-mail',
       {
@@ -201,7 +196,7 @@ describe('LoginController: the code check and the routing after it', () => {
         updated_at: '2024-01-10T10:20:30.000000Z',
         token: 't',
       },
-      { user_id: '0', email: '', method: 'Mobile', success: 'yes' },
+      { user_id: '0' },
       'PersonalInformation',
     ],
   ])('the "login" event of %s', async (_case, data, parameters, view) => {
@@ -217,12 +212,6 @@ describe('LoginController: the code check and the routing after it', () => {
     await screens.ports.clock.advance(3000);
 
     expect(screens.ports.analytics.events).toEqual([{ name: 'login', parameters }]);
-    expect(Object.keys(screens.ports.analytics.events[0].parameters)).toEqual([
-      'user_id',
-      'email',
-      'method',
-      'success',
-    ]);
     expect(screens.routeLog.at(-1)?.view).toBe(view);
   });
 

@@ -223,12 +223,8 @@ export class LoginController implements Controller {
     this.loggedIn = true;
     const data = model.data;
     s.ports.analytics
-      .logEvent('login', {
-        user_id: String(data?.id ?? 0),
-        email: data?.email ?? '',
-        method: 'Mobile',
-        success: 'yes',
-      })
+      // The user id alone: no personal data goes to an analytics service.
+      .logEvent('login', { user_id: String(data?.id ?? 0) })
       .catch(() => printData(TAG, 'the login event was not recorded'));
     try {
       await s.prefs.setLoginModel(model);

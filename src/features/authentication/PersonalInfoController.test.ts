@@ -73,12 +73,11 @@ describe('PersonalInfoController saves', () => {
     expect(routeLog).toEqual([{ action: 'push', view: 'SelectYourCity', props: {} }]);
     const stored = await services.prefs.getLoginModel();
     expect(stored?.data).toMatchObject({ name: 'Meera Joshi', birthdate: expect.anything() });
-    const expectedEvent = { email: 'meera@care-24.example.in', name: 'Meera Joshi' };
+    // The user id alone: neither the e-mail nor the name reaches analytics.
+    const expectedEvent = { user_id: String(stored?.data.id) };
+    expect(stored?.data.id).toEqual(expect.any(Number));
     expect(events).toEqual([
-      {
-        name: 'sign_up',
-        parameters: { ...expectedEvent, registrationMethod: 'Normal', registrationSuccess: 'yes' },
-      },
+      { name: 'sign_up', parameters: expectedEvent },
       { name: 'Register', parameters: expectedEvent },
     ]);
 

@@ -303,11 +303,11 @@ export class PersonalInfoController implements Controller {
 
   private logSignUp(model: LoginModel): void {
     const analytics = this.services.ports.analytics;
-    const email = model.data.email ?? '';
-    const name = model.data.name ?? '';
+    // The user id alone: no personal data goes to an analytics or app-events service.
+    const parameters = { user_id: String(model.data.id ?? 0) };
     const events: [string, Record<string, string>][] = [
-      ['sign_up', { email, name, registrationMethod: 'Normal', registrationSuccess: 'yes' }],
-      ['Register', { email, name }],
+      ['sign_up', parameters],
+      ['Register', parameters],
     ];
     // Delivery is the analytics service's affair; a failure there must not undo the save.
     for (const [event, parameters] of events) {

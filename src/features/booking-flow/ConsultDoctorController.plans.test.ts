@@ -14,6 +14,21 @@ beforeAll(async () => {
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reset());
 
+// The plan lists start wallet loads they do not await; each test waits for its own, so none
+// reaches the sandbox after the next test's reset and is counted there.
+const walletLoads: Promise<void>[] = [];
+const loadWallet = ConsultDoctorController.prototype.callToGetWalletBalanceAPI;
+jest
+  .spyOn(ConsultDoctorController.prototype, 'callToGetWalletBalanceAPI')
+  .mockImplementation(function (this: ConsultDoctorController) {
+    const load = loadWallet.call(this);
+    walletLoads.push(load);
+    return load;
+  });
+afterEach(async () => {
+  await Promise.all(walletLoads.splice(0));
+});
+
 async function signedIn() {
   const t = createTestServices({ baseUrl: sandbox.baseUrl });
   await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
@@ -136,12 +151,10 @@ describe('the plan chosen when the plans arrive', () => {
     await sandbox.script({ path: '/user/subscription-plan-list', httpStatus: 500, body: 'down' });
     await controller.callSubscriptionPlanListAPI();
     await controller.callToGetWalletBalanceAPI();
-    // The two wallet loads the plan lists started are not awaited by them.
-    let walletLoads = 0;
-    for (let i = 0; i < 50 && walletLoads < 3; i += 1) {
-      walletLoads = (await sandbox.requests('/user/user-wallet')).length;
-    }
-    expect(walletLoads).toBe(3);
+    // The two wallet loads the plan lists started are not awaited by them: wait for them.
+    expect(walletLoads).toHaveLength(3);
+    await Promise.all(walletLoads);
+    expect(await sandbox.requests('/user/user-wallet')).toHaveLength(3);
     expect(services.values.walletBalanceString).toBe('250');
     expect(controller.walletBalanceData.wallet).toBe('250');
   });

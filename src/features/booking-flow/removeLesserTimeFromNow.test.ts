@@ -1,4 +1,4 @@
-import { slotsAheadOf } from './removeLesserTimeFromNow';
+import { slotsAheadOf, slotsOfDayAheadOf } from './removeLesserTimeFromNow';
 
 const slot = (start_time?: string) => ({ id: 1, start_time });
 
@@ -18,5 +18,21 @@ describe("today's slots still ahead", () => {
     expect(kept.afternoon.map((s) => s.start_time)).toEqual(['02:06 PM']);
     expect(kept.evening).toEqual([]);
     expect(kept.night.map((s) => s.start_time)).toEqual(['11:30 PM']);
+  });
+});
+
+describe("a day's slots still ahead", () => {
+  const now = new Date(2026, 0, 5, 14, 5, 30);
+  const slots = { morning: [slot('09:00 AM')], afternoon: [slot('02:06 PM')], night: [] };
+  test.each([
+    ['a day gone', '2026-01-04', [[], [], []]],
+    ['a follow-up date four weeks ago', '2025-12-08', [[], [], []]],
+    ['today', '2026-01-05', [[], ['02:06 PM'], []]],
+    ['tomorrow', '2026-01-06', [['09:00 AM'], ['02:06 PM'], []]],
+  ])('%s', (_case, day, expected) => {
+    const kept = slotsOfDayAheadOf(slots, day, now);
+    expect(
+      [kept.morning, kept.afternoon, kept.night].map((list) => list.map((s) => s.start_time)),
+    ).toEqual(expected);
   });
 });

@@ -23,3 +23,20 @@ export function slotsAheadOf<S extends Slot, P extends Periods<S>>(slots: P, now
   }
   return kept;
 }
+
+/**
+ * The slots of `day` ("yyyy-MM-dd") still ahead of `now`: none on a day already gone, today's
+ * after the current minute, every slot of a later day.
+ */
+export function slotsOfDayAheadOf<S extends Slot, P extends Periods<S>>(
+  slots: P,
+  day: string,
+  now: Date,
+): P {
+  const today = format(now, 'yyyy-MM-dd');
+  if (day > today) return slots;
+  if (day === today) return slotsAheadOf(slots, now);
+  const none = { ...slots };
+  for (const period of DAY_PERIODS) if (slots[period]) (none as Periods<S>)[period] = [];
+  return none;
+}

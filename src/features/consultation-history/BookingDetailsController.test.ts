@@ -112,6 +112,12 @@ describe("a booking's details", () => {
       messages: ['Booking not found.'],
     },
     {
+      name: 'a refusal without a message says the shared failure',
+      reply: { envelope: { success: false, status_code: 404, message: '  ' } },
+      outcome: 'refused',
+      messages: ['Something went wrong'],
+    },
+    {
       name: 'an HTTP 404 says nothing',
       reply: { httpStatus: 404, body: 'missing' },
       outcome: 'failed',

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { type BookingDetails, BookingDetailsModel } from '@/core/models/BookingDetailsModel';
 import { printData } from '@/core/network/printData';
+import { refusalMessage } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
 import type { AppServices } from '@/core/services/AppServices';
 import { GeneratedPrescriptionModel } from '@/features/prescription/models/GeneratedPrescriptionModel';
@@ -80,7 +81,7 @@ export class BookingDetailsController implements Controller {
     }
     if (outcome.kind === 'failure') {
       closeMoved();
-      s.feedback.snackBar(outcome.base.message);
+      s.feedback.snackBar(refusalMessage(outcome.base.message));
       return 'refused';
     }
     const booking = outcome.model.data ?? {};

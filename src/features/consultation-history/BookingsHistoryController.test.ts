@@ -350,6 +350,21 @@ describe("a doctor's free slots", () => {
     expect(controller.isSlotsLoaded).toBe(true);
   });
 
+  test.each([
+    ['yesterday', '2024-01-04'],
+    ['four weeks ago (a free follow-up whose date has passed)', '2023-12-08'],
+  ])('a day already gone, %s, offers no slot', async (_case, day) => {
+    const { controller } = await signedIn(new Date(2024, 0, 5, 10, 30));
+    await sandbox.script({
+      path: '/user/reschedule-doctor-details',
+      envelope: slotsReply(['09:00 AM', '10:31 AM', '11:45 PM']),
+    });
+    await controller.callDctorSlotsAvailabilityAPI('8', day);
+    expect(controller.isSlotsLoaded).toBe(true);
+    expect(controller.doctorSlots).toEqual({ morning: [], afternoon: [], evening: [], night: [] });
+    expect(controller.doctorSlotDetails.available_slots?.morning).toEqual([]);
+  });
+
   test('another day keeps every slot', async () => {
     const { controller } = await signedIn(new Date(2024, 0, 5, 10, 30));
     const times = ['09:00 AM', '10:30 AM', MALFORMED];
@@ -537,20 +552,26 @@ describe('rating a past consultation', () => {
   });
 
   test.each([
-    ['a refusal', { envelope: { success: false, status_code: 422, message: 'No' } }],
-    ['HTTP 500', { httpStatus: 500, body: 'Server Error' }],
-    ['a body that is not JSON', { body: '<html>' }],
-  ])('%s leaves the entry unrated and shows nothing', async (_case, reply) => {
-    const { controller, feedback } = await withPast();
-    await sandbox.script({ path: '/user/add-rating', ...reply });
-    await controller.callRateConsultationAPI(
-      0,
-      String(controller.pastConsultationList[0].id),
-      '2.0',
-    );
-    expect(controller.pastConsultationList[0].rating).toBeUndefined();
-    expect(feedback.shownMessages).toEqual([]);
-  });
+    ['a refusal', { envelope: { success: false, status_code: 422, message: 'No' } }, undefined],
+    ['HTTP 500', { httpStatus: 500, body: 'Server Error' }, '2.0'],
+    ['a body that is not JSON', { body: '<html>' }, '2.0'],
+  ])(
+    '%s leaves the entry unrated and shows no message; failed rating: %s',
+    async (_case, reply, failed) => {
+      const { controller, feedback } = await withPast();
+      const id = String(controller.pastConsultationList[0].id);
+      await sandbox.script({ path: '/user/add-rating', ...reply });
+      await controller.callRateConsultationAPI(0, id, '2.0');
+      expect(controller.pastConsultationList[0].rating).toBeUndefined();
+      expect(feedback.shownMessages).toEqual([]);
+      // No usable reply is kept for the card to say so and send again; a refusal is not.
+      expect(controller.failedRating(id)).toBe(failed);
+
+      await controller.callRateConsultationAPI(0, id, '2.0');
+      expect(controller.failedRating(id)).toBeUndefined();
+      expect(controller.pastConsultationList[0].rating).toBe('2.0');
+    },
+  );
 
   test('403 logs the user out', async () => {
     const { controller, routeLog, services } = await withPast();

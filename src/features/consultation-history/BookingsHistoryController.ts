@@ -8,7 +8,7 @@ import type { ReplyOptions, ReplyOutcome } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
 import type { FormFields } from '@/core/network/Request';
 import type { AppServices } from '@/core/services/AppServices';
-import { slotsAheadOf } from '@/features/booking-flow/removeLesserTimeFromNow';
+import { slotsAheadOf, slotsOfDayAheadOf } from '@/features/booking-flow/removeLesserTimeFromNow';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import { ConsultationRatingSender, withRating } from './ConsultationRatingSender';
@@ -218,6 +218,11 @@ export class BookingsHistoryController implements Controller {
     return this.ratings.isInFlight(bookingId);
   }
 
+  /** The rating of this booking that could not be sent; undefined when none failed. */
+  failedRating(bookingId: string): string | undefined {
+    return this.ratings.failedRating(bookingId);
+  }
+
   /**
    * Sends the rating (a decimal text such as "4.0") of the past consultation at `index`; when
    * the server stores it, the entry shows it from then on.
@@ -288,6 +293,10 @@ export class BookingsHistoryController implements Controller {
     const reason = this.cancelReasonList[this.selectedReasonIndex];
     if (this.isSubmitting || reason === undefined) return 'busy';
     this.isSubmitting = true;
+    if (!(await checkNet(this.services))) {
+      runInAction(() => (this.isSubmitting = false));
+      return 'offline';
+    }
     const dialog = this.services.feedback.onLoading();
     try {
       const fields = { booking_id: bookingId, reason: String(reason.id ?? '') };
@@ -373,8 +382,8 @@ export class BookingsHistoryController implements Controller {
       return;
     }
     const doctor = outcome.model.data;
-    const slots =
-      day === today ? this.removeLesserTimeFromNow(doctor.available_slots) : doctor.available_slots;
+    // A day already gone (a free follow-up's date that has passed) offers no slot before now.
+    const slots = slotsOfDayAheadOf(doctor.available_slots, day, this.services.clock.now());
     this.doctorSlotDetails = { ...doctor, available_slots: slots };
     this.doctorSlots = slots;
     this.isSlotsLoaded = true;

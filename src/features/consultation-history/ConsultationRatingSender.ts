@@ -11,11 +11,15 @@ import type { PastBookingsList } from './models/PastConsultationListModel';
 /**
  * Sends the star rating of a past consultation to /user/add-rating. One rating per booking is on
  * its way at a time: picking stars again before the reply sends nothing. The server's refusals
- * are silent; the stars stay open for another try.
+ * are silent; the stars stay open for another try. A rating that got no usable reply (no
+ * connection on the way, a time-out, a non-200 reply, an unreadable body) is kept as failed, so
+ * its card can say so and offer to send it again.
  */
 export class ConsultationRatingSender {
   /** Booking ids whose rating is on its way. */
   readonly inFlight = observable.set<string>();
+  /** Booking id to the rating whose sending failed. */
+  readonly failed = observable.map<string, string>();
 
   constructor(private readonly services: AppServices) {
     makeAutoObservable<ConsultationRatingSender, 'services'>(this, { services: false });
@@ -25,12 +29,18 @@ export class ConsultationRatingSender {
     return this.inFlight.has(bookingId);
   }
 
+  /** The rating of this booking whose sending failed; undefined when none did. */
+  failedRating(bookingId: string): string | undefined {
+    return this.failed.get(bookingId);
+  }
+
   /** True when the server stored the rating (status_code 200). */
   async send(bookingId: string, rating: string): Promise<boolean> {
     if (this.inFlight.has(bookingId)) return false;
     this.inFlight.add(bookingId);
     try {
       if (!(await checkNet(this.services))) return false;
+      runInAction(() => this.failed.delete(bookingId));
       const s = this.services;
       const token = await s.prefs.getStringValue(PrefKeys.token);
       const fields = { booking_id: bookingId, rating, rating_message: '' };
@@ -39,6 +49,7 @@ export class ConsultationRatingSender {
         () => s.request.postAPI(userApiUrl(s, 'add-rating'), fields, token),
         { decode: BaseModel.fromJson, showMessages: false },
       );
+      if (outcome.kind === 'error') runInAction(() => this.failed.set(bookingId, rating));
       return outcome.kind === 'success';
     } finally {
       runInAction(() => this.inFlight.delete(bookingId));

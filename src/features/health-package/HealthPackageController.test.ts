@@ -66,24 +66,51 @@ describe('the package booking lists', () => {
     ).toBe('Full Body Checkup');
   });
 
-  test('a 403 counts as no bookings and keeps the user signed in; HTTP 500 offers a retry', async () => {
-    const { controller, routeLog } = await signedIn();
-    await sandbox.script({ path: '/user/package-Labtest-upcoming-bookings', ...refused });
-    await sandbox.script({
+  const lists = [
+    {
+      list: 'upcoming',
+      path: '/user/package-Labtest-upcoming-bookings',
+      load: (c: HealthPackageController) => c.callUpcomingLabTestBookingListAPI(),
+      read: (c: HealthPackageController) => [c.upcomingListState, c.isNoUpcomingBooking],
+    },
+    {
+      list: 'past',
       path: '/user/package-Labtest-past-bookings',
-      httpStatus: 500,
-      body: 'x',
+      load: (c: HealthPackageController) => c.callPastLabTestBookingListAPI(),
+      read: (c: HealthPackageController) => [c.pastListState, c.isNoPastBooking],
+    },
+  ];
+  const replies = [
+    {
+      name: 'a 403, which keeps the user signed in',
+      reply: refused,
+      state: 'failed',
+      empty: false,
+    },
+    {
+      name: 'a refusal',
+      reply: { envelope: { success: false, status_code: 500, message: 'Resting' } },
+      state: 'failed',
+      empty: false,
+    },
+    { name: 'HTTP 500', reply: { httpStatus: 500, body: 'x' }, state: 'failed', empty: false },
+    { name: 'an unreadable body', reply: { body: '{"data":' }, state: 'failed', empty: false },
+    {
+      name: 'an empty list',
+      reply: { envelope: { success: true, status_code: 200, message: 'ok', data: [] } },
+      state: 'loaded',
+      empty: true,
+    },
+  ];
+  describe.each(lists)('the $list list', ({ path, load, read }) => {
+    test.each(replies)('$name: state $state, no-booking flag $empty', async (row) => {
+      const { controller, routeLog, feedback } = await signedIn();
+      await sandbox.script({ path, ...row.reply });
+      await load(controller);
+      expect(read(controller)).toEqual([row.state, row.empty]);
+      expect(routeLog).toEqual([]);
+      expect(feedback.shownMessages).toEqual([]);
     });
-    await Promise.all([
-      controller.callUpcomingLabTestBookingListAPI(),
-      controller.callPastLabTestBookingListAPI(),
-    ]);
-    expect([controller.isNoUpcomingBooking, controller.upcomingListState]).toEqual([
-      true,
-      'loaded',
-    ]);
-    expect(controller.pastListState).toBe('failed');
-    expect(routeLog).toEqual([]);
   });
 });
 

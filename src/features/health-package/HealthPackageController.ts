@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { checkNet } from '@/core/connectivity/checkNet';
 import { BaseModel } from '@/core/network/BaseModel';
 import { refusalMessage } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
@@ -25,7 +26,8 @@ import {
 /** Where a load of a screen stands; a failed one offers to load again. */
 export type LoadState = 'loading' | 'loaded' | 'failed';
 
-export type PackageCancelOutcome = 'cancelled' | 'refused' | 'failed' | 'invalid' | 'busy';
+export type PackageCancelOutcome =
+  'cancelled' | 'refused' | 'failed' | 'invalid' | 'busy' | 'offline';
 
 export const PACKAGE_MESSAGES = {
   cancelled: 'Booking Cancelled Successfully',
@@ -162,8 +164,8 @@ export class HealthPackageController implements Controller {
   }
 
   /**
-   * One booking list: a refusal (403 included, which does not log out here) counts as no
-   * bookings, without a message; no usable reply is a failure the page offers to retry.
+   * One booking list. A refusal (403 included, which does not log out here) is no answer, like
+   * no usable reply: a failure the page offers to retry rather than "no booking".
    */
   private async loadList<T>(
     path: string,
@@ -172,9 +174,7 @@ export class HealthPackageController implements Controller {
     const outcome = await signedInPost(this.services, path, undefined, decode, {
       forbiddenIsRefusal: true,
     });
-    if (outcome.kind === 'success') return outcome.model.data ?? [];
-    if (outcome.kind === 'failure') return [];
-    return 'failed';
+    return outcome.kind === 'success' ? (outcome.model.data ?? []) : 'failed';
   }
 
   // One booking's details
@@ -265,6 +265,10 @@ export class HealthPackageController implements Controller {
       return 'invalid';
     }
     this.isCancelling = true;
+    if (!(await checkNet(s))) {
+      runInAction(() => (this.isCancelling = false));
+      return 'offline';
+    }
     const outcome = await signedInPost(
       s,
       'package-Labtest-Cancel',

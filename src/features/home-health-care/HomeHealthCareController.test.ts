@@ -5,6 +5,7 @@ import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
 import { createTestServices } from '@/testing/createTestServices';
 
 import { HomeHealthCareController } from './HomeHealthCareController';
+import { HHCBookingDetails } from './models/HomeHealthCareBookingDetailsModel';
 import { HomeHealthCareRazorpayController } from './HomeHealthCareRazorpayController';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -175,7 +176,7 @@ describe('the booking and the enquiry payment, field by field', () => {
     expect(controller.amountToPay).toBe(1200);
     controller.togglePayUsingCoins();
     // 1200 + 50, of which the wallet's 250.
-    expect(controller.startEnquiryPayment('HHC-10107')).toEqual({
+    expect(await controller.startEnquiryPayment('HHC-10107')).toEqual({
       kind: 'gateway',
       amount: '1000',
     });
@@ -205,6 +206,75 @@ describe('the booking and the enquiry payment, field by field', () => {
     ]);
     await controller.callBookingDetailsAPI('HHC-10107');
     expect(controller.bookingDetails).toMatchObject({ type: 2, paid_amount: '1000' });
+  });
+});
+
+describe('an enquiry not priced yet', () => {
+  test.each([
+    ['no price', null],
+    ['an empty price', ''],
+    ['a price of 0', '0'],
+  ])('with %s shows its details, offers no payment and sends none', async (_case, total) => {
+    const t = await signedIn('1300');
+    const { controller } = t;
+    await controller.callBookingDetailsAPI('HHC-10107');
+    const record = HHCBookingDetails.toJson(controller.bookingDetails!);
+    await sandbox.script({
+      path: '/user/home-health-care-booking-details',
+      envelope: {
+        success: true,
+        status_code: 200,
+        message: 'ok',
+        data: { ...record, total_amount: total },
+      },
+    });
+    controller.openBookingDetails('HHC-10107');
+    await waitFor(() => !controller.isBookingDetailsLoading);
+    expect([controller.bookingDetailsFailed, controller.bookingDetails?.type]).toEqual([false, 1]);
+    expect([controller.isEnquiryPriced, controller.amountToPay]).toEqual([false, 0]);
+
+    controller.togglePayUsingCoins();
+    expect(await controller.startEnquiryPayment('HHC-10107')).toMatchObject({ kind: 'refused' });
+    expect(await sandbox.requests('/user/home-health-care-booking-status')).toEqual([]);
+    expect(t.gateway.opened).toEqual([]);
+  });
+
+  test('a priced enquiry is offered for payment', async () => {
+    const { controller } = await signedIn();
+    await controller.callBookingDetailsAPI('HHC-10107');
+    expect(controller.isEnquiryPriced).toBe(true);
+  });
+});
+
+describe('a booking the wallet covers, offline', () => {
+  test('from the cart is not sent, and says so', async () => {
+    const t = await signedIn('250');
+    await fillCart(t, 1);
+    t.controller.togglePayUsingCoins();
+    t.ports.connectivity.set('none');
+    expect(await t.controller.startCartPayment(true)).toEqual({
+      kind: 'refused',
+      text: 'Check Your Internet Connection',
+      bar: 'rapid',
+    });
+    expect(await sandbox.requests('/user/home-health-care-booking')).toEqual([]);
+
+    t.ports.connectivity.set('wifi');
+    expect(await t.controller.startCartPayment(true)).toEqual({ kind: 'booking' });
+    await waitFor(() => t.routeLog.length > 0);
+    expect(await sandbox.requests('/user/home-health-care-booking')).toHaveLength(1);
+  });
+
+  test('of a priced enquiry is not sent, and says so', async () => {
+    const t = await signedIn('1300');
+    await t.controller.callBookingDetailsAPI('HHC-10107');
+    t.controller.togglePayUsingCoins();
+    t.ports.connectivity.set('none');
+    expect(await t.controller.startEnquiryPayment('HHC-10107')).toMatchObject({
+      kind: 'refused',
+      text: 'Check Your Internet Connection',
+    });
+    expect(await sandbox.requests('/user/home-health-care-booking-status')).toEqual([]);
   });
 });
 
@@ -243,7 +313,7 @@ describe('paying from the wallet alone', () => {
         data: { order_id: 'HHC-10107' },
       },
     });
-    expect(t.controller.startEnquiryPayment('HHC-10107')).toEqual({ kind: 'booking' });
+    expect(await t.controller.startEnquiryPayment('HHC-10107')).toEqual({ kind: 'booking' });
     await waitFor(() => t.routeLog.length > 0);
     expect(t.gateway.opened).toEqual([]);
     const [request] = await sandbox.requests('/user/home-health-care-booking-status');
@@ -368,7 +438,7 @@ describe("a booking's details", () => {
     controller.applyListedCoupon(controller.couponDataList[0]);
     controller.onCouponScreenClosed();
     controller.togglePayUsingCoins();
-    controller.startEnquiryPayment('HHC-10107');
+    await controller.startEnquiryPayment('HHC-10107');
     expect([controller.discount, controller.gatewayAmount]).toEqual([100, '900']);
 
     await sandbox.script({ path: '/user/home-health-care-booking-details', delayMs: 300 });

@@ -5,7 +5,7 @@ import { appendUnique } from '@/core/helpers/appendUnique';
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
 import { parseAmount } from '@/core/helpers/money';
 import { PageCursor } from '@/core/helpers/PageCursor';
-import { checkNet } from '@/core/connectivity/checkNet';
+import { CHECK_YOUR_INTERNET, checkNet, isOnline } from '@/core/connectivity/checkNet';
 import type { LoginModel } from '@/core/models/LoginModel';
 import type { FormFields } from '@/core/network/Request';
 import {
@@ -98,6 +98,13 @@ export type HomeCarePayStart =
   | { kind: 'booking' };
 
 type BookingPath = 'home-health-care-booking' | 'home-health-care-booking-status';
+
+/** A booking the wallet covers goes out at once: offline it is not sent. */
+const OFFLINE_START: HomeCarePayStart = {
+  kind: 'refused',
+  text: CHECK_YOUR_INTERNET,
+  bar: 'rapid',
+};
 
 type PrivateMembers = 'services' | 'memberRun' | 'couponRun' | 'detailsRun' | 'cursor';
 
@@ -438,6 +445,7 @@ export class HomeHealthCareController implements Controller {
     const step = homeCarePaymentStep(this.amounts);
     this.gatewayAmount = step.gatewayAmount;
     if (step.kind === 'gateway') return { kind: 'gateway', amount: step.gatewayAmount };
+    if (!(await isOnline(this.services))) return OFFLINE_START;
     if (!step.paysFromWallet) {
       void this.callCreateBookingAPI('book', '0');
       return { kind: 'booking' };
@@ -497,16 +505,25 @@ export class HomeHealthCareController implements Controller {
 
   // The payment of a priced enquiry
 
+  /** The loaded enquiry has its price (above 0): only then can it be paid for. */
+  get isEnquiryPriced(): boolean {
+    const details = this.bookingDetails;
+    return details?.type === 1 && (parseAmount(details.total_amount) ?? 0) > 0;
+  }
+
   /** "Pay Now" of an enquiry's details; see `startCartPayment`. */
-  startEnquiryPayment(bookingId: string): HomeCarePayStart {
+  async startEnquiryPayment(bookingId: string): Promise<HomeCarePayStart> {
     if (this.isBooking) return { kind: 'booking' };
     if (this.paidBookingFailure) {
       void this.retryPaidBooking();
       return { kind: 'booking' };
     }
+    // Without its price the payment would be the fee alone.
+    if (!this.isEnquiryPriced) return { kind: 'refused', text: SOMETHING_WENT_WRONG, bar: 'plain' };
     const step = homeCarePaymentStep(this.amounts);
     this.gatewayAmount = step.gatewayAmount;
     if (step.kind === 'gateway') return { kind: 'gateway', amount: step.gatewayAmount };
+    if (!(await isOnline(this.services))) return OFFLINE_START;
     void this.callCreateBookingAfterInquiryAPI(bookingId, '0');
     return { kind: 'booking' };
   }
@@ -659,7 +676,9 @@ export class HomeHealthCareController implements Controller {
     if (run !== this.detailsRun || outcome.kind === 'loggedOut') return;
     const details = outcome.kind === 'success' ? outcome.model.data : undefined;
     const price = details?.type === 1 ? parseAmount(details.total_amount) : undefined;
-    if (!details || (details.type === 1 && price === undefined)) {
+    // An enquiry the care team has not priced yet has no total; one that cannot be read fails.
+    const unpriced = details?.type === 1 && (details.total_amount ?? '').trim() === '';
+    if (!details || (details.type === 1 && price === undefined && !unpriced)) {
       if (outcome.kind === 'success') this.services.feedback.snackBar(SOMETHING_WENT_WRONG);
       runInAction(() => {
         this.isBookingDetailsLoading = false;
@@ -669,7 +688,7 @@ export class HomeHealthCareController implements Controller {
     }
     runInAction(() => {
       this.bookingDetails = details;
-      if (price !== undefined) this.amountToPay = Math.max(0, price);
+      if (details.type === 1) this.amountToPay = Math.max(0, price ?? 0);
       this.isBookingDetailsLoading = false;
     });
   }

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { checkNet } from '@/core/connectivity/checkNet';
 import { checkTypedCoupon, couponsWithCodeContaining } from '@/core/helpers/couponChoice';
 import { getFiveDaysDateFromTodayInYMDFormat } from '@/core/helpers/dates';
 import { isFetchableUrl } from '@/core/helpers/fetchableUrl';
@@ -122,7 +123,8 @@ export interface LabBookingOptions {
 
 export type LabBookingOutcome = 'booked' | 'failed' | 'loggedOut' | 'busy';
 
-export type CancelOutcome = 'cancelled' | 'refused' | 'failed' | 'invalid' | 'loggedOut' | 'busy';
+export type CancelOutcome =
+  'cancelled' | 'refused' | 'failed' | 'invalid' | 'loggedOut' | 'busy' | 'offline';
 
 type PrivateMembers =
   | 'services'
@@ -1221,6 +1223,7 @@ export class LabTestController implements Controller {
     this.isCancelling = true;
     let outcome: ReplyOutcome<BaseModel>;
     try {
+      if (!(await checkNet(s))) return 'offline';
       outcome = await this.post(
         'Labtest-Cancel',
         { OrderID: orderId, ReasonID: String(reason.id) },

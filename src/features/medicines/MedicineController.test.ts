@@ -264,6 +264,44 @@ describe('the medicine orders', () => {
     expect([controller.orderListState, controller.isLastOrderPage]).toEqual(['failed', false]);
   });
 
+  test.each([
+    ['a refusal', { envelope: { success: false, status_code: 500, message: 'Resting' } }],
+    ['a refusal without a message', { envelope: { success: false, status_code: 404 } }],
+    ['a body that is not JSON', { body: '<html>' }],
+  ])('%s of the first page offers to load again, not "no orders"', async (_case, reply) => {
+    const { controller } = await setUp();
+    await sandbox.script({ path: '/user/medicine-orders', ...reply });
+    controller.openOrderList();
+    await waitUntil(() => controller.orderListState !== 'loading');
+    expect([controller.orderListState, controller.medicineOrderList]).toEqual(['failed', []]);
+
+    controller.openOrderList();
+    await waitUntil(() => controller.orderListState !== 'loading');
+    expect([controller.orderListState, controller.medicineOrderList.length]).toEqual(['loaded', 4]);
+  });
+
+  test('a refused later page ends the list and keeps the orders shown', async () => {
+    const { controller } = await setUp();
+    const fullPage = Array.from({ length: 10 }, (_, i) => ({
+      id: 900 + i,
+      order_code: `MK${i}`,
+      order_create_date: '2024-03-05 14:07:00.000',
+    }));
+    await sandbox.script({
+      path: '/user/medicine-orders',
+      envelope: { success: true, status_code: 200, message: 'ok', data: fullPage },
+    });
+    controller.openOrderList();
+    await waitUntil(() => controller.orderListState === 'loaded');
+    await sandbox.script({
+      path: '/user/medicine-orders',
+      envelope: { success: false, status_code: 101, message: 'No more orders.' },
+    });
+    await controller.getAllMedicineOrder();
+    expect([controller.orderListState, controller.isLastOrderPage]).toEqual(['loaded', true]);
+    expect(controller.medicineOrderList).toHaveLength(10);
+  });
+
   test('opening another order shows none of the first; a refusal says why', async () => {
     const { controller, feedback } = await setUp();
     controller.openOrderDetails('57');

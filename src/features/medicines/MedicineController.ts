@@ -500,6 +500,11 @@ export class MedicineController implements Controller, MedicineCheckout {
         }
         return;
       }
+      // A first page refused is no answer, not "no orders": the page offers to load again.
+      if (outcome.kind === 'failure' && page === 1) {
+        this.orderListState = 'failed';
+        return;
+      }
       this.orderListState = 'loaded';
       if (outcome.kind === 'failure' || !outcome.model.data) {
         this.isLastOrderPage = true;

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { isOnline } from '@/core/connectivity/checkNet';
 import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
@@ -14,6 +15,8 @@ export class MembershipController implements Controller {
   isDataLoaded = false;
   /** The load ended without an accepted reply; the page stops waiting. */
   isLoadFailed = false;
+  /** The failed load did not go out: there was no connection. */
+  isOffline = false;
 
   private closed = false;
 
@@ -32,6 +35,17 @@ export class MembershipController implements Controller {
   async callMembershipDetailsAPI(membershipId: number): Promise<void> {
     const s = this.services;
     this.isLoadFailed = false;
+    this.isOffline = false;
+    // Offline the request could only fail, and the page would not say why.
+    if (!(await isOnline(s))) {
+      if (!this.closed) {
+        runInAction(() => {
+          this.isLoadFailed = true;
+          this.isOffline = true;
+        });
+      }
+      return;
+    }
     let token: string;
     try {
       token = await s.prefs.getStringValue(PrefKeys.token);

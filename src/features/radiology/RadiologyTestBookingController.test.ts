@@ -6,6 +6,7 @@ import type { CouponDataList } from '@/features/booking-flow/models/CouponModel'
 import { waitUntil } from '@/testing/waitUntil';
 
 import { RadiologyCentersDetailsModel } from './models/RadiologyCentersDetailsModel';
+import type { RadiologyTestBookingController } from './RadiologyTestBookingController';
 import { offeredTest, reachCart, signedInRadiology } from './radiologyTestSetup';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -44,24 +45,42 @@ describe('RadiologyTestBookingController booking lists', () => {
     expect(controller.pastListState).toBe('loaded');
   });
 
-  test.each([
+  const lists = [
+    {
+      list: 'upcoming',
+      path: '/user/radiological-upcoming-bookings',
+      load: (c: RadiologyTestBookingController) => c.callRadiologyUpcomingBookingListAPI(),
+      read: (c: RadiologyTestBookingController) => [c.upcomingListState, c.noUpcomingBookings],
+    },
+    {
+      list: 'past',
+      path: '/user/radiological-past-booking',
+      load: (c: RadiologyTestBookingController) => c.callRadiologyPastBookingListAPI(),
+      read: (c: RadiologyTestBookingController) => [c.pastListState, c.noPastBookings],
+    },
+  ];
+  const replies = [
     {
       reply: { envelope: { success: false, status_code: 500, message: 'Resting' } },
-      empty: true,
-      state: 'loaded',
+      state: 'failed',
+      empty: false,
     },
-    { reply: { httpStatus: 500, body: 'down' }, empty: false, state: 'failed' },
-  ])(
-    'a refused or failed list: flag $empty, state $state, nothing shown',
-    async ({ reply, empty, state }) => {
-      const { controller, feedback } = await signedIn();
-      await sandbox.script({ path: '/user/radiological-past-booking', ...reply });
-      await controller.callRadiologyPastBookingListAPI();
-      expect(controller.noPastBookings).toBe(empty);
-      expect(controller.pastListState).toBe(state);
-      expect(feedback.shownMessages).toEqual([]);
-    },
-  );
+    { reply: { httpStatus: 500, body: 'down' }, state: 'failed', empty: false },
+    { reply: { body: '{"status_code":' }, state: 'failed', empty: false },
+    { reply: { envelope: envelope([]) }, state: 'loaded', empty: true },
+  ];
+  describe.each(lists)('the $list list', ({ path, load, read }) => {
+    test.each(replies)(
+      'state $state, no-booking flag $empty, nothing shown: $reply',
+      async ({ reply, state, empty }) => {
+        const { controller, feedback } = await signedIn();
+        await sandbox.script({ path, ...reply });
+        await load(controller);
+        expect(read(controller)).toEqual([state, empty]);
+        expect(feedback.shownMessages).toEqual([]);
+      },
+    );
+  });
 });
 
 describe('RadiologyTestBookingController centres', () => {

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { checkNet } from '@/core/connectivity/checkNet';
 import { checkTypedCoupon, couponsWithCodeContaining } from '@/core/helpers/couponChoice';
 import { getFiveDaysDateFromTodayInYMDFormat } from '@/core/helpers/dates';
 import { isFetchableUrl } from '@/core/helpers/fetchableUrl';
@@ -134,7 +135,8 @@ export type BookTestStart =
   | { kind: 'booking' }
   | { kind: 'problem'; text: string; rapid: boolean };
 
-export type CancelOutcome = 'cancelled' | 'refused' | 'failed' | 'invalid' | 'loggedOut' | 'busy';
+export type CancelOutcome =
+  'cancelled' | 'refused' | 'failed' | 'invalid' | 'loggedOut' | 'busy' | 'offline';
 
 export type RescheduleOutcome =
   | { kind: 'rescheduled'; appointmentDate: string; appointmentTime: string }
@@ -1028,9 +1030,14 @@ export class RadiologyTestBookingController implements Controller {
     );
     if (run !== this.upcomingRun) return;
     runInAction(() => {
-      this.upcomingListState = outcome === undefined ? 'failed' : 'loaded';
-      if (outcome?.kind === 'list') this.upcomingBookingList = outcome.list.map(withTestNames);
-      if (outcome?.kind === 'refused' || outcome?.list.length === 0) this.noUpcomingBookings = true;
+      // A refusal is no answer either: the page offers to load again rather than "no booking".
+      if (outcome?.kind !== 'list') {
+        this.upcomingListState = 'failed';
+        return;
+      }
+      this.upcomingListState = 'loaded';
+      this.upcomingBookingList = outcome.list.map(withTestNames);
+      if (outcome.list.length === 0) this.noUpcomingBookings = true;
     });
   }
 
@@ -1047,9 +1054,14 @@ export class RadiologyTestBookingController implements Controller {
     );
     if (run !== this.pastRun) return;
     runInAction(() => {
-      this.pastListState = outcome === undefined ? 'failed' : 'loaded';
-      if (outcome?.kind === 'list') this.pastBookingList = outcome.list.map(withTestNames);
-      if (outcome?.kind === 'refused' || outcome?.list.length === 0) this.noPastBookings = true;
+      // A refusal is no answer either: the page offers to load again rather than "no booking".
+      if (outcome?.kind !== 'list') {
+        this.pastListState = 'failed';
+        return;
+      }
+      this.pastListState = 'loaded';
+      this.pastBookingList = outcome.list.map(withTestNames);
+      if (outcome.list.length === 0) this.noPastBookings = true;
     });
   }
 
@@ -1224,6 +1236,7 @@ export class RadiologyTestBookingController implements Controller {
     this.isCancelling = true;
     let outcome: ReplyOutcome<BaseModel>;
     try {
+      if (!(await checkNet(s))) return 'offline';
       outcome = await this.post(
         'radiological-cancel-bookings',
         { booking_id: bookingId, reason: String(reason.id) },

@@ -158,6 +158,11 @@ export class SubscribedPlanConsultationController implements Controller {
     return this.ratings.isInFlight(bookingId);
   }
 
+  /** The rating of this booking that could not be sent; undefined when none failed. */
+  failedRating(bookingId: string): string | undefined {
+    return this.ratings.failedRating(bookingId);
+  }
+
   /**
    * Sends the rating (a decimal text such as "4.0") of the past consultation `bookingId`; when
    * the server stores it, that consultation shows it, wherever it now is in the list.

@@ -145,6 +145,24 @@ describe('the lists', () => {
     ]);
     await waitFor(() => controller.supportEmail !== '');
     expect(controller.supportEmail).toBe('support@quelmira.example');
+    expect(controller.supportState).toBe('loaded');
+  });
+
+  test.each([
+    ['a refusal', { envelope: { success: false, status_code: 500, message: 'Resting' } }],
+    ['HTTP 500', { httpStatus: 500, body: 'down' }],
+    ['a body that is not JSON', { body: '<html>' }],
+  ])('support contacts that fail (%s) are a failure offered again', async (_case, reply) => {
+    await sandbox.script({ path: '/user/support-details', ...reply });
+    const { controller } = await signedIn();
+    await waitFor(() => controller.supportState !== 'loading');
+    expect([controller.supportState, controller.supportEmail]).toEqual(['failed', '']);
+
+    await controller.callCompanySupportAPI();
+    expect([controller.supportState, controller.supportEmail]).toEqual([
+      'loaded',
+      'support@quelmira.example',
+    ]);
   });
 
   test.each([

@@ -60,6 +60,8 @@ export class SurgeryController implements Controller {
   fullNameController = '';
   /** The support contacts; the form shows their e-mail address. */
   companySupportModel: CompanySupportModel = {};
+  /** Where the support contacts' load stands; a failed one is offered again in place. */
+  supportState: 'loading' | 'loaded' | 'failed' = 'loading';
   cityList: Cities[] = [];
   /** -1 while no city is chosen. */
   selectedCityId = -1;
@@ -101,8 +103,13 @@ export class SurgeryController implements Controller {
   }
 
   async callCompanySupportAPI(): Promise<void> {
+    this.supportState = 'loading';
     const outcome = await this.post('support-details', undefined, CompanySupportModel.fromJson);
-    if (outcome.kind === 'success') runInAction(() => (this.companySupportModel = outcome.model));
+    if (outcome.kind === 'loggedOut') return;
+    runInAction(() => {
+      this.supportState = outcome.kind === 'success' ? 'loaded' : 'failed';
+      if (outcome.kind === 'success') this.companySupportModel = outcome.model;
+    });
   }
 
   /** The support e-mail address; "" until the contacts have come. */

@@ -22,5 +22,7 @@ export function createFirebaseWebAnalytics(options: FirebaseOptions): AnalyticsP
       const { sdk, analytics } = await firebase();
       sdk.logEvent(analytics, name, { ...parameters });
     },
+    // Each event is handed to the SDK as it comes; nothing of the account is kept here.
+    forgetAccount() {},
   };
 }

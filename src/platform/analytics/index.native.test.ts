@@ -30,7 +30,7 @@ jest.mock('react-native-fbsdk-next', () => ({
   },
 }));
 
-const SIGN_UP = { email: 'asha@example.com', name: 'Asha', registrationMethod: 'Normal' };
+const SIGN_UP = { user_id: '1041' };
 
 beforeEach(() => {
   Object.assign(mockServices, { firebaseEvents: [], appEvents: [], facebookStarted: 0 });
@@ -42,8 +42,8 @@ describe('the device analytics binding', () => {
     const analytics = createAnalytics();
     await analytics.logEvent('login', { user_id: '1041', method: 'Mobile' });
     await analytics.logEvent('sign_up', SIGN_UP);
-    await analytics.logEvent('Register', { email: SIGN_UP.email, name: SIGN_UP.name });
-    await analytics.logEvent('Register', { email: SIGN_UP.email, name: SIGN_UP.name });
+    await analytics.logEvent('Register', SIGN_UP);
+    await analytics.logEvent('Register', SIGN_UP);
 
     expect(mockServices.firebaseEvents).toEqual([
       ['login', { user_id: '1041', method: 'Mobile' }],
@@ -56,7 +56,7 @@ describe('the device analytics binding', () => {
   test('without the Facebook SDK the app event fails and Firebase still gets its events', async () => {
     mockServices.facebookMissing = true;
     const analytics = createAnalytics();
-    await expect(analytics.logEvent('Register', { email: '', name: '' })).rejects.toThrow();
+    await expect(analytics.logEvent('Register', SIGN_UP)).rejects.toThrow();
     await analytics.logEvent('sign_up', SIGN_UP);
     expect(mockServices.firebaseEvents).toEqual([['sign_up', SIGN_UP]]);
     expect(printData).toHaveBeenCalledWith(

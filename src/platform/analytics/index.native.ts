@@ -27,5 +27,7 @@ export function createAnalytics(): AnalyticsPort {
       const { library, analytics } = await firebase();
       library.logEvent(analytics, name, { ...parameters });
     },
+    // Each event is handed to the SDKs as it comes; nothing of the account is kept here.
+    forgetAccount() {},
   };
 }

@@ -7,8 +7,7 @@ import type { AnalyticsPort } from './types';
 
 /**
  * Firebase Analytics when the build names a Firebase project. Otherwise (the sandbox) the
- * events are kept in the page's memory: they carry personal fields that have no business in
- * the console.
+ * events are kept in the page's memory, where browser tests read them; a log-out clears them.
  */
 export function createAnalytics(): AnalyticsPort {
   const options = firebaseWebOptions(readConfig());

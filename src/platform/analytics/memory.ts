@@ -13,5 +13,8 @@ export function createMemoryAnalytics(): RecordingAnalytics {
     async logEvent(name, parameters) {
       events.push({ name, parameters: { ...parameters } });
     },
+    forgetAccount() {
+      events.length = 0;
+    },
   };
 }

@@ -7,4 +7,6 @@ export interface AnalyticsEvent {
 /** The analytics and app-events service; nobody waits for an event to be delivered. */
 export interface AnalyticsPort {
   logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void>;
+  /** A log-out: whatever the binding still holds of the account's events goes. */
+  forgetAccount(): void;
 }

@@ -21,7 +21,7 @@ interface MemberSheetBodyProps {
   onDone: () => void;
   /** The members are on their way: placeholder rows, nothing reacts. */
   loading: boolean;
-  /** The members could not be loaded: "Try Again" in place of the rows. */
+  /** The members could not be loaded and none is shown: the failure and "Try Again". */
   failed?: boolean;
   onRetry?: () => void;
   testID: string;
@@ -68,7 +68,7 @@ export function MemberSheetBody({
       </View>
     );
   }
-  if (failed) {
+  if (failed && members.length === 0) {
     return (
       <View style={[styles.sheet, { padding: w(16), gap: h(12) }]} testID={`${testID}.failed`}>
         {heading}

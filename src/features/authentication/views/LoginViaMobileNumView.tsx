@@ -114,7 +114,6 @@ export const LoginViaMobileNumView = observer(function LoginViaMobileNumView() {
             keyboardType="number-pad"
             inputMode="numeric"
             returnKeyType="done"
-            maxLength={10}
             selectionColor={AppColors.teal}
             cursorColor={AppColors.teal}
             style={[

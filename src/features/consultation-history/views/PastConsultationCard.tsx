@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CalendarIcon } from '@/ui/icons/CalendarIcon';
 import { Line } from '@/ui/Line';
+import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 
@@ -15,6 +16,7 @@ import { StarRatingBar } from './StarRatingBar';
 export function PastConsultationCard({
   entry,
   ratingInFlight,
+  onRetryRating,
   onOpen,
   onRate,
   testID,
@@ -22,6 +24,8 @@ export function PastConsultationCard({
   entry: PastBookingsList;
   /** A rating is on its way: new picks are ignored until it is answered. */
   ratingInFlight: boolean;
+  /** Set when the picked rating could not be sent: the failure shows with "Try Again". */
+  onRetryRating?: () => void;
   onOpen(): void;
   onRate(stars: number): void;
   testID: string;
@@ -77,6 +81,14 @@ export function PastConsultationCard({
               />
             </View>
           </View>
+          {onRetryRating && !rated ? (
+            <LoadFailedWithRetry
+              testID={`${testID}.rating.failed`}
+              retryTestID={`${testID}.rating.retry`}
+              onRetry={onRetryRating}
+              style={{ paddingBottom: h(10) }}
+            />
+          ) : null}
         </>
       )}
     </Pressable>

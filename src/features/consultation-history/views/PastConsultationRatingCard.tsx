@@ -15,6 +15,7 @@ import { useOneAtATime } from './useOneAtATime';
 export interface PastConsultationSource {
   readonly pastConsultationList: readonly PastBookingsList[];
   isRatingInFlight(bookingId: string): boolean;
+  failedRating(bookingId: string): string | undefined;
   callRateConsultationAPI(index: number, bookingId: string, rating: string): Promise<void>;
 }
 
@@ -34,12 +35,18 @@ export const PastConsultationRatingCard = observer(function PastConsultationRati
   if (entry?.id === undefined) return null;
   const id = entry.id;
   const bookingId = String(id);
+  const failedRating = source.failedRating(bookingId);
   return (
     <PastConsultationCard
       // A new booking at this position starts with no stars picked.
       key={bookingId}
       entry={entry}
       ratingInFlight={source.isRatingInFlight(bookingId)}
+      onRetryRating={
+        failedRating === undefined
+          ? undefined
+          : () => void source.callRateConsultationAPI(index, bookingId, failedRating)
+      }
       testID={testID}
       onOpen={() => {
         if (entry.status === CANCELLED_STATUS) {

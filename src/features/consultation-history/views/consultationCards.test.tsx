@@ -93,12 +93,13 @@ describe('past card', () => {
     ...change,
   });
 
-  async function renderCard(entry: PastBookingsList, inFlight = false) {
+  async function renderCard(entry: PastBookingsList, inFlight = false, failed?: string) {
     const t = createTestServices();
     const source: PastConsultationSource & { calls: string[][] } = {
       pastConsultationList: [entry],
       calls: [],
       isRatingInFlight: () => inFlight,
+      failedRating: () => failed,
       async callRateConsultationAPI(index, bookingId, rating) {
         this.calls.push([String(index), bookingId, rating]);
       },
@@ -117,6 +118,13 @@ describe('past card', () => {
     await fireEvent.press(screen.getByTestId('past.stars.4'));
     expect(source.calls).toEqual([['0', '400', '4.0']]);
     expect(screen.getByLabelText('4 of 5 stars')).toBeTruthy();
+  });
+
+  test('a rating that could not be sent says so; "Try Again" sends the same rating', async () => {
+    const { source } = await renderCard(past({}), false, '3.0');
+    expect(screen.getByTestId('past.rating.failed')).toHaveTextContent(/Something went wrong/);
+    await fireEvent.press(screen.getByTestId('past.rating.retry'));
+    expect(source.calls).toEqual([['0', '400', '3.0']]);
   });
 
   test('a pick while a rating is on its way does nothing', async () => {

@@ -84,7 +84,7 @@ export const HomeHealthCareBookingDetailsView = observer(function HomeHealthCare
   const enquiry = booking.type === 1;
   const onPay = () => {
     if (controller.isBooking || razorpay.isPaying) return;
-    handleStart(controller.startEnquiryPayment(bookingId));
+    void controller.startEnquiryPayment(bookingId).then(handleStart);
   };
 
   return (
@@ -99,7 +99,7 @@ export const HomeHealthCareBookingDetailsView = observer(function HomeHealthCare
           <PaidPanel booking={booking} />
         )}
       </ScrollView>
-      {enquiry ? (
+      {enquiry && controller.isEnquiryPriced ? (
         <View style={[styles.bar, { padding: w(12) }]}>
           <CommonBottleGreemButton
             testID="homeCare.bookingDetails.pay"

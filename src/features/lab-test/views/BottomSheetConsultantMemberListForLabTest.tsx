@@ -70,7 +70,7 @@ export const BottomSheetConsultantMemberListForLabTest = observer(
         onAddMember={() => void addMember()}
         onDone={onDone}
         loading={controller.isMemberListLoading && members.length === 0}
-        failed={controller.isMemberListFailed && members.length === 0}
+        failed={controller.isMemberListFailed}
         onRetry={() => void controller.callConsultationMemberListAPI()}
       />
     );

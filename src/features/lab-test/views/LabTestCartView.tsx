@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { countedPriceText } from '@/core/helpers/money';
 import { launchURL } from '@/core/helpers/launchers';
 import { addressTitle } from '@/features/address/models/AddressType';
 import { hasCouponCode } from '@/features/booking-flow/models/CouponModel';
@@ -94,7 +95,9 @@ export const LabTestCartView = observer(function LabTestCartView() {
                   <Text style={[styles.name, { fontSize: sp(14) }]}>
                     {test['Test-data']?.test_name ?? ''}
                   </Text>
-                  <Text style={[styles.grey, { fontSize: sp(13) }]}>{`₹${test.price ?? ''}`}</Text>
+                  <Text
+                    style={[styles.grey, { fontSize: sp(13) }]}
+                  >{`₹${countedPriceText(test.price)}`}</Text>
                 </View>
                 <Pressable
                   testID={`labTest.cart.tests.${index}.delete`}

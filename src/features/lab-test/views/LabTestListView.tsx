@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDoubleText } from '@/core/helpers/money';
+import { countedPriceText, formatDoubleText } from '@/core/helpers/money';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
@@ -132,7 +132,7 @@ function TestRow({
             {test['Test-data']?.test_name ?? ''}
           </Text>
           <Text style={[styles.grey, { fontSize: sp(13), marginTop: h(4) }]}>
-            {`₹${test.price ?? '0'}`}
+            {`₹${countedPriceText(test.price)}`}
           </Text>
         </View>
         <TickBox ticked={ticked} />

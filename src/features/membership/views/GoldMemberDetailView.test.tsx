@@ -66,3 +66,23 @@ test('a refused load says so with a retry beside the way back; the retry shows t
   expect(await screen.findByText('QEL GOLD')).toBeTruthy();
   expect(screen.queryByTestId('membership.gold.failed')).toBeNull();
 });
+
+test('offline the page says so with Try Again, sends nothing, and the retry online shows the offer', async () => {
+  const t = createTestServices({ baseUrl: sandbox.baseUrl });
+  await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
+  t.ports.connectivity.set('none');
+  await render(
+    <ServicesContext.Provider value={t.services}>
+      <GoldMemberDetailView membershipId={1} />
+    </ServicesContext.Provider>,
+  );
+  await waitFor(() => expect(screen.queryByTestId('membership.gold.loading')).toBeNull());
+  expect(screen.getByTestId('membership.gold.failed')).toHaveTextContent(
+    /Check Your Internet Connection/,
+  );
+  expect(await sandbox.requests('/user/membership-details')).toEqual([]);
+
+  t.ports.connectivity.set('wifi');
+  await fireEvent.press(screen.getByTestId('membership.gold.retry'));
+  expect(await screen.findByText('QEL GOLD')).toBeTruthy();
+});

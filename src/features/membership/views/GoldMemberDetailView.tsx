@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CHECK_YOUR_INTERNET } from '@/core/connectivity/checkNet';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useInsets } from '@/ui/feedback/useInsets';
@@ -95,6 +96,7 @@ export const GoldMemberDetailView = observer(function GoldMemberDetailView({
       ) : controller.isLoadFailed ? (
         <LoadFailedWithRetry
           testID="membership.gold.failed"
+          message={controller.isOffline ? CHECK_YOUR_INTERNET : undefined}
           retryTestID="membership.gold.retry"
           onRetry={load}
           style={styles.fill}

@@ -68,7 +68,7 @@ export const BottomSheetConsultantMemberListForRadiologyTest = observer(
         }}
         onDone={onSubmit}
         loading={controller.isMemberListLoading && members.length === 0}
-        failed={controller.isMemberListFailed && members.length === 0}
+        failed={controller.isMemberListFailed}
         onRetry={() => void controller.callConsultationMemberListAPI()}
       />
     );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { countedPriceText } from '@/core/helpers/money';
 import type { SuggestedTest } from '@/core/models/BookingDetailsModel';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
@@ -102,7 +103,7 @@ export const RadioLogicalAvailableTestListView = observer(
                     <Text style={[styles.name, { fontSize: sp(15) }]}>{data?.name ?? ''}</Text>
                     <Text
                       style={[styles.price, { fontSize: sp(14) }]}
-                    >{`₹${item.price ?? '0'}`}</Text>
+                    >{`₹${countedPriceText(item.price)}`}</Text>
                     <ExpandableText
                       testID={`radiology.tests.row.${index}.instructions`}
                       text={`Instructions: ${data?.prescription ?? ''}`}

@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { launchURL } from '@/core/helpers/launchers';
+import { countedPriceText } from '@/core/helpers/money';
 import { hasCouponCode } from '@/features/booking-flow/models/CouponModel';
 import { BinIcon } from '@/ui/icons/BinIcon';
 import { useServices } from '@/navigation/ServicesContext';
@@ -106,7 +107,9 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
                   </Text>
                   <ExpandableText text={`Instructions: ${test['Test-data']?.prescription ?? ''}`} />
                 </View>
-                <Text style={[styles.price, { fontSize: sp(15) }]}>{`₹${test.price ?? ''}`}</Text>
+                <Text
+                  style={[styles.price, { fontSize: sp(15) }]}
+                >{`₹${countedPriceText(test.price)}`}</Text>
                 <Pressable
                   testID={`radiology.cart.test.${index}.delete`}
                   accessibilityRole="button"

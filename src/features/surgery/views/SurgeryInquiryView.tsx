@@ -6,6 +6,7 @@ import { MailServicesUtil } from '@/features/more-info/MailServicesUtil';
 import { useServices } from '@/navigation/ServicesContext';
 import { useFindController } from '@/navigation/useController';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
+import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
@@ -70,7 +71,6 @@ export const SurgeryInquiryView = observer(function SurgeryInquiryView({
             placeholderTextColor={AppColors.hintGrey}
             keyboardType="number-pad"
             inputMode="numeric"
-            maxLength={10}
             returnKeyType="next"
             onSubmitEditing={() => nameField.current?.focus()}
           />
@@ -118,16 +118,24 @@ export const SurgeryInquiryView = observer(function SurgeryInquiryView({
         <Text style={[styles.help, { fontSize: sp(13) }]}>
           In case you have any difficulties, you can reach out to our customer care by Email
         </Text>
-        <Text
-          testID="surgery.inquiry.email"
-          accessibilityRole="link"
-          style={[styles.email, { fontSize: sp(14) }]}
-          onPress={() =>
-            void MailServicesUtil.sendEmail(services.ports.launcher, email).catch(() => undefined)
-          }
-        >
-          {email}
-        </Text>
+        {controller.supportState === 'failed' ? (
+          <LoadFailedWithRetry
+            testID="surgery.inquiry.email.failed"
+            retryTestID="surgery.inquiry.email.retry"
+            onRetry={() => void controller.callCompanySupportAPI()}
+          />
+        ) : (
+          <Text
+            testID="surgery.inquiry.email"
+            accessibilityRole="link"
+            style={[styles.email, { fontSize: sp(14) }]}
+            onPress={() =>
+              void MailServicesUtil.sendEmail(services.ports.launcher, email).catch(() => undefined)
+            }
+          >
+            {email}
+          </Text>
+        )}
       </ScrollView>
     </View>
   );
