@@ -1,12 +1,15 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { LoginModel } from '@/core/models/LoginModel';
+import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import {
   GatewayCheckoutSession,
   type GatewayOpenOutcome,
   type GatewayPayment,
 } from '@/core/payments/GatewayCheckoutSession';
+import type { KeptPayment } from '@/core/payments/keptPayment';
 import { logPurchaseEvent } from '@/core/payments/logPurchaseEvent';
+import { keptFromDraft, type PaidDraft } from '@/core/payments/sendPaidRequest';
 import type { AppServices } from '@/core/services/AppServices';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
@@ -14,10 +17,9 @@ import type { FeedbackHandle } from '@/ui/feedback/types';
 /** What a gateway payment books: the booking controller of the flow, as the checkout gives it. */
 export interface ConsultationBooking {
   readonly amountToPay: number;
-  book(
-    consultationType: string,
-    options: { paymentId: string; paid: true; loading: FeedbackHandle },
-  ): Promise<unknown>;
+  /** The booking a charge of `amount` pays for; undefined when it cannot be made. */
+  paidDraft(consultationType: string, amount: string): PaidDraft | undefined;
+  bookPaid(kept: KeptPayment, loading: FeedbackHandle): Promise<unknown>;
 }
 
 /**
@@ -31,16 +33,24 @@ export class ConsultationRazorpayController implements Controller {
   userLoginModel: LoginModel | undefined = undefined;
 
   private booking: ConsultationBooking | undefined;
+  /** The booking the checkout now open pays for, frozen when it opened. */
+  private draft: PaidDraft | undefined;
   private readonly session: GatewayCheckoutSession;
 
   constructor(private readonly services: AppServices) {
-    this.session = new GatewayCheckoutSession(services, (payment) =>
-      this.handlePaymentSuccess(payment),
+    this.session = new GatewayCheckoutSession(
+      services,
+      (payment) => this.handlePaymentSuccess(payment),
+      'consultation',
     );
-    makeAutoObservable<ConsultationRazorpayController, 'services' | 'session' | 'booking'>(this, {
+    makeAutoObservable<
+      ConsultationRazorpayController,
+      'services' | 'session' | 'booking' | 'draft'
+    >(this, {
       services: false,
       session: false,
       booking: false,
+      draft: false,
       userLoginModel: observableRef,
     });
   }
@@ -63,7 +73,17 @@ export class ConsultationRazorpayController implements Controller {
     return this.session.isShowing;
   }
 
+  /**
+   * Freezes the booking the charge pays for, then opens the gateway; a booking that cannot be
+   * made is never charged for.
+   */
   createAppointment(amountText: string): Promise<GatewayOpenOutcome> {
+    const draft = this.booking?.paidDraft(this.strConsultationType, amountText);
+    if (!draft) {
+      this.services.feedback.snackBar(SOMETHING_WENT_WRONG);
+      return Promise.resolve('unavailable');
+    }
+    this.draft = draft;
     return this.openGateway(amountText);
   }
 
@@ -77,15 +97,13 @@ export class ConsultationRazorpayController implements Controller {
 
   private handlePaymentSuccess(payment: GatewayPayment): void {
     const booking = this.booking;
-    if (this.strConsultationType === '' || !booking) {
+    const draft = this.draft;
+    if (this.strConsultationType === '' || !booking || !draft) {
       payment.loading.close();
       return;
     }
     logPurchaseEvent(this.services, 'purchase_consultation', payment, String(booking.amountToPay));
-    void booking.book(this.strConsultationType, {
-      paymentId: payment.paymentId,
-      paid: true,
-      loading: payment.loading,
-    });
+    const kept = keptFromDraft(draft, payment.paymentId, this.services.clock.now());
+    void booking.bookPaid(kept, payment.loading);
   }
 }

@@ -3,13 +3,14 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { launchURL } from '@/core/helpers/launchers';
+import { openSupportForPayment } from '@/features/more-info/openSupportForPayment';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { LoaderAnimation } from '@/ui/LoaderAnimation';
 import { MemberAvatar, memberSummary } from '@/ui/members/MemberAvatar';
-import { usePaidBookingFailureDialog } from '@/ui/payment/usePaidBookingFailureDialog';
+import { KeptPaymentPanel } from '@/ui/payment/KeptPaymentPanel';
 import { SummaryPageView } from '@/ui/summary/SummaryPageView';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
@@ -65,15 +66,26 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
     };
   }, [found, razorpay, planType, consultationType]);
 
-  usePaidBookingFailureDialog(
-    found?.paidBookingFailure,
-    () => void found?.retryPaidBooking(),
-    'bookingFlow.paidBookingFailed',
-  );
-
   if (!found) return null;
   const controller = found;
   const back = <ToolbarWithTitle title="Select Subscription plan" onBack={() => routes.back()} />;
+
+  // A charge without its booking comes first, read-only: no choice can change what it paid.
+  const kept = controller.paidBookingFailure;
+  if (kept) {
+    return (
+      <View style={styles.screen} testID="bookingFlow.checkout">
+        {back}
+        <KeptPaymentPanel
+          kept={kept}
+          onRetry={() => void controller.retryPaidBooking()}
+          onSupport={() => openSupportForPayment(routes, kept.paymentId)}
+          onChangeSlot={() => routes.back()}
+          testID="bookingFlow.keptPayment"
+        />
+      </View>
+    );
+  }
 
   const openMemberSheet = () =>
     feedback.showSheet((sheet) => (
