@@ -12,6 +12,7 @@ import { BookingDetailsModel } from '@/core/models/BookingDetailsModel';
 import type { FormFields } from '@/core/network/Request';
 import { signedInPost } from '@/core/network/signedInPost';
 import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
+import { PAYMENT_PENDING, withChosenSlot } from '@/core/payments/keptSlot';
 import { keptFromDraft, type PaidDraft, sendPaidRequest } from '@/core/payments/sendPaidRequest';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
@@ -28,7 +29,7 @@ import {
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
-import { consultationDraft, PAYMENT_PENDING, withChosenSlot } from './consultationPayment';
+import { CONSULTATION_SLOT, consultationDraft } from './consultationPayment';
 import { consultationPriceSplit, type PriceSplit } from './consultationPriceSplit';
 import {
   ActiveSubscribedPlansModel,
@@ -1103,8 +1104,6 @@ export class ConsultDoctorController implements Controller {
         doctor: doctor?.name ?? '',
         patient: member?.name ?? '',
         plan: this.selectedPlan.title ?? '',
-        date: fields.appointment_date ?? '',
-        time: fields.appointment_time ?? '',
       },
       { planType: this.planType, consultationType },
     );
@@ -1148,7 +1147,7 @@ export class ConsultDoctorController implements Controller {
     const chosen = this.isComeFromSharedLink
       ? this.sharedLinkBookingFields(kept.paymentId)
       : this.bookingFields(type, kept.paymentId);
-    return this.bookPaid(withChosenSlot(kept, chosen));
+    return this.bookPaid(withChosenSlot(kept, chosen, CONSULTATION_SLOT));
   }
 
   /** A paid booking through the kept payment: kept until it is taken, a 403 reported. */

@@ -74,16 +74,15 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
   const kept = controller.paidBookingFailure;
   if (kept) {
     return (
-      <View style={styles.screen} testID="bookingFlow.checkout">
-        {back}
-        <KeptPaymentPanel
-          kept={kept}
-          onRetry={() => void controller.retryPaidBooking()}
-          onSupport={() => openSupportForPayment(routes, kept.paymentId)}
-          onChangeSlot={() => routes.back()}
-          testID="bookingFlow.keptPayment"
-        />
-      </View>
+      <KeptPaymentPanel
+        kept={kept}
+        title="Select Subscription plan"
+        onRetry={() => void controller.retryPaidBooking()}
+        onSupport={() => openSupportForPayment(routes, kept.paymentId)}
+        slotMayChange
+        screenTestID="bookingFlow.checkout"
+        testID="bookingFlow.keptPayment"
+      />
     );
   }
 
