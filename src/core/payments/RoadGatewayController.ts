@@ -43,8 +43,8 @@ export class RoadGatewayController implements Controller {
   constructor(
     protected readonly services: AppServices,
     private readonly road: PaidRoad,
-    /** The analytics event of a confirmed payment ("purchase_lab_test", ...). */
-    private readonly purchaseEvent: string,
+    /** The analytics event of a confirmed payment ("purchase_lab_test", ...); home care has none. */
+    private readonly purchaseEvent?: string,
   ) {
     this.session = new GatewayCheckoutSession(
       services,
@@ -94,7 +94,9 @@ export class RoadGatewayController implements Controller {
       payment.loading.close();
       return;
     }
-    logPurchaseEvent(this.services, this.purchaseEvent, payment, String(booking.amountToPay));
+    if (this.purchaseEvent) {
+      logPurchaseEvent(this.services, this.purchaseEvent, payment, String(booking.amountToPay));
+    }
     const kept = keptFromDraft(draft, payment.paymentId, this.services.clock.now());
     void booking.bookPaid(kept, payment.loading);
   }
