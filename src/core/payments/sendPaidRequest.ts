@@ -109,7 +109,12 @@ export const KEPT_NO_REPLY = 'No reply came for this booking.';
 export async function sendPaidRequest(
   services: AppServices,
   kept: KeptPayment,
-  options: { loading?: FeedbackHandle; sendPartnerOrder?: PartnerOrderSender } = {},
+  options: {
+    loading?: FeedbackHandle;
+    sendPartnerOrder?: PartnerOrderSender;
+    /** The pharmacy took the order (its cart is placed). */
+    onPartnerAccepted?: () => void;
+  } = {},
 ): Promise<PaidSendOutcome> {
   // One send per road at a time, whichever screen or dialog asked.
   if (isSendingPaid(services, kept.road)) {
@@ -132,6 +137,7 @@ export async function sendPaidRequest(
         return await failed(false, kept.message || SOMETHING_WENT_WRONG);
       const answer = await options.sendPartnerOrder(kept.partnerOrder);
       if (answer.kind === 'refused') return await failed(true, answer.message);
+      options.onPartnerAccepted?.();
       const { partnerOrder: _placed, ...record } = kept;
       kept = { ...record, fields: { ...kept.fields, order_data: JSON.stringify(answer.order) } };
       await keepPayment(services, { ...kept, message: KEPT_NO_REPLY });

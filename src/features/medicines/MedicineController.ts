@@ -8,6 +8,7 @@ import { NetworkError } from '@/core/network/NetworkError';
 import { printData } from '@/core/network/printData';
 import { refusalMessage, type ReplyOutcome } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
+import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
 import type { AppServices } from '@/core/services/AppServices';
 import { type CouponDataList, CouponModel } from '@/features/booking-flow/models/CouponModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
@@ -20,7 +21,7 @@ import {
   payableText,
   walletRupees,
 } from './medicineCartAmounts';
-import type { MedicineCheckout, PendingMedicineOrder } from './medicineCheckout';
+import type { MedicineCheckout } from './medicineCheckout';
 import { medicineListModelFromJson } from './models/MedicineListModel';
 import {
   type MedicineOrderDetails,
@@ -103,8 +104,6 @@ export class MedicineController implements Controller, MedicineCheckout {
   gatewayAmount = '';
   /** The distinct names of the cart's products, for lead tracking. */
   medicineNameList: string[] = [];
-  /** A paid order not on the service yet; see `PendingMedicineOrder`. */
-  pendingPaidOrder: PendingMedicineOrder | undefined = undefined;
 
   // Coupons
 
@@ -149,7 +148,6 @@ export class MedicineController implements Controller, MedicineCheckout {
       isSearchPageInFlight: false,
       isOrderPageInFlight: false,
       searchMedicineList: observableRef,
-      pendingPaidOrder: observableRef,
       couponDataList: observableRef,
       filteredCouponList: observableRef,
       appliedCoupon: observableRef,
@@ -365,8 +363,12 @@ export class MedicineController implements Controller, MedicineCheckout {
     this.gatewayAmount = amount;
   }
 
-  setPendingPaidOrder(order: PendingMedicineOrder | undefined): void {
-    this.pendingPaidOrder = order;
+  /**
+   * An order paid for (or placed with the pharmacy) that is not on the service yet: the cart
+   * shows it, read-only, and "Retry" sends it again exactly as it was, with the same reference.
+   */
+  get pendingPaidOrder(): KeptPayment | undefined {
+    return keptPaymentOf(this.services, 'medicines');
   }
 
   /** Tells the service which medicines the user is about to order; every failure is silent. */

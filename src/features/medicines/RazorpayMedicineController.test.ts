@@ -152,10 +152,10 @@ describe('the medicine order road', () => {
       envelope: { status: 'FAILED', message: 'The pharmacy is closed for the day.', data: null },
     });
     const paymentId = await pay(t, 381);
-    await waitUntil(() => t.medicine.pendingPaidOrder !== undefined);
+    await waitUntil(() => !t.razorpay.isOrdering && t.medicine.pendingPaidOrder !== undefined);
     expect(t.medicine.pendingPaidOrder).toMatchObject({
-      stage: 'partner',
-      reference: paymentId,
+      partnerOrder: { reference_id: paymentId },
+      paymentId,
       message: 'The pharmacy is closed for the day.',
     });
     expect(t.services.shared.medicineCartProductList).toHaveLength(2);
@@ -176,8 +176,10 @@ describe('the medicine order road', () => {
     await t.razorpay.orderNow();
     await sandbox.script({ path: RECORD, httpStatus: 500, body: 'down' });
     await pay(t, 381);
-    await waitUntil(() => t.medicine.pendingPaidOrder !== undefined);
-    expect(t.medicine.pendingPaidOrder?.stage).toBe('record');
+    await waitUntil(() => !t.razorpay.isOrdering && t.medicine.pendingPaidOrder !== undefined);
+    // The pharmacy holds the order: only its record is left to send.
+    expect(t.medicine.pendingPaidOrder?.partnerOrder).toBeUndefined();
+    expect(t.medicine.pendingPaidOrder?.fields.order_data).not.toBe('');
     expect(t.services.shared.medicineCartProductList).toEqual([]);
     expect(t.routeLog).toEqual([]);
 
