@@ -4,7 +4,13 @@ import type { RecordingAnalytics } from '@/platform/analytics/memory';
 import { waitUntil } from '@/testing/waitUntil';
 
 import { MedicineController } from './MedicineController';
-import { homeAddress, medicineServices, sandboxCharge } from './medicineTestSetUp';
+import {
+  cetirizine,
+  homeAddress,
+  medicineServices,
+  paracetamol,
+  sandboxCharge,
+} from './medicineTestSetUp';
 import { MedicineProduct } from './models/MedicineProduct';
 import { RazorpayMedicineController } from './RazorpayMedicineController';
 
@@ -20,17 +26,6 @@ beforeEach(() => sandbox.reset());
 const PLACE = '/pharmacy/order/place';
 const RECORD = '/user/medicine-order-create';
 
-const paracetamol = MedicineProduct.fromJson({
-  id: 101,
-  name: 'Paracetamol 650 Tablet',
-  sales_price: 45.5,
-  package_type: 'Strip',
-});
-const cetirizine = MedicineProduct.fromJson({
-  id: 102,
-  name: 'Cetirizine 10 Tablet',
-  sales_price: 60,
-});
 /** A product the sandbox's pharmacy refuses every order of. */
 const outOfStock = MedicineProduct.fromJson({
   id: 113,
