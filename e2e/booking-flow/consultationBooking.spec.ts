@@ -169,11 +169,11 @@ test.describe('consultation booking', () => {
     await scriptReply(request, { path: '/user/booking-create', httpStatus: 500, body: 'down' });
     await page.getByTestId('bookingFlow.checkout.book').click();
     await page.getByRole('button', { name: 'Pay', exact: true }).click();
-    const failed = page.getByTestId('bookingFlow.paidBookingFailed');
+    const failed = page.getByTestId('bookingFlow.keptPayment');
     await expect(failed.getByText('Something went wrong')).toBeVisible();
     const [charge] = await gatewayCharges(request);
     await expect(failed.getByText(`Payment ID: ${charge.id}`)).toBeVisible();
-    await failed.getByTestId('bookingFlow.paidBookingFailed.retry').click();
+    await failed.getByTestId('bookingFlow.keptPayment.retry').click();
     await expect(page.getByText('Booking Successfully Done')).toBeVisible();
     const bookings = await recordedRequests(request, '/user/booking-create');
     expect(bookings).toHaveLength(2);

@@ -38,6 +38,8 @@ export interface TestCartPaidFlow {
   setBooking(value: boolean): void;
   /** The booking's fields with `paymentId`, as the cart is now; undefined when a choice is gone. */
   bookingFields(paymentId: string | undefined): FormFields | undefined;
+  /** The centre and the slot chosen now, as the booking names them. */
+  slotFields(): FormFields;
   /** What the cart shows of the booking: tests, patient, centre. */
   seenLines(): string[];
   /** Booked: the analytics event and the wait screen. */
@@ -110,7 +112,7 @@ export class TestCartPaidBooking {
   retry(): Promise<TestCartBookingOutcome> {
     const kept = this.kept;
     if (!kept) return Promise.resolve('failed');
-    const chosen = this.flow().bookingFields(kept.paymentId);
+    const chosen = this.flow().slotFields();
     return this.book(withChosenSlot(kept, chosen, TEST_CART_ROADS[this.road].slot));
   }
 }

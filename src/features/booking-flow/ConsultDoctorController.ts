@@ -1143,11 +1143,24 @@ export class ConsultDoctorController implements Controller {
   retryPaidBooking(): Promise<BookingOutcome> {
     const kept = this.paidBookingFailure;
     if (!kept) return Promise.resolve({ kind: 'failed' });
-    const type = kept.then?.consultationType ?? '3';
-    const chosen = this.isComeFromSharedLink
-      ? this.sharedLinkBookingFields(kept.paymentId)
-      : this.bookingFields(type, kept.paymentId);
-    return this.bookPaid(withChosenSlot(kept, chosen, CONSULTATION_SLOT));
+    return this.bookPaid(withChosenSlot(kept, this.chosenSlotFields(), CONSULTATION_SLOT));
+  }
+
+  /** The doctor and the slot chosen now, as the booking names them; undefined while none is. */
+  chosenSlotFields(): FormFields | undefined {
+    const doctor = this.isComeFromSharedLink
+      ? this.isSharedDoctorDayShown
+        ? this.sharedDoctorDetails
+        : undefined
+      : this.doctorAt(this.selectedDoctorListPosition);
+    const slot = this.chosenSlot(doctor?.available_slots);
+    if (doctor?.id === undefined || !slot) return undefined;
+    return {
+      doctor_id: String(doctor.id),
+      slot_id: slot.id,
+      appointment_date: this.selectedDateForConsultation,
+      appointment_time: slot.time,
+    };
   }
 
   /** A paid booking through the kept payment: kept until it is taken, a 403 reported. */

@@ -878,6 +878,13 @@ export class LabTestController implements Controller {
       isBooking: this.isBooking,
       setBooking: (value) => runInAction(() => (this.isBooking = value)),
       bookingFields: (paymentId) => this.bookingFields(paymentId),
+      slotFields: () => ({
+        center_id: String(this.selectedCenterId),
+        slot: this.slotTime,
+        slot_id: this.slotId,
+        booking_date: this.slotDate,
+        booking_time: this.slotTime,
+      }),
       seenLines: () => [
         ...this.selectedLabTestList.map((test) => test['Test-data']?.test_name ?? ''),
         `Patient: ${this.memberList[this.selectedMemberIndex]?.name ?? ''}`,

@@ -946,6 +946,12 @@ export class RadiologyTestBookingController implements Controller {
       isBooking: this.isBooking,
       setBooking: (value) => runInAction(() => (this.isBooking = value)),
       bookingFields: (paymentId) => this.bookingFields(paymentId),
+      slotFields: () => ({
+        center_id: String(this.centerId),
+        slot_id: this.slotId,
+        booking_date: this.bookingDate,
+        booking_time: this.bookingTime,
+      }),
       seenLines: () => [
         ...this.cartRadiologyTestList.map((test) => test['Test-data']?.name ?? ''),
         `Patient: ${this.selectedMember?.name ?? ''}`,
