@@ -29,7 +29,7 @@ test.describe('a consultation paid for but not booked', () => {
     await expect(page.getByTestId('bookingFlow.checkout.book')).toHaveCount(0);
     await expect(page.getByTestId('bookingFlow.checkout.member')).toHaveCount(0);
     await kept.getByTestId('bookingFlow.keptPayment.retry').click();
-    await expect(kept.getByText('Sending your booking again…')).toHaveCount(0);
+    await expect(kept.getByText('Sending your booking again')).toHaveCount(0);
     await expect(kept.getByText('The slot is no longer available.')).toBeVisible();
     expect(await recordedRequests(request, '/user/booking-create')).toHaveLength(2);
 

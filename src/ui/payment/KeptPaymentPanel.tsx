@@ -11,7 +11,7 @@ import { AppColors, boxDecoration } from '../theme';
 import { ToolbarWithTitle } from '../ToolbarWithTitle';
 
 export const KEPT_PAYMENT_HEADING = 'Your payment is received, the booking is not made yet';
-export const KEPT_PAYMENT_SENDING = 'Sending your booking again…';
+export const KEPT_PAYMENT_SENDING = 'Sending your booking again';
 
 /** The "Payment ID: …" line of a kept payment. */
 export function paymentIdLine(paymentId: string): string {
