@@ -5,7 +5,7 @@ import {
   storedPreference,
 } from '../support/sandbox';
 import { expect, test } from '../support/test';
-import { openHome, reachCheckout } from './bookingRoad';
+import { fieldsOf, openHome, reachCheckout } from './bookingRoad';
 
 const BOOKING_FIELDS = [
   'follow_up_booking_id',
@@ -26,9 +26,6 @@ const BOOKING_FIELDS = [
   'json_data',
   'coupon_code',
 ];
-
-const fieldsOf = (request: { fields: { name: string; value: string }[] }) =>
-  Object.fromEntries(request.fields.map((field) => [field.name, field.value]));
 
 test.describe('consultation booking', () => {
   test('coupon, wallet and gateway: the paid booking shows on the home tab', async ({

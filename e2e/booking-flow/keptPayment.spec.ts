@@ -1,9 +1,6 @@
 import { gatewayCharges, recordedRequests, scriptReply } from '../support/sandbox';
 import { expect, test } from '../support/test';
-import { openHome, reachCheckout } from './bookingRoad';
-
-const fieldsOf = (request: { fields: { name: string; value: string }[] }) =>
-  Object.fromEntries(request.fields.map((field) => [field.name, field.value]));
+import { fieldsOf, openHome, reachCheckout } from './bookingRoad';
 
 test.describe('a consultation paid for but not booked', () => {
   test('refused twice, left and opened again on another slot: one charge, booked', async ({
