@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { fixtureUsers } from '../../sandbox/fixtures';
 import type { ReplyScript, RunningSandbox } from '../../sandbox/testing';
 import type { GatewayOpenOutcome } from '@/core/payments/GatewayCheckoutSession';
@@ -35,6 +37,8 @@ export interface PaidCheckout {
   kept(): KeptPayment | undefined;
   /** A request of the road is out. */
   busy(): boolean;
+  /** Another slot at the same place, where the road books a slot. */
+  changeSlot?(): void;
 }
 
 /** One paid road: where its checkout is reached, what it charges, and where it sends. */
@@ -99,6 +103,10 @@ export const PAID_ROADS: PaidRoadCase[] = [
         retry: () => controller.retryPaidBooking(),
         kept: () => controller.paidBookingFailure,
         busy: () => controller.isBooking,
+        changeSlot: () => {
+          controller.forgetSlot();
+          controller.toggleSlot(0, 0);
+        },
       };
     },
   },
@@ -137,6 +145,10 @@ export const PAID_ROADS: PaidRoadCase[] = [
         retry: () => controller.retryPaidBooking(),
         kept: () => controller.paidBookingFailure,
         busy: () => controller.isBooking,
+        changeSlot: () => {
+          controller.toggleSlot(1, 0);
+          controller.getLabCenterBookingTimeSlot();
+        },
       };
     },
   },
@@ -161,6 +173,11 @@ export const PAID_ROADS: PaidRoadCase[] = [
         retry: () => controller.retryPaidBooking(),
         kept: () => controller.paidBookingFailure,
         busy: () => controller.isBooking,
+        changeSlot: () =>
+          runInAction(() => {
+            controller.slotId = '302';
+            controller.bookingTime = '10:30 AM';
+          }),
       };
     },
   },

@@ -120,3 +120,25 @@ describe.each(PAID_ROADS)('$road: a charge always ends in the booking it paid fo
     await expectBookedOnce(road, { ...run, t: restarted }, restarted.routeLog);
   });
 });
+
+const SLOT_ROADS = PAID_ROADS.filter((road) =>
+  ['consultation', 'lab', 'radiology'].includes(road.road),
+);
+
+describe.each(SLOT_ROADS)('$road: a refused slot may be chosen again', (road) => {
+  test('a refused slot chosen again: the same payment books the new slot, all else as paid', async () => {
+    const run = await paidAndFailed(road, 'refused after pay');
+    run.checkout.changeSlot?.();
+    await run.checkout.retry();
+    await waitUntil(() => run.t.routeLog.some((entry) => entry.view === road.bookedView));
+    const [paid, booked] = (await sentBookings(road)).map(
+      (fields) => new Map(fields.map(([name, value]) => [name, value] as const)),
+    );
+    const changed = [...paid.keys()].filter((name) => paid.get(name) !== booked.get(name));
+    expect(changed).toEqual(expect.arrayContaining(['slot_id']));
+    expect(changed.every((name) => /slot|time|date/.test(name))).toBe(true);
+    expect([...booked.keys()]).toEqual([...paid.keys()]);
+    expect(run.gateway.opened).toHaveLength(1);
+    expect(keptPaymentOf(run.t.services, road.road)).toBeUndefined();
+  });
+});
