@@ -3,6 +3,10 @@ import { expect, type Page } from '@playwright/test';
 import { fixtureUsers } from '../../sandbox/fixtures';
 import { signIn } from '../support/sandbox';
 
+/** The fields of a recorded request as a map. */
+export const fieldsOf = (request: { fields: { name: string; value: string }[] }) =>
+  Object.fromEntries(request.fields.map((field) => [field.name, field.value]));
+
 /** Monday 5 January 2026, 08:00: every slot of the day is still ahead. */
 export const ROAD_MORNING = new Date(2026, 0, 5, 8, 0);
 

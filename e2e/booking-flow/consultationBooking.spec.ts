@@ -5,7 +5,7 @@ import {
   storedPreference,
 } from '../support/sandbox';
 import { expect, test } from '../support/test';
-import { openHome, reachCheckout } from './bookingRoad';
+import { fieldsOf, openHome, reachCheckout } from './bookingRoad';
 
 const BOOKING_FIELDS = [
   'follow_up_booking_id',
@@ -26,9 +26,6 @@ const BOOKING_FIELDS = [
   'json_data',
   'coupon_code',
 ];
-
-const fieldsOf = (request: { fields: { name: string; value: string }[] }) =>
-  Object.fromEntries(request.fields.map((field) => [field.name, field.value]));
 
 test.describe('consultation booking', () => {
   test('coupon, wallet and gateway: the paid booking shows on the home tab', async ({
@@ -169,11 +166,11 @@ test.describe('consultation booking', () => {
     await scriptReply(request, { path: '/user/booking-create', httpStatus: 500, body: 'down' });
     await page.getByTestId('bookingFlow.checkout.book').click();
     await page.getByRole('button', { name: 'Pay', exact: true }).click();
-    const failed = page.getByTestId('bookingFlow.paidBookingFailed');
+    const failed = page.getByTestId('bookingFlow.keptPayment');
     await expect(failed.getByText('Something went wrong')).toBeVisible();
     const [charge] = await gatewayCharges(request);
     await expect(failed.getByText(`Payment ID: ${charge.id}`)).toBeVisible();
-    await failed.getByTestId('bookingFlow.paidBookingFailed.retry').click();
+    await failed.getByTestId('bookingFlow.keptPayment.retry').click();
     await expect(page.getByText('Booking Successfully Done')).toBeVisible();
     const bookings = await recordedRequests(request, '/user/booking-create');
     expect(bookings).toHaveLength(2);

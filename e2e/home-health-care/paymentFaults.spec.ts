@@ -56,13 +56,13 @@ test.describe('home-care payment faults', () => {
     });
     await page.getByTestId('homeCare.cart.pay').click();
     await page.getByRole('button', { name: 'Pay', exact: true }).click();
-    const failed = page.getByTestId('homeCare.paidBookingFailed');
+    const failed = page.getByTestId('homeCare.cart.keptPayment');
     await expect(failed.getByText('Something went wrong')).toBeVisible();
     const [charge] = await gatewayCharges(request);
     await expect(failed.getByText(`Payment ID: ${charge.id}`)).toBeVisible();
     await expect(page.getByTestId('feedback.loading')).toHaveCount(0);
 
-    await failed.getByTestId('homeCare.paidBookingFailed.retry').click();
+    await failed.getByTestId('homeCare.cart.keptPayment.retry').click();
     await expect(page.getByText('Booking Done')).toBeVisible();
     const bookings = await recordedRequests(request, '/user/home-health-care-booking');
     expect(bookings.map((entry) => fieldsOf(entry).transaction_id)).toEqual([charge.id, charge.id]);

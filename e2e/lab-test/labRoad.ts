@@ -1,10 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-export { openHome, ROAD_MORNING } from '../booking-flow/bookingRoad';
-
-/** The fields of a recorded request as a map. */
-export const fieldsOf = (request: { fields: { name: string; value: string }[] }) =>
-  Object.fromEntries(request.fields.map((field) => [field.name, field.value]));
+export { fieldsOf, openHome, ROAD_MORNING } from '../booking-flow/bookingRoad';
 
 /** From the home tab to the first centre's tests with the first saved address (Ahmedabad). */
 export async function reachTests(page: Page): Promise<void> {

@@ -49,11 +49,11 @@ test.describe('lab payments', () => {
     await scriptReply(request, { path: '/user/Labtest-booking', httpStatus: 500, body: 'down' });
     await page.getByTestId('labTest.cart.book').click();
     await page.getByRole('button', { name: 'Pay', exact: true }).click();
-    const failed = page.getByTestId('labTest.cart.paidBookingFailed');
+    const failed = page.getByTestId('labTest.cart.keptPayment');
     const [charge] = await gatewayCharges(request);
     await expect(failed.getByText(`Payment ID: ${charge.id}`)).toBeVisible();
     await expect(page.getByTestId('feedback.loading')).toHaveCount(0);
-    await failed.getByTestId('labTest.cart.paidBookingFailed.retry').click();
+    await failed.getByTestId('labTest.cart.keptPayment.retry').click();
     await expect(page.getByText('Hold Tight')).toBeVisible();
     const bookings = await recordedRequests(request, '/user/Labtest-booking');
     expect(bookings.map((entry) => fieldsOf(entry).transaction_id)).toEqual([charge.id, charge.id]);

@@ -37,14 +37,15 @@ test.describe('medicine orders that do not go straight through', () => {
     await cart.getByTestId('medicines.cart.orderNow').click();
     await page.getByRole('button', { name: 'Pay', exact: true }).click();
 
-    const failed = page.getByTestId('medicines.cart.paidOrderFailed');
-    await expect(failed.getByText('Error', { exact: true })).toBeVisible();
+    const failed = page.getByTestId('medicines.cart.keptPayment');
     await expect(failed.getByText('The pharmacy is closed for the day.')).toBeVisible();
     const [charge] = await gatewayCharges(request);
     await expect(failed.getByText(`Payment ID: ${charge.id}`)).toBeVisible();
-    await expect(cart.getByTestId('medicines.cart.line.0')).toBeVisible();
+    // The cart is locked while the paid order stands: nothing of it can change.
+    await expect(cart.getByTestId('medicines.cart.orderNow')).toHaveCount(0);
+    await expect(cart.getByTestId('medicines.cart.line.0')).toHaveCount(0);
 
-    await failed.getByTestId('medicines.cart.paidOrderFailed.retry').click();
+    await failed.getByTestId('medicines.cart.keptPayment.retry').click();
     await expect(page.getByText('Order successfully placed')).toBeVisible();
     expect(await gatewayCharges(request)).toHaveLength(1);
     const placements = await recordedRequests(request, '/pharmacy/order/place');
@@ -52,6 +53,8 @@ test.describe('medicine orders that do not go straight through', () => {
       charge.id,
       charge.id,
     ]);
+    // The retry places the products that were paid for, exactly as first sent.
+    expect(placements[1].json).toEqual(placements[0].json);
     expect(await recordedRequests(request, '/user/medicine-order-create')).toHaveLength(1);
   });
 

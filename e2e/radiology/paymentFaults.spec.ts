@@ -64,11 +64,11 @@ test.describe('radiology payment faults', () => {
     await page.getByTestId('radiology.cart.book').click();
     await page.getByRole('button', { name: 'Pay', exact: true }).click();
 
-    const failed = page.getByTestId('radiology.paidBookingFailed');
+    const failed = page.getByTestId('radiology.cart.keptPayment');
     await expect(failed.getByText('Something went wrong')).toBeVisible();
     const [charge] = await gatewayCharges(request);
     await expect(failed.getByText(`Payment ID: ${charge.id}`)).toBeVisible();
-    await failed.getByTestId('radiology.paidBookingFailed.retry').click();
+    await failed.getByTestId('radiology.cart.keptPayment.retry').click();
     await expect(page.getByText('Hold Tight')).toBeVisible();
     await page.clock.runFor(3000);
     await expect(page.getByText('Booking successfully placed')).toBeVisible();

@@ -10,6 +10,9 @@ import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
 
 import { createTestServices } from './createTestServices';
 
+/** When the consultation checkout's tests run: the morning before the booked day. */
+export const CHECKOUT_MORNING = new Date(2026, 0, 5, 8);
+
 /** The day booked in the tests of the consultation checkout (the clock stands on the day before). */
 export const BOOKED_DAY = '2026-01-06';
 export const CHAT_BOT_TRANSCRIPT = '[{"question":"Since when?","answer":"2 days"}]';
@@ -30,13 +33,19 @@ export const save10: CouponDataList = {
  */
 export async function consultationAtCheckout(
   sandbox: RunningSandbox,
-  options: { platformName?: PlatformName } = {},
+  options: {
+    platformName?: PlatformName;
+    /** Services of a checkout opened before: the user comes back to it. */
+    test?: ReturnType<typeof createTestServices>;
+  } = {},
 ) {
-  const t = createTestServices({
-    baseUrl: sandbox.baseUrl,
-    start: new Date(2026, 0, 5, 8),
-    platformName: options.platformName,
-  });
+  const t =
+    options.test ??
+    createTestServices({
+      baseUrl: sandbox.baseUrl,
+      start: CHECKOUT_MORNING,
+      platformName: options.platformName,
+    });
   const { token, loginModel } = fixtureUsers.complete;
   await t.services.prefs.setString(PrefKeys.token, token);
   await t.services.prefs.setString(PrefKeys.loginModel, JSON.stringify(loginModel));

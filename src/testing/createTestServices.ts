@@ -20,6 +20,7 @@ import { createMemoryPaymentGateway } from '@/platform/paymentGateway/memory';
 import { createMemoryPush } from '@/platform/push/memory';
 import { createMemorySmsConsent } from '@/platform/smsConsent/memory';
 import { createMemoryStores } from '@/platform/storage/memory';
+import type { PreferenceStores } from '@/platform/storage/types';
 import type { FeedbackStore } from '@/ui/feedback/FeedbackStore';
 
 /** A recorded navigation step of the test routes. */
@@ -51,10 +52,16 @@ function recordRoutes(routes: AppRoutes, log: RecordedRoute[]): void {
  * (advance it by hand); the routes record what the controller asked for.
  */
 export function createTestServices(
-  options: { baseUrl?: string; start?: Date; platformName?: PlatformName } = {},
+  options: {
+    baseUrl?: string;
+    start?: Date;
+    platformName?: PlatformName;
+    /** The stores of an earlier run: the app starts again on what it kept. */
+    stores?: PreferenceStores;
+  } = {},
 ) {
   const ports = {
-    stores: createMemoryStores(),
+    stores: options.stores ?? createMemoryStores(),
     connectivity: createMemoryConnectivity('wifi'),
     appInfo: createMemoryAppInfo({ buildNumber: '42', platformName: options.platformName }),
     imagePicker: createMemoryImagePicker(),

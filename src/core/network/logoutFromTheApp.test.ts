@@ -1,5 +1,7 @@
 import { PENDING_STORED_AT_KEY, storePendingRecord } from '@/core/calls/pendingRecord';
+import { fixtureUsers } from '../../../sandbox/fixtures';
 import type { CallNotificationModel } from '@/core/models/CallNotificationModel';
+import { keepPayment, keptPaymentsKey } from '@/core/payments/keptPayment';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import type { RecordingAnalytics } from '@/platform/analytics/memory';
@@ -119,7 +121,31 @@ const accountValues: Row[] = [
     read: (s) => [...(s.ports.analytics as RecordingAnalytics).events],
     cleared: [],
   },
+  {
+    value: "the user's charges without their booking",
+    fill: keepAPayment,
+    read: async (s) => [
+      s.values.keptPayments,
+      await s.prefs.getStringValue(keptPaymentsKey(fixtureUsers.complete.loginModel.data.id)),
+    ],
+    cleared: [{}, ''],
+  },
 ];
+
+/** A lab charge kept for the sandbox's complete user. */
+async function keepAPayment(s: AppServices): Promise<void> {
+  await s.prefs.setString(PrefKeys.loginModel, JSON.stringify(fixtureUsers.complete.loginModel));
+  await keepPayment(s, {
+    road: 'lab',
+    paymentId: 'pay_1',
+    amount: '499',
+    path: 'Labtest-booking',
+    fields: { transaction_id: 'pay_1' },
+    lines: [],
+    message: 'Something went wrong',
+    keptAt: '2026-01-05T08:00:00.000Z',
+  });
+}
 
 describe('log-out', () => {
   test.each(accountValues)('clears $value', async ({ fill, read, cleared }) => {

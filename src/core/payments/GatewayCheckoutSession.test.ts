@@ -4,6 +4,7 @@ import { createTestServices } from '@/testing/createTestServices';
 import {
   GatewayCheckoutSession,
   type GatewayPayment,
+  PAYMENT_NOT_CONFIRMED,
   PAYMENT_NOT_OPENED,
 } from './GatewayCheckoutSession';
 
@@ -43,6 +44,24 @@ describe('a gateway checkout session', () => {
     expect(session.isShowing).toBe(false);
     expect(titled()).toEqual([message]);
     expect(paid).toEqual([]);
+  });
+
+  test('a success that names no payment books nothing and says so', async () => {
+    const { gateway, paid, session, titled } = setUp();
+    await session.open('350', undefined);
+    gateway.succeed({ paymentId: '' });
+    expect(paid).toEqual([]);
+    expect(session.isShowing).toBe(false);
+    expect(titled()).toEqual([`FAILED / ${PAYMENT_NOT_CONFIRMED}`]);
+  });
+
+  test('a road with a kept payment never opens its gateway again', async () => {
+    const { gateway, session, services } = setUp();
+    const kept = new GatewayCheckoutSession(services, () => undefined, 'lab');
+    services.values.keptPayments = { lab: { paymentId: 'pay_1' } as never };
+    expect(await kept.open('350', undefined)).toBe('kept');
+    expect(await session.open('350', undefined)).toBe('opened');
+    expect(gateway.opened).toHaveLength(1);
   });
 
   test('a replaced checkout reports nothing; a second open while showing is refused', async () => {

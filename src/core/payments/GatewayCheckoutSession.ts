@@ -3,7 +3,12 @@ import type { AppServices } from '@/core/services/AppServices';
 import type { GatewayCheckout, PaymentSuccessResponse } from '@/platform/paymentGateway/types';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
+import { keptPaymentOf, type PaidRoad } from './keptPayment';
 import { buildCheckoutOptions, type CheckoutPayer } from './checkoutOptions';
+
+/** Shown when the gateway reports a success that names no payment: nothing can be booked on it. */
+export const PAYMENT_NOT_CONFIRMED =
+  'The payment could not be confirmed. If money was taken, please contact support.';
 
 /** Shown when the gateway's checkout cannot be shown at all. */
 export const PAYMENT_NOT_OPENED = 'The payment could not be started. Please try again.';
@@ -19,9 +24,10 @@ export interface GatewayPayment {
 /**
  * `opened`: the checkout shows and its result will come; `invalidAmount`: not a whole number
  * above 0, nothing shown; `unavailable`: the gateway could not be shown (a message was);
- * `busy`: a checkout is already showing.
+ * `busy`: a checkout is already showing; `kept`: the road has a charge without its booking, so
+ * nothing is charged again (the road sends that one again instead).
  */
-export type GatewayOpenOutcome = 'opened' | 'invalidAmount' | 'unavailable' | 'busy';
+export type GatewayOpenOutcome = 'opened' | 'invalidAmount' | 'unavailable' | 'busy' | 'kept';
 
 /**
  * What every paying feature's gateway controller does the same way: a fresh checkout per opening
@@ -34,8 +40,10 @@ export class GatewayCheckoutSession {
   private loading: FeedbackHandle | undefined;
 
   constructor(
-    private readonly services: Pick<AppServices, 'ports' | 'feedback' | 'config'>,
+    private readonly services: Pick<AppServices, 'ports' | 'feedback' | 'config' | 'values'>,
     private readonly onPaid: (payment: GatewayPayment) => void,
+    /** The road whose kept payment keeps the gateway shut. */
+    private readonly road?: PaidRoad,
   ) {}
 
   /** A new checkout instance; the one before it reports nothing any more. */
@@ -63,6 +71,7 @@ export class GatewayCheckoutSession {
       user,
     );
     if (options === undefined) return 'invalidAmount';
+    if (this.road !== undefined && keptPaymentOf(this.services, this.road)) return 'kept';
     if (this.isShowing) return 'busy';
     if (!this.checkout) this.renew();
     const checkout = this.checkout as GatewayCheckout;
@@ -89,10 +98,16 @@ export class GatewayCheckoutSession {
   private paid(response: PaymentSuccessResponse): void {
     // A payment confirmed after a failure was reported (a retry inside the gateway's page)
     // still books: it gets a dialog of its own.
+    if (!response.paymentId) {
+      // Nothing could be booked or retried on it: the user is told, never booked on "null".
+      printData('gateway', 'a success without a payment id');
+      this.ended('FAILED', PAYMENT_NOT_CONFIRMED);
+      return;
+    }
     const loading = this.loading?.isOpen ? this.loading : this.services.feedback.onLoading();
     this.loading = undefined;
     this.onPaid({
-      paymentId: response.paymentId ?? '',
+      paymentId: response.paymentId,
       orderId: response.orderId ?? '',
       signature: response.signature ?? '',
       loading,

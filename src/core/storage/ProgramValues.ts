@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { CallNotificationModel } from '@/core/models/CallNotificationModel';
+import type { KeptPayment, PaidRoad } from '@/core/payments/keptPayment';
 
 /** Values that live for one run of the app and are shared by several features. */
 export class ProgramValues {
@@ -14,6 +15,12 @@ export class ProgramValues {
   imagePath = '';
   /** An incoming call while its token is fetched. */
   lastCallNotification: CallNotificationModel | undefined = undefined;
+  /** The signed-in user's charges without their booking, by road (kept in the store too). */
+  keptPayments: Partial<Record<PaidRoad, KeptPayment>> = {};
+  /** The roads whose paid request is out now. */
+  paidRequestsOut: PaidRoad[] = [];
+  /** The home tab told the user of the kept payments once in this run. */
+  keptPaymentsTold = false;
 
   constructor() {
     makeAutoObservable(this);
@@ -26,5 +33,7 @@ export class ProgramValues {
     this.medicineCartTotal = 0;
     this.imagePath = '';
     this.lastCallNotification = undefined;
+    this.keptPayments = {};
+    this.keptPaymentsTold = false;
   }
 }

@@ -13,6 +13,9 @@ import type { FormFields } from '@/core/network/Request';
 import { signedInPost } from '@/core/network/signedInPost';
 import { CheckoutWallet } from '@/core/payments/CheckoutWallet';
 import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
+import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
+import { PAYMENT_PENDING, withChosenSlot } from '@/core/payments/keptSlot';
+import { keptFromDraft, type PaidDraft, sendPaidRequest } from '@/core/payments/sendPaidRequest';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { toggleVavizarIssue } from '@/features/authentication/models/vavizarHistoryIds';
@@ -28,6 +31,7 @@ import {
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
+import { CONSULTATION_SLOT, consultationDraft } from './consultationPayment';
 import { consultationPriceSplit, type PriceSplit } from './consultationPriceSplit';
 import {
   ActiveSubscribedPlansModel,
@@ -163,11 +167,6 @@ export class ConsultDoctorController implements Controller {
   isBooking = false;
   /** An existing-member add is on its way: "Done" does nothing meanwhile. */
   isAddingPlanMembers = false;
-  /**
-   * A booking that failed after the gateway charged for it: retried with the same payment id,
-   * never paid again.
-   */
-  paidBookingFailure: PaidBookingFailure | undefined = undefined;
 
   private doctorDayRun = 0;
   private doctorPageInFlight = false;
@@ -240,7 +239,6 @@ export class ConsultDoctorController implements Controller {
       packageMembersModel: observableRef,
       selectedMemberList: observableRef,
       loginModel: observableRef,
-      paidBookingFailure: observableRef,
       selectedPositionAndDayTime: observableRef,
     });
   }
@@ -951,7 +949,14 @@ export class ConsultDoctorController implements Controller {
     this.appliedCoupon = {};
     this.couponDiscount = getCouponDiscount({}, this.amountToPay);
     this.strSelectedMemberID = '';
-    this.paidBookingFailure = undefined;
+  }
+
+  /**
+   * A charge whose booking was not taken: the checkout shows it, "Book Consultant" sends it
+   * again with the same payment id, and the gateway never opens for it again.
+   */
+  get paidBookingFailure(): KeptPayment | undefined {
+    return keptPaymentOf(this.services, 'consultation');
   }
 
   /** The checkout has gone: its choices end with it. */
@@ -1106,6 +1111,31 @@ export class ConsultDoctorController implements Controller {
     };
   }
 
+  /**
+   * The booking the gateway's charge of `amount` pays for, frozen before the gateway opens;
+   * undefined (nothing is charged) when its fields cannot be made.
+   */
+  paidDraft(consultationType: string, amount: string): PaidDraft | undefined {
+    const fields = this.isComeFromSharedLink
+      ? this.sharedLinkBookingFields(PAYMENT_PENDING)
+      : this.bookingFields(consultationType, PAYMENT_PENDING);
+    if (!fields) return undefined;
+    const doctor = this.isComeFromSharedLink
+      ? this.sharedDoctorDetails
+      : this.doctorAt(this.selectedDoctorListPosition);
+    const member = this.consultantMemberList[this.selectedMemberListPosition];
+    return consultationDraft(
+      fields,
+      amount,
+      {
+        doctor: doctor?.name ?? '',
+        patient: member?.name ?? '',
+        plan: this.selectedPlan.title ?? '',
+      },
+      { planType: this.planType, consultationType },
+    );
+  }
+
   /** Books the listed doctor; see `sendBooking`. */
   callBookAppointmentAPI(
     consultationType: string,
@@ -1133,15 +1163,48 @@ export class ConsultDoctorController implements Controller {
       : this.callBookAppointmentAPI(consultationType, options);
   }
 
-  /** Sends the booking of a failed paid attempt again, with the same payment id. */
+  /**
+   * Sends the kept booking again with the same payment id: on the slot chosen now when it is
+   * the same doctor's (a refused slot), else exactly as it was paid for.
+   */
   retryPaidBooking(): Promise<BookingOutcome> {
-    const failure = this.paidBookingFailure;
-    if (!failure) return Promise.resolve({ kind: 'failed' });
-    return this.sendBooking(
-      failure.consultationType,
-      { paymentId: failure.paymentId, paid: true },
-      () => failure.fields,
-    );
+    const kept = this.paidBookingFailure;
+    if (!kept) return Promise.resolve({ kind: 'failed' });
+    return this.bookPaid(withChosenSlot(kept, this.chosenSlotFields(), CONSULTATION_SLOT));
+  }
+
+  /** The doctor and the slot chosen now, as the booking names them; undefined while none is. */
+  chosenSlotFields(): FormFields | undefined {
+    const doctor = this.isComeFromSharedLink
+      ? this.isSharedDoctorDayShown
+        ? this.sharedDoctorDetails
+        : undefined
+      : this.doctorAt(this.selectedDoctorListPosition);
+    const slot = this.chosenSlot(doctor?.available_slots);
+    if (doctor?.id === undefined || !slot) return undefined;
+    return {
+      doctor_id: String(doctor.id),
+      slot_id: slot.id,
+      appointment_date: this.selectedDateForConsultation,
+      appointment_time: slot.time,
+    };
+  }
+
+  /** A paid booking through the kept payment: kept until it is taken, a 403 reported. */
+  async bookPaid(kept: KeptPayment, loading?: FeedbackHandle): Promise<BookingOutcome> {
+    if (this.isBooking) {
+      loading?.close();
+      return { kind: 'busy' };
+    }
+    this.isBooking = true;
+    const outcome = await sendPaidRequest(this.services, kept, { loading });
+    runInAction(() => (this.isBooking = false));
+    if (outcome.kind === 'booked') return this.booked(outcome.id, Number(kept.then?.planType));
+    if (outcome.kind === 'failed') {
+      runInAction(() => (this.services.shared.selectCouponModelList = []));
+      return { kind: 'failed' };
+    }
+    return { kind: outcome.kind };
   }
 
   /**
@@ -1158,20 +1221,27 @@ export class ConsultDoctorController implements Controller {
     if (this.isBooking) {
       return { kind: 'busy' };
     }
+    if (options.paid === true && options.paymentId) {
+      const draft = this.paidDraft(consultationType, this.strTotalPaidAmount || '0');
+      // A charge whose booking cannot be made is kept all the same, to be sent again.
+      const kept = draft
+        ? keptFromDraft(draft, options.paymentId, this.services.clock.now())
+        : undefined;
+      if (kept) return this.bookPaid(kept, loading);
+    }
     const fields = fieldsOf();
     if (!fields) {
       loading?.close();
       this.services.feedback.snackBar(SOMETHING_WENT_WRONG);
       return { kind: 'failed' };
     }
-    const paid = options.paid === true;
     this.isBooking = true;
     const dialog = loading ?? this.services.feedback.onLoading();
     let outcome;
     try {
       outcome = await this.post('booking-create', fields, BookingDetailsModel.fromJson, {
         loading: dialog,
-        showMessages: !paid,
+        showMessages: true,
       });
     } finally {
       runInAction(() => {
@@ -1181,39 +1251,20 @@ export class ConsultDoctorController implements Controller {
     }
     if (outcome.kind === 'loggedOut') return { kind: 'loggedOut' };
     if (outcome.kind !== 'success') {
-      const message =
-        outcome.kind === 'failure' && outcome.base.message !== ''
-          ? outcome.base.message
-          : SOMETHING_WENT_WRONG;
-      runInAction(() => {
-        this.services.shared.selectCouponModelList = [];
-        if (paid && options.paymentId) {
-          this.paidBookingFailure = {
-            consultationType,
-            paymentId: options.paymentId,
-            fields,
-            message,
-          };
-        }
-      });
+      runInAction(() => (this.services.shared.selectCouponModelList = []));
       return { kind: 'failed' };
     }
-    const bookingId = String(outcome.model.data?.id ?? 0);
+    return this.booked(String(outcome.model.data?.id ?? 0), this.planType);
+  }
+
+  /** Booked: the analytics event, the choices cleared and the verify screen for the checkout. */
+  private booked(bookingId: string, planType: number): BookingOutcome {
     void this.services.ports.analytics
       .logEvent('booking_consultation', { booking_id: bookingId })
       .catch(() => undefined);
-    const planType = this.planType;
-    runInAction(() => {
-      this.paidBookingFailure = undefined;
-      this.clearData();
-    });
+    runInAction(() => this.clearData());
     this.services.routes.replace(VerifyPaymentAfterBookingView, { bookingId, planType });
     return { kind: 'booked', bookingId };
-  }
-
-  /** The paid-booking failure has been shown and put aside (it stays for "Book Consultant"). */
-  dismissPaidBookingFailure(): void {
-    // Kept on purpose: "Book Consultant" retries it instead of charging again.
   }
 
   /** After a booking: the day, the problems, the positions and the price start again. */
@@ -1250,13 +1301,3 @@ export type BookingOutcome =
 
 /** How an existing-member add ended; the opener reloads the plan after `added` and `failed`. */
 export type PlanMembersOutcome = { kind: 'added' | 'failed' | 'loggedOut' | 'busy' };
-
-/** A booking the gateway was paid for but the server did not take. */
-export interface PaidBookingFailure {
-  consultationType: string;
-  paymentId: string;
-  /** The request as it was sent, sent again unchanged by "Retry". */
-  fields: FormFields;
-  /** The server's reason, or "Something went wrong". */
-  message: string;
-}

@@ -130,12 +130,12 @@ describe('paying a consultation through the gateway', () => {
     expect(events()).toEqual([]);
   });
 
-  test('a payment confirmed while the consultation type is empty books nothing', async () => {
+  test('a checkout without a consultation type charges nothing and books nothing', async () => {
     const { controller, razorpay, gateway, feedback, events } = await checkoutWithGateway(sandbox);
     razorpay.initData('', controller);
-    await razorpay.createAppointment('199');
-    gateway.succeed({ paymentId: 'pay_2' });
-    await new Promise((done) => setTimeout(done, 50));
+    expect(await razorpay.createAppointment('199')).toBe('unavailable');
+    expect(gateway.opened).toEqual([]);
+    expect(feedback.shownMessages.map((m) => m.text)).toEqual(['Something went wrong']);
     expect(await sentBookings(sandbox)).toEqual([]);
     expect(events()).toEqual([]);
     expect(feedback.openElements).toEqual([]);

@@ -367,7 +367,7 @@ describe('a booking that fails after the payment', () => {
     await razorpay.createBooking('600');
     const paymentId = await charge(600);
     gateway.succeed({ paymentId });
-    await waitFor(() => controller.paidBookingFailure !== undefined);
+    await waitFor(() => !controller.isBooking && controller.paidBookingFailure !== undefined);
     expect(controller.paidBookingFailure).toMatchObject({
       paymentId,
       message: 'Something went wrong',

@@ -9,7 +9,6 @@ import { CHECK_YOUR_INTERNET, checkNet, isOnline } from '@/core/connectivity/che
 import type { LoginModel } from '@/core/models/LoginModel';
 import type { FormFields } from '@/core/network/Request';
 import {
-  refusalMessage,
   type ReplyOptions,
   type ReplyOutcome,
   SOMETHING_WENT_WRONG,
@@ -18,6 +17,9 @@ import { showRefusalInRed } from '@/core/network/showRefusalInRed';
 import { signedInPost } from '@/core/network/signedInPost';
 import { LoadedList } from '@/core/network/LoadedList';
 import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
+import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
+import { PAYMENT_PENDING } from '@/core/payments/keptSlot';
+import { keptFromDraft, type PaidDraft, sendPaidRequest } from '@/core/payments/sendPaidRequest';
 import type { AppServices } from '@/core/services/AppServices';
 import { isAddressChosen } from '@/features/address/models/AddressListModel';
 import {
@@ -51,6 +53,7 @@ import {
   type ServicesList,
   HomeHealthCareServicesModel,
 } from './models/HomeHealthCareServicesModel';
+import { homeCareDraft } from './homeCarePaidDraft';
 import { HhcResponseModel } from './models/HhcResponseModel';
 import { HealthCareBookingSuccessfullyView, HomeHealthCareInquirySubmittedView } from './screens';
 
@@ -80,16 +83,6 @@ export interface HomeCareBookingOptions {
 }
 
 export type HomeCareBookingOutcome = 'booked' | 'refused' | 'failed' | 'loggedOut' | 'busy';
-
-/** A booking the gateway was paid for that the server did not take; "Retry" sends it again. */
-export interface HomeCarePaidBookingFailure {
-  paymentId: string;
-  message: string;
-  path: BookingPath;
-  /** The request as it was sent, sent again unchanged. */
-  fields: FormFields;
-  from: BookingDoneFrom;
-}
 
 /** A step of the checkout's buttons: refused with a message, the gateway, or the booking sent. */
 export type HomeCarePayStart =
@@ -165,7 +158,6 @@ export class HomeHealthCareController implements Controller {
   bookingListState: HomeCareLoadState = 'loading';
   /** A booking request is on its way: the pay buttons do nothing meanwhile. */
   isBooking = false;
-  paidBookingFailure: HomeCarePaidBookingFailure | undefined = undefined;
 
   // Only the newest load of each kind answers; older replies are dropped.
   private memberRun = 0;
@@ -193,7 +185,6 @@ export class HomeHealthCareController implements Controller {
       loginModel: observableRef,
       bookingDetails: observableRef,
       upcomingBookingList: observableRef,
-      paidBookingFailure: observableRef,
     });
   }
 
@@ -345,7 +336,6 @@ export class HomeHealthCareController implements Controller {
     this.amountToPay = 0;
     this.discount = 0;
     this.appliedCoupon = {};
-    this.paidBookingFailure = undefined;
     this.getCartSummary();
     void this.userInfo();
   }
@@ -489,17 +479,19 @@ export class HomeHealthCareController implements Controller {
     };
   }
 
-  /** Sends the cart as an enquiry or a paid booking; see `sendBooking`. */
+  /** Sends the cart as an enquiry or a booking; a gateway-paid one through `bookPaid`. */
   callCreateBookingAPI(
     kind: HomeCareBookingKind,
     transactionId: string,
     options: HomeCareBookingOptions = {},
   ): Promise<HomeCareBookingOutcome> {
+    const draft = options.paid && kind === 'book' ? this.cartDraft(this.gatewayAmount) : undefined;
+    if (draft) return this.bookPaidNow(draft, transactionId, options.loading);
     return this.sendBooking(
       'home-health-care-booking',
       this.bookingFields(kind, transactionId),
       kind === 'inquiry' ? 'inquiry' : '0',
-      { ...options, paymentId: transactionId },
+      options,
     );
   }
 
@@ -548,44 +540,90 @@ export class HomeHealthCareController implements Controller {
     };
   }
 
-  /** Pays the priced enquiry `orderId`; see `sendBooking`. */
+  /** Pays the priced enquiry `orderId`; a gateway-paid payment goes through `bookPaid`. */
   callCreateBookingAfterInquiryAPI(
     orderId: string,
     transactionId: string,
     options: HomeCareBookingOptions = {},
   ): Promise<HomeCareBookingOutcome> {
+    const draft = options.paid ? this.enquiryDraft(orderId, this.gatewayAmount) : undefined;
+    if (draft) return this.bookPaidNow(draft, transactionId, options.loading);
     return this.sendBooking(
       'home-health-care-booking-status',
       this.enquiryPaymentFields(orderId, transactionId),
       '3',
-      { ...options, paymentId: transactionId },
+      options,
     );
   }
 
-  /** Sends the booking of a failed paid attempt again, with the same payment id. */
-  retryPaidBooking(): Promise<HomeCareBookingOutcome> {
-    const failure = this.paidBookingFailure;
-    if (!failure) return Promise.resolve('failed');
-    return this.sendBooking(failure.path, failure.fields, failure.from, {
-      paid: true,
-      paymentId: failure.paymentId,
+  /**
+   * A charge whose booking was not taken: the cart and the enquiry's details show it, their pay
+   * buttons send it again with the same payment id, and the gateway never opens for it again.
+   */
+  get paidBookingFailure(): KeptPayment | undefined {
+    return keptPaymentOf(this.services, 'homeCare');
+  }
+
+  /** The cart's booking a charge of `amount` pays for, frozen before the gateway opens. */
+  cartDraft(amount: string): PaidDraft | undefined {
+    const fields = this.bookingFields('book', PAYMENT_PENDING);
+    const lines = this.selectedServiceList.map((service) => service.name ?? '');
+    return fields && homeCareDraft('home-health-care-booking', fields, amount, lines, '0');
+  }
+
+  /** The priced enquiry's payment a charge of `amount` pays for. */
+  enquiryDraft(orderId: string, amount: string): PaidDraft | undefined {
+    const fields = this.enquiryPaymentFields(orderId, PAYMENT_PENDING);
+    return (
+      fields &&
+      homeCareDraft('home-health-care-booking-status', fields, amount, [`Id #${orderId}`], '3')
+    );
+  }
+
+  private bookPaidNow(
+    draft: PaidDraft,
+    paymentId: string,
+    loading: FeedbackHandle | undefined,
+  ): Promise<HomeCareBookingOutcome> {
+    return this.bookPaid(keptFromDraft(draft, paymentId, this.services.clock.now()), loading);
+  }
+
+  /** Sends a paid booking: kept until it is taken; booked, the confirmation opens on top. */
+  async bookPaid(kept: KeptPayment, loading?: FeedbackHandle): Promise<HomeCareBookingOutcome> {
+    if (this.isBooking) {
+      loading?.close();
+      return 'busy';
+    }
+    this.isBooking = true;
+    const outcome = await sendPaidRequest(this.services, kept, { loading });
+    runInAction(() => (this.isBooking = false));
+    if (outcome.kind === 'failed') return outcome.refused ? 'refused' : 'failed';
+    if (outcome.kind !== 'booked') return outcome.kind;
+    this.services.routes.push(HealthCareBookingSuccessfullyView, {
+      orderId: outcome.id,
+      from: kept.then?.from === '3' ? '3' : '0',
     });
+    return 'booked';
+  }
+
+  /** Sends the kept booking again, unchanged, with the same payment id. */
+  retryPaidBooking(): Promise<HomeCareBookingOutcome> {
+    const kept = this.paidBookingFailure;
+    return kept ? this.bookPaid(kept) : Promise.resolve('failed');
   }
 
   /**
-   * One booking request under a loading dialog (the payment's, when given), closed with the
-   * reply by its handle. Success opens the confirmation on top. A booking the gateway was paid
-   * for that fails in any way keeps its request and payment id for "Retry"; another failure
-   * shows why and leaves every choice as it was.
+   * One enquiry or wallet booking under a loading dialog (the caller's, when given), closed with
+   * the reply by its handle. Success opens the confirmation on top; a failure shows why and
+   * leaves every choice as it was.
    */
   private async sendBooking(
     path: BookingPath,
     fields: FormFields | undefined,
     then: BookingDoneFrom | 'inquiry',
-    options: HomeCareBookingOptions & { paymentId: string },
+    options: HomeCareBookingOptions,
   ): Promise<HomeCareBookingOutcome> {
     const s = this.services;
-    const paid = options.paid === true;
     const from: BookingDoneFrom = then === '3' ? '3' : '0';
     if (!fields) {
       options.loading?.close();
@@ -594,7 +632,6 @@ export class HomeHealthCareController implements Controller {
     }
     if (this.isBooking) {
       options.loading?.close();
-      if (paid) this.keepPaidFailure(options.paymentId, path, fields, from, SOMETHING_WENT_WRONG);
       return 'busy';
     }
     this.isBooking = true;
@@ -603,24 +640,14 @@ export class HomeHealthCareController implements Controller {
     try {
       outcome = await this.post(path, fields, HhcResponseModel.fromJson, {
         loading,
-        showMessages: !paid,
-        // A 403 after a payment must not hide the payment: it is reported like any failure.
-        forbiddenIsRefusal: paid,
+        showMessages: true,
       });
     } finally {
       loading.close();
       runInAction(() => (this.isBooking = false));
     }
     if (outcome.kind === 'loggedOut') return 'loggedOut';
-    if (outcome.kind !== 'success') {
-      if (paid) {
-        const message =
-          outcome.kind === 'failure' ? refusalMessage(outcome.base.message) : SOMETHING_WENT_WRONG;
-        this.keepPaidFailure(options.paymentId, path, fields, from, message);
-      }
-      return outcome.kind === 'failure' ? 'refused' : 'failed';
-    }
-    runInAction(() => (this.paidBookingFailure = undefined));
+    if (outcome.kind !== 'success') return outcome.kind === 'failure' ? 'refused' : 'failed';
     if (then === 'inquiry') {
       s.routes.push(HomeHealthCareInquirySubmittedView, {});
     } else {
@@ -630,16 +657,6 @@ export class HomeHealthCareController implements Controller {
       });
     }
     return 'booked';
-  }
-
-  private keepPaidFailure(
-    paymentId: string,
-    path: BookingPath,
-    fields: FormFields,
-    from: BookingDoneFrom,
-    message: string,
-  ): void {
-    runInAction(() => (this.paidBookingFailure = { paymentId, path, fields, from, message }));
   }
 
   // One booking's details
@@ -654,7 +671,6 @@ export class HomeHealthCareController implements Controller {
     this.payUsingCoins = false;
     this.gatewayAmount = '';
     this.amountToPay = 0;
-    this.paidBookingFailure = undefined;
     void this.callBookingDetailsAPI(bookingId);
   }
 

@@ -460,7 +460,9 @@ describe('the booking', () => {
       expect(await razorpay.bookLabTest('499')).toBe('opened');
       expect(t.gateway.opened[0].amount).toBe(49900);
       t.gateway.succeed({ paymentId: 'pay_memory_1' });
-      await waitUntil(() => t.controller.paidBookingFailure !== undefined);
+      await waitUntil(
+        () => !t.controller.isBooking && t.controller.paidBookingFailure !== undefined,
+      );
       expect(t.controller.paidBookingFailure).toMatchObject({ paymentId: 'pay_memory_1', message });
       expect(razorpay.isPaying).toBe(false);
       expect(t.routeLog.some((entry) => entry.view === 'LabTestCartView')).toBe(true);

@@ -21,6 +21,9 @@ import {
   SOMETHING_WENT_WRONG,
   userApiUrl,
 } from '@/core/network/replyFrame';
+import type { KeptPayment } from '@/core/payments/keptPayment';
+import type { PaidDraft } from '@/core/payments/sendPaidRequest';
+import { TestCartPaidBooking, type TestCartPaidFlow } from '@/core/payments/testCartBooking';
 import {
   testCartAmountText,
   type TestCartAmounts,
@@ -104,14 +107,6 @@ export interface ChosenSlot {
   id: number;
 }
 
-/** A booking that the gateway was paid for but the server did not take; "Retry" sends it again. */
-export interface LabPaidBookingFailure {
-  paymentId: string;
-  /** The request as it was sent; absent when it could not be made (it is made again then). */
-  fields?: FormFields;
-  message: string;
-}
-
 export interface LabBookingOptions {
   /** The gateway's payment id, or "wallet_" and the user's id; none when nothing is paid. */
   paymentId?: string;
@@ -128,6 +123,7 @@ export type CancelOutcome =
 
 type PrivateMembers =
   | 'services'
+  | 'paidBooking'
   | 'centerRun'
   | 'detailsOfCentreRun'
   | 'testListRun'
@@ -236,7 +232,6 @@ export class LabTestController implements Controller {
   gatewayAmount = '';
   /** A booking request is on its way: "Book Test" does nothing meanwhile. */
   isBooking = false;
-  paidBookingFailure: LabPaidBookingFailure | undefined = undefined;
 
   // The booking screens
 
@@ -285,10 +280,14 @@ export class LabTestController implements Controller {
   private upcomingRun = 0;
   private pastRun = 0;
 
+  private readonly paidBooking: TestCartPaidBooking;
+
   constructor(private readonly services: AppServices) {
     this.wallet = new CheckoutWallet(services);
+    this.paidBooking = new TestCartPaidBooking(services, 'lab', () => this.paidFlow);
     makeAutoObservable<LabTestController, PrivateMembers>(this, {
       services: false,
+      paidBooking: false,
       centerRun: false,
       detailsOfCentreRun: false,
       testListRun: false,
@@ -317,7 +316,6 @@ export class LabTestController implements Controller {
       filteredCouponList: observableRef,
       appliedCoupon: observableRef,
       walletBalanceData: observableRef,
-      paidBookingFailure: observableRef,
       upcomingBookingLabTestList: observableRef,
       pastBookingLabTestList: observableRef,
       labTestBookingDetails: observableRef,
@@ -872,24 +870,66 @@ export class LabTestController implements Controller {
     };
   }
 
-  /** Books the cart; see `sendBooking`. */
-  callLabTestBookingAPIPhase2(options: LabBookingOptions = {}): Promise<LabBookingOutcome> {
-    const fields = this.bookingFields(options.paymentId);
-    return this.sendBooking(fields, options);
+  /**
+   * A charge whose booking was not taken: the cart shows it, "Book Test" sends it again with
+   * the same payment id, and the gateway never opens for it again.
+   */
+  get paidBookingFailure(): KeptPayment | undefined {
+    return this.paidBooking.kept;
   }
 
-  /** Sends the booking of a failed paid attempt again, with the same payment id. */
+  /** The cart as its paid booking sees it. */
+  private get paidFlow(): TestCartPaidFlow {
+    return {
+      isBooking: this.isBooking,
+      setBooking: (value) => runInAction(() => (this.isBooking = value)),
+      bookingFields: (paymentId) => this.bookingFields(paymentId),
+      slotFields: () => ({
+        center_id: String(this.selectedCenterId),
+        slot: this.slotTime,
+        slot_id: this.slotId,
+        booking_date: this.slotDate,
+        booking_time: this.slotTime,
+      }),
+      seenLines: () => [
+        ...this.selectedLabTestList.map((test) => test['Test-data']?.test_name ?? ''),
+        `Patient: ${this.memberList[this.selectedMemberIndex]?.name ?? ''}`,
+      ],
+      booked: (orderId) => this.booked(orderId),
+    };
+  }
+
+  /** The booking a charge of `amount` pays for, frozen before the gateway opens. */
+  paidDraft(amount: string): PaidDraft | undefined {
+    return this.paidBooking.draft(amount);
+  }
+
+  /** Sends a paid booking: kept until it is taken. */
+  bookPaid(kept: KeptPayment, loading?: FeedbackHandle): Promise<LabBookingOutcome> {
+    return this.paidBooking.book(kept, loading);
+  }
+
+  /** Books the cart; a paid booking is kept until it is taken, any other is `sendBooking`. */
+  callLabTestBookingAPIPhase2(options: LabBookingOptions = {}): Promise<LabBookingOutcome> {
+    const paid =
+      options.paid === true && options.paymentId !== undefined
+        ? this.paidBooking.bookPaidNow(
+            this.gatewayAmount || '0',
+            options.paymentId,
+            options.loading,
+          )
+        : undefined;
+    return paid ?? this.sendBooking(this.bookingFields(options.paymentId), options);
+  }
+
+  /** Sends the kept booking again with its payment id, on the slot chosen now at its centre. */
   retryPaidBooking(): Promise<LabBookingOutcome> {
-    const failure = this.paidBookingFailure;
-    if (!failure) return Promise.resolve('failed');
-    const fields = failure.fields ?? this.bookingFields(failure.paymentId);
-    return this.sendBooking(fields, { paymentId: failure.paymentId, paid: true });
+    return this.paidBooking.retry();
   }
 
   /**
-   * One booking request under a loading dialog (the payment's, when given), closed with the
-   * reply. Success: the analytics event and the wait screen alone on the stack. A booking the
-   * gateway was paid for that fails in any way keeps its request and payment id for "Retry".
+   * One booking without a gateway charge under a loading dialog (the caller's, when given),
+   * closed with the reply. Success: the analytics event and the wait screen alone on the stack.
    */
   private async sendBooking(
     fields: FormFields | undefined,
@@ -897,11 +937,9 @@ export class LabTestController implements Controller {
   ): Promise<LabBookingOutcome> {
     const s = this.services;
     if (this.isBooking) return 'busy';
-    const paid = options.paid === true && options.paymentId !== undefined;
     if (!fields) {
       options.loading?.close();
-      if (paid) this.keepPaidFailure(options.paymentId as string, undefined, SOMETHING_WENT_WRONG);
-      else s.feedback.snackBar(SOMETHING_WENT_WRONG);
+      s.feedback.snackBar(SOMETHING_WENT_WRONG);
       return 'failed';
     }
     this.isBooking = true;
@@ -912,12 +950,7 @@ export class LabTestController implements Controller {
         'Labtest-booking',
         fields,
         LabTestBookingDetailsModelPhase2.fromJson,
-        {
-          loading,
-          showMessages: !paid,
-          // A 403 after a payment must not hide the payment: it is reported like any failure.
-          forbiddenIsRefusal: paid,
-        },
+        { loading, showMessages: true },
       );
     } finally {
       loading.close();
@@ -926,27 +959,19 @@ export class LabTestController implements Controller {
     if (outcome.kind === 'loggedOut') return 'loggedOut';
     const orderId = outcome.kind === 'success' ? (outcome.model.data?.order_id ?? '') : '';
     if (orderId === '') {
-      const message =
-        outcome.kind === 'failure' ? refusalMessage(outcome.base.message) : SOMETHING_WENT_WRONG;
-      if (paid) this.keepPaidFailure(options.paymentId as string, fields, message);
-      else if (outcome.kind === 'success') s.feedback.snackBar(SOMETHING_WENT_WRONG);
+      if (outcome.kind === 'success') s.feedback.snackBar(SOMETHING_WENT_WRONG);
       return 'failed';
     }
-    void s.ports.analytics
-      .logEvent('booking_lab_test', { booking_id: orderId })
-      .catch(() => undefined);
-    runInAction(() => (this.paidBookingFailure = undefined));
-    s.routes.offAll(VerifyPaymentAfterLabTestBookingView, { orderId });
+    this.booked(orderId);
     return 'booked';
   }
 
-  private keepPaidFailure(paymentId: string, fields: FormFields | undefined, message: string) {
-    runInAction(() => (this.paidBookingFailure = { paymentId, fields, message }));
-  }
-
-  /** The failure after a payment has been shown; it stays, so "Book Test" retries it. */
-  dismissPaidBookingFailure(): void {
-    // Kept on purpose: "Book Test" sends it again instead of charging again.
+  /** Booked: the analytics event and the wait screen alone on the stack. */
+  private booked(orderId: string): void {
+    void this.services.ports.analytics
+      .logEvent('booking_lab_test', { booking_id: orderId })
+      .catch(() => undefined);
+    this.services.routes.offAll(VerifyPaymentAfterLabTestBookingView, { orderId });
   }
 
   // Booking lists

@@ -9,6 +9,7 @@ import { printData } from '@/core/network/printData';
 import { refusalMessage, type ReplyOutcome } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
 import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
+import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
 import type { AppServices } from '@/core/services/AppServices';
 import { type CouponDataList, CouponModel } from '@/features/booking-flow/models/CouponModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
@@ -22,7 +23,7 @@ import {
   medicineWalletSplit,
   payableText,
 } from './medicineCartAmounts';
-import type { MedicineCheckout, PendingMedicineOrder } from './medicineCheckout';
+import type { MedicineCheckout } from './medicineCheckout';
 import { medicineListModelFromJson } from './models/MedicineListModel';
 import {
   type MedicineOrderDetails,
@@ -105,8 +106,6 @@ export class MedicineController implements Controller, MedicineCheckout {
   gatewayAmount = '';
   /** The distinct names of the cart's products, for lead tracking. */
   medicineNameList: string[] = [];
-  /** A paid order not on the service yet; see `PendingMedicineOrder`. */
-  pendingPaidOrder: PendingMedicineOrder | undefined = undefined;
 
   // Coupons
 
@@ -153,7 +152,6 @@ export class MedicineController implements Controller, MedicineCheckout {
       isSearchPageInFlight: false,
       isOrderPageInFlight: false,
       searchMedicineList: observableRef,
-      pendingPaidOrder: observableRef,
       couponDataList: observableRef,
       filteredCouponList: observableRef,
       appliedCoupon: observableRef,
@@ -382,8 +380,12 @@ export class MedicineController implements Controller, MedicineCheckout {
     this.gatewayAmount = amount;
   }
 
-  setPendingPaidOrder(order: PendingMedicineOrder | undefined): void {
-    this.pendingPaidOrder = order;
+  /**
+   * An order paid for (or placed with the pharmacy) that is not on the service yet: the cart
+   * shows it, read-only, and "Retry" sends it again exactly as it was, with the same reference.
+   */
+  get pendingPaidOrder(): KeptPayment | undefined {
+    return keptPaymentOf(this.services, 'medicines');
   }
 
   /** Tells the service which medicines the user is about to order; every failure is silent. */

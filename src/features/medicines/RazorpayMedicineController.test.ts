@@ -4,7 +4,13 @@ import type { RecordingAnalytics } from '@/platform/analytics/memory';
 import { waitUntil } from '@/testing/waitUntil';
 
 import { MedicineController } from './MedicineController';
-import { homeAddress, medicineServices, sandboxCharge } from './medicineTestSetUp';
+import {
+  cetirizine,
+  homeAddress,
+  medicineServices,
+  paracetamol,
+  sandboxCharge,
+} from './medicineTestSetUp';
 import { MedicineProduct } from './models/MedicineProduct';
 import { RazorpayMedicineController } from './RazorpayMedicineController';
 
@@ -20,17 +26,6 @@ beforeEach(() => sandbox.reset());
 const PLACE = '/pharmacy/order/place';
 const RECORD = '/user/medicine-order-create';
 
-const paracetamol = MedicineProduct.fromJson({
-  id: 101,
-  name: 'Paracetamol 650 Tablet',
-  sales_price: 45.5,
-  package_type: 'Strip',
-});
-const cetirizine = MedicineProduct.fromJson({
-  id: 102,
-  name: 'Cetirizine 10 Tablet',
-  sales_price: 60,
-});
 /** A product the sandbox's pharmacy refuses every order of. */
 const outOfStock = MedicineProduct.fromJson({
   id: 113,
@@ -152,10 +147,10 @@ describe('the medicine order road', () => {
       envelope: { status: 'FAILED', message: 'The pharmacy is closed for the day.', data: null },
     });
     const paymentId = await pay(t, 381);
-    await waitUntil(() => t.medicine.pendingPaidOrder !== undefined);
+    await waitUntil(() => !t.razorpay.isOrdering && t.medicine.pendingPaidOrder !== undefined);
     expect(t.medicine.pendingPaidOrder).toMatchObject({
-      stage: 'partner',
-      reference: paymentId,
+      partnerOrder: { reference_id: paymentId },
+      paymentId,
       message: 'The pharmacy is closed for the day.',
     });
     expect(t.services.shared.medicineCartProductList).toHaveLength(2);
@@ -176,8 +171,10 @@ describe('the medicine order road', () => {
     await t.razorpay.orderNow();
     await sandbox.script({ path: RECORD, httpStatus: 500, body: 'down' });
     await pay(t, 381);
-    await waitUntil(() => t.medicine.pendingPaidOrder !== undefined);
-    expect(t.medicine.pendingPaidOrder?.stage).toBe('record');
+    await waitUntil(() => !t.razorpay.isOrdering && t.medicine.pendingPaidOrder !== undefined);
+    // The pharmacy holds the order: only its record is left to send.
+    expect(t.medicine.pendingPaidOrder?.partnerOrder).toBeUndefined();
+    expect(t.medicine.pendingPaidOrder?.fields.order_data).not.toBe('');
     expect(t.services.shared.medicineCartProductList).toEqual([]);
     expect(t.routeLog).toEqual([]);
 

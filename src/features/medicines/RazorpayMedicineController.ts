@@ -1,96 +1,69 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 
-import { isJsonObject } from '@/core/models/decoding';
-import type { LoginModel } from '@/core/models/LoginModel';
-import { NetworkError } from '@/core/network/NetworkError';
-import { printData } from '@/core/network/printData';
-import { refusalMessage, SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
-import { signedInPost } from '@/core/network/signedInPost';
+import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
+import type { GatewayOpenOutcome } from '@/core/payments/GatewayCheckoutSession';
+import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
+import { PAYMENT_PENDING } from '@/core/payments/keptSlot';
+import { RoadGatewayController } from '@/core/payments/RoadGatewayController';
 import {
-  GatewayCheckoutSession,
-  type GatewayPayment,
-} from '@/core/payments/GatewayCheckoutSession';
-import { logPurchaseEvent } from '@/core/payments/logPurchaseEvent';
+  KEPT_NO_REPLY,
+  keptFromDraft,
+  type PaidDraft,
+  sendPaidRequest,
+} from '@/core/payments/sendPaidRequest';
 import type { AppServices } from '@/core/services/AppServices';
-import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
-import { MEDICINE_DELIVERY_CHARGE } from './medicineCartAmounts';
-import type { MedicineCheckout, PendingMedicineOrder } from './medicineCheckout';
-import { MedicineSuccessModel } from './models/MedicineSuccessModel';
+import type { MedicineCheckout } from './medicineCheckout';
+import { medicineOrderDraft, type OrderAttempt } from './medicineOrderDraft';
 import { partnerOrderRequest } from './partnerOrderRequest';
-import { sendWithPartnerToken } from './partnerPharmacyToken';
 import { MedicineOrderListView, MedicineOrderSuccessfullyPlacedView } from './screens';
+import { sendPartnerOrder } from './sendPartnerOrder';
 
 /** How "Order Now" ended on this controller's side. */
 export type MedicineOrderOutcome =
   'gateway' | 'placed' | 'refused' | 'failed' | 'busy' | 'noUser' | 'loggedOut';
 
-/** One attempt at an order: what was paid, and the gateway's open loading dialog. */
-interface OrderAttempt {
-  gatewayAmount: number;
-  walletPart: number;
-  couponId: string;
-  /** Shown while the gateway was open; the order's last reply closes it. */
-  loading?: FeedbackHandle;
-}
-
-/** The pharmacy's answer: its order, or why it refused. */
-type PartnerAnswer =
-  { kind: 'accepted'; order: Record<string, unknown> } | { kind: 'refused'; message: string };
-
 /**
  * The medicine cart's payment and order: the gateway's checkout for the part the wallet does not
  * cover, then the order with the partner pharmacy, then its record on the service, which opens
- * the order-placed screen. An order that was paid for (or placed with the pharmacy) but did not
- * get through is kept, and sent again with the same reference.
+ * the order-placed screen. An order paid for (or placed with the pharmacy) that did not get
+ * through is kept exactly as it was sent, and sent again with the same reference: never rebuilt
+ * from the cart.
  */
-export class RazorpayMedicineController implements Controller {
-  /** The signed-in user: the checkout's details, the order's patient and the wallet's id. */
-  loginModel: LoginModel | undefined = undefined;
+export class RazorpayMedicineController extends RoadGatewayController {
   /** An order is being placed: "Order Now" does nothing meanwhile. */
   isOrdering = false;
 
   private checkout: MedicineCheckout | undefined;
   /** What the checkout now open is paying for. */
   private gatewayAttempt: OrderAttempt | undefined;
-  private readonly session: GatewayCheckoutSession;
 
-  constructor(private readonly services: AppServices) {
-    this.session = new GatewayCheckoutSession(services, (payment) =>
-      this._handlePaymentSuccess(payment),
-    );
-    makeAutoObservable<
-      RazorpayMedicineController,
-      'services' | 'checkout' | 'gatewayAttempt' | 'session'
-    >(this, {
-      services: false,
-      checkout: false,
-      gatewayAttempt: false,
-      session: false,
-      loginModel: observableRef,
-    });
+  constructor(services: AppServices) {
+    super(services, 'medicines', 'purchase_medicine');
+    makeObservable<RazorpayMedicineController>(this, { isOrdering: observable });
   }
 
   /** The cart opened: the flow's controller, the stored user and a fresh gateway checkout. */
   initData(checkout: MedicineCheckout): void {
     this.checkout = checkout;
-    void this.userInfo();
-    this.session.renew();
-  }
-
-  onClose(): void {
-    this.session.dispose();
-  }
-
-  async userInfo(): Promise<void> {
-    const model = await this.services.prefs.readLoginModel();
-    runInAction(() => (this.loginModel = model));
+    this.openFor({
+      get amountToPay() {
+        return checkout.amountToPay;
+      },
+      paidDraft: (amount) => this.draftFor(amount),
+      bookPaid: (kept, loading) => this.bookPaid(kept, loading),
+    });
   }
 
   /** True while an order runs or the gateway's checkout shows. */
   get isBusy(): boolean {
-    return this.isOrdering || this.session.isShowing;
+    return this.isOrdering || this.isPaying;
+  }
+
+  /** The cart's kept order, if any. */
+  get kept(): KeptPayment | undefined {
+    return keptPaymentOf(this.services, 'medicines');
   }
 
   /**
@@ -100,13 +73,13 @@ export class RazorpayMedicineController implements Controller {
   async orderNow(): Promise<MedicineOrderOutcome> {
     const checkout = this.checkout;
     if (!checkout || this.isBusy) return 'busy';
-    if (checkout.pendingPaidOrder) return this.retryPendingOrder();
-    this.isOrdering = true;
+    if (this.kept) return this.retryPendingOrder();
+    runInAction(() => (this.isOrdering = true));
     // The wallet's reference names the user: never order before the stored user is known.
     if (this.loginModel?.data.id === undefined) await this.userInfo();
     const userId = this.loginModel?.data.id;
+    runInAction(() => (this.isOrdering = false));
     if (userId === undefined) {
-      runInAction(() => (this.isOrdering = false));
       this.services.feedback.snackBar(SOMETHING_WENT_WRONG);
       return 'noUser';
     }
@@ -120,7 +93,6 @@ export class RazorpayMedicineController implements Controller {
         walletPart: split.walletPart,
         couponId,
       };
-      runInAction(() => (this.isOrdering = false));
       const opened = await this.createOrder(String(split.gatewayAmount));
       return opened ? 'gateway' : 'failed';
     }
@@ -132,187 +104,95 @@ export class RazorpayMedicineController implements Controller {
 
   /** Opens the gateway's checkout for `amount` whole rupees. */
   async createOrder(amount: string): Promise<boolean> {
-    return this.opeanGateway(amount);
-  }
-
-  async opeanGateway(amount: string): Promise<boolean> {
-    const outcome = await this.session.open(amount, this.loginModel?.data);
+    const outcome: GatewayOpenOutcome = await this.pay(amount);
     return outcome === 'opened';
   }
 
   /** The kept order again, with its reference: the pharmacy's order, or only its record. */
   retryPendingOrder(): Promise<MedicineOrderOutcome> {
-    const pending = this.checkout?.pendingPaidOrder;
-    if (!pending || this.isBusy) return Promise.resolve('busy');
-    const attempt: OrderAttempt = {
-      gatewayAmount: pending.gatewayAmount,
-      walletPart: pending.walletPart,
-      couponId: pending.couponId,
-      loading: this.services.feedback.onLoading(),
-    };
-    if (pending.stage === 'record' && pending.partnerOrder) {
-      this.isOrdering = true;
-      return this.callCreateQELBookingAPI(pending.partnerOrder, pending.reference, attempt);
-    }
-    return this.placeOrderMedicineAPI(pending.reference, attempt);
+    const kept = this.kept;
+    if (!kept || this.isBusy) return Promise.resolve('busy');
+    return this.bookPaid(kept);
   }
 
   /**
-   * The cart's order with the partner pharmacy under `reference`. Accepted: the cart empties
-   * and the order is recorded on the service. Refused: "Error" with the pharmacy's message; a
-   * paid order is kept to be sent again.
+   * An order the gateway has not charged (the wallet's, or a free one) with the partner
+   * pharmacy. Refused: "Error" with the pharmacy's message and the cart as it was. Accepted:
+   * the cart empties and the order is recorded, kept until the service takes it.
    */
   async placeOrderMedicineAPI(
     reference: string,
     attempt: OrderAttempt,
   ): Promise<MedicineOrderOutcome> {
     const s = this.services;
-    this.isOrdering = true;
+    const draft = this.draftFor(String(attempt.gatewayAmount), attempt);
+    if (!draft?.partnerOrder) return 'failed';
+    runInAction(() => (this.isOrdering = true));
     const mark = s.session.current;
+    const answer = await sendPartnerOrder(s, { ...draft.partnerOrder, reference_id: reference });
+    runInAction(() => (this.isOrdering = false));
+    if (!s.session.isCurrent(mark)) return 'loggedOut';
+    if (answer.kind === 'refused') {
+      s.feedback.topSnackBar('Error', answer.message);
+      return 'refused';
+    }
+    this.emptyCart();
+    const { partnerOrder: _placed, ...record } = draft;
+    const kept = keptFromDraft(record, reference, s.clock.now());
+    return this.bookPaid({
+      ...kept,
+      fields: { ...kept.fields, order_data: JSON.stringify(answer.order) },
+      message: KEPT_NO_REPLY,
+    });
+  }
+
+  /**
+   * Sends a kept order: the pharmacy's order while it has not taken it, then the record. The
+   * order-placed screen (the order list when the reply names no order) replaces every screen.
+   */
+  async bookPaid(kept: KeptPayment, loading?: FeedbackHandle): Promise<MedicineOrderOutcome> {
+    if (this.isOrdering) {
+      loading?.close();
+      return 'busy';
+    }
+    runInAction(() => (this.isOrdering = true));
+    const partnerStage = kept.partnerOrder !== undefined;
+    const outcome = await sendPaidRequest(this.services, kept, {
+      loading,
+      sendPartnerOrder: (body) => sendPartnerOrder(this.services, body),
+      onPartnerAccepted: () => this.emptyCart(),
+    });
+    runInAction(() => (this.isOrdering = false));
+    if (outcome.kind === 'failed') {
+      return partnerStage && this.kept?.partnerOrder !== undefined ? 'refused' : 'failed';
+    }
+    if (outcome.kind !== 'booked') return outcome.kind;
+    void this.services.ports.analytics
+      .logEvent('booking_medicine', { booking_id: outcome.id || '0' })
+      .catch(() => undefined);
+    if (outcome.id === '') this.services.routes.offAll(MedicineOrderListView, {});
+    else this.services.routes.offAll(MedicineOrderSuccessfullyPlacedView, { orderId: outcome.id });
+    return 'placed';
+  }
+
+  /** The order as the cart is now, paid for by `amount` of the gateway. */
+  private draftFor(amount: string, attempt = this.gatewayAttempt): PaidDraft | undefined {
+    const s = this.services;
+    if (!attempt || !this.checkout) return undefined;
     const body = partnerOrderRequest(
       s.shared.medicineCartProductList,
       this.loginModel?.data,
       s.shared.selectAddressData,
-      reference,
+      PAYMENT_PENDING,
     );
-    const answer = await this.sendPartnerOrder(body);
-    if (!s.session.isCurrent(mark)) {
-      attempt.loading?.close();
-      runInAction(() => (this.isOrdering = false));
-      return 'loggedOut';
-    }
-    if (answer.kind === 'refused') {
-      attempt.loading?.close();
-      runInAction(() => (this.isOrdering = false));
-      // A gateway payment is taken already: the order is kept to be placed with it again.
-      if (attempt.gatewayAmount > 0) {
-        this.keepPending(reference, attempt, 'partner', answer.message);
-      } else {
-        s.feedback.topSnackBar('Error', answer.message);
-      }
-      return 'refused';
-    }
+    return medicineOrderDraft(body, s.shared.medicineCartProductList, amount, attempt);
+  }
+
+  /** The pharmacy took the cart's order: the cart empties and its totals follow. */
+  private emptyCart(): void {
     runInAction(() => {
-      s.shared.emptyMedicineCart();
+      this.services.shared.emptyMedicineCart();
       this.checkout?.cartListAmount();
     });
-    return this.callCreateQELBookingAPI(answer.order, reference, attempt);
-  }
-
-  /**
-   * Records the pharmacy's order on the service; on success the order-placed screen (the order
-   * list when the reply names no order) replaces every screen. A failure keeps the pharmacy's
-   * order so that "Retry" repeats only this call.
-   */
-  async callCreateQELBookingAPI(
-    order: Record<string, unknown>,
-    reference: string,
-    attempt: OrderAttempt,
-  ): Promise<MedicineOrderOutcome> {
-    const s = this.services;
-    this.isOrdering = true;
-    const outcome = await signedInPost(
-      s,
-      'medicine-order-create',
-      {
-        order_data: JSON.stringify(order),
-        transaction_id: reference,
-        delivery_charges_QEL: String(MEDICINE_DELIVERY_CHARGE),
-        total_paid_amount: String(attempt.gatewayAmount),
-        wallet: String(attempt.walletPart),
-        coupon: attempt.couponId,
-      },
-      MedicineSuccessModel.fromJson,
-      // The pharmacy holds the order now: a 403 must not hide it, it is told like any failure.
-      { loading: attempt.loading, forbiddenIsRefusal: true },
-    );
-    runInAction(() => (this.isOrdering = false));
-    if (outcome.kind === 'loggedOut') return 'loggedOut';
-    if (outcome.kind !== 'success') {
-      const message =
-        outcome.kind === 'failure' ? refusalMessage(outcome.base.message) : SOMETHING_WENT_WRONG;
-      this.keepPending(reference, attempt, 'record', message, order);
-      return 'failed';
-    }
-    this.checkout?.setPendingPaidOrder(undefined);
-    const orderId = outcome.model.data?.[0]?.id;
-    void s.ports.analytics
-      .logEvent('booking_medicine', { booking_id: String(orderId ?? 0) })
-      .catch(() => undefined);
-    if (orderId === undefined) s.routes.offAll(MedicineOrderListView, {});
-    else s.routes.offAll(MedicineOrderSuccessfullyPlacedView, { orderId: String(orderId) });
-    return 'placed';
-  }
-
-  /** "payment.success": the purchase event, then the order with the payment's id. */
-  private _handlePaymentSuccess(payment: GatewayPayment): void {
-    const attempt = this.gatewayAttempt;
-    if (!attempt || !this.checkout) {
-      payment.loading.close();
-      return;
-    }
-    logPurchaseEvent(
-      this.services,
-      'purchase_medicine',
-      payment,
-      String(this.checkout.amountToPay),
-    );
-    void this.placeOrderMedicineAPI(payment.paymentId, { ...attempt, loading: payment.loading });
-  }
-
-  private keepPending(
-    reference: string,
-    attempt: OrderAttempt,
-    stage: PendingMedicineOrder['stage'],
-    message: string,
-    partnerOrder?: Record<string, unknown>,
-  ): void {
-    this.checkout?.setPendingPaidOrder({
-      reference,
-      gatewayAmount: attempt.gatewayAmount,
-      walletPart: attempt.walletPart,
-      couponId: attempt.couponId,
-      stage,
-      partnerOrder,
-      message,
-    });
-  }
-
-  /** The order call of the pharmacy; its HTTP status and its reply are both checked. */
-  private async sendPartnerOrder(body: unknown): Promise<PartnerAnswer> {
-    const s = this.services;
-    let status: number;
-    let text: string;
-    try {
-      const response = await sendWithPartnerToken(s, (token) =>
-        s.request.postJsonAPI(`${s.config.pharmacyBaseUrl}/order/place`, body, token),
-      );
-      status = response.status;
-      text = await response.text();
-    } catch (error) {
-      printData('pharmacy order', error instanceof NetworkError ? error.failure : 'failed');
-      return { kind: 'refused', message: SOMETHING_WENT_WRONG };
-    }
-    let reply: unknown;
-    try {
-      reply = JSON.parse(text);
-    } catch {
-      reply = undefined;
-    }
-    const message =
-      isJsonObject(reply) && typeof reply.message === 'string' && reply.message.trim() !== ''
-        ? reply.message
-        : SOMETHING_WENT_WRONG;
-    const order = isJsonObject(reply) && isJsonObject(reply.data) ? reply.data.order : undefined;
-    if (
-      status === 200 &&
-      isJsonObject(reply) &&
-      reply.status === 'SUCCESS' &&
-      isJsonObject(order)
-    ) {
-      return { kind: 'accepted', order };
-    }
-    printData('pharmacy order', `refused, HTTP ${status}`);
-    return { kind: 'refused', message };
   }
 }

@@ -5,6 +5,8 @@ import { AddressData } from '@/features/address/models/AddressListModel';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
 
+import { MedicineProduct } from './models/MedicineProduct';
+
 /** The user's first saved address, as the address list gives it. */
 export const homeAddress = AddressData.fromJson({
   id: 301,
@@ -47,3 +49,16 @@ export async function sandboxCharge(sandbox: RunningSandbox, rupees: number): Pr
   });
   return ((await reply.json()) as { razorpay_payment_id: string }).razorpay_payment_id;
 }
+
+/** Two products of the sandbox's pharmacy: ₹45.50 a strip and ₹60. */
+export const paracetamol = MedicineProduct.fromJson({
+  id: 101,
+  name: 'Paracetamol 650 Tablet',
+  sales_price: 45.5,
+  package_type: 'Strip',
+});
+export const cetirizine = MedicineProduct.fromJson({
+  id: 102,
+  name: 'Cetirizine 10 Tablet',
+  sales_price: 60,
+});

@@ -5,9 +5,9 @@ export const UNABLE_TO_OPEN_EMAIL = 'Unable to open the email';
 
 /** The support mail draft, opened as a mailto: link in the user's mail app. */
 export const MailServicesUtil = {
-  /** Opens a draft to the address with the subject "Optional" and an empty body. */
-  async sendEmail(launcher: LauncherPort, address: string): Promise<void> {
-    const url = MailServicesUtil.draftAddress(address);
+  /** Opens a draft to the address with the subject "Optional" and `body` (empty by default). */
+  async sendEmail(launcher: LauncherPort, address: string, body = ''): Promise<void> {
+    const url = MailServicesUtil.draftAddress(address, body);
     const opened =
       url !== undefined &&
       (await launcher.canOpen(url).catch(() => false)) &&
@@ -16,11 +16,11 @@ export const MailServicesUtil = {
   },
 
   /** The mailto: link of the draft; undefined for an address that cannot make one. */
-  draftAddress(address: string): string | undefined {
+  draftAddress(address: string, body = ''): string | undefined {
     const recipient = address.trim();
     if (!/^[^@\s]+@[^@\s]+$/.test(recipient)) return undefined;
     // Encoded so the address cannot add fields of its own; "@" stays readable.
-    const url = `mailto:${encodeURIComponent(recipient).replace(/%40/g, '@')}?subject=Optional&body=`;
+    const url = `mailto:${encodeURIComponent(recipient).replace(/%40/g, '@')}?subject=Optional&body=${encodeURIComponent(body)}`;
     return isOpenableAddress(url) ? url : undefined;
   },
 };

@@ -19,6 +19,9 @@ import {
   type ReplyOutcome,
   SOMETHING_WENT_WRONG,
 } from '@/core/network/replyFrame';
+import type { KeptPayment } from '@/core/payments/keptPayment';
+import type { PaidDraft } from '@/core/payments/sendPaidRequest';
+import { TestCartPaidBooking, type TestCartPaidFlow } from '@/core/payments/testCartBooking';
 import {
   testCartAmountText,
   type TestCartAmounts,
@@ -110,14 +113,6 @@ interface ChosenSlot {
   id: number;
 }
 
-/** A booking that the gateway was paid for but the server did not take; "Retry" sends it again. */
-export interface RadiologyPaidBookingFailure {
-  paymentId: string;
-  /** The request as it was sent; absent when it could not be made. */
-  fields?: FormFields;
-  message: string;
-}
-
 export interface RadiologyBookingOptions {
   /** The gateway's payment id, or "wallet_" and the user's id; none when nothing is paid. */
   paymentId?: string;
@@ -144,6 +139,7 @@ export type RescheduleOutcome =
 
 type PrivateMembers =
   | 'services'
+  | 'paidBooking'
   | 'reports'
   | 'centerRun'
   | 'centreDetailsRun'
@@ -259,7 +255,6 @@ export class RadiologyTestBookingController implements Controller {
   gatewayAmount = '';
   /** A booking request is on its way: "Book Test" does nothing meanwhile. */
   isBooking = false;
-  paidBookingFailure: RadiologyPaidBookingFailure | undefined = undefined;
 
   // The booking screens
 
@@ -307,11 +302,15 @@ export class RadiologyTestBookingController implements Controller {
   private upcomingRun = 0;
   private pastRun = 0;
 
+  private readonly paidBooking: TestCartPaidBooking;
+
   constructor(private readonly services: AppServices) {
+    this.paidBooking = new TestCartPaidBooking(services, 'radiology', () => this.paidFlow);
     this.reports = new ReportDownloads(services);
     this.wallet = new CheckoutWallet(services);
     makeAutoObservable<RadiologyTestBookingController, PrivateMembers>(this, {
       services: false,
+      paidBooking: false,
       reports: false,
       centerRun: false,
       centreDetailsRun: false,
@@ -341,7 +340,6 @@ export class RadiologyTestBookingController implements Controller {
       filteredCouponList: observableRef,
       appliedCoupon: observableRef,
       walletBalance: observableRef,
-      paidBookingFailure: observableRef,
       upcomingBookingList: observableRef,
       pastBookingList: observableRef,
       bookedTestDetails: observableRef,
@@ -938,34 +936,67 @@ export class RadiologyTestBookingController implements Controller {
     };
   }
 
-  /** Books the cart; see `sendBooking`. */
+  /**
+   * A charge whose booking was not taken: the cart shows it, "Book Test" sends it again with
+   * the same payment id, and the gateway never opens for it again.
+   */
+  get paidBookingFailure(): KeptPayment | undefined {
+    return this.paidBooking.kept;
+  }
+
+  /** The cart as its paid booking sees it. */
+  private get paidFlow(): TestCartPaidFlow {
+    return {
+      isBooking: this.isBooking,
+      setBooking: (value) => runInAction(() => (this.isBooking = value)),
+      bookingFields: (paymentId) => this.bookingFields(paymentId),
+      slotFields: () => ({
+        center_id: String(this.centerId),
+        slot_id: this.slotId,
+        booking_date: this.bookingDate,
+        booking_time: this.bookingTime,
+      }),
+      seenLines: () => [
+        ...this.cartRadiologyTestList.map((test) => test['Test-data']?.name ?? ''),
+        `Patient: ${this.selectedMember?.name ?? ''}`,
+      ],
+      booked: (bookingId) => this.booked(bookingId),
+    };
+  }
+
+  /** The booking a charge of `amount` pays for, frozen before the gateway opens. */
+  paidDraft(amount: string): PaidDraft | undefined {
+    return this.paidBooking.draft(amount);
+  }
+
+  /** Sends a paid booking: kept until it is taken. */
+  bookPaid(kept: KeptPayment, loading?: FeedbackHandle): Promise<RadiologyBookingOutcome> {
+    return this.paidBooking.book(kept, loading);
+  }
+
+  /** Books the cart; a paid booking is kept until it is taken, any other is `sendBooking`. */
   callRadiologicalTestBookingAPI(
     options: RadiologyBookingOptions = {},
   ): Promise<RadiologyBookingOutcome> {
-    return this.sendBooking(this.bookingFields(options.paymentId), options);
+    const paid =
+      options.paid === true && options.paymentId !== undefined
+        ? this.paidBooking.bookPaidNow(
+            this.gatewayAmount || '0',
+            options.paymentId,
+            options.loading,
+          )
+        : undefined;
+    return paid ?? this.sendBooking(this.bookingFields(options.paymentId), options);
   }
 
-  /** Sends the booking of a failed paid attempt again, with the same payment id. */
+  /** Sends the kept booking again with its payment id, on the slot chosen now at its centre. */
   retryPaidBooking(): Promise<RadiologyBookingOutcome> {
-    const failure = this.paidBookingFailure;
-    if (!failure) return Promise.resolve('failed');
-    const fields = failure.fields ?? this.bookingFields(failure.paymentId);
-    return this.sendBooking(fields, { paymentId: failure.paymentId, paid: true });
+    return this.paidBooking.retry();
   }
 
   /**
-   * A gateway payment that cannot be booked (no centre any more): the payment's dialog closes
-   * and the payment id is shown, with "Retry".
-   */
-  keepUnbookedPayment(paymentId: string, loading: FeedbackHandle): void {
-    loading.close();
-    this.keepPaidFailure(paymentId, undefined, SOMETHING_WENT_WRONG);
-  }
-
-  /**
-   * One booking request under a loading dialog (the payment's, when given), closed by its handle
-   * with the reply. Success: the analytics event and the wait screen. A booking the gateway was
-   * paid for that fails in any way (a 403 included) keeps its request and payment id for "Retry".
+   * One booking without a gateway charge under a loading dialog (the caller's, when given),
+   * closed by its handle with the reply. Success: the analytics event and the wait screen.
    */
   private async sendBooking(
     fields: FormFields | undefined,
@@ -973,11 +1004,9 @@ export class RadiologyTestBookingController implements Controller {
   ): Promise<RadiologyBookingOutcome> {
     const s = this.services;
     if (this.isBooking) return 'busy';
-    const paid = options.paid === true && options.paymentId !== undefined;
     if (!fields) {
       options.loading?.close();
-      if (paid) this.keepPaidFailure(options.paymentId as string, undefined, SOMETHING_WENT_WRONG);
-      else s.feedback.snackBar(SOMETHING_WENT_WRONG);
+      s.feedback.snackBar(SOMETHING_WENT_WRONG);
       return 'failed';
     }
     this.isBooking = true;
@@ -988,7 +1017,7 @@ export class RadiologyTestBookingController implements Controller {
         'radiological-booking-create',
         fields,
         RadiologyCreatedBookingModel.fromJson,
-        { loading, showMessages: !paid, forbiddenIsRefusal: paid },
+        { loading, showMessages: true },
       );
     } finally {
       loading.close();
@@ -997,22 +1026,19 @@ export class RadiologyTestBookingController implements Controller {
     if (outcome.kind === 'loggedOut') return 'loggedOut';
     const bookingId = outcome.kind === 'success' ? outcome.model.data.booking_id : undefined;
     if (bookingId === undefined) {
-      const message =
-        outcome.kind === 'failure' ? refusalMessage(outcome.base.message) : SOMETHING_WENT_WRONG;
-      if (paid) this.keepPaidFailure(options.paymentId as string, fields, message);
-      else if (outcome.kind === 'success') s.feedback.snackBar(SOMETHING_WENT_WRONG);
+      if (outcome.kind === 'success') s.feedback.snackBar(SOMETHING_WENT_WRONG);
       return 'failed';
     }
-    void s.ports.analytics
-      .logEvent('booking_radiology', { booking_id: String(bookingId) })
-      .catch(() => undefined);
-    runInAction(() => (this.paidBookingFailure = undefined));
-    s.routes.push(VerifyPaymentAfterTestBookingView, { bookingId: String(bookingId) });
+    this.booked(String(bookingId));
     return 'booked';
   }
 
-  private keepPaidFailure(paymentId: string, fields: FormFields | undefined, message: string) {
-    runInAction(() => (this.paidBookingFailure = { paymentId, fields, message }));
+  /** Booked: the analytics event and the wait screen. */
+  private booked(bookingId: string): void {
+    void this.services.ports.analytics
+      .logEvent('booking_radiology', { booking_id: bookingId })
+      .catch(() => undefined);
+    this.services.routes.push(VerifyPaymentAfterTestBookingView, { bookingId });
   }
 
   // Booking lists

@@ -168,7 +168,7 @@ describe('the radiology booking', () => {
       body: 'down',
     });
     gateway.succeed({ paymentId: charge.razorpay_payment_id });
-    await waitUntil(() => controller.paidBookingFailure !== undefined);
+    await waitUntil(() => !controller.isBooking && controller.paidBookingFailure !== undefined);
     expect(controller.paidBookingFailure).toMatchObject({
       paymentId: charge.razorpay_payment_id,
       message: 'Something went wrong',

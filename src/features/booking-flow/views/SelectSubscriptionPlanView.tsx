@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { launchURL } from '@/core/helpers/launchers';
+import { openSupportForPayment } from '@/features/more-info/openSupportForPayment';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
 import { CoinsRow } from '@/ui/checkout/CoinsRow';
@@ -10,7 +11,7 @@ import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { LoaderAnimation } from '@/ui/LoaderAnimation';
 import { MemberAvatar, memberSummary } from '@/ui/members/MemberAvatar';
-import { usePaidBookingFailureDialog } from '@/ui/payment/usePaidBookingFailureDialog';
+import { KeptPaymentPanel } from '@/ui/payment/KeptPaymentPanel';
 import { SummaryPageView } from '@/ui/summary/SummaryPageView';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
@@ -70,15 +71,25 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
     };
   }, [found, razorpay, planType, consultationType]);
 
-  usePaidBookingFailureDialog(
-    found?.paidBookingFailure,
-    () => void found?.retryPaidBooking(),
-    'bookingFlow.paidBookingFailed',
-  );
-
   if (!found) return null;
   const controller = found;
   const back = <ToolbarWithTitle title="Select Subscription plan" onBack={() => routes.back()} />;
+
+  // A charge without its booking comes first, read-only: no choice can change what it paid.
+  const kept = controller.paidBookingFailure;
+  if (kept) {
+    return (
+      <KeptPaymentPanel
+        kept={kept}
+        title="Select Subscription plan"
+        onRetry={() => void controller.retryPaidBooking()}
+        onSupport={() => openSupportForPayment(routes, kept.paymentId)}
+        slotMayChange
+        screenTestID="bookingFlow.checkout"
+        testID="bookingFlow.keptPayment"
+      />
+    );
+  }
 
   const openMemberSheet = () =>
     feedback.showSheet((sheet) => (

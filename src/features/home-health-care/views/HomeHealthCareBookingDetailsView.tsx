@@ -3,12 +3,13 @@ import React, { useLayoutEffect } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createdDateConverted } from '@/core/helpers/dates';
+import { openSupportForPayment } from '@/features/more-info/openSupportForPayment';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { CoinsRow } from '@/ui/checkout/CoinsRow';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
-import { usePaidBookingFailureDialog } from '@/ui/payment/usePaidBookingFailureDialog';
+import { KeptPaymentPanel } from '@/ui/payment/KeptPaymentPanel';
 import { useScale } from '@/ui/scaling';
 import { AmountRow } from '@/ui/summary/AmountRow';
 import { CommonSummaryBookingDetailsView } from '@/ui/summary/CommonSummaryBookingDetailsView';
@@ -48,12 +49,6 @@ export const HomeHealthCareBookingDetailsView = observer(function HomeHealthCare
     razorpay.initData(true, { bookingId, booking: controller });
   }, [controller, razorpay, bookingId]);
 
-  usePaidBookingFailureDialog(
-    controller.paidBookingFailure,
-    () => void controller.retryPaidBooking(),
-    'homeCare.paidBookingFailed',
-  );
-
   const booking = controller.isBookingDetailsLoading ? undefined : controller.bookingDetails;
   const header = (
     <ToolbarWithTitleSubtitle
@@ -82,6 +77,19 @@ export const HomeHealthCareBookingDetailsView = observer(function HomeHealthCare
   }
 
   const enquiry = booking.type === 1;
+  // An enquiry is paid for once: a charge without its booking is shown, read-only, first.
+  const kept = controller.paidBookingFailure;
+  if (enquiry && kept) {
+    return (
+      <KeptPaymentPanel
+        kept={kept}
+        title={`Id #${bookingId}`}
+        onRetry={() => void controller.retryPaidBooking()}
+        onSupport={() => openSupportForPayment(routes, kept.paymentId)}
+        testID="homeCare.bookingDetails.keptPayment"
+      />
+    );
+  }
   const onPay = () => {
     if (controller.isBooking || razorpay.isPaying) return;
     void controller.startEnquiryPayment(bookingId).then(handleStart);

@@ -3,13 +3,14 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { launchURL } from '@/core/helpers/launchers';
+import { openSupportForPayment } from '@/features/more-info/openSupportForPayment';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
 import { CoinsRow } from '@/ui/checkout/CoinsRow';
 import { TermsAgreementBox } from '@/ui/checkout/TermsAgreementBox';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { MemberAvatar, memberSummary } from '@/ui/members/MemberAvatar';
-import { usePaidBookingFailureDialog } from '@/ui/payment/usePaidBookingFailureDialog';
+import { KeptPaymentPanel } from '@/ui/payment/KeptPaymentPanel';
 import { useScale } from '@/ui/scaling';
 import { SummaryPageView } from '@/ui/summary/SummaryPageView';
 import { AppColors, boxDecoration } from '@/ui/theme';
@@ -49,14 +50,22 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
     return () => controller.clearScreenDataOnDispose();
   }, [found, razorpay]);
 
-  usePaidBookingFailureDialog(
-    found?.paidBookingFailure,
-    () => void found?.retryPaidBooking(),
-    'homeCare.paidBookingFailed',
-  );
-
   if (!found) return null;
   const controller = found;
+
+  // A charge without its booking comes first, read-only: no choice can change what it paid.
+  const kept = controller.paidBookingFailure;
+  if (kept) {
+    return (
+      <KeptPaymentPanel
+        kept={kept}
+        title="Cart"
+        onRetry={() => void controller.retryPaidBooking()}
+        onSupport={() => openSupportForPayment(services.routes, kept.paymentId)}
+        testID="homeCare.cart.keptPayment"
+      />
+    );
+  }
   const amounts = controller.amounts;
   const member = controller.selectedMember;
   const address = services.shared.selectAddressData;

@@ -1,8 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { allKeptPayments, loadKeptPayments } from '@/core/payments/keptPayment';
+import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
@@ -14,6 +17,7 @@ import { GoldMemberBanner } from './GoldMemberBanner';
 import { HomeHeader } from './HomeHeader';
 import { SectionHeading } from './SectionHeading';
 import { ServiceGrid } from './ServiceGrid';
+import { showKeptPaymentDialog } from './showKeptPaymentDialog';
 import { SupportRow } from './SupportRow';
 import { UpcomingConsultationsRow } from './UpcomingConsultationsRow';
 
@@ -23,7 +27,23 @@ import { UpcomingConsultationsRow } from './UpcomingConsultationsRow';
  */
 export const DashboardTabViewPhase2 = observer(function DashboardTabViewPhase2() {
   const controller = useController(DashboardController);
+  const services = useServices();
   const { h } = useScale();
+
+  // After a restart the first home tab tells of a charge without its booking, once.
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      await loadKeptPayments(services);
+      const first = allKeptPayments(services)[0];
+      if (!shown || !first || services.values.keptPaymentsTold) return;
+      runInAction(() => (services.values.keptPaymentsTold = true));
+      showKeptPaymentDialog(services, first.road);
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [services]);
 
   useEffect(() => {
     let shown = true;

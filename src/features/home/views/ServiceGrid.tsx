@@ -1,12 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { keptPaymentOf } from '@/core/payments/keptPayment';
 import { useServices } from '@/navigation/ServicesContext';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 
 import { LeadTrackService } from '../LeadTrackService';
 import { type HomeServiceTile, homeServiceTiles } from './homeServiceTiles';
+import { showKeptPaymentDialog } from './showKeptPaymentDialog';
 
 const columns = 3;
 // A share of the grid's own width, not of the window: a scroll bar or a wide window beside the
@@ -23,6 +25,11 @@ export function ServiceGrid() {
   const open = (tile: HomeServiceTile) => {
     if (tile.leadEvent !== undefined) {
       void LeadTrackService.callLeadClickEventsAPI(services, tile.leadEvent);
+    }
+    // A road with a charge without its booking tells of it first; "Later" goes on to the road.
+    if (tile.road && keptPaymentOf(services, tile.road)) {
+      showKeptPaymentDialog(services, tile.road, () => tile.open(services.routes));
+      return;
     }
     tile.open(services.routes);
   };

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { PaidRoad } from '@/core/payments/keptPayment';
 import type { AppRoutes } from '@/navigation/AppRoutes';
 import { AllSpecialityListView } from '@/features/booking-flow/screens';
 import { HomeHealthCareCategoryListView } from '@/features/home-health-care/screens';
@@ -23,6 +24,8 @@ import {
 export interface HomeServiceTile extends SpecialistModel {
   /** The lead event the tap reports; the home-care and surgery tiles report none. */
   leadEvent?: LeadEventType;
+  /** The paid road the tile opens, whose kept payment it tells of first. */
+  road?: PaidRoad;
   Icon: ComponentType<ServiceIconProps>;
   open(routes: AppRoutes): void;
 }
@@ -32,6 +35,7 @@ export const homeServiceTiles: readonly HomeServiceTile[] = [
   {
     image: 'assets/images/icon_doctor_consultation.svg',
     title: 'Talk to Doctor',
+    road: 'consultation',
     subtitle: "Video call with India's best doctors",
     leadEvent: LeadEventType.doctorConsultation,
     Icon: DoctorConsultationIcon,
@@ -40,6 +44,7 @@ export const homeServiceTiles: readonly HomeServiceTile[] = [
   {
     image: 'assets/images/icon_lab_tests.svg',
     title: 'Lab Tests',
+    road: 'lab',
     subtitle: 'Book lab test at your home',
     leadEvent: LeadEventType.labTests,
     Icon: LabTestsIcon,
@@ -48,6 +53,7 @@ export const homeServiceTiles: readonly HomeServiceTile[] = [
   {
     image: 'assets/images/icon_medicines.svg',
     title: 'Medicines',
+    road: 'medicines',
     subtitle: 'Get medicine delivery at your door step',
     leadEvent: LeadEventType.medicines,
     Icon: MedicinesIcon,
@@ -56,6 +62,7 @@ export const homeServiceTiles: readonly HomeServiceTile[] = [
   {
     image: 'assets/images/icon_homecares.svg',
     title: 'Home Health Care',
+    road: 'homeCare',
     subtitle: 'Get treated at home',
     Icon: HomeCareIcon,
     open: (routes) => routes.push(HomeHealthCareCategoryListView, {}),
@@ -70,6 +77,7 @@ export const homeServiceTiles: readonly HomeServiceTile[] = [
   {
     image: 'assets/images/icon_radiologys.svg',
     title: 'Radiology',
+    road: 'radiology',
     subtitle: 'Xray, CT Scan, MRI',
     leadEvent: LeadEventType.radiology,
     Icon: RadiologyIcon,

@@ -6,6 +6,7 @@ import { countedPriceText } from '@/core/helpers/money';
 import { launchURL } from '@/core/helpers/launchers';
 import { addressTitle } from '@/features/address/models/AddressType';
 import { hasCouponCode } from '@/features/booking-flow/models/CouponModel';
+import { openSupportForPayment } from '@/features/more-info/openSupportForPayment';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
 import { CoinsRow } from '@/ui/checkout/CoinsRow';
@@ -14,7 +15,7 @@ import { TermsAgreementBox } from '@/ui/checkout/TermsAgreementBox';
 import { BinIcon } from '@/ui/icons/BinIcon';
 import { CircleAddIcon } from '@/ui/icons/CircleAddIcon';
 import { Line } from '@/ui/Line';
-import { usePaidBookingFailureDialog } from '@/ui/payment/usePaidBookingFailureDialog';
+import { KeptPaymentPanel } from '@/ui/payment/KeptPaymentPanel';
 import { useScale } from '@/ui/scaling';
 import { DottedDivider } from '@/ui/summary/DottedDivider';
 import { SummaryPageView } from '@/ui/summary/SummaryPageView';
@@ -43,14 +44,23 @@ export const LabTestCartView = observer(function LabTestCartView() {
     if (found) razorpay.initData(found);
   }, [found, razorpay]);
 
-  usePaidBookingFailureDialog(
-    found?.paidBookingFailure,
-    () => void found?.retryPaidBooking(),
-    'labTest.cart.paidBookingFailed',
-  );
-
   if (!found) return <LabFlowEnded title="Cart" />;
   const controller = found;
+
+  // A charge without its booking comes first, read-only: no choice can change what it paid.
+  const kept = controller.paidBookingFailure;
+  if (kept) {
+    return (
+      <KeptPaymentPanel
+        kept={kept}
+        title="Cart"
+        onRetry={() => void controller.retryPaidBooking()}
+        onSupport={() => openSupportForPayment(routes, kept.paymentId)}
+        slotMayChange
+        testID="labTest.cart.keptPayment"
+      />
+    );
+  }
 
   const onBookTest = async () => {
     if (controller.isBooking || razorpay.isPaying || starting.current) return;

@@ -10,6 +10,7 @@ import { AddAddressView, AddressListView } from '@/features/address/screens';
 import { hasCouponCode } from '@/features/booking-flow/models/CouponModel';
 import { ChevronRightIcon } from '@/features/more-info/views/icons/ChevronRightIcon';
 import { EditPenIcon } from '@/features/more-info/views/icons/EditPenIcon';
+import { openSupportForPayment } from '@/features/more-info/openSupportForPayment';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { AddNewMember } from '@/ui/AddNewMember';
@@ -17,7 +18,7 @@ import { CoinsRow } from '@/ui/checkout/CoinsRow';
 import { TermsAgreementBox } from '@/ui/checkout/TermsAgreementBox';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { CommonEmptyStatesWidget } from '@/ui/CommonEmptyStatesWidget';
-import { PaidBookingFailureDialog } from '@/ui/payment/PaidBookingFailureDialog';
+import { KeptPaymentPanel } from '@/ui/payment/KeptPaymentPanel';
 import { useScale } from '@/ui/scaling';
 import { SummaryPageView } from '@/ui/summary/SummaryPageView';
 import { AppColors, boxDecoration } from '@/ui/theme';
@@ -61,30 +62,8 @@ export const MedicineCartView = observer(function MedicineCartView(_props: Recor
     void controller.callLeadTrackAPI();
   }, [controller, addresses, razorpay]);
 
-  // An order paid for (or placed with the pharmacy) that did not get through: why, and "Retry".
+  // An order paid for (or placed with the pharmacy) that did not get through comes first.
   const pending = controller.pendingPaidOrder;
-  useEffect(() => {
-    if (!pending) return;
-    const dialog = feedback.showDialog(
-      (handle) => (
-        <PaidBookingFailureDialog
-          testID="medicines.cart.paidOrderFailed"
-          failure={{
-            title: pending.stage === 'partner' ? 'Error' : undefined,
-            message: pending.message,
-            paymentId: pending.reference,
-          }}
-          onRetry={() => {
-            handle.close();
-            void razorpay.retryPendingOrder();
-          }}
-          onClose={() => handle.close()}
-        />
-      ),
-      { dismissible: false },
-    );
-    return () => dialog.close();
-  }, [pending, razorpay, feedback]);
 
   const cart = controller.cart;
   const address = shared.selectAddressData;
@@ -119,6 +98,18 @@ export const MedicineCartView = observer(function MedicineCartView(_props: Recor
   const split = controller.orderSplit();
   const amountText = controller.calculateTotalAmountToDisplayInSummary();
 
+  if (pending) {
+    return (
+      <KeptPaymentPanel
+        kept={pending}
+        title="Cart"
+        onRetry={() => void razorpay.retryPendingOrder()}
+        onSupport={() => openSupportForPayment(routes, pending.paymentId)}
+        testID="medicines.cart.keptPayment"
+      />
+    );
+  }
+
   if (cart.length === 0) {
     return (
       <View style={styles.screen}>
@@ -129,16 +120,6 @@ export const MedicineCartView = observer(function MedicineCartView(_props: Recor
           title="No Orders yet"
           textColor={AppColors.nearBlack}
         />
-        {pending?.stage === 'record' ? (
-          <View style={{ padding: w(16) }}>
-            <CommonBottleGreemButton
-              label="Retry"
-              backgroundColor={AppColors.teal}
-              onPress={() => void razorpay.retryPendingOrder()}
-              testID="medicines.cart.retryRecord"
-            />
-          </View>
-        ) : null}
       </View>
     );
   }

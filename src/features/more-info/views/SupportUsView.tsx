@@ -8,6 +8,7 @@ import { DashboardController } from '@/features/home/DashboardController';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
+import { paymentIdLine } from '@/ui/payment/KeptPaymentPanel';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
@@ -33,7 +34,12 @@ function contactOf(value: string | undefined): string | undefined {
  * screen loads them itself; a failed load offers to try again. The buttons appear once the
  * contacts are there, each only with its own value.
  */
-export const SupportUsView = observer(function SupportUsView() {
+export interface SupportUsViewProps {
+  /** A charge without its booking the user asks about: named on the screen and in the mail. */
+  paymentId?: string;
+}
+
+export const SupportUsView = observer(function SupportUsView({ paymentId }: SupportUsViewProps) {
   const services = useServices();
   const { ports, feedback, routes } = services;
   const { w, h, sp } = useScale();
@@ -55,7 +61,11 @@ export const SupportUsView = observer(function SupportUsView() {
 
   const onOpenMailClicked = async (address: string) => {
     try {
-      await MailServicesUtil.sendEmail(ports.launcher, address);
+      await MailServicesUtil.sendEmail(
+        ports.launcher,
+        address,
+        paymentId ? paymentIdLine(paymentId) : '',
+      );
     } catch (error) {
       printData('sendEmail failed ', error);
     }
@@ -81,6 +91,11 @@ export const SupportUsView = observer(function SupportUsView() {
             <Text style={[styles.question, { fontSize: sp(20), marginTop: h(16) }]}>
               {'How can we help \n you?'}
             </Text>
+            {paymentId ? (
+              <Text style={[styles.payment, { marginTop: h(8) }]} testID="support.paymentId">
+                {paymentIdLine(paymentId)}
+              </Text>
+            ) : null}
             <View style={[styles.row, { marginTop: h(18), paddingHorizontal: w(16) }]}>
               {whatsapp ? (
                 <View style={[styles.half, { marginRight: email ? w(6) : 0 }]}>
@@ -140,6 +155,7 @@ export const SupportUsView = observer(function SupportUsView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.searchGrey },
   question: { color: AppColors.nearBlack, fontWeight: '600', textAlign: 'center' },
+  payment: { color: AppColors.nearBlack, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   half: { flex: 1 },
   centre: { alignItems: 'center' },

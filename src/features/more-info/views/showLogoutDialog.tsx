@@ -1,9 +1,11 @@
 import React from 'react';
 
 import { checkNet } from '@/core/connectivity/checkNet';
+import { allKeptPayments } from '@/core/payments/keptPayment';
 import type { AppServices } from '@/core/services/AppServices';
 import { ConfirmationDialog } from '@/ui/feedback/ConfirmationDialog';
 import type { FeedbackHandle } from '@/ui/feedback/types';
+import { paymentIdLine } from '@/ui/payment/KeptPaymentPanel';
 import { AppColors } from '@/ui/theme';
 
 import type { MoreInfoController } from '../MoreInfoController';
@@ -11,21 +13,32 @@ import type { MoreInfoController } from '../MoreInfoController';
 export const LOGOUT_QUESTION = 'Are you sure you want to logout ?';
 
 /**
+ * The question, after the payment ids of the charges without their booking: logging out clears
+ * them with the account's data, so the user can note them for support first.
+ */
+export function logoutQuestion(services: Pick<AppServices, 'values'>): string {
+  const kept = allKeptPayments(services).map((payment) => paymentIdLine(payment.paymentId));
+  if (kept.length === 0) return LOGOUT_QUESTION;
+  return `${kept.join('\n')}\nNot booked yet: note it for support before you log out.\n\n${LOGOUT_QUESTION}`;
+}
+
+/**
  * "Are you sure you want to logout ?": "No" or a tap outside closes it; "Yes" logs out, also
  * offline (the connection check only tells the user), and the dialog stays up while the call runs.
  */
 export function showLogoutDialog(
-  services: Pick<AppServices, 'feedback' | 'ports'>,
+  services: Pick<AppServices, 'feedback' | 'ports' | 'values'>,
   controller: MoreInfoController,
 ): FeedbackHandle {
   const onYes = async (dialog: FeedbackHandle) => {
     await checkNet(services);
     await controller.callLogoutAPI(dialog);
   };
+  const question = logoutQuestion(services);
   return services.feedback.showDialog(
     (dialog) => (
       <ConfirmationDialog
-        question={LOGOUT_QUESTION}
+        question={question}
         noColour={AppColors.redNo}
         onNo={() => dialog.close()}
         onYes={() => void onYes(dialog)}

@@ -6,6 +6,7 @@ import { launchURL } from '@/core/helpers/launchers';
 import { countedPriceText } from '@/core/helpers/money';
 import { hasCouponCode } from '@/features/booking-flow/models/CouponModel';
 import { BinIcon } from '@/ui/icons/BinIcon';
+import { openSupportForPayment } from '@/features/more-info/openSupportForPayment';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { CoinsRow } from '@/ui/checkout/CoinsRow';
@@ -14,7 +15,7 @@ import { TermsAgreementBox } from '@/ui/checkout/TermsAgreementBox';
 import { ExpandableText } from '@/ui/ExpandableText';
 import { CircleAddIcon } from '@/ui/icons/CircleAddIcon';
 import { Line } from '@/ui/Line';
-import { PaidBookingFailureDialog } from '@/ui/payment/PaidBookingFailureDialog';
+import { KeptPaymentPanel } from '@/ui/payment/KeptPaymentPanel';
 import { useScale } from '@/ui/scaling';
 import { DottedDivider } from '@/ui/summary/DottedDivider';
 import { SummaryPageView } from '@/ui/summary/SummaryPageView';
@@ -47,25 +48,21 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
     void controller.callLeadTrackAPI();
   }, [controller, razorpay]);
 
-  const failure = controller.paidBookingFailure;
-  useEffect(() => {
-    if (!failure) return;
-    const dialog = feedback.showDialog(
-      (handle) => (
-        <PaidBookingFailureDialog
-          testID="radiology.paidBookingFailed"
-          failure={failure}
-          onRetry={() => {
-            handle.close();
-            void controller.retryPaidBooking();
-          }}
-          onClose={() => handle.close()}
-        />
-      ),
-      { dismissible: false },
+  // A charge without its booking comes first, read-only: no choice can change what it paid.
+  const kept = controller.paidBookingFailure;
+  if (kept) {
+    return (
+      <KeptPaymentPanel
+        kept={kept}
+        title="Cart"
+        onRetry={() => void controller.retryPaidBooking()}
+        onSupport={() => openSupportForPayment(routes, kept.paymentId)}
+        slotMayChange
+        screenTestID="radiology.cart"
+        testID="radiology.cart.keptPayment"
+      />
     );
-    return () => dialog.close();
-  }, [failure, controller, feedback]);
+  }
 
   const openTerms = () =>
     void launchURL(services.ports.launcher, services.config.privacyPolicyUrl).catch(

@@ -1,0 +1,39 @@
+import type { FormFields } from '@/core/network/Request';
+
+import type { KeptPayment } from './keptPayment';
+
+/** The payment id a request carries until the gateway confirms one. */
+export const PAYMENT_PENDING = 'pending';
+
+/** The line of a kept payment that names its slot. */
+export function slotLine(date: string, time: string): string {
+  return `Slot: ${date} ${time}`.trim();
+}
+
+/** Which fields name a booking's slot, and which one names where it is booked. */
+export interface SlotFields {
+  /** The doctor's or the centre's field: another one is another booking, never a new slot. */
+  place: string;
+  slot: readonly string[];
+  date: string;
+  time: string;
+}
+
+/**
+ * The kept request to send again: on the slot chosen now when it is at the same place (the slot
+ * was refused; the amount does not change), else exactly as it was paid for.
+ */
+export function withChosenSlot(
+  kept: KeptPayment,
+  chosen: FormFields | undefined,
+  names: SlotFields,
+): KeptPayment {
+  if (!chosen || chosen[names.place] !== kept.fields[names.place]) return kept;
+  if (names.slot.some((name) => (chosen[name] ?? '') === '')) return kept;
+  if (names.slot.every((name) => chosen[name] === kept.fields[name])) return kept;
+  const fields = { ...kept.fields };
+  for (const name of names.slot) fields[name] = chosen[name] ?? fields[name];
+  const line = slotLine(fields[names.date] ?? '', fields[names.time] ?? '');
+  const lines = kept.lines.map((seen) => (seen.startsWith('Slot: ') ? line : seen));
+  return { ...kept, fields, lines };
+}

@@ -1,0 +1,118 @@
+import type { FormFields } from '@/core/network/Request';
+import type { AppServices } from '@/core/services/AppServices';
+import type { FeedbackHandle } from '@/ui/feedback/types';
+
+import { type KeptPayment, keptPaymentOf } from './keptPayment';
+import { PAYMENT_PENDING, slotLine, type SlotFields, withChosenSlot } from './keptSlot';
+import { keptFromDraft, type PaidDraft, sendPaidRequest } from './sendPaidRequest';
+
+/** The two test carts: their booking call and the fields that name the slot. */
+export const TEST_CART_ROADS = {
+  lab: {
+    path: 'Labtest-booking',
+    slot: {
+      place: 'center_id',
+      slot: ['slot', 'slot_id', 'booking_date', 'booking_time'],
+      date: 'booking_date',
+      time: 'booking_time',
+    },
+  },
+  radiology: {
+    path: 'radiological-booking-create',
+    slot: {
+      place: 'center_id',
+      slot: ['slot_id', 'booking_date', 'booking_time'],
+      date: 'booking_date',
+      time: 'booking_time',
+    },
+  },
+} as const satisfies Record<string, { path: string; slot: SlotFields }>;
+
+export type TestCartRoad = keyof typeof TEST_CART_ROADS;
+
+export type TestCartBookingOutcome = 'booked' | 'failed' | 'loggedOut' | 'busy';
+
+/** What a lab or radiology cart is, for its paid booking. */
+export interface TestCartPaidFlow {
+  readonly isBooking: boolean;
+  setBooking(value: boolean): void;
+  /** The booking's fields with `paymentId`, as the cart is now; undefined when a choice is gone. */
+  bookingFields(paymentId: string | undefined): FormFields | undefined;
+  /** The centre and the slot chosen now, as the booking names them. */
+  slotFields(): FormFields;
+  /** What the cart shows of the booking: tests, patient, centre. */
+  seenLines(): string[];
+  /** Booked: the analytics event and the wait screen. */
+  booked(id: string): void;
+}
+
+/**
+ * The paid booking of a lab or radiology cart, the same for both: the request a charge pays
+ * for, frozen before the gateway opens; its sending, kept until it is taken (a 403 included),
+ * one at a time; and "Retry" with the same payment id, on the slot chosen now at the same centre.
+ */
+export class TestCartPaidBooking {
+  constructor(
+    private readonly services: AppServices,
+    private readonly road: TestCartRoad,
+    private readonly flow: () => TestCartPaidFlow,
+  ) {}
+
+  /** The road's charge without its booking, if any. */
+  get kept(): KeptPayment | undefined {
+    return keptPaymentOf(this.services, this.road);
+  }
+
+  /** The cart's booking a charge of `amount` pays for; undefined when it cannot be made. */
+  draft(amount: string): PaidDraft | undefined {
+    const flow = this.flow();
+    const fields = flow.bookingFields(PAYMENT_PENDING);
+    if (!fields) return undefined;
+    const { path, slot } = TEST_CART_ROADS[this.road];
+    return {
+      road: this.road,
+      amount,
+      path,
+      fields,
+      paymentField: 'transaction_id',
+      lines: [...flow.seenLines(), slotLine(fields[slot.date] ?? '', fields[slot.time] ?? '')],
+    };
+  }
+
+  /** Sends a paid booking; booked, the flow goes on to its wait screen. */
+  async book(kept: KeptPayment, loading?: FeedbackHandle): Promise<TestCartBookingOutcome> {
+    const flow = this.flow();
+    if (flow.isBooking) {
+      loading?.close();
+      return 'busy';
+    }
+    flow.setBooking(true);
+    const outcome = await sendPaidRequest(this.services, kept, { loading });
+    flow.setBooking(false);
+    if (outcome.kind !== 'booked') return outcome.kind;
+    flow.booked(outcome.id);
+    return 'booked';
+  }
+
+  /**
+   * A booking paid by `paymentId` for `amount` as the cart is now (without the gateway's event);
+   * undefined when the cart cannot make one.
+   */
+  bookPaidNow(
+    amount: string,
+    paymentId: string,
+    loading?: FeedbackHandle,
+  ): Promise<TestCartBookingOutcome> | undefined {
+    const draft = this.draft(amount);
+    if (!draft) return undefined;
+    return this.book(keptFromDraft(draft, paymentId, this.services.clock.now()), loading);
+  }
+
+  /** The kept booking again with its payment id, on the slot chosen now at the same centre. */
+  retry(): Promise<TestCartBookingOutcome> {
+    const kept = this.kept;
+    if (!kept) return Promise.resolve('failed');
+    const chosen = this.flow().slotFields();
+    return this.book(withChosenSlot(kept, chosen, TEST_CART_ROADS[this.road].slot));
+  }
+}

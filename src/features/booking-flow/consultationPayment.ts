@@ -1,0 +1,41 @@
+import type { FormFields } from '@/core/network/Request';
+import { slotLine, type SlotFields } from '@/core/payments/keptSlot';
+import type { PaidDraft } from '@/core/payments/sendPaidRequest';
+
+/** A refused consultation slot may be chosen again with the same doctor. */
+export const CONSULTATION_SLOT: SlotFields = {
+  place: 'doctor_id',
+  slot: ['slot_id', 'appointment_date', 'appointment_time'],
+  date: 'appointment_date',
+  time: 'appointment_time',
+};
+
+/** What the consultation checkout shows of the booking a charge pays for. */
+export interface ConsultationSeen {
+  doctor: string;
+  patient: string;
+  plan: string;
+}
+
+/** The consultation booking a charge of `amount` pays for, frozen before the gateway opens. */
+export function consultationDraft(
+  fields: FormFields,
+  amount: string,
+  seen: ConsultationSeen,
+  then: { planType: number; consultationType: string },
+): PaidDraft {
+  return {
+    road: 'consultation',
+    amount,
+    path: 'booking-create',
+    fields,
+    paymentField: 'payment_id',
+    lines: [
+      seen.doctor,
+      seen.patient && `Patient: ${seen.patient}`,
+      seen.plan && `Plan: ${seen.plan}`,
+      slotLine(fields.appointment_date ?? '', fields.appointment_time ?? ''),
+    ].filter((line) => line !== ''),
+    then: { planType: String(then.planType), consultationType: then.consultationType },
+  };
+}

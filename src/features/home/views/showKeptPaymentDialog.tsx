@@ -1,0 +1,39 @@
+import React from 'react';
+
+import { keptPaymentOf, type PaidRoad } from '@/core/payments/keptPayment';
+import type { AppServices } from '@/core/services/AppServices';
+import type { FeedbackHandle } from '@/ui/feedback/types';
+import { KeptPaymentDialog } from '@/ui/payment/KeptPaymentDialog';
+
+import { retryKeptPayment } from '../keptPaymentRetry';
+
+/**
+ * Tells of the road's kept payment in a dialog: "Retry" sends it again (booked, the dialog
+ * goes and the booked screen opens; refused, it stays with the server's message); "Later"
+ * closes it and goes on with `onLater`.
+ */
+export function showKeptPaymentDialog(
+  services: AppServices,
+  road: PaidRoad,
+  onLater?: () => void,
+): FeedbackHandle {
+  return services.feedback.showDialog(
+    (handle) => (
+      <KeptPaymentDialog
+        road={road}
+        onRetry={() => {
+          const kept = keptPaymentOf(services, road);
+          if (!kept) return handle.close();
+          void retryKeptPayment(services, kept).then((outcome) => {
+            if (outcome.kind === 'booked' || outcome.kind === 'loggedOut') handle.close();
+          });
+        }}
+        onLater={() => {
+          handle.close();
+          onLater?.();
+        }}
+      />
+    ),
+    { dismissible: false, label: 'Payment not booked yet' },
+  );
+}

@@ -1,0 +1,259 @@
+import { runInAction } from 'mobx';
+
+import { fixtureUsers } from '../../sandbox/fixtures';
+import type { ReplyScript, RunningSandbox } from '../../sandbox/testing';
+import type { GatewayOpenOutcome } from '@/core/payments/GatewayCheckoutSession';
+import type { KeptPayment, PaidRoad } from '@/core/payments/keptPayment';
+import { PrefKeys } from '@/core/storage/MySharedPref';
+import { ConsultationRazorpayController } from '@/features/booking-flow/ConsultationRazorpayController';
+import { HomeHealthCareController } from '@/features/home-health-care/HomeHealthCareController';
+import { HomeHealthCareRazorpayController } from '@/features/home-health-care/HomeHealthCareRazorpayController';
+import { LabTestController } from '@/features/lab-test/LabTestController';
+import { LabTestRazorpayController } from '@/features/lab-test/LabTestRazorpayController';
+import { MedicineController } from '@/features/medicines/MedicineController';
+import {
+  cetirizine,
+  homeAddress,
+  medicineServices,
+  paracetamol,
+} from '@/features/medicines/medicineTestSetUp';
+import { RazorpayMedicineController } from '@/features/medicines/RazorpayMedicineController';
+import { RadiologyRazorpayController } from '@/features/radiology/RadiologyRazorpayController';
+import { RadiologyTestBookingController } from '@/features/radiology/RadiologyTestBookingController';
+import { offeredTest, reachCart } from '@/features/radiology/radiologyTestSetup';
+
+import { CHECKOUT_MORNING, consultationAtCheckout } from './consultationAtCheckout';
+import { createTestServices } from './createTestServices';
+import { waitUntil } from './waitUntil';
+
+export type TestServices = ReturnType<typeof createTestServices>;
+
+/** A paid road's checkout, reached and ready to pay, on given services. */
+export interface PaidCheckout {
+  /** "Pay": the road's own step, then its gateway for `amount`. */
+  pay(): Promise<GatewayOpenOutcome | 'notGateway'>;
+  /** The road's "Retry" (or pay button) on its own screen. */
+  retry(): Promise<unknown>;
+  kept(): KeptPayment | undefined;
+  /** A request of the road is out. */
+  busy(): boolean;
+  /** Another slot at the same place, where the road books a slot. */
+  changeSlot?(): void;
+}
+
+/** One paid road: where its checkout is reached, what it charges, and where it sends. */
+export interface PaidRoadCase {
+  road: PaidRoad;
+  /** Whole rupees the gateway charges. */
+  rupees: number;
+  /** The service call that books it. */
+  bookingPath: string;
+  /** A refusal after the payment, of this road's own kind. */
+  refusal: Omit<ReplyScript, 'path'> & { path?: string; message: string };
+  /** The view the booked road opens. */
+  bookedView: string;
+  /** Signed-in services the road's tests run on (a restart passes the stores of the last run). */
+  signIn(sandbox: RunningSandbox, stores?: TestServices['ports']['stores']): Promise<TestServices>;
+  /** The road's checkout on `t`, reached as the user reaches it. */
+  checkout(sandbox: RunningSandbox, t: TestServices): Promise<PaidCheckout>;
+}
+
+async function signedIn(
+  sandbox: RunningSandbox,
+  start: Date | undefined,
+  stores?: TestServices['ports']['stores'],
+): Promise<TestServices> {
+  const t = createTestServices({ baseUrl: sandbox.baseUrl, start, stores });
+  const user = fixtureUsers.complete;
+  await t.services.prefs.setString(PrefKeys.token, user.token);
+  await t.services.prefs.setString(PrefKeys.loginModel, JSON.stringify(user.loginModel));
+  t.services.values.walletBalanceString = '250';
+  return t;
+}
+
+// The lab's 10:30 AM slot has begun, 11:00 AM has not.
+const LAB_MORNING = new Date(2026, 0, 5, 10, 30, 45);
+
+const slotRefused = {
+  envelope: { success: false, status_code: 422, message: 'The slot is no longer available.' },
+  message: 'The slot is no longer available.',
+};
+
+/** The five roads that charge money, each reached as far as its "Pay". */
+export const PAID_ROADS: PaidRoadCase[] = [
+  {
+    road: 'consultation',
+    rupees: 199,
+    bookingPath: '/user/booking-create',
+    refusal: slotRefused,
+    bookedView: 'VerifyPaymentAfterBookingView',
+    signIn: (sandbox, stores) => signedIn(sandbox, CHECKOUT_MORNING, stores),
+    async checkout(sandbox, t) {
+      const { controller } = await consultationAtCheckout(sandbox, { test: t });
+      const razorpay = new ConsultationRazorpayController(t.services);
+      razorpay.initData('3', controller);
+      await razorpay.userInfo();
+      return {
+        pay: () => {
+          const step = controller.paymentStep();
+          return step.kind === 'gateway'
+            ? razorpay.createAppointment(step.amount)
+            : Promise.resolve('notGateway');
+        },
+        retry: () => controller.retryPaidBooking(),
+        kept: () => controller.paidBookingFailure,
+        busy: () => controller.isBooking,
+        changeSlot: () => {
+          controller.forgetSlot();
+          controller.toggleSlot(0, 0);
+        },
+      };
+    },
+  },
+  {
+    road: 'lab',
+    rupees: 499,
+    bookingPath: '/user/Labtest-booking',
+    refusal: slotRefused,
+    bookedView: 'VerifyPaymentAfterLabTestBookingView',
+    signIn: (sandbox, stores) => signedIn(sandbox, LAB_MORNING, stores),
+    async checkout(_sandbox, t) {
+      const controller = new LabTestController(t.services);
+      await controller.openCenterList(undefined);
+      await waitUntil(() => controller.labCenterList.length > 0);
+      controller.selectCenter(controller.labCenterList[0]);
+      await controller.openTestList();
+      await waitUntil(() => controller.labTestList.length > 0);
+      const thyroid = controller.labTestList.find(
+        (test) => test['Test-data']?.test_name === 'Thyroid Profile',
+      );
+      if (thyroid) controller.toggleTest(thyroid);
+      controller.setLabTestAddress({ id: 301 });
+      controller.openMemberSheet();
+      await waitUntil(() => controller.memberList.length > 0 && !controller.isSlotLoading);
+      controller.confirmMember(controller.memberList[0]);
+      controller.toggleSlot(0, 0);
+      controller.getLabCenterBookingTimeSlot();
+      const razorpay = new LabTestRazorpayController(t.services);
+      razorpay.initData(controller);
+      await razorpay.userInfo();
+      return {
+        pay: async () => {
+          const step = await controller.startBooking();
+          return step.kind === 'gateway' ? razorpay.bookLabTest(step.amount) : 'notGateway';
+        },
+        retry: () => controller.retryPaidBooking(),
+        kept: () => controller.paidBookingFailure,
+        busy: () => controller.isBooking,
+        changeSlot: () => {
+          controller.toggleSlot(1, 0);
+          controller.getLabCenterBookingTimeSlot();
+        },
+      };
+    },
+  },
+  {
+    road: 'radiology',
+    rupees: 650,
+    bookingPath: '/user/radiological-booking-create',
+    refusal: slotRefused,
+    bookedView: 'VerifyPaymentAfterTestBookingView',
+    signIn: (sandbox, stores) => signedIn(sandbox, undefined, stores),
+    async checkout(_sandbox, t) {
+      const controller = new RadiologyTestBookingController(t.services);
+      await reachCart(controller, [offeredTest(702, '650', 92)]);
+      const razorpay = new RadiologyRazorpayController(t.services);
+      razorpay.initData(controller);
+      await razorpay.userInfo();
+      return {
+        pay: async () => {
+          const step = await controller.onBookTest(true);
+          return step.kind === 'gateway' ? razorpay.bookRadiologyTest(step.amount) : 'notGateway';
+        },
+        retry: () => controller.retryPaidBooking(),
+        kept: () => controller.paidBookingFailure,
+        busy: () => controller.isBooking,
+        changeSlot: () =>
+          runInAction(() => {
+            controller.slotId = '302';
+            controller.bookingTime = '10:30 AM';
+          }),
+      };
+    },
+  },
+  {
+    road: 'homeCare',
+    rupees: 600,
+    bookingPath: '/user/home-health-care-booking',
+    refusal: {
+      envelope: { success: false, status_code: 422, message: 'The nurse is not available.' },
+      message: 'The nurse is not available.',
+    },
+    bookedView: 'HealthCareBookingSuccessfullyView',
+    signIn: (sandbox, stores) => signedIn(sandbox, undefined, stores),
+    async checkout(_sandbox, t) {
+      const controller = new HomeHealthCareController(t.services);
+      await controller.allServicesAPI('1');
+      controller.openCategory();
+      for (const service of controller.allServicesList.slice(0, 2)) {
+        controller.toggleService(service);
+      }
+      await controller.callConsultationMemberListAPI();
+      controller.selectMember(controller.consultantMemberList[0]);
+      t.services.shared.selectAddressData = { id: 301, type: 'Home' };
+      controller.openCart();
+      await controller.userInfo();
+      const razorpay = new HomeHealthCareRazorpayController(t.services);
+      razorpay.initData(false, { booking: controller });
+      await razorpay.userInfo();
+      return {
+        pay: async () => {
+          const step = await controller.startCartPayment(true);
+          return step.kind === 'gateway' ? razorpay.createBooking(step.amount) : 'notGateway';
+        },
+        retry: () => controller.retryPaidBooking(),
+        kept: () => controller.paidBookingFailure,
+        busy: () => controller.isBooking,
+      };
+    },
+  },
+  {
+    road: 'medicines',
+    rupees: 381,
+    bookingPath: '/user/medicine-order-create',
+    refusal: {
+      path: '/pharmacy/order/place',
+      envelope: { status: 'FAILED', message: 'The pharmacy is closed for the day.', data: null },
+      message: 'The pharmacy is closed for the day.',
+    },
+    bookedView: 'MedicineOrderSuccessfullyPlacedView',
+    async signIn(sandbox, stores) {
+      const t = await medicineServices(sandbox);
+      if (!stores) return t;
+      // A restart: the same stores, the pharmacy's token fetched again.
+      const again = await signedIn(sandbox, undefined, stores);
+      again.services.values.partnerPharmacyToken = t.services.values.partnerPharmacyToken;
+      return again;
+    },
+    async checkout(_sandbox, t) {
+      const medicine = new MedicineController(t.services);
+      const razorpay = new RazorpayMedicineController(t.services);
+      if (t.services.shared.medicineCartProductList.length === 0) {
+        medicine.setCartCount(paracetamol, 2);
+        medicine.setCartCount(cetirizine, 4);
+      }
+      t.services.shared.selectAddressData = homeAddress;
+      razorpay.initData(medicine);
+      await razorpay.userInfo();
+      return {
+        pay: async () => {
+          const outcome = await razorpay.orderNow();
+          return outcome === 'gateway' ? 'opened' : 'notGateway';
+        },
+        retry: () => razorpay.retryPendingOrder(),
+        kept: () => medicine.pendingPaidOrder,
+        busy: () => razorpay.isOrdering,
+      };
+    },
+  },
+];

@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { type KeptPayment, PAID_ROAD_NAMES } from '@/core/payments/keptPayment';
+import { isSendingPaid } from '@/core/payments/sendPaidRequest';
+import { useServices } from '@/navigation/ServicesContext';
+
+import { CommonBottleGreemButton } from '../CommonBottleGreemButton';
+import { AppColors, boxDecoration } from '../theme';
+import { ToolbarWithTitle } from '../ToolbarWithTitle';
+
+export const KEPT_PAYMENT_HEADING = 'Your payment is received, the booking is not made yet';
+export const KEPT_PAYMENT_SENDING = 'Sending your booking again';
+
+/** The "Payment ID: …" line of a kept payment. */
+export function paymentIdLine(paymentId: string): string {
+  return `Payment ID: ${paymentId}`;
+}
+
+/** "₹" and the whole rupees the gateway charged. */
+export function paidLine(amount: string): string {
+  return `Paid: ₹${amount}`;
+}
+
+/**
+ * A charge that has no booking yet, read-only, as its checkout's whole screen: what was paid for and how much, the server's
+ * last message, the payment id, "Retry" (the same request, never a new charge) and support.
+ * A road whose refusal concerns the slot offers to choose another one for the same amount.
+ */
+export const KeptPaymentPanel = observer(function KeptPaymentPanel({
+  kept,
+  title,
+  onRetry,
+  onSupport,
+  slotMayChange = false,
+  screenTestID,
+  testID,
+}: {
+  kept: KeptPayment;
+  /** The screen's own title, over the panel. */
+  title: string;
+  onRetry: () => void;
+  onSupport: () => void;
+  /** The slot is chosen on the screen before: back there to choose another. */
+  slotMayChange?: boolean;
+  screenTestID?: string;
+  testID: string;
+}) {
+  const services = useServices();
+  const { routes } = services;
+  // While the request is out, "Retry" waits for its reply.
+  const sending = isSendingPaid(services, kept.road);
+  return (
+    <View style={styles.screen} testID={screenTestID}>
+      <ToolbarWithTitle title={title} onBack={() => routes.back()} />
+      <ScrollView contentContainerStyle={styles.body} testID={testID}>
+        <View style={[boxDecoration, styles.card]}>
+          <Text style={styles.heading}>{KEPT_PAYMENT_HEADING}</Text>
+          <Text style={styles.road}>{PAID_ROAD_NAMES[kept.road]}</Text>
+          {kept.lines.map((line, index) => (
+            <Text key={`${index}-${line}`} style={styles.line}>
+              {line}
+            </Text>
+          ))}
+          <Text style={styles.paid} testID={`${testID}.paid`}>
+            {paidLine(kept.amount)}
+          </Text>
+          <Text style={styles.payment} testID={`${testID}.paymentId`}>
+            {paymentIdLine(kept.paymentId)}
+          </Text>
+          <Text style={styles.message} testID={`${testID}.message`}>
+            {sending ? KEPT_PAYMENT_SENDING : kept.message}
+          </Text>
+        </View>
+        <CommonBottleGreemButton
+          label="Retry"
+          backgroundColor={AppColors.teal}
+          onPress={() => {
+            if (!sending) onRetry();
+          }}
+          testID={`${testID}.retry`}
+        />
+        {slotMayChange ? (
+          <CommonBottleGreemButton
+            label="Choose Another Slot"
+            backgroundColor={AppColors.teal}
+            onPress={() => routes.back()}
+            testID={`${testID}.changeSlot`}
+          />
+        ) : null}
+        <CommonBottleGreemButton
+          label="Contact Support"
+          backgroundColor={AppColors.grey}
+          onPress={onSupport}
+          testID={`${testID}.support`}
+        />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { padding: 16, gap: 14 },
+  card: { padding: 16, gap: 8 },
+  heading: { fontSize: 17, fontWeight: '700', color: AppColors.nearBlack },
+  road: { fontSize: 15, fontWeight: '600', color: AppColors.teal },
+  line: { fontSize: 14, color: AppColors.nearBlack },
+  paid: { fontSize: 16, fontWeight: '700', color: AppColors.nearBlack },
+  payment: { fontSize: 14, color: AppColors.grey },
+  message: { fontSize: 14, color: AppColors.redNo },
+});
