@@ -50,6 +50,12 @@ test.describe('my subscription plans', () => {
       'Dr. Sanjay Kulkarni',
     );
     await expect(consultations.getByTestId('subscribedPlan.past.card.0')).toBeVisible();
+    // The tinted band lies under the page: the toolbar stays at the top.
+    const arrow = await page
+      .getByTestId('screen.SubscribedPlanConsultationView')
+      .getByTestId('toolbar.back')
+      .boundingBox();
+    expect(arrow?.y).toBeLessThan(100);
 
     // Back on the list, the plan counts its new member.
     await page
