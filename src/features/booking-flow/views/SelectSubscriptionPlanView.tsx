@@ -18,7 +18,7 @@ import { ConsultationRazorpayController } from '../ConsultationRazorpayControlle
 import { ConsultDoctorController } from '../ConsultDoctorController';
 import { hasCouponCode } from '../models/CouponModel';
 import { SubscriptionPlanCouponListView } from '../screens';
-import { BottomSheetConsultantMemberList } from './BottomSheetConsultantMemberList';
+import { openConsultantMemberSheet } from './BottomSheetConsultantMemberList';
 import { SelectSubscriptionPlanPlaceholder } from './SelectSubscriptionPlanPlaceholder';
 
 export interface SelectSubscriptionPlanViewProps {
@@ -75,10 +75,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
   const controller = found;
   const back = <ToolbarWithTitle title="Select Subscription plan" onBack={() => routes.back()} />;
 
-  const openMemberSheet = () =>
-    feedback.showSheet((sheet) => (
-      <BottomSheetConsultantMemberList controller={controller} services={services} sheet={sheet} />
-    ));
+  const openMemberSheet = () => openConsultantMemberSheet(services, controller);
 
   if (controller.isDoctorListLoading) {
     return (
