@@ -84,7 +84,10 @@ test.describe('consultation booking', () => {
     ).toBeVisible();
     await page.getByTestId('bookingFlow.checkout.terms.box').click();
     // 999 less 100 off, 250 from the wallet: 649 through the gateway.
-    await expect(page.getByTestId('bookingFlow.checkout.amount')).toHaveText('₹649 + 👛 ₹250');
+    const amount = page.getByTestId('bookingFlow.checkout.amount');
+    await expect(amount).toHaveText('₹649 + ₹250');
+    await expect(amount).toHaveAttribute('aria-label', '₹649 + wallet ₹250');
+    await expect(amount.getByTestId('bookingFlow.checkout.amount.wallet')).toBeVisible();
     await scriptReply(request, { path: '/user/booking-details', delayMs: 1500 });
     await page.getByTestId('bookingFlow.checkout.book').click();
 

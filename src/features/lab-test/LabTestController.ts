@@ -20,6 +20,7 @@ import {
   SOMETHING_WENT_WRONG,
   userApiUrl,
 } from '@/core/network/replyFrame';
+import type { CheckoutAmount } from '@/core/payments/checkoutAmount';
 import {
   testCartAmountText,
   type TestCartAmounts,
@@ -800,7 +801,7 @@ export class LabTestController implements Controller {
   }
 
   /** The amount "Book Test" stands beside. */
-  get cartAmountText(): string {
+  get cartAmountText(): CheckoutAmount {
     return testCartAmountText(this.amounts);
   }
 

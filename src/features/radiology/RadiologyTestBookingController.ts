@@ -18,6 +18,7 @@ import {
   type ReplyOutcome,
   SOMETHING_WENT_WRONG,
 } from '@/core/network/replyFrame';
+import type { CheckoutAmount } from '@/core/payments/checkoutAmount';
 import {
   testCartAmountText,
   type TestCartAmounts,
@@ -862,7 +863,7 @@ export class RadiologyTestBookingController implements Controller {
   }
 
   /** The amount "Book Test" stands beside. */
-  get cartAmountText(): string {
+  get cartAmountText(): CheckoutAmount {
     return testCartAmountText(this.amounts);
   }
 

@@ -21,6 +21,7 @@ import { BottomSheetConsultationDialog } from './BottomSheetConsultationDialog';
 import { ListLoadFailed } from './ListLoadFailed';
 import { ListSkeleton } from './ListSkeleton';
 import { openSlotSheet } from './openSlotSheet';
+import { ConsultationsCount } from './ConsultationsCount';
 
 export interface ConsultDoctorListViewProps {
   /** The first health problem ticked in the picker. */
@@ -176,7 +177,10 @@ function DoctorCard({
           <Text style={styles.name}>{doctor.name ?? ''}</Text>
           <Text style={styles.speciality}>{doctor.speciality ?? ''}</Text>
           <Text style={styles.small}>{`Exp - ${doctor.experience ?? ''} Years`}</Text>
-          <Text style={styles.small}>{`${doctor.total_consulation ?? 0} Consultations 👍`}</Text>
+          <ConsultationsCount
+            style={styles.small}
+            text={`${doctor.total_consulation ?? 0} Consultations`}
+          />
         </View>
       </Pressable>
       <View style={styles.divider} />

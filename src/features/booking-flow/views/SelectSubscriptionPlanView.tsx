@@ -3,8 +3,10 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { launchURL } from '@/core/helpers/launchers';
+import type { CheckoutAmount } from '@/core/payments/checkoutAmount';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
+import { CheckoutAmountText } from '@/ui/checkout/CheckoutAmountText';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { LoaderAnimation } from '@/ui/LoaderAnimation';
@@ -20,6 +22,9 @@ import { hasCouponCode } from '../models/CouponModel';
 import { SubscriptionPlanCouponListView } from '../screens';
 import { openConsultantMemberSheet } from './BottomSheetConsultantMemberList';
 import { SelectSubscriptionPlanPlaceholder } from './SelectSubscriptionPlanPlaceholder';
+import { ChevronRightIcon } from '@/ui/icons/ChevronRightIcon';
+import { DownArrowIcon } from '@/ui/icons/DownArrowIcon';
+import { TickIcon } from '@/ui/icons/TickIcon';
 
 export interface SelectSubscriptionPlanViewProps {
   /** 1: a plan is bought in this checkout. */
@@ -107,11 +112,11 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
     else void controller.book(consultationType, { paymentId: step.paymentId });
   };
 
-  const amount = !controller.payUsingCoins
-    ? `₹${split.totalText}`
+  const amount: CheckoutAmount = !controller.payUsingCoins
+    ? { gateway: split.totalText }
     : split.total < split.wallet
-      ? `👛 ₹${split.totalText}`
-      : `₹${split.online} + 👛 ₹${controller.walletBalanceText}`;
+      ? { wallet: split.totalText }
+      : { gateway: String(split.online), wallet: controller.walletBalanceText };
 
   return (
     <View style={styles.screen} testID="bookingFlow.checkout">
@@ -135,7 +140,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
           ) : (
             <View style={styles.memberRow}>
               <Text style={styles.grey}>Select members for consultation</Text>
-              <Text style={styles.grey}>⌄</Text>
+              <DownArrowIcon />
             </View>
           )}
         </Pressable>
@@ -165,9 +170,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
                     <Text style={styles.planPrice}>
                       {free ? 'Free' : `₹${entry.discounted_price}`}
                     </Text>
-                    {index === controller.selectedPlanIndex ? (
-                      <Text style={styles.planCheck}>✓</Text>
-                    ) : null}
+                    {index === controller.selectedPlanIndex ? <TickIcon size={18} /> : null}
                   </View>
                   <Text style={styles.struck}>{free ? '' : `₹${entry.price ?? '0'}`}</Text>
                   <Text style={styles.planTitle} numberOfLines={1}>
@@ -207,7 +210,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
               ) : (
                 <>
                   <Text style={styles.name}>Apply Coupon</Text>
-                  <Text style={styles.grey}>›</Text>
+                  <ChevronRightIcon />
                 </>
               )}
             </Pressable>
@@ -232,7 +235,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
                 onPress={() => controller.togglePayUsingCoins()}
               >
                 <View style={[styles.box, controller.payUsingCoins && styles.boxOn]}>
-                  {controller.payUsingCoins ? <Text style={styles.tick}>✓</Text> : null}
+                  {controller.payUsingCoins ? <TickIcon /> : null}
                 </View>
                 <Text style={[styles.name, controller.payUsingCoins && styles.orange]}>
                   Pay Using Coins
@@ -259,7 +262,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
               style={[styles.box, isTermsAccepted && styles.boxOn]}
               testID="bookingFlow.checkout.terms.box"
             >
-              {isTermsAccepted ? <Text style={styles.tick}>✓</Text> : null}
+              {isTermsAccepted ? <TickIcon /> : null}
             </View>
             <Text
               style={styles.name}
@@ -278,9 +281,11 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
       <View style={styles.bottomBar}>
         {plan.type !== 2 ? (
           <View style={styles.amount}>
-            <Text style={styles.amountText} testID="bookingFlow.checkout.amount">
-              {amount}
-            </Text>
+            <CheckoutAmountText
+              amount={amount}
+              style={styles.amountText}
+              testID="bookingFlow.checkout.amount"
+            />
             <Text style={styles.breakup}>View Breakup</Text>
           </View>
         ) : null}
@@ -341,7 +346,6 @@ const styles = StyleSheet.create({
   plan: { width: 191, height: 154, borderRadius: 14, padding: 12, gap: 4 },
   planTop: { flexDirection: 'row', justifyContent: 'space-between' },
   planPrice: { color: AppColors.white, fontSize: 20, fontWeight: 'bold' },
-  planCheck: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
   struck: { color: AppColors.white, textDecorationLine: 'line-through', minHeight: 16 },
   planTitle: { color: AppColors.white, fontWeight: '600' },
   planText: { color: AppColors.white, fontSize: 12 },
@@ -359,7 +363,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxOn: { backgroundColor: AppColors.teal, borderColor: AppColors.teal },
-  tick: { color: AppColors.white, fontWeight: 'bold' },
   orange: { color: AppColors.orange, flex: 1 },
   termsRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   link: { color: AppColors.teal },

@@ -3,10 +3,12 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { launchURL } from '@/core/helpers/launchers';
+import type { CheckoutAmount } from '@/core/payments/checkoutAmount';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
 import { CoinsRow } from '@/ui/checkout/CoinsRow';
 import { TermsAgreementBox } from '@/ui/checkout/TermsAgreementBox';
+import { CheckoutAmountText } from '@/ui/checkout/CheckoutAmountText';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { MemberAvatar, memberSummary } from '@/ui/members/MemberAvatar';
 import { usePaidBookingFailureDialog } from '@/ui/payment/usePaidBookingFailureDialog';
@@ -73,12 +75,12 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
   };
 
   const total = controller.calculateTotalAmount();
-  let amountText = `₹${total}`;
+  let amount: CheckoutAmount = { gateway: total };
   if (controller.payUsingCoins) {
-    amountText =
+    amount =
       totalRupees(amounts) < walletRupees(amounts)
-        ? `👛 ₹${total}`
-        : `₹${gatewayRupees(amounts)} + 👛 ₹${controller.walletBalanceText}`;
+        ? { wallet: total }
+        : { gateway: String(gatewayRupees(amounts)), wallet: controller.walletBalanceText };
   }
 
   return (
@@ -168,9 +170,11 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
 
       <View style={[styles.bottomBar, { padding: w(12), gap: w(10) }]}>
         <View style={styles.amount}>
-          <Text style={[styles.amountText, { fontSize: sp(16) }]} testID="homeCare.cart.amount">
-            {amountText}
-          </Text>
+          <CheckoutAmountText
+            amount={amount}
+            style={[styles.amountText, { fontSize: sp(16) }]}
+            testID="homeCare.cart.amount"
+          />
           <Text style={[styles.breakup, { fontSize: sp(12) }]}>View Breakup</Text>
         </View>
         <Pressable
