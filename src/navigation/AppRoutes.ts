@@ -33,6 +33,8 @@ export class AppRoutes {
   private readonly pendingResults = new Map<string, (value: unknown) => void>();
   private readonly results = new Map<string, unknown>();
   private readonly stateListeners = new Set<() => void>();
+  private readonly screenListeners = new Set<() => void>();
+  private shownRouteKey: string | undefined = undefined;
   private nextResultKey = 0;
   private ownSteps = 0;
 
@@ -140,14 +142,21 @@ export class AppRoutes {
     });
   }
 
+  /** Calls `listener` each time another screen comes on top; the returned function stops it. */
+  onScreenChange(listener: () => void): () => void {
+    this.screenListeners.add(listener);
+    return () => this.screenListeners.delete(listener);
+  }
+
   /** The navigator calls this when it is ready: waiting actions run in order. */
   onReady(): void {
+    this.shownRouteKey = this.topRouteKey();
     for (const action of this.waiting.splice(0)) {
       this.asOwnStep(() => this.navigationRef.dispatch(action));
     }
   }
 
-  /** Settles the result of every screen that has left the stack. */
+  /** Settles the result of every screen that has left the stack; tells of a new screen on top. */
   onStateChange(state: NavigationState | PartialState<NavigationState> | undefined): void {
     const present = new Set<string>();
     for (const route of state?.routes ?? []) {
@@ -162,6 +171,14 @@ export class AppRoutes {
       resolve(value);
     }
     for (const listener of [...this.stateListeners]) listener();
+    const shown = this.topRouteKey();
+    if (shown === this.shownRouteKey) return;
+    this.shownRouteKey = shown;
+    for (const listener of [...this.screenListeners]) listener();
+  }
+
+  private topRouteKey(): string | undefined {
+    return this.navigationRef.isReady() ? this.navigationRef.getCurrentRoute()?.key : undefined;
   }
 
   private nameOf(view: AnyView): string {
