@@ -103,6 +103,26 @@ test.describe('editing the own profile', () => {
     await expect(page.getByTestId('moreInfo.edit.email')).toHaveValue('aarav.mehta@example.in');
   });
 
+  for (const file of [
+    { name: 'page.html', mimeType: 'text/html' },
+    { name: 'tool.exe', mimeType: 'application/x-msdownload' },
+  ]) {
+    test(`picking ${file.name} closes the photo sheet and says why`, async ({ page }) => {
+      await openHealthProfile(page);
+      await page.getByTestId('moreInfo.tab.profileCard').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('moreInfo.edit.photo').click();
+      await page.getByTestId('photo.gallery').click();
+      await (await chooser).setFiles({ ...file, buffer: Buffer.from('<html>MZ</html>') });
+
+      await expect(page.getByTestId('feedback.snackBar')).toHaveText(
+        'Select a JPEG, PNG, WebP or HEIC photo',
+      );
+      await expect(page.getByTestId('feedback.sheet')).toHaveCount(0);
+      await expect(page.getByTestId('moreInfo.edit.photo.image')).toHaveCount(0);
+    });
+  }
+
   test('the uploaded photo shows on the tab and in the editor; a picture that is no photo is refused', async ({
     page,
     request,
