@@ -195,4 +195,19 @@ test.describe('consultation booking', () => {
     await page.getByTestId('screen.AllSpecialityListView').getByTestId('toolbar.back').click();
     await expect(page.getByTestId('screen.BottomNavigationView')).toBeVisible();
   });
+
+  test('a day without doctors says so under the date tabs', async ({ page, request }) => {
+    await openHome(page);
+    await scriptReply(request, {
+      path: '/user/consult-doctor-list',
+      envelope: { success: true, status_code: 200, message: 'ok', data: [] },
+    });
+    await page.getByTestId('home.dashboard.service.Talk to Doctor').click();
+    await page.getByText('General Physician').click();
+    await page.getByRole('checkbox', { name: 'Fever' }).click();
+    await page.getByTestId('healthProblems.continue').click();
+    const empty = page.getByTestId('bookingFlow.doctors.empty');
+    await expect(empty.getByText('No doctors available')).toBeVisible();
+    await expect(page.getByTestId('bookingFlow.doctors.card.0')).toHaveCount(0);
+  });
 });

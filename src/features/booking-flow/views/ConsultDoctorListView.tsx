@@ -22,6 +22,8 @@ import { ListLoadFailed } from './ListLoadFailed';
 import { ListSkeleton } from './ListSkeleton';
 import { openSlotSheet } from './openSlotSheet';
 import { ConsultationsCount } from './ConsultationsCount';
+import { CommonEmptyStatesWidget } from '@/ui/CommonEmptyStatesWidget';
+import { PlaceholderPicture } from '@/ui/icons/PlaceholderPicture';
 
 export interface ConsultDoctorListViewProps {
   /** The first health problem ticked in the picker. */
@@ -143,6 +145,17 @@ const ConsultationDayTabView = observer(function ConsultationDayTabView({
         if (controller.isPageLoaded) void controller.callConsultDoctorListAPI(date);
       }}
       ListFooterComponent={controller.isPageLoaded ? null : <PaginationLoader />}
+      ListEmptyComponent={
+        controller.isPageLoaded ? (
+          <CommonEmptyStatesWidget
+            testID="bookingFlow.doctors.empty"
+            image={<PlaceholderPicture width={120} height={120} />}
+            title="No doctors available"
+            text="No doctor of this speciality is free on this day. Try another day."
+            textColor={AppColors.grey}
+          />
+        ) : null
+      }
       renderItem={({ item, index }) => (
         <DoctorCard
           doctor={item}
