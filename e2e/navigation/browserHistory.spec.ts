@@ -1,5 +1,6 @@
 import { fixtureLoginOtp, fixtureUsers } from '../../sandbox/fixtures';
 import { enterNumberAndTick, openMobileLogin } from '../authentication/loginScreens';
+import { openHome as openHomeAtMorning } from '../booking-flow/bookingRoad';
 import { openHome } from '../home/openHome';
 import { openMemberProfile, openMembersList } from '../profile/openMembersList';
 import { signIn } from '../support/sandbox';
@@ -63,5 +64,25 @@ test.describe('the browser history', () => {
     await expect(page.getByTestId('screen.SplashScreenView')).toBeVisible();
     await expectOnlyScreen(page, 'BottomNavigationView');
     await expect(page.getByTestId('home.dashboard')).toBeVisible();
+  });
+
+  test('Back closes the slot sheet over the doctor list and leaves the list', async ({ page }) => {
+    await openHomeAtMorning(page);
+    await page.getByTestId('home.dashboard.service.Talk to Doctor').click();
+    await page.getByText('General Physician').click();
+    await page.getByRole('checkbox', { name: 'Fever' }).click();
+    await page.getByTestId('healthProblems.continue').click();
+    await page.getByTestId('bookingFlow.doctors.card.0.consultNow').click();
+    await expect(page.getByTestId('bookingFlow.slots.consultNow')).toBeVisible();
+    const address = page.url();
+
+    await page.goBack();
+    await expect(page.getByTestId('feedback.sheet')).toHaveCount(0);
+    await expect(page.getByTestId('bookingFlow.doctors.card.0')).toBeVisible();
+    await expect(page).toHaveURL(address);
+    // The next Back leaves the list as usual.
+    await page.goBack();
+    await expect(page.getByTestId('healthProblems.continue')).toBeVisible();
+    await expect(page.getByTestId('screen.ConsultDoctorListView')).toHaveCount(0);
   });
 });

@@ -35,6 +35,7 @@ export class AppRoutes {
   private readonly stateListeners = new Set<() => void>();
   private readonly screenListeners = new Set<() => void>();
   private shownRouteKey: string | undefined = undefined;
+  private backTakenOver: () => boolean = () => false;
   private nextResultKey = 0;
   private ownSteps = 0;
 
@@ -140,6 +141,19 @@ export class AppRoutes {
       };
       this.stateListeners.add(listener);
     });
+  }
+
+  /**
+   * Lets `takeOver` answer a back press that did not come from these routes (the browser's Back):
+   * when it returns true, the press was used up (a sheet closed) and the screen stays.
+   */
+  takeOverBack(takeOver: () => boolean): void {
+    this.backTakenOver = takeOver;
+  }
+
+  /** A back press from outside: true when something else used it up. */
+  backUsedUp(): boolean {
+    return this.backTakenOver();
   }
 
   /** Calls `listener` each time another screen comes on top; the returned function stops it. */

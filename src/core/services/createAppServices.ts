@@ -48,5 +48,7 @@ export function createAppServices(options: AppServicesOptions): AppServices {
   const logout = createLogout(services, () => options.openMobileLogin(routes));
   // A top bar belongs to the screen that showed it.
   routes.onScreenChange(() => feedback.screenChanged());
+  // The browser's Back closes the sheet or dialog on top before it leaves a screen.
+  routes.takeOverBack(() => feedback.userBack());
   return services;
 }

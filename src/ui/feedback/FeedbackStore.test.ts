@@ -239,4 +239,30 @@ describe('dialogs and sheets', () => {
       row.bottomFirst ? 0 : 1,
     );
   });
+
+  test.each([
+    { open: [], used: false, left: [] },
+    { open: ['sheet'], used: true, left: [] },
+    { open: ['sheet', 'dialog'], used: true, left: ['sheet'] },
+    // A loading dialog keeps the press from the screen but stays: its work decides.
+    { open: ['sheet', 'loading'], used: true, left: ['sheet', 'loading'] },
+    { open: ['fixedSheet'], used: true, left: ['fixedSheet'] },
+  ] as const)(
+    'a browser Back over $open is used up: $used, leaving $left',
+    ({ open, used, left }) => {
+      const feedback = new FeedbackStore(createMemoryClock());
+      const kinds = new Map<unknown, string>();
+      for (const kind of open) {
+        const handle =
+          kind === 'loading'
+            ? feedback.onLoading()
+            : kind === 'dialog'
+              ? feedback.showDialog(() => null)
+              : feedback.showSheet(() => null, { dismissible: kind !== 'fixedSheet' });
+        kinds.set(handle, kind);
+      }
+      expect(feedback.userBack()).toBe(used);
+      expect(feedback.openElements.map((element) => kinds.get(element.handle))).toEqual(left);
+    },
+  );
 });

@@ -186,6 +186,17 @@ export class FeedbackStore implements Feedback {
   }
 
   /**
+   * A back press (the browser's Back) while an element is open: it is for the top element, which
+   * gives way if a tap outside would close it; the screen under it stays. False when none is open.
+   */
+  userBack(): boolean {
+    const top = this.openElements[this.openElements.length - 1];
+    if (top === undefined) return false;
+    this.userDismiss(top);
+    return true;
+  }
+
+  /**
    * Escape on an element: what a tap outside closes, and the yes/no questions, for which it is
    * "No". A loading dialog stays: its work decides when it goes.
    */
