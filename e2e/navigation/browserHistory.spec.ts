@@ -53,6 +53,26 @@ test.describe('the browser history', () => {
     await expectOnlyScreen(page, 'BottomNavigationView');
   });
 
+  test('after the log-in, Back from home leaves the app, showing no address of the replaced screens', async ({
+    page,
+  }) => {
+    await openMobileLogin(page);
+    await enterNumberAndTick(page, user.mobile_number);
+    await page.getByTestId('login.mobile.getOtp').click();
+    await page.getByTestId('login.otp.code').fill(fixtureLoginOtp);
+    await page.getByTestId('login.otp.verify').click();
+    await expectOnlyScreen(page, 'BottomNavigationView');
+    const addresses: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) addresses.push(new URL(frame.url()).pathname);
+    });
+
+    // The log-in screens' entries were replaced with the home's: Back leaves the app.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    expect(addresses.filter((address) => address !== 'blank')).toEqual([]);
+  });
+
   test('a reload on a deep screen starts at the splash and routes from there', async ({ page }) => {
     await signIn(page, fixtureUsers.complete);
     await openMembersList(page);

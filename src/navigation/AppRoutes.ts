@@ -68,11 +68,16 @@ export class AppRoutes {
 
   /** The screen alone on the stack: nothing to go back to. */
   offAll<V extends AnyView>(view: V, props: PropsOf<V>): void {
+    const route = { name: this.nameOf(view), params: props as object };
+    const current = this.navigationRef.isReady() ? this.navigationRef.getRootState() : undefined;
+    // The same stack with one screen: the browser's history then steps back over the entries of
+    // the screens it replaces, instead of keeping them under the new one.
     this.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name: this.nameOf(view), params: props as object }],
-      }),
+      CommonActions.reset(
+        current
+          ? { ...current, index: 0, routes: [route], stale: false }
+          : { index: 0, routes: [route] },
+      ),
     );
   }
 
