@@ -72,6 +72,8 @@ test.describe('a wide window', () => {
     await page.getByTestId('labTest.tests.continue').click();
     await page.getByTestId('labTest.memberSheet.row.0').click();
     await page.getByTestId('labTest.memberSheet.done').click();
+    // Tomorrow: the whole morning is still ahead.
+    await page.getByRole('radio', { name: '2026-01-06' }).click();
     const boxes = [];
     for (const time of ['07:30 AM', '10:30 AM', '11:00 AM']) {
       boxes.push(await page.getByRole('radio', { name: time }).boundingBox());
