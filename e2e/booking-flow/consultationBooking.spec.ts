@@ -5,7 +5,7 @@ import {
   storedPreference,
 } from '../support/sandbox';
 import { expect, test } from '../support/test';
-import { openHome, reachCheckout } from './bookingRoad';
+import { openDoctors, openHome, reachCheckout } from './bookingRoad';
 
 const BOOKING_FIELDS = [
   'follow_up_booking_id',
@@ -202,10 +202,7 @@ test.describe('consultation booking', () => {
       path: '/user/consult-doctor-list',
       envelope: { success: true, status_code: 200, message: 'ok', data: [] },
     });
-    await page.getByTestId('home.dashboard.service.Talk to Doctor').click();
-    await page.getByText('General Physician').click();
-    await page.getByRole('checkbox', { name: 'Fever' }).click();
-    await page.getByTestId('healthProblems.continue').click();
+    await openDoctors(page);
     const empty = page.getByTestId('bookingFlow.doctors.empty');
     await expect(empty.getByText('No doctors available')).toBeVisible();
     await expect(page.getByTestId('bookingFlow.doctors.card.0')).toHaveCount(0);

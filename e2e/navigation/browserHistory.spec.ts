@@ -1,6 +1,6 @@
 import { fixtureLoginOtp, fixtureUsers } from '../../sandbox/fixtures';
 import { enterNumberAndTick, openMobileLogin } from '../authentication/loginScreens';
-import { openHome as openHomeAtMorning } from '../booking-flow/bookingRoad';
+import { openDoctors, openHome as openHomeAtMorning } from '../booking-flow/bookingRoad';
 import { openHome } from '../home/openHome';
 import { openMemberProfile, openMembersList } from '../profile/openMembersList';
 import { signIn } from '../support/sandbox';
@@ -88,10 +88,7 @@ test.describe('the browser history', () => {
 
   test('Back closes the slot sheet over the doctor list and leaves the list', async ({ page }) => {
     await openHomeAtMorning(page);
-    await page.getByTestId('home.dashboard.service.Talk to Doctor').click();
-    await page.getByText('General Physician').click();
-    await page.getByRole('checkbox', { name: 'Fever' }).click();
-    await page.getByTestId('healthProblems.continue').click();
+    await openDoctors(page);
     await page.getByTestId('bookingFlow.doctors.card.0.consultNow').click();
     await expect(page.getByTestId('bookingFlow.slots.consultNow')).toBeVisible();
     const address = page.url();
