@@ -5,7 +5,7 @@ import {
   storedPreference,
 } from '../support/sandbox';
 import { expect, test } from '../support/test';
-import { openDoctors, openHome, reachCheckout } from './bookingRoad';
+import { openDoctors, openHome, reachCheckout, ROAD_MORNING } from './bookingRoad';
 
 const BOOKING_FIELDS = [
   'follow_up_booking_id',
@@ -206,5 +206,20 @@ test.describe('consultation booking', () => {
     const empty = page.getByTestId('bookingFlow.doctors.empty');
     await expect(empty.getByText('No doctors available')).toBeVisible();
     await expect(page.getByTestId('bookingFlow.doctors.card.0')).toHaveCount(0);
+  });
+
+  test('a top message leaves with the slot sheet that showed it', async ({ page }) => {
+    await openHome(page);
+    await openDoctors(page);
+    // No timer runs from here on: only the screen change can take the message away.
+    await page.clock.pauseAt(new Date(ROAD_MORNING.getTime() + 60_000));
+    await page.getByTestId('bookingFlow.doctors.card.0.consultNow').click();
+    await page.getByTestId('bookingFlow.slots.consultNow').click();
+    await expect(page.getByText('Select slot first')).toBeVisible();
+    await page.getByTestId('bookingFlow.slots.morning.0').click();
+    await page.getByTestId('bookingFlow.slots.consultNow').click();
+
+    await expect(page.getByTestId('bookingFlow.checkout')).toBeVisible();
+    await expect(page.getByText('Select slot first')).toHaveCount(0);
   });
 });
