@@ -18,21 +18,31 @@ export async function openHome(page: Page): Promise<void> {
   await expect(page.getByTestId('screen.BottomNavigationView')).toBeVisible();
 }
 
-/** From the home tab to the slot sheet of General Physician's first doctor, first slot chosen. */
-export async function reachSlot(page: Page): Promise<void> {
+/** From the home tab to General Physician's doctors, for Fever. */
+export async function openDoctors(page: Page): Promise<void> {
   await page.getByTestId('home.dashboard.service.Talk to Doctor').click();
   await page.getByText('General Physician').click();
   await page.getByRole('checkbox', { name: 'Fever' }).click();
   await page.getByTestId('healthProblems.continue').click();
+}
+
+/** From the home tab to the slot sheet of General Physician's first doctor, first slot chosen. */
+export async function reachSlot(page: Page): Promise<void> {
+  await openDoctors(page);
   await page.getByTestId('bookingFlow.doctors.card.0.consultNow').click();
   await page.getByTestId('bookingFlow.slots.morning.0').click();
 }
 
-/** From the home tab to the checkout of General Physician's first doctor, first slot, one patient. */
-export async function reachCheckout(page: Page): Promise<void> {
+/** From the home tab to the checkout of General Physician's first doctor, first slot. */
+export async function openCheckout(page: Page): Promise<void> {
   await reachSlot(page);
   await page.getByTestId('bookingFlow.slots.consultNow').click();
   await expect(page.getByTestId('bookingFlow.checkout')).toBeVisible();
+}
+
+/** From the home tab to the checkout of General Physician's first doctor, first slot, one patient. */
+export async function reachCheckout(page: Page): Promise<void> {
+  await openCheckout(page);
   await page.getByTestId('bookingFlow.checkout.member').click();
   await page.getByTestId('bookingFlow.memberSheet.row.0').click();
   await page.getByTestId('bookingFlow.memberSheet.done').click();

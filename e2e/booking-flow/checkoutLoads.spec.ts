@@ -50,7 +50,10 @@ test.describe("the consultation checkout's coupons and loads", () => {
     await page.unroute('**/user/user-wallet');
     await page.getByTestId('bookingFlow.checkout.wallet.retry').click();
     await page.getByTestId('bookingFlow.checkout.wallet').click();
-    await expect(page.getByTestId('bookingFlow.checkout.amount')).toHaveText('👛 ₹199.00');
+    await expect(page.getByTestId('bookingFlow.checkout.amount')).toHaveAttribute(
+      'aria-label',
+      'wallet ₹199.00',
+    );
     await expect(page.getByTestId('summary.payment.wallet.value')).toHaveText('₹199.00');
   });
 });

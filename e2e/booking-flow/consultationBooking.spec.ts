@@ -5,7 +5,7 @@ import {
   storedPreference,
 } from '../support/sandbox';
 import { expect, test } from '../support/test';
-import { fieldsOf, openHome, reachCheckout } from './bookingRoad';
+import { fieldsOf, openDoctors, openHome, reachCheckout, ROAD_MORNING } from './bookingRoad';
 
 const BOOKING_FIELDS = [
   'follow_up_booking_id',
@@ -81,7 +81,10 @@ test.describe('consultation booking', () => {
     ).toBeVisible();
     await page.getByTestId('bookingFlow.checkout.terms.box').click();
     // 999 less 100 off, 250 from the wallet: 649 through the gateway.
-    await expect(page.getByTestId('bookingFlow.checkout.amount')).toHaveText('₹649 + 👛 ₹250');
+    const amount = page.getByTestId('bookingFlow.checkout.amount');
+    await expect(amount).toHaveText('₹649 + ₹250');
+    await expect(amount).toHaveAttribute('aria-label', '₹649 + wallet ₹250');
+    await expect(amount.getByTestId('bookingFlow.checkout.amount.wallet')).toBeVisible();
     await scriptReply(request, { path: '/user/booking-details', delayMs: 1500 });
     await page.getByTestId('bookingFlow.checkout.book').click();
 
@@ -188,5 +191,32 @@ test.describe('consultation booking', () => {
     await expect(page.getByText('General Physician')).toBeVisible();
     await page.getByTestId('screen.AllSpecialityListView').getByTestId('toolbar.back').click();
     await expect(page.getByTestId('screen.BottomNavigationView')).toBeVisible();
+  });
+
+  test('a day without doctors says so under the date tabs', async ({ page, request }) => {
+    await openHome(page);
+    await scriptReply(request, {
+      path: '/user/consult-doctor-list',
+      envelope: { success: true, status_code: 200, message: 'ok', data: [] },
+    });
+    await openDoctors(page);
+    const empty = page.getByTestId('bookingFlow.doctors.empty');
+    await expect(empty.getByText('No doctors available')).toBeVisible();
+    await expect(page.getByTestId('bookingFlow.doctors.card.0')).toHaveCount(0);
+  });
+
+  test('a top message leaves with the slot sheet that showed it', async ({ page }) => {
+    await openHome(page);
+    await openDoctors(page);
+    // No timer runs from here on: only the screen change can take the message away.
+    await page.clock.pauseAt(new Date(ROAD_MORNING.getTime() + 60_000));
+    await page.getByTestId('bookingFlow.doctors.card.0.consultNow').click();
+    await page.getByTestId('bookingFlow.slots.consultNow').click();
+    await expect(page.getByText('Select slot first')).toBeVisible();
+    await page.getByTestId('bookingFlow.slots.morning.0').click();
+    await page.getByTestId('bookingFlow.slots.consultNow').click();
+
+    await expect(page.getByTestId('bookingFlow.checkout')).toBeVisible();
+    await expect(page.getByText('Select slot first')).toHaveCount(0);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { recordedRequests } from '../support/sandbox';
+import homePages from '../../sandbox/fixtures/homePages.json';
+import { recordedRequests, scriptReply } from '../support/sandbox';
 import { expectOnlyScreen } from '../support/screens';
 import { expect, test } from '../support/test';
 import { openHome } from './openHome';
@@ -140,5 +141,27 @@ test.describe('home tab', () => {
       await expect.poll(async () => (await recordedRequests(request, path)).length).toBe(2);
     }
     await expectOnlyScreen(page, 'BottomNavigationView');
+  });
+
+  test('without banners the header is its top row alone, and the services follow it', async ({
+    page,
+    request,
+  }) => {
+    await scriptReply(request, {
+      path: '/user/home',
+      envelope: {
+        success: true,
+        status_code: 200,
+        message: 'Home data fetched successfully.',
+        data: { ...homePages.complete, banners: [] },
+      },
+    });
+    await openHome(page);
+    await expect(page.getByTestId('home.dashboard.servicesHeading')).toBeVisible();
+    await expect(page.getByTestId('home.dashboard.banners')).toHaveCount(0);
+    const header = (await page.getByTestId('home.dashboard.header').boundingBox())!;
+    const bell = (await page.getByTestId('home.dashboard.bell').boundingBox())!;
+    // No empty green block: the header ends a little under its bell.
+    expect(header.y + header.height).toBeLessThan(bell.y + bell.height + 40);
   });
 });

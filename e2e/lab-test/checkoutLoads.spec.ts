@@ -25,7 +25,10 @@ test.describe("the lab checkout's own loads", () => {
     await expect(coins).toContainText('Avbl. bal. 250');
     await coins.click();
     await expect(coins).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByTestId('labTest.cart.amount')).toHaveText('👛 ₹150.00');
+    await expect(page.getByTestId('labTest.cart.amount')).toHaveAttribute(
+      'aria-label',
+      'wallet ₹150.00',
+    );
     await expect(page.getByTestId('summary.payment.wallet.value')).toHaveText('₹150.00');
     await page.getByTestId('labTest.cart.terms.tick.box').click();
     await page.getByTestId('labTest.cart.book').click();

@@ -25,7 +25,10 @@ test.describe('lab payments', () => {
     await tickTests(page, ['Urine Routine']);
     await reachCart(page);
     await page.getByTestId('labTest.cart.coins').click();
-    await expect(page.getByTestId('labTest.cart.amount')).toHaveText('👛 ₹150.00');
+    await expect(page.getByTestId('labTest.cart.amount')).toHaveAttribute(
+      'aria-label',
+      'wallet ₹150.00',
+    );
     await page.getByTestId('labTest.cart.terms.tick.box').click();
     await page.getByTestId('labTest.cart.book').click();
     await expect(page.getByText('Hold Tight')).toBeVisible();

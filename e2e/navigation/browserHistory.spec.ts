@@ -1,5 +1,6 @@
 import { fixtureLoginOtp, fixtureUsers } from '../../sandbox/fixtures';
 import { enterNumberAndTick, openMobileLogin } from '../authentication/loginScreens';
+import { openDoctors, openHome as openHomeAtMorning } from '../booking-flow/bookingRoad';
 import { openHome } from '../home/openHome';
 import { openMemberProfile, openMembersList } from '../profile/openMembersList';
 import { signIn } from '../support/sandbox';
@@ -52,6 +53,26 @@ test.describe('the browser history', () => {
     await expectOnlyScreen(page, 'BottomNavigationView');
   });
 
+  test('after the log-in, Back from home leaves the app, showing no address of the replaced screens', async ({
+    page,
+  }) => {
+    await openMobileLogin(page);
+    await enterNumberAndTick(page, user.mobile_number);
+    await page.getByTestId('login.mobile.getOtp').click();
+    await page.getByTestId('login.otp.code').fill(fixtureLoginOtp);
+    await page.getByTestId('login.otp.verify').click();
+    await expectOnlyScreen(page, 'BottomNavigationView');
+    const addresses: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) addresses.push(new URL(frame.url()).pathname);
+    });
+
+    // The log-in screens' entries were replaced with the home's: Back leaves the app.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    expect(addresses.filter((address) => address !== 'blank')).toEqual([]);
+  });
+
   test('a reload on a deep screen starts at the splash and routes from there', async ({ page }) => {
     await signIn(page, fixtureUsers.complete);
     await openMembersList(page);
@@ -63,5 +84,22 @@ test.describe('the browser history', () => {
     await expect(page.getByTestId('screen.SplashScreenView')).toBeVisible();
     await expectOnlyScreen(page, 'BottomNavigationView');
     await expect(page.getByTestId('home.dashboard')).toBeVisible();
+  });
+
+  test('Back closes the slot sheet over the doctor list and leaves the list', async ({ page }) => {
+    await openHomeAtMorning(page);
+    await openDoctors(page);
+    await page.getByTestId('bookingFlow.doctors.card.0.consultNow').click();
+    await expect(page.getByTestId('bookingFlow.slots.consultNow')).toBeVisible();
+    const address = page.url();
+
+    await page.goBack();
+    await expect(page.getByTestId('feedback.sheet')).toHaveCount(0);
+    await expect(page.getByTestId('bookingFlow.doctors.card.0')).toBeVisible();
+    await expect(page).toHaveURL(address);
+    // The next Back leaves the list as usual.
+    await page.goBack();
+    await expect(page.getByTestId('healthProblems.continue')).toBeVisible();
+    await expect(page.getByTestId('screen.ConsultDoctorListView')).toHaveCount(0);
   });
 });

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { fixtureUsers } from '../../sandbox/fixtures';
-import { openSignedInAt } from '../authentication/loginScreens';
+import { openMobileLogin, openSignedInAt } from '../authentication/loginScreens';
+import { reachTests, tickTests } from '../lab-test/labRoad';
+import { openHome as openHomeAtMorning } from '../booking-flow/bookingRoad';
 import { openHome } from '../home/openHome';
 import { expectOnlyScreen } from '../support/screens';
 import { expect, test } from '../support/test';
@@ -47,4 +49,38 @@ test.describe('a wide window', () => {
       await expectOnlyScreen(page, 'LoginViaMobileNumView');
     });
   }
+
+  test('the log-in pictures keep their shapes: cut to the page, not stretched', async ({
+    page,
+  }) => {
+    await openMobileLogin(page);
+    const fits = await page
+      .getByTestId('login.intro.banner')
+      .first()
+      .evaluate((banner) =>
+        [banner, ...banner.querySelectorAll('*')]
+          .map((element) => getComputedStyle(element).backgroundSize)
+          .filter((size) => size !== '' && size !== 'auto'),
+      );
+    expect(fits).toEqual(['cover']);
+  });
+
+  test("a day's lab slots read in time order along each row", async ({ page }) => {
+    await openHomeAtMorning(page);
+    await reachTests(page);
+    await tickTests(page, ['Thyroid Profile']);
+    await page.getByTestId('labTest.tests.continue').click();
+    await page.getByTestId('labTest.memberSheet.row.0').click();
+    await page.getByTestId('labTest.memberSheet.done').click();
+    // Tomorrow: the whole morning is still ahead.
+    await page.getByRole('radio', { name: '2026-01-06' }).click();
+    const boxes = [];
+    for (const time of ['07:30 AM', '10:30 AM', '11:00 AM']) {
+      boxes.push(await page.getByRole('radio', { name: time }).boundingBox());
+    }
+    const [first, second, third] = boxes.map((box) => box!);
+    expect(second.y).toBe(first.y);
+    expect(second.x).toBeGreaterThan(first.x);
+    expect(third.y).toBeGreaterThan(first.y);
+  });
 });

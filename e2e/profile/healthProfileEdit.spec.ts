@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { fixtureUsers } from '../../sandbox/fixtures';
 import { recordedRequests, scriptReply, signIn } from '../support/sandbox';
 import { expectOnlyScreen } from '../support/screens';
@@ -10,6 +12,15 @@ const onePixelPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** The wheel shows `option` in its middle band, the third of its five rows. */
+async function expectInBand(page: Page, wheel: string, option: string) {
+  await expect(async () => {
+    const frame = await page.getByTestId(wheel).boundingBox();
+    const row = await page.getByTestId(`${wheel}.${option}`).boundingBox();
+    expect(frame && row && Math.abs(row.y - (frame.y + (frame.height * 2) / 5))).toBeLessThan(2);
+  }).toPass();
+}
 
 test.describe('editing the own profile', () => {
   test.beforeEach(async ({ page }) => {
@@ -102,6 +113,65 @@ test.describe('editing the own profile', () => {
     await page.getByTestId('moreInfo.tab.profileCard').click();
     await expect(page.getByTestId('moreInfo.edit.email')).toHaveValue('aarav.mehta@example.in');
   });
+
+  test('each picker opens at the saved value, and "Done" there keeps it', async ({
+    page,
+    request,
+  }) => {
+    await openHealthProfile(page);
+    await page.getByTestId('moreInfo.tab.profileCard').click();
+    for (const [which, saved] of [
+      ['weight', '72'],
+      ['height', '5.8'],
+      ['bloodGroup', 'B+'],
+    ]) {
+      await page.getByTestId(`moreInfo.edit.${which}`).click();
+      await expectInBand(page, `moreInfo.edit.${which}Wheel.wheel`, saved);
+      await page.getByTestId(`moreInfo.edit.${which}Wheel.done`).click();
+      await expect(page.getByTestId(`moreInfo.edit.${which}`)).toHaveText(saved);
+    }
+    await page.getByTestId('moreInfo.edit.birthDate').click();
+    for (const [part, saved] of [
+      ['day', '7'],
+      ['month', 'May'],
+      ['year', '1990'],
+    ]) {
+      await expectInBand(page, `profile.dobPicker.${part}`, saved);
+    }
+    await page.getByTestId('profile.dobPicker.done').click();
+    await expect(page.getByTestId('moreInfo.edit.birthDate.text')).toHaveText('07/05/1990');
+
+    await page.getByTestId('moreInfo.edit.next').click();
+    await expectOnlyScreen(page, 'BottomNavigationView');
+    const [save] = await recordedRequests(request, '/user/edit-profile');
+    const sent = Object.fromEntries(save.fields.map((field) => [field.name, field.value]));
+    expect(sent).toMatchObject({
+      height: '5.8',
+      blood_group: 'B+',
+      dob: '1990/05/07',
+      weight: '72',
+    });
+  });
+
+  for (const file of [
+    { name: 'page.html', mimeType: 'text/html' },
+    { name: 'tool.exe', mimeType: 'application/x-msdownload' },
+  ]) {
+    test(`picking ${file.name} closes the photo sheet and says why`, async ({ page }) => {
+      await openHealthProfile(page);
+      await page.getByTestId('moreInfo.tab.profileCard').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('moreInfo.edit.photo').click();
+      await page.getByTestId('photo.gallery').click();
+      await (await chooser).setFiles({ ...file, buffer: Buffer.from('<html>MZ</html>') });
+
+      await expect(page.getByTestId('feedback.snackBar')).toHaveText(
+        'Select a JPEG, PNG, WebP or HEIC photo',
+      );
+      await expect(page.getByTestId('feedback.sheet')).toHaveCount(0);
+      await expect(page.getByTestId('moreInfo.edit.photo.image')).toHaveCount(0);
+    });
+  }
 
   test('the uploaded photo shows on the tab and in the editor; a picture that is no photo is refused', async ({
     page,

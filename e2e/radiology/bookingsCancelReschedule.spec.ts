@@ -83,4 +83,27 @@ test.describe('radiology bookings', () => {
       appointment_time: '10:30 AM',
     });
   });
+
+  test('a booking cancelled from its details is listed under "Past Tests" on return', async ({
+    page,
+  }) => {
+    const bookings = await openBookings(page);
+    const aaravs = bookings.getByTestId('radiology.bookings.upcoming.1');
+    await expect(aaravs).toContainText('Aarav Mehta');
+    await aaravs.getByTestId('radiology.bookings.upcoming.1.open').click();
+    const details = page.getByTestId('screen.RadiologyBookingDetailsView');
+    await details.getByTestId('radiology.details.cancel').click();
+
+    const cancel = page.getByTestId('screen.RadiologyCancelAppointmentView');
+    await cancel.getByTestId('radiology.cancel.reason.1').click();
+    await cancel.getByTestId('radiology.cancel.terms.box').click();
+    await cancel.getByTestId('radiology.cancel.submit').click();
+    await expect(cancel).toHaveCount(0);
+    await expect(details.getByTestId('radiology.details.cancel')).toHaveCount(0);
+    await details.getByTestId('toolbar.back').click();
+
+    await expect(details).toHaveCount(0);
+    await expect(bookings.getByTestId('radiology.bookings.past.0')).toContainText('Cancelled');
+    await expect(bookings.getByTestId('radiology.bookings.upcoming.1')).toHaveCount(0);
+  });
 });

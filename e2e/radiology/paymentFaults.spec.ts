@@ -32,7 +32,10 @@ test.describe('radiology payment faults', () => {
     await page.getByTestId('radiology.slots.continue').click();
 
     await page.getByTestId('radiology.cart.coins').click();
-    await expect(page.getByTestId('radiology.cart.amount')).toHaveText('👛 ₹199.00');
+    await expect(page.getByTestId('radiology.cart.amount')).toHaveAttribute(
+      'aria-label',
+      'wallet ₹199.00',
+    );
     await page.getByTestId('radiology.cart.terms.tick.box').click();
     await page.getByTestId('radiology.cart.book').click();
     await expect(page.getByText('Hold Tight')).toBeVisible();

@@ -25,7 +25,7 @@ test('a wallet of 250.50 gives ₹250 in the summary, in the bar and in the char
 
   await expect(page.getByTestId('summary.payment.wallet.value')).toHaveText('₹250');
   const bar = page.getByTestId('radiology.cart.amount');
-  await expect(bar).toHaveText(/^₹\d+ \+ 👛 ₹250$/);
+  await expect(bar).toHaveAttribute('aria-label', /^₹\d+ \+ wallet ₹250$/);
   const gatewayPart = Number(/^₹(\d+)/.exec((await bar.textContent()) ?? '')?.[1]);
 
   await page.getByTestId('radiology.cart.terms.tick.box').click();

@@ -1,4 +1,5 @@
 import { fixtureUsers } from '../../sandbox/fixtures';
+import { addChildMember } from '../profile/memberForm';
 import { openHealthProfile } from '../profile/openHealthProfile';
 import { recordedRequests, scriptReply, signIn } from '../support/sandbox';
 import { expect, test } from '../support/test';
@@ -50,6 +51,12 @@ test.describe('my subscription plans', () => {
       'Dr. Sanjay Kulkarni',
     );
     await expect(consultations.getByTestId('subscribedPlan.past.card.0')).toBeVisible();
+    // The tinted band lies under the page: the toolbar stays at the top.
+    const arrow = await page
+      .getByTestId('screen.SubscribedPlanConsultationView')
+      .getByTestId('toolbar.back')
+      .boundingBox();
+    expect(arrow?.y).toBeLessThan(100);
 
     // Back on the list, the plan counts its new member.
     await page
@@ -64,15 +71,7 @@ test.describe('my subscription plans', () => {
     await openMyPlans(page);
     await page.getByTestId('subscribedPlans.list.row.2').click();
     await page.getByTestId('subscribedPlans.info.create').click();
-    await page.getByTestId('members.add.name').fill('Riya Mehta');
-    await page.getByTestId('members.add.birthDate').click();
-    await page.getByTestId('profile.dobPicker.year.2019').click();
-    await page.getByTestId('profile.dobPicker.month.Mar').click();
-    await page.getByTestId('profile.dobPicker.day.4').click();
-    await page.getByTestId('profile.dobPicker.done').click();
-    await page.getByTestId('members.add.vavizarNo').click();
-    await page.getByTestId('members.add.gender.Female').click();
-    await page.getByTestId('members.add.done').click();
+    await addChildMember(page, 'Riya Mehta');
 
     await expect(page.getByTestId('screen.AddMemberForQELView')).toHaveCount(0);
     const members = page.getByTestId('subscribedPlans.info.members');

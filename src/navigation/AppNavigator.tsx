@@ -32,6 +32,7 @@ function screenOf(name: string, View_: AnyView) {
 type RemoveEvent = EventArg<'beforeRemove', true, unknown>;
 
 /**
+ * The browser's Back closes the sheet or dialog on top first, and leaves the screen under it.
  * The screen at the bottom of the stack was put there alone (start-up routing, log-in, log-out):
  * what lies below it in the browser's history belongs to an earlier stack, so the browser's Back
  * does not bring that back (the signed-in home after a log-out, the log-in after a log-in).
@@ -45,8 +46,9 @@ function keepBottomScreen(routes: AppRoutes) {
     route: { key: string };
   }) => ({
     beforeRemove: (event: RemoveEvent) => {
+      if (routes.isOwnStep()) return;
       const bottom = navigation.getState().routes[0]?.key === route.key;
-      if (bottom && !routes.isOwnStep()) event.preventDefault();
+      if (routes.backUsedUp() || bottom) event.preventDefault();
     },
   });
 }

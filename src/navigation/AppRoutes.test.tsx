@@ -48,6 +48,22 @@ describe('AppRoutes', () => {
     expect(stackNames(routes)).toEqual(['Third']);
   });
 
+  test('screen listeners hear each new screen on top, and nothing else', async () => {
+    const routes = await mountRoutes();
+    let changes = 0;
+    const stop = routes.onScreenChange(() => (changes += 1));
+    await act(async () => routes.push(Second, { label: 'second' }));
+    expect(changes).toBe(1);
+    await act(async () => routes.navigationRef.setParams({ label: 'same screen' }));
+    expect(changes).toBe(1);
+    await act(async () => routes.back());
+    await act(async () => routes.offAll(Third, {}));
+    expect(changes).toBe(3);
+    stop();
+    await act(async () => routes.push(Second, { label: 'again' }));
+    expect(changes).toBe(3);
+  });
+
   test('nextScreenCloseOthers leaves the new screen alone; replace swaps the top one', async () => {
     const routes = await mountRoutes();
     await act(async () => routes.push(Second, { label: 'second' }));

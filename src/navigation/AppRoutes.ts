@@ -33,6 +33,9 @@ export class AppRoutes {
   private readonly pendingResults = new Map<string, (value: unknown) => void>();
   private readonly results = new Map<string, unknown>();
   private readonly stateListeners = new Set<() => void>();
+  private readonly screenListeners = new Set<() => void>();
+  private shownRouteKey: string | undefined = undefined;
+  private backTakenOver: () => boolean = () => false;
   private nextResultKey = 0;
   private ownSteps = 0;
 
@@ -65,11 +68,16 @@ export class AppRoutes {
 
   /** The screen alone on the stack: nothing to go back to. */
   offAll<V extends AnyView>(view: V, props: PropsOf<V>): void {
+    const route = { name: this.nameOf(view), params: props as object };
+    const current = this.navigationRef.isReady() ? this.navigationRef.getRootState() : undefined;
+    // The same stack with one screen: the browser's history then steps back over the entries of
+    // the screens it replaces, instead of keeping them under the new one.
     this.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name: this.nameOf(view), params: props as object }],
-      }),
+      CommonActions.reset(
+        current
+          ? { ...current, index: 0, routes: [route], stale: false }
+          : { index: 0, routes: [route] },
+      ),
     );
   }
 
@@ -142,14 +150,34 @@ export class AppRoutes {
     });
   }
 
+  /**
+   * Lets `takeOver` answer a back press that did not come from these routes (the browser's Back):
+   * when it returns true, the press was used up (a sheet closed) and the screen stays.
+   */
+  takeOverBack(takeOver: () => boolean): void {
+    this.backTakenOver = takeOver;
+  }
+
+  /** A back press from outside: true when something else used it up. */
+  backUsedUp(): boolean {
+    return this.backTakenOver();
+  }
+
+  /** Calls `listener` each time another screen comes on top; the returned function stops it. */
+  onScreenChange(listener: () => void): () => void {
+    this.screenListeners.add(listener);
+    return () => this.screenListeners.delete(listener);
+  }
+
   /** The navigator calls this when it is ready: waiting actions run in order. */
   onReady(): void {
+    this.shownRouteKey = this.topRouteKey();
     for (const action of this.waiting.splice(0)) {
       this.asOwnStep(() => this.navigationRef.dispatch(action));
     }
   }
 
-  /** Settles the result of every screen that has left the stack. */
+  /** Settles the result of every screen that has left the stack; tells of a new screen on top. */
   onStateChange(state: NavigationState | PartialState<NavigationState> | undefined): void {
     const present = new Set<string>();
     for (const route of state?.routes ?? []) {
@@ -164,6 +192,14 @@ export class AppRoutes {
       resolve(value);
     }
     for (const listener of [...this.stateListeners]) listener();
+    const shown = this.topRouteKey();
+    if (shown === this.shownRouteKey) return;
+    this.shownRouteKey = shown;
+    for (const listener of [...this.screenListeners]) listener();
+  }
+
+  private topRouteKey(): string | undefined {
+    return this.navigationRef.isReady() ? this.navigationRef.getCurrentRoute()?.key : undefined;
   }
 
   private nameOf(view: AnyView): string {

@@ -5,7 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useScale } from './scaling';
 import { AppColors } from './theme';
 
-/** The tinted band laid under the top of a screen's content. */
+/** The tinted band laid under the top of a screen's content; it takes no room in the layout. */
 export function SkyGreenGredientBg() {
   const { h } = useScale();
   const height = h(389);
@@ -25,5 +25,5 @@ export function SkyGreenGredientBg() {
 }
 
 const styles = StyleSheet.create({
-  band: { alignSelf: 'stretch', width: '100%' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

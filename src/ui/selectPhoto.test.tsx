@@ -82,14 +82,24 @@ test.each([
   },
   { file: 'an empty file', bytes: new Uint8Array(0), message: 'The selected photo is empty' },
   { file: 'a PNG', bytes: png, message: undefined },
+  // page.html, tool.exe: the picker itself refuses a file that is no picture.
+  {
+    file: 'a page or a program',
+    bytes: 'notAPicture' as const,
+    message: 'Select a JPEG, PNG, WebP or HEIC photo',
+  },
 ])('$file: the message $message, else the new photo', async ({ bytes, message }) => {
   const feedback = new FeedbackStore(createMemoryClock());
   const imagePicker = createMemoryImagePicker();
   const values = new ProgramValues();
   values.imagePath = 'file:///earlier.jpg';
   imagePicker.setFileSize('file:///earlier.jpg', 1000);
-  imagePicker.setFileBytes('blob:new-pick', bytes);
-  imagePicker.queuePick({ uri: 'blob:new-pick', fileName: 'face.png' });
+  if (bytes === 'notAPicture') {
+    imagePicker.queuePick('notAPicture');
+  } else {
+    imagePicker.setFileBytes('blob:new-pick', bytes);
+    imagePicker.queuePick({ uri: 'blob:new-pick', fileName: 'face.png' });
+  }
   await render(<FeedbackHost store={feedback} onExitApp={() => undefined} />);
 
   const finish = await startSelectPhoto({ feedback, imagePicker, values });
@@ -99,4 +109,5 @@ test.each([
   expect(await finish()).toBe(kept);
   expect(values.imagePath).toBe(kept);
   expect(feedback.shownMessages.map((m) => m.text)).toEqual(message === undefined ? [] : [message]);
+  expect(screen.queryByTestId('feedback.sheet')).toBeNull();
 });

@@ -4,7 +4,11 @@ import React from 'react';
 import { imageTypeOfBytes, SIGNATURE_BYTES } from '@/core/helpers/imageTypeOfBytes';
 import { printData } from '@/core/network/printData';
 import type { ProgramValues } from '@/core/storage/ProgramValues';
-import type { ImagePickerPort, ImageSource } from '@/platform/imagePicker/types';
+import {
+  NotAPictureError,
+  type ImagePickerPort,
+  type ImageSource,
+} from '@/platform/imagePicker/types';
 
 import type { Feedback, FeedbackHandle } from './feedback/types';
 import { ImageSourceSheet } from './ImageSourceSheet';
@@ -83,18 +87,33 @@ async function pickInto(deps: PhotoPickingDeps, source: ImageSource, sheet: Feed
   const path = await getFile(deps, source);
   // A pick that comes back after the sheet was dismissed belongs to no one.
   if (path === null || !sheet.isOpen) return;
+  if (path === NOT_A_PICTURE) {
+    // As for a file that only looks like a picture: the sheet goes, the earlier photo stays.
+    sheet.close();
+    deps.feedback.snackBar(PhotoMessages.notAPhoto);
+    return;
+  }
   setPhoto(deps.values, path);
   sheet.close();
 }
 
-/** One picture from the system picker, or null when the user left it without one. */
-async function getFile(deps: PhotoPickingDeps, source: ImageSource): Promise<string | null> {
+const NOT_A_PICTURE = Symbol('not a picture');
+
+/**
+ * One picture from the system picker, null when the user left it without one, or
+ * `NOT_A_PICTURE` for a file that is no picture.
+ */
+async function getFile(
+  deps: PhotoPickingDeps,
+  source: ImageSource,
+): Promise<string | null | typeof NOT_A_PICTURE> {
   try {
     const picked = await deps.imagePicker.pick(source);
     if (picked === null) return null;
     printData('Image Path ', loggablePath(picked.uri));
     return picked.uri;
   } catch (error) {
+    if (error instanceof NotAPictureError) return NOT_A_PICTURE;
     // A refused permission or a failing picker leaves the sheet open for another choice.
     printData('Image Path ', error);
     return null;

@@ -1,3 +1,4 @@
+import { checkoutAmountLabel } from './checkoutAmount';
 import {
   testCartAmountText,
   type TestCartAmounts,
@@ -36,28 +37,28 @@ describe('"Book Test" of a lab or radiology cart: what the wallet and the gatewa
       step: 'bookNow',
       gateway: '0',
       wallet: '150.00',
-      bar: '👛 ₹150.00',
+      bar: 'wallet ₹150.00',
     },
     {
       cart: cart(250, 0, true, '250'),
       step: 'bookNow',
       gateway: '0',
       wallet: '250',
-      bar: '👛 ₹250.00',
+      bar: 'wallet ₹250.00',
     },
     {
       cart: cart(251, 0, true, '250'),
       step: 'gateway',
       gateway: '1',
       wallet: '250',
-      bar: '₹1 + 👛 ₹250',
+      bar: '₹1 + wallet ₹250',
     },
     {
       cart: cart(849, 85, true, '250'),
       step: 'gateway',
       gateway: '514',
       wallet: '250',
-      bar: '₹514 + 👛 ₹250',
+      bar: '₹514 + wallet ₹250',
     },
     // A balance with paise gives its whole rupees: the gateway never charges a fraction.
     {
@@ -65,21 +66,21 @@ describe('"Book Test" of a lab or radiology cart: what the wallet and the gatewa
       step: 'gateway',
       gateway: '514',
       wallet: '250',
-      bar: '₹514 + 👛 ₹250',
+      bar: '₹514 + wallet ₹250',
     },
     {
       cart: cart(250, 0, true, '250.50'),
       step: 'bookNow',
       gateway: '0',
       wallet: '250',
-      bar: '👛 ₹250.00',
+      bar: 'wallet ₹250.00',
     },
     {
       cart: cart(100, 0, true, '0'),
       step: 'gateway',
       gateway: '100',
       wallet: '0',
-      bar: '₹100 + 👛 ₹0',
+      bar: '₹100 + wallet ₹0',
     },
   ])(
     '$cart.amountToPay − $cart.couponDiscount, coins $cart.payUsingCoins, wallet $cart.walletBalance: $step $gateway',
@@ -88,7 +89,7 @@ describe('"Book Test" of a lab or radiology cart: what the wallet and the gatewa
       expect(decided.kind).toBe(step);
       expect(decided.gatewayAmount).toBe(gateway);
       expect(testCartWalletField(amounts)).toBe(wallet);
-      expect(testCartAmountText(amounts)).toBe(bar);
+      expect(checkoutAmountLabel(testCartAmountText(amounts))).toBe(bar);
     },
   );
 

@@ -2,6 +2,8 @@ import { formatTwoDecimals } from '@/core/helpers/money';
 
 import { walletSplit } from './walletSplit';
 
+import type { CheckoutAmount } from './checkoutAmount';
+
 /** What a lab or radiology cart's amounts are made of. */
 export interface TestCartAmounts {
   /** The cart's whole-rupee sum before the coupon. */
@@ -58,13 +60,13 @@ export function testCartWalletField(amounts: TestCartAmounts): string {
 }
 
 /**
- * The amount beside "Book Test": "₹" and P; with coins on, the wallet's mark and P when the
- * wallet pays all, else the gateway's part "+" the wallet's mark and the wallet's part.
+ * The amount beside "Book Test": P; with coins on, P as the wallet's part when the wallet pays
+ * all, else the gateway's part and the wallet's part.
  */
-export function testCartAmountText(amounts: TestCartAmounts): string {
+export function testCartAmountText(amounts: TestCartAmounts): CheckoutAmount {
   const payable = testCartPayableText(amounts);
-  if (!amounts.payUsingCoins) return `₹${payable}`;
+  if (!amounts.payUsingCoins) return { gateway: payable };
   const step = testCartPaymentStep(amounts);
-  if (step.kind === 'bookNow') return `👛 ₹${payable}`;
-  return `₹${step.gatewayAmount} + 👛 ₹${testCartWalletField(amounts)}`;
+  if (step.kind === 'bookNow') return { wallet: payable };
+  return { gateway: step.gatewayAmount, wallet: testCartWalletField(amounts) };
 }

@@ -10,6 +10,7 @@ import {
 import { medicineOrderSplit, medicineWalletSplit } from '@/features/medicines/medicineCartAmounts';
 import { summaryRows } from '@/ui/summary/summaryAmounts';
 
+import { checkoutAmountLabel } from './checkoutAmount';
 import { testCartAmountText, testCartWalletField } from './testCartPayment';
 
 /** What one road shows and sends for its wallet part, with coins on. */
@@ -39,7 +40,7 @@ const roads: Record<string, (due: number, wallet: string) => Figures> = {
     });
     return {
       summary: split.walletPart,
-      bar: consultationAmountText(split, true),
+      bar: checkoutAmountLabel(consultationAmountText(split, true)),
       request: split.walletPart,
     };
   },
@@ -53,7 +54,7 @@ const roads: Record<string, (due: number, wallet: string) => Figures> = {
     };
     return {
       summary: testCartWalletField(cart),
-      bar: testCartAmountText(cart),
+      bar: checkoutAmountLabel(testCartAmountText(cart)),
       request: testCartWalletField(cart),
     };
   },
@@ -71,8 +72,8 @@ const roads: Record<string, (due: number, wallet: string) => Figures> = {
       summary: medicineWalletSplit(cart).walletText,
       bar:
         split.kind === 'gateway'
-          ? `₹${split.gatewayAmount} + 👛 ₹${split.walletPart}`
-          : `👛 ₹${due.toFixed(2)}`,
+          ? `₹${split.gatewayAmount} + wallet ₹${split.walletPart}`
+          : `wallet ₹${due.toFixed(2)}`,
       request: String(walletPart),
     };
   },
@@ -86,7 +87,7 @@ const roads: Record<string, (due: number, wallet: string) => Figures> = {
     expect(calculateTotalAmount(amounts)).toBe(due.toFixed(2));
     return {
       summary: walletShare(amounts),
-      bar: homeCareAmountText(amounts),
+      bar: checkoutAmountLabel(homeCareAmountText(amounts)),
       request: walletShare(amounts),
     };
   },
@@ -95,9 +96,9 @@ const roads: Record<string, (due: number, wallet: string) => Figures> = {
 describe.each(Object.keys(roads))('the wallet figures of the %s checkout', (road) => {
   test.each([
     // A balance with paise gives its whole rupees everywhere.
-    { due: 764, wallet: '250.50', part: '250', bar: '₹514 + 👛 ₹250' },
-    { due: 764, wallet: '250', part: '250', bar: '₹514 + 👛 ₹250' },
-    { due: 251, wallet: '250.99', part: '250', bar: '₹1 + 👛 ₹250' },
+    { due: 764, wallet: '250.50', part: '250', bar: '₹514 + wallet ₹250' },
+    { due: 764, wallet: '250', part: '250', bar: '₹514 + wallet ₹250' },
+    { due: 251, wallet: '250.99', part: '250', bar: '₹1 + wallet ₹250' },
   ])('a wallet of "$wallet" on $due: ₹$part in the summary, the bar and the request', (row) => {
     const figures = roads[road](row.due, row.wallet);
     expect(summaryWallet(figures.summary)).toBe(`₹${row.part}`);
@@ -109,6 +110,6 @@ describe.each(Object.keys(roads))('the wallet figures of the %s checkout', (road
     const figures = roads[road](200, '250.50');
     expect(Number(figures.summary)).toBe(200);
     expect(Number(figures.request)).toBe(200);
-    expect(figures.bar).toBe('👛 ₹200.00');
+    expect(figures.bar).toBe('wallet ₹200.00');
   });
 });

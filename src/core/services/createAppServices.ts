@@ -26,6 +26,7 @@ export function createAppServices(options: AppServicesOptions): AppServices {
   const shared = new SharePreData();
   const values = new ProgramValues();
   const routes = new AppRoutes(options.routeTable);
+  const feedback = new FeedbackStore(ports.clock);
   const services: AppServices = {
     config,
     ports,
@@ -35,7 +36,7 @@ export function createAppServices(options: AppServicesOptions): AppServices {
     values,
     request: new Request({ clock: ports.clock, imagePicker: ports.imagePicker }),
     routes,
-    feedback: new FeedbackStore(ports.clock),
+    feedback,
     registry: new ControllerRegistry(),
     session: new SessionMark(),
     logoutFromTheApp: () => logout(),
@@ -45,5 +46,9 @@ export function createAppServices(options: AppServicesOptions): AppServices {
     },
   };
   const logout = createLogout(services, () => options.openMobileLogin(routes));
+  // A top bar belongs to the screen that showed it.
+  routes.onScreenChange(() => feedback.screenChanged());
+  // The browser's Back closes the sheet or dialog on top before it leaves a screen.
+  routes.takeOverBack(() => feedback.userBack());
   return services;
 }

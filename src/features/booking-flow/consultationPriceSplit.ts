@@ -1,5 +1,6 @@
 import { formatTwoDecimals } from '@/core/helpers/money';
 import { walletSplit } from '@/core/payments/walletSplit';
+import type { CheckoutAmount } from '@/core/payments/checkoutAmount';
 
 export interface PriceInputs {
   /** The chosen plan's price to pay (its `discounted_price`). */
@@ -49,11 +50,11 @@ export function consultationPriceSplit(inputs: PriceInputs): PriceSplit {
 }
 
 /**
- * The amount beside "Book Consultant": the total; with coins on, the wallet's mark and the total
- * when the wallet pays all, else the gateway's part "+" the wallet's mark and the wallet's part.
+ * The amount beside "Book Consultant": the total; with coins on, the wallet's part alone when the
+ * wallet pays all, else the gateway's part and the wallet's part.
  */
-export function consultationAmountText(split: PriceSplit, payUsingCoins: boolean): string {
-  if (!payUsingCoins) return `₹${split.totalText}`;
-  if (split.total < split.wallet) return `👛 ₹${split.totalText}`;
-  return `₹${split.online} + 👛 ₹${split.walletPart}`;
+export function consultationAmountText(split: PriceSplit, payUsingCoins: boolean): CheckoutAmount {
+  if (!payUsingCoins) return { gateway: split.totalText };
+  if (split.total < split.wallet) return { wallet: split.totalText };
+  return { gateway: String(split.online), wallet: split.walletPart };
 }

@@ -1,5 +1,6 @@
 import { formatTwoDecimals } from '@/core/helpers/money';
 import { walletSplit } from '@/core/payments/walletSplit';
+import type { CheckoutAmount } from '@/core/payments/checkoutAmount';
 
 /** The convenience fee in rupees of every paid home-care booking. */
 export const homeHealthCareConvenienceFees = 50;
@@ -81,13 +82,13 @@ export function payButtonLabel(amounts: HomeCareAmounts): string {
 }
 
 /**
- * The amount beside the pay button: the total; with coins on, the wallet's mark and the total
- * when the wallet covers it, else the gateway's part "+" the wallet's mark and the wallet's part.
+ * The amount beside the pay button: the total; with coins on, the wallet's part alone when the
+ * wallet covers it, else the gateway's part and the wallet's part.
  */
-export function homeCareAmountText(amounts: HomeCareAmounts): string {
+export function homeCareAmountText(amounts: HomeCareAmounts): CheckoutAmount {
   const total = calculateTotalAmount(amounts);
-  if (!amounts.payUsingCoins) return `₹${total}`;
+  if (!amounts.payUsingCoins) return { gateway: total };
   const split = homeCareSplit(amounts);
-  if (split.walletPaysAll) return `👛 ₹${total}`;
-  return `₹${split.gatewayRupees} + 👛 ₹${split.walletText}`;
+  if (split.walletPaysAll) return { wallet: total };
+  return { gateway: String(split.gatewayRupees), wallet: split.walletText };
 }

@@ -401,7 +401,7 @@ describe('the booking', () => {
     t.services.values.walletBalanceString = '250.50';
     await readyToBook(t, ['Urine Routine', 'HbA1c']);
     t.controller.togglePayUsingCoins();
-    expect(t.controller.cartAmountText).toBe('₹350 + 👛 ₹250');
+    expect(t.controller.cartAmountText).toEqual({ gateway: '350', wallet: '250' });
     expect(await t.controller.startBooking()).toEqual({ kind: 'gateway', amount: '350' });
     await t.controller.callLabTestBookingAPIPhase2({ paymentId: 'pay_sbxnone', paid: true });
     const [booking] = await sandbox.requests('/user/Labtest-booking');

@@ -22,6 +22,7 @@ import {
 import type { KeptPayment } from '@/core/payments/keptPayment';
 import type { PaidDraft } from '@/core/payments/sendPaidRequest';
 import { TestCartPaidBooking, type TestCartPaidFlow } from '@/core/payments/testCartBooking';
+import type { CheckoutAmount } from '@/core/payments/checkoutAmount';
 import {
   testCartAmountText,
   type TestCartAmounts,
@@ -864,7 +865,7 @@ export class RadiologyTestBookingController implements Controller {
   }
 
   /** The amount "Book Test" stands beside. */
-  get cartAmountText(): string {
+  get cartAmountText(): CheckoutAmount {
     return testCartAmountText(this.amounts);
   }
 

@@ -60,7 +60,7 @@ describe('SplashController', () => {
     expect(routeLog).toEqual([{ action: 'offAll', view: 'LoginViaMobileNumView', props: {} }]);
   });
 
-  test('offline at start: the connection coming back moves on once, through the pending record', async () => {
+  test('offline at start: the offline text stays when the connection comes back; only a tap routes', async () => {
     const { controller, ports, routeLog, services } = await splashWith();
     let pendingLooks = 0;
     services.openPendingRecord = async () => {
@@ -77,11 +77,17 @@ describe('SplashController', () => {
     ports.connectivity.set('none');
     ports.connectivity.set('mobile');
     await settle();
-    expect(controller.online).toBe(true);
-    await ports.clock.advance(3000);
-    expect(pendingLooks).toBe(1);
-    expect(routeLog).toEqual([{ action: 'offAll', view: 'LoginViaMobileNumView', props: {} }]);
+    await ports.clock.advance(5000);
+    expect(controller.online).toBe(false);
+    expect(routeLog).toEqual([]);
     expect(ports.connectivity.subscriberCount).toBe(0);
+
+    // The tap routes by the stored record, without a new check or the pending record.
+    void controller.routingRule();
+    await settle();
+    await ports.clock.advance(3000);
+    expect(pendingLooks).toBe(0);
+    expect(routeLog).toEqual([{ action: 'offAll', view: 'LoginViaMobileNumView', props: {} }]);
   });
 
   test('a tap on the offline text moves on; the connection coming back then routes no more', async () => {

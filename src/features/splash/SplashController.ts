@@ -27,14 +27,9 @@ export class SplashController implements Controller {
   /** The stored user record last read by the routing rule. */
   loginModel: LoginModel | undefined = undefined;
   private closed = false;
-  /** Set while a start that found no connection waits for one. */
-  private stopWaitingForConnection: (() => void) | undefined = undefined;
 
   constructor(private readonly services: AppServices) {
-    makeAutoObservable<SplashController, 'services' | 'stopWaitingForConnection'>(this, {
-      services: false,
-      stopWaitingForConnection: false,
-    });
+    makeAutoObservable<SplashController, 'services'>(this, { services: false });
   }
 
   onInit(): void {
@@ -44,7 +39,6 @@ export class SplashController implements Controller {
 
   onClose(): void {
     this.closed = true;
-    this.stopWaiting();
   }
 
   /** Reads the current release; nothing depends on it yet, so no outcome changes the screen. */
@@ -65,24 +59,6 @@ export class SplashController implements Controller {
     const online = await checkNet(this.services);
     this.setOnline(online);
     if (online) await this.pendingRecordStep();
-    else this.waitForConnection();
-  }
-
-  /** Offline at start: once a connection is back the start goes on as if it had been there. */
-  private waitForConnection(): void {
-    if (this.closed) return;
-    this.stopWaiting();
-    this.stopWaitingForConnection = this.services.ports.connectivity.subscribe((type) => {
-      if (type === 'none' || this.closed) return;
-      this.stopWaiting();
-      this.setOnline(true);
-      void this.pendingRecordStep();
-    });
-  }
-
-  private stopWaiting(): void {
-    this.stopWaitingForConnection?.();
-    this.stopWaitingForConnection = undefined;
   }
 
   /** A pending call or chat opens first; otherwise the routing rule runs. */
@@ -94,8 +70,6 @@ export class SplashController implements Controller {
 
   /** Picks the target from the stored record, waits 3 s, and opens it if the splash is still up. */
   async routingRule(): Promise<void> {
-    // A tap on the offline text moves on already: a connection coming back must not route again.
-    this.stopWaiting();
     const target = await this.chooseTarget();
     await this.services.clock.delay(SPLASH_WAIT_MS);
     if (this.closed) return;

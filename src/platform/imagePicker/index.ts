@@ -1,7 +1,7 @@
 import { imageMimeType } from './imageMimeType';
 import { pickAsset } from './pickAsset';
 import { readBlobHead } from './readBlobHead';
-import type { ImagePickerPort } from './types';
+import { NotAPictureError, type ImagePickerPort } from './types';
 
 /** The file behind a blob: or data: address; fails when it cannot be read. */
 async function readBlob(uri: string): Promise<Blob> {
@@ -16,7 +16,16 @@ export function createImagePicker(): ImagePickerPort {
   const fileOf = async (uri: string) => files.get(uri) ?? readBlob(uri);
   return {
     async pick(source) {
-      const asset = await pickAsset(source);
+      let asset: Awaited<ReturnType<typeof pickAsset>>;
+      try {
+        asset = await pickAsset(source);
+      } catch (error) {
+        // The browser's file dialog lets any file through; the picker then refuses its type.
+        if (error instanceof Error && /unsupported file type/i.test(error.message)) {
+          throw new NotAPictureError();
+        }
+        throw error;
+      }
       if (asset === null) return null;
       if (asset.file) files.set(asset.uri, asset.file);
       return {

@@ -1,9 +1,17 @@
 import { imageMimeType } from './imageMimeType';
-import type { ImagePickerPort, ImageSource, PickedImage } from './types';
+import {
+  NotAPictureError,
+  type ImagePickerPort,
+  type ImageSource,
+  type PickedImage,
+} from './types';
 
 export interface MemoryImagePicker extends ImagePickerPort {
-  /** What the next pick gives; null is the user leaving the picker without a picture. */
-  queuePick(image: PickedImage | null): void;
+  /**
+   * What the next pick gives; null is the user leaving the picker without a picture,
+   * 'notAPicture' a file that is no picture (a page, a program).
+   */
+  queuePick(image: PickedImage | null | 'notAPicture'): void;
   /** Puts a readable JPEG of that many bytes at the path. */
   setFileSize(uri: string, bytes: number): void;
   /** Puts a readable file with exactly these bytes at the path. */
@@ -14,7 +22,7 @@ export interface MemoryImagePicker extends ImagePickerPort {
 
 /** A pick with nothing queued is left without a picture. */
 export function createMemoryImagePicker(): MemoryImagePicker {
-  const queue: (PickedImage | null)[] = [];
+  const queue: (PickedImage | null | 'notAPicture')[] = [];
   const sizes = new Map<string, number>();
   // Files given their bytes; the others read as a JPEG of their size.
   const contents = new Map<string, Uint8Array<ArrayBuffer>>();
@@ -27,7 +35,9 @@ export function createMemoryImagePicker(): MemoryImagePicker {
   return {
     requestedSources,
     queuePick(image) {
-      if (image?.size !== undefined) sizes.set(image.uri, image.size);
+      if (image !== null && image !== 'notAPicture' && image.size !== undefined) {
+        sizes.set(image.uri, image.size);
+      }
       queue.push(image);
     },
     setFileSize(uri, bytes) {
@@ -40,7 +50,9 @@ export function createMemoryImagePicker(): MemoryImagePicker {
     },
     async pick(source) {
       requestedSources.push(source);
-      return queue.shift() ?? null;
+      const next = queue.shift() ?? null;
+      if (next === 'notAPicture') throw new NotAPictureError();
+      return next;
     },
     fileSize,
     async readHead(uri, count) {

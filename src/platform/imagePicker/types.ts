@@ -12,8 +12,19 @@ export interface PickedImage {
 /** What a multipart body takes for one file part. */
 export type UploadPart = Blob | { uri: string; name: string; type: string };
 
+/** The user picked a file that is no picture (a page, a program): `pick` fails with this. */
+export class NotAPictureError extends Error {
+  constructor() {
+    super('The picked file is not a picture');
+    this.name = 'NotAPictureError';
+  }
+}
+
 export interface ImagePickerPort {
-  /** One picture from the source, or null when the user left the picker without one. */
+  /**
+   * One picture from the source, or null when the user left the picker without one; fails with
+   * `NotAPictureError` when the file picked is no picture.
+   */
   pick(source: ImageSource): Promise<PickedImage | null>;
   /** The size in bytes of the file at the path; fails when it cannot be read. */
   fileSize(uri: string): Promise<number>;

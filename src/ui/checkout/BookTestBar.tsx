@@ -1,17 +1,20 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { CheckoutAmount } from '@/core/payments/checkoutAmount';
+
 import { CommonBottleGreemButton } from '../CommonBottleGreemButton';
+import { CheckoutAmountText } from './CheckoutAmountText';
 import { useScale } from '../scaling';
 import { AppColors } from '../theme';
 
 /** The bottom bar of a lab or radiology cart: what is paid and how, and "Book Test". */
 export function BookTestBar({
-  amountText,
+  amount,
   onBook,
   testID,
 }: {
-  amountText: string;
+  amount: CheckoutAmount;
   onBook: () => void;
   /** `<testID>.amount` and `<testID>.book`. */
   testID: string;
@@ -20,9 +23,11 @@ export function BookTestBar({
   return (
     <View style={[styles.bar, { padding: w(14), gap: w(16) }]}>
       <View style={styles.fill}>
-        <Text testID={`${testID}.amount`} style={[styles.amount, { fontSize: sp(17) }]}>
-          {amountText}
-        </Text>
+        <CheckoutAmountText
+          amount={amount}
+          testID={`${testID}.amount`}
+          style={[styles.amount, { fontSize: sp(17) }]}
+        />
         <Text style={[styles.breakup, { fontSize: sp(12) }]}>View Breakup</Text>
       </View>
       <View style={styles.fill}>

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScale } from '../scaling';
 import { AppColors } from '../theme';
+import { TickIcon } from '../icons/TickIcon';
 
 /** A small square tick box: teal with a white tick when ticked, white with a grey edge when not. */
 export function TickBox({ ticked, testID }: { ticked: boolean; testID?: string }) {
@@ -17,7 +18,7 @@ export function TickBox({ ticked, testID }: { ticked: boolean; testID?: string }
         { width: size, height: size, borderRadius: r(4) },
       ]}
     >
-      {ticked ? <Text style={[styles.tick, { fontSize: sp(13) }]}>✓</Text> : null}
+      {ticked ? <TickIcon size={sp(13)} /> : null}
     </View>
   );
 }
@@ -31,5 +32,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ticked: { backgroundColor: AppColors.teal, borderColor: AppColors.teal },
-  tick: { color: AppColors.white, fontWeight: '700', lineHeight: undefined },
 });

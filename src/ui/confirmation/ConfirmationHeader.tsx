@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../scaling';
 import { AppColors } from '../theme';
+import { CloseIcon } from '../icons/CloseIcon';
+import { TickIcon } from '../icons/TickIcon';
 
 /** The close cross at the top left of a confirmation screen. */
 export function ConfirmationClose({ onPress, testID }: { onPress: () => void; testID: string }) {
@@ -15,7 +17,7 @@ export function ConfirmationClose({ onPress, testID }: { onPress: () => void; te
       onPress={onPress}
       style={[styles.close, { width: w(48), height: w(48) }]}
     >
-      <Text style={[styles.cross, { fontSize: sp(22) }]}>✕</Text>
+      <CloseIcon size={sp(22)} color={AppColors.white} />
     </Pressable>
   );
 }
@@ -26,7 +28,7 @@ export function ConfirmationPicture({ title, text }: { title: string; text?: str
   return (
     <View style={[styles.picture, { paddingVertical: h(36), gap: h(16) }]}>
       <View style={[styles.circle, { width: w(96), height: w(96), borderRadius: w(48) }]}>
-        <Text style={[styles.tick, { fontSize: sp(48) }]}>✓</Text>
+        <TickIcon size={sp(48)} />
       </View>
       <Text style={[styles.centred, { fontSize: sp(16) }]}>
         <Text style={[styles.title, { fontSize: sp(26) }]}>{title}</Text>
@@ -61,14 +63,12 @@ export function ConfirmationButton({
 
 const styles = StyleSheet.create({
   close: { alignItems: 'center', justifyContent: 'center' },
-  cross: { color: AppColors.white },
   picture: { alignItems: 'center' },
   circle: {
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { color: AppColors.white, fontWeight: '700' },
   centred: { color: AppColors.white, textAlign: 'center' },
   title: { fontWeight: '700' },
   button: { backgroundColor: AppColors.white, alignItems: 'center' },

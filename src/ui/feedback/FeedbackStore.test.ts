@@ -214,4 +214,55 @@ describe('dialogs and sheets', () => {
     feedback.userDismiss(feedback.openElements[0]);
     expect(handle.isOpen).toBe(staysOpen);
   });
+
+  test.each([
+    { case: 'a top bar shown and one queued', bottomFirst: false, shownForMs: 0 },
+    { case: 'a top bar sliding out', bottomFirst: false, shownForMs: 3500 },
+    { case: 'a bottom bar shown, a top bar queued', bottomFirst: true, shownForMs: 0 },
+  ])('another screen on top: $case — the top bars go at once, a bottom bar stays', async (row) => {
+    const clock = createMemoryClock();
+    const feedback = new FeedbackStore(clock);
+    if (row.bottomFirst) feedback.snackBarRed('Something went wrong');
+    const tops = [feedback.topSnackBar('Select member', 'a'), feedback.topSnackBar('b', 'c')];
+    await clock.advance(row.shownForMs);
+
+    feedback.screenChanged();
+    expect(tops.map((handle) => handle.isOpen)).toEqual([false, false]);
+    expect(feedback.libraryLeaving).toBe(false);
+    expect(feedback.visibleLibraryBar?.text).toBe(
+      row.bottomFirst ? 'Something went wrong' : undefined,
+    );
+    // What is left runs out on its own; no top bar comes back.
+    await clock.advance(5000);
+    expect(feedback.visibleLibraryBar).toBeUndefined();
+    expect(feedback.shownMessages.filter((m) => m.kind === 'topSnackBar')).toHaveLength(
+      row.bottomFirst ? 0 : 1,
+    );
+  });
+
+  test.each([
+    { open: [], used: false, left: [] },
+    { open: ['sheet'], used: true, left: [] },
+    { open: ['sheet', 'dialog'], used: true, left: ['sheet'] },
+    // A loading dialog keeps the press from the screen but stays: its work decides.
+    { open: ['sheet', 'loading'], used: true, left: ['sheet', 'loading'] },
+    { open: ['fixedSheet'], used: true, left: ['fixedSheet'] },
+  ] as const)(
+    'a browser Back over $open is used up: $used, leaving $left',
+    ({ open, used, left }) => {
+      const feedback = new FeedbackStore(createMemoryClock());
+      const kinds = new Map<unknown, string>();
+      for (const kind of open) {
+        const handle =
+          kind === 'loading'
+            ? feedback.onLoading()
+            : kind === 'dialog'
+              ? feedback.showDialog(() => null)
+              : feedback.showSheet(() => null, { dismissible: kind !== 'fixedSheet' });
+        kinds.set(handle, kind);
+      }
+      expect(feedback.userBack()).toBe(used);
+      expect(feedback.openElements.map((element) => kinds.get(element.handle))).toEqual(left);
+    },
+  );
 });

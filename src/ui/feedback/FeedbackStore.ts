@@ -110,6 +110,22 @@ export class FeedbackStore implements Feedback {
     return this.enqueueLibraryBar('topSnackBar', message, false, title);
   }
 
+  /**
+   * Another screen came on top: the top bars belong to the screen that showed them, so the one
+   * on screen goes at once and the queued ones are dropped. Bottom bars stay.
+   */
+  screenChanged(): void {
+    const shown = this.libraryQueue[0];
+    const kept = this.libraryQueue.filter((bar) => bar.kind !== 'topSnackBar');
+    if (kept.length === this.libraryQueue.length) return;
+    for (const bar of this.libraryQueue) if (bar.kind === 'topSnackBar') bar.handle.markClosed();
+    this.libraryQueue = kept;
+    if (shown?.kind !== 'topSnackBar') return;
+    if (this.libraryTimer) this.clock.clearTimeout(this.libraryTimer);
+    this.libraryTimer = undefined;
+    this.startLibraryBar();
+  }
+
   snackBarRapid(message: string, durationMs: number = rapidBarDefaultMs): FeedbackHandle {
     const handle = new ElementHandle((h) => this.closeRapidBar(h));
     this.rapidQueue.push({ id: this.nextId++, text: message, durationMs, handle });
@@ -170,6 +186,17 @@ export class FeedbackStore implements Feedback {
   }
 
   /**
+   * A back press (the browser's Back) while an element is open: it is for the top element, which
+   * gives way if a tap outside would close it; the screen under it stays. False when none is open.
+   */
+  userBack(): boolean {
+    const top = this.openElements[this.openElements.length - 1];
+    if (top === undefined) return false;
+    this.userDismiss(top);
+    return true;
+  }
+
+  /**
    * Escape on an element: what a tap outside closes, and the yes/no questions, for which it is
    * "No". A loading dialog stays: its work decides when it goes.
    */
@@ -202,9 +229,9 @@ export class FeedbackStore implements Feedback {
   }
 
   private startLibraryBar(): void {
+    this.libraryLeaving = false;
     const bar = this.libraryQueue[0];
     if (bar === undefined) return;
-    this.libraryLeaving = false;
     this.remember({ kind: bar.kind, title: bar.title, text: bar.text });
     this.libraryTimer = this.clock.setTimeout(() => this.beginLibrarySlideOut(), libraryBarShownMs);
   }

@@ -5,6 +5,7 @@ import { NetworkPicture } from '../NetworkPicture';
 import { useScale } from '../scaling';
 import { AppColors, boxDecoration } from '../theme';
 import { usePulseOpacity } from '../usePulseOpacity';
+import { ChevronRightIcon } from '../icons/ChevronRightIcon';
 
 interface PictureRowProps {
   /** The picture's address; none shows the placeholder. */
@@ -58,7 +59,7 @@ export function PictureRow({
 /** The chevron at the end of a row that opens a screen. */
 export function RowChevron() {
   const { sp } = useScale();
-  return <Text style={[styles.chevron, { fontSize: sp(24) }]}>›</Text>;
+  return <ChevronRightIcon size={sp(22)} />;
 }
 
 /** The placeholder rows of a picture list while it loads; they react to nothing. */
@@ -107,6 +108,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { color: AppColors.nearBlack, fontWeight: '600' },
   subtitle: { color: AppColors.grey },
-  chevron: { color: AppColors.grey },
   placeholderText: { color: '#C8C8CC' },
 });

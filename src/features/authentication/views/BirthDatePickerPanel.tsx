@@ -14,25 +14,40 @@ function daysIn(year: number, month: number): number {
   return new Date(year, month + 1, 0).getDate();
 }
 
+/** "dd/MM/yyyy" → that day; undefined for anything else. */
+export function birthDayOf(text: string): Date | undefined {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!match) return undefined;
+  const [day, month, year] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const date = new Date(year, month, day);
+  return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day
+    ? date
+    : undefined;
+}
+
 interface BirthDatePickerPanelProps {
   now: Date;
+  /** The day the wheels start at (the saved birth date); today when there is none. */
+  shown?: Date;
   onPick: (day: Date) => void;
   onCancel: () => void;
 }
 
 /**
- * Day, month and year wheels starting at today; "Done" takes the shown date, moved into the
- * accepted range (no future day, nothing older than 36,500 days).
+ * Day, month and year wheels starting at the saved date (today when there is none); "Done"
+ * takes the shown date, moved into the accepted range (no future day, nothing older than
+ * 36,500 days).
  */
-export function BirthDatePickerPanel({ now, onPick, onCancel }: BirthDatePickerPanelProps) {
+export function BirthDatePickerPanel({ now, shown, onPick, onCancel }: BirthDatePickerPanelProps) {
   const { w, h, sp } = useScale();
   const { first, last } = birthDayRange(now);
   const years = Array.from({ length: last.getFullYear() - first.getFullYear() + 1 }, (_, i) =>
     String(first.getFullYear() + i),
   );
-  const [yearIndex, setYearIndex] = useState(years.length - 1);
-  const [month, setMonth] = useState(now.getMonth());
-  const [dayIndex, setDayIndex] = useState(now.getDate() - 1);
+  const start = clampBirthDay(shown ?? now, now);
+  const [yearIndex, setYearIndex] = useState(start.getFullYear() - first.getFullYear());
+  const [month, setMonth] = useState(start.getMonth());
+  const [dayIndex, setDayIndex] = useState(start.getDate() - 1);
 
   const year = first.getFullYear() + yearIndex;
   const dayCount = daysIn(year, month);
@@ -75,16 +90,21 @@ export function BirthDatePickerPanel({ now, onPick, onCancel }: BirthDatePickerP
   );
 }
 
-/** Opens the birth-date wheels; `onPick` gets the chosen day, cancelling changes nothing. */
+/**
+ * Opens the birth-date wheels at `savedText` ("dd/MM/yyyy", today when "" or unreadable);
+ * `onPick` gets the chosen day, cancelling changes nothing.
+ */
 export function showBirthDatePicker(
   feedback: Feedback,
   now: Date,
   onPick: (day: Date) => void,
+  savedText = '',
 ): void {
   feedback.showSheet(
     (sheet) => (
       <BirthDatePickerPanel
         now={now}
+        shown={birthDayOf(savedText)}
         onCancel={() => sheet.close()}
         onPick={(day) => {
           onPick(day);

@@ -50,11 +50,6 @@ export const PersonalInformation = observer(function PersonalInformation() {
   // A tile must be tapped before "Next" shows, although the controller starts at "male".
   const [chosenGender, setChosenGender] = useState<Gender | undefined>(undefined);
   const [picked, setPicked] = useState<Partial<Record<Measurement, string>>>({});
-  const wheelPositions = useRef<Record<Measurement, number>>({
-    bloodGroup: 0,
-    height: 0,
-    weight: 0,
-  });
   const lastNameField = useRef<TextInput>(null);
   const emailField = useRef<TextInput>(null);
 
@@ -74,10 +69,7 @@ export const PersonalInformation = observer(function PersonalInformation() {
           );
     showWheelPicker(services.feedback, {
       options,
-      startIndex: wheelPositions.current[measurement],
-      onIndexChange: (index) => {
-        wheelPositions.current[measurement] = index;
-      },
+      value: picked[measurement] ?? '',
       onPick: (option) => setPicked((earlier) => ({ ...earlier, [measurement]: option })),
       testID: `profile.${measurement}Picker`,
       label: MEASUREMENT_LABELS[measurement],
@@ -86,8 +78,11 @@ export const PersonalInformation = observer(function PersonalInformation() {
 
   const openBirthDatePicker = () => {
     Keyboard.dismiss();
-    showBirthDatePicker(services.feedback, services.clock.now(), (day) =>
-      controller.setBirthDate(day),
+    showBirthDatePicker(
+      services.feedback,
+      services.clock.now(),
+      (day) => controller.setBirthDate(day),
+      controller.birthDate,
     );
   };
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 
-import { DownArrowIcon } from './icons/DownArrowIcon';
+import { DownArrowIcon } from '@/ui/icons/DownArrowIcon';
 
 interface PickerButtonProps {
   label: string;

@@ -42,6 +42,11 @@ export function Wheel({ options, index, onIndexChange, testID }: WheelProps) {
     scroller.current?.scrollTo({ y: index * wheelItemHeight, animated: false });
   }, [index]);
 
+  // A scroll asked before the rows were laid out is lost: the wheel would show the first row
+  // while the chosen one is another. Once the rows are there, the chosen row goes to the band.
+  const alignToChosen = () =>
+    scroller.current?.scrollTo({ y: shownRow.current * wheelItemHeight, animated: false });
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const row = Math.min(
       Math.max(Math.round(event.nativeEvent.contentOffset.y / wheelItemHeight), 0),
@@ -65,6 +70,7 @@ export function Wheel({ options, index, onIndexChange, testID }: WheelProps) {
       <ScrollView
         ref={scroller}
         onScroll={onScroll}
+        onContentSizeChange={alignToChosen}
         scrollEventThrottle={16}
         snapToInterval={wheelItemHeight}
         decelerationRate="fast"

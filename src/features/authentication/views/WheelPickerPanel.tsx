@@ -9,25 +9,17 @@ import { Wheel } from './Wheel';
 
 interface WheelPickerPanelProps {
   options: readonly string[];
-  startIndex: number;
-  /** Every scroll of the wheel; the screen keeps the position for the next opening. */
-  onIndexChange: (index: number) => void;
+  /** The saved option, which the wheel opens at; the first option when it is not one of them. */
+  value: string;
+  /** The index of the option the wheel shows. */
   onDone: (index: number) => void;
   testID: string;
 }
 
 /** The option wheel with "Done" at its top right. */
-export function WheelPickerPanel({
-  options,
-  startIndex,
-  onIndexChange,
-  onDone,
-  testID,
-}: WheelPickerPanelProps) {
+export function WheelPickerPanel({ options, value, onDone, testID }: WheelPickerPanelProps) {
   const { w, h, sp } = useScale();
-  const [index, setIndex] = useState(() =>
-    Math.min(Math.max(startIndex, 0), Math.max(options.length - 1, 0)),
-  );
+  const [index, setIndex] = useState(() => Math.max(options.indexOf(value), 0));
   return (
     <View style={[styles.panel, { minHeight: h(216) }]} testID={testID}>
       <View style={[styles.header, { paddingHorizontal: w(16) }]}>
@@ -40,22 +32,14 @@ export function WheelPickerPanel({
           <Text style={[styles.done, { fontSize: sp(16) }]}>Done</Text>
         </Pressable>
       </View>
-      <Wheel
-        options={options}
-        index={index}
-        testID={`${testID}.wheel`}
-        onIndexChange={(row) => {
-          setIndex(row);
-          onIndexChange(row);
-        }}
-      />
+      <Wheel options={options} index={index} testID={`${testID}.wheel`} onIndexChange={setIndex} />
     </View>
   );
 }
 
 /**
- * Opens the panel over `options`; "Done" hands the option at the wheel's position to `onPick`
- * (nothing when the list is still empty). Closing it any other way picks nothing.
+ * Opens the panel over `options` at the saved `value`; "Done" hands the option the wheel shows
+ * to `onPick` (nothing when the list is still empty). Closing it any other way picks nothing.
  */
 export function showWheelPicker(
   feedback: Feedback,

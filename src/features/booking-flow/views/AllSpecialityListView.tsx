@@ -12,6 +12,7 @@ import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { ListLoadFailed } from './ListLoadFailed';
 import { ListSkeleton } from './ListSkeleton';
+import { ChevronRightIcon } from '@/ui/icons/ChevronRightIcon';
 
 export interface AllSpecialityListViewProps {
   /** True when a company plan opens the booking; handed on to the health-problem picker. */
@@ -63,7 +64,7 @@ export const AllSpecialityListView = observer(function AllSpecialityListView({
                 <NetworkPicture uri={item.image} style={styles.image} />
               </View>
               <Text style={styles.name}>{item.speciality ?? ''}</Text>
-              <Text style={styles.arrow}>›</Text>
+              <ChevronRightIcon size={22} />
             </Pressable>
           )}
         />
@@ -86,5 +87,4 @@ const styles = StyleSheet.create({
   },
   image: { width: 59, height: 59, borderRadius: 30 },
   name: { flex: 1, fontSize: 16, color: AppColors.nearBlack },
-  arrow: { fontSize: 24, color: AppColors.grey },
 });

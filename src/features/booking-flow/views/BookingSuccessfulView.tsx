@@ -15,6 +15,8 @@ import { NetworkPicture } from '@/ui/NetworkPicture';
 import { AppColors } from '@/ui/theme';
 
 import { confirmedPatient, healthProblemsText, paymentRow } from './bookingSuccessRows';
+import { CloseIcon } from '@/ui/icons/CloseIcon';
+import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 
 export interface BookingSuccessfulViewProps {
   planType: number;
@@ -67,7 +69,7 @@ export const BookingSuccessfulView = observer(function BookingSuccessfulView({
           onPress={backToHome}
           testID="bookingFlow.success.close"
         >
-          <Text style={styles.close}>✕</Text>
+          <CloseIcon size={20} color={AppColors.white} />
         </Pressable>
         <Text style={styles.headerTitle}>Booking Successfully Done</Text>
       </View>
@@ -132,7 +134,8 @@ export const BookingSuccessfulView = observer(function BookingSuccessfulView({
         onPress={backToHome}
         testID="bookingFlow.success.goHome"
       >
-        <Text style={styles.goHomeText}>‹ Go Home</Text>
+        <BackArrowIcon size={16} color={AppColors.white} />
+        <Text style={styles.goHomeText}>Go Home</Text>
       </Pressable>
     </View>
   );
@@ -150,7 +153,6 @@ function Row({ label, value }: { label: string; value: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.teal },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  close: { color: AppColors.white, fontSize: 20 },
   headerTitle: { color: AppColors.white, fontSize: 18, fontWeight: '600' },
   body: { padding: 16, gap: 12 },
   card: { backgroundColor: AppColors.white, borderRadius: 14, padding: 14, gap: 8 },
@@ -168,6 +170,12 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  goHome: { padding: 16, alignItems: 'center' },
+  goHome: {
+    padding: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
   goHomeText: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
 });

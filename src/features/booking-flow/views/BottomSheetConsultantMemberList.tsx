@@ -16,6 +16,16 @@ import { MemberAvatar, memberSummary } from '@/ui/members/MemberAvatar';
 
 import { SheetHandle } from './SheetHandle';
 
+/** Opens the patient sheet of the consultation checkout. */
+export function openConsultantMemberSheet(
+  services: AppServices,
+  controller: ConsultDoctorController,
+): void {
+  services.feedback.showSheet((sheet) => (
+    <BottomSheetConsultantMemberList controller={controller} services={services} sheet={sheet} />
+  ));
+}
+
 /** "Select Consultations Member": the patient of the booking, or a new one. */
 export const BottomSheetConsultantMemberList = observer(function BottomSheetConsultantMemberList({
   controller,
@@ -84,9 +94,12 @@ export const BottomSheetConsultantMemberList = observer(function BottomSheetCons
         accessibilityRole="button"
         testID="bookingFlow.memberSheet.add"
         onPress={() => {
-          void services.routes
-            .pushForResult(AddMemberForQELView, { flowType: 3 })
-            .then(() => controller.callConsultationMemberListAPI());
+          // The form is a screen of its own: the sheet gives way and comes back after it.
+          sheet.close();
+          void services.routes.pushForResult(AddMemberForQELView, { flowType: 3 }).then(() => {
+            void controller.callConsultationMemberListAPI();
+            openConsultantMemberSheet(services, controller);
+          });
         }}
       >
         <AddNewMember title="Add New Member" />

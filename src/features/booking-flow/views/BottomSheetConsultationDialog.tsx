@@ -11,6 +11,7 @@ import type { ConsultDoctorController } from '../ConsultDoctorController';
 import { sheetNextAvailableText } from './availabilityText';
 import { openSlotSheet } from './openSlotSheet';
 import { SheetHandle } from './SheetHandle';
+import { ConsultationsCount } from './ConsultationsCount';
 
 interface Props {
   controller: ConsultDoctorController;
@@ -39,7 +40,10 @@ export const BottomSheetConsultationDialog = observer(function BottomSheetConsul
           <Text style={styles.grey}>{doctor.speciality ?? ''}</Text>
           <Text style={styles.grey}>{`Exp - ${doctor.experience ?? ''} Years`}</Text>
           {/* The count, a blank and the label " Consultations". */}
-          <Text style={styles.grey}>{`${doctor.total_consulation ?? 0}  Consultations 👍`}</Text>
+          <ConsultationsCount
+            style={styles.grey}
+            text={`${doctor.total_consulation ?? 0}  Consultations`}
+          />
         </View>
       </View>
       <View style={styles.divider} />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppServices } from '@/core/services/AppServices';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
@@ -10,6 +10,7 @@ import { AppColors } from '@/ui/theme';
 import type { ConsultDoctorController } from '../ConsultDoctorController';
 import { joinedMemberIds, patientLimitOf, tickPlanMember } from '../planMemberIds';
 import { ChoiceRow, choiceCard } from './ChoiceRow';
+import { TickIcon } from '@/ui/icons/TickIcon';
 
 export interface ExistingMemberSheetProps {
   controller: ConsultDoctorController;
@@ -102,7 +103,7 @@ export const BottomSheetExistingMember = observer(function BottomSheetExistingMe
 function TickMark({ ticked }: { ticked: boolean }) {
   return (
     <View style={[styles.tick, ticked && styles.tickOn]}>
-      <Text style={styles.tickMark}>✓</Text>
+      <TickIcon size={13} />
     </View>
   );
 }
@@ -119,5 +120,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tickOn: { backgroundColor: AppColors.teal },
-  tickMark: { color: AppColors.white, fontSize: 13, fontWeight: 'bold' },
 });

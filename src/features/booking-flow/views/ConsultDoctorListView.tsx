@@ -21,6 +21,9 @@ import { BottomSheetConsultationDialog } from './BottomSheetConsultationDialog';
 import { ListLoadFailed } from './ListLoadFailed';
 import { ListSkeleton } from './ListSkeleton';
 import { openSlotSheet } from './openSlotSheet';
+import { ConsultationsCount } from './ConsultationsCount';
+import { CommonEmptyStatesWidget } from '@/ui/CommonEmptyStatesWidget';
+import { PlaceholderPicture } from '@/ui/icons/PlaceholderPicture';
 
 export interface ConsultDoctorListViewProps {
   /** The first health problem ticked in the picker. */
@@ -142,6 +145,17 @@ const ConsultationDayTabView = observer(function ConsultationDayTabView({
         if (controller.isPageLoaded) void controller.callConsultDoctorListAPI(date);
       }}
       ListFooterComponent={controller.isPageLoaded ? null : <PaginationLoader />}
+      ListEmptyComponent={
+        controller.isPageLoaded ? (
+          <CommonEmptyStatesWidget
+            testID="bookingFlow.doctors.empty"
+            image={<PlaceholderPicture width={120} height={120} />}
+            title="No doctors available"
+            text="No doctor of this speciality is free on this day. Try another day."
+            textColor={AppColors.grey}
+          />
+        ) : null
+      }
       renderItem={({ item, index }) => (
         <DoctorCard
           doctor={item}
@@ -176,7 +190,10 @@ function DoctorCard({
           <Text style={styles.name}>{doctor.name ?? ''}</Text>
           <Text style={styles.speciality}>{doctor.speciality ?? ''}</Text>
           <Text style={styles.small}>{`Exp - ${doctor.experience ?? ''} Years`}</Text>
-          <Text style={styles.small}>{`${doctor.total_consulation ?? 0} Consultations 👍`}</Text>
+          <ConsultationsCount
+            style={styles.small}
+            text={`${doctor.total_consulation ?? 0} Consultations`}
+          />
         </View>
       </Pressable>
       <View style={styles.divider} />

@@ -14,6 +14,7 @@ import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { ConsultDoctorController } from '../ConsultDoctorController';
 import { TimeSelectionForDoctorFromShareLinkView } from './TimeSelectionForDoctorFromShareLinkView';
+import { ConsultationsCount } from './ConsultationsCount';
 
 export interface DoctorDetailsFromShareLinkViewProps {
   /** The link's key (its ENCRYPTED_KEY), only handed back to the server as `link_key`. */
@@ -58,7 +59,10 @@ export const DoctorDetailsFromShareLinkView = observer(function DoctorDetailsFro
           <Text style={styles.name}>{doctor.name ?? ''}</Text>
           <Text style={styles.grey}>{doctor.speciality ?? ''}</Text>
           <Text style={styles.small}>{`Exp - ${doctor.experience ?? ''} Years`}</Text>
-          <Text style={styles.small}>{`${doctor.total_consulation ?? 0} Consultations 👍`}</Text>
+          <ConsultationsCount
+            style={styles.small}
+            text={`${doctor.total_consulation ?? 0} Consultations`}
+          />
         </View>
       </View>
       <View style={styles.thick} />

@@ -132,14 +132,18 @@ describe('the checkout page', () => {
   }
 
   test.each([
-    ['198', '₹1 + 👛 ₹198'],
-    ['199', '₹0 + 👛 ₹199'],
-    ['200', '👛 ₹199.00'],
+    ['198', '₹1 + wallet ₹198'],
+    ['199', '₹0 + wallet ₹199'],
+    ['200', 'wallet ₹199.00'],
   ])('with a wallet of %s the amount reads "%s"', async (walletBalance, amount) => {
     await openPage(walletBalance);
     await waitFor(() => expect(screen.getByText('Pay Using Coins')).toBeTruthy());
     await fireEvent.press(screen.getByText('Pay Using Coins'));
-    expect(screen.getByTestId('bookingFlow.checkout.amount')).toHaveTextContent(amount);
+    // The wallet's part stands beside the wallet's own drawn mark.
+    const bar = screen.getByTestId('bookingFlow.checkout.amount');
+    expect(bar).toHaveAccessibleName(amount);
+    expect(bar).toHaveTextContent(amount.replace('wallet ', ''));
+    expect(screen.getByTestId('bookingFlow.checkout.amount.wallet')).toBeTruthy();
   });
 
   test('"Book Consultant" without a plan asks for one on the top bar', async () => {

@@ -3,9 +3,11 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { launchURL } from '@/core/helpers/launchers';
+import type { CheckoutAmount } from '@/core/payments/checkoutAmount';
 import { openSupportForPayment } from '@/features/more-info/openSupportForPayment';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
+import { CheckoutAmountText } from '@/ui/checkout/CheckoutAmountText';
 import { CoinsRow } from '@/ui/checkout/CoinsRow';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
@@ -21,8 +23,11 @@ import { consultationAmountText } from '../consultationPriceSplit';
 import { ConsultDoctorController } from '../ConsultDoctorController';
 import { hasCouponCode } from '../models/CouponModel';
 import { SubscriptionPlanCouponListView } from '../screens';
-import { BottomSheetConsultantMemberList } from './BottomSheetConsultantMemberList';
+import { openConsultantMemberSheet } from './BottomSheetConsultantMemberList';
 import { SelectSubscriptionPlanPlaceholder } from './SelectSubscriptionPlanPlaceholder';
+import { ChevronRightIcon } from '@/ui/icons/ChevronRightIcon';
+import { DownArrowIcon } from '@/ui/icons/DownArrowIcon';
+import { TickIcon } from '@/ui/icons/TickIcon';
 
 export interface SelectSubscriptionPlanViewProps {
   /** 1: a plan is bought in this checkout. */
@@ -91,10 +96,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
     );
   }
 
-  const openMemberSheet = () =>
-    feedback.showSheet((sheet) => (
-      <BottomSheetConsultantMemberList controller={controller} services={services} sheet={sheet} />
-    ));
+  const openMemberSheet = () => openConsultantMemberSheet(services, controller);
 
   if (controller.isDoctorListLoading) {
     return (
@@ -126,7 +128,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
     else void controller.book(consultationType, { paymentId: step.paymentId });
   };
 
-  const amount = consultationAmountText(split, controller.payUsingCoins);
+  const amount: CheckoutAmount = consultationAmountText(split, controller.payUsingCoins);
 
   return (
     <View style={styles.screen} testID="bookingFlow.checkout">
@@ -150,7 +152,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
           ) : (
             <View style={styles.memberRow}>
               <Text style={styles.grey}>Select members for consultation</Text>
-              <Text style={styles.grey}>⌄</Text>
+              <DownArrowIcon />
             </View>
           )}
         </Pressable>
@@ -180,9 +182,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
                     <Text style={styles.planPrice}>
                       {free ? 'Free' : `₹${entry.discounted_price}`}
                     </Text>
-                    {index === controller.selectedPlanIndex ? (
-                      <Text style={styles.planCheck}>✓</Text>
-                    ) : null}
+                    {index === controller.selectedPlanIndex ? <TickIcon size={18} /> : null}
                   </View>
                   <Text style={styles.struck}>{free ? '' : `₹${entry.price ?? '0'}`}</Text>
                   <Text style={styles.planTitle} numberOfLines={1}>
@@ -222,7 +222,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
               ) : (
                 <>
                   <Text style={styles.name}>Apply Coupon</Text>
-                  <Text style={styles.grey}>›</Text>
+                  <ChevronRightIcon />
                 </>
               )}
             </Pressable>
@@ -266,7 +266,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
               style={[styles.box, isTermsAccepted && styles.boxOn]}
               testID="bookingFlow.checkout.terms.box"
             >
-              {isTermsAccepted ? <Text style={styles.tick}>✓</Text> : null}
+              {isTermsAccepted ? <TickIcon /> : null}
             </View>
             <Text
               style={styles.name}
@@ -285,9 +285,11 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
       <View style={styles.bottomBar}>
         {plan.type !== 2 ? (
           <View style={styles.amount}>
-            <Text style={styles.amountText} testID="bookingFlow.checkout.amount">
-              {amount}
-            </Text>
+            <CheckoutAmountText
+              amount={amount}
+              style={styles.amountText}
+              testID="bookingFlow.checkout.amount"
+            />
             <Text style={styles.breakup}>View Breakup</Text>
           </View>
         ) : null}
@@ -348,7 +350,6 @@ const styles = StyleSheet.create({
   plan: { width: 191, height: 154, borderRadius: 14, padding: 12, gap: 4 },
   planTop: { flexDirection: 'row', justifyContent: 'space-between' },
   planPrice: { color: AppColors.white, fontSize: 20, fontWeight: 'bold' },
-  planCheck: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
   struck: { color: AppColors.white, textDecorationLine: 'line-through', minHeight: 16 },
   planTitle: { color: AppColors.white, fontWeight: '600' },
   planText: { color: AppColors.white, fontSize: 12 },

@@ -25,6 +25,7 @@ import { DoctorInfo } from './DoctorInfo';
 import { EyeIcon } from './icons/EyeIcon';
 import { PrescriptionSummaryPanel } from './PrescriptionSummaryPanel';
 import { useOneAtATime } from './useOneAtATime';
+import { ChevronRightIcon } from '@/ui/icons/ChevronRightIcon';
 
 export interface BookedConsultationDetailsViewProps {
   /** The booking id as decimal text. */
@@ -135,7 +136,7 @@ export const BookedConsultationDetailsView = observer(function BookedConsultatio
               Proceed for chat
             </Text>
           </View>
-          <Text style={[styles.bannerText, { fontSize: sp(22) }]}>›</Text>
+          <ChevronRightIcon size={sp(22)} color={AppColors.white} />
         </Pressable>
 
         <DoctorInfo booking={booking} />

@@ -169,9 +169,7 @@ export const ConsultationsTabView = observer(function ConsultationsTabView({
         <ToolbarWithTitle title="My Consultations" onBack={() => services.routes.back()} />
       ) : null}
       <View style={styles.fill}>
-        <View style={styles.band}>
-          <SkyGreenGredientBg />
-        </View>
+        <SkyGreenGredientBg />
         <FlatList
           testID="consultations.list"
           data={rowsOf(controller, showHeader !== 0)}
@@ -189,7 +187,6 @@ export const ConsultationsTabView = observer(function ConsultationsTabView({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.searchGrey },
   fill: { flex: 1 },
-  band: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: { flexDirection: 'row', alignItems: 'center' },
   headerText: { color: AppColors.nearBlack, fontWeight: '700' },
   title: { color: AppColors.nearBlack, fontWeight: '600' },

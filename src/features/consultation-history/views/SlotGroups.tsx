@@ -5,6 +5,7 @@ import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 
 import type { Afternoon, AvailableSlots } from '../models/DoctorAvailabilitySlotModel';
+import { DownArrowIcon } from '@/ui/icons/DownArrowIcon';
 
 const GROUPS = [
   ['morning', 'Morning'],
@@ -53,7 +54,9 @@ function SlotGroup({
         >
           {count}
         </Text>
-        <Text style={[styles.arrow, { fontSize: sp(14) }]}>{open ? '▴' : '▾'}</Text>
+        <View style={open ? styles.turned : undefined}>
+          <DownArrowIcon size={sp(14)} color={AppColors.black} />
+        </View>
       </Pressable>
       {open && slots.length > 0 ? (
         <View style={[styles.grid, { paddingBottom: h(10) }]}>
@@ -126,7 +129,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { color: AppColors.grey, fontWeight: '500' },
   count: { flex: 1, color: AppColors.hintGrey },
-  arrow: { color: AppColors.black },
+  turned: { transform: [{ rotate: '180deg' }] },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   // Rows are 50 logical pixels high, not scaled.
   cell: { width: '33.3%', height: 50, justifyContent: 'center' },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '@/ui/scaling';
 
-import { StarIcon } from './icons/StarIcon';
+import { StarIcon } from '@/ui/icons/StarIcon';
 
 const STARS = [1, 2, 3, 4, 5];
 

@@ -5,6 +5,7 @@ import { launchURL } from '@/core/helpers/launchers';
 import { useServices } from '@/navigation/ServicesContext';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
+import { TickIcon } from '@/ui/icons/TickIcon';
 
 /**
  * "I agree with Terms & Conditions": the box (and the row around the words) toggles the tick;
@@ -43,7 +44,7 @@ export function TermsAgreementRow({
           accepted ? styles.ticked : null,
         ]}
       >
-        {accepted ? <Text style={[styles.tick, { fontSize: sp(13) }]}>✓</Text> : null}
+        {accepted ? <TickIcon size={sp(13)} /> : null}
       </View>
       <Text
         testID={`${testID}.link`}
@@ -68,7 +69,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ticked: { backgroundColor: AppColors.teal, borderColor: AppColors.teal },
-  tick: { color: AppColors.white, fontWeight: '700' },
   words: { color: '#424448' },
   link: { color: AppColors.teal, fontWeight: '600' },
 });

@@ -15,6 +15,7 @@ import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { HealthProblemController } from '../HealthProblemController';
+import { TickIcon } from '@/ui/icons/TickIcon';
 
 /** What the list says when no problem matches the search (or the speciality has none). */
 export const NO_HEALTH_PROBLEM_FOUND = 'No health problem found';
@@ -121,7 +122,7 @@ export const SpecialityWiseHealthProblemView = observer(function SpecialityWiseH
               <NetworkPicture uri={item.image} style={styles.image} />
               <Text style={styles.title}>{item.title ?? ''}</Text>
               <View style={[styles.tick, ticked && styles.ticked]}>
-                {ticked ? <Text style={styles.tickMark}>✓</Text> : null}
+                {ticked ? <TickIcon /> : null}
               </View>
             </Pressable>
           );
@@ -171,6 +172,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ticked: { backgroundColor: AppColors.teal, borderColor: AppColors.teal },
-  tickMark: { color: AppColors.white, fontWeight: 'bold' },
   footer: { padding: 16 },
 });

@@ -9,6 +9,8 @@ import { AppColors, boxDecoration } from '@/ui/theme';
 
 import type { HomeHealthCareController } from '../HomeHealthCareController';
 import { HomeHealthCareCouponListView } from '../screens';
+import { ChevronRightIcon } from '@/ui/icons/ChevronRightIcon';
+import { PercentIcon } from '@/ui/icons/PercentIcon';
 
 /**
  * "Apply Coupon" or the applied code, with "Remove". The coupon screen opens from the row; when
@@ -33,7 +35,7 @@ export const HomeCareCouponRow = observer(function HomeCareCouponRow({
           .then(() => controller.onCouponScreenClosed());
       }}
     >
-      <Text style={[styles.icon, { fontSize: sp(16) }]}>%</Text>
+      <PercentIcon size={w(24)} />
       {hasCouponCode(coupon) ? (
         <Text style={[styles.code, { fontSize: sp(15) }]} numberOfLines={1}>
           {coupon.couponCode}
@@ -51,7 +53,7 @@ export const HomeCareCouponRow = observer(function HomeCareCouponRow({
           <Text style={[styles.remove, { fontSize: sp(14) }]}>Remove</Text>
         </Pressable>
       ) : (
-        <Text style={[styles.forward, { fontSize: sp(20) }]}>›</Text>
+        <ChevronRightIcon size={sp(20)} />
       )}
     </Pressable>
   );
@@ -59,17 +61,7 @@ export const HomeCareCouponRow = observer(function HomeCareCouponRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: {
-    color: AppColors.white,
-    backgroundColor: AppColors.orange,
-    borderRadius: 12,
-    width: 24,
-    height: 24,
-    textAlign: 'center',
-    fontWeight: '700',
-  },
   code: { color: AppColors.nearBlack, fontWeight: '700', maxWidth: '60%' },
   text: { flex: 1, color: AppColors.nearBlack },
   remove: { marginLeft: 'auto', color: AppColors.orange, fontWeight: '600' },
-  forward: { marginLeft: 'auto', color: AppColors.grey },
 });

@@ -4,10 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { launchURL } from '@/core/helpers/launchers';
 import { openSupportForPayment } from '@/features/more-info/openSupportForPayment';
+import type { CheckoutAmount } from '@/core/payments/checkoutAmount';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
 import { CoinsRow } from '@/ui/checkout/CoinsRow';
 import { TermsAgreementBox } from '@/ui/checkout/TermsAgreementBox';
+import { CheckoutAmountText } from '@/ui/checkout/CheckoutAmountText';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { MemberAvatar, memberSummary } from '@/ui/members/MemberAvatar';
 import { KeptPaymentPanel } from '@/ui/payment/KeptPaymentPanel';
@@ -80,7 +82,7 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
     handleStart(await controller.startCartPayment(isTermsAccepted));
   };
 
-  const amountText = homeCareAmountText(amounts);
+  const amount: CheckoutAmount = homeCareAmountText(amounts);
 
   return (
     <View style={styles.screen} testID="homeCare.cart">
@@ -168,9 +170,11 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
 
       <View style={[styles.bottomBar, { padding: w(12), gap: w(10) }]}>
         <View style={styles.amount}>
-          <Text style={[styles.amountText, { fontSize: sp(16) }]} testID="homeCare.cart.amount">
-            {amountText}
-          </Text>
+          <CheckoutAmountText
+            amount={amount}
+            style={[styles.amountText, { fontSize: sp(16) }]}
+            testID="homeCare.cart.amount"
+          />
           <Text style={[styles.breakup, { fontSize: sp(12) }]}>View Breakup</Text>
         </View>
         <Pressable

@@ -48,9 +48,7 @@ export function BottomNavPackagePackageTabView() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="home.packages">
       <StatusBar style="dark" />
-      <View style={styles.band}>
-        <SkyGreenGredientBg />
-      </View>
+      <SkyGreenGredientBg />
       <Text style={[styles.title, { fontSize: sp(20), marginTop: h(16), marginHorizontal: w(16) }]}>
         Health Packages
       </Text>
@@ -110,7 +108,6 @@ export function BottomNavPackagePackageTabView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.searchGrey },
-  band: { position: 'absolute', top: 0, left: 0, right: 0 },
   title: { color: AppColors.nearBlack, fontWeight: '700' },
   tabBar: { flexDirection: 'row', backgroundColor: AppColors.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },

@@ -19,11 +19,14 @@ import {
 } from './icons/HeaderIcons';
 import { NotificationView } from '../screens';
 
-/** The teal picture behind the header, 38 % of the screen high. */
-function HeaderBackground({ height }: { height: number }) {
+/** The teal picture behind the header: `height` high, or as high as the header without one. */
+function HeaderBackground({ height }: { height?: number }) {
   return (
-    <View style={[styles.background, { height }]} pointerEvents="none">
-      <Svg width="100%" height={height}>
+    <View
+      style={[styles.background, height === undefined ? styles.bottom : { height }]}
+      pointerEvents="none"
+    >
+      <Svg width="100%" height={height ?? '100%'}>
         <Defs>
           <LinearGradient id="homeHeader" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor="#127A71" />
@@ -46,9 +49,10 @@ export const HomeHeader = observer(function HomeHeader({
   const insets = useInsets();
   const { w, h, r, sp, screenHeight } = useScale();
   const banners = controller.homeBannerList;
-  const height = screenHeight * 0.38;
+  // 38 % of the screen with banners; without any, the header is no more than its top row.
+  const height = banners.length > 0 ? screenHeight * 0.38 : undefined;
   return (
-    <View style={{ minHeight: height }}>
+    <View style={{ minHeight: height }} testID="home.dashboard.header">
       <HeaderBackground height={height} />
       <View
         style={[
@@ -87,6 +91,7 @@ export const HomeHeader = observer(function HomeHeader({
 
 const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bottom: { bottom: 0 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   location: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   city: { color: AppColors.white, fontWeight: '600' },

@@ -16,6 +16,7 @@ import { usePulseOpacity } from '@/ui/usePulseOpacity';
 
 import type { LabTestController } from '../LabTestController';
 import { ratingText } from './ratingText';
+import { StarIcon } from '@/ui/icons/StarIcon';
 
 // Five reviews and more scroll inside a box of this height.
 const SCROLLING_FROM = 5;
@@ -79,7 +80,12 @@ function CentreReviews({ details }: { details: CenterDetails }) {
         <View style={styles.column}>
           <Text style={[styles.name, { fontSize: sp(16) }]}>{details.lab_name ?? ''}</Text>
           <Text style={[styles.grey, { fontSize: sp(13), marginTop: h(4) }]}>
-            {average !== '' ? <Text style={styles.star}>{`★ ${average}  `}</Text> : null}
+            {average !== '' ? (
+              <>
+                <StarIcon size={sp(13)} filled />
+                <Text style={styles.star}>{` ${average}  `}</Text>
+              </>
+            ) : null}
             {count > 0 ? `${count} Reviews` : ''}
           </Text>
         </View>
@@ -137,7 +143,8 @@ function ReviewRow({
         <View style={styles.column}>
           <View style={styles.row}>
             <Text style={[styles.name, styles.column, { fontSize: sp(14) }]}>{name}</Text>
-            <Text style={[styles.star, { fontSize: sp(13) }]}>{`★ ${review.rating ?? ''}`}</Text>
+            <StarIcon size={sp(13)} filled />
+            <Text style={[styles.star, { fontSize: sp(13) }]}>{` ${review.rating ?? ''}`}</Text>
           </View>
           <Text style={[styles.grey, { fontSize: sp(12) }]}>
             {`on ${createdDateConverted1(review.created_at.toJson())}`}

@@ -22,6 +22,7 @@ import { SelectYourCityForLabTestView } from '../screens';
 import { openAddressSheet } from './BottomSheetAddressListView';
 import { BottomSheetReviewLabCenter } from './BottomSheetReviewLabCenter';
 import { ratingText } from './ratingText';
+import { StarIcon } from '@/ui/icons/StarIcon';
 
 export interface LabCenterListViewProps {
   /** Lab tests a doctor suggested; absent when the home tile opens the list. */
@@ -158,7 +159,7 @@ function CentreRow({
             hitSlop={6}
             style={[styles.rating, { marginTop: h(6) }]}
           >
-            <Text style={[styles.star, { fontSize: sp(14) }]}>★</Text>
+            <StarIcon size={sp(14)} filled />
             <Text style={[styles.grey, { fontSize: sp(13), marginLeft: w(4) }]}>
               {`${ratingText(centre.avg_ratings) || '0'}  ${centre.ratings.length} Reviews`}
             </Text>
@@ -178,6 +179,5 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   name: { color: AppColors.nearBlack, fontWeight: '600' },
   rating: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  star: { color: '#F5A623' },
   grey: { color: AppColors.grey },
 });

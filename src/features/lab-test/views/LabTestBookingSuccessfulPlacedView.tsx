@@ -17,6 +17,7 @@ import { AppColors, boxDecoration } from '@/ui/theme';
 import { LabTestController } from '../LabTestController';
 import { BookedTestsCard } from './BookedTestsCard';
 import { shownValue } from './labBookingTexts';
+import { CloseIcon } from '@/ui/icons/CloseIcon';
 
 export interface LabTestBookingSuccessfulPlacedViewProps {
   /** The new booking; loaded again when the wait screen's load did not reach this screen. */
@@ -54,7 +55,7 @@ export const LabTestBookingSuccessfulPlacedView = observer(
             onPress={backToHome}
             hitSlop={8}
           >
-            <Text style={[styles.white, { fontSize: sp(20) }]}>✕</Text>
+            <CloseIcon size={sp(20)} color={AppColors.white} />
           </Pressable>
           <Text style={[styles.white, styles.bold, { fontSize: sp(18) }]}>
             Booking successfully placed

@@ -26,6 +26,8 @@ import { LabTestController } from '../LabTestController';
 import { LabTestRazorpayController } from '../LabTestRazorpayController';
 import { LabTestCouponListView } from '../screens';
 import { LabFlowEnded } from './LabFlowEnded';
+import { ChevronRightIcon } from '@/ui/icons/ChevronRightIcon';
+import { PercentIcon } from '@/ui/icons/PercentIcon';
 
 /**
  * The lab checkout: the patient and tests, the address, the time, a coupon, the wallet, the
@@ -160,7 +162,7 @@ export const LabTestCartView = observer(function LabTestCartView() {
               .then(() => controller.onCouponScreenClosed());
           }}
         >
-          <Text style={[styles.orange, { fontSize: sp(16) }]}>%</Text>
+          <PercentIcon size={sp(22)} />
           <Text
             style={[
               hasCouponCode(coupon) ? styles.code : styles.name,
@@ -180,7 +182,7 @@ export const LabTestCartView = observer(function LabTestCartView() {
               <Text style={[styles.orange, { fontSize: sp(14) }]}>Remove</Text>
             </Pressable>
           ) : (
-            <Text style={[styles.grey, { fontSize: sp(18) }]}>›</Text>
+            <ChevronRightIcon size={sp(18)} />
           )}
         </Pressable>
 
@@ -212,7 +214,7 @@ export const LabTestCartView = observer(function LabTestCartView() {
       </ScrollView>
       <BookTestBar
         testID="labTest.cart"
-        amountText={controller.cartAmountText}
+        amount={controller.cartAmountText}
         onBook={() => void onBookTest()}
       />
     </View>

@@ -8,7 +8,7 @@ import { AddressController } from '@/features/address/AddressController';
 import { type AddressData, isAddressChosen } from '@/features/address/models/AddressListModel';
 import { AddAddressView, AddressListView } from '@/features/address/screens';
 import { hasCouponCode } from '@/features/booking-flow/models/CouponModel';
-import { ChevronRightIcon } from '@/features/more-info/views/icons/ChevronRightIcon';
+import { ChevronRightIcon } from '@/ui/icons/ChevronRightIcon';
 import { EditPenIcon } from '@/features/more-info/views/icons/EditPenIcon';
 import { openSupportForPayment } from '@/features/more-info/openSupportForPayment';
 import { useServices } from '@/navigation/ServicesContext';

@@ -26,6 +26,7 @@ import { packageLine, priceText } from '../productTexts';
 import { MedicineCartView } from '../screens';
 import { Circle_Indicator } from './Circle_Indicator';
 import { CartIcon } from './icons/MedicineIcons';
+import { DownArrowIcon } from '@/ui/icons/DownArrowIcon';
 
 export interface Medicine_Details_ViewProps {
   /** The product of the search row that was tapped. */
@@ -187,7 +188,7 @@ export const Medicine_Details_View = observer(function Medicine_Details_View({
             <Text style={[quantity ? styles.pickerText : styles.grey, { fontSize: sp(15) }]}>
               {quantity ? `${quantity} stripe` : 'Select'}
             </Text>
-            <Text style={[styles.grey, { fontSize: sp(14) }]}>⌄</Text>
+            <DownArrowIcon size={sp(14)} />
           </Pressable>
           <CommonBottleGreemButton
             label="Add to cart"

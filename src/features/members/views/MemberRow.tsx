@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ConsultantMember } from '@/features/booking-flow/models/ConsultantMembersModel';
-import { ChevronRightIcon } from '@/features/more-info/views/icons/ChevronRightIcon';
+import { ChevronRightIcon } from '@/ui/icons/ChevronRightIcon';
 import { Line } from '@/ui/Line';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { usePulseOpacity } from '@/ui/usePulseOpacity';
-import { ChevronRightIcon } from '@/features/more-info/views/icons/ChevronRightIcon';
+import { ChevronRightIcon } from '@/ui/icons/ChevronRightIcon';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, index) => index);
 

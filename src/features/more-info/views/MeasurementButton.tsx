@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DownArrowIcon } from '@/features/authentication/views/icons/DownArrowIcon';
+import { DownArrowIcon } from '@/ui/icons/DownArrowIcon';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 

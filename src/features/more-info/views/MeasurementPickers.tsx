@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type Measurement, MEASUREMENT_LABELS } from '@/features/authentication/measurementLabels';
@@ -24,7 +24,7 @@ interface MeasurementPickersProps {
 
 /**
  * "Blood Group", "Height (feet )" and "Weight ( KG )": each button opens its wheel over the
- * options loaded for this screen, and each wheel reopens where it was last turned to here.
+ * options loaded for this screen, at the option chosen (the first one while none is).
  */
 export const MeasurementPickers = observer(function MeasurementPickers({
   values,
@@ -34,13 +34,11 @@ export const MeasurementPickers = observer(function MeasurementPickers({
   const services = useServices();
   const measurements = useController(MeasurementRatioController);
   const { w, h } = useScale();
-  const [wheelIndexes, setWheelIndexes] = useState({ bloodGroup: 0, height: 0, weight: 0 });
 
   const openWheel = (which: MeasurementKind, options: string[]) => {
     showWheelPicker(services.feedback, {
       options,
-      startIndex: wheelIndexes[which],
-      onIndexChange: (index) => setWheelIndexes((now) => ({ ...now, [which]: index })),
+      value: values[which],
       onPick: (option) => onPick(which, option),
       testID: `${testIDPrefix}.${which}Wheel`,
       label: MEASUREMENT_LABELS[which],

@@ -104,9 +104,7 @@ export const MoreInfoTabView = observer(function MoreInfoTabView() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.backdrop}>
-        <SkyGreenGredientBg />
-      </View>
+      <SkyGreenGredientBg />
       <Text style={[styles.title, { fontSize: sp(20), marginTop: h(16), marginLeft: w(20) }]}>
         Profile
       </Text>
@@ -175,7 +173,6 @@ export const MoreInfoTabView = observer(function MoreInfoTabView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.searchGrey },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
   title: { color: AppColors.nearBlack, fontWeight: '700' },
   balance: { color: AppColors.teal, fontWeight: '700' },
 });

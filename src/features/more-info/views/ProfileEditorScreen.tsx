@@ -117,8 +117,11 @@ export const ProfileEditorScreen = observer(function ProfileEditorScreen({
           ageBelow={ageBelowBirthDate}
           onPress={() => {
             Keyboard.dismiss();
-            showBirthDatePicker(services.feedback, services.clock.now(), (day) =>
-              controller.pickBirthDate(day),
+            showBirthDatePicker(
+              services.feedback,
+              services.clock.now(),
+              (day) => controller.pickBirthDate(day),
+              birthDate,
             );
           }}
         />

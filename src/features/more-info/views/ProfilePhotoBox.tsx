@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
-import { PhotoPlaceholderIcon } from './icons/PhotoPlaceholderIcon';
+import { PhotoPlaceholderIcon } from '@/ui/icons/PhotoPlaceholderIcon';
 
 interface ProfilePhotoBoxProps {
   /** A newly picked photo; shown first. */

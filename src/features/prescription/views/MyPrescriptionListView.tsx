@@ -19,6 +19,7 @@ import type { PrescriptionDataInPrescriptionList } from '../models/PrescriptionL
 import { GeneratedPrescriptionView } from '../screens';
 import { ViewPrescriptionController } from '../ViewPrescriptionController';
 import { DocumentActions } from './DocumentActions';
+import { ChevronRightIcon } from '@/ui/icons/ChevronRightIcon';
 
 /** One consultation with a prescription: the doctor, the patient and the document's preview. */
 function PrescriptionCard({
@@ -60,7 +61,7 @@ function PrescriptionCard({
             {row.patient_details?.name ?? ''}
           </Text>
         </View>
-        <Text style={[styles.chevron, { fontSize: sp(20) }]}>›</Text>
+        <ChevronRightIcon size={sp(20)} />
       </View>
       <Line />
       <View style={[styles.preview, { margin: w(14), height: h(151), borderRadius: r(10) }]}>
@@ -162,7 +163,6 @@ const styles = StyleSheet.create({
   doctor: { color: AppColors.nearBlack, fontWeight: '600' },
   speciality: { color: AppColors.grey, fontWeight: '400' },
   patient: { color: AppColors.grey },
-  chevron: { color: AppColors.grey },
   preview: { backgroundColor: AppColors.searchGrey, overflow: 'hidden' },
   shade: { backgroundColor: 'rgba(48, 50, 54, 0.6)' },
   icons: { position: 'absolute', right: 0, bottom: 0 },

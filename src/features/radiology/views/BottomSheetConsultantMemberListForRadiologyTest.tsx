@@ -62,9 +62,11 @@ export const BottomSheetConsultantMemberListForRadiologyTest = observer(
         highlightedIndex={chosenMemberIndex}
         onHighlight={(index) => setChosenMemberId(members[index]?.id)}
         onAddMember={() => {
+          // The form is a screen of its own: the sheet gives way and comes back after it.
+          sheet.close();
           void services.routes
             .pushForResult(AddMemberForQELView, { flowType: 5 })
-            .then(() => controller.callConsultationMemberListAPI());
+            .then(() => openMemberSheet(services, controller));
         }}
         onDone={onSubmit}
         loading={controller.isMemberListLoading && members.length === 0}

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createdDateConverted1 } from '@/core/helpers/dates';
-import { StarIcon } from '@/features/consultation-history/views/icons/StarIcon';
+import { StarIcon } from '@/ui/icons/StarIcon';
 import { Line } from '@/ui/Line';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { NetworkPicture } from '@/ui/NetworkPicture';
@@ -13,7 +13,7 @@ import { usePulseOpacity } from '@/ui/usePulseOpacity';
 
 import type { CenterDetails, Rating } from '../models/RadiologyCentersDetailsModel';
 import type { RadiologyTestBookingController } from '../RadiologyTestBookingController';
-import { MapPinIcon } from './icons/MapPinIcon';
+import { MapPinIcon } from '@/ui/icons/MapPinIcon';
 
 // Five reviews and more scroll inside a box of this height.
 const SCROLLING_FROM = 5;

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDoubleText } from '@/core/helpers/money';
 import type { SuggestedTest } from '@/core/models/BookingDetailsModel';
-import { StarIcon } from '@/features/consultation-history/views/icons/StarIcon';
+import { StarIcon } from '@/ui/icons/StarIcon';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { Line } from '@/ui/Line';

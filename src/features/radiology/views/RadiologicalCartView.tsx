@@ -25,6 +25,7 @@ import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 import { RadiologyRazorpayController } from '../RadiologyRazorpayController';
 import { RadiologyTestBookingController } from '../RadiologyTestBookingController';
 import { RadiologyTestCouponListView } from '../screens';
+import { ChevronRightIcon } from '@/ui/icons/ChevronRightIcon';
 
 const TERMS_INTRO =
   'Before you book for radiological test, make sure you are aware about QEL terms and conditions.';
@@ -175,7 +176,7 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
           ) : (
             <>
               <Text style={[styles.name, styles.fill, { fontSize: sp(15) }]}>Apply Coupon</Text>
-              <Text style={[styles.grey, { fontSize: sp(18) }]}>›</Text>
+              <ChevronRightIcon size={sp(18)} />
             </>
           )}
         </Pressable>
@@ -212,7 +213,7 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
       </ScrollView>
       <BookTestBar
         testID="radiology.cart"
-        amountText={controller.cartAmountText}
+        amount={controller.cartAmountText}
         onBook={() => void onBookTest()}
       />
     </View>

@@ -28,7 +28,7 @@ interface RadiologyBookingsBodyProps {
 
 /**
  * The upcoming and past radiology bookings as cards: a tap opens the details; an upcoming card
- * offers "Cancel Booking" and "Reschedule", after which both lists load again.
+ * offers "Cancel Booking" and "Reschedule"; after any of these screens both lists load again.
  */
 export const RadiologyBookingsBody = observer(function RadiologyBookingsBody({
   controller,
@@ -44,20 +44,20 @@ export const RadiologyBookingsBody = observer(function RadiologyBookingsBody({
   }, [controller, memberId]);
   useEffect(reload, [reload]);
 
-  const openDetails = (booking: RadiologyUpcomingBooking) =>
-    openOnce(() =>
-      routes.pushForResult(RadiologyBookingDetailsView, {
-        bookingId: String(booking.id ?? ''),
-        status: booking.status ?? outputVal(LabTestStatusEnumPhase2.PENDING),
-      }),
-    );
-
-  // However the cancel or reschedule screen closes, the lists may have changed.
+  // However the details, cancel or reschedule screen closes, the lists may have changed.
   const openThenReload = (open: () => Promise<unknown>) =>
     openOnce(async () => {
       await open();
       reload();
     });
+
+  const openDetails = (booking: RadiologyUpcomingBooking) =>
+    openThenReload(() =>
+      routes.pushForResult(RadiologyBookingDetailsView, {
+        bookingId: String(booking.id ?? ''),
+        status: booking.status ?? outputVal(LabTestStatusEnumPhase2.PENDING),
+      }),
+    );
 
   const upcoming = controller.upcomingBookingList;
   const past = controller.pastBookingList;

@@ -10,6 +10,8 @@ import { AppColors, boxDecoration } from '@/ui/theme';
 
 import type { SubscriptionPackage } from '../models/SubscriptionPackageListModel';
 import { subscriptionPackageController } from '../subscriptionPackageController';
+import { ChevronRightIcon } from '@/ui/icons/ChevronRightIcon';
+import { DiamondIcon } from '@/ui/icons/DiamondIcon';
 
 /** "Consultations  Packages": the consultation packages on sale, each with its price. */
 export const SubscriptionPackageTabView = observer(function SubscriptionPackageTabView() {
@@ -59,7 +61,7 @@ function PackageRow({ item, testID }: { item: SubscriptionPackage; testID: strin
       ]}
     >
       <View style={[styles.diamond, { width: r(63), height: r(63), borderRadius: r(12) }]}>
-        <Text style={[styles.diamondMark, { fontSize: sp(28) }]}>◆</Text>
+        <DiamondIcon size={sp(28)} />
       </View>
       <View style={[styles.column, { marginLeft: w(12) }]}>
         <Text style={[styles.title, { fontSize: sp(15) }]}>{item.title ?? ''}</Text>
@@ -71,7 +73,7 @@ function PackageRow({ item, testID }: { item: SubscriptionPackage; testID: strin
           <Text style={[styles.struck, { fontSize: sp(12) }]}>{`₹${item.price ?? '0'}`}</Text>
         </Text>
       </View>
-      <Text style={[styles.arrow, { fontSize: sp(20) }]}>›</Text>
+      <ChevronRightIcon size={sp(20)} />
     </Pressable>
   );
 }
@@ -80,11 +82,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.7 },
   diamond: { backgroundColor: '#E3F0FF', alignItems: 'center', justifyContent: 'center' },
-  diamondMark: { color: AppColors.primaryBlue },
   column: { flex: 1, gap: 4 },
   title: { fontWeight: '600', color: AppColors.nearBlack },
   count: { color: AppColors.grey },
   price: { fontWeight: 'bold', color: AppColors.nearBlack },
   struck: { color: AppColors.grey, fontWeight: '400', textDecorationLine: 'line-through' },
-  arrow: { color: AppColors.grey },
 });

@@ -13,6 +13,9 @@ import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { SelectCitySurgeryView } from '../screens';
 import { FULL_NAME_MAX_LENGTH, SurgeryController } from '../SurgeryController';
+import { MapPinIcon } from '@/ui/icons/MapPinIcon';
+import { PhotoPlaceholderIcon } from '@/ui/icons/PhotoPlaceholderIcon';
+import { PhoneIcon } from '@/ui/icons/PhoneIcon';
 
 export interface SurgeryInquiryViewProps {
   categoryName: string;
@@ -60,7 +63,7 @@ export const SurgeryInquiryView = observer(function SurgeryInquiryView({
           {`${categoryName}/${serviceName}`}
         </Text>
         <View style={box}>
-          <Text style={styles.icon}>☎</Text>
+          <PhoneIcon size={18} color={AppColors.grey} />
           <TextInput
             testID="surgery.inquiry.mobile"
             style={input}
@@ -76,7 +79,7 @@ export const SurgeryInquiryView = observer(function SurgeryInquiryView({
           />
         </View>
         <View style={box}>
-          <Text style={styles.icon}>👤</Text>
+          <PhotoPlaceholderIcon size={18} color={AppColors.grey} />
           <TextInput
             ref={nameField}
             testID="surgery.inquiry.fullName"
@@ -98,7 +101,7 @@ export const SurgeryInquiryView = observer(function SurgeryInquiryView({
           onPress={() => services.routes.push(SelectCitySurgeryView, {})}
           style={box}
         >
-          <Text style={styles.icon}>📍</Text>
+          <MapPinIcon size={18} color={AppColors.grey} />
           <Text
             style={[
               styles.city,
@@ -151,7 +154,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.lightGrey,
   },
-  icon: { color: AppColors.grey, fontSize: 16 },
   input: { flex: 1, color: AppColors.textDark },
   city: { flex: 1, color: AppColors.textDark },
   hint: { color: AppColors.hintGrey },

@@ -53,9 +53,7 @@ export const Wallet = observer(function Wallet({ asTab = false }: WalletProps) {
   const failed = controller.historyState === 'failed' && rows.length === 0;
   return (
     <View style={[styles.screen, asTab && { paddingTop: insets.top }]}>
-      <View style={styles.band}>
-        <SkyGreenGredientBg />
-      </View>
+      <SkyGreenGredientBg />
       {asTab ? (
         <Text style={[styles.title, { fontSize: sp(20), margin: w(16) }]}>Wallet</Text>
       ) : (
@@ -187,7 +185,6 @@ function PlaceholderRow() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.searchGrey },
-  band: { position: 'absolute', top: 0, left: 0, right: 0 },
   fill: { flex: 1 },
   title: { color: AppColors.nearBlack, fontWeight: '700' },
   balance: { alignItems: 'center' },

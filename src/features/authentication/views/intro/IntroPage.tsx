@@ -7,7 +7,10 @@ import { LogoSecondIcon } from '../icons/LogoSecondIcon';
 
 export const introBackground = '#095A53';
 
-/** One intro page: its banner stretched over the page, the logo over its top-left corner. */
+/**
+ * One intro page: its banner over the whole page (cut at the edges rather than stretched, so a
+ * wide window keeps its shapes), the logo over its top-left corner.
+ */
 export function IntroPage({
   image,
   imageHeight,
@@ -20,7 +23,8 @@ export function IntroPage({
     <View style={styles.page}>
       <Image
         source={image}
-        resizeMode="stretch"
+        resizeMode="cover"
+        testID="login.intro.banner"
         style={[
           styles.banner,
           imageHeight === undefined ? styles.fill : { height: h(imageHeight) },

@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import type { IconProps } from '@/ui/icons/IconProps';
 import { AppColors } from '@/ui/theme';
 
-/** A head and shoulders: the profile photo while there is none. */
+/** A head and shoulders: the profile photo while there is none, and the mark of a name field. */
 export function PhotoPlaceholderIcon({ size = 56, color = AppColors.hintGrey }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">

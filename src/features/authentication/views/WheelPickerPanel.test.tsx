@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { createMemoryClock } from '@/platform/clock/memory';
+import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
+import { FeedbackStore } from '@/ui/feedback/FeedbackStore';
+
+import { BirthDatePickerPanel } from './BirthDatePickerPanel';
+import { wheelItemHeight } from './Wheel';
+import { showWheelPicker } from './WheelPickerPanel';
+
+const weights = Array.from({ length: 71 }, (_, i) => String(30 + i));
+
+async function openWeights(value: string) {
+  const feedback = new FeedbackStore(createMemoryClock());
+  const picks: string[] = [];
+  await render(<FeedbackHost store={feedback} onExitApp={() => undefined} />);
+  showWheelPicker(feedback, {
+    options: weights,
+    value,
+    onPick: (option) => picks.push(option),
+    testID: 'weightWheel',
+    label: 'Weight ( KG )',
+  });
+  await screen.findByTestId('weightWheel');
+  return picks;
+}
+
+const chosenRow = () =>
+  screen.getAllByRole('button').find((row) => row.props.accessibilityState?.selected === true)
+    ?.props.testID;
+
+test.each([
+  { saved: '62', opensAt: '62' },
+  { saved: '', opensAt: '30' },
+  { saved: '250', opensAt: '30' },
+])(
+  'a wheel with $saved saved opens at $opensAt and "Done" keeps it',
+  async ({ saved, opensAt }) => {
+    const picks = await openWeights(saved);
+    expect(chosenRow()).toBe(`weightWheel.wheel.${opensAt}`);
+    await fireEvent.press(screen.getByTestId('weightWheel.done'));
+    expect(picks).toEqual([opensAt]);
+  },
+);
+
+test('"Done" takes the row the wheel was turned to', async () => {
+  const picks = await openWeights('62');
+  // A row's scroll event reaches the wheel's scroll view.
+  await fireEvent.scroll(screen.getByTestId('weightWheel.wheel.30'), {
+    nativeEvent: { contentOffset: { x: 0, y: 4 * wheelItemHeight } },
+  });
+  expect(chosenRow()).toBe('weightWheel.wheel.34');
+  await fireEvent.press(screen.getByTestId('weightWheel.done'));
+  expect(picks).toEqual(['34']);
+});
+
+const now = new Date(2026, 0, 5, 8, 0);
+
+test.each([
+  { shown: new Date(1990, 4, 7), picked: new Date(1990, 4, 7) },
+  { shown: undefined, picked: new Date(2026, 0, 5) },
+])('the birth-date wheels open at $shown, and "Done" there gives $picked', async (row) => {
+  const picks: Date[] = [];
+  await render(
+    <BirthDatePickerPanel
+      now={now}
+      shown={row.shown}
+      onPick={(day) => picks.push(day)}
+      onCancel={() => undefined}
+    />,
+  );
+  await fireEvent.press(screen.getByTestId('profile.dobPicker.done'));
+  expect(picks).toEqual([row.picked]);
+});
