@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction, when } from 'mobx';
 
 import type { CallConversation } from '@/core/calls/CallConversation';
-import { isConversationId, isDoctorId } from '@/core/calls/callIds';
 import { sendCallTimeDurationDetails } from '@/core/calls/sendCallTimeDurationDetails';
 import {
   UserStatus,
@@ -9,7 +8,6 @@ import {
   writeBusyStatus,
   writeOwnBusyStatus,
 } from '@/core/calls/userBusyStatus';
-import { getDoctorDatabase } from '@/core/helpers/chatStoreNames';
 import { AgoraTokenModel } from '@/core/models/AgoraTokenModel';
 import { callingDurationModelFromJson } from '@/core/models/CallingDurationModel';
 import { printData } from '@/core/network/printData';
@@ -212,29 +210,5 @@ export class ChatCalls implements CallConversation {
     if (channelName !== '') fields.channelName = channelName;
     if (userCallingId !== -1) fields.userCallingId = userCallingId;
     this.conversation.updateConversation(fields);
-  }
-
-  /**
-   * Writes the call state into the conversation document `documentId` of the doctor's
-   * collection. The ids come from a push, so each must have its plain form; a document that
-   * does not exist is not created. A failure is only logged.
-   */
-  async updateCallingStatusAsDecline(
-    callingStatus: number,
-    doctorId: string,
-    callType: number,
-    documentId: string,
-  ): Promise<void> {
-    try {
-      if (!isDoctorId(doctorId) || !isConversationId(documentId)) {
-        throw new Error('not a conversation of a doctor');
-      }
-      await this.services.ports.documentDatabase.update(getDoctorDatabase(doctorId), documentId, {
-        callingType: callType,
-        isCallingStatus: callingStatus,
-      });
-    } catch (error) {
-      printData('updateCallingStatusAsDecline', error instanceof Error ? error.message : 'failed');
-    }
   }
 }

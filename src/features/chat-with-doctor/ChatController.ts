@@ -226,13 +226,4 @@ export class ChatController implements Controller {
   ): void {
     this.calls.updateCallingStatus(isCallingStatus, userCallingId, callingType, channelName);
   }
-
-  updateCallingStatusAsDecline(
-    callingStatus: number,
-    doctorId: string,
-    callType: number,
-    documentId: string,
-  ): Promise<void> {
-    return this.calls.updateCallingStatusAsDecline(callingStatus, doctorId, callType, documentId);
-  }
 }
