@@ -4,9 +4,9 @@ import type { AppServices } from '@/core/services/AppServices';
 import type { CallEvent } from '@/platform/callScreen/types';
 
 import { callIdOf } from './callIdOf';
-import { conversationKey } from './conversationKey';
 import { decimalOf } from './decimalOf';
 import { takePendingRecord } from './pendingRecord';
+import { updateCallingStatusAsDecline } from './updateCallingStatusAsDecline';
 
 /** The call state the doctor's side reads as "the patient declined". */
 export const DECLINED_CALLING_STATUS = 3;
@@ -30,12 +30,8 @@ export async function getNotificationDataAndDeclineCall(
     printData('decline', 'the call type is not a number');
     return;
   }
-  // The controller of the call's conversation when its chat is open; else one for this write
-  // only, so no registration outlives it. Loaded here, not at start-up: the chat is a screen's.
-  const { ChatController } = await import('@/features/chat-with-doctor/ChatController');
-  const key = conversationKey(record.caller_user_id ?? '', record.booking_id ?? '0');
-  const chat = services.registry.find(ChatController, key) ?? new ChatController(services);
-  await chat.updateCallingStatusAsDecline(
+  await updateCallingStatusAsDecline(
+    services,
     DECLINED_CALLING_STATUS,
     record.caller_user_id ?? '',
     callType,

@@ -1,3 +1,5 @@
+import { LatestReply } from '@/core/network/latestReply';
+
 /**
  * The position of one paged list: the page to ask for next, whether a page is on its way and
  * whether the server has run out. Only one page is asked for at a time, paging stops after an
@@ -10,11 +12,11 @@ export class PageCursor {
   loading = false;
   /** An empty page arrived: there is nothing after it. */
   reachedEnd = false;
-  private generation = 0;
+  private readonly replies = new LatestReply();
 
   /** Back to page 1; a page still on its way is forgotten. */
   restart(): void {
-    this.generation += 1;
+    this.replies.dropPending();
     this.nextPage = 1;
     this.loading = false;
     this.reachedEnd = false;
@@ -29,16 +31,16 @@ export class PageCursor {
     fetchPage: (page: number) => Promise<readonly T[] | undefined>,
   ): Promise<{ page: number; items: readonly T[] } | undefined> {
     if (this.loading || this.reachedEnd) return undefined;
-    const generation = this.generation;
+    const ticket = this.replies.current;
     const page = this.nextPage;
     this.loading = true;
     let items: readonly T[] | undefined;
     try {
       items = await fetchPage(page);
     } finally {
-      if (generation === this.generation) this.loading = false;
+      if (this.replies.isNewest(ticket)) this.loading = false;
     }
-    if (generation !== this.generation || items === undefined) return undefined;
+    if (!this.replies.isNewest(ticket) || items === undefined) return undefined;
     this.nextPage = page + 1;
     if (items.length === 0) this.reachedEnd = true;
     return { page, items };

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { AppServices } from '@/core/services/AppServices';
 
+import { LatestReply } from './latestReply';
 import { showRefusalInRed } from './showRefusalInRed';
 import { signedInPost } from './signedInPost';
 import type { FormFields } from './Request';
@@ -15,12 +16,12 @@ export class LoadedList<T> {
   items: readonly T[] = [];
   isLoading = true;
   failed = false;
-  private run = 0;
+  private readonly replies = new LatestReply();
 
   constructor(private readonly services: AppServices) {
-    makeAutoObservable<LoadedList<T>, 'services' | 'run'>(this, {
+    makeAutoObservable<LoadedList<T>, 'services' | 'replies'>(this, {
       services: false,
-      run: false,
+      replies: false,
       items: observableRef,
     });
   }
@@ -31,12 +32,12 @@ export class LoadedList<T> {
     fields: FormFields | undefined,
     decode: (json: unknown) => { data: T[] },
   ): Promise<void> {
-    const run = ++this.run;
+    const run = this.replies.next();
     this.items = [];
     this.isLoading = true;
     this.failed = false;
     const outcome = await signedInPost(this.services, path, fields, decode);
-    if (run !== this.run || outcome.kind === 'loggedOut') return;
+    if (!this.replies.isNewest(run) || outcome.kind === 'loggedOut') return;
     runInAction(() => {
       this.isLoading = false;
       if (outcome.kind === 'success') this.items = outcome.model.data;

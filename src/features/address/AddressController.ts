@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { checkNet } from '@/core/connectivity/checkNet';
 import { BaseModel } from '@/core/network/BaseModel';
+import { LatestReply } from '@/core/network/latestReply';
 import { printData } from '@/core/network/printData';
 import { replyFrame, SOMETHING_WENT_WRONG, userApiUrl } from '@/core/network/replyFrame';
 import type { FormFields } from '@/core/network/Request';
@@ -57,14 +58,14 @@ export class AddressController implements Controller {
   isDeleting = false;
 
   // Only the newest list load and the newest lookup answer; older replies are dropped.
-  private listRun = 0;
-  private lookupRun = 0;
+  private readonly listReplies = new LatestReply();
+  private readonly lookupReplies = new LatestReply();
 
   constructor(private readonly services: AppServices) {
-    makeAutoObservable<AddressController, 'services' | 'listRun' | 'lookupRun'>(this, {
+    makeAutoObservable<AddressController, 'services' | 'listReplies' | 'lookupReplies'>(this, {
       services: false,
-      listRun: false,
-      lookupRun: false,
+      listReplies: false,
+      lookupReplies: false,
       addressList: observableRef,
     });
   }
@@ -77,14 +78,14 @@ export class AddressController implements Controller {
   /** Loads the list and applies the selection rule before it completes. */
   async getAddressListAPI(): Promise<void> {
     const s = this.services;
-    const run = ++this.listRun;
+    const run = this.listReplies.next();
     this.listStatus = 'loading';
     let token: string;
     try {
       token = await s.prefs.getStringValue(PrefKeys.token);
     } catch (error) {
       // A load that never went out ends the placeholders too, so the list offers a new try.
-      if (run === this.listRun) runInAction(() => (this.listStatus = 'error'));
+      if (this.listReplies.isNewest(run)) runInAction(() => (this.listStatus = 'error'));
       throw error;
     }
     const outcome = await replyFrame(
@@ -92,7 +93,7 @@ export class AddressController implements Controller {
       () => s.request.postAPI(userApiUrl(s, 'address-list'), undefined, token),
       { decode: AddressListModel.fromJson, showMessages: false },
     );
-    if (run !== this.listRun || outcome.kind === 'loggedOut') return;
+    if (!this.listReplies.isNewest(run) || outcome.kind === 'loggedOut') return;
     runInAction(() => {
       if (outcome.kind !== 'success') {
         // A failed load ends the placeholders; the list screen offers to load again.
@@ -179,7 +180,7 @@ export class AddressController implements Controller {
    */
   async getCityState(): Promise<void> {
     const s = this.services;
-    const run = ++this.lookupRun;
+    const run = this.lookupReplies.next();
     const code = this.pincode;
     this.isLoading = true;
     this.setPlace('', '');
@@ -194,7 +195,7 @@ export class AddressController implements Controller {
       // A body that is not JSON means no post office; no reply at all is a failed lookup.
       reachable = error instanceof SyntaxError;
     }
-    if (run !== this.lookupRun) return;
+    if (!this.lookupReplies.isNewest(run)) return;
     printData('pin lookup', place ? 'place found' : 'no place');
     runInAction(() => {
       this.isLoading = false;
@@ -215,7 +216,7 @@ export class AddressController implements Controller {
     this.others = '';
     this.cityState = '';
     this.addressType = AddressType.Home;
-    this.lookupRun += 1;
+    this.lookupReplies.dropPending();
     this.isLoading = false;
   }
 
@@ -240,7 +241,7 @@ export class AddressController implements Controller {
   setPincode(pincode: string): void {
     if (pincode === this.pincode) return;
     this.pincode = pincode;
-    this.lookupRun += 1;
+    this.lookupReplies.dropPending();
     this.isLoading = false;
     this.setPlace('', '');
   }

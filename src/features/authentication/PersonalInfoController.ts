@@ -4,6 +4,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { LoginModel } from '@/core/models/LoginModel';
 import { checkNet } from '@/core/connectivity/checkNet';
 import type { FormFields } from '@/core/network/Request';
+import { LatestReply } from '@/core/network/latestReply';
 import { printData } from '@/core/network/printData';
 import { replyFrame, SOMETHING_WENT_WRONG, userApiUrl } from '@/core/network/replyFrame';
 import { calculateAge } from '@/core/helpers/dates';
@@ -67,13 +68,13 @@ export class PersonalInfoController implements Controller {
   /** A save is on its way: further taps send nothing. */
   isSaving = false;
 
-  private citySearchSeq = 0;
+  private readonly citySearchReplies = new LatestReply();
   private closed = false;
 
   constructor(private readonly services: AppServices) {
-    makeAutoObservable<PersonalInfoController, 'services' | 'citySearchSeq' | 'closed'>(this, {
+    makeAutoObservable<PersonalInfoController, 'services' | 'citySearchReplies' | 'closed'>(this, {
       services: false,
-      citySearchSeq: false,
+      citySearchReplies: false,
       closed: false,
       loginModel: observableRef,
       vavizarHistoryList: observableRef,
@@ -168,13 +169,13 @@ export class PersonalInfoController implements Controller {
    */
   async callCityListAPI(text: string): Promise<void> {
     const s = this.services;
-    const seq = ++this.citySearchSeq;
+    const seq = this.citySearchReplies.next();
     let token: string;
     try {
       token = await this.bearerToken();
     } catch (error) {
       // The list area must not wait for a search that was never sent.
-      if (seq === this.citySearchSeq) this.setCityListFailed();
+      if (this.citySearchReplies.isNewest(seq)) this.setCityListFailed();
       throw error;
     }
     const fields = text === '' ? undefined : { search: text };
@@ -183,7 +184,7 @@ export class PersonalInfoController implements Controller {
       () => s.request.postAPI(userApiUrl(s, 'city-list'), fields, token),
       { decode: CityListModel.fromJson, showMessages: false },
     );
-    if (seq !== this.citySearchSeq || outcome.kind === 'loggedOut') return;
+    if (!this.citySearchReplies.isNewest(seq) || outcome.kind === 'loggedOut') return;
     if (outcome.kind !== 'success') {
       // Not an empty answer: the list area says the search failed rather than "No city found".
       this.setCityListFailed();

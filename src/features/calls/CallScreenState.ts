@@ -1,10 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import type { CallConversation } from '@/core/calls/CallConversation';
 import { CallsOnScreen } from '@/core/calls/CallsOnScreen';
 import { conversationKeyOf } from '@/core/calls/conversationKey';
 import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
-import type { ChatController } from '@/features/chat-with-doctor/ChatController';
 import { ChatWithDoctorView } from '@/features/chat-with-doctor/screens';
 import type { CallEngine, CallEngineEvent } from '@/platform/callEngine/types';
 import type { TimerHandle } from '@/platform/clock/types';
@@ -35,8 +35,8 @@ export type CloseCallScreen = (result?: string | number) => void;
 /**
  * The state of one open call screen, audio or video: the engine's set-up, the channel, the ring
  * and its 75-second wait, the clock, the controls and the end of the call with its result. The
- * screen draws it; the call controller does the signalling; the chat controller (the chat's,
- * when the call was placed from it) writes the busy flags and the call state.
+ * screen draws it; the call controller does the signalling; the conversation (the chat's beneath,
+ * when the call was placed from it) follows the doctor's busy flag and writes the call state.
  */
 export class CallScreenState {
   joined = false;
@@ -67,7 +67,7 @@ export class CallScreenState {
     private readonly props: CallScreenProps,
     private readonly kind: CallKind,
     private readonly call: VideoAudioCallController,
-    private readonly chat: ChatController,
+    private readonly chat: CallConversation,
     private readonly closeScreen: CloseCallScreen,
   ) {
     makeAutoObservable<

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { notificationSendForm } from '@/core/calls/notificationSendForm';
 import { getDoctorDatabase } from '@/core/helpers/chatStoreNames';
 import type { LoginModel } from '@/core/models/LoginModel';
 import { BaseModel } from '@/core/network/BaseModel';
@@ -116,33 +117,27 @@ export class VideoAudioCallController implements Controller {
     details: CallPushDetails,
   ): Promise<{ refused: string } | undefined> {
     const s = this.services;
-    const title =
-      details.patientName !== '' ? details.patientName : (this.loginModel?.data.name ?? '');
     const userId = this.loginModel?.data.id;
+    const form = notificationSendForm({
+      doctorId: details.doctorId,
+      channelName: details.channelName,
+      uuid: this.uuid,
+      pushType: String(details.callType),
+      agoraUserId: String(details.localUid),
+      message: 'Incoming Call',
+      patientName: details.patientName,
+      signedInName: this.loginModel?.data.name,
+      callerUserId: userId === undefined ? '0' : String(userId),
+      chatId: details.conversationDocId,
+      bookingId: details.bookingId,
+      age: details.age,
+      gender: details.gender,
+    });
     const token = await s.prefs.getStringValue(PrefKeys.token);
     let refusal: string | undefined;
     const outcome = await replyFrame(
       s,
-      () =>
-        s.request.postAPI(
-          userApiUrl(s, 'notification-send'),
-          {
-            user_id: details.doctorId,
-            channel_name: details.channelName,
-            uuid: this.uuid,
-            incomming_call_type: String(details.callType),
-            agora_user_id: String(details.localUid),
-            title,
-            message: 'Incoming Call',
-            user_name: title,
-            caller_user_id: userId === undefined ? '0' : String(userId),
-            chat_id: details.conversationDocId,
-            booking_id: details.bookingId,
-            age: details.age !== '' ? details.age : '0',
-            gender: details.gender !== '' ? details.gender : 'Male',
-          },
-          token,
-        ),
+      () => s.request.postAPI(userApiUrl(s, 'notification-send'), form, token),
       {
         decode: BaseModel.fromJson,
         // The screen shows the refusal, if it is still open by then.

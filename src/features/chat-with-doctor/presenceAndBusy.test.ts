@@ -1,5 +1,6 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { fixtureUsers } from '../../../sandbox/fixtures';
+import { OpenConversations } from '@/core/calls/CallConversation';
 import { conversationKeyOf } from '@/core/calls/conversationKey';
 import { USER_STATUS_COLLECTION } from '@/core/calls/userBusyStatus';
 import type { BookingDetails } from '@/core/models/BookingDetailsModel';
@@ -53,9 +54,13 @@ async function screens() {
   };
 
   const openCall = async (details: BookingDetails) => {
-    const owner = Symbol('call screen');
-    const key = conversationKeyOf(details);
-    const chat = registry.put(ChatController, t.services, owner, key);
+    // As the call screen takes it: the conversation of the chat open beneath.
+    const chat = registry.find(OpenConversations)?.of(conversationKeyOf(details));
+    const conversationDocId = registry.find(
+      ChatController,
+      conversationKeyOf(details),
+    )?.conversationDocId;
+    if (!chat) throw new Error('no conversation is open');
     const call = new VideoAudioCallController(t.services);
     const state = new CallScreenState(
       t.services,
@@ -66,7 +71,7 @@ async function screens() {
         channelName: `Channel_${details.doctorId}_${USER_ID}`,
         token: 'rtc-token',
         bookingDetails: details,
-        conversationDocId: chat.conversationDocId ?? '',
+        conversationDocId: conversationDocId ?? '',
         joinDirectly: true,
       },
       'audio',
@@ -80,7 +85,6 @@ async function screens() {
       state,
       close: () => {
         state.dispose();
-        registry.release(ChatController, owner, key);
       },
     };
   };

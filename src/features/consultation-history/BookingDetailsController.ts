@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { type BookingDetails, BookingDetailsModel } from '@/core/models/BookingDetailsModel';
+import { LatestReply } from '@/core/network/latestReply';
 import { printData } from '@/core/network/printData';
 import { refusalMessage } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
@@ -26,16 +27,16 @@ export class BookingDetailsController implements Controller {
   /** The booking's health problems as one text; the screens that show it fill it. */
   selectedHealthProblems = '';
 
-  private run = 0;
+  private readonly replies = new LatestReply();
 
   onInit(): void {
     // Each screen starts the load it needs.
   }
 
   constructor(private readonly services: AppServices) {
-    makeAutoObservable<BookingDetailsController, 'services' | 'run'>(this, {
+    makeAutoObservable<BookingDetailsController, 'services' | 'replies'>(this, {
       services: false,
-      run: false,
+      replies: false,
       generatedPrescriptionModel: observableRef,
       bookingDetails: observableRef,
     });
@@ -50,7 +51,7 @@ export class BookingDetailsController implements Controller {
     bookingId: string,
     options: { move?: number; loading?: { close(): void } } = {},
   ): Promise<BookingDetailsOutcome> {
-    const run = ++this.run;
+    const run = this.replies.next();
     this.bookingDetails = {};
     this.generatedPrescriptionModel = GeneratedPrescriptionModel.empty();
     this.isDetailsLoaded = false;
@@ -64,7 +65,7 @@ export class BookingDetailsController implements Controller {
     const closeMoved = () => {
       if (options.move === 1) options.loading?.close();
     };
-    if (run !== this.run) {
+    if (!this.replies.isNewest(run)) {
       closeMoved();
       return 'stale';
     }
@@ -109,7 +110,7 @@ export class BookingDetailsController implements Controller {
       GeneratedPrescriptionModel.fromJson,
     );
     // The booking shows whatever became of its prescription; a newer load's replies win.
-    if (run === this.run) {
+    if (this.replies.isNewest(run)) {
       runInAction(() => {
         this.isDetailsLoaded = true;
         if (outcome.kind === 'success') this.generatedPrescriptionModel = outcome.model;

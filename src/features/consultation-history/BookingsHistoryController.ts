@@ -4,6 +4,7 @@ import { checkNet } from '@/core/connectivity/checkNet';
 import { appendUnique } from '@/core/helpers/appendUnique';
 import { getCurrentDate } from '@/core/helpers/dates';
 import { BaseModel } from '@/core/network/BaseModel';
+import { LatestReply } from '@/core/network/latestReply';
 import type { ReplyOptions, ReplyOutcome } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
 import type { FormFields } from '@/core/network/Request';
@@ -94,11 +95,11 @@ export class BookingsHistoryController implements Controller {
   isSubmitting = false;
 
   private readonly ratings: ConsultationRatingSender;
-  private upcomingRun = 0;
-  private pastRun = 0;
+  private readonly upcomingReplies = new LatestReply();
+  private readonly pastReplies = new LatestReply();
   private pastInFlight = false;
-  private slotRun = 0;
-  private reasonsRun = 0;
+  private readonly slotReplies = new LatestReply();
+  private readonly reasonsReplies = new LatestReply();
   /** Released with the last screen that used it: replies that arrive later change nothing. */
   private closed = false;
 
@@ -108,20 +109,20 @@ export class BookingsHistoryController implements Controller {
       BookingsHistoryController,
       | 'services'
       | 'ratings'
-      | 'upcomingRun'
-      | 'pastRun'
+      | 'upcomingReplies'
+      | 'pastReplies'
       | 'pastInFlight'
-      | 'slotRun'
-      | 'reasonsRun'
+      | 'slotReplies'
+      | 'reasonsReplies'
       | 'closed'
     >(this, {
       services: false,
       ratings: false,
-      upcomingRun: false,
-      pastRun: false,
+      upcomingReplies: false,
+      pastReplies: false,
       pastInFlight: false,
-      slotRun: false,
-      reasonsRun: false,
+      slotReplies: false,
+      reasonsReplies: false,
       closed: false,
       // Every change replaces a list or record with a new one.
       upcomingConsultationList: observableRef,
@@ -150,7 +151,7 @@ export class BookingsHistoryController implements Controller {
    * Only the latest request fills the list.
    */
   async callUpcomingBookingListAPI(memberId = ''): Promise<void> {
-    const run = ++this.upcomingRun;
+    const run = this.upcomingReplies.next();
     this.upcomingConsultationList = [];
     this.isListLoadFailed = false;
     const outcome = await this.post(
@@ -160,7 +161,7 @@ export class BookingsHistoryController implements Controller {
       { showMessages: false },
       () => void this.callPastBookingListAPI(memberId),
     );
-    if (run !== this.upcomingRun || this.closed) return;
+    if (!this.upcomingReplies.isNewest(run) || this.closed) return;
     if (outcome.kind === 'success') {
       this.upcomingConsultationList = [...outcome.model.data].reverse();
     } else if (outcome.kind === 'error' || outcome.kind === 'failure') {
@@ -181,20 +182,20 @@ export class BookingsHistoryController implements Controller {
   async callPastBookingListAPI(memberId = ''): Promise<void> {
     const page = this.pageNo;
     if (page === 1) {
-      this.pastRun += 1;
+      this.pastReplies.dropPending();
       this.pastConsultationList = [];
       this.isPastLoading = true;
       this.hasMorePast = true;
     } else if (this.pastInFlight || !this.hasMorePast) {
       return;
     }
-    const run = this.pastRun;
+    const run = this.pastReplies.current;
     this.pastInFlight = true;
     const fields = { ...memberFields(memberId), page: String(page) };
     const outcome = await this.post('past-bookings', fields, PastConsultationListModel.fromJson, {
       showMessages: false,
     });
-    if (run !== this.pastRun || this.closed) return;
+    if (!this.pastReplies.isNewest(run) || this.closed) return;
     this.pastInFlight = false;
     if (outcome.kind === 'loggedOut') return;
     if (outcome.kind === 'success' && outcome.model.data.length > 0) {
@@ -272,10 +273,10 @@ export class BookingsHistoryController implements Controller {
     decode: (json: unknown) => { data: R[] },
     store: (list: R[]) => void,
   ): Promise<void> {
-    const run = ++this.reasonsRun;
+    const run = this.reasonsReplies.next();
     this.reasonsLoad = 'loading';
     const outcome = await this.post(name, undefined, decode, { showMessages: false });
-    if (run !== this.reasonsRun || this.closed || outcome.kind === 'loggedOut') return;
+    if (!this.reasonsReplies.isNewest(run) || this.closed || outcome.kind === 'loggedOut') return;
     runInAction(() => {
       if (outcome.kind === 'success') store(outcome.model.data);
       this.reasonsLoad = outcome.kind === 'success' ? 'loaded' : 'failed';
@@ -327,7 +328,7 @@ export class BookingsHistoryController implements Controller {
 
   /** A reschedule or follow-up starts: no doctor, no slots and no choice until they load. */
   startSlotChoice(): void {
-    this.slotRun += 1;
+    this.slotReplies.dropPending();
     this.doctorSlotDetails = emptyDoctorSlotDetails();
     this.doctorSlots = emptyAvailableSlots();
     this.isSlotsLoaded = false;
@@ -366,7 +367,7 @@ export class BookingsHistoryController implements Controller {
    * failure is told to the user and offered again.
    */
   async callDctorSlotsAvailabilityAPI(doctorId: string, date = ''): Promise<void> {
-    const run = ++this.slotRun;
+    const run = this.slotReplies.next();
     const today = this.today();
     const day = date === '' ? today : date;
     this.isSlotsFailed = false;
@@ -376,7 +377,7 @@ export class BookingsHistoryController implements Controller {
       DoctorAvailabilitySlotModel.fromJson,
       { httpStatusMessage: (response) => response.statusText || undefined },
     );
-    if (run !== this.slotRun || this.closed || outcome.kind === 'loggedOut') return;
+    if (!this.slotReplies.isNewest(run) || this.closed || outcome.kind === 'loggedOut') return;
     if (outcome.kind !== 'success') {
       this.isSlotsFailed = true;
       return;

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { checkNet } from '@/core/connectivity/checkNet';
 import { BaseModel } from '@/core/network/BaseModel';
+import { LatestReply } from '@/core/network/latestReply';
 import { refusalMessage } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
 import type { AppServices } from '@/core/services/AppServices';
@@ -34,7 +35,12 @@ export const PACKAGE_MESSAGES = {
 } as const;
 
 type PrivateMembers =
-  'services' | 'catalogueRun' | 'upcomingRun' | 'pastRun' | 'detailsRun' | 'reasonsRun';
+  | 'services'
+  | 'catalogueReplies'
+  | 'upcomingReplies'
+  | 'pastReplies'
+  | 'detailsReplies'
+  | 'reasonsReplies';
 
 /**
  * Health packages: the catalogue of the packages tab, the user's upcoming and past package
@@ -66,20 +72,20 @@ export class HealthPackageController implements Controller {
   isCancelling = false;
 
   // Only the newest load of each kind answers; older replies are dropped.
-  private catalogueRun = 0;
-  private upcomingRun = 0;
-  private pastRun = 0;
-  private detailsRun = 0;
-  private reasonsRun = 0;
+  private readonly catalogueReplies = new LatestReply();
+  private readonly upcomingReplies = new LatestReply();
+  private readonly pastReplies = new LatestReply();
+  private readonly detailsReplies = new LatestReply();
+  private readonly reasonsReplies = new LatestReply();
 
   constructor(private readonly services: AppServices) {
     makeAutoObservable<HealthPackageController, PrivateMembers>(this, {
       services: false,
-      catalogueRun: false,
-      upcomingRun: false,
-      pastRun: false,
-      detailsRun: false,
-      reasonsRun: false,
+      catalogueReplies: false,
+      upcomingReplies: false,
+      pastReplies: false,
+      detailsReplies: false,
+      reasonsReplies: false,
       healthPackageList: observableRef,
       upcomingHealthPackageBookingList: observableRef,
       pastHealthPackageBookingList: observableRef,
@@ -96,7 +102,7 @@ export class HealthPackageController implements Controller {
 
   /** The whole catalogue of lab-test packages; the grid keeps what it shows until it arrives. */
   async getHealthPackageListForLabTestAPI(): Promise<void> {
-    const run = ++this.catalogueRun;
+    const run = this.catalogueReplies.next();
     if (this.packageListState === 'failed') this.packageListState = 'loading';
     const outcome = await signedInPost(
       this.services,
@@ -104,7 +110,7 @@ export class HealthPackageController implements Controller {
       { package_type: '2' },
       HealthPackageListModel.fromJson,
     );
-    if (run !== this.catalogueRun || outcome.kind === 'loggedOut') return;
+    if (!this.catalogueReplies.isNewest(run) || outcome.kind === 'loggedOut') return;
     runInAction(() => {
       if (outcome.kind === 'success') {
         this.healthPackageList = outcome.model.data ?? [];
@@ -126,12 +132,12 @@ export class HealthPackageController implements Controller {
   async callUpcomingLabTestBookingListAPI(): Promise<void> {
     this.upcomingHealthPackageBookingList = [];
     this.upcomingListState = 'loading';
-    const run = ++this.upcomingRun;
+    const run = this.upcomingReplies.next();
     const list = await this.loadList(
       'package-Labtest-upcoming-bookings',
       UpcomingBookingHealthPackageListModel.fromJson,
     );
-    if (run !== this.upcomingRun) return;
+    if (!this.upcomingReplies.isNewest(run)) return;
     runInAction(() => {
       if (list === 'failed') {
         this.upcomingListState = 'failed';
@@ -146,12 +152,12 @@ export class HealthPackageController implements Controller {
   async callPastLabTestBookingListAPI(): Promise<void> {
     this.pastHealthPackageBookingList = [];
     this.pastListState = 'loading';
-    const run = ++this.pastRun;
+    const run = this.pastReplies.next();
     const list = await this.loadList(
       'package-Labtest-past-bookings',
       PastBookingHealthPackageListModel.fromJson,
     );
-    if (run !== this.pastRun) return;
+    if (!this.pastReplies.isNewest(run)) return;
     runInAction(() => {
       if (list === 'failed') {
         this.pastListState = 'failed';
@@ -186,7 +192,7 @@ export class HealthPackageController implements Controller {
   }
 
   async callLabTestHealthPackageBookedTestDetailsAPI(bookingId: string): Promise<void> {
-    const run = ++this.detailsRun;
+    const run = this.detailsReplies.next();
     this.bookingDetailsState = 'loading';
     const outcome = await signedInPost(
       this.services,
@@ -195,7 +201,7 @@ export class HealthPackageController implements Controller {
       LabTestHealthPackageBookingDetailsModel.fromJson,
       { forbiddenIsRefusal: true },
     );
-    if (run !== this.detailsRun || outcome.kind === 'loggedOut') return;
+    if (!this.detailsReplies.isNewest(run) || outcome.kind === 'loggedOut') return;
     runInAction(() => {
       const details = outcome.kind === 'success' ? outcome.model.data : undefined;
       if (details) {
@@ -217,7 +223,7 @@ export class HealthPackageController implements Controller {
   }
 
   async callReasonsListForCancellationAPI(): Promise<void> {
-    const run = ++this.reasonsRun;
+    const run = this.reasonsReplies.next();
     this.isReasonListLoading = true;
     this.isReasonListFailed = false;
     const outcome = await signedInPost(
@@ -226,7 +232,7 @@ export class HealthPackageController implements Controller {
       undefined,
       HealthPackageCancelReasonListModel.fromJson,
     );
-    if (run !== this.reasonsRun || outcome.kind === 'loggedOut') return;
+    if (!this.reasonsReplies.isNewest(run) || outcome.kind === 'loggedOut') return;
     runInAction(() => {
       this.isReasonListLoading = false;
       if (outcome.kind === 'success') this.cancelReasonList = outcome.model.data ?? [];

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { LatestReply } from '@/core/network/latestReply';
 import { replyFrame, type ReplyOutcome, SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
 import type { AppServices } from '@/core/services/AppServices';
@@ -28,16 +29,16 @@ export class HealthProblemController implements Controller {
   selectedHealthProblemIds: string[] = [];
   searchText = '';
 
-  private problemRun = 0;
+  private readonly problemReplies = new LatestReply();
 
   onInit(): void {
     // Each screen starts the load it needs.
   }
 
   constructor(private readonly services: AppServices) {
-    makeAutoObservable<HealthProblemController, 'services' | 'problemRun'>(this, {
+    makeAutoObservable<HealthProblemController, 'services' | 'problemReplies'>(this, {
       services: false,
-      problemRun: false,
+      problemReplies: false,
       specialityList: observableRef,
       allHealthProblems: observableRef,
       shownHealthProblems: observableRef,
@@ -75,7 +76,7 @@ export class HealthProblemController implements Controller {
   }
 
   async callSpecialitywiseHealthProblemListAPI(specialityId: string): Promise<void> {
-    const run = ++this.problemRun;
+    const run = this.problemReplies.next();
     this.allHealthProblems = [];
     this.healthProblemError = '';
     this.isHealthProblemLoading = true;
@@ -85,7 +86,7 @@ export class HealthProblemController implements Controller {
       { speciality_id: specialityId, search: '' },
       SpecialityWiseHealthProblemModel.fromJson,
     );
-    if (run !== this.problemRun || outcome.kind === 'loggedOut') return;
+    if (!this.problemReplies.isNewest(run) || outcome.kind === 'loggedOut') return;
     runInAction(() => {
       this.isHealthProblemLoading = false;
       if (outcome.kind !== 'success') {

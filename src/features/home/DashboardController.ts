@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { UserStatus, writeBusyStatus } from '@/core/calls/userBusyStatus';
 import { checkNet } from '@/core/connectivity/checkNet';
 import type { LoginModel } from '@/core/models/LoginModel';
+import { LatestReply } from '@/core/network/latestReply';
 import { BaseModel } from '@/core/network/BaseModel';
 import { printData } from '@/core/network/printData';
 import { replyFrame, type ReplyOutcome, userApiUrl } from '@/core/network/replyFrame';
@@ -23,7 +24,6 @@ import {
   type HomeBanners,
   type UpcomingBooking,
 } from './models/DashboardDataModel';
-import { ReplyOrder } from './ReplyOrder';
 import { settleSelectedAddress } from '@/features/address/settleSelectedAddress';
 
 /** How a follow-up removal ended, for the confirmation dialog to close or stay. */
@@ -53,9 +53,9 @@ export class DashboardController implements Controller {
   /** A removal is in flight: a second "Yes" sends nothing. */
   isRemovingFollowUp = false;
 
-  private readonly homeOrder = new ReplyOrder();
-  private readonly addressOrder = new ReplyOrder();
-  private readonly walletOrder = new ReplyOrder();
+  private readonly homeOrder = new LatestReply();
+  private readonly addressOrder = new LatestReply();
+  private readonly walletOrder = new LatestReply();
 
   constructor(private readonly services: AppServices) {
     // Records are replaced whole by each reply, so they are held by reference.
@@ -137,7 +137,7 @@ export class DashboardController implements Controller {
   async getHomepageAPI(): Promise<void> {
     const ticket = this.homeOrder.next();
     const outcome = await this.post('home', undefined, DashboardDataModel.fromJson);
-    if (outcome.kind !== 'success' || !this.homeOrder.accept(ticket)) return;
+    if (outcome.kind !== 'success' || !this.homeOrder.acceptInOrder(ticket)) return;
     const data = outcome.model.data;
     if (data === undefined) return;
     runInAction(() => {
@@ -156,7 +156,7 @@ export class DashboardController implements Controller {
   async getAddressList(): Promise<void> {
     const ticket = this.addressOrder.next();
     const outcome = await this.post('address-list', undefined, AddressListModel.fromJson);
-    if (outcome.kind !== 'success' || !this.addressOrder.accept(ticket)) return;
+    if (outcome.kind !== 'success' || !this.addressOrder.acceptInOrder(ticket)) return;
     const shared = this.services.shared;
     runInAction(() => {
       shared.selectAddressData = settleSelectedAddress(
@@ -169,7 +169,7 @@ export class DashboardController implements Controller {
   async walletAmountApi(): Promise<void> {
     const ticket = this.walletOrder.next();
     const outcome = await this.post('user-wallet', undefined, WalletBalanceModel.fromJson);
-    if (outcome.kind !== 'success' || !this.walletOrder.accept(ticket)) return;
+    if (outcome.kind !== 'success' || !this.walletOrder.acceptInOrder(ticket)) return;
     const wallet = outcome.model.data.wallet;
     if (wallet === undefined) return;
     runInAction(() => (this.services.values.walletBalanceString = wallet));

@@ -8,6 +8,7 @@ import { isEmail } from '@/core/helpers/text';
 import { isJsonObject } from '@/core/models/decoding';
 import { genderIndexOf, genderTextOf } from '@/core/models/genderNames';
 import { BaseModel } from '@/core/network/BaseModel';
+import { LatestReply } from '@/core/network/latestReply';
 import { printData } from '@/core/network/printData';
 import { replyFrame, SOMETHING_WENT_WRONG, userApiUrl } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
@@ -84,18 +85,18 @@ export class MembersProfileController implements Controller {
 
   /** The stored record of the member in the editor, which a save without a reply record updates. */
   private editedMember: ConsultantMember = {};
-  private listRun = 0;
-  private editorRun = 0;
+  private readonly listReplies = new LatestReply();
+  private readonly editorReplies = new LatestReply();
 
   constructor(private readonly services: AppServices) {
     makeAutoObservable<
       MembersProfileController,
-      'services' | 'editedMember' | 'listRun' | 'editorRun' | 'selectedVavizarProblemIdList'
+      'services' | 'editedMember' | 'listReplies' | 'editorReplies' | 'selectedVavizarProblemIdList'
     >(this, {
       services: false,
       editedMember: false,
-      listRun: false,
-      editorRun: false,
+      listReplies: false,
+      editorReplies: false,
       selectedVavizarProblemIdList: false,
       memberList: observableRef,
       vavizarProblemsList: observableRef,
@@ -114,7 +115,7 @@ export class MembersProfileController implements Controller {
    */
   async callAllMemberListAPI(): Promise<void> {
     const s = this.services;
-    const run = ++this.listRun;
+    const run = this.listReplies.next();
     this.memberList = [];
     // A load after a failed one (the screen's "Try Again") shows the placeholders again.
     if (this.isListFailed) {
@@ -126,7 +127,7 @@ export class MembersProfileController implements Controller {
       token = await s.prefs.getStringValue(PrefKeys.token);
     } catch (error) {
       // A load that never went out ends the placeholders too.
-      if (run === this.listRun) this.endListLoad(false);
+      if (this.listReplies.isNewest(run)) this.endListLoad(false);
       throw error;
     }
     const outcome = await replyFrame(
@@ -134,7 +135,7 @@ export class MembersProfileController implements Controller {
       () => s.request.postAPI(userApiUrl(s, 'consultation-member-list'), undefined, token),
       { decode: ConsultantMembersModel.fromJson, showMessages: false },
     );
-    if (run !== this.listRun) return;
+    if (!this.listReplies.isNewest(run)) return;
     printData('member list', outcome.kind === 'success' ? outcome.model.data.length : outcome.kind);
     runInAction(() => {
       if (outcome.kind === 'success') this.memberList = outcome.model.data;
@@ -221,13 +222,13 @@ export class MembersProfileController implements Controller {
    * are, so a save does not erase the member's history.
    */
   async getVavizarHistory(member: ConsultantMember): Promise<void> {
-    const run = ++this.editorRun;
+    const run = this.editorReplies.next();
     const loaded =
       vavizarIdsIn(member.vavizar_history).length === 0 || this.vavizarProblemsList.length > 0
         ? true
         : await this.getVavizarHistoryListApi();
     // A later opening of the editor owns the form now.
-    if (run !== this.editorRun) return;
+    if (!this.editorReplies.isNewest(run)) return;
     const ticked = tickedVavizarIssues(member.vavizar_history, this.vavizarProblemsList, loaded);
     runInAction(() => {
       // Set, not appended: running twice for one opening must not tick an issue twice.

@@ -6,6 +6,7 @@ import { photoAddress } from '@/core/helpers/photoAddress';
 import { isEmail } from '@/core/helpers/text';
 import { GENDER_NAMES, genderIndexOf } from '@/core/models/genderNames';
 import { LoginModel } from '@/core/models/LoginModel';
+import { LatestReply } from '@/core/network/latestReply';
 import { printData } from '@/core/network/printData';
 import {
   refusalMessage,
@@ -77,19 +78,19 @@ export class MoreInfoController implements Controller {
   isSaving = false;
   isLoggingOut = false;
 
-  private vavizarHistoryRun = 0;
+  private readonly vavizarHistoryReplies = new LatestReply();
   private newestVavizarHistory: Promise<void> = Promise.resolve();
-  private walletRun = 0;
+  private readonly walletReplies = new LatestReply();
 
   constructor(private readonly services: AppServices) {
     makeAutoObservable<
       MoreInfoController,
-      'services' | 'vavizarHistoryRun' | 'newestVavizarHistory' | 'walletRun'
+      'services' | 'vavizarHistoryReplies' | 'newestVavizarHistory' | 'walletReplies'
     >(this, {
       services: false,
-      vavizarHistoryRun: false,
+      vavizarHistoryReplies: false,
       newestVavizarHistory: false,
-      walletRun: false,
+      walletReplies: false,
     });
   }
 
@@ -110,7 +111,7 @@ export class MoreInfoController implements Controller {
   /** The balance of the tab's Wallet row; HTTP failures are dropped silently. */
   async callToGetWalletBalanceAPI(): Promise<void> {
     const s = this.services;
-    const run = ++this.walletRun;
+    const run = this.walletReplies.next();
     const token = await s.prefs.getStringValue(PrefKeys.token);
     const outcome = await replyFrame(
       s,
@@ -118,7 +119,7 @@ export class MoreInfoController implements Controller {
       { decode: WalletBalanceModel.fromJson, showMessages: false },
     );
     // Only the newest call answers for the row.
-    if (run !== this.walletRun) return;
+    if (!this.walletReplies.isNewest(run)) return;
     if (outcome.kind === 'success') {
       runInAction(() => {
         this.walletBalanceData = outcome.model.data;
@@ -194,7 +195,7 @@ export class MoreInfoController implements Controller {
    * newest: an older run's reply changes nothing.
    */
   getVavizarHistory(): Promise<void> {
-    const run = ++this.vavizarHistoryRun;
+    const run = this.vavizarHistoryReplies.next();
     this.newestVavizarHistory = this.tickVavizarHistory(run);
     return this.newestVavizarHistory;
   }
@@ -209,7 +210,7 @@ export class MoreInfoController implements Controller {
 
   private async tickVavizarHistory(run: number): Promise<void> {
     const loaded = await this.getVavizarHistoryListApi();
-    if (run !== this.vavizarHistoryRun) return;
+    if (!this.vavizarHistoryReplies.isNewest(run)) return;
     const ticked = tickedVavizarIssues(
       this.loginModel?.data.vavizar_history,
       this.vavizarProblemsList,

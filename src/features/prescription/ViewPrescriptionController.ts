@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { LatestReply } from '@/core/network/latestReply';
 import { printData } from '@/core/network/printData';
 import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
 import type { FormFields } from '@/core/network/Request';
@@ -57,18 +58,18 @@ export class ViewPrescriptionController implements Controller {
   /** How the list's rows are coming along. */
   prescriptionListLoad: PrescriptionLoad = 'loading';
 
-  private detailsRun = 0;
-  private listRun = 0;
+  private readonly detailsReplies = new LatestReply();
+  private readonly listReplies = new LatestReply();
   private closed = false;
 
   constructor(private readonly services: AppServices) {
     makeAutoObservable<
       ViewPrescriptionController,
-      'services' | 'detailsRun' | 'listRun' | 'closed'
+      'services' | 'detailsReplies' | 'listReplies' | 'closed'
     >(this, {
       services: false,
-      detailsRun: false,
-      listRun: false,
+      detailsReplies: false,
+      listReplies: false,
       closed: false,
       doctorDetails: observableRef,
       doctorNotes: observableRef,
@@ -97,14 +98,14 @@ export class ViewPrescriptionController implements Controller {
 
   /** The prescription written for the booking; a failure is offered again by the sheet. */
   async prescriptionDetailsAPI(bookingId: string): Promise<void> {
-    const run = ++this.detailsRun;
+    const run = this.detailsReplies.next();
     this.prescriptionLoad = 'loading';
     const outcome = await this.post(
       'prescription-details',
       { booking_id: bookingId },
       GeneratedPrescriptionModel.fromJson,
     );
-    if (run !== this.detailsRun || this.closed || outcome.kind === 'loggedOut') return;
+    if (!this.detailsReplies.isNewest(run) || this.closed || outcome.kind === 'loggedOut') return;
     printData('Prescription Details Status code', outcome.kind);
     if (outcome.kind !== 'success' || outcome.model.data === undefined) {
       this.prescriptionLoad = 'failed';
@@ -139,10 +140,10 @@ export class ViewPrescriptionController implements Controller {
 
   /** The user's consultations that have a prescription; a failure is offered again. */
   async getPrescriptionListAPI(): Promise<void> {
-    const run = ++this.listRun;
+    const run = this.listReplies.next();
     this.prescriptionListLoad = 'loading';
     const outcome = await this.post('my_prescriptions', undefined, PrescriptionListModel.fromJson);
-    if (run !== this.listRun || this.closed || outcome.kind === 'loggedOut') return;
+    if (!this.listReplies.isNewest(run) || this.closed || outcome.kind === 'loggedOut') return;
     printData('Prescription list Status code', outcome.kind);
     if (outcome.kind !== 'success') {
       this.prescriptionListLoad = 'failed';

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { LatestReply } from '@/core/network/latestReply';
 import { printData } from '@/core/network/printData';
 import type { FormFields } from '@/core/network/Request';
 import { signedInPost } from '@/core/network/signedInPost';
@@ -26,7 +27,7 @@ import {
 } from '@/features/consultation-history/models/UpcomingConsultationListModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
-type PrivateMembers = 'services' | 'ratings' | 'listRun' | 'closed';
+type PrivateMembers = 'services' | 'ratings' | 'listReplies' | 'closed';
 
 /**
  * The consultations booked under one purchased plan, upcoming and past, and the reasons a
@@ -51,7 +52,7 @@ export class SubscribedPlanConsultationController implements Controller {
   packageId = '';
 
   private readonly ratings: ConsultationRatingSender;
-  private listRun = 0;
+  private readonly listReplies = new LatestReply();
   /** Released with its screen: replies that arrive later change nothing. */
   private closed = false;
 
@@ -60,7 +61,7 @@ export class SubscribedPlanConsultationController implements Controller {
     makeAutoObservable<SubscribedPlanConsultationController, PrivateMembers>(this, {
       services: false,
       ratings: false,
-      listRun: false,
+      listReplies: false,
       closed: false,
       upcomingConsultationList: observableRef,
       pastConsultationList: observableRef,
@@ -90,7 +91,7 @@ export class SubscribedPlanConsultationController implements Controller {
    * stored lists keeps them on screen.
    */
   async callUpcomingBookingListAPI(): Promise<void> {
-    const run = ++this.listRun;
+    const run = this.listReplies.next();
     this.isLoadFailed = false;
     if (this.isUpcomingLoading || this.isPastLoading) this.isLoading = true;
     const outcome = await this.post(
@@ -98,7 +99,7 @@ export class SubscribedPlanConsultationController implements Controller {
       { package_id: this.packageId },
       UpcomingConsultationListModel.fromJson,
     );
-    if (run !== this.listRun || this.closed) return;
+    if (!this.listReplies.isNewest(run) || this.closed) return;
     void this.callPastBookingListAPI(run);
     runInAction(() => {
       if (outcome.kind === 'success') {
@@ -112,13 +113,13 @@ export class SubscribedPlanConsultationController implements Controller {
   }
 
   /** The plan's past consultations; the placeholders give way with this reply, whatever it is. */
-  async callPastBookingListAPI(run = this.listRun): Promise<void> {
+  async callPastBookingListAPI(run = this.listReplies.current): Promise<void> {
     const outcome = await this.post(
       'package-wise-past-consultations',
       { package_id: this.packageId },
       PastConsultationListModel.fromJson,
     );
-    if (run !== this.listRun || this.closed) return;
+    if (!this.listReplies.isNewest(run) || this.closed) return;
     runInAction(() => {
       if (outcome.kind === 'success') {
         this.pastConsultationList = outcome.model.data;

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { appendUnique } from '@/core/helpers/appendUnique';
 import { PageCursor } from '@/core/helpers/PageCursor';
+import { LatestReply } from '@/core/network/latestReply';
 import { printData } from '@/core/network/printData';
 import {
   refusalMessage,
@@ -21,7 +22,7 @@ import {
 } from './models/AllSubscribedPlanDetailsModel';
 import { AllSubscribedPlanModel, type PurchasedPlansModel } from './models/AllSubscribedPlanModel';
 
-type PrivateMembers = 'services' | 'cursor' | 'detailsRun' | 'closed';
+type PrivateMembers = 'services' | 'cursor' | 'detailsReplies' | 'closed';
 
 /**
  * The user's purchased plans, page by page, and one plan in full with its members. The plan
@@ -46,7 +47,7 @@ export class SubscribedPlansController implements Controller {
   listError = '';
 
   private readonly cursor = new PageCursor();
-  private detailsRun = 0;
+  private readonly detailsReplies = new LatestReply();
   /** Released with the plan list: replies that arrive later change nothing. */
   private closed = false;
 
@@ -54,7 +55,7 @@ export class SubscribedPlansController implements Controller {
     makeAutoObservable<SubscribedPlansController, PrivateMembers>(this, {
       services: false,
       cursor: false,
-      detailsRun: false,
+      detailsReplies: false,
       closed: false,
       subscribedPlansList: observableRef,
       subscribedPlansDetails: observableRef,
@@ -133,7 +134,7 @@ export class SubscribedPlansController implements Controller {
    * only the reply of the newest request is taken.
    */
   async callSubscribedPlansDetailsAPI(planId: string): Promise<void> {
-    const run = ++this.detailsRun;
+    const run = this.detailsReplies.next();
     this.selectedMemberList = [];
     this.detailsError = '';
     const outcome = await this.post(
@@ -141,7 +142,7 @@ export class SubscribedPlansController implements Controller {
       { plan_id: planId },
       AllSubscribedPlanDetailsModel.fromJson,
     );
-    if (run !== this.detailsRun || this.closed) return;
+    if (!this.detailsReplies.isNewest(run) || this.closed) return;
     runInAction(() => {
       if (outcome.kind === 'success') {
         this.subscribedPlansDetails = outcome.model.data;
@@ -158,7 +159,7 @@ export class SubscribedPlansController implements Controller {
 
   /** The plan screen has closed: the next one shows nothing until its own details are in. */
   closeDetails(): void {
-    this.detailsRun += 1;
+    this.detailsReplies.dropPending();
     this.isDetailsLoaded = false;
     this.detailsError = '';
   }

@@ -8,6 +8,7 @@ import {
   type ReplyOutcome,
   SOMETHING_WENT_WRONG,
 } from '@/core/network/replyFrame';
+import { LatestReply } from '@/core/network/latestReply';
 import { showRefusalInRed } from '@/core/network/showRefusalInRed';
 import { signedInPost } from '@/core/network/signedInPost';
 import { LoadedList } from '@/core/network/LoadedList';
@@ -42,7 +43,7 @@ export const FULL_NAME_MAX_LENGTH = 35;
 export type CallBackOutcome =
   'sent' | 'invalid' | 'offline' | 'refused' | 'failed' | 'busy' | 'loggedOut';
 
-type PrivateMembers = 'services' | 'citySearchRun' | 'searchTimer';
+type PrivateMembers = 'services' | 'citySearchReplies' | 'searchTimer';
 
 /**
  * The surgery enquiry: its categories and their services, the enquiry form (mobile number, full
@@ -76,7 +77,7 @@ export class SurgeryController implements Controller {
   isSending = false;
 
   // Only the newest load of each kind answers; older replies are dropped.
-  private citySearchRun = 0;
+  private readonly citySearchReplies = new LatestReply();
   private searchTimer: TimerHandle | undefined = undefined;
 
   constructor(private readonly services: AppServices) {
@@ -86,7 +87,7 @@ export class SurgeryController implements Controller {
       services: false,
       categories: false,
       serviceLists: false,
-      citySearchRun: false,
+      citySearchReplies: false,
       searchTimer: false,
       companySupportModel: observableRef,
       cityList: observableRef,
@@ -262,13 +263,13 @@ export class SurgeryController implements Controller {
    * an empty one says so, and a city chosen before stays chosen.
    */
   async callCityListAPI(text: string): Promise<void> {
-    const run = ++this.citySearchRun;
+    const run = this.citySearchReplies.next();
     const outcome = await this.post(
       'city-list',
       text === '' ? undefined : { search: text },
       CityListModel.fromJson,
     );
-    if (run !== this.citySearchRun || outcome.kind === 'loggedOut') return;
+    if (!this.citySearchReplies.isNewest(run) || outcome.kind === 'loggedOut') return;
     runInAction(() => {
       this.isCityListLoaded = true;
       // Not an empty answer: the picker says the search failed rather than "No city found".

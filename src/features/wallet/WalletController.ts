@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { LatestReply } from '@/core/network/latestReply';
 import { signedInPost } from '@/core/network/signedInPost';
 import type { AppServices } from '@/core/services/AppServices';
 import type { Controller } from '@/navigation/ControllerRegistry';
@@ -21,13 +22,13 @@ export class WalletController implements Controller {
   isLastTransactionPage = false;
   historyState: HistoryState = 'loading';
 
-  private run = 0;
+  private readonly replies = new LatestReply();
   private isPageInFlight = false;
 
   constructor(private readonly services: AppServices) {
-    makeAutoObservable<WalletController, 'services' | 'run' | 'isPageInFlight'>(this, {
+    makeAutoObservable<WalletController, 'services' | 'replies' | 'isPageInFlight'>(this, {
       services: false,
-      run: false,
+      replies: false,
       isPageInFlight: false,
       walletTransactionList: observableRef,
     });
@@ -39,7 +40,7 @@ export class WalletController implements Controller {
 
   /** The history again from its first page; a page still on its way is dropped. */
   openHistory(): void {
-    this.run += 1;
+    this.replies.dropPending();
     this.isPageInFlight = false;
     this.transactionPage = 1;
     this.isLastTransactionPage = false;
@@ -56,7 +57,7 @@ export class WalletController implements Controller {
   /** The page `transactionPage`, appended to the list. */
   async getWalletTransaction(): Promise<void> {
     if (this.isPageInFlight) return;
-    const run = this.run;
+    const run = this.replies.current;
     const page = this.transactionPage;
     this.isPageInFlight = true;
     if (page === 1) this.historyState = 'loading';
@@ -66,7 +67,7 @@ export class WalletController implements Controller {
       { page: String(page) },
       WalletTransactionModel.fromJson,
     );
-    if (run !== this.run) return;
+    if (!this.replies.isNewest(run)) return;
     runInAction(() => {
       this.isPageInFlight = false;
       if (outcome.kind === 'loggedOut') return;

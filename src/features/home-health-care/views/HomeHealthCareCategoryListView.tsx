@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
-import { PictureListScreen } from '@/ui/lists/PictureList';
-import { PictureRow, RowChevron } from '@/ui/lists/PictureRow';
+import { CategoryListScreen } from '@/ui/lists/CategoryListScreen';
 
 import { HomeHealthCareController } from '../HomeHealthCareController';
 import { HomeHealthCareServicesView } from '../screens';
@@ -14,40 +13,17 @@ export const HomeHealthCareCategoryListView = observer(function HomeHealthCareCa
   const { routes } = useServices();
   const controller = useController(HomeHealthCareController);
 
-  useEffect(() => {
-    void controller.callCategoryListAPI();
-  }, [controller]);
-
   return (
-    <PictureListScreen
+    <CategoryListScreen
       title="Health Care"
-      onBack={() => routes.back()}
       testID="homeCare.categories"
-      items={controller.categoryList}
-      isLoading={controller.isLoading}
-      failed={controller.categories.failed}
-      onRetry={() => void controller.callCategoryListAPI()}
-      skeleton={{
-        title: 'Home Health care services',
-        subtitle: '5 Services',
-        trailing: <RowChevron />,
+      source={controller}
+      skeleton={{ title: 'Home Health care services', subtitle: '5 Services' }}
+      subtitleOf={(category) => `${category.service_count ?? 0} Services`}
+      onOpen={(opened) => {
+        controller.openCategory();
+        routes.push(HomeHealthCareServicesView, opened);
       }}
-      renderRow={(category, index) => (
-        <PictureRow
-          testID={`homeCare.categories.row.${index}`}
-          image={category.image}
-          title={category.name ?? ''}
-          subtitle={`${category.service_count ?? 0} Services`}
-          trailing={<RowChevron />}
-          onPress={() => {
-            controller.openCategory();
-            routes.push(HomeHealthCareServicesView, {
-              categoryId: String(category.id ?? 0),
-              categoryName: category.name ?? '',
-            });
-          }}
-        />
-      )}
     />
   );
 });

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
-import { PictureListScreen } from '@/ui/lists/PictureList';
-import { PictureRow, RowChevron } from '@/ui/lists/PictureRow';
+import { CategoryListScreen } from '@/ui/lists/CategoryListScreen';
 
 import { SurgeryServicesView } from '../screens';
 import { SurgeryController } from '../SurgeryController';
@@ -14,34 +13,13 @@ export const SurgeryCategoryListView = observer(function SurgeryCategoryListView
   const { routes } = useServices();
   const controller = useController(SurgeryController);
 
-  useEffect(() => {
-    void controller.callCategoryListAPI();
-  }, [controller]);
-
   return (
-    <PictureListScreen
+    <CategoryListScreen
       title="Health Care"
-      onBack={() => routes.back()}
       testID="surgery.categories"
-      items={controller.categoryList}
-      isLoading={controller.isLoading}
-      failed={controller.categories.failed}
-      onRetry={() => void controller.callCategoryListAPI()}
-      skeleton={{ title: 'Surgeries', trailing: <RowChevron /> }}
-      renderRow={(category, index) => (
-        <PictureRow
-          testID={`surgery.categories.row.${index}`}
-          image={category.image}
-          title={category.name ?? ''}
-          trailing={<RowChevron />}
-          onPress={() =>
-            routes.push(SurgeryServicesView, {
-              categoryId: String(category.id ?? 0),
-              categoryName: category.name ?? '',
-            })
-          }
-        />
-      )}
+      source={controller}
+      skeleton={{ title: 'Surgeries' }}
+      onOpen={(opened) => routes.push(SurgeryServicesView, opened)}
     />
   );
 });
