@@ -43,3 +43,26 @@ test('a search that matches no health problem says so; clearing it brings them b
   expect(screen.getByText('Fever')).toBeTruthy();
   expect(screen.queryByTestId('healthProblems.empty')).toBeNull();
 });
+
+test('each ticked row shows its tick, and a second tap takes it off', async () => {
+  const t = createTestServices({ baseUrl: sandbox.baseUrl });
+  await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
+  await render(
+    <ServicesContext.Provider value={t.services}>
+      <SpecialityWiseHealthProblemView
+        specialityId="2"
+        specialityName="General Physician"
+        specialityJson=""
+      />
+    </ServicesContext.Provider>,
+  );
+  await screen.findByText('Fever');
+  const row = (name: string) => screen.getByRole('checkbox', { name });
+  await fireEvent.press(row('Fever'));
+  await fireEvent.press(row('Cough'));
+  expect(row('Fever').props.accessibilityState?.checked).toBe(true);
+  expect(row('Cough').props.accessibilityState?.checked).toBe(true);
+  await fireEvent.press(row('Fever'));
+  expect(row('Fever').props.accessibilityState?.checked).toBe(false);
+  expect(row('Cough').props.accessibilityState?.checked).toBe(true);
+});
