@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { CardWithActions } from '@/ui/cards/CardWithActions';
 import { CalendarIcon } from '@/ui/icons/CalendarIcon';
 import { Line } from '@/ui/Line';
 import { useScale } from '@/ui/scaling';
@@ -36,12 +37,34 @@ export function PastConsultationCard({
     setPicked(stars);
     onRate(stars);
   };
+  // The rating sits under the card's button, not inside it.
+  const rating =
+    entry.status === CANCELLED_STATUS ? (
+      <View style={{ height: h(6) }} />
+    ) : (
+      <>
+        <Line />
+        <View style={[styles.row, { paddingHorizontal: w(12), paddingVertical: h(6) }]}>
+          <Text allowFontScaling={false} style={[styles.rateLabel, { fontSize: sp(13) }]}>
+            Rate Our Service
+          </Text>
+          <View style={styles.stars}>
+            <StarRatingBar
+              value={rated ? ratingStars(entry.rating) : picked}
+              readOnly={rated}
+              onPick={pick}
+              testID={`${testID}.stars`}
+            />
+          </View>
+        </View>
+      </>
+    );
   return (
-    <Pressable
+    <CardWithActions
       testID={testID}
-      accessibilityRole="button"
-      onPress={onOpen}
+      onOpen={onOpen}
       style={[boxDecoration, styles.card]}
+      actions={rating}
     >
       <ConsultationDoctorBlock entry={entry} />
       <Line />
@@ -59,27 +82,7 @@ export function PastConsultationCard({
           {status.text}
         </Text>
       </View>
-      {entry.status === CANCELLED_STATUS ? (
-        <View style={{ height: h(6) }} />
-      ) : (
-        <>
-          <Line />
-          <View style={[styles.row, { paddingHorizontal: w(12), paddingVertical: h(6) }]}>
-            <Text allowFontScaling={false} style={[styles.rateLabel, { fontSize: sp(13) }]}>
-              Rate Our Service
-            </Text>
-            <View style={styles.stars}>
-              <StarRatingBar
-                value={rated ? ratingStars(entry.rating) : picked}
-                readOnly={rated}
-                onPick={pick}
-                testID={`${testID}.stars`}
-              />
-            </View>
-          </View>
-        </>
-      )}
-    </Pressable>
+    </CardWithActions>
   );
 }
 
