@@ -154,7 +154,12 @@ function TileGrid({
   });
   const tileWidth = w(86);
   return (
-    <ScrollView horizontal contentContainerStyle={{ gap: w(15) }}>
+    <ScrollView
+      horizontal
+      contentContainerStyle={{ gap: w(15) }}
+      role="radiogroup"
+      aria-label="Time"
+    >
       {columns.map((column) => (
         <View key={column[0]} style={{ gap: h(15) }}>
           {column.map((position) => {

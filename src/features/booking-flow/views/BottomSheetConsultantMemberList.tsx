@@ -40,14 +40,18 @@ export const BottomSheetConsultantMemberList = observer(function BottomSheetCons
     <View style={styles.sheet} testID="bookingFlow.memberSheet">
       <SheetHandle />
       <Text style={styles.title}>Select Consultations Member</Text>
-      <ScrollView style={members.length >= 5 ? styles.tall : undefined}>
+      <ScrollView
+        style={members.length >= 5 ? styles.tall : undefined}
+        role="radiogroup"
+        aria-label="Select Consultations Member"
+      >
         {members.map((member, index) => {
           const chosen = index === selectedIndex;
           return (
             <Pressable
               key={`${member.id ?? 'member'}-${index}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               testID={`bookingFlow.memberSheet.row.${index}`}
               style={[styles.row, chosen && styles.chosen]}
               onPress={() => {

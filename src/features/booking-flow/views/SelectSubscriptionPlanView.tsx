@@ -229,7 +229,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
             {controller.amountToPay > 0 ? (
               <Pressable
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: controller.payUsingCoins }}
+                aria-checked={controller.payUsingCoins}
                 testID="bookingFlow.checkout.wallet"
                 style={[styles.card, styles.walletRow]}
                 onPress={() => controller.togglePayUsingCoins()}
@@ -253,7 +253,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
           </Text>
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: isTermsAccepted }}
+            aria-checked={isTermsAccepted}
             testID="bookingFlow.checkout.terms"
             style={styles.termsRow}
             onPress={() => setTermsAccepted((accepted) => !accepted)}
