@@ -98,7 +98,7 @@ export const MemberProfileTabView = observer(function MemberProfileTabView({
       </View>
       <Line />
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
           {TABS.map((title, index) => {
             const chosen = index === tab;
             return (
