@@ -138,6 +138,7 @@ export const AddressForm = observer(function AddressForm({
         <TextInput
           ref={addressField}
           testID="address.form.address"
+          accessibilityLabel="House Number, Building and Locality"
           style={input}
           value={addressText}
           onChangeText={(text) => {
@@ -154,6 +155,7 @@ export const AddressForm = observer(function AddressForm({
         <TextInput
           ref={landmarkField}
           testID="address.form.landmark"
+          accessibilityLabel="Landmark"
           style={input}
           value={landmarkText}
           onChangeText={(text) => {
@@ -206,6 +208,7 @@ export const AddressForm = observer(function AddressForm({
             <TextInput
               ref={othersField}
               testID="address.form.others"
+              accessibilityLabel="Name for other"
               style={input}
               value={othersText}
               onChangeText={(text) => {

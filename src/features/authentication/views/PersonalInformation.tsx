@@ -332,6 +332,8 @@ const FormField = observer(function FormField({
     <TextInput
       ref={ref}
       testID={testID}
+      // The field shows no label of its own: its hint's words name it, also once typed in.
+      accessibilityLabel={hint}
       placeholder={hint}
       placeholderTextColor={AppColors.hintGrey}
       value={value()}
