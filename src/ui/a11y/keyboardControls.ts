@@ -61,6 +61,12 @@ function onKeyDown(event: KeyboardEvent): void {
   }
 }
 
+/**
+ * Spread on the frame of a field that draws no ring of its own: the frame shows the ring while
+ * the field inside has the focus.
+ */
+export const focusRingAround = { dataSet: { focusRing: 'within' } } as object;
+
 let installed = false;
 
 /**

@@ -17,6 +17,7 @@ import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { useScale } from '@/ui/scaling';
+import { focusRingAround } from '@/ui/a11y/keyboardControls';
 import { AppColors } from '@/ui/theme';
 
 import { keepMobileDigits } from '../keepMobileDigits';
@@ -97,6 +98,7 @@ export const LoginViaMobileNumView = observer(function LoginViaMobileNumView() {
         </View>
 
         <View
+          {...focusRingAround}
           style={[
             styles.numberBox,
             { marginTop: h(20), borderRadius: r(10), paddingHorizontal: w(12), minHeight: h(50) },
