@@ -168,7 +168,11 @@ export const AddressForm = observer(function AddressForm({
           onSubmitEditing={() => othersField.current?.focus()}
         />
 
-        <View style={[styles.chips, { marginTop: h(18) }]}>
+        <View
+          style={[styles.chips, { marginTop: h(18) }]}
+          role="radiogroup"
+          aria-label="Address type"
+        >
           {ADDRESS_TYPES.map((type) => {
             const chosen = controller.addressType === type;
             return (

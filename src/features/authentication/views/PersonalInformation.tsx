@@ -212,7 +212,11 @@ export const PersonalInformation = observer(function PersonalInformation() {
           <View style={styles.spacer} />
         </View>
 
-        <View style={[styles.questionRow, { marginTop: h(20) }]}>
+        <View
+          style={[styles.questionRow, { marginTop: h(20) }]}
+          role="radiogroup"
+          aria-label="Any Vavizar History?"
+        >
           <Text style={[styles.section, styles.question, { fontSize: sp(15) }]}>
             Any Vavizar History?
           </Text>
@@ -280,7 +284,7 @@ export const PersonalInformation = observer(function PersonalInformation() {
         )}
 
         {sectionTitle('Gender')}
-        <View style={[styles.pair, { gap: w(12) }]}>
+        <View style={[styles.pair, { gap: w(12) }]} role="radiogroup" aria-label="Gender">
           {GENDERS.map(({ gender, label }) => {
             const chosen = chosenGender === gender;
             const colour = chosen ? AppColors.white : AppColors.grey;
