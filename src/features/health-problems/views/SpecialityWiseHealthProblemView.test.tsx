@@ -21,7 +21,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reset());
 
-test('a search that matches no health problem says so; clearing it brings them back', async () => {
+/** The picker of General Physician's problems, signed in as the complete user. */
+async function renderGeneralPhysician(): Promise<void> {
   const t = createTestServices({ baseUrl: sandbox.baseUrl });
   await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
   await render(
@@ -33,6 +34,10 @@ test('a search that matches no health problem says so; clearing it brings them b
       />
     </ServicesContext.Provider>,
   );
+}
+
+test('a search that matches no health problem says so; clearing it brings them back', async () => {
+  await renderGeneralPhysician();
   expect(await screen.findByText('Fever')).toBeTruthy();
   const search = screen.getByTestId('healthProblems.search');
   expect(screen.queryByTestId('healthProblems.empty')).toBeNull();
@@ -45,17 +50,7 @@ test('a search that matches no health problem says so; clearing it brings them b
 });
 
 test('each ticked row shows its tick, and a second tap takes it off', async () => {
-  const t = createTestServices({ baseUrl: sandbox.baseUrl });
-  await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
-  await render(
-    <ServicesContext.Provider value={t.services}>
-      <SpecialityWiseHealthProblemView
-        specialityId="2"
-        specialityName="General Physician"
-        specialityJson=""
-      />
-    </ServicesContext.Provider>,
-  );
+  await renderGeneralPhysician();
   await screen.findByText('Fever');
   const row = (name: string) => screen.getByRole('checkbox', { name });
   await fireEvent.press(row('Fever'));
