@@ -2,9 +2,13 @@ import { Platform } from 'react-native';
 
 import { AppColors } from '../theme';
 
-/** Roles a browser gives no key of its own when drawn as a plain element. */
-const SPACE_ROLES = new Set(['checkbox', 'radio', 'switch', 'tab', 'link', 'menuitem']);
-const ENTER_ROLES = new Set(['link', 'tab', 'checkbox', 'radio', 'switch']);
+/**
+ * Roles a browser gives no key of its own when drawn as a plain element. A pressable answers its
+ * keys itself and keeps them from reaching the document, so a key that arrives here went
+ * unanswered (a pressable text, or Space on a check box or radio).
+ */
+const SPACE_ROLES = new Set(['button', 'checkbox', 'radio', 'switch', 'tab', 'link', 'menuitem']);
+const ENTER_ROLES = new Set(['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem']);
 
 /** The group each role moves through with the arrow keys. */
 const ARROW_GROUPS: Record<string, string> = { radio: 'radiogroup', tab: 'tablist' };
@@ -50,8 +54,6 @@ function onKeyDown(event: KeyboardEvent): void {
   if (isDisabled(target)) return;
   const isSpace = event.key === ' ' || event.key === 'Spacebar';
   if ((isSpace && SPACE_ROLES.has(role)) || (event.key === 'Enter' && ENTER_ROLES.has(role))) {
-    // A pressable answers Enter itself and keeps it from reaching here; a pressable text (a
-    // link) answers neither key, and a check box or radio not Space.
     event.preventDefault();
     target.click();
     return;
