@@ -16,6 +16,7 @@ import { routeTable } from '@/navigation/routeTable';
 import { ServicesContext } from '@/navigation/ServicesContext';
 import { createPlatformPorts } from '@/platform/createPlatformPorts';
 import { exposeDocumentsForBrowserTests } from '@/testing/exposeDocumentsForBrowserTests';
+import { installKeyboardControls } from '@/ui/a11y/keyboardControls';
 import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
 import { PaperIcon } from '@/ui/icons/PaperIcon';
 import { PhoneColumn } from '@/ui/PhoneColumn';
@@ -38,6 +39,7 @@ export function main() {
     openMobileLogin: (routes) => routes.offAll(LoginViaMobileNumView, {}),
   });
   if (config.sandboxTestHooks) exposeDocumentsForBrowserTests(services.ports.documentDatabase);
+  installKeyboardControls();
   const steps: StartUpStep[] = [...messageStartUpSteps(services)];
   const started = runStartUp(steps);
   return function App() {

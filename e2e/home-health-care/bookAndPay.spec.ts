@@ -48,7 +48,7 @@ test('home care: services, patient, a new address, a coupon and the gateway; the
   // The sheet is back over the services, with the new address to choose.
   const added = sheet.getByTestId(/^address\.list\.card\./).filter({ hasText: '12, MG Road' });
   await added.click();
-  await expect(added).toHaveAttribute('aria-selected', 'true');
+  await expect(added.getByRole('radio')).toHaveAttribute('aria-checked', 'true');
   await sheet.getByTestId('homeCare.addressSheet.continue').click();
 
   await expect(page.getByTestId('screen.HomeHealthCareMyCartView')).toBeVisible();

@@ -12,10 +12,16 @@ export function NetworkPicture({
   uri,
   style,
   testID,
+  alt = '',
 }: {
   uri: string | undefined;
   style: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * What a screen reader says of the picture: empty (left out) for one drawn next to its own
+   * name, as most are; a short description otherwise.
+   */
+  alt?: string;
 }) {
   return (
     <View style={[styles.frame, style]} testID={testID}>
@@ -25,6 +31,8 @@ export function NetworkPicture({
       {uri ? (
         <Image
           source={{ uri }}
+          // The browser build sets the picture's alt from this (its `alt` reaches the placeholder only).
+          accessibilityLabel={alt}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="disk"

@@ -32,6 +32,8 @@ export function SearchField({
       <SearchIcon size={w(20)} />
       <TextInput
         testID={testID}
+        // Named by the hint's words, which stay its name once something is typed.
+        accessibilityLabel={hint}
         style={[styles.input, { fontSize: sp(14), marginLeft: w(10) }]}
         placeholder={hint}
         placeholderTextColor={AppColors.hintGrey}

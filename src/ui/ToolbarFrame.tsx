@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 
+import { ScreenHeading } from './a11y/ScreenHeading';
 import { BackArrowIcon } from './icons/BackArrowIcon';
 import { useScale } from './scaling';
 import { AppColors } from './theme';
@@ -43,10 +44,10 @@ export function ToolbarFrame({
         <BackArrowIcon size={w(24)} />
       </Pressable>
       {subtitle === undefined ? (
-        <Text style={[styles.title, { fontSize: sp(18) }]}>{title}</Text>
+        <ScreenHeading title={title} style={[styles.title, { fontSize: sp(18) }]} />
       ) : (
         <View style={styles.lines}>
-          <Text style={[styles.title, { fontSize: sp(18) }]}>{title}</Text>
+          <ScreenHeading title={title} style={[styles.title, { fontSize: sp(18) }]} />
           <Text style={[styles.subtitle, { fontSize: sp(12) }]} testID={`${iconTestID}.subtitle`}>
             {subtitle}
           </Text>

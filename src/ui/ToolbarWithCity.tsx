@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 
+import { ScreenHeading } from './a11y/ScreenHeading';
 import { BackArrowIcon } from './icons/BackArrowIcon';
 import { PenIcon } from './icons/PenIcon';
 import { useScale } from './scaling';
@@ -40,7 +41,7 @@ export function ToolbarWithCity({
         <BackArrowIcon size={w(24)} />
       </Pressable>
       <View style={styles.titles}>
-        <Text style={[styles.title, { fontSize: sp(18) }]}>{title}</Text>
+        <ScreenHeading title={title} style={[styles.title, { fontSize: sp(18) }]} />
         <Text testID={`${testID}.city`} style={[styles.city, { fontSize: sp(13) }]}>
           {cityName}
         </Text>

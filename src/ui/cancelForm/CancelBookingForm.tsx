@@ -57,7 +57,11 @@ export function CancelBookingForm({
         <Text style={[styles.heading, { fontSize: sp(16) }]}>
           Reason for cancelling appointment?
         </Text>
-        <View style={[boxDecoration, { paddingHorizontal: w(14), paddingVertical: h(6) }]}>
+        <View
+          role="radiogroup"
+          aria-label="Reason for cancellation"
+          style={[boxDecoration, { paddingHorizontal: w(14), paddingVertical: h(6) }]}
+        >
           {reasonsState === 'loading' ? (
             <PlaceholderReasons testID={`${testID}.loading`} />
           ) : reasonsState === 'failed' ? (

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { PointerCard } from '../cards/PointerCard';
 import { useScale } from '../scaling';
 import { AppColors, boxDecoration } from '../theme';
 import { TermsTickRow } from './TermsTickRow';
@@ -25,7 +26,7 @@ export function TermsAgreementBox({
 }: TermsAgreementBoxProps) {
   const { w, h, sp } = useScale();
   return (
-    <Pressable
+    <PointerCard
       testID={testID}
       onPress={onOpenTerms}
       style={[boxDecoration, { padding: w(14), marginTop: h(12) }]}
@@ -37,7 +38,7 @@ export function TermsAgreementBox({
         onOpenTerms={onOpenTerms}
         testID={`${testID}.tick`}
       />
-    </Pressable>
+    </PointerCard>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../scaling';
 import { AppColors } from '../theme';
@@ -17,36 +17,37 @@ interface TermsTickRowProps {
 /** "I agree with Terms & Conditions" with its tick box: the acknowledgement before a booking step. */
 export function TermsTickRow({ accepted, onToggle, onOpenTerms, testID }: TermsTickRowProps) {
   const { w, h, sp } = useScale();
+  // The box and "I agree with" are the check box; the words "Terms & Conditions" are a link
+  // beside it, not inside it.
   return (
-    <Pressable
-      testID={testID}
-      role="checkbox"
-      aria-checked={accepted}
-      accessibilityLabel="I agree with Terms & Conditions"
-      onPress={onToggle}
-      style={[styles.row, { paddingVertical: h(8) }]}
-    >
-      <TickBox ticked={accepted} testID={`${testID}.box`} />
-      <Text style={[styles.text, { fontSize: sp(14), marginLeft: w(10) }]}>
-        {'I agree with '}
-        <Text
-          testID={`${testID}.link`}
-          style={styles.link}
-          onPress={(event) => {
-            // The words open the terms; they do not tick the box as well.
-            event.stopPropagation?.();
-            onOpenTerms();
-          }}
-        >
-          Terms & Conditions
+    <View style={[styles.row, { paddingVertical: h(8) }]}>
+      <Pressable
+        testID={testID}
+        role="checkbox"
+        aria-checked={accepted}
+        aria-label="I agree with Terms & Conditions"
+        onPress={onToggle}
+        style={styles.row}
+      >
+        <TickBox ticked={accepted} testID={`${testID}.box`} />
+        <Text style={[styles.text, { fontSize: sp(14), marginLeft: w(10) }]}>
+          {'I agree with '}
         </Text>
+      </Pressable>
+      <Text
+        testID={`${testID}.link`}
+        role="link"
+        style={[styles.text, styles.link, { fontSize: sp(14) }]}
+        onPress={onOpenTerms}
+      >
+        Terms & Conditions
       </Text>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, color: AppColors.nearBlack },
+  text: { color: AppColors.nearBlack },
   link: { color: AppColors.teal, fontWeight: '600' },
 });

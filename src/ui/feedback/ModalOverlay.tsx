@@ -2,6 +2,7 @@ import React, { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme';
+import { keepTabInside, nameByFirstText } from './overlayFocus';
 
 interface ModalOverlayProps {
   children: ReactNode;
@@ -46,6 +47,10 @@ export function ModalOverlay({
   useEffect(() => {
     if (!isTop || Platform.OS !== 'web' || typeof document === 'undefined') return;
     const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Tab') {
+        keepTabInside(content.current as unknown as HTMLElement | null, event);
+        return;
+      }
       if (event.key !== 'Escape') return;
       event.preventDefault();
       onEscape();
@@ -57,7 +62,9 @@ export function ModalOverlay({
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const before = document.activeElement as (Element & Partial<Focusable>) | null;
-    (content.current as unknown as Focusable | null)?.focus();
+    const node = content.current as unknown as HTMLElement | null;
+    if (node && !node.getAttribute('aria-label')) nameByFirstText(node);
+    node?.focus();
     return () => {
       if (before?.isConnected) before.focus?.();
     };
@@ -68,6 +75,7 @@ export function ModalOverlay({
       <Pressable
         testID="feedback.barrier"
         accessible={false}
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={onDismissRequest}
       />

@@ -115,9 +115,13 @@ export function MemberSheetBody({
     >
       {heading}
       {scrolls ? (
-        <ScrollView style={[boxDecoration, styles.fill]}>{rows}</ScrollView>
+        <ScrollView style={[boxDecoration, styles.fill]} role="radiogroup" aria-label={title}>
+          {rows}
+        </ScrollView>
       ) : (
-        <View style={boxDecoration}>{rows}</View>
+        <View style={boxDecoration} role="radiogroup" aria-label={title}>
+          {rows}
+        </View>
       )}
       <Pressable accessibilityRole="button" testID={`${testID}.add`} onPress={onAddMember}>
         <AddNewMember title="Add New Member" />

@@ -29,7 +29,7 @@ export function EReportChip({ mark, onPress, testID }: EReportChipProps) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={mark.kind === 'downloading' ? 'E- Report, downloading' : 'E- Report'}
-      accessibilityState={{ busy: mark.kind === 'downloading' }}
+      aria-busy={mark.kind === 'downloading'}
       onPress={onPress}
       style={[styles.chip, { paddingHorizontal: w(8), paddingVertical: h(4), borderRadius: w(14) }]}
     >

@@ -19,6 +19,8 @@ export function DayChips({ days, selectedIndex, onSelect, testID }: DayChipsProp
     <ScrollView
       horizontal
       testID={testID}
+      role="radiogroup"
+      aria-label="Day"
       style={styles.row}
       contentContainerStyle={{ gap: w(8), alignItems: 'center' }}
     >

@@ -155,7 +155,12 @@ function TileGrid({
   const rows = [positions.slice(0, topRowLength), positions.slice(topRowLength)];
   const tileWidth = w(86);
   return (
-    <ScrollView horizontal contentContainerStyle={{ flexDirection: 'column', gap: h(15) }}>
+    <ScrollView
+      horizontal
+      contentContainerStyle={{ flexDirection: 'column', gap: h(15) }}
+      role="radiogroup"
+      aria-label="Time"
+    >
       {rows.map((row, index) => (
         <View key={index} style={[styles.tileRow, { gap: w(15) }]}>
           {row.map((position) => {

@@ -138,6 +138,7 @@ export const AddressForm = observer(function AddressForm({
         <TextInput
           ref={addressField}
           testID="address.form.address"
+          accessibilityLabel="House Number, Building and Locality"
           style={input}
           value={addressText}
           onChangeText={(text) => {
@@ -154,6 +155,7 @@ export const AddressForm = observer(function AddressForm({
         <TextInput
           ref={landmarkField}
           testID="address.form.landmark"
+          accessibilityLabel="Landmark"
           style={input}
           value={landmarkText}
           onChangeText={(text) => {
@@ -166,7 +168,11 @@ export const AddressForm = observer(function AddressForm({
           onSubmitEditing={() => othersField.current?.focus()}
         />
 
-        <View style={[styles.chips, { marginTop: h(18) }]}>
+        <View
+          style={[styles.chips, { marginTop: h(18) }]}
+          role="radiogroup"
+          aria-label="Address type"
+        >
           {ADDRESS_TYPES.map((type) => {
             const chosen = controller.addressType === type;
             return (
@@ -206,6 +212,7 @@ export const AddressForm = observer(function AddressForm({
             <TextInput
               ref={othersField}
               testID="address.form.others"
+              accessibilityLabel="Name for other"
               style={input}
               value={othersText}
               onChangeText={(text) => {

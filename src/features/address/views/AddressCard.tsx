@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CardChoice } from '@/ui/cards/CardChoice';
+import { PointerCard } from '@/ui/cards/PointerCard';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration, selectboxDecoration } from '@/ui/theme';
 
@@ -20,19 +22,20 @@ export function AddressCard({ address, selected, onPress, onEdit, onDelete }: Ad
   const { w, h, sp } = useScale();
   const id = address.id ?? 'none';
   return (
-    <Pressable
+    <PointerCard
       testID={`address.list.card.${id}`}
-      aria-selected={selected}
       onPress={onPress}
       style={[
         selected ? selectboxDecoration : boxDecoration,
         { padding: w(16), marginBottom: h(12) },
       ]}
     >
-      <Text style={[styles.title, { fontSize: sp(16) }]}>{addressTitle(address)}</Text>
-      <Text style={[styles.address, { fontSize: sp(14), marginTop: h(4) }]}>
-        {address.address ?? ''}
-      </Text>
+      <CardChoice label={addressTitle(address)} chosen={selected} onPress={onPress}>
+        <Text style={[styles.title, { fontSize: sp(16) }]}>{addressTitle(address)}</Text>
+        <Text style={[styles.address, { fontSize: sp(14), marginTop: h(4) }]}>
+          {address.address ?? ''}
+        </Text>
+      </CardChoice>
       <View style={[styles.links, { marginTop: h(10) }]}>
         <Pressable
           testID={`address.list.edit.${id}`}
@@ -52,7 +55,7 @@ export function AddressCard({ address, selected, onPress, onEdit, onDelete }: Ad
           <Text style={[styles.delete, { fontSize: sp(14) }]}>Delete</Text>
         </Pressable>
       </View>
-    </Pressable>
+    </PointerCard>
   );
 }
 

@@ -63,6 +63,8 @@ export const AddressListView = observer(function AddressListView({ from }: Addre
     <View style={styles.screen}>
       <ToolbarWithTitle title="Address" onBack={() => routes.back()} />
       <FlatList
+        role="radiogroup"
+        aria-label="Addresses"
         testID="address.list"
         data={status === 'success' ? controller.addressList : []}
         extraData={selectedId}

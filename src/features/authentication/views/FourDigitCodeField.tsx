@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useScale } from '@/ui/scaling';
@@ -21,12 +21,16 @@ interface FourDigitCodeFieldProps {
 export function FourDigitCodeField({ value, onChange, onSubmit, testID }: FourDigitCodeFieldProps) {
   const { w, r, sp } = useScale();
   const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
   const box = r(37.6);
+  // The box the next digit goes in shows where the keyboard is.
+  const current = Math.min(value.length, CODE_LENGTH - 1);
   return (
     <Pressable
       onPress={() => input.current?.focus()}
       style={[styles.area, { width: w(180) }]}
       accessible={false}
+      tabIndex={-1}
     >
       {Array.from({ length: CODE_LENGTH }, (_, index) => (
         <View
@@ -35,6 +39,7 @@ export function FourDigitCodeField({ value, onChange, onSubmit, testID }: FourDi
             styles.box,
             { width: box, height: box, borderRadius: r(10) },
             { borderColor: index < value.length ? AppColors.teal : AppColors.lightGrey },
+            focused && index === current && styles.focusedBox,
           ]}
         >
           <Text style={[styles.digit, { fontSize: sp(18) }]}>{value[index] ?? ''}</Text>
@@ -49,7 +54,10 @@ export function FourDigitCodeField({ value, onChange, onSubmit, testID }: FourDi
         onChangeText={(text) => onChange(text.replace(/\D/g, '').slice(0, CODE_LENGTH))}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete="one-time-code"
+        autoFocus
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         maxLength={CODE_LENGTH}
         onSubmitEditing={onSubmit}
         caretHidden
@@ -61,6 +69,7 @@ export function FourDigitCodeField({ value, onChange, onSubmit, testID }: FourDi
 const styles = StyleSheet.create({
   area: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
   box: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  focusedBox: { borderWidth: 2, borderColor: AppColors.teal },
   digit: { color: AppColors.nearBlack, fontWeight: '600' },
   // The real input covers the boxes, invisible, so a tap anywhere focuses it.
   input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0 },

@@ -17,6 +17,7 @@ import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { useScale } from '@/ui/scaling';
+import { focusRingAround } from '@/ui/a11y/keyboardControls';
 import { AppColors } from '@/ui/theme';
 
 import { keepMobileDigits } from '../keepMobileDigits';
@@ -97,6 +98,7 @@ export const LoginViaMobileNumView = observer(function LoginViaMobileNumView() {
         </View>
 
         <View
+          {...focusRingAround}
           style={[
             styles.numberBox,
             { marginTop: h(20), borderRadius: r(10), paddingHorizontal: w(12), minHeight: h(50) },
@@ -132,22 +134,27 @@ export const LoginViaMobileNumView = observer(function LoginViaMobileNumView() {
           </Text>
         )}
 
-        <Pressable
-          testID="login.mobile.terms"
-          role="checkbox"
-          aria-checked={controller.isTermsAccepted}
-          onPress={() => controller.toggleTerms()}
-          style={[styles.termsRow, { marginTop: h(16) }]}
-        >
-          <TickBox ticked={controller.isTermsAccepted} size={w(20)} />
+        {/* The box and the words beside it: a check box, then a link of its own. */}
+        <View style={[styles.termsRow, { marginTop: h(16) }]}>
+          <Pressable
+            testID="login.mobile.terms"
+            role="checkbox"
+            aria-checked={controller.isTermsAccepted}
+            aria-label="I agree with Terms & Conditions"
+            onPress={() => controller.toggleTerms()}
+            hitSlop={8}
+          >
+            <TickBox ticked={controller.isTermsAccepted} size={w(20)} />
+          </Pressable>
           <Text
             testID="login.mobile.termsText"
+            role="link"
             onPress={() => controller.openPrivacyPolicy()}
             style={[styles.termsText, { fontSize: sp(14), marginLeft: w(10) }]}
           >
             I agree with <Text style={styles.teal}>Terms &amp; Conditions</Text>
           </Text>
-        </Pressable>
+        </View>
 
         <View style={{ marginTop: h(24) }}>
           <CommonBottleGreemButton

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenTitle } from '@/navigation/useScreenTitle';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
@@ -11,7 +12,7 @@ export function PasswordScreenHeading({ title, subtitle }: { title: string; subt
   useScreenTitle(title);
   return (
     <View style={{ marginTop: h(12), marginBottom: h(28) }}>
-      <Text style={[styles.title, { fontSize: sp(24) }]}>{title}</Text>
+      <ScreenHeading title={title} style={[styles.title, { fontSize: sp(24) }]} />
       <Text style={[styles.subtitle, { fontSize: sp(14), marginTop: h(8) }]}>{subtitle}</Text>
     </View>
   );

@@ -207,7 +207,11 @@ export const PersonalInformation = observer(function PersonalInformation() {
           <View style={styles.spacer} />
         </View>
 
-        <View style={[styles.questionRow, { marginTop: h(20) }]}>
+        <View
+          style={[styles.questionRow, { marginTop: h(20) }]}
+          role="radiogroup"
+          aria-label="Any Vavizar History?"
+        >
           <Text style={[styles.section, styles.question, { fontSize: sp(15) }]}>
             Any Vavizar History?
           </Text>
@@ -275,7 +279,7 @@ export const PersonalInformation = observer(function PersonalInformation() {
         )}
 
         {sectionTitle('Gender')}
-        <View style={[styles.pair, { gap: w(12) }]}>
+        <View style={[styles.pair, { gap: w(12) }]} role="radiogroup" aria-label="Gender">
           {GENDERS.map(({ gender, label }) => {
             const chosen = chosenGender === gender;
             const colour = chosen ? AppColors.white : AppColors.grey;
@@ -327,6 +331,8 @@ const FormField = observer(function FormField({
     <TextInput
       ref={ref}
       testID={testID}
+      // The field shows no label of its own: its hint's words name it, also once typed in.
+      accessibilityLabel={hint}
       placeholder={hint}
       placeholderTextColor={AppColors.hintGrey}
       value={value()}

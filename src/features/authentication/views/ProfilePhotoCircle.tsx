@@ -21,7 +21,8 @@ export function ProfilePhotoCircle({
       <Pressable
         testID="profile.photo"
         accessibilityRole="button"
-        accessibilityLabel="Upload profile image"
+        // The name starts with what the button shows ("Add" until a photo is chosen).
+        accessibilityLabel={imagePath === '' ? 'Add profile image' : 'Upload profile image'}
         onPress={onPress}
       >
         {imagePath === '' ? (

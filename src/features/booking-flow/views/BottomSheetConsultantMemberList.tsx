@@ -65,14 +65,18 @@ export const BottomSheetConsultantMemberList = observer(function BottomSheetCons
           <LoaderAnimation size={60} testID="bookingFlow.memberSheet.loading" />
         </View>
       ) : null}
-      <ScrollView style={members.length >= 5 ? styles.tall : undefined}>
+      <ScrollView
+        style={members.length >= 5 ? styles.tall : undefined}
+        role="radiogroup"
+        aria-label="Select Consultations Member"
+      >
         {members.map((member, index) => {
           const chosen = index === selectedIndex;
           return (
             <Pressable
               key={`${member.id ?? 'member'}-${index}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               testID={`bookingFlow.memberSheet.row.${index}`}
               style={[styles.row, chosen && styles.chosen]}
               onPress={() => {

@@ -59,7 +59,7 @@ export const BottomSheetPurchasedPlansView = observer(function BottomSheetPurcha
   };
 
   const rows = (
-    <View style={choiceCard}>
+    <View style={choiceCard} role="radiogroup" aria-label="Plans">
       {plans.map((plan, index) => {
         const chosen = index === selectedIndex;
         const unlimited = plan.plan_details.unlimited_consultations === 1;

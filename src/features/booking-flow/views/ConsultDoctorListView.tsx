@@ -62,12 +62,12 @@ export const ConsultDoctorListView = observer(function ConsultDoctorListView({
         title={`Consultation for ${specialityName}`}
         onBack={() => services.routes.back()}
       />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist" aria-label="Day">
         {days.labels.map((label, index) => (
           <Pressable
             key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === tab }}
+            role="tab"
+            aria-selected={index === tab}
             testID={`bookingFlow.doctors.tab.${index}`}
             onPress={() => setTab(index)}
             style={[styles.tab, index === tab && styles.tabChosen]}

@@ -68,7 +68,13 @@ export const DoctorDetailsFromShareLinkView = observer(function DoctorDetailsFro
       <View style={styles.thick} />
       <Text style={styles.heading}>Select Date & Time</Text>
       <View style={styles.thin} />
-      <ScrollView horizontal style={styles.tabBar} contentContainerStyle={styles.tabs}>
+      <ScrollView
+        horizontal
+        style={styles.tabBar}
+        contentContainerStyle={styles.tabs}
+        role="tablist"
+        aria-label="Day"
+      >
         {labels.map((label, index) => (
           <Pressable
             key={label}

@@ -114,7 +114,7 @@ export const PurchasedPlanMemberSelectionView = observer(function PurchasedPlanM
           ) : null}
         </View>
         <Text style={styles.heading}>Book Consultation for</Text>
-        <View style={choiceCard}>
+        <View style={choiceCard} role="radiogroup" aria-label="Members">
           {[...members].reverse().map((member, index) => {
             const id = member.member_id === undefined ? '' : String(member.member_id);
             const chosen = id !== '' && id === selectedMemberId;

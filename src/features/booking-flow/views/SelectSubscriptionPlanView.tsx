@@ -257,7 +257,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
           </Text>
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: isTermsAccepted }}
+            aria-checked={isTermsAccepted}
             testID="bookingFlow.checkout.terms"
             style={styles.termsRow}
             onPress={() => setTermsAccepted((accepted) => !accepted)}

@@ -183,6 +183,7 @@ export const ChatBotView = observer(function ChatBotView({
         <View style={[styles.textBar, { padding: w(10) }]}>
           <TextInput
             testID="chatBot.text"
+            accessibilityLabel="Message"
             value={controller.textEditingController}
             onChangeText={(text) => controller.setText(text)}
             placeholder="Type your message"

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { CardWithActions } from '@/ui/cards/CardWithActions';
 import { CalendarIcon } from '@/ui/icons/CalendarIcon';
 import { Line } from '@/ui/Line';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
@@ -40,12 +41,42 @@ export function PastConsultationCard({
     setPicked(stars);
     onRate(stars);
   };
+  // The rating sits under the card's button, not inside it.
+  const rating =
+    entry.status === CANCELLED_STATUS ? (
+      <View style={{ height: h(6) }} />
+    ) : (
+      <>
+        <Line />
+        <View style={[styles.row, { paddingHorizontal: w(12), paddingVertical: h(6) }]}>
+          <Text allowFontScaling={false} style={[styles.rateLabel, { fontSize: sp(13) }]}>
+            Rate Our Service
+          </Text>
+          <View style={styles.stars}>
+            <StarRatingBar
+              value={rated ? ratingStars(entry.rating) : picked}
+              readOnly={rated}
+              onPick={pick}
+              testID={`${testID}.stars`}
+            />
+          </View>
+        </View>
+        {onRetryRating && !rated ? (
+          <LoadFailedWithRetry
+            testID={`${testID}.rating.failed`}
+            retryTestID={`${testID}.rating.retry`}
+            onRetry={onRetryRating}
+            style={{ paddingBottom: h(10) }}
+          />
+        ) : null}
+      </>
+    );
   return (
-    <Pressable
+    <CardWithActions
       testID={testID}
-      accessibilityRole="button"
-      onPress={onOpen}
+      onOpen={onOpen}
       style={[boxDecoration, styles.card]}
+      actions={rating}
     >
       <ConsultationDoctorBlock entry={entry} />
       <Line />
@@ -63,35 +94,7 @@ export function PastConsultationCard({
           {status.text}
         </Text>
       </View>
-      {entry.status === CANCELLED_STATUS ? (
-        <View style={{ height: h(6) }} />
-      ) : (
-        <>
-          <Line />
-          <View style={[styles.row, { paddingHorizontal: w(12), paddingVertical: h(6) }]}>
-            <Text allowFontScaling={false} style={[styles.rateLabel, { fontSize: sp(13) }]}>
-              Rate Our Service
-            </Text>
-            <View style={styles.stars}>
-              <StarRatingBar
-                value={rated ? ratingStars(entry.rating) : picked}
-                readOnly={rated}
-                onPick={pick}
-                testID={`${testID}.stars`}
-              />
-            </View>
-          </View>
-          {onRetryRating && !rated ? (
-            <LoadFailedWithRetry
-              testID={`${testID}.rating.failed`}
-              retryTestID={`${testID}.rating.retry`}
-              onRetry={onRetryRating}
-              style={{ paddingBottom: h(10) }}
-            />
-          ) : null}
-        </>
-      )}
-    </Pressable>
+    </CardWithActions>
   );
 }
 

@@ -42,7 +42,6 @@ export function ReasonListCard({
             key={index}
             testID={`${testID}.${index}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
             aria-checked={chosen}
             onPress={() => onSelect(index)}
             style={[styles.row, { paddingVertical: h(14) }, index > 0 ? styles.dotted : null]}

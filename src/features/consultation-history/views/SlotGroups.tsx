@@ -41,7 +41,7 @@ function SlotGroup({
       <Pressable
         testID={`${testID}.toggle`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
         style={[styles.titleRow, { paddingVertical: h(12) }]}
       >

@@ -8,8 +8,8 @@ import { AppColors } from '@/ui/theme';
 import { TickIcon } from '@/ui/icons/TickIcon';
 
 /**
- * "I agree with Terms & Conditions": the box (and the row around the words) toggles the tick;
- * the words open the service's privacy-policy page and leave the tick as it is.
+ * "I agree with Terms & Conditions": the box toggles the tick; the words open the service's
+ * privacy-policy page and leave the tick as it is.
  */
 export function TermsAgreementRow({
   accepted,
@@ -26,28 +26,31 @@ export function TermsAgreementRow({
     void launchURL(services.ports.launcher, services.config.privacyPolicyUrl).catch(() =>
       services.feedback.snackBar('The terms could not be opened.'),
     );
+  // The box is the check box; the words beside it are a link of their own, not inside it.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: accepted }}
-      aria-checked={accepted}
-      accessibilityLabel="I agree with Terms & Conditions"
-      onPress={onToggle}
-      style={[styles.row, { paddingVertical: h(10) }]}
-    >
-      <View
-        testID={`${testID}.box`}
-        style={[
-          styles.box,
-          { width: r(20), height: r(20), borderRadius: r(3) },
-          accepted ? styles.ticked : null,
-        ]}
+    <View style={[styles.row, { paddingVertical: h(10) }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="checkbox"
+        aria-checked={accepted}
+        accessibilityLabel="I agree with Terms & Conditions"
+        onPress={onToggle}
+        hitSlop={8}
       >
-        {accepted ? <TickIcon size={sp(13)} /> : null}
-      </View>
+        <View
+          testID={`${testID}.box`}
+          style={[
+            styles.box,
+            { width: r(20), height: r(20), borderRadius: r(3) },
+            accepted ? styles.ticked : null,
+          ]}
+        >
+          {accepted ? <TickIcon size={sp(13)} /> : null}
+        </View>
+      </Pressable>
       <Text
         testID={`${testID}.link`}
+        role="link"
         allowFontScaling={false}
         onPress={openPolicy}
         style={[styles.words, { fontSize: sp(14), marginLeft: w(10) }]}
@@ -55,7 +58,7 @@ export function TermsAgreementRow({
         {'I agree with '}
         <Text style={styles.link}>Terms & Conditions</Text>
       </Text>
-    </Pressable>
+    </View>
   );
 }
 

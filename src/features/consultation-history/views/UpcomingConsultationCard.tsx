@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CardWithActions } from '@/ui/cards/CardWithActions';
 import { CalendarIcon } from '@/ui/icons/CalendarIcon';
 import { Line } from '@/ui/Line';
 import { useScale } from '@/ui/scaling';
@@ -47,12 +48,49 @@ export function UpcomingConsultationCard({
 }: UpcomingConsultationCardProps) {
   const { w, h, r, sp, screenWidth } = useScale();
   const canReschedule = entry.is_reschedule === 0;
+  const actions = showActions ? (
+    <View style={[styles.actions, { minHeight: h(44) }]}>
+      <Pressable
+        testID={`${testID}.cancel`}
+        accessibilityRole="button"
+        onPress={onCancel}
+        style={[styles.action, { flex: canReschedule ? 3 : 5 }]}
+      >
+        <CancelCloseIcon size={r(16)} />
+        <Text
+          allowFontScaling={false}
+          style={[styles.cancel, { fontSize: sp(13), marginLeft: w(6) }]}
+        >
+          Cancel Appointment
+        </Text>
+      </Pressable>
+      {canReschedule ? (
+        <>
+          <View style={[styles.verticalLine, { height: h(24) }]} />
+          <Pressable
+            testID={`${testID}.reschedule`}
+            accessibilityRole="button"
+            onPress={onReschedule}
+            style={[styles.action, { flex: 2 }]}
+          >
+            <RotateIcon size={r(16)} />
+            <Text
+              allowFontScaling={false}
+              style={[styles.reschedule, { fontSize: sp(13), marginLeft: w(6) }]}
+            >
+              Reschedule
+            </Text>
+          </Pressable>
+        </>
+      ) : null}
+    </View>
+  ) : null;
   return (
-    <Pressable
+    <CardWithActions
       testID={testID}
-      accessibilityRole="button"
-      onPress={onOpen}
+      onOpen={onOpen}
       style={[boxDecoration, narrow ? { width: screenWidth / 1.1 } : styles.fullWidth]}
+      actions={actions}
     >
       <View
         style={[
@@ -70,44 +108,7 @@ export function UpcomingConsultationCard({
       </View>
       <ConsultationDoctorBlock entry={entry} problemLines={problemLines} />
       {showDivider ? <Line /> : null}
-      {showActions ? (
-        <View style={[styles.actions, { minHeight: h(44) }]}>
-          <Pressable
-            testID={`${testID}.cancel`}
-            accessibilityRole="button"
-            onPress={onCancel}
-            style={[styles.action, { flex: canReschedule ? 3 : 5 }]}
-          >
-            <CancelCloseIcon size={r(16)} />
-            <Text
-              allowFontScaling={false}
-              style={[styles.cancel, { fontSize: sp(13), marginLeft: w(6) }]}
-            >
-              Cancel Appointment
-            </Text>
-          </Pressable>
-          {canReschedule ? (
-            <>
-              <View style={[styles.verticalLine, { height: h(24) }]} />
-              <Pressable
-                testID={`${testID}.reschedule`}
-                accessibilityRole="button"
-                onPress={onReschedule}
-                style={[styles.action, { flex: 2 }]}
-              >
-                <RotateIcon size={r(16)} />
-                <Text
-                  allowFontScaling={false}
-                  style={[styles.reschedule, { fontSize: sp(13), marginLeft: w(6) }]}
-                >
-                  Reschedule
-                </Text>
-              </Pressable>
-            </>
-          ) : null}
-        </View>
-      ) : null}
-    </Pressable>
+    </CardWithActions>
   );
 }
 

@@ -147,13 +147,13 @@ describe('past card', () => {
     );
     expect(screen.getByText('Cancelled on : 25/02/2024 at 08:10 AM')).toBeTruthy();
     expect(screen.queryByText('Rate Our Service')).toBeNull();
-    await fireEvent.press(screen.getByTestId('past'));
+    await fireEvent.press(screen.getByTestId('past.open'));
     expect(routeLog).toEqual([]);
   });
 
   test('a tap on a completed consultation opens its details with the documents', async () => {
     const { routeLog } = await renderCard(past({}));
-    await fireEvent.press(screen.getByTestId('past'));
+    await fireEvent.press(screen.getByTestId('past.open'));
     expect(routeLog).toEqual([
       {
         action: 'pushForResult',

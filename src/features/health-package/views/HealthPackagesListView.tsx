@@ -7,6 +7,7 @@ import { EmptyStateLoader } from '@/ui/EmptyStateLoader';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 import { useScale } from '@/ui/scaling';
+import { keyboardScrollable } from '@/ui/a11y/keyboardScrollable';
 import { AppColors, boxDecoration } from '@/ui/theme';
 
 import { HealthPackageController } from '../HealthPackageController';
@@ -48,6 +49,7 @@ export const HealthPackagesListView = observer(function HealthPackagesListView(
   return (
     <FlatList
       testID="healthPackages.grid"
+      {...keyboardScrollable('Health packages')}
       data={packages}
       numColumns={2}
       keyExtractor={(entry, index) => `${entry.id ?? 'package'}-${index}`}

@@ -21,7 +21,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reset());
 
-test('a search that matches no health problem says so; clearing it brings them back', async () => {
+/** The picker of General Physician's problems, signed in as the complete user. */
+async function renderGeneralPhysician(): Promise<void> {
   const t = createTestServices({ baseUrl: sandbox.baseUrl });
   await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
   await render(
@@ -33,6 +34,10 @@ test('a search that matches no health problem says so; clearing it brings them b
       />
     </ServicesContext.Provider>,
   );
+}
+
+test('a search that matches no health problem says so; clearing it brings them back', async () => {
+  await renderGeneralPhysician();
   expect(await screen.findByText('Fever')).toBeTruthy();
   const search = screen.getByTestId('healthProblems.search');
   expect(screen.queryByTestId('healthProblems.empty')).toBeNull();
@@ -42,4 +47,17 @@ test('a search that matches no health problem says so; clearing it brings them b
   await fireEvent.changeText(search, '');
   expect(screen.getByText('Fever')).toBeTruthy();
   expect(screen.queryByTestId('healthProblems.empty')).toBeNull();
+});
+
+test('each ticked row shows its tick, and a second tap takes it off', async () => {
+  await renderGeneralPhysician();
+  await screen.findByText('Fever');
+  const row = (name: string) => screen.getByRole('checkbox', { name });
+  await fireEvent.press(row('Fever'));
+  await fireEvent.press(row('Cough'));
+  expect(row('Fever').props.accessibilityState?.checked).toBe(true);
+  expect(row('Cough').props.accessibilityState?.checked).toBe(true);
+  await fireEvent.press(row('Fever'));
+  expect(row('Fever').props.accessibilityState?.checked).toBe(false);
+  expect(row('Cough').props.accessibilityState?.checked).toBe(true);
 });

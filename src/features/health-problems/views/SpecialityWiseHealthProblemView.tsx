@@ -16,6 +16,7 @@ import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { HealthProblemController } from '../HealthProblemController';
 import { TickIcon } from '@/ui/icons/TickIcon';
+import type { SpecialityHealthProblem } from '../models/SpecialityWiseHealthProblemModel';
 
 /** What the list says when no problem matches the search (or the speciality has none). */
 export const NO_HEALTH_PROBLEM_FOUND = 'No health problem found';
@@ -110,23 +111,7 @@ export const SpecialityWiseHealthProblemView = observer(function SpecialityWiseH
             {NO_HEALTH_PROBLEM_FOUND}
           </Text>
         }
-        renderItem={({ item }) => {
-          const ticked = controller.isTicked(item);
-          return (
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
-              style={styles.row}
-              onPress={() => controller.toggleHealthProblem(item)}
-            >
-              <NetworkPicture uri={item.image} style={styles.image} />
-              <Text style={styles.title}>{item.title ?? ''}</Text>
-              <View style={[styles.tick, ticked && styles.ticked]}>
-                {ticked ? <TickIcon /> : null}
-              </View>
-            </Pressable>
-          );
-        }}
+        renderItem={({ item }) => <HealthProblemRow controller={controller} problem={item} />}
       />
       <View style={styles.footer}>
         <CommonBottleGreemButton
@@ -144,6 +129,33 @@ export const SpecialityWiseHealthProblemView = observer(function SpecialityWiseH
       <ToolbarWithTitle title={specialityName} onBack={() => routes.back()} />
       {body}
     </View>
+  );
+});
+
+/**
+ * One problem to tick. An observer of its own: the list draws its rows apart from the screen,
+ * so a row follows its tick only by reading it itself.
+ */
+const HealthProblemRow = observer(function HealthProblemRow({
+  controller,
+  problem,
+}: {
+  controller: HealthProblemController;
+  problem: SpecialityHealthProblem;
+}) {
+  const ticked = controller.isTicked(problem);
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={ticked}
+      aria-label={problem.title ?? ''}
+      style={styles.row}
+      onPress={() => controller.toggleHealthProblem(problem)}
+    >
+      <NetworkPicture uri={problem.image} style={styles.image} />
+      <Text style={styles.title}>{problem.title ?? ''}</Text>
+      <View style={[styles.tick, ticked && styles.ticked]}>{ticked ? <TickIcon /> : null}</View>
+    </Pressable>
   );
 });
 

@@ -85,7 +85,9 @@ export const BottomSheetAddressListHomeHealthcareView = observer(
       <View style={[styles.sheet, { padding: w(16), gap: h(12) }]} testID="homeCare.addressSheet">
         <View style={[styles.handle, { width: w(50) }]} />
         <Text style={[styles.title, { fontSize: sp(17), marginBottom: h(8) }]}>Select Address</Text>
-        <ScrollView style={styles.rows}>{rows}</ScrollView>
+        <ScrollView style={styles.rows} role="radiogroup" aria-label="Addresses">
+          {rows}
+        </ScrollView>
         <Pressable
           accessibilityRole="button"
           testID="homeCare.addressSheet.add"

@@ -10,6 +10,7 @@ import {
 import { useScale } from '@/ui/scaling';
 
 import type { HomeBanners } from '../models/DashboardDataModel';
+import { keyboardScrollable } from '@/ui/a11y/keyboardScrollable';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 import { White_Indicator } from './White_Indicator';
 
@@ -29,6 +30,7 @@ export function BannerCarousel({ banners }: { banners: readonly HomeBanners[] })
     <View>
       <FlatList
         testID="home.dashboard.banners"
+        {...keyboardScrollable('Offers')}
         data={banners as HomeBanners[]}
         horizontal
         pagingEnabled
@@ -39,7 +41,11 @@ export function BannerCarousel({ banners }: { banners: readonly HomeBanners[] })
         style={{ height: h(165) }}
         renderItem={({ item }) => (
           <View style={{ width: screenWidth, height: h(165), paddingHorizontal: w(16) }}>
-            <NetworkPicture uri={item.image} style={[styles.fill, { borderRadius: r(14) }]} />
+            <NetworkPicture
+              uri={item.image}
+              alt="Offer"
+              style={[styles.fill, { borderRadius: r(14) }]}
+            />
           </View>
         )}
       />

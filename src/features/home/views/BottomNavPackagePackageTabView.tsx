@@ -12,6 +12,7 @@ import {
 
 import { HealthPackagesListView } from '@/features/health-package/screens';
 import { SubscriptionPackageTabView } from '@/features/subscription-package/views/SubscriptionPackageTabView';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { useInsets } from '@/ui/feedback/useInsets';
 import { useScale } from '@/ui/scaling';
 import { SkyGreenGredientBg } from '@/ui/SkyGreenGredientBg';
@@ -49,9 +50,10 @@ export function BottomNavPackagePackageTabView() {
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="home.packages">
       <StatusBar style="dark" />
       <SkyGreenGredientBg />
-      <Text style={[styles.title, { fontSize: sp(20), marginTop: h(16), marginHorizontal: w(16) }]}>
-        Health Packages
-      </Text>
+      <ScreenHeading
+        title="Health Packages"
+        style={[styles.title, { fontSize: sp(20), marginTop: h(16), marginHorizontal: w(16) }]}
+      />
       <View
         accessibilityRole="tablist"
         style={[

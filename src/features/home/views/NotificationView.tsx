@@ -15,6 +15,7 @@ import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import type { NotificationData } from '../models/NotificationListModel';
 import { NotificationController } from '../NotificationController';
+import { keyboardScrollable } from '@/ui/a11y/keyboardScrollable';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 
 /**
@@ -49,6 +50,7 @@ export const NotificationView = observer(function NotificationView() {
       <ToolbarWithTitle title="Notifications" onBack={() => services.routes.back()} />
       <FlatList
         testID="home.notifications.list"
+        {...keyboardScrollable('Notifications')}
         data={controller.notificationList}
         keyExtractor={(item, index) => (item.id === undefined ? `row-${index}` : String(item.id))}
         renderItem={({ item }) => <NotificationRow item={item} />}

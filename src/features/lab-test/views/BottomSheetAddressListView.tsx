@@ -96,7 +96,7 @@ export const BottomSheetAddressListView = observer(function BottomSheetAddressLi
           onRetry={() => void addresses.getAddressListAPI().catch(() => undefined)}
         />
       ) : null}
-      <ScrollView style={styles.list}>
+      <ScrollView style={styles.list} role="radiogroup" aria-label="Addresses">
         {list.map((address, index) => (
           <AddressCard
             key={`${address.id ?? 'address'}-${index}`}

@@ -10,6 +10,8 @@ import { useController } from '@/navigation/useController';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { Line } from '@/ui/Line';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
+import { CardChoice } from '@/ui/cards/CardChoice';
+import { PointerCard } from '@/ui/cards/PointerCard';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 import { RadioMark } from '@/ui/RadioMark';
 import { useScale } from '@/ui/scaling';
@@ -94,6 +96,8 @@ export const LabCenterListView = observer(function LabCenterListView({
       ) : (
         <FlatList
           testID="labTest.centres"
+          role="radiogroup"
+          aria-label="Lab centres"
           data={list}
           keyExtractor={(centre, index) => `${centre.id ?? 'centre'}-${index}`}
           extraData={controller.selectedCenterId}
@@ -139,10 +143,8 @@ function CentreRow({
   const { w, h, r, sp } = useScale();
   return (
     <View>
-      <Pressable
+      <PointerCard
         testID={`labTest.centres.row.${index}`}
-        role="radio"
-        aria-checked={marked}
         onPress={onPress}
         style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(12), gap: w(12) }]}
       >
@@ -165,8 +167,10 @@ function CentreRow({
             </Text>
           </Pressable>
         </View>
-        <RadioMark chosen={marked} size={22} />
-      </Pressable>
+        <CardChoice label={centre.lab_name ?? ''} chosen={marked} onPress={onPress}>
+          <RadioMark chosen={marked} size={22} />
+        </CardChoice>
+      </PointerCard>
       <Line />
     </View>
   );

@@ -186,7 +186,7 @@ function ResultRow({ product, count, testID, onOpen, onAdd, onPlus, onMinus }: R
         <Pressable
           testID={`${testID}.add`}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !priced }}
+          aria-disabled={!priced}
           disabled={!priced}
           onPress={onAdd}
           style={[

@@ -15,6 +15,7 @@ import type { ConsultantMember } from '@/features/booking-flow/models/Consultant
 import { ConsultationsTabView } from '@/features/consultation-history/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 import { Line } from '@/ui/Line';
 import { useScale } from '@/ui/scaling';
@@ -92,13 +93,15 @@ export const MemberProfileTabView = observer(function MemberProfileTabView({
         >
           <BackArrowIcon size={w(24)} />
         </Pressable>
-        <Text testID="members.profile.title" style={[styles.title, { fontSize: sp(18) }]}>
-          {`${controller.consultantMemberModel.name ?? ''} ( Profile )`}
-        </Text>
+        <ScreenHeading
+          testID="members.profile.title"
+          title={`${controller.consultantMemberModel.name ?? ''} ( Profile )`}
+          style={[styles.title, { fontSize: sp(18) }]}
+        />
       </View>
       <Line />
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
           {TABS.map((title, index) => {
             const chosen = index === tab;
             return (

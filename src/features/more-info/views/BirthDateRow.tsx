@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { PointerCard } from '@/ui/cards/PointerCard';
 import { CalendarIcon } from '@/ui/icons/CalendarIcon';
 import { useScale } from '@/ui/scaling';
 import { DottedDivider } from '@/ui/summary/DottedDivider';
@@ -29,11 +30,17 @@ export function BirthDateRow({
   ageBelow = false,
 }: BirthDateRowProps) {
   const { w, h, sp } = useScale();
-  const ageLabel = <Text style={[styles.label, { fontSize: sp(15) }]}>Age :</Text>;
+  const ageLabelId = `${testIDPrefix}.age.label`;
+  const ageLabel = (
+    <Text nativeID={ageLabelId} style={[styles.label, { fontSize: sp(15) }]}>
+      Age :
+    </Text>
+  );
   const ageField = (
     <TextInput
       testID={`${testIDPrefix}.age`}
       accessibilityLabel="Age"
+      aria-labelledby={ageLabelId}
       value={age}
       placeholder="0"
       placeholderTextColor={AppColors.hintGrey}
@@ -78,23 +85,30 @@ export function BirthDateRow({
     );
   }
 
+  // A tap anywhere opens the picker; its button holds the date alone, the age field beside it.
   return (
-    <Pressable
-      testID={`${testIDPrefix}.birthDate`}
-      accessibilityRole="button"
+    <PointerCard
       onPress={onPress}
       style={[boxDecoration, styles.row, { paddingHorizontal: w(14), minHeight: h(50) }]}
     >
       {ageLabel}
       {ageField}
-      {dateText}
-      <CalendarIcon size={w(22)} />
-    </Pressable>
+      <Pressable
+        testID={`${testIDPrefix}.birthDate`}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.row, styles.fill, { minHeight: h(50) }]}
+      >
+        {dateText}
+        <CalendarIcon size={w(22)} />
+      </Pressable>
+    </PointerCard>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
   label: { color: AppColors.nearBlack },
   age: { color: AppColors.nearBlack, borderWidth: 0, padding: 0 },
   date: { flex: 1, color: AppColors.nearBlack },

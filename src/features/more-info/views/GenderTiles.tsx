@@ -24,7 +24,7 @@ export function GenderTiles({
 }: GenderTilesProps) {
   const { w, h, sp } = useScale();
   return (
-    <View style={[styles.row, { gap: w(12) }]}>
+    <View style={[styles.row, { gap: w(12) }]} role="radiogroup" aria-label="Gender">
       {GENDER_NAMES.map((name, gender) => {
         const chosen = gender === selected;
         const colour = chosen ? AppColors.white : AppColors.grey;

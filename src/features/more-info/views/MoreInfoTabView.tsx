@@ -16,6 +16,7 @@ import { Wallet } from '@/features/wallet/screens';
 import type { AppRoutes } from '@/navigation/AppRoutes';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { Line } from '@/ui/Line';
 import { useScale } from '@/ui/scaling';
 import { SkyGreenGredientBg } from '@/ui/SkyGreenGredientBg';
@@ -105,9 +106,10 @@ export const MoreInfoTabView = observer(function MoreInfoTabView() {
   return (
     <View style={styles.screen}>
       <SkyGreenGredientBg />
-      <Text style={[styles.title, { fontSize: sp(20), marginTop: h(16), marginLeft: w(20) }]}>
-        Profile
-      </Text>
+      <ScreenHeading
+        title="Profile"
+        style={[styles.title, { fontSize: sp(20), marginTop: h(16), marginLeft: w(20) }]}
+      />
       <ScrollView
         contentContainerStyle={{ padding: w(16), paddingBottom: h(32) }}
         testID="moreInfo.tab.scroll"

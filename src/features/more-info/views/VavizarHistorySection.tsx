@@ -37,7 +37,11 @@ export const VavizarHistorySection = observer(function VavizarHistorySection({
   const ticked = controller.selectedVavizarProblemsList;
   return (
     <View>
-      <View style={[styles.row, { marginTop: h(20) }]}>
+      <View
+        style={[styles.row, { marginTop: h(20) }]}
+        role="radiogroup"
+        aria-label="Any Vavizar History?"
+      >
         <Text style={[styles.question, { fontSize: sp(15) }]}>Any Vavizar History?</Text>
         <Choice
           label="Yes"

@@ -10,6 +10,7 @@ import { EmptyStateLoader } from '@/ui/EmptyStateLoader';
 import { PlaceholderPicture } from '@/ui/icons/PlaceholderPicture';
 import { Line } from '@/ui/Line';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
+import { PointerCard } from '@/ui/cards/PointerCard';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
@@ -38,13 +39,16 @@ function PrescriptionCard({
   const { w, h, r, sp } = useScale();
   const testID = `prescription.list.card.${index}`;
   return (
-    <Pressable
+    <PointerCard
       testID={testID}
-      accessibilityRole="button"
       onPress={onOpen}
       style={[boxDecoration, { marginHorizontal: w(14), marginBottom: h(16) }]}
     >
-      <View style={[styles.top, { padding: w(14), gap: w(14) }]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onOpen}
+        style={[styles.top, { padding: w(14), gap: w(14) }]}
+      >
         <NetworkPicture
           uri={row.doctor_details?.image}
           style={{ width: w(40), height: h(44), borderRadius: r(8) }}
@@ -62,10 +66,10 @@ function PrescriptionCard({
           </Text>
         </View>
         <ChevronRightIcon size={sp(20)} />
-      </View>
+      </Pressable>
       <Line />
       <View style={[styles.preview, { margin: w(14), height: h(151), borderRadius: r(10) }]}>
-        <NetworkPicture uri={row.pdf_url} style={StyleSheet.absoluteFill} />
+        <NetworkPicture uri={row.pdf_url} style={StyleSheet.absoluteFill} alt="Prescription" />
         {index > 0 ? <View style={[StyleSheet.absoluteFill, styles.shade]} /> : null}
         <DocumentActions
           testID={testID}
@@ -75,7 +79,7 @@ function PrescriptionCard({
           style={[styles.icons, { padding: w(16) }]}
         />
       </View>
-    </Pressable>
+    </PointerCard>
   );
 }
 

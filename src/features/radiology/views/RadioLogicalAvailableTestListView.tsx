@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { countedPriceText } from '@/core/helpers/money';
 import type { SuggestedTest } from '@/core/models/BookingDetailsModel';
@@ -10,6 +10,8 @@ import { TickBox } from '@/ui/checkout/TickBox';
 import { ExpandableText } from '@/ui/ExpandableText';
 import { Line } from '@/ui/Line';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
+import { CardChoice } from '@/ui/cards/CardChoice';
+import { PointerCard } from '@/ui/cards/PointerCard';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 import { PaginationLoader } from '@/ui/PaginationLoader';
 import { useScale } from '@/ui/scaling';
@@ -82,11 +84,8 @@ export const RadioLogicalAvailableTestListView = observer(
             const ticked = controller.isSelected(item);
             const data = item['Test-data'];
             return (
-              <Pressable
+              <PointerCard
                 testID={`radiology.tests.row.${index}`}
-                role="checkbox"
-                aria-checked={ticked}
-                accessibilityLabel={data?.name ?? ''}
                 onPress={() => controller.toggleTest(item)}
               >
                 <View
@@ -109,10 +108,17 @@ export const RadioLogicalAvailableTestListView = observer(
                       text={`Instructions: ${data?.prescription ?? ''}`}
                     />
                   </View>
-                  <TickBox ticked={ticked} testID={`radiology.tests.row.${index}.tick`} />
+                  <CardChoice
+                    kind="checkbox"
+                    label={data?.name ?? ''}
+                    chosen={ticked}
+                    onPress={() => controller.toggleTest(item)}
+                  >
+                    <TickBox ticked={ticked} testID={`radiology.tests.row.${index}.tick`} />
+                  </CardChoice>
                 </View>
                 <Line />
-              </Pressable>
+              </PointerCard>
             );
           }}
         />

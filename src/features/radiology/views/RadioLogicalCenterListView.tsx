@@ -9,6 +9,8 @@ import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { Line } from '@/ui/Line';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
+import { CardChoice } from '@/ui/cards/CardChoice';
+import { PointerCard } from '@/ui/cards/PointerCard';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
@@ -85,41 +87,47 @@ export const RadioLogicalCenterListView = observer(function RadioLogicalCenterLi
             </Text>
           ) : null
         }
-        renderItem={({ item, index }) => (
-          <Pressable
-            testID={`radiology.centres.card.${index}`}
-            accessibilityRole="button"
-            onPress={() => openTests(item)}
-          >
-            <View style={[styles.row, { padding: w(16), gap: w(12) }]}>
-              <NetworkPicture
-                uri={item.lab_logo}
-                style={{ width: w(80), height: w(80), borderRadius: w(8) }}
-              />
-              <View style={[styles.fill, { gap: h(6) }]}>
-                <Text style={[styles.name, { fontSize: sp(16) }]}>{item.lab_name ?? ''}</Text>
-                <Pressable
-                  testID={`radiology.centres.card.${index}.reviews`}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Reviews of ${item.lab_name ?? 'the centre'}`}
-                  onPress={() => openReviews(item)}
-                  style={[styles.row, { gap: w(6) }]}
-                  hitSlop={6}
+        role="radiogroup"
+        aria-label="Radiology centres"
+        renderItem={({ item, index }) => {
+          const chosen = index === controller.selectedCenterIndex;
+          return (
+            <PointerCard testID={`radiology.centres.card.${index}`} onPress={() => openTests(item)}>
+              <View style={[styles.row, { padding: w(16), gap: w(12) }]}>
+                <NetworkPicture
+                  uri={item.lab_logo}
+                  style={{ width: w(80), height: w(80), borderRadius: w(8) }}
+                />
+                <View style={[styles.fill, { gap: h(6) }]}>
+                  <Text style={[styles.name, { fontSize: sp(16) }]}>{item.lab_name ?? ''}</Text>
+                  <Pressable
+                    testID={`radiology.centres.card.${index}.reviews`}
+                    accessibilityRole="button"
+                    onPress={() => openReviews(item)}
+                    style={[styles.row, { gap: w(6) }]}
+                    hitSlop={6}
+                  >
+                    <StarIcon size={w(16)} filled />
+                    <Text style={[styles.text, { fontSize: sp(14) }]}>
+                      {formatDoubleText(item.avg_ratings ?? 0)}
+                    </Text>
+                    <Text style={[styles.link, { fontSize: sp(13) }]}>
+                      {`${item.ratings.length} Reviews`}
+                    </Text>
+                  </Pressable>
+                </View>
+                <CardChoice
+                  label={item.lab_name ?? ''}
+                  chosen={chosen}
+                  onPress={() => openTests(item)}
                 >
-                  <StarIcon size={w(16)} filled />
-                  <Text style={[styles.text, { fontSize: sp(14) }]}>
-                    {formatDoubleText(item.avg_ratings ?? 0)}
-                  </Text>
-                  <Text style={[styles.link, { fontSize: sp(13) }]}>
-                    {`${item.ratings.length} Reviews`}
-                  </Text>
-                </Pressable>
+                  <SelectionMark chosen={chosen} />
+                </CardChoice>
               </View>
-              <SelectionMark chosen={index === controller.selectedCenterIndex} />
-            </View>
-            <Line />
-          </Pressable>
-        )}
+              <Line />
+            </PointerCard>
+          );
+        }}
       />
     );
 

@@ -10,8 +10,6 @@ export function SelectionMark({ chosen }: { chosen: boolean }) {
   const size = w(20);
   return (
     <View
-      role="radio"
-      aria-checked={chosen}
       style={[
         styles.mark,
         chosen && styles.chosen,

@@ -7,6 +7,7 @@ import { SelectYourCityForLabTestView } from '@/features/lab-test/screens';
 import { EditPenIcon } from '@/features/more-info/views/icons/EditPenIcon';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { useServices } from '@/navigation/ServicesContext';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
@@ -47,7 +48,7 @@ export const ToolbarRadiologyCenter = observer(function ToolbarRadiologyCenter({
         <BackArrowIcon size={w(24)} />
       </Pressable>
       <View style={styles.fill}>
-        <Text style={[styles.title, { fontSize: sp(18) }]}>{TITLE}</Text>
+        <ScreenHeading title={TITLE} style={[styles.title, { fontSize: sp(18) }]} />
         <Text testID="radiology.centres.city" style={[styles.city, { fontSize: sp(13) }]}>
           {controller.profileCityName}
         </Text>

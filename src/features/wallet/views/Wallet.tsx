@@ -8,6 +8,7 @@ import { MedicineOrderDetailsView } from '@/features/medicines/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { useInsets } from '@/ui/feedback/useInsets';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
@@ -55,7 +56,7 @@ export const Wallet = observer(function Wallet({ asTab = false }: WalletProps) {
     <View style={[styles.screen, asTab && { paddingTop: insets.top }]}>
       <SkyGreenGredientBg />
       {asTab ? (
-        <Text style={[styles.title, { fontSize: sp(20), margin: w(16) }]}>Wallet</Text>
+        <ScreenHeading title="Wallet" style={[styles.title, { fontSize: sp(20), margin: w(16) }]} />
       ) : (
         <ToolbarWithTitle title="Wallet" onBack={() => routes.back()} />
       )}

@@ -21,7 +21,8 @@ export function currentDot(page: number | undefined, pageCount: number): number 
 export function Indicator({ page, pageCount, otherDotColor }: IndicatorProps) {
   const current = currentDot(page, pageCount);
   return (
-    <View style={styles.row} testID="login.indicator">
+    // Drawing only: a screen reader reads the pages themselves.
+    <View style={styles.row} testID="login.indicator" aria-hidden>
       {Array.from({ length: pageCount }, (_, index) => (
         <Dot key={index} active={index === current} otherDotColor={otherDotColor} />
       ))}
@@ -45,7 +46,7 @@ function Dot({ active, otherDotColor }: { active: boolean; otherDotColor: string
     outputRange: [otherDotColor, AppColors.teal],
   });
   return (
-    <View style={styles.cell} aria-selected={active}>
+    <View style={styles.cell}>
       <Animated.View style={[styles.dot, { backgroundColor }]} />
     </View>
   );
