@@ -21,8 +21,9 @@ import { repoRoot } from './repoRoot.mjs';
 
 const jsFolder = path.join('_expo', 'static', 'js', 'web');
 const featureView = /^src\/features\/[^/]+\/views\//;
-// The module each feature's screens are fetched through (its screens.ts stubs import it).
-const featureChunkEntry = /^src\/features\/([^/]+)\/views\/index\.tsx?$/;
+// The module each feature's screens are fetched through (`views/<feature>.ts`, which its
+// screens.ts stubs import): its chunk is the feature's.
+const featureChunkEntry = /^src\/features\/([^/]+)\/views\/\1\.tsx?$/;
 
 /** The source files a chunk's source map names, relative to the repository. */
 function sourcesOf(mapFile) {

@@ -53,13 +53,14 @@ function sourcesOf(files: Record<string, string>) {
 
 const tree = {
   'src/main.tsx': "import { LoginViaMobileNumView } from '@/features/authentication/screens';",
-  'src/features/authentication/screens.ts': "const views = () => import('./views');",
-  'src/features/authentication/views/index.ts': "export { LoginViaMobileNumView } from './Login';",
+  'src/features/authentication/screens.ts': "const views = () => import('./views/authentication');",
+  'src/features/authentication/views/authentication.ts':
+    "export { LoginViaMobileNumView } from './Login';",
   'src/features/authentication/views/Login.tsx':
     "import { LoginController } from '../LoginController';",
   'src/features/authentication/LoginController.ts': 'export class LoginController {}',
-  'src/features/lab-test/screens.ts': "const views = () => import('./views');",
-  'src/features/lab-test/views/index.ts': "export { LabListView } from './LabListView';",
+  'src/features/lab-test/screens.ts': "const views = () => import('./views/lab-test');",
+  'src/features/lab-test/views/lab-test.ts': "export { LabListView } from './LabListView';",
   'src/features/lab-test/views/LabListView.tsx':
     "import { LabTestController } from '../LabTestController';",
   'src/features/lab-test/LabTestController.ts': 'export class LabTestController {}',
@@ -72,12 +73,12 @@ function report(dir: string, sources = sourcesOf(tree)) {
 
 const core = ['/src/main.tsx', '/node_modules/react/index.js'];
 const login = [
-  '/src/features/authentication/views/index.ts',
+  '/src/features/authentication/views/authentication.ts',
   '/src/features/authentication/views/LoginViaMobileNumView.tsx',
   '/src/features/authentication/LoginController.ts',
 ];
 const lab = [
-  '/src/features/lab-test/views/index.ts',
+  '/src/features/lab-test/views/lab-test.ts',
   '/src/features/lab-test/LabTestController.ts',
 ];
 

@@ -26,10 +26,11 @@ function target(importer, specifier) {
   return undefined;
 }
 
-// A feature's stubs fetch its screens on first use: `import('./views')` in its screens.ts.
-const isStubImport = (importer, file) =>
-  /^src\/features\/[^/]+\/screens\.tsx?$/.test(importer) &&
-  file === `${path.posix.dirname(importer)}/views`;
+// A feature's stubs fetch its screens on first use: `import('./views/<feature>')` in screens.ts.
+const isStubImport = (importer, file) => {
+  const feature = /^src\/features\/([^/]+)\/screens\.tsx?$/.exec(importer)?.[1];
+  return feature !== undefined && file === `src/features/${feature}/views/${feature}`;
+};
 
 const areaOf = (file) => /^src\/features\/([^/]+)\//.exec(file)?.[1] ?? file.split('/')[1];
 const withoutExtension = (file) => file.replace(sourceFile, '');

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 
 // The screens of this feature, fetched together when the first of them opens (see lazyScreen).
-const views = () => import('./views');
+const views = () => import('./views/medicines');
 
 export const Search_Medicine_view = lazyScreen(views, 'Search_Medicine_view');
 export const MedicineOrderListView = lazyScreen(views, 'MedicineOrderListView');
