@@ -3,13 +3,13 @@
 // reason written in the note.
 //
 // The entry's 300 KB holds (about 292 KB with one chunk per feature and valibot tree-shaken).
-// The shared chunk and the first screen are held where they stood then (104 and 412 KB): the
-// goal is 60 and 320 KB, reached as the controllers that several features import (booking-flow's
-// ConsultDoctorController, chat, lab and radiology bookings, profile) move to core/ or to the
-// feature whose screens use them. Lower these two as that happens.
+// The shared chunk and the first screen are held just above where they stood then (88 and
+// 397 KB): the goal is 60 and 320 KB, reached as the controllers that several features import
+// (booking-flow's ConsultDoctorController, chat, the profile's) move to core/ or to the feature
+// whose screens use them. Lower these two as that happens.
 export const entryGzipBudget = 300_000;
-export const firstScreenGzipBudget = 420_000;
-export const sharedGzipBudget = 110_000;
+export const firstScreenGzipBudget = 405_000;
+export const sharedGzipBudget = 95_000;
 
 // The screen a new user sees first, after the splash.
 export const firstScreenView = 'src/features/authentication/views/LoginViaMobileNumView.tsx';

@@ -20,3 +20,5 @@ export const LabTestBookingSuccessfulPlacedView = lazyScreen(
 export const LabTestBookingListView = lazyScreen(views, 'LabTestBookingListView');
 export const LabTestBookingDetailsViewPhase2 = lazyScreen(views, 'LabTestBookingDetailsViewPhase2');
 export const LabTestCancelAppointmentView = lazyScreen(views, 'LabTestCancelAppointmentView');
+// A tab of a member's profile (members): it comes with this feature's chunk, not the members'.
+export const MemberLabTestBookingListView = lazyScreen(views, 'MemberLabTestBookingListView');

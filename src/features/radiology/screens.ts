@@ -26,3 +26,5 @@ export const RescheduleTimeSelectionForRadiologyTest = lazyScreen(
   'RescheduleTimeSelectionForRadiologyTest',
 );
 export const RescheduleBookingSuccessfulView = lazyScreen(views, 'RescheduleBookingSuccessfulView');
+// A tab of a member's profile (members): it comes with this feature's chunk, not the members'.
+export const MemberRadiologyBookingListView = lazyScreen(views, 'MemberRadiologyBookingListView');

@@ -11,3 +11,4 @@ export { LabTestCouponListView } from './LabTestCouponListView';
 export { LabTestListView } from './LabTestListView';
 export { SelectYourCityForLabTestView } from './SelectYourCityForLabTestView';
 export { VerifyPaymentAfterLabTestBookingView } from './VerifyPaymentAfterLabTestBookingView';
+export { MemberLabTestBookingListView } from './MemberLabTestBookingListView';

@@ -11,3 +11,4 @@ export { RadiologyTestCouponListView } from './RadiologyTestCouponListView';
 export { RescheduleBookingSuccessfulView } from './RescheduleBookingSuccessfulView';
 export { RescheduleTimeSelectionForRadiologyTest } from './RescheduleTimeSelectionForRadiologyTest';
 export { VerifyPaymentAfterTestBookingView } from './VerifyPaymentAfterTestBookingView';
+export { MemberRadiologyBookingListView } from './MemberRadiologyBookingListView';
