@@ -39,6 +39,14 @@ const heavyEngines = {
   message: 'A heavy engine loads on first use: import() it inside its port binding.',
 };
 
+// valibot is reached through the module that names the functions the app uses, so the browser
+// build's tree shaking can drop the rest of it.
+const valibotModule = 'src/core/models/valibot.ts';
+const wholeValibot = {
+  regex: '^valibot$',
+  message: "Import valibot's functions from '@/core/models/valibot' (add one there if needed).",
+};
+
 function restrictedImports(groups) {
   return groups.map(({ files, ignores, patterns }) => ({
     files,
@@ -74,11 +82,11 @@ module.exports = defineConfig([
   ...restrictedImports([
     {
       files: ['src/**/*.{ts,tsx}'],
-      ignores: [...viewFolders, splashStubs, deviceBindings, engineModules],
-      patterns: [viewFiles, heavyEngines],
+      ignores: [...viewFolders, splashStubs, deviceBindings, engineModules, valibotModule],
+      patterns: [viewFiles, heavyEngines, wholeValibot],
     },
-    { files: [...viewFolders, splashStubs], patterns: [heavyEngines] },
-    { files: [deviceBindings, engineModules], patterns: [viewFiles] },
+    { files: [...viewFolders, splashStubs], patterns: [heavyEngines, wholeValibot] },
+    { files: [deviceBindings, engineModules], patterns: [viewFiles, wholeValibot] },
   ]),
   {
     // Playwright's fixture callback is named `use`; it is not a React hook.

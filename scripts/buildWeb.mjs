@@ -32,6 +32,7 @@ const inputs = [
   'tsconfig.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/babelExportInPlace.js',
 ];
 
 // Metro's tree shaking drops what no code of ours uses (most of the UI toolkit, for one); the
@@ -113,16 +114,22 @@ export function settingsChanged(env = process.env) {
 
 /**
  * Exports the web app into `outDir` (dist/). Metro's cache is dropped when `fresh` is set or the
- * build settings changed since it was filled. Source maps go along, so the bundle report can tell
- * which files each chunk holds. EXPO_PUBLIC_* settings pass through from `env`. Returns true on
- * success.
+ * build settings changed since it was filled. Source maps only with `sourceMaps` (the bundle
+ * report reads them to tell which files each chunk holds; writing them costs the export time).
+ * EXPO_PUBLIC_* settings pass through from `env`. Returns true on success.
  */
-export function exportWeb({ fresh = false, outDir = distDir, env = process.env } = {}) {
+export function exportWeb({
+  fresh = false,
+  outDir = distDir,
+  env = process.env,
+  sourceMaps = false,
+} = {}) {
   const fullEnv = buildEnv(env);
   const hash = inputsHash(fullEnv);
   const clear = fresh || settingsChanged(env);
   rmSync(outDir, { recursive: true, force: true });
-  const args = ['export', '--platform', 'web', '--source-maps', '--output-dir', outDir];
+  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
   if (clear) args.push('--clear');
   // Unknown until this build succeeds: a failed one may have left the cache half filled.
   rmSync(cacheSettingsFile, { force: true });
@@ -150,5 +157,6 @@ export function buildWebIfChanged() {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  process.exit(exportWeb({ fresh: true }) ? 0 : 1);
+  // `npm run export:web` builds what the bundle report and the browser tests read.
+  process.exit(exportWeb({ fresh: true, sourceMaps: true }) ? 0 : 1);
 }

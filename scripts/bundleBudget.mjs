@@ -1,8 +1,18 @@
-// The browser's entry chunk: what index.html loads before the first screen. Set at 330 KB gzip
-// when the sign-in, home, push and profile work stood at about 292 KB with the screens loaded
-// by their stubs, tree shaking on and no icon font (the single bundle before was 495 KB). Raise
-// it only with a reason written in the issue's note.
-export const entryGzipBudget = 330_000;
+// The browser build's budget, gzip bytes. The entry is what index.html loads; the first screen
+// waits for the entry, the shared chunk and the log-in screen's chunk. Raise a figure only with a
+// reason written in the issue's note.
+//
+// The entry's 300 KB holds (about 292 KB with one chunk per feature and valibot tree-shaken).
+// The shared chunk and the first screen are held just above where they stood then (88 and
+// 397 KB): the goal is 60 and 320 KB, reached as the controllers that several features import
+// (booking-flow's ConsultDoctorController, chat, the profile's) move to core/ or to the feature
+// whose screens use them. Lower these two as that happens.
+export const entryGzipBudget = 300_000;
+export const firstScreenGzipBudget = 405_000;
+export const sharedGzipBudget = 95_000;
+
+// The screen a new user sees first, after the splash.
+export const firstScreenView = 'src/features/authentication/views/LoginViaMobileNumView.tsx';
 
 // The one screen bundled with the start: it shows while the first screens' code is fetched.
 export const eagerViewFolders = ['src/features/splash/views/'];

@@ -1,25 +1,44 @@
-// Reads a web export and prints, per chunk, its raw and gzip bytes; fails when the entry chunk
-// (what index.html loads) is over the budget or holds a feature's view file, which belongs in
-// its own lazily loaded chunk. `node scripts/bundleReport.mjs [exportDir]` (default dist/).
+// Reads a web export and prints, per chunk, its raw and gzip bytes, and the budget's figures
+// beside their limits (scripts/bundleBudget.mjs). Fails when the entry (what index.html loads),
+// the shared chunk or what the first screen waits for is over its limit, when the entry holds a
+// feature's view, or when a controller that only its own feature uses lands outside that
+// feature's chunk. `node scripts/bundleReport.mjs [exportDir] [repoDir]` (default dist/ and
+// this checkout, whose src/ tells which controllers other features import).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { eagerViewFolders, entryGzipBudget } from './bundleBudget.mjs';
+import {
+  eagerViewFolders,
+  entryGzipBudget,
+  firstScreenGzipBudget,
+  firstScreenView,
+  sharedGzipBudget,
+} from './bundleBudget.mjs';
+import { featureControllers } from './featureControllers.mjs';
 import { repoRoot } from './repoRoot.mjs';
 
 const jsFolder = path.join('_expo', 'static', 'js', 'web');
-const featureView = /(?:^|\/)(src\/features\/[^/]+\/views\/.*)$/;
+const featureView = /^src\/features\/[^/]+\/views\//;
+// The module each feature's screens are fetched through (`views/<feature>.ts`, which its
+// screens.ts stubs import): its chunk is the feature's.
+const featureChunkEntry = /^src\/features\/([^/]+)\/views\/\1\.tsx?$/;
 
 /** The source files a chunk's source map names, relative to the repository. */
 function sourcesOf(mapFile) {
   if (!existsSync(mapFile)) return undefined;
   const { sources = [] } = JSON.parse(readFileSync(mapFile, 'utf8'));
-  return sources.map((source) => source.replace(/\\/g, '/'));
+  return sources.map((source) => source.replace(/\\/g, '/').replace(/^\//, ''));
 }
 
-/** Every chunk of the export with its sizes; entry chunks are those index.html loads. */
+const featureOf = (sources) =>
+  sources?.map((source) => featureChunkEntry.exec(source)?.[1]).find(Boolean);
+
+/**
+ * Every chunk of the export with its sizes and role: `entry` (index.html loads it), `shared`
+ * (Expo's `__common` chunk) or `feature` (the feature whose screens it holds).
+ */
 export function readBundle(exportDir) {
   const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
   const entryFiles = new Set(
@@ -30,56 +49,105 @@ export function readBundle(exportDir) {
     .filter((name) => name.endsWith('.js'))
     .map((name) => {
       const bytes = readFileSync(path.join(folder, name));
-      const entry = entryFiles.has(name);
+      const sources = sourcesOf(path.join(folder, `${name}.map`));
       return {
         name,
         raw: bytes.length,
         gzip: gzipSync(bytes).length,
-        entry,
-        sources: entry ? sourcesOf(path.join(folder, `${name}.map`)) : undefined,
+        entry: entryFiles.has(name),
+        shared: name.startsWith('__common'),
+        feature: featureOf(sources),
+        sources,
       };
     })
     .sort((a, b) => b.gzip - a.gzip);
-  return { chunks, entryGzip: chunks.filter((c) => c.entry).reduce((sum, c) => sum + c.gzip, 0) };
+  const sum = (list) => list.reduce((total, c) => total + c.gzip, 0);
+  const entryGzip = sum(chunks.filter((c) => c.entry));
+  const sharedGzip = sum(chunks.filter((c) => c.shared));
+  const firstChunk = chunks.find((c) => !c.entry && c.sources?.includes(firstScreenView));
+  return {
+    chunks,
+    entryGzip,
+    sharedGzip,
+    firstChunk: firstChunk?.name,
+    firstScreenGzip: entryGzip + sharedGzip + (firstChunk?.gzip ?? 0),
+  };
 }
 
+/** Where each controller landed beside where it belongs; `controllers` from featureControllers. */
+export function controllerPlaces(bundle, controllers) {
+  const eager = (feature) => eagerViewFolders.includes(`src/features/${feature}/views/`);
+  return controllers.map((controller) => {
+    const home = bundle.chunks.find((c) =>
+      eager(controller.feature) ? c.entry : c.feature === controller.feature,
+    );
+    const landed = bundle.chunks.filter((c) => c.sources?.includes(controller.file));
+    return { ...controller, home: home?.name, landed: landed.map((c) => c.name) };
+  });
+}
+
+const kb = (bytes) => (bytes / 1000).toFixed(1);
+
 /** What breaks the budget, one line each; none when it holds. */
-export function budgetProblems(bundle) {
+export function budgetProblems(bundle, places) {
   const problems = [];
   const entry = bundle.chunks.filter((c) => c.entry);
   if (entry.length === 0) problems.push('index.html loads no chunk of the export');
-  if (bundle.entryGzip > entryGzipBudget) {
-    problems.push(`entry chunk is ${kb(bundle.entryGzip)} KB gzip, over ${kb(entryGzipBudget)} KB`);
-  }
-  for (const chunk of entry) {
+  const over = (what, size, limit) =>
+    size > limit && problems.push(`${what} is ${kb(size)} KB gzip, over ${kb(limit)} KB`);
+  over('the entry', bundle.entryGzip, entryGzipBudget);
+  over('the shared chunk', bundle.sharedGzip, sharedGzipBudget);
+  over('what the first screen waits for', bundle.firstScreenGzip, firstScreenGzipBudget);
+  if (!bundle.firstChunk) problems.push(`no chunk loaded later holds ${firstScreenView}`);
+  for (const chunk of bundle.chunks) {
     if (!chunk.sources) {
       problems.push(`${chunk.name} has no source map: its files cannot be checked`);
       continue;
     }
-    for (const source of chunk.sources) {
-      const view = featureView.exec(source)?.[1];
-      if (view && !eagerViewFolders.some((folder) => view.startsWith(folder))) {
+    if (!chunk.entry) continue;
+    for (const view of chunk.sources.filter((source) => featureView.test(source))) {
+      if (!eagerViewFolders.some((folder) => view.startsWith(folder))) {
         problems.push(`${chunk.name} holds the view ${view}: open it through its stub`);
       }
+    }
+  }
+  for (const place of places) {
+    if (place.sharedWith.length > 0 || !place.home) continue;
+    const elsewhere = place.landed.filter((name) => name !== place.home);
+    if (elsewhere.length > 0) {
+      problems.push(
+        `${place.file} is used by ${place.feature} alone but lands in ${elsewhere.join(', ')}, ` +
+          `not in ${place.home}: something outside the feature imports what imports it`,
+      );
     }
   }
   return problems;
 }
 
-const kb = (bytes) => (bytes / 1000).toFixed(1);
-
-export function formatReport(bundle) {
+export function formatReport(bundle, places) {
+  const row = (what, size, limit) =>
+    `${what.padEnd(44)}${kb(size).padStart(8)}${kb(limit).padStart(10)}`;
+  const own = places.filter((p) => p.sharedWith.length === 0 && p.home);
+  const home = own.filter((p) => p.landed.every((name) => name === p.home));
   const lines = [
-    `entry chunk (index.html): ${kb(bundle.entryGzip)} KB gzip of ${kb(entryGzipBudget)} KB allowed`,
+    `${'budget'.padEnd(44)}${'gzip KB'.padStart(8)}${'limit KB'.padStart(10)}`,
+    row('entry (index.html)', bundle.entryGzip, entryGzipBudget),
+    row('shared chunk (__common)', bundle.sharedGzip, sharedGzipBudget),
+    row('first screen (entry + shared + log-in)', bundle.firstScreenGzip, firstScreenGzipBudget),
+    `controllers in their feature's chunk: ${home.length} of ${own.length}` +
+      ` (${places.length - own.length} shared with other features)`,
     `chunks: ${bundle.chunks.length}, largest first:`,
     '   raw KB  gzip KB  chunk',
   ];
   for (const c of bundle.chunks) {
-    const mark = c.entry
-      ? '  (entry)'
-      : c.name.startsWith('__common')
-        ? '  (shared by screens)'
-        : '';
+    const role = c.entry
+      ? 'entry'
+      : c.shared
+        ? 'shared'
+        : c.name === bundle.firstChunk
+          ? `feature ${c.feature}, log-in`
+          : c.feature && `feature ${c.feature}`;
+    const mark = role ? `  (${role})` : '';
     lines.push(`${kb(c.raw).padStart(9)}${kb(c.gzip).padStart(9)}  ${c.name}${mark}`);
   }
   return lines.join('\n');
@@ -87,9 +155,11 @@ export function formatReport(bundle) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const exportDir = path.resolve(process.argv[2] ?? path.join(repoRoot, 'dist'));
+  const sourceDir = path.resolve(process.argv[3] ?? repoRoot);
   const bundle = readBundle(exportDir);
-  console.log(formatReport(bundle));
-  const problems = budgetProblems(bundle);
+  const places = controllerPlaces(bundle, featureControllers(sourceDir));
+  console.log(formatReport(bundle, places));
+  const problems = budgetProblems(bundle, places);
   for (const problem of problems) console.error(`Budget: ${problem}`);
   process.exit(problems.length === 0 ? 0 : 1);
 }

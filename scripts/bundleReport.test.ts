@@ -4,10 +4,16 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-// The report runs as `npm test` runs it: a node script over an export folder.
+// The report runs as `npm test` runs it: a node script over an export folder and a source tree.
 const script = path.join(__dirname, 'bundleReport.mjs');
 const made: string[] = [];
 afterAll(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+function tempDir(prefix: string) {
+  const dir = mkdtempSync(path.join(os.tmpdir(), prefix));
+  made.push(dir);
+  return dir;
+}
 
 interface MadeChunk {
   name: string;
@@ -19,8 +25,7 @@ interface MadeChunk {
 }
 
 function exportOf(chunks: MadeChunk[]) {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'bundle-report-'));
-  made.push(dir);
+  const dir = tempDir('bundle-report-');
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
   mkdirSync(js, { recursive: true });
   const scripts = chunks
@@ -36,53 +41,127 @@ function exportOf(chunks: MadeChunk[]) {
   return dir;
 }
 
-function report(dir: string) {
-  const result = spawnSync(process.execPath, [script, dir], { encoding: 'utf8' });
+/** A source tree of files with the given text. */
+function sourcesOf(files: Record<string, string>) {
+  const dir = tempDir('bundle-sources-');
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    writeFileSync(path.join(dir, file), text);
+  }
+  return dir;
+}
+
+const tree = {
+  'src/main.tsx': "import { LoginViaMobileNumView } from '@/features/authentication/screens';",
+  'src/features/authentication/screens.ts': "const views = () => import('./views/authentication');",
+  'src/features/authentication/views/authentication.ts':
+    "export { LoginViaMobileNumView } from './Login';",
+  'src/features/authentication/views/Login.tsx':
+    "import { LoginController } from '../LoginController';",
+  'src/features/authentication/LoginController.ts': 'export class LoginController {}',
+  'src/features/lab-test/screens.ts': "const views = () => import('./views/lab-test');",
+  'src/features/lab-test/views/lab-test.ts': "export { LabListView } from './LabListView';",
+  'src/features/lab-test/views/LabListView.tsx':
+    "import { LabTestController } from '../LabTestController';",
+  'src/features/lab-test/LabTestController.ts': 'export class LabTestController {}',
+};
+
+function report(dir: string, sources = sourcesOf(tree)) {
+  const result = spawnSync(process.execPath, [script, dir, sources], { encoding: 'utf8' });
   return { status: result.status, out: result.stdout, problems: result.stderr };
 }
 
 const core = ['/src/main.tsx', '/node_modules/react/index.js'];
+const login = [
+  '/src/features/authentication/views/authentication.ts',
+  '/src/features/authentication/views/LoginViaMobileNumView.tsx',
+  '/src/features/authentication/LoginController.ts',
+];
+const lab = [
+  '/src/features/lab-test/views/lab-test.ts',
+  '/src/features/lab-test/LabTestController.ts',
+];
+
+/** A build within every limit, with one chunk replaced or added. */
+function buildWith(...changed: MadeChunk[]): MadeChunk[] {
+  const chunks: MadeChunk[] = [
+    { name: 'index-1.js', bytes: 200_000, entry: true, sources: core },
+    { name: '__expo-metro-runtime-1.js', bytes: 4_000, entry: true, sources: [] },
+    { name: '__common-1.js', bytes: 50_000, sources: ['/src/ui/Toolbar.tsx'] },
+    { name: 'index-2.js', bytes: 10_000, sources: login },
+    { name: 'index-3.js', bytes: 400_000, sources: lab },
+  ];
+  for (const chunk of changed) {
+    const at = chunks.findIndex((c) => c.name === chunk.name);
+    if (at < 0) chunks.push(chunk);
+    else chunks[at] = chunk;
+  }
+  return chunks;
+}
 
 describe('the bundle budget stage', () => {
-  test('prints every chunk with its raw and gzip size, the entry marked, and passes', () => {
-    const dir = exportOf([
-      { name: 'index-1.js', bytes: 200_000, entry: true, sources: core },
-      { name: '__expo-metro-runtime-1.js', bytes: 4_000, entry: true, sources: [] },
-      { name: 'LabCenterListView-1.js', bytes: 400_000 },
-    ]);
-    const { status, out } = report(dir);
+  test('prints each figure beside its limit and every chunk with its role, and passes', () => {
+    const { status, out } = report(exportOf(buildWith()));
     expect(status).toBe(0);
-    expect(out).toMatch(/^entry chunk \(index\.html\): 204\.\d KB gzip of 330\.0 KB allowed$/m);
-    expect(out).toContain('chunks: 3, largest first:');
-    expect(out).toMatch(/^ +400\.0 +400\.\d +LabCenterListView-1\.js$/m);
+    expect(out).toMatch(/^entry \(index\.html\) +204\.\d +300\.0$/m);
+    expect(out).toMatch(/^shared chunk \(__common\) +50\.\d +95\.0$/m);
+    expect(out).toMatch(/^first screen \(entry \+ shared \+ log-in\) +264\.\d +405\.0$/m);
+    expect(out).toContain("controllers in their feature's chunk: 2 of 2 (0 shared");
+    expect(out).toContain('chunks: 5, largest first:');
+    expect(out).toMatch(/^ +400\.0 +400\.\d +index-3\.js {2}\(feature lab-test\)$/m);
+    expect(out).toMatch(/index-2\.js {2}\(feature authentication, log-in\)/);
     expect(out).toMatch(/index-1\.js {2}\(entry\)/);
+    expect(out).toMatch(/__common-1\.js {2}\(shared\)/);
   });
 
   test.each<[string, MadeChunk[], RegExp]>([
     [
-      'an entry over the budget',
-      [
-        { name: 'index-1.js', bytes: 320_000, entry: true, sources: core },
-        { name: '__expo-metro-runtime-1.js', bytes: 15_000, entry: true, sources: [] },
-      ],
-      /entry chunk is 335\.\d KB gzip, over 330\.0 KB/,
+      'an entry over its limit',
+      buildWith({ name: 'index-1.js', bytes: 300_000, entry: true, sources: core }),
+      /the entry is 304\.\d KB gzip, over 300\.0 KB/,
+    ],
+    [
+      'a shared chunk over its limit',
+      buildWith({ name: '__common-1.js', bytes: 96_000, sources: [] }),
+      /the shared chunk is 96\.\d KB gzip, over 95\.0 KB/,
+    ],
+    [
+      'a first screen over its limit, each part within its own',
+      buildWith(
+        { name: 'index-1.js', bytes: 250_000, entry: true, sources: core },
+        { name: '__common-1.js', bytes: 90_000, sources: [] },
+        { name: 'index-2.js', bytes: 70_000, sources: login },
+      ),
+      /what the first screen waits for is 414\.\d KB gzip, over 405\.0 KB/,
+    ],
+    [
+      'no chunk with the log-in screen',
+      buildWith({ name: 'index-2.js', bytes: 10_000, sources: [] }),
+      /no chunk loaded later holds src\/features\/authentication\/views\/LoginViaMobileNumView/,
     ],
     [
       "a feature's view in the entry",
-      [
-        {
-          name: 'index-1.js',
-          bytes: 1_000,
-          entry: true,
-          sources: [...core, '/src/features/lab-test/views/LabCenterListView.tsx'],
-        },
-      ],
-      /index-1\.js holds the view src\/features\/lab-test\/views\/LabCenterListView\.tsx/,
+      buildWith({
+        name: 'index-1.js',
+        bytes: 1_000,
+        entry: true,
+        sources: [...core, '/src/features/lab-test/views/LabListView.tsx'],
+      }),
+      /index-1\.js holds the view src\/features\/lab-test\/views\/LabListView\.tsx/,
     ],
     [
-      'an entry chunk without a source map',
-      [{ name: 'index-1.js', bytes: 1_000, entry: true }],
+      'a chunk without a source map',
+      buildWith({ name: 'index-1.js', bytes: 1_000, entry: true }),
       /index-1\.js has no source map/,
+    ],
+    [
+      "a feature's own controller in the shared chunk",
+      buildWith({
+        name: '__common-1.js',
+        bytes: 1_000,
+        sources: ['/src/features/lab-test/LabTestController.ts'],
+      }),
+      /LabTestController\.ts is used by lab-test alone but lands in __common-1\.js, not in index-3\.js/,
     ],
   ])('fails on %s', (_, chunks, problem) => {
     const { status, problems } = report(exportOf(chunks));
@@ -90,16 +169,33 @@ describe('the bundle budget stage', () => {
     expect(problems).toMatch(problem);
   });
 
-  test('the splash may be in the entry; a big chunk loaded later does not count', () => {
-    const dir = exportOf([
+  test('a controller that another feature reaches may sit in the shared chunk', () => {
+    const shared = sourcesOf({
+      ...tree,
+      'src/features/lab-test/LabTestController.ts': 'export class LabTestController {}',
+      'src/features/members/views/MemberBookings.tsx':
+        "import { LabListView } from '@/features/lab-test/views/LabListView';",
+    });
+    const chunks = buildWith({
+      name: '__common-1.js',
+      bytes: 1_000,
+      sources: ['/src/features/lab-test/LabTestController.ts'],
+    });
+    const { status, out } = report(exportOf(chunks), shared);
+    expect(status).toBe(0);
+    expect(out).toContain("controllers in their feature's chunk: 1 of 1 (1 shared");
+  });
+
+  test('the splash may be in the entry; a big chunk loaded later counts only when shared', () => {
+    const chunks = buildWith(
       {
         name: 'index-1.js',
         bytes: 1_000,
         entry: true,
         sources: [...core, '/src/features/splash/views/SplashScreenView.tsx'],
       },
-      { name: '__common-1.js', bytes: 600_000 },
-    ]);
-    expect(report(dir).status).toBe(0);
+      { name: 'AgoraRTC_N-1.js', bytes: 600_000, sources: ['/node_modules/agora-rtc-sdk-ng/x.js'] },
+    );
+    expect(report(exportOf(chunks)).status).toBe(0);
   });
 });

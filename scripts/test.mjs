@@ -121,28 +121,21 @@ checkStage(
     run(bin('prettier'), ['--check', '.', '--log-level', 'warn']) === 0,
 );
 jestStage();
-checkStage('web export', () => exportWeb({ fresh: true }));
-// Prints the size of every chunk; fails when the entry is over its budget or holds a screen.
+checkStage('web export', () => exportWeb({ fresh: true, sourceMaps: true }));
+// Prints the budget's figures and every chunk's size; fails on a figure over its limit, a screen
+// in the entry, or a feature's own controller outside its chunk.
 checkStage('bundle budget', () => run(process.execPath, ['scripts/bundleReport.mjs']) === 0);
 checkStage('build settings', () => run(process.execPath, ['scripts/checkBuildSettings.mjs']) === 0);
 // The device bindings (index.native.ts) are never run here; bundling them for Android and iOS
-// at least proves they resolve and compile.
+// at least proves they resolve and compile. Prints the bundles' sizes and fails when one holds
+// browser-only code.
 checkStage(
   'device bundles',
   () =>
-    run(
-      bin('expo'),
-      [
-        'export',
-        '--platform',
-        'android',
-        '--platform',
-        'ios',
-        '--output-dir',
-        path.join(reportDir, 'device-bundles'),
-      ],
-      { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    ) === 0,
+    run(process.execPath, [
+      path.join(repoRoot, 'scripts', 'checkDeviceBundles.mjs'),
+      path.join(reportDir, 'device-bundles'),
+    ]) === 0,
 );
 // The Android and iOS projects that the config plugins generate (push, call screen, links).
 checkStage(

@@ -3,7 +3,9 @@ import type { Page } from '@playwright/test';
 import { openHome } from '../home/openHome';
 import { expect, test } from '../support/test';
 
-const inboxChunk = /\/_expo\/static\/js\/web\/NotificationView-[^/]*\.js$/;
+// Each feature's screens are one chunk, named after the feature.
+const chunkOf = (feature: string) => new RegExp(`/_expo/static/js/web/${feature}-[^/]*\\.js$`);
+const labChunk = chunkOf('lab-test');
 
 /** The script files the page has asked for so far. */
 function scriptRequests(page: Page): string[] {
@@ -15,21 +17,22 @@ function scriptRequests(page: Page): string[] {
 }
 
 test.describe("a screen's code", () => {
-  test('is fetched only when the screen first opens (the first screens while the splash waits)', async ({
+  test("is fetched with its feature's when the first of its screens opens (the first screens' while the splash waits)", async ({
     page,
   }) => {
     const asked = scriptRequests(page);
     await openHome(page);
-    // The splash fetched both screens it may lead to while it waited.
-    expect(asked.some((path) => /\/LoginViaMobileNumView-/.test(path))).toBe(true);
-    expect(asked.some((path) => inboxChunk.test(path))).toBe(false);
-    expect(asked.some((path) => /\/LabCenterListView-/.test(path))).toBe(false);
+    // The splash fetched the features of both screens it may lead to while it waited.
+    expect(asked.some((path) => chunkOf('authentication').test(path))).toBe(true);
+    expect(asked.some((path) => chunkOf('home').test(path))).toBe(true);
+    expect(asked.some((path) => labChunk.test(path))).toBe(false);
 
-    await page.getByTestId('home.dashboard.bell').click();
-    await expect(
-      page.getByTestId('screen.NotificationView').getByText('Notifications'),
-    ).toBeVisible();
-    expect(asked.filter((path) => inboxChunk.test(path))).toHaveLength(1);
+    await page.getByTestId('home.dashboard.service.Lab Tests').click();
+    await expect(page.getByText('Sterling Pathology Lab')).toBeVisible();
+    await page.getByTestId('labTest.centres.continue').click();
+    await expect(page.getByText('Please select lab center')).toBeVisible();
+    // A second screen of the feature comes with the first one's chunk.
+    expect(asked.filter((path) => labChunk.test(path))).toHaveLength(1);
   });
 
   test('that cannot be fetched shows the retry page; once back, "Try again" opens the screen', async ({
@@ -38,19 +41,19 @@ test.describe("a screen's code", () => {
     await openHome(page);
     // The network to the server is cut: scripts cannot be fetched (the page stays loaded).
     await page.route('**/_expo/static/js/web/*.js', (route) => route.abort('internetdisconnected'));
-    await page.getByTestId('home.dashboard.bell').click();
-    const inbox = page.getByTestId('screen.NotificationView');
-    await expect(inbox.getByTestId('screen.loadFailed')).toBeVisible();
-    await expect(inbox.getByText('Oops, No Internet Conenction!')).toBeVisible();
-    await expect(inbox.getByTestId('toolbar.back')).toBeVisible();
+    await page.getByTestId('home.dashboard.service.Lab Tests').click();
+    const centres = page.getByTestId('screen.LabCenterListView');
+    await expect(centres.getByTestId('screen.loadFailed')).toBeVisible();
+    await expect(centres.getByText('Oops, No Internet Conenction!')).toBeVisible();
+    await expect(centres.getByTestId('toolbar.back')).toBeVisible();
 
     // Still cut: the retry fails again and keeps the page.
-    await inbox.getByTestId('connection.retry').click();
-    await expect(inbox.getByTestId('screen.loadFailed')).toBeVisible();
+    await centres.getByTestId('connection.retry').click();
+    await expect(centres.getByTestId('screen.loadFailed')).toBeVisible();
 
     await page.unroute('**/_expo/static/js/web/*.js');
-    await inbox.getByTestId('connection.retry').click();
-    await expect(inbox.getByText('Appointment confirmed #45')).toBeVisible();
-    await expect(inbox.getByTestId('screen.loadFailed')).toHaveCount(0);
+    await centres.getByTestId('connection.retry').click();
+    await expect(centres.getByText('Sterling Pathology Lab')).toBeVisible();
+    await expect(centres.getByTestId('screen.loadFailed')).toHaveCount(0);
   });
 });

@@ -4,7 +4,7 @@
  * The booking's members are camel case over snake-case JSON keys; the nested records keep the
  * JSON keys as their member names.
  */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   anyValue,

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 /**
  * The texts of an enumeration and back: the server's text reads as a member, a member writes

@@ -8,7 +8,7 @@
  * - any: whatever the key holds, kept and written back unchanged.
  * - any other JSON type fails the whole decode.
  */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import { CalendarDate, DateTimeValue } from './DateTimeValue';
 import { DecodeError } from './DecodeError';

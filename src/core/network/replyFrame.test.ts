@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { PrefKeys } from '@/core/storage/MySharedPref';

@@ -1,8 +1,7 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 
-// The screens of this feature, each fetched on first use (see lazyScreen).
-export const AddAddressView = lazyScreen(() => import('./views/AddAddressView'), 'AddAddressView');
-export const AddressListView = lazyScreen(
-  () => import('./views/AddressListView'),
-  'AddressListView',
-);
+// The screens of this feature, fetched together when the first of them opens (see lazyScreen).
+const views = () => import('./views/address');
+
+export const AddAddressView = lazyScreen(views, 'AddAddressView');
+export const AddressListView = lazyScreen(views, 'AddressListView');

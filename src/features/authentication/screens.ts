@@ -1,36 +1,17 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 
-// The screens of this feature, each fetched on first use (see lazyScreen).
-export const LoginViaMobileNumView = lazyScreen(
-  () => import('./views/LoginViaMobileNumView'),
-  'LoginViaMobileNumView',
-);
-export const PersonalInformation = lazyScreen(
-  () => import('./views/PersonalInformation'),
-  'PersonalInformation',
-);
-export const SelectYourCity = lazyScreen(() => import('./views/SelectYourCity'), 'SelectYourCity');
-export const SetNewPasswordView = lazyScreen(
-  () => import('./views/SetNewPasswordView'),
-  'SetNewPasswordView',
-);
-export const ForgotPasswordView = lazyScreen(
-  () => import('./views/ForgotPasswordView'),
-  'ForgotPasswordView',
-);
-export const LoginWithEmailView = lazyScreen(
-  () => import('./views/LoginWithEmailView'),
-  'LoginWithEmailView',
-);
-export const OtpVerificationView = lazyScreen(
-  () => import('./views/OtpVerificationView'),
-  'OtpVerificationView',
-);
+// The screens of this feature, fetched together when the first of them opens (see lazyScreen).
+const views = () => import('./views/authentication');
+
+export const LoginViaMobileNumView = lazyScreen(views, 'LoginViaMobileNumView');
+export const PersonalInformation = lazyScreen(views, 'PersonalInformation');
+export const SelectYourCity = lazyScreen(views, 'SelectYourCity');
+export const SetNewPasswordView = lazyScreen(views, 'SetNewPasswordView');
+export const ForgotPasswordView = lazyScreen(views, 'ForgotPasswordView');
+export const LoginWithEmailView = lazyScreen(views, 'LoginWithEmailView');
+export const OtpVerificationView = lazyScreen(views, 'OtpVerificationView');
 export const OtpVerificationForgotPasswordView = lazyScreen(
-  () => import('./views/OtpVerificationForgotPasswordView'),
+  views,
   'OtpVerificationForgotPasswordView',
 );
-export const ResetPasswordView = lazyScreen(
-  () => import('./views/ResetPasswordView'),
-  'ResetPasswordView',
-);
+export const ResetPasswordView = lazyScreen(views, 'ResetPasswordView');

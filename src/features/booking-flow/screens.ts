@@ -1,43 +1,18 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 
-// The screens of this feature, each fetched on first use (see lazyScreen).
-export const AllSpecialityListView = lazyScreen(
-  () => import('./views/AllSpecialityListView'),
-  'AllSpecialityListView',
-);
-export const ConsultDoctorListView = lazyScreen(
-  () => import('./views/ConsultDoctorListView'),
-  'ConsultDoctorListView',
-);
-export const SelectSubscriptionPlanView = lazyScreen(
-  () => import('./views/SelectSubscriptionPlanView'),
-  'SelectSubscriptionPlanView',
-);
-export const SubscriptionPlanCouponListView = lazyScreen(
-  () => import('./views/SubscriptionPlanCouponListView'),
-  'SubscriptionPlanCouponListView',
-);
-export const TermsConditionsView = lazyScreen(
-  () => import('./views/TermsConditionsView'),
-  'TermsConditionsView',
-);
-export const VerifyPaymentAfterBookingView = lazyScreen(
-  () => import('./views/VerifyPaymentAfterBookingView'),
-  'VerifyPaymentAfterBookingView',
-);
-export const BookingSuccessfulView = lazyScreen(
-  () => import('./views/BookingSuccessfulView'),
-  'BookingSuccessfulView',
-);
-export const ScheduleFollowUpConsultation = lazyScreen(
-  () => import('./views/ScheduleFollowUpConsultation'),
-  'ScheduleFollowUpConsultation',
-);
-export const DoctorDetailsFromShareLinkView = lazyScreen(
-  () => import('./views/DoctorDetailsFromShareLinkView'),
-  'DoctorDetailsFromShareLinkView',
-);
+// The screens of this feature, fetched together when the first of them opens (see lazyScreen).
+const views = () => import('./views/booking-flow');
+
+export const AllSpecialityListView = lazyScreen(views, 'AllSpecialityListView');
+export const ConsultDoctorListView = lazyScreen(views, 'ConsultDoctorListView');
+export const SelectSubscriptionPlanView = lazyScreen(views, 'SelectSubscriptionPlanView');
+export const SubscriptionPlanCouponListView = lazyScreen(views, 'SubscriptionPlanCouponListView');
+export const TermsConditionsView = lazyScreen(views, 'TermsConditionsView');
+export const VerifyPaymentAfterBookingView = lazyScreen(views, 'VerifyPaymentAfterBookingView');
+export const BookingSuccessfulView = lazyScreen(views, 'BookingSuccessfulView');
+export const ScheduleFollowUpConsultation = lazyScreen(views, 'ScheduleFollowUpConsultation');
+export const DoctorDetailsFromShareLinkView = lazyScreen(views, 'DoctorDetailsFromShareLinkView');
 export const PurchasedPlanMemberSelectionView = lazyScreen(
-  () => import('./views/PurchasedPlanMemberSelectionView'),
+  views,
   'PurchasedPlanMemberSelectionView',
 );

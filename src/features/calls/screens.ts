@@ -1,11 +1,7 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 
-// The screens of this feature, each fetched on first use (see lazyScreen).
-export const JoinChannelAudio = lazyScreen(
-  () => import('./views/JoinChannelAudio'),
-  'JoinChannelAudio',
-);
-export const JoinChannelVideo = lazyScreen(
-  () => import('./views/JoinChannelVideo'),
-  'JoinChannelVideo',
-);
+// The screens of this feature, fetched together when the first of them opens (see lazyScreen).
+const views = () => import('./views/calls');
+
+export const JoinChannelAudio = lazyScreen(views, 'JoinChannelAudio');
+export const JoinChannelVideo = lazyScreen(views, 'JoinChannelVideo');

@@ -1,8 +1,7 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 
-// The screens of this feature, each fetched on first use (see lazyScreen).
-export const ChatBotView = lazyScreen(() => import('./views/ChatBotView'), 'ChatBotView');
-export const HoldTightForChatBotView = lazyScreen(
-  () => import('./views/HoldTightForChatBotView'),
-  'HoldTightForChatBotView',
-);
+// The screens of this feature, fetched together when the first of them opens (see lazyScreen).
+const views = () => import('./views/chat-bot');
+
+export const ChatBotView = lazyScreen(views, 'ChatBotView');
+export const HoldTightForChatBotView = lazyScreen(views, 'HoldTightForChatBotView');

@@ -1,23 +1,13 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 
-// The screens of this feature, each fetched on first use (see lazyScreen).
-export const BookedConsultationDetailsView = lazyScreen(
-  () => import('./views/BookedConsultationDetailsView'),
-  'BookedConsultationDetailsView',
-);
-export const CancelAppointmentView = lazyScreen(
-  () => import('./views/CancelAppointmentView'),
-  'CancelAppointmentView',
-);
+// The screens of this feature, fetched together when the first of them opens (see lazyScreen).
+const views = () => import('./views/consultation-history');
+
+export const BookedConsultationDetailsView = lazyScreen(views, 'BookedConsultationDetailsView');
+export const CancelAppointmentView = lazyScreen(views, 'CancelAppointmentView');
 export const RescheduleAppointmentReasonsListView = lazyScreen(
-  () => import('./views/RescheduleAppointmentReasonsListView'),
+  views,
   'RescheduleAppointmentReasonsListView',
 );
-export const ConsultationsTabView = lazyScreen(
-  () => import('./views/ConsultationsTabView'),
-  'ConsultationsTabView',
-);
-export const RescheduleDateTimeView = lazyScreen(
-  () => import('./views/RescheduleDateTimeView'),
-  'RescheduleDateTimeView',
-);
+export const ConsultationsTabView = lazyScreen(views, 'ConsultationsTabView');
+export const RescheduleDateTimeView = lazyScreen(views, 'RescheduleDateTimeView');

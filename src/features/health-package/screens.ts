@@ -1,19 +1,18 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 
-// The screens of this feature, each fetched on first use (see lazyScreen).
-export const HealthPackagesListView = lazyScreen(
-  () => import('./views/HealthPackagesListView'),
-  'HealthPackagesListView',
-);
+// The screens of this feature, fetched together when the first of them opens (see lazyScreen).
+const views = () => import('./views/health-package');
+
+export const HealthPackagesListView = lazyScreen(views, 'HealthPackagesListView');
 export const LabTestHealthPackageBookingListView = lazyScreen(
-  () => import('./views/LabTestHealthPackageBookingListView'),
+  views,
   'LabTestHealthPackageBookingListView',
 );
 export const LabTestHealthPackageBookingDetailsView = lazyScreen(
-  () => import('./views/LabTestHealthPackageBookingDetailsView'),
+  views,
   'LabTestHealthPackageBookingDetailsView',
 );
 export const LabTestHealthPackageCancelAppointmentView = lazyScreen(
-  () => import('./views/LabTestHealthPackageCancelAppointmentView'),
+  views,
   'LabTestHealthPackageCancelAppointmentView',
 );

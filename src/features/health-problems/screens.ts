@@ -1,7 +1,6 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 
-// The screens of this feature, each fetched on first use (see lazyScreen).
-export const SpecialityWiseHealthProblemView = lazyScreen(
-  () => import('./views/SpecialityWiseHealthProblemView'),
-  'SpecialityWiseHealthProblemView',
-);
+// The screens of this feature, fetched together when the first of them opens (see lazyScreen).
+const views = () => import('./views/health-problems');
+
+export const SpecialityWiseHealthProblemView = lazyScreen(views, 'SpecialityWiseHealthProblemView');

@@ -1,39 +1,23 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 
-// The screens of this feature, each fetched on first use (see lazyScreen).
-export const HomeHealthCareCategoryListView = lazyScreen(
-  () => import('./views/HomeHealthCareCategoryListView'),
-  'HomeHealthCareCategoryListView',
-);
-export const HomeHealthCareServicesView = lazyScreen(
-  () => import('./views/HomeHealthCareServicesView'),
-  'HomeHealthCareServicesView',
-);
-export const AddAddressForHomehealthcareView = lazyScreen(
-  () => import('./views/AddAddressForHomehealthcareView'),
-  'AddAddressForHomehealthcareView',
-);
-export const HomeHealthCareMyCartView = lazyScreen(
-  () => import('./views/HomeHealthCareMyCartView'),
-  'HomeHealthCareMyCartView',
-);
-export const HomeHealthCareCouponListView = lazyScreen(
-  () => import('./views/HomeHealthCareCouponListView'),
-  'HomeHealthCareCouponListView',
-);
+// The screens of this feature, fetched together when the first of them opens (see lazyScreen).
+const views = () => import('./views/home-health-care');
+
+export const HomeHealthCareCategoryListView = lazyScreen(views, 'HomeHealthCareCategoryListView');
+export const HomeHealthCareServicesView = lazyScreen(views, 'HomeHealthCareServicesView');
+export const AddAddressForHomehealthcareView = lazyScreen(views, 'AddAddressForHomehealthcareView');
+export const HomeHealthCareMyCartView = lazyScreen(views, 'HomeHealthCareMyCartView');
+export const HomeHealthCareCouponListView = lazyScreen(views, 'HomeHealthCareCouponListView');
 export const HealthCareBookingSuccessfullyView = lazyScreen(
-  () => import('./views/HealthCareBookingSuccessfullyView'),
+  views,
   'HealthCareBookingSuccessfullyView',
 );
 export const HomeHealthCareInquirySubmittedView = lazyScreen(
-  () => import('./views/HomeHealthCareInquirySubmittedView'),
+  views,
   'HomeHealthCareInquirySubmittedView',
 );
-export const HomeHealthCareBookingListView = lazyScreen(
-  () => import('./views/HomeHealthCareBookingListView'),
-  'HomeHealthCareBookingListView',
-);
+export const HomeHealthCareBookingListView = lazyScreen(views, 'HomeHealthCareBookingListView');
 export const HomeHealthCareBookingDetailsView = lazyScreen(
-  () => import('./views/HomeHealthCareBookingDetailsView'),
+  views,
   'HomeHealthCareBookingDetailsView',
 );

@@ -1,11 +1,7 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 
-// The screens of this feature, each fetched on first use (see lazyScreen).
-export const BottomNavigationView = lazyScreen(
-  () => import('./views/BottomNavigationView'),
-  'BottomNavigationView',
-);
-export const NotificationView = lazyScreen(
-  () => import('./views/NotificationView'),
-  'NotificationView',
-);
+// The screens of this feature, fetched together when the first of them opens (see lazyScreen).
+const views = () => import('./views/home');
+
+export const BottomNavigationView = lazyScreen(views, 'BottomNavigationView');
+export const NotificationView = lazyScreen(views, 'NotificationView');

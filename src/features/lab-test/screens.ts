@@ -1,47 +1,24 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 
-// The screens of this feature, each fetched on first use (see lazyScreen).
-export const LabCenterListView = lazyScreen(
-  () => import('./views/LabCenterListView'),
-  'LabCenterListView',
-);
-export const SelectYourCityForLabTestView = lazyScreen(
-  () => import('./views/SelectYourCityForLabTestView'),
-  'SelectYourCityForLabTestView',
-);
-export const AddAddressForLabTestView = lazyScreen(
-  () => import('./views/AddAddressForLabTestView'),
-  'AddAddressForLabTestView',
-);
-export const LabTestListView = lazyScreen(
-  () => import('./views/LabTestListView'),
-  'LabTestListView',
-);
-export const LabTestCartView = lazyScreen(
-  () => import('./views/LabTestCartView'),
-  'LabTestCartView',
-);
-export const LabTestCouponListView = lazyScreen(
-  () => import('./views/LabTestCouponListView'),
-  'LabTestCouponListView',
-);
+// The screens of this feature, fetched together when the first of them opens (see lazyScreen).
+const views = () => import('./views/lab-test');
+
+export const LabCenterListView = lazyScreen(views, 'LabCenterListView');
+export const SelectYourCityForLabTestView = lazyScreen(views, 'SelectYourCityForLabTestView');
+export const AddAddressForLabTestView = lazyScreen(views, 'AddAddressForLabTestView');
+export const LabTestListView = lazyScreen(views, 'LabTestListView');
+export const LabTestCartView = lazyScreen(views, 'LabTestCartView');
+export const LabTestCouponListView = lazyScreen(views, 'LabTestCouponListView');
 export const VerifyPaymentAfterLabTestBookingView = lazyScreen(
-  () => import('./views/VerifyPaymentAfterLabTestBookingView'),
+  views,
   'VerifyPaymentAfterLabTestBookingView',
 );
 export const LabTestBookingSuccessfulPlacedView = lazyScreen(
-  () => import('./views/LabTestBookingSuccessfulPlacedView'),
+  views,
   'LabTestBookingSuccessfulPlacedView',
 );
-export const LabTestBookingListView = lazyScreen(
-  () => import('./views/LabTestBookingListView'),
-  'LabTestBookingListView',
-);
-export const LabTestBookingDetailsViewPhase2 = lazyScreen(
-  () => import('./views/LabTestBookingDetailsViewPhase2'),
-  'LabTestBookingDetailsViewPhase2',
-);
-export const LabTestCancelAppointmentView = lazyScreen(
-  () => import('./views/LabTestCancelAppointmentView'),
-  'LabTestCancelAppointmentView',
-);
+export const LabTestBookingListView = lazyScreen(views, 'LabTestBookingListView');
+export const LabTestBookingDetailsViewPhase2 = lazyScreen(views, 'LabTestBookingDetailsViewPhase2');
+export const LabTestCancelAppointmentView = lazyScreen(views, 'LabTestCancelAppointmentView');
+// A tab of a member's profile (members): it comes with this feature's chunk, not the members'.
+export const MemberLabTestBookingListView = lazyScreen(views, 'MemberLabTestBookingListView');

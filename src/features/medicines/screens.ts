@@ -1,31 +1,15 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 
-// The screens of this feature, each fetched on first use (see lazyScreen).
-export const Search_Medicine_view = lazyScreen(
-  () => import('./views/Search_Medicine_view'),
-  'Search_Medicine_view',
-);
-export const MedicineOrderListView = lazyScreen(
-  () => import('./views/MedicineOrderListView'),
-  'MedicineOrderListView',
-);
-export const MedicineCartView = lazyScreen(
-  () => import('./views/MedicineCartView'),
-  'MedicineCartView',
-);
-export const Medicine_Details_View = lazyScreen(
-  () => import('./views/Medicine_Details_View'),
-  'Medicine_Details_View',
-);
-export const MedicineCouponListView = lazyScreen(
-  () => import('./views/MedicineCouponListView'),
-  'MedicineCouponListView',
-);
+// The screens of this feature, fetched together when the first of them opens (see lazyScreen).
+const views = () => import('./views/medicines');
+
+export const Search_Medicine_view = lazyScreen(views, 'Search_Medicine_view');
+export const MedicineOrderListView = lazyScreen(views, 'MedicineOrderListView');
+export const MedicineCartView = lazyScreen(views, 'MedicineCartView');
+export const Medicine_Details_View = lazyScreen(views, 'Medicine_Details_View');
+export const MedicineCouponListView = lazyScreen(views, 'MedicineCouponListView');
 export const MedicineOrderSuccessfullyPlacedView = lazyScreen(
-  () => import('./views/MedicineOrderSuccessfullyPlacedView'),
+  views,
   'MedicineOrderSuccessfullyPlacedView',
 );
-export const MedicineOrderDetailsView = lazyScreen(
-  () => import('./views/MedicineOrderDetailsView'),
-  'MedicineOrderDetailsView',
-);
+export const MedicineOrderDetailsView = lazyScreen(views, 'MedicineOrderDetailsView');

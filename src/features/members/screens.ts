@@ -1,16 +1,9 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 
-// The screens of this feature, each fetched on first use (see lazyScreen).
-export const MembersListView = lazyScreen(
-  () => import('./views/MembersListView'),
-  'MembersListView',
-);
-export const AddMemberForQELView = lazyScreen(
-  () => import('./views/AddMemberForQELView'),
-  'AddMemberForQELView',
-);
-export const EditMemberView = lazyScreen(() => import('./views/EditMemberView'), 'EditMemberView');
-export const MemberProfileTabView = lazyScreen(
-  () => import('./views/MemberProfileTabView'),
-  'MemberProfileTabView',
-);
+// The screens of this feature, fetched together when the first of them opens (see lazyScreen).
+const views = () => import('./views/members');
+
+export const MembersListView = lazyScreen(views, 'MembersListView');
+export const AddMemberForQELView = lazyScreen(views, 'AddMemberForQELView');
+export const EditMemberView = lazyScreen(views, 'EditMemberView');
+export const MemberProfileTabView = lazyScreen(views, 'MemberProfileTabView');

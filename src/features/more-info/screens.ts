@@ -1,8 +1,7 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 
-// The screens of this feature, each fetched on first use (see lazyScreen).
-export const EditUserDetailsView = lazyScreen(
-  () => import('./views/EditUserDetailsView'),
-  'EditUserDetailsView',
-);
-export const SupportUsView = lazyScreen(() => import('./views/SupportUsView'), 'SupportUsView');
+// The screens of this feature, fetched together when the first of them opens (see lazyScreen).
+const views = () => import('./views/more-info');
+
+export const EditUserDetailsView = lazyScreen(views, 'EditUserDetailsView');
+export const SupportUsView = lazyScreen(views, 'SupportUsView');

@@ -1,11 +1,7 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 
-// The screens of this feature, each fetched on first use (see lazyScreen).
-export const MyPrescriptionListView = lazyScreen(
-  () => import('./views/MyPrescriptionListView'),
-  'MyPrescriptionListView',
-);
-export const GeneratedPrescriptionView = lazyScreen(
-  () => import('./views/GeneratedPrescriptionView'),
-  'GeneratedPrescriptionView',
-);
+// The screens of this feature, fetched together when the first of them opens (see lazyScreen).
+const views = () => import('./views/prescription');
+
+export const MyPrescriptionListView = lazyScreen(views, 'MyPrescriptionListView');
+export const GeneratedPrescriptionView = lazyScreen(views, 'GeneratedPrescriptionView');

@@ -1,47 +1,30 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 
-// The screens of this feature, each fetched on first use (see lazyScreen).
-export const RadioLogicalCenterListView = lazyScreen(
-  () => import('./views/RadioLogicalCenterListView'),
-  'RadioLogicalCenterListView',
-);
+// The screens of this feature, fetched together when the first of them opens (see lazyScreen).
+const views = () => import('./views/radiology');
+
+export const RadioLogicalCenterListView = lazyScreen(views, 'RadioLogicalCenterListView');
 export const RadioLogicalAvailableTestListView = lazyScreen(
-  () => import('./views/RadioLogicalAvailableTestListView'),
+  views,
   'RadioLogicalAvailableTestListView',
 );
-export const RadiologicalCartView = lazyScreen(
-  () => import('./views/RadiologicalCartView'),
-  'RadiologicalCartView',
-);
-export const RadiologyTestCouponListView = lazyScreen(
-  () => import('./views/RadiologyTestCouponListView'),
-  'RadiologyTestCouponListView',
-);
+export const RadiologicalCartView = lazyScreen(views, 'RadiologicalCartView');
+export const RadiologyTestCouponListView = lazyScreen(views, 'RadiologyTestCouponListView');
 export const VerifyPaymentAfterTestBookingView = lazyScreen(
-  () => import('./views/VerifyPaymentAfterTestBookingView'),
+  views,
   'VerifyPaymentAfterTestBookingView',
 );
 export const RadiologicalBookingSuccessfullPlacedView = lazyScreen(
-  () => import('./views/RadiologicalBookingSuccessfullPlacedView'),
+  views,
   'RadiologicalBookingSuccessfullPlacedView',
 );
-export const RadiologyBookingListView = lazyScreen(
-  () => import('./views/RadiologyBookingListView'),
-  'RadiologyBookingListView',
-);
-export const RadiologyBookingDetailsView = lazyScreen(
-  () => import('./views/RadiologyBookingDetailsView'),
-  'RadiologyBookingDetailsView',
-);
-export const RadiologyCancelAppointmentView = lazyScreen(
-  () => import('./views/RadiologyCancelAppointmentView'),
-  'RadiologyCancelAppointmentView',
-);
+export const RadiologyBookingListView = lazyScreen(views, 'RadiologyBookingListView');
+export const RadiologyBookingDetailsView = lazyScreen(views, 'RadiologyBookingDetailsView');
+export const RadiologyCancelAppointmentView = lazyScreen(views, 'RadiologyCancelAppointmentView');
 export const RescheduleTimeSelectionForRadiologyTest = lazyScreen(
-  () => import('./views/RescheduleTimeSelectionForRadiologyTest'),
+  views,
   'RescheduleTimeSelectionForRadiologyTest',
 );
-export const RescheduleBookingSuccessfulView = lazyScreen(
-  () => import('./views/RescheduleBookingSuccessfulView'),
-  'RescheduleBookingSuccessfulView',
-);
+export const RescheduleBookingSuccessfulView = lazyScreen(views, 'RescheduleBookingSuccessfulView');
+// A tab of a member's profile (members): it comes with this feature's chunk, not the members'.
+export const MemberRadiologyBookingListView = lazyScreen(views, 'MemberRadiologyBookingListView');

@@ -1,15 +1,8 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 
-// The screens of this feature, each fetched on first use (see lazyScreen).
-export const SubscribedPlansListView = lazyScreen(
-  () => import('./views/SubscribedPlansListView'),
-  'SubscribedPlansListView',
-);
-export const SubscribedPlanInfoView = lazyScreen(
-  () => import('./views/SubscribedPlanInfoView'),
-  'SubscribedPlanInfoView',
-);
-export const SubscribedPlanConsultationView = lazyScreen(
-  () => import('./views/SubscribedPlanConsultationView'),
-  'SubscribedPlanConsultationView',
-);
+// The screens of this feature, fetched together when the first of them opens (see lazyScreen).
+const views = () => import('./views/subscribed-plans');
+
+export const SubscribedPlansListView = lazyScreen(views, 'SubscribedPlansListView');
+export const SubscribedPlanInfoView = lazyScreen(views, 'SubscribedPlanInfoView');
+export const SubscribedPlanConsultationView = lazyScreen(views, 'SubscribedPlanConsultationView');

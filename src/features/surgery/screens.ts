@@ -1,23 +1,10 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 
-// The screens of this feature, each fetched on first use (see lazyScreen).
-export const SurgeryCategoryListView = lazyScreen(
-  () => import('./views/SurgeryCategoryListView'),
-  'SurgeryCategoryListView',
-);
-export const SurgeryServicesView = lazyScreen(
-  () => import('./views/SurgeryServicesView'),
-  'SurgeryServicesView',
-);
-export const SurgeryInquiryView = lazyScreen(
-  () => import('./views/SurgeryInquiryView'),
-  'SurgeryInquiryView',
-);
-export const SelectCitySurgeryView = lazyScreen(
-  () => import('./views/SelectCitySurgeryView'),
-  'SelectCitySurgeryView',
-);
-export const SurgeryRequestSubmittedView = lazyScreen(
-  () => import('./views/SurgeryRequestSubmittedView'),
-  'SurgeryRequestSubmittedView',
-);
+// The screens of this feature, fetched together when the first of them opens (see lazyScreen).
+const views = () => import('./views/surgery');
+
+export const SurgeryCategoryListView = lazyScreen(views, 'SurgeryCategoryListView');
+export const SurgeryServicesView = lazyScreen(views, 'SurgeryServicesView');
+export const SurgeryInquiryView = lazyScreen(views, 'SurgeryInquiryView');
+export const SelectCitySurgeryView = lazyScreen(views, 'SelectCitySurgeryView');
+export const SurgeryRequestSubmittedView = lazyScreen(views, 'SurgeryRequestSubmittedView');

@@ -1,8 +1,7 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
 
-// The screens of this feature, each fetched on first use (see lazyScreen).
-export const Wallet = lazyScreen(() => import('./views/Wallet'), 'Wallet');
-export const BookingDetailsView = lazyScreen(
-  () => import('./views/BookingDetailsView'),
-  'BookingDetailsView',
-);
+// The screens of this feature, fetched together when the first of them opens (see lazyScreen).
+const views = () => import('./views/wallet');
+
+export const Wallet = lazyScreen(views, 'Wallet');
+export const BookingDetailsView = lazyScreen(views, 'BookingDetailsView');

@@ -1,5 +1,5 @@
 /** The user's saved addresses: one record per address and the reply of /user/address-list. */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   anyValue,

@@ -1,5 +1,5 @@
 /** The reply of /user/city-list: the cities the server offers, in its order. */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import { integer, type ModelOf, recordModel, text, truth } from '@/core/models/decoding';
 

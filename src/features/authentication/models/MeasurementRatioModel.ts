@@ -1,5 +1,5 @@
 /** The reply of /user/height-list: the height, weight and blood-group options of the forms. */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   integer,

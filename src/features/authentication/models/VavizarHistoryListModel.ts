@@ -1,5 +1,5 @@
 /** The reply of /user/vavizar-history-list: every medical issue the user may tick. */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import { integer, type ModelOf, recordModel, text, truth } from '@/core/models/decoding';
 

@@ -1,5 +1,5 @@
 /** The members of one purchased plan: the reply of /user/package-member-list. */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   anyValue,

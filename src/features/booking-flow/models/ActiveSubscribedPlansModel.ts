@@ -1,5 +1,5 @@
 /** The user's purchased plans for one speciality: the reply of /user/subscribed-plans. */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import { integer, type ModelOf, recordModel, text, truth } from '@/core/models/decoding';
 

@@ -1,5 +1,5 @@
 /** The doctors of one day with their free slots: the reply of /user/consult-doctor-list. */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import { anyValue, integer, type ModelOf, recordModel, text, truth } from '@/core/models/decoding';
 

@@ -1,5 +1,5 @@
 /** The account's patients (the account holder and the family members) and their list reply. */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import { anyValue, integer, type ModelOf, recordModel, text, truth } from '@/core/models/decoding';
 

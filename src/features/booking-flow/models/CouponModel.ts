@@ -2,7 +2,7 @@
  * One coupon (`CouponDataList`) and the coupon-list reply (`CouponModel`), read by every cart's
  * coupon list. The members are camel case over the reply's snake-case keys.
  */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import type { DateTimeValue } from '@/core/models/DateTimeValue';
 import {

@@ -2,7 +2,7 @@
  * The doctor of a shared link with the free slots of one date: the reply of /user/doctor-details.
  * Its slot records are its own (`Timings`), apart from the doctor list's.
  */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   anyValue,

@@ -1,5 +1,5 @@
 /** The plans the checkout offers: the reply of /user/subscription-plan-list. */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   anyValue,

@@ -2,7 +2,7 @@
  * One doctor with the free slots of one date: the reply of /user/reschedule-doctor-details. Its
  * `AvailableSlots` and `Afternoon` are this reply's own, apart from the booking flow's.
  */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import { integer, type ModelOf, recordModel, text, truth } from '@/core/models/decoding';
 

@@ -2,7 +2,7 @@
  * The reply of /user/past-bookings, also of a purchased plan's past consultations. Its
  * `PatientDetails` (gender as `Gender`) and `DoctorDetails` are this reply's own.
  */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   anyValue,

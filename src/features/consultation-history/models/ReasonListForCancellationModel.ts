@@ -1,5 +1,5 @@
 /** The reasons a consultation (or a radiology booking) can be cancelled for: /user/cancelation-reason. */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import { integer, type ModelOf, recordModel, text, truth } from '@/core/models/decoding';
 

@@ -2,7 +2,7 @@
  * The reply of /user/upcoming-bookings, also of a purchased plan's upcoming consultations. Its
  * `PatientDetails` and `DoctorDetails` are this reply's own.
  */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   anyValue,

@@ -1,5 +1,5 @@
 /** The reply of /user/package-list: the health packages the service offers. */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   anyValue,

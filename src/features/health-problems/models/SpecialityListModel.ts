@@ -1,5 +1,5 @@
 /** The specialities a consultation can be booked for: the reply of /doctor/speciality. */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   anyValue,

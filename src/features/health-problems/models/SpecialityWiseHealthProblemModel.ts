@@ -1,5 +1,5 @@
 /** The health problems of one speciality: the reply of /user/speciality-wise-health-problems. */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import { anyValue, integer, type ModelOf, recordModel, text, truth } from '@/core/models/decoding';
 

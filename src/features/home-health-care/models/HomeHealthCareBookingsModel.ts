@@ -2,7 +2,7 @@
  * The reply of /user/home-health-care-upcoming-bookings: one page of the user's home-care
  * bookings and enquiries, with the records a list card shows.
  */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   anyValue,

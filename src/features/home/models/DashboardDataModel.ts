@@ -3,7 +3,7 @@
  * plan. Record names such as `Data` or `PatientDetails` belong to this reply only; import them
  * through the file's namespace where another reply's records share the name.
  */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import { CalendarDate, type DateTimeValue } from '@/core/models/DateTimeValue';
 import {

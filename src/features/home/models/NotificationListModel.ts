@@ -1,5 +1,5 @@
 /** The reply of /user/notification: one page of the notifications sent to the user. */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   anyValue,

@@ -1,5 +1,5 @@
 /** The reply of /user/Labtest-labs-centers: the lab centres of one city, in the server's order. */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   integer,

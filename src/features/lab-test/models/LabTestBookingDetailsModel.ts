@@ -3,7 +3,7 @@
  * e-reports), its sample-collection address, its lab and its payment. The lab account's
  * password, which the server sends along, is never read.
  */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   anyValue,

@@ -2,7 +2,7 @@
  * The partner pharmacy's catalogue search reply: its own envelope ("status" "SUCCESS" when it
  * worked), one page of products and the paging block.
  */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   integer,

@@ -2,7 +2,7 @@
  * The reply of /user/medicine-order-details: one medicine order with its money breakdown. Its
  * product lines come as JSON text in "products"; `medicineOrderProductsOf` reads them.
  */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import type { DateTimeValue } from '@/core/models/DateTimeValue';
 import {

@@ -3,7 +3,7 @@
  * a line of the medicine cart: `count` (units in the cart) and `totalAmount` (`sales_price` ×
  * `count`, rupees) are the app's own keys. Keys are the partner's, in its order.
  */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   anyValue,

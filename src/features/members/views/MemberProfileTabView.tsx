@@ -13,6 +13,8 @@ import {
 import { printData } from '@/core/network/printData';
 import type { ConsultantMember } from '@/features/booking-flow/models/ConsultantMembersModel';
 import { ConsultationsTabView } from '@/features/consultation-history/screens';
+import { MemberLabTestBookingListView } from '@/features/lab-test/screens';
+import { MemberRadiologyBookingListView } from '@/features/radiology/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
@@ -23,8 +25,6 @@ import { AppColors } from '@/ui/theme';
 
 import { MembersProfileController } from '../MembersProfileController';
 import { MemberBioView } from './MemberBioView';
-import { MemberLabTestBookingListView } from './MemberLabTestBookingListView';
-import { MemberRadiologyBookingListView } from './MemberRadiologyBookingListView';
 
 export interface MemberProfileTabViewProps {
   member: ConsultantMember;

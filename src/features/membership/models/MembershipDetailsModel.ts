@@ -1,5 +1,5 @@
 /** The reply of /user/membership-details: one membership offer and its benefits. */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   anyValue,

@@ -2,7 +2,7 @@
  * One consultation's prescription: the reply of /user/prescription-details. Its `Data`,
  * `DoctorDetails`, `PatientDetails`, `LabTest` and `Medicine` are this reply's own shapes.
  */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   anyValue,

@@ -2,7 +2,7 @@
  * The user's consultations that have a prescription: the reply of /user/my_prescriptions. Its
  * `HealthProblem` is this reply's own.
  */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   anyValue,

@@ -2,7 +2,7 @@
  * The reply of /user/radiological-booking-details: one radiology booking with its tests, their
  * e-reports, the centre and the payment.
  */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   anyValue,

@@ -2,7 +2,7 @@
  * The reply of /user/radiological-test-center-slots: a radiology centre and its free slots of
  * one date, by time of day. The four period lists must be there (empty when a period has none).
  */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   anyValue,

@@ -2,7 +2,7 @@
  * The reply of a centre-details request: one centre with its users' reviews. The radiology
  * centres and the lab centres (/user/Labtest-labs-center-details) answer in this form.
  */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   anyValue,

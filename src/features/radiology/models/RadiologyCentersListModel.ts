@@ -2,7 +2,7 @@
  * The reply of /user/radiological-test-centers: every radiology centre of one city, with the
  * reviews its users left (no paging, no search).
  */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   integer,

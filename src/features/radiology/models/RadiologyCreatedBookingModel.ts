@@ -1,5 +1,5 @@
 /** The reply of /user/radiological-booking-create: the booking just made. */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   dateOnlyJson,

@@ -1,5 +1,5 @@
 /** One purchased plan in full, with its members: the reply of /user/all-subscribed-plan-details. */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   anyValue,

@@ -2,7 +2,7 @@
  * One page of the user's purchased plans: the reply of /user/all-subscribed-plans. Its
  * `PurchasedPlansModel` and `PlanDetails` are this feature's own, not the booking flow's.
  */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import { integer, type ModelOf, recordModel, text, truth } from '@/core/models/decoding';
 

@@ -1,5 +1,5 @@
 /** The consultation packages the service sells: the reply of /user/subscription-plan-list-new. */
-import * as v from 'valibot';
+import * as v from '@/core/models/valibot';
 
 import {
   anyValue,

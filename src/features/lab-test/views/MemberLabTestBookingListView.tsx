@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { LabTestController } from '@/features/lab-test/LabTestController';
-import { LabTestBookingsPage } from '@/features/lab-test/views/LabTestBookingsPage';
+import { LabTestController } from '../LabTestController';
+import { LabTestBookingsPage } from './LabTestBookingsPage';
 import { useController } from '@/navigation/useController';
 
 export interface MemberLabTestBookingListViewProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { RadiologyTestBookingController } from '@/features/radiology/RadiologyTestBookingController';
-import { RadiologyBookingsBody } from '@/features/radiology/views/RadiologyBookingsBody';
+import { RadiologyTestBookingController } from '../RadiologyTestBookingController';
+import { RadiologyBookingsBody } from './RadiologyBookingsBody';
 import { useController } from '@/navigation/useController';
 
 export interface MemberRadiologyBookingListViewProps {

@@ -36,14 +36,13 @@ export function createCallEngine(): CallEnginePort {
     if (!sdk) return null;
     const { RtcSurfaceView, VideoSourceType } = sdk;
     const canvas = uid === 0 ? { uid: 0, sourceType: VideoSourceType.VideoSourceCamera } : { uid };
-    return (
-      <RtcSurfaceView
-        style={style}
-        testID={testID}
-        canvas={canvas}
-        connection={uid === 0 ? undefined : { channelId: channelName ?? '' }}
-      />
-    );
+    // Written without JSX: as index.native.tsx, Metro would resolve index.ts (the browser's) first.
+    return React.createElement(RtcSurfaceView, {
+      style,
+      testID,
+      canvas,
+      connection: uid === 0 ? undefined : { channelId: channelName ?? '' },
+    });
   }
 
   return {

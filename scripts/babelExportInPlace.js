@@ -1,0 +1,78 @@
+// Metro's tree shaking drops an unused `export function` or `export const`, but never a name in
+// an export list (`export { a, b }`), which it counts as used by the list itself, nor a function
+// whose body names it (valibot's schemas name themselves as their `reference`). This moves each
+// name of such a list onto its own declaration, and gives an exported function another name for
+// itself inside its body (the same function object), so what no code imports can be dropped.
+// It touches only the libraries named here, which export that way.
+const libraries = /[\\/]node_modules[\\/]valibot[\\/]dist[\\/]index\.mjs$/;
+
+module.exports = function exportInPlace({ types: t }) {
+  return {
+    name: 'export-in-place',
+    visitor: {
+      Program(program, state) {
+        if (!libraries.test(state.filename ?? '')) return;
+        for (const statement of program.get('body')) {
+          if (!statement.isExportNamedDeclaration()) continue;
+          if (statement.node.source || statement.node.declaration) continue;
+          const kept = statement.node.specifiers.filter((specifier) => {
+            const declaration = ownDeclaration(t, program, specifier);
+            if (!declaration) return true;
+            declaration.replaceWith(
+              t.exportNamedDeclaration(withInnerName(t, program, declaration)),
+            );
+            return false;
+          });
+          if (kept.length === 0) statement.remove();
+          else statement.node.specifiers = kept;
+        }
+      },
+    },
+  };
+};
+
+/** The top-level declaration a specifier exports under its own name, if it declares only that. */
+function ownDeclaration(t, program, specifier) {
+  if (!t.isExportSpecifier(specifier) || !t.isIdentifier(specifier.exported)) return undefined;
+  const name = specifier.local.name;
+  if (specifier.exported.name !== name) return undefined;
+  const binding = program.scope.getBinding(name);
+  if (!binding) return undefined;
+  const { path } = binding;
+  if ((path.isFunctionDeclaration() || path.isClassDeclaration()) && path.parentPath.isProgram()) {
+    return path;
+  }
+  const declaration = path.parentPath;
+  if (
+    path.isVariableDeclarator() &&
+    declaration.isVariableDeclaration() &&
+    declaration.node.declarations.length === 1 &&
+    declaration.parentPath.isProgram()
+  ) {
+    return declaration;
+  }
+  return undefined;
+}
+
+/** A function declaration as `const name = function name$() {}`, its own references renamed. */
+function withInnerName(t, program, declaration) {
+  if (!declaration.isFunctionDeclaration()) return declaration.node;
+  const { node } = declaration;
+  const name = node.id.name;
+  const inner = program.scope.generateUid(name);
+  for (const reference of program.scope.getBinding(name).referencePaths) {
+    if (reference.findParent((parent) => parent === declaration)) reference.node.name = inner;
+  }
+  const expression = t.functionExpression(
+    t.identifier(inner),
+    node.params,
+    node.body,
+    node.generator,
+    node.async,
+  );
+  const constant = t.variableDeclaration('const', [
+    t.variableDeclarator(t.identifier(name), expression),
+  ]);
+  t.inheritsComments(constant, node);
+  return constant;
+}

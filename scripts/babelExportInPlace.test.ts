@@ -1,0 +1,50 @@
+import { transformSync } from '@babel/core';
+import path from 'node:path';
+
+const plugin = require('./babelExportInPlace');
+const valibot = path.join(__dirname, '..', 'node_modules', 'valibot', 'dist', 'index.mjs');
+
+const transform = (code: string, filename = valibot) =>
+  transformSync(code, { filename, babelrc: false, configFile: false, plugins: [plugin] })?.code;
+
+describe('moving an export list onto its declarations', () => {
+  test.each([
+    [
+      'a function and a constant',
+      'function a() { return 1; }\nconst b = 2;\nexport { a, b };',
+      ['export const a = function _a() {', 'export const b = 2;'],
+    ],
+    [
+      "a function naming itself (a schema's reference)",
+      'function object() { return { reference: object }; }\nexport { object };',
+      ['export const object = function _object() {', 'reference: _object'],
+    ],
+    [
+      'a renamed export, which stays in the list',
+      'function enum_() {}\nexport { enum_ as enum };',
+      ['function enum_() {}', 'export { enum_ as enum };'],
+    ],
+    [
+      'two constants of one declaration, which stay in the list',
+      'const a = 1, b = 2;\nexport { a, b };',
+      ['const a = 1,', 'export { a, b };'],
+    ],
+  ])('%s', (_, code, expected) => {
+    const out = transform(code);
+    for (const part of expected) expect(out).toContain(part);
+  });
+
+  test('a self-reference stays the same function object', () => {
+    const out = transform(
+      'function object() { return { reference: object }; }\nexport { object };',
+    );
+    const run = new Function(`${out!.replace('export const', 'const')}\nreturn object;`);
+    const object = run();
+    expect(object().reference).toBe(object);
+  });
+
+  test('files of other libraries and of the app are left alone', () => {
+    const code = 'function a() {}\nexport { a };';
+    expect(transform(code, path.join(__dirname, '..', 'src', 'a.ts'))).toContain('export { a };');
+  });
+});

@@ -1,0 +1,7 @@
+// The screens of this feature, fetched as one chunk (with the feature's controllers and models)
+// when the first of them opens. Each has its stub in ../screens.ts.
+export { SelectCitySurgeryView } from './SelectCitySurgeryView';
+export { SurgeryCategoryListView } from './SurgeryCategoryListView';
+export { SurgeryInquiryView } from './SurgeryInquiryView';
+export { SurgeryRequestSubmittedView } from './SurgeryRequestSubmittedView';
+export { SurgeryServicesView } from './SurgeryServicesView';
