@@ -1,0 +1,210 @@
+import type { BookingListRoad } from '@/core/testBooking/BookingListLoad';
+import type { BookingDetailsRoad } from '@/core/testBooking/TestBookingDetails';
+import type { CancellationRoad } from '@/core/testBooking/TestCancellation';
+import type { CouponRoad } from '@/core/testBooking/TestCoupons';
+import type { SlotChoiceRoad } from '@/core/testBooking/TestSlotChoice';
+
+import { reportLinkOf } from './labReportFile';
+import {
+  type Afternoon,
+  emptyLabCenterSlots,
+  LabCenterAvailableSlotsModel,
+  type LabCenterSlotsPhase2,
+} from './models/LabCenterAvailableSlotsModel';
+import {
+  type LabTestBookingDetails,
+  LabTestBookingDetailsModel,
+} from './models/LabTestBookingDetailsModel';
+import {
+  type PastBookingLabTest,
+  PastBookingLabTestListModel,
+  type UpcomingLabTest,
+  UpcomingBookingLabTestListModel,
+} from './models/LabTestBookingListModel';
+import {
+  type LabTestCancelReason,
+  LabTestCancelReasonListModelPhase2,
+} from './models/LabTestCancelReasonListModelPhase2';
+
+/** The lab's calls and ways where its parts differ from the radiology's. */
+export const LAB_SLOTS: SlotChoiceRoad<
+  Afternoon,
+  LabCenterSlotsPhase2,
+  LabCenterAvailableSlotsModel
+> = {
+  path: 'Labtest-labs-center-slots',
+  decode: LabCenterAvailableSlotsModel.fromJson,
+  slotsOf: (model) => model.data?.slots,
+  none: emptyLabCenterSlots,
+  refusalFails: false,
+  reloadSameDay: false,
+};
+
+export const LAB_COUPONS: CouponRoad = {
+  path: 'Labtest-coupon-list',
+  couponType: '2',
+  filterOnLoad: false,
+  keepLoadingOnLogout: false,
+};
+
+export const LAB_UPCOMING: BookingListRoad<UpcomingLabTest> = {
+  path: 'Labtest-upcoming-bookings',
+  decode: UpcomingBookingLabTestListModel.fromJson,
+  refusalIsEmpty: true,
+};
+
+export const LAB_PAST: BookingListRoad<PastBookingLabTest> = {
+  path: 'Labtest-past-bookings',
+  decode: PastBookingLabTestListModel.fromJson,
+  refusalIsEmpty: true,
+};
+
+export const LAB_DETAILS: BookingDetailsRoad<LabTestBookingDetails> = {
+  path: 'Labtest-booking-details',
+  decode: LabTestBookingDetailsModel.fromJson,
+  idOf: (details) => details.booking_id,
+  reportRows: (details) =>
+    details.test.map((test) => ({
+      link: reportLinkOf(test.e_report),
+      testId: test.id,
+      testName: test.test_name,
+    })),
+};
+
+export const LAB_CANCELLATION: CancellationRoad<LabTestCancelReason> = {
+  reasonsPath: 'Labtest-cancel-reasons',
+  decodeReasons: LabTestCancelReasonListModelPhase2.fromJson,
+  newListClearsChoice: false,
+  loadingAtFirst: true,
+  cancelPath: 'Labtest-Cancel',
+  cancelFields: (orderId, reasonId) =>
+    orderId.trim() === '' || orderId === 'null'
+      ? undefined
+      : { OrderID: orderId, ReasonID: String(reasonId) },
+  readBodyOnAnyStatus: false,
+};
+
+/** The names the lab screens call, each the member of the part that does the work. */
+export const LAB_NAMES = {
+  centres: {
+    labCenterList: 'list',
+    centerPageNo: 'pageNo',
+    centerListState: 'state',
+    callLabCenterListByCityAPI: 'load',
+  },
+  centre: {
+    centerDetails: 'details',
+    centerDetailsId: 'detailsId',
+    isCenterDetailsLoaded: 'isLoaded',
+    centerDetailsFailedId: 'failedId',
+    callLabCenterDetailsAPI: 'load',
+  },
+  catalogue: {
+    labTestList: 'list',
+    testPageNo: 'pageNo',
+    testSearchText: 'searchText',
+    isTestListComplete: 'isComplete',
+    isTestListFailed: 'isFailed',
+    isTestPageInFlight: 'isPageInFlight',
+    onSearchChanged: 'onSearchChanged',
+    loadNextTestPage: 'loadNextPage',
+    retryTestList: 'retry',
+    callLabTestListAPI: 'loadPage',
+  },
+  patients: {
+    memberList: 'list',
+    isMemberListLoading: 'isLoading',
+    isMemberListFailed: 'isFailed',
+    selectedMemberId: 'selectedId',
+    selectedMemberIndex: 'selectedIndex',
+    callConsultationMemberListAPI: 'load',
+  },
+  slots: {
+    fiveDatesFromTodayList: 'days',
+    selectedDatePosition: 'dayIndex',
+    labCenterSlots: 'slots',
+    isSlotLoading: 'isSlotLoading',
+    isSlotLoadFailed: 'isSlotLoadFailed',
+    chosenSlot: 'chosenSlot',
+    selectedSlot: 'selectedSlot',
+    timesOfTheDayList: 'timesOfTheDayList',
+    availablePeriodList: 'periodCounts',
+    selectDay: 'selectDay',
+    toggleSlot: 'toggleSlot',
+    callLabCenterAvailableSlotsAPI: 'load',
+  },
+  coupons: {
+    couponDataList: 'list',
+    filteredCouponList: 'filteredList',
+    enteredCouponCode: 'code',
+    isCouponLoading: 'isLoading',
+    appliedCoupon: 'applied',
+    setEnteredCouponCode: 'setCode',
+    runFilter: 'runFilter',
+    checkCoupon: 'checkCoupon',
+    applyListedCoupon: 'applyListed',
+    callCouponListAPI: 'load',
+  },
+  checkout: {
+    wallet: 'wallet',
+    payUsingCoins: 'payUsingCoins',
+    walletBalanceData: 'balance',
+    walletBalanceText: 'balanceText',
+    callToGetWalletBalanceAPI: 'load',
+    togglePayUsingCoins: 'toggleCoins',
+    walletPart: 'walletPart',
+    calculateTotalAmountToDisplayInSummary: 'payableText',
+    cartAmountText: 'amountText',
+    paymentStep: 'paymentStep',
+  },
+  upcoming: {
+    upcomingBookingLabTestList: 'list',
+    upcomingListState: 'state',
+    isUpcomingListEmpty: 'isEmpty',
+    callUpcomingLabTestBookingListAPI: 'load',
+  },
+  past: {
+    pastBookingLabTestList: 'list',
+    pastListState: 'state',
+    isPastListEmpty: 'isEmpty',
+    callPastLabTestBookingListAPI: 'load',
+  },
+  details: {
+    labTestBookingDetails: 'details',
+    bookingDetailsOrderId: 'bookingId',
+    bookingDetailsState: 'state',
+    callLabTestBookedTestDetailsAPI: 'load',
+    detailsFor: 'detailsFor',
+    reportPath: 'reportPath',
+    reportMark: 'reportMark',
+  },
+  reports: {
+    downloadingIndex: 'downloadingIndex',
+    downloadProgress: 'downloadProgress',
+    savedReports: 'savedReports',
+  },
+  cancellation: {
+    cancelLabTestReasonsList: 'reasons',
+    isLoading: 'isLoading',
+    isReasonListFailed: 'isReasonListFailed',
+    selectedReasonId: 'selectedReasonId',
+    isPolicyAccepted: 'isTermsAccepted',
+    isCancelling: 'isCancelling',
+    openCancelScreen: 'open',
+    callReasonsListForCancellationAPI: 'loadReasons',
+    selectedReasonIndex: 'selectedReasonIndex',
+    selectReason: 'selectReason',
+    togglePolicy: 'toggleTerms',
+    cancelProblem: 'cancelProblem',
+    callCancelBookingAPI: 'cancel',
+  },
+  booking: {
+    gatewayAmount: 'gatewayAmount',
+    isBooking: 'isBooking',
+    paidBookingFailure: 'kept',
+    paidDraft: 'draft',
+    bookPaid: 'bookPaid',
+    callLabTestBookingAPIPhase2: 'book',
+    retryPaidBooking: 'retry',
+  },
+} as const;
