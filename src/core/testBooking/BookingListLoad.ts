@@ -8,17 +8,17 @@ import type { AppServices } from '@/core/services/AppServices';
 export type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** What differs between the lab's and the radiology's booking lists. */
-export interface BookingListRoad<T> {
+export interface BookingListRoad<R, T> {
   path: string;
-  decode: (json: unknown) => { data?: T[] };
+  decode: (json: unknown) => { data?: R[] };
   /** A refusal shows the server's message and lists nothing, rather than offering a retry. */
   refusalIsEmpty: boolean;
   /** What a row of the reply becomes. */
-  row?: (entry: T) => T;
+  row: (entry: R) => T;
 }
 
 /** One list of the user's test bookings (upcoming or past), of all or one member's. */
-export class BookingListLoad<T> {
+export class BookingListLoad<R, T> {
   list: T[] = [];
   state: LoadState = 'loading';
   /** A load came back empty (or refused, where that counts as empty); only ever set. */
@@ -28,9 +28,9 @@ export class BookingListLoad<T> {
 
   constructor(
     private readonly services: AppServices,
-    private readonly road: BookingListRoad<T>,
+    private readonly road: BookingListRoad<R, T>,
   ) {
-    makeAutoObservable<BookingListLoad<T>, 'services' | 'road' | 'replies'>(this, {
+    makeAutoObservable<BookingListLoad<R, T>, 'services' | 'road' | 'replies'>(this, {
       services: false,
       road: false,
       replies: false,
@@ -55,8 +55,7 @@ export class BookingListLoad<T> {
     if (!this.replies.isNewest(ticket)) return;
     runInAction(() => {
       if (outcome?.kind === 'list') {
-        const row = this.road.row;
-        this.list = row ? outcome.list.map(row) : outcome.list;
+        this.list = outcome.list.map(this.road.row);
       }
       const answered = outcome?.kind === 'list' || (outcome && this.road.refusalIsEmpty);
       this.state = answered ? 'loaded' : 'failed';

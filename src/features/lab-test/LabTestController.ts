@@ -82,8 +82,8 @@ export interface LabTestController
     >,
     Forwarded<TestCoupons, N['coupons']>,
     Forwarded<TestCartWallet, N['checkout']>,
-    Forwarded<BookingListLoad<UpcomingLabTest>, N['upcoming']>,
-    Forwarded<BookingListLoad<PastBookingLabTest>, N['past']>,
+    Forwarded<BookingListLoad<UpcomingLabTest, UpcomingLabTest>, N['upcoming']>,
+    Forwarded<BookingListLoad<PastBookingLabTest, PastBookingLabTest>, N['past']>,
     Forwarded<TestBookingDetails<LabTestBookingDetails>, N['details']>,
     Forwarded<ReportDownloads, N['reports']>,
     Forwarded<TestCancellation<LabTestCancelReason>, N['cancellation']>,
@@ -132,8 +132,8 @@ export class LabTestController implements Controller {
   readonly slots: TestSlotChoice<Afternoon, LabCenterSlotsPhase2, LabCenterAvailableSlotsModel>;
   readonly coupons: TestCoupons;
   readonly checkout: TestCartWallet;
-  readonly upcoming: BookingListLoad<UpcomingLabTest>;
-  readonly past: BookingListLoad<PastBookingLabTest>;
+  readonly upcoming: BookingListLoad<UpcomingLabTest, UpcomingLabTest>;
+  readonly past: BookingListLoad<PastBookingLabTest, PastBookingLabTest>;
   readonly details: TestBookingDetails<LabTestBookingDetails>;
   readonly reports: ReportDownloads;
   readonly cancellation: TestCancellation<LabTestCancelReason>;

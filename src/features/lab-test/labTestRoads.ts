@@ -47,16 +47,18 @@ export const LAB_COUPONS: CouponRoad = {
   keepLoadingOnLogout: false,
 };
 
-export const LAB_UPCOMING: BookingListRoad<UpcomingLabTest> = {
+export const LAB_UPCOMING: BookingListRoad<UpcomingLabTest, UpcomingLabTest> = {
   path: 'Labtest-upcoming-bookings',
   decode: UpcomingBookingLabTestListModel.fromJson,
   refusalIsEmpty: true,
+  row: (entry) => entry,
 };
 
-export const LAB_PAST: BookingListRoad<PastBookingLabTest> = {
+export const LAB_PAST: BookingListRoad<PastBookingLabTest, PastBookingLabTest> = {
   path: 'Labtest-past-bookings',
   decode: PastBookingLabTestListModel.fromJson,
   refusalIsEmpty: true,
+  row: (entry) => entry,
 };
 
 export const LAB_DETAILS: BookingDetailsRoad<LabTestBookingDetails> = {
