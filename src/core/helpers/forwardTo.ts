@@ -26,3 +26,10 @@ export function forwardTo<C>(owner: { prototype: C }, table: ForwardTable<C>): v
     }
   }
 }
+
+/** The parts of a table, for the composition's MobX annotations: each part observes itself. */
+export function partsOf<T extends object>(table: T): { [K in keyof T]: false } {
+  return Object.fromEntries(Object.keys(table).map((part) => [part, false])) as {
+    [K in keyof T]: false;
+  };
+}

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { isFetchableUrl } from '@/core/helpers/fetchableUrl';
 import { LatestReply } from '@/core/network/latestReply';
+import { printData } from '@/core/network/printData';
 import { refusalMessage } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
 import { REPORT_MESSAGES, ReportDownloads } from '@/core/reports/ReportDownloads';
@@ -36,6 +37,8 @@ export interface BookingDetailsRoad<D> {
  * https are fetched or opened.
  */
 export class TestBookingDetails<D> {
+  /** The documents folder, where downloaded e-reports are kept; "" until it is known. */
+  documentsPath = '';
   /** The booking last loaded. */
   details: D | undefined = undefined;
   /** The id of the booking being loaded or shown. */
@@ -57,6 +60,14 @@ export class TestBookingDetails<D> {
       reports: false,
       details: observableRef,
     });
+  }
+
+  /** A new flow learns where its e-reports are kept. */
+  learnDocumentsFolder(): void {
+    this.services.ports.files.documentsDir().then(
+      (path) => runInAction(() => (this.documentsPath = path)),
+      () => printData('documents folder', 'not available'),
+    );
   }
 
   async load(bookingId: string): Promise<void> {

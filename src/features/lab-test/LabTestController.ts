@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { type Forwarded, forwardTo } from '@/core/helpers/forwardTo';
+import { type Forwarded, forwardTo, partsOf } from '@/core/helpers/forwardTo';
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
 import { parseAmount } from '@/core/helpers/money';
 import type { SuggestedTest } from '@/core/models/BookingDetailsModel';
@@ -98,8 +98,6 @@ export interface LabTestController
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class LabTestController implements Controller {
-  /** The documents folder, where downloaded e-reports are kept; "" until it is known. */
-  documentsPath = '';
   /** The stored user record, read by `userInfo`; its city is the one the flow books in. */
   loginModel: LoginModel | undefined = undefined;
   /** Tests a doctor suggested, handed over by the centre list; they join the cart once. */
@@ -199,21 +197,9 @@ export class LabTestController implements Controller {
     this.reports = this.details.reports;
     this.cancellation = new TestCancellation(services, LAB_CANCELLATION);
     makeAutoObservable<LabTestController, PrivateMembers>(this, {
+      ...partsOf(LAB_NAMES),
       services: false,
-      booking: false,
-      centres: false,
       appliedSuggestions: false,
-      centre: false,
-      catalogue: false,
-      patients: false,
-      slots: false,
-      coupons: false,
-      checkout: false,
-      upcoming: false,
-      past: false,
-      details: false,
-      reports: false,
-      cancellation: false,
       loginModel: observableRef,
       suggestedLabTest: observableRef,
       selectedLabTestList: observableRef,
@@ -224,10 +210,7 @@ export class LabTestController implements Controller {
 
   /** A new flow learns where its e-reports are kept. */
   onInit(): void {
-    this.services.ports.files.documentsDir().then(
-      (path) => runInAction(() => (this.documentsPath = path)),
-      () => printData('documents folder', 'not available'),
-    );
+    this.details.learnDocumentsFolder();
   }
 
   onClose(): void {

@@ -1,11 +1,10 @@
 import { format } from 'date-fns/format';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { type Forwarded, forwardTo } from '@/core/helpers/forwardTo';
+import { type Forwarded, forwardTo, partsOf } from '@/core/helpers/forwardTo';
 import type { SuggestedTest } from '@/core/models/BookingDetailsModel';
 import type { LoginModel } from '@/core/models/LoginModel';
 import { LatestReply } from '@/core/network/latestReply';
-import { printData } from '@/core/network/printData';
 import type { FormFields } from '@/core/network/Request';
 import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
@@ -125,8 +124,6 @@ export interface RadiologyTestBookingController
 export class RadiologyTestBookingController implements Controller {
   /** Tests a doctor suggested, handed over by the centre list; they join the cart when listed. */
   suggestedTestList: SuggestedTest[] = [];
-  /** The documents folder, where downloaded e-reports are kept; "" until it is known. */
-  documentsPath = '';
   /** The stored user record, read by `userInfo`. */
   loginModel: LoginModel | undefined = undefined;
   /** The profile city's id, sent as `city_id`; 0 when the user has none. */
@@ -228,22 +225,9 @@ export class RadiologyTestBookingController implements Controller {
     this.cancellation = new TestCancellation(services, RADIOLOGY_CANCELLATION);
     this.rescheduling = new RadiologyReschedule(services, this.slots);
     makeAutoObservable<RadiologyTestBookingController, PrivateMembers>(this, {
+      ...partsOf(RADIOLOGY_NAMES),
       services: false,
       centreReplies: false,
-      cart: false,
-      rescheduling: false,
-      centre: false,
-      catalogue: false,
-      patients: false,
-      slots: false,
-      coupons: false,
-      checkout: false,
-      booking: false,
-      upcoming: false,
-      past: false,
-      details: false,
-      reports: false,
-      cancellation: false,
       suggestedTestList: observableRef,
       loginModel: observableRef,
       radiologyCenterList: observableRef,
@@ -252,10 +236,7 @@ export class RadiologyTestBookingController implements Controller {
 
   /** A new flow: where its e-reports are kept, the account's patients and the wallet. */
   onInit(): void {
-    this.services.ports.files.documentsDir().then(
-      (path) => runInAction(() => (this.documentsPath = path)),
-      () => printData('documents folder', 'not available'),
-    );
+    this.details.learnDocumentsFolder();
     void this.callConsultationMemberListAPI();
     void this.callToGetWalletBalanceAPI();
   }
