@@ -1,0 +1,124 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { KeptPayment } from '@/core/payments/keptPayment';
+import type { PaidDraft } from '@/core/payments/sendPaidRequest';
+import {
+  type TestCartBookingOutcome,
+  TestCartPaidBooking,
+  type TestCartPaidFlow,
+  type TestCartRoad,
+} from '@/core/payments/testCartBooking';
+import type { TestCartPaymentStep } from '@/core/payments/testCartPayment';
+import type { AppServices } from '@/core/services/AppServices';
+import type { FeedbackHandle } from '@/ui/feedback/types';
+
+import { sendTestBooking, type TestBookingCall } from './sendTestBooking';
+
+export interface TestBookingOptions {
+  /** The gateway's payment id, or "wallet_" and the user's id; none when nothing is paid. */
+  paymentId?: string;
+  /** The gateway charged for this booking: a failure keeps it for "Retry". */
+  paid?: boolean;
+  /** The open loading dialog of the payment, which the reply closes. */
+  loading?: FeedbackHandle;
+}
+
+/** What a lab or radiology cart gives its booking. */
+export type TestCartOrder = Omit<TestCartPaidFlow, 'isBooking' | 'setBooking'> & {
+  /** The payment id of a booking the wallet pays whole: "wallet_" and the user's id. */
+  walletPaymentId(): Promise<string>;
+};
+
+/**
+ * The booking of a test cart: what "Book Test" does once its checks passed, the booking sent
+ * without a charge, and the paid booking kept until it is taken (`TestCartPaidBooking`).
+ */
+export class TestCartBooking<M> {
+  /** The whole rupees the gateway charges for the booking, as text; "0" when it charges none. */
+  gatewayAmount = '';
+  /** A booking request is on its way: "Book Test" does nothing meanwhile. */
+  isBooking = false;
+
+  private readonly paid: TestCartPaidBooking;
+
+  constructor(
+    private readonly services: AppServices,
+    road: TestCartRoad,
+    private readonly call: TestBookingCall<M>,
+    private readonly order: TestCartOrder,
+  ) {
+    this.paid = new TestCartPaidBooking(services, road, () => this.flow);
+    makeAutoObservable<TestCartBooking<M>, 'services' | 'call' | 'order' | 'paid'>(this, {
+      services: false,
+      call: false,
+      order: false,
+      paid: false,
+    });
+  }
+
+  /**
+   * A charge whose booking was not taken: the cart shows it, "Book Test" sends it again with
+   * the same payment id, and the gateway never opens for it again.
+   */
+  get kept(): KeptPayment | undefined {
+    return this.paid.kept;
+  }
+
+  /**
+   * "Book Test" once its checks passed: the amount the gateway must charge (the screen opens the
+   * checkout), or the booking at once when nothing is to be charged.
+   */
+  async start(
+    step: TestCartPaymentStep,
+  ): Promise<{ kind: 'gateway'; amount: string } | { kind: 'booking' }> {
+    this.gatewayAmount = step.gatewayAmount;
+    if (step.kind === 'gateway') return { kind: 'gateway', amount: step.gatewayAmount };
+    if (!step.paysFromWallet) {
+      void this.book();
+      return { kind: 'booking' };
+    }
+    void this.book({ paymentId: await this.order.walletPaymentId() });
+    return { kind: 'booking' };
+  }
+
+  /** The booking a charge of `amount` pays for, frozen before the gateway opens. */
+  draft(amount: string): PaidDraft | undefined {
+    return this.paid.draft(amount);
+  }
+
+  /** Sends a paid booking: kept until it is taken. */
+  bookPaid(kept: KeptPayment, loading?: FeedbackHandle): Promise<TestCartBookingOutcome> {
+    return this.paid.book(kept, loading);
+  }
+
+  /** Books the cart; a paid booking is kept until it is taken, any other is sent at once. */
+  book(options: TestBookingOptions = {}): Promise<TestCartBookingOutcome> {
+    const paid =
+      options.paid === true && options.paymentId !== undefined
+        ? this.paid.bookPaidNow(this.gatewayAmount || '0', options.paymentId, options.loading)
+        : undefined;
+    return (
+      paid ??
+      sendTestBooking(
+        this.services,
+        this.flow,
+        this.call,
+        this.order.bookingFields(options.paymentId),
+        options.loading,
+      )
+    );
+  }
+
+  /** Sends the kept booking again with its payment id, on the slot chosen now at its centre. */
+  retry(): Promise<TestCartBookingOutcome> {
+    return this.paid.retry();
+  }
+
+  private get flow(): TestCartPaidFlow {
+    return {
+      ...this.order,
+      isBooking: this.isBooking,
+      setBooking: (value) => runInAction(() => (this.isBooking = value)),
+    };
+  }
+}

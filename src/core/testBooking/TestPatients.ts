@@ -1,0 +1,65 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { LatestReply } from '@/core/network/latestReply';
+import { printData } from '@/core/network/printData';
+import { refusalMessage } from '@/core/network/replyFrame';
+import { signedInPost } from '@/core/network/signedInPost';
+import type { AppServices } from '@/core/services/AppServices';
+import {
+  type ConsultantMember,
+  ConsultantMembersModel,
+} from '@/features/booking-flow/models/ConsultantMembersModel';
+
+/** The patients a test can be booked for, and the one chosen (kept by id across reloads). */
+export class TestPatients {
+  /** The account's patients, in the server's order. */
+  list: ConsultantMember[] = [];
+  isLoading = false;
+  /** The last load got no list: an empty sheet offers "Try Again". */
+  isFailed = false;
+  selectedId: number | undefined = undefined;
+
+  private readonly replies = new LatestReply();
+
+  /** `tellRefusal`: a refusal shows the server's message. */
+  constructor(
+    private readonly services: AppServices,
+    private readonly tellRefusal: boolean,
+  ) {
+    makeAutoObservable<TestPatients, 'services' | 'tellRefusal' | 'replies'>(this, {
+      services: false,
+      tellRefusal: false,
+      replies: false,
+      list: observableRef,
+    });
+  }
+
+  /** The account's patients; the list shown stays until the new one is in. */
+  async load(): Promise<void> {
+    const ticket = this.replies.next();
+    this.isLoading = true;
+    this.isFailed = false;
+    const outcome = await signedInPost(
+      this.services,
+      'consultation-member-list',
+      undefined,
+      ConsultantMembersModel.fromJson,
+    );
+    if (!this.replies.isNewest(ticket) || outcome.kind === 'loggedOut') return;
+    runInAction(() => {
+      this.isLoading = false;
+      this.isFailed = outcome.kind !== 'success';
+      if (outcome.kind === 'success') this.list = outcome.model.data;
+    });
+    if (outcome.kind === 'success') printData('consultationMember list length ', this.list.length);
+    if (outcome.kind === 'failure' && this.tellRefusal) {
+      this.services.feedback.snackBar(refusalMessage(outcome.base.message));
+    }
+  }
+
+  /** The chosen patient's place in `list`; -1 when none is chosen (or it is gone). */
+  get selectedIndex(): number {
+    const id = this.selectedId;
+    return id === undefined ? -1 : this.list.findIndex((member) => member.id === id);
+  }
+}

@@ -1,0 +1,85 @@
+/**
+ * The names the lab and the radiology screens both call on their test-booking parts (each
+ * feature's table adds the names that are its own).
+ */
+export const SHARED_NAMES = {
+  catalogue: {
+    testSearchText: 'searchText',
+    isTestListComplete: 'isComplete',
+    isTestListFailed: 'isFailed',
+    isTestPageInFlight: 'isPageInFlight',
+    loadNextTestPage: 'loadNextPage',
+    retryTestList: 'retry',
+  },
+  patients: {
+    memberList: 'list',
+    isMemberListLoading: 'isLoading',
+    isMemberListFailed: 'isFailed',
+    selectedMemberId: 'selectedId',
+    selectedMemberIndex: 'selectedIndex',
+    callConsultationMemberListAPI: 'load',
+  },
+  slots: {
+    isSlotLoading: 'isSlotLoading',
+    isSlotLoadFailed: 'isSlotLoadFailed',
+    chosenSlot: 'chosenSlot',
+    selectedSlot: 'selectedSlot',
+    timesOfTheDayList: 'timesOfTheDayList',
+    selectDay: 'selectDay',
+    toggleSlot: 'toggleSlot',
+  },
+  coupons: {
+    filteredCouponList: 'filteredList',
+    isCouponLoading: 'isLoading',
+    appliedCoupon: 'applied',
+    runFilter: 'runFilter',
+    checkCoupon: 'checkCoupon',
+    applyListedCoupon: 'applyListed',
+    callCouponListAPI: 'load',
+  },
+  checkout: {
+    wallet: 'wallet',
+    payUsingCoins: 'payUsingCoins',
+    walletBalanceText: 'balanceText',
+    callToGetWalletBalanceAPI: 'load',
+    togglePayUsingCoins: 'toggleCoins',
+    walletPart: 'walletPart',
+    calculateTotalAmountToDisplayInSummary: 'payableText',
+    cartAmountText: 'amountText',
+    paymentStep: 'paymentStep',
+  },
+  booking: {
+    gatewayAmount: 'gatewayAmount',
+    isBooking: 'isBooking',
+    paidBookingFailure: 'kept',
+    paidDraft: 'draft',
+    bookPaid: 'bookPaid',
+    retryPaidBooking: 'retry',
+  },
+  centre: {
+    centerDetails: 'details',
+    centerDetailsId: 'detailsId',
+    centerDetailsFailedId: 'failedId',
+  },
+  details: {
+    documentsPath: 'documentsPath',
+    bookingDetailsState: 'state',
+    detailsFor: 'detailsFor',
+    reportPath: 'reportPath',
+    reportMark: 'reportMark',
+  },
+  reports: {
+    downloadProgress: 'downloadProgress',
+  },
+  cancellation: {
+    isReasonListFailed: 'isReasonListFailed',
+    selectedReasonId: 'selectedReasonId',
+    isCancelling: 'isCancelling',
+    openCancelScreen: 'open',
+    callReasonsListForCancellationAPI: 'loadReasons',
+    selectedReasonIndex: 'selectedReasonIndex',
+    selectReason: 'selectReason',
+    cancelProblem: 'cancelProblem',
+    callCancelBookingAPI: 'cancel',
+  },
+} as const;
