@@ -3,8 +3,11 @@
 // whose body names it (valibot's schemas name themselves as their `reference`). This moves each
 // name of such a list onto its own declaration, and gives an exported function another name for
 // itself inside its body (the same function object), so what no code imports can be dropped.
+// A namespace import that the list re-exports (Paper's `import * as List` ... `export { List }`)
+// becomes `export const List = <the namespace>`, so the namespace goes when nothing imports it.
 // It touches only the libraries named here, which export that way.
-const libraries = /[\\/]node_modules[\\/]valibot[\\/]dist[\\/]index\.mjs$/;
+const libraries =
+  /[\\/]node_modules[\\/](valibot[\\/]dist[\\/]index\.mjs|react-native-paper[\\/]lib[\\/]module[\\/]index\.js)$/;
 
 module.exports = function exportInPlace({ types: t }) {
   return {
@@ -39,6 +42,7 @@ function ownDeclaration(t, program, specifier) {
   const binding = program.scope.getBinding(name);
   if (!binding) return undefined;
   const { path } = binding;
+  if (path.isImportNamespaceSpecifier()) return namespaceConstant(t, program, path, name);
   if ((path.isFunctionDeclaration() || path.isClassDeclaration()) && path.parentPath.isProgram()) {
     return path;
   }
@@ -75,4 +79,17 @@ function withInnerName(t, program, declaration) {
   ]);
   t.inheritsComments(constant, node);
   return constant;
+}
+
+/**
+ * For `import * as name from '...'`: the import renamed, and a placeholder statement after it
+ * that the caller replaces with `export const name = <renamed>`.
+ */
+function namespaceConstant(t, program, specifier, name) {
+  const inner = program.scope.generateUid(name);
+  program.scope.rename(name, inner);
+  const [placeholder] = specifier.parentPath.insertAfter(
+    t.variableDeclaration('const', [t.variableDeclarator(t.identifier(name), t.identifier(inner))]),
+  );
+  return placeholder;
 }

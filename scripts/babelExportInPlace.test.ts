@@ -34,6 +34,26 @@ describe('moving an export list onto its declarations', () => {
     for (const part of expected) expect(out).toContain(part);
   });
 
+  test("a re-exported namespace import (Paper's List) becomes a constant of its own", () => {
+    const paper = path.join(
+      __dirname,
+      '..',
+      'node_modules',
+      'react-native-paper',
+      'lib',
+      'module',
+      'index.js',
+    );
+    const out = transform(
+      "import * as List from './List';\nexport { default as Badge } from './Badge';\nexport { List };",
+      paper,
+    );
+    expect(out).toContain("import * as _List from './List';");
+    expect(out).toContain('export const List = _List;');
+    expect(out).toContain("export { default as Badge } from './Badge';");
+    expect(out).not.toContain('export { List }');
+  });
+
   test('a self-reference stays the same function object', () => {
     const out = transform(
       'function object() { return { reference: object }; }\nexport { object };',
