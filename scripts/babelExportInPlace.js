@@ -9,6 +9,7 @@
 // set so) becomes named imports, so the module's other exports can go too.
 // A name imported only to stand in the list (react-native-svg's `SvgXml`) becomes
 // `export { name } from '...'`, which tree shaking drops when nothing imports it.
+// MobX ends in one such list too.
 // It touches only the libraries named here, which export or import that way.
 const libraries = new RegExp(
   '[\\\\/]node_modules[\\\\/](' +
@@ -16,6 +17,7 @@ const libraries = new RegExp(
       'valibot/dist/index\\.mjs',
       'react-native-paper/lib/module/(index|styles/shadow)\\.js',
       'react-native-svg/lib/module/ReactNativeSVG\\.web\\.js',
+      'mobx/dist/mobx\\.mjs',
     ]
       .map((file) => file.replace(/\//g, '[\\\\/]'))
       .join('|') +

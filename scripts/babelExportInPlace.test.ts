@@ -113,6 +113,12 @@ describe('moving an export list onto its declarations', () => {
     expect(object().reference).toBe(object);
   });
 
+  test("MobX's export list moves onto its declarations too", () => {
+    const mobx = path.join(__dirname, '..', 'node_modules', 'mobx', 'dist', 'mobx.mjs');
+    const out = transform('function reaction() {}\nexport { reaction };', mobx);
+    expect(out).toContain('export const reaction = function _reaction() {');
+  });
+
   test('files of other libraries and of the app are left alone', () => {
     const code = 'function a() {}\nexport { a };';
     expect(transform(code, path.join(__dirname, '..', 'src', 'a.ts'))).toContain('export { a };');

@@ -2,14 +2,14 @@
 // waits for the entry, the shared chunk and the log-in screen's chunk. Raise a figure only with a
 // reason written in the note.
 //
-// The entry's 300 KB holds (about 287 KB with one chunk per feature, valibot tree-shaken and
-// Paper's unused namespaces left out). The shared chunk and the first screen are held just above
-// where they stand (89.4 and 392.2 KB): the goal is 60 and 320 KB, reached as the controllers
+// The entry's 300 KB holds (about 278 KB with one chunk per feature, and valibot, Paper,
+// react-native-svg and MobX tree-shaken: scripts/babelExportInPlace.js). The shared chunk and the
+// first screen are held just above where they stand (89.4 and 383.7 KB): the goal is 60 and 320 KB, reached as the controllers
 // that several features import (booking-flow's ConsultDoctorController, chat, the profile's,
 // home's DashboardController) move to core/ or to the feature whose screens use them. Lower these
 // two as that happens.
 export const entryGzipBudget = 300_000;
-export const firstScreenGzipBudget = 395_000;
+export const firstScreenGzipBudget = 385_000;
 export const sharedGzipBudget = 90_000;
 
 // The screen a new user sees first, after the splash.
