@@ -3,8 +3,26 @@
 // whose body names it (valibot's schemas name themselves as their `reference`). This moves each
 // name of such a list onto its own declaration, and gives an exported function another name for
 // itself inside its body (the same function object), so what no code imports can be dropped.
-// It touches only the libraries named here, which export that way.
-const libraries = /[\\/]node_modules[\\/]valibot[\\/]dist[\\/]index\.mjs$/;
+// A namespace import that the list re-exports (Paper's `import * as List` ... `export { List }`)
+// becomes `export const List = <the namespace>`, so the namespace goes when nothing imports it.
+// A namespace import read only as `ns.name` (Paper's shadow reads one colour of its old colour
+// set so) becomes named imports, so the module's other exports can go too.
+// A name imported only to stand in the list (react-native-svg's `SvgXml`) becomes
+// `export { name } from '...'`, which tree shaking drops when nothing imports it.
+// MobX ends in one such list too.
+// It touches only the libraries named here, which export or import that way.
+const libraries = new RegExp(
+  '[\\\\/]node_modules[\\\\/](' +
+    [
+      'valibot/dist/index\\.mjs',
+      'react-native-paper/lib/module/(index|styles/shadow)\\.js',
+      'react-native-svg/lib/module/ReactNativeSVG\\.web\\.js',
+      'mobx/dist/mobx\\.mjs',
+    ]
+      .map((file) => file.replace(/\//g, '[\\\\/]'))
+      .join('|') +
+    ')$',
+);
 
 module.exports = function exportInPlace({ types: t }) {
   return {
@@ -16,6 +34,11 @@ module.exports = function exportInPlace({ types: t }) {
           if (!statement.isExportNamedDeclaration()) continue;
           if (statement.node.source || statement.node.declaration) continue;
           const kept = statement.node.specifiers.filter((specifier) => {
+            const reExport = reExportOfImport(t, program, specifier);
+            if (reExport) {
+              statement.insertAfter(reExport);
+              return false;
+            }
             const declaration = ownDeclaration(t, program, specifier);
             if (!declaration) return true;
             declaration.replaceWith(
@@ -25,6 +48,10 @@ module.exports = function exportInPlace({ types: t }) {
           });
           if (kept.length === 0) statement.remove();
           else statement.node.specifiers = kept;
+        }
+        program.scope.crawl();
+        for (const statement of program.get('body')) {
+          if (statement.isImportDeclaration()) namedFromNamespace(t, program, statement);
         }
       },
     },
@@ -39,6 +66,7 @@ function ownDeclaration(t, program, specifier) {
   const binding = program.scope.getBinding(name);
   if (!binding) return undefined;
   const { path } = binding;
+  if (path.isImportNamespaceSpecifier()) return namespaceConstant(t, program, path, name);
   if ((path.isFunctionDeclaration() || path.isClassDeclaration()) && path.parentPath.isProgram()) {
     return path;
   }
@@ -75,4 +103,54 @@ function withInnerName(t, program, declaration) {
   ]);
   t.inheritsComments(constant, node);
   return constant;
+}
+
+/**
+ * For `import * as name from '...'`: the import renamed, and a placeholder statement after it
+ * that the caller replaces with `export const name = <renamed>`.
+ */
+function namespaceConstant(t, program, specifier, name) {
+  const inner = program.scope.generateUid(name);
+  program.scope.rename(name, inner);
+  const [placeholder] = specifier.parentPath.insertAfter(
+    t.variableDeclaration('const', [t.variableDeclarator(t.identifier(name), t.identifier(inner))]),
+  );
+  return placeholder;
+}
+
+/** `import * as ns` whose every use is `ns.name`, as `import { name as _name }`. */
+function namedFromNamespace(t, program, statement) {
+  const [specifier] = statement.node.specifiers;
+  if (statement.node.specifiers.length !== 1 || !t.isImportNamespaceSpecifier(specifier)) return;
+  const binding = program.scope.getBinding(specifier.local.name);
+  const reads = binding?.referencePaths.map((reference) => reference.parentPath);
+  const member = (read) =>
+    read.isMemberExpression() && !read.node.computed && t.isIdentifier(read.node.property);
+  if (!reads || reads.length === 0 || !reads.every(member)) return;
+  const locals = new Map();
+  for (const read of reads) {
+    const name = read.node.property.name;
+    if (!locals.has(name)) locals.set(name, program.scope.generateUid(name));
+    read.replaceWith(t.identifier(locals.get(name)));
+  }
+  statement.node.specifiers = [...locals].map(([name, local]) =>
+    t.importSpecifier(t.identifier(local), t.identifier(name)),
+  );
+}
+
+/** `export { name } from '...'` for a name the module imports only to export it, the import gone. */
+function reExportOfImport(t, program, specifier) {
+  if (!t.isExportSpecifier(specifier)) return undefined;
+  const binding = program.scope.getBinding(specifier.local.name);
+  if (!binding?.path.isImportSpecifier() || binding.referencePaths.length !== 1) return undefined;
+  const declaration = binding.path.parentPath;
+  const source = t.stringLiteral(declaration.node.source.value);
+  const reExport = t.exportNamedDeclaration(
+    null,
+    [t.exportSpecifier(t.cloneNode(binding.path.node.imported), t.cloneNode(specifier.exported))],
+    source,
+  );
+  binding.path.remove();
+  if (declaration.node.specifiers.length === 0) declaration.remove();
+  return reExport;
 }

@@ -2,14 +2,15 @@
 // waits for the entry, the shared chunk and the log-in screen's chunk. Raise a figure only with a
 // reason written in the note.
 //
-// The entry's 300 KB holds (about 292 KB with one chunk per feature and valibot tree-shaken).
-// The shared chunk and the first screen are held just above where they stood then (88 and
-// 397 KB): the goal is 60 and 320 KB, reached as the controllers that several features import
-// (booking-flow's ConsultDoctorController, chat, the profile's) move to core/ or to the feature
-// whose screens use them. Lower these two as that happens.
+// The entry's 300 KB holds (about 278 KB with one chunk per feature, and valibot, Paper,
+// react-native-svg and MobX tree-shaken: scripts/babelExportInPlace.js). The shared chunk and the
+// first screen are held just above where they stand (89.4 and 383.7 KB): the goal is 60 and 320 KB, reached as the controllers
+// that several features import (booking-flow's ConsultDoctorController, chat, the profile's,
+// home's DashboardController) move to core/ or to the feature whose screens use them. Lower these
+// two as that happens.
 export const entryGzipBudget = 300_000;
-export const firstScreenGzipBudget = 405_000;
-export const sharedGzipBudget = 95_000;
+export const firstScreenGzipBudget = 385_000;
+export const sharedGzipBudget = 90_000;
 
 // The screen a new user sees first, after the splash.
 export const firstScreenView = 'src/features/authentication/views/LoginViaMobileNumView.tsx';
