@@ -40,3 +40,17 @@ export function listOrEmptyReplyModel<T>(model: string, entry: RecordModel<T>) {
     { data: (list) => list.map(entry.toJson) },
   );
 }
+
+/**
+ * A feature's two booking lists, upcoming and past: the usual list reply around each list's own
+ * record, named by `names`.
+ */
+export function bookingListReplyModels<U, P>(
+  names: { upcoming: string; past: string },
+  records: { upcoming: RecordModel<U>; past: RecordModel<P> },
+) {
+  return {
+    upcoming: listReplyModel(names.upcoming, records.upcoming),
+    past: listReplyModel(names.past, records.past),
+  };
+}

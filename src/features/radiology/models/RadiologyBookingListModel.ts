@@ -13,7 +13,7 @@ import {
   requiredDateTime,
   text,
 } from '@/core/models/decoding';
-import { listReplyModel } from '@/core/models/listReplyModel';
+import { bookingListReplyModels } from '@/core/models/listReplyModel';
 
 const centreEntries = {
   /** Handed to the reschedule screen: the new slot is at the same centre. */
@@ -43,21 +43,23 @@ export const MemberDetails = recordModel('MemberDetails', {
 export type MemberDetails = ModelOf<typeof MemberDetails>;
 
 export const TestDatum = recordModel('TestDatum', {
+  /** Matched against the reports' `test_id`; part of the report's file name. */
   test_id: integer,
   test_name: text,
   prescription: text,
   test_price: text,
 });
-/** One booked test. */
+/** One booked test (of a listed booking and of a booking's details). */
 export type TestDatum = ModelOf<typeof TestDatum>;
 
 export const TestReport = recordModel('TestReport', {
   booking_id: integer,
   test_id: integer,
+  /** The report's address. */
   ereport: text,
   image_link: anyValue,
 });
-/** An e-report of a past booking. */
+/** An e-report of a past booking (also in a booking's details). */
 export type TestReport = ModelOf<typeof TestReport>;
 
 const bookingEntries = {
@@ -116,14 +118,13 @@ export function withTestNames<B extends { test_data: TestDatum[] }>(booking: B):
   return { ...booking, testNames };
 }
 
-export const RadiologyUpcomingBookingListModel = listReplyModel(
-  'RadiologyUpcomingBookingListModel',
-  RadiologyUpcomingBookingRecord,
+const listModels = bookingListReplyModels(
+  { upcoming: 'RadiologyUpcomingBookingListModel', past: 'RadiologyPastBookingListModel' },
+  { upcoming: RadiologyUpcomingBookingRecord, past: RadiologyPastBookingRecord },
 );
+
+export const RadiologyUpcomingBookingListModel = listModels.upcoming;
 export type RadiologyUpcomingBookingListModel = ModelOf<typeof RadiologyUpcomingBookingListModel>;
 
-export const RadiologyPastBookingListModel = listReplyModel(
-  'RadiologyPastBookingListModel',
-  RadiologyPastBookingRecord,
-);
+export const RadiologyPastBookingListModel = listModels.past;
 export type RadiologyPastBookingListModel = ModelOf<typeof RadiologyPastBookingListModel>;
