@@ -1,0 +1,112 @@
+import React, { type ReactNode, useEffect } from 'react';
+
+import type { CalendarDate } from '@/core/models/DateTimeValue';
+import { useOneAtATime } from '@/ui/useOneAtATime';
+
+import { TestBookingCard } from './TestBookingCard';
+import { TestBookingsPage } from './TestBookingsPage';
+import { type BookingListState, testBookingsPlaceholder } from './testBookingsPlaceholder';
+
+/** What a booking's card shows of it. */
+export interface TestBookingCardText {
+  idText: string;
+  status: number | undefined;
+  memberName: string;
+  testsText: string;
+  date: CalendarDate | undefined;
+  time: string | undefined;
+}
+
+/** A control of an upcoming card that opens a screen; the lists load again when it closes. */
+export interface TestBookingScreenAction {
+  label: string;
+  colour: string;
+  icon: ReactNode;
+  /** The control's testID is the card's with this after a dot. */
+  name: string;
+  open: () => Promise<unknown>;
+}
+
+interface TestBookingListsProps<B> {
+  upcoming: readonly B[];
+  past: readonly B[];
+  /** The upcoming and the past list's states. */
+  states: readonly [BookingListState, BookingListState];
+  /** Both lists came back empty (or refused). */
+  nothingBooked: boolean;
+  /**
+   * Loads both lists: when the page opens (and again when this changes, so keep it stable),
+   * on "Try Again", and after each screen a card opened closes, as it may have changed them.
+   */
+  loadLists: () => void;
+  cardOf: (booking: B) => TestBookingCardText;
+  /** A tap on a card opens the booking's details. */
+  openDetails: (booking: B) => Promise<unknown>;
+  /** The bottom row of an upcoming card. */
+  upcomingActions: (booking: B) => readonly TestBookingScreenAction[];
+  testID: string;
+}
+
+/**
+ * A feature's test bookings, upcoming and past, as cards; the loader or the failure until a
+ * booking is there. A card opens one screen at a time.
+ */
+export function TestBookingLists<B>({
+  upcoming,
+  past,
+  states,
+  nothingBooked,
+  loadLists,
+  cardOf,
+  openDetails,
+  upcomingActions,
+  testID,
+}: TestBookingListsProps<B>) {
+  const openOnce = useOneAtATime();
+  useEffect(loadLists, [loadLists]);
+
+  const openThenReload = (open: () => Promise<unknown>) =>
+    openOnce(async () => {
+      await open();
+      loadLists();
+    });
+
+  const placeholder = testBookingsPlaceholder({
+    states,
+    hasBookings: upcoming.length > 0 || past.length > 0,
+    onRetry: loadLists,
+    testID,
+  });
+  if (placeholder) return placeholder;
+
+  return (
+    <TestBookingsPage
+      testID={testID}
+      upcoming={upcoming}
+      past={past}
+      states={states}
+      onRetry={loadLists}
+      nothingBooked={nothingBooked}
+      renderCard={(section, booking, index) => {
+        const cardID = `${testID}.${section}.${index}`;
+        return (
+          <TestBookingCard
+            testID={cardID}
+            section={section}
+            {...cardOf(booking)}
+            onPress={() => openThenReload(() => openDetails(booking))}
+            actions={
+              section === 'upcoming'
+                ? upcomingActions(booking).map(({ name, open, ...action }) => ({
+                    ...action,
+                    onPress: () => openThenReload(open),
+                    testID: `${cardID}.${name}`,
+                  }))
+                : []
+            }
+          />
+        );
+      }}
+    />
+  );
+}
