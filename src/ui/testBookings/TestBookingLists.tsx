@@ -1,20 +1,20 @@
 import React, { type ReactNode, useEffect } from 'react';
 
 import type { CalendarDate } from '@/core/models/DateTimeValue';
+import { CancelCloseIcon } from '@/ui/icons/CancelCloseIcon';
+import { AppColors } from '@/ui/theme';
 import { useOneAtATime } from '@/ui/useOneAtATime';
 
 import { TestBookingCard } from './TestBookingCard';
 import { TestBookingsPage } from './TestBookingsPage';
 import { type BookingListState, testBookingsPlaceholder } from './testBookingsPlaceholder';
 
-/** What a booking's card shows of it. */
-export interface TestBookingCardText {
-  idText: string;
-  status: number | undefined;
-  memberName: string;
-  testsText: string;
-  date: CalendarDate | undefined;
-  time: string | undefined;
+/** What a card shows of every booking, by the names both lists give it. */
+export interface ListedTestBooking {
+  status?: number;
+  member_details?: { name?: string };
+  booking_date?: CalendarDate;
+  booking_time?: string;
 }
 
 /** A control of an upcoming card that opens a screen; the lists load again when it closes. */
@@ -27,7 +27,18 @@ export interface TestBookingScreenAction {
   open: () => Promise<unknown>;
 }
 
-interface TestBookingListsProps<B> {
+/** "Cancel Booking", which opens the booking's cancel screen. */
+export function cancelBookingAction(open: () => Promise<unknown>): TestBookingScreenAction {
+  return {
+    label: 'Cancel Booking',
+    colour: AppColors.redNo,
+    icon: <CancelCloseIcon />,
+    name: 'cancel',
+    open,
+  };
+}
+
+interface TestBookingListsProps<B extends ListedTestBooking> {
   upcoming: readonly B[];
   past: readonly B[];
   /** The upcoming and the past list's states. */
@@ -39,7 +50,10 @@ interface TestBookingListsProps<B> {
    * on "Try Again", and after each screen a card opened closes, as it may have changed them.
    */
   loadLists: () => void;
-  cardOf: (booking: B) => TestBookingCardText;
+  /** Shown after "Id #". */
+  idTextOf: (booking: B) => string;
+  /** Shown after "Test : ". */
+  testsTextOf: (booking: B) => string;
   /** A tap on a card opens the booking's details. */
   openDetails: (booking: B) => Promise<unknown>;
   /** The bottom row of an upcoming card. */
@@ -51,13 +65,14 @@ interface TestBookingListsProps<B> {
  * A feature's test bookings, upcoming and past, as cards; the loader or the failure until a
  * booking is there. A card opens one screen at a time.
  */
-export function TestBookingLists<B>({
+export function TestBookingLists<B extends ListedTestBooking>({
   upcoming,
   past,
   states,
   nothingBooked,
   loadLists,
-  cardOf,
+  idTextOf,
+  testsTextOf,
   openDetails,
   upcomingActions,
   testID,
@@ -93,7 +108,12 @@ export function TestBookingLists<B>({
           <TestBookingCard
             testID={cardID}
             section={section}
-            {...cardOf(booking)}
+            idText={idTextOf(booking)}
+            status={booking.status}
+            memberName={booking.member_details?.name ?? ''}
+            testsText={testsTextOf(booking)}
+            date={booking.booking_date}
+            time={booking.booking_time}
             onPress={() => openThenReload(() => openDetails(booking))}
             actions={
               section === 'upcoming'

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 
-import { CancelCloseIcon } from '@/features/consultation-history/views/icons/CancelCloseIcon';
 import { useServices } from '@/navigation/ServicesContext';
-import { AppColors } from '@/ui/theme';
-import { TestBookingLists } from '@/ui/testBookings/TestBookingLists';
+import { cancelBookingAction, TestBookingLists } from '@/ui/testBookings/TestBookingLists';
 
 import type { LabTestController } from '../LabTestController';
 import type { UpcomingLabTest } from '../models/LabTestBookingListModel';
@@ -42,14 +40,8 @@ export const LabTestBookingsPage = observer(function LabTestBookingsPage({
       states={[controller.upcomingListState, controller.pastListState]}
       nothingBooked={controller.isUpcomingListEmpty && controller.isPastListEmpty}
       loadLists={loadLists}
-      cardOf={(booking: UpcomingLabTest) => ({
-        idText: booking.order_id ?? '',
-        status: booking.status,
-        memberName: booking.member_details?.name ?? '',
-        testsText: booking.test_name ?? '',
-        date: booking.booking_date,
-        time: booking.booking_time,
-      })}
+      idTextOf={(booking: UpcomingLabTest) => booking.order_id ?? ''}
+      testsTextOf={(booking) => booking.test_name ?? ''}
       openDetails={(booking) =>
         routes.pushForResult(LabTestBookingDetailsViewPhase2, {
           orderId: booking.order_id ?? '',
@@ -57,17 +49,12 @@ export const LabTestBookingsPage = observer(function LabTestBookingsPage({
         })
       }
       upcomingActions={(booking) => [
-        {
-          label: 'Cancel Booking',
-          colour: AppColors.redNo,
-          icon: <CancelCloseIcon />,
-          name: 'cancel',
-          open: () =>
-            routes.pushForResult(LabTestCancelAppointmentView, {
-              orderId: booking.order_id ?? '',
-              memberId: String(booking.member_details?.id ?? 0),
-            }),
-        },
+        cancelBookingAction(() =>
+          routes.pushForResult(LabTestCancelAppointmentView, {
+            orderId: booking.order_id ?? '',
+            memberId: String(booking.member_details?.id ?? 0),
+          }),
+        ),
       ]}
     />
   );

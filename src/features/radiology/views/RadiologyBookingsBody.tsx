@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 
 import { LabTestStatusEnumPhase2, outputVal } from '@/core/models/LabTestStatusEnumPhase2';
-import { CancelCloseIcon } from '@/features/consultation-history/views/icons/CancelCloseIcon';
 import { RotateIcon } from '@/features/consultation-history/views/icons/RotateIcon';
 import { useServices } from '@/navigation/ServicesContext';
-import { TestBookingLists } from '@/ui/testBookings/TestBookingLists';
+import { cancelBookingAction, TestBookingLists } from '@/ui/testBookings/TestBookingLists';
 import { AppColors } from '@/ui/theme';
 
 import type { RadiologyUpcomingBooking } from '../models/RadiologyBookingListModel';
@@ -47,14 +46,8 @@ export const RadiologyBookingsBody = observer(function RadiologyBookingsBody({
       states={[controller.upcomingListState, controller.pastListState]}
       nothingBooked={controller.noUpcomingBookings && controller.noPastBookings}
       loadLists={loadLists}
-      cardOf={(booking: RadiologyUpcomingBooking) => ({
-        idText: String(booking.id ?? ''),
-        status: booking.status,
-        memberName: booking.member_details?.name ?? '',
-        testsText: booking.testNames,
-        date: booking.booking_date,
-        time: booking.booking_time,
-      })}
+      idTextOf={(booking: RadiologyUpcomingBooking) => String(booking.id ?? '')}
+      testsTextOf={(booking) => booking.testNames}
       openDetails={(booking) =>
         routes.pushForResult(RadiologyBookingDetailsView, {
           bookingId: String(booking.id ?? ''),
@@ -62,17 +55,12 @@ export const RadiologyBookingsBody = observer(function RadiologyBookingsBody({
         })
       }
       upcomingActions={(booking) => [
-        {
-          label: 'Cancel Booking',
-          colour: AppColors.redNo,
-          icon: <CancelCloseIcon />,
-          name: 'cancel',
-          open: () =>
-            routes.pushForResult(RadiologyCancelAppointmentView, {
-              bookingId: String(booking.id ?? ''),
-              memberId: String(booking.member_details?.id ?? 0),
-            }),
-        },
+        cancelBookingAction(() =>
+          routes.pushForResult(RadiologyCancelAppointmentView, {
+            bookingId: String(booking.id ?? ''),
+            memberId: String(booking.member_details?.id ?? 0),
+          }),
+        ),
         {
           label: 'Reschedule',
           colour: AppColors.teal,
