@@ -3,23 +3,23 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { countedPriceText } from '@/core/helpers/money';
-import { launchURL } from '@/core/helpers/launchers';
 import { addressTitle } from '@/features/address/models/AddressType';
 import { hasCouponCode } from '@/features/booking-flow/models/CouponModel';
 import { openSupportForPayment } from '@/features/more-info/openSupportForPayment';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
-import { CoinsRow } from '@/ui/checkout/CoinsRow';
 import { BookTestBar } from '@/ui/checkout/BookTestBar';
-import { TermsAgreementBox } from '@/ui/checkout/TermsAgreementBox';
+import { CartCouponButton } from '@/ui/checkout/CartCouponButton';
+import { CartSection } from '@/ui/checkout/CartSection';
+import { TestCartBill } from '@/ui/checkout/TestCartBill';
+import { TestCartTerms } from '@/ui/checkout/TestCartTerms';
 import { BinIcon } from '@/ui/icons/BinIcon';
 import { CircleAddIcon } from '@/ui/icons/CircleAddIcon';
 import { Line } from '@/ui/Line';
 import { KeptPaymentPanel } from '@/ui/payment/KeptPaymentPanel';
 import { useScale } from '@/ui/scaling';
 import { DottedDivider } from '@/ui/summary/DottedDivider';
-import { SummaryPageView } from '@/ui/summary/SummaryPageView';
-import { AppColors, boxDecoration } from '@/ui/theme';
+import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { LabTestController } from '../LabTestController';
@@ -81,22 +81,15 @@ export const LabTestCartView = observer(function LabTestCartView() {
     }
   };
 
-  const openTerms = () =>
-    void launchURL(services.ports.launcher, services.config.privacyPolicyUrl).catch(
-      () => undefined,
-    );
   const member = controller.memberList[controller.selectedMemberIndex];
   const address = controller.labTestAddress;
   const coupon = controller.appliedCoupon;
-  const heading = [styles.heading, { fontSize: sp(16), marginTop: h(16), marginBottom: h(8) }];
-  const card = [boxDecoration, { padding: w(14) }];
 
   return (
     <View style={styles.screen}>
       <ToolbarWithTitle title="Cart" onBack={() => routes.back()} />
       <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(24) }}>
-        <Text style={heading}>Tests</Text>
-        <View style={card} testID="labTest.cart.tests">
+        <CartSection title="Tests" testID="labTest.cart.tests">
           <Text style={[styles.name, { fontSize: sp(16) }]}>{member?.name ?? ''}</Text>
           <DottedDivider />
           {controller.selectedLabTestList.map((test, index) => (
@@ -123,7 +116,7 @@ export const LabTestCartView = observer(function LabTestCartView() {
               </View>
             </View>
           ))}
-        </View>
+        </CartSection>
         <Pressable
           testID="labTest.cart.addMore"
           accessibilityRole="button"
@@ -134,33 +127,25 @@ export const LabTestCartView = observer(function LabTestCartView() {
           <Text style={[styles.orange, { fontSize: sp(15) }]}>Add More Tests</Text>
         </Pressable>
 
-        <Text style={heading}>Sample Collection Address</Text>
-        <View style={card} testID="labTest.cart.address">
+        <CartSection title="Sample Collection Address" testID="labTest.cart.address">
           <Text style={[styles.name, { fontSize: sp(15) }]}>
             {addressTitle(shared.selectAddressData)}
           </Text>
           <Text style={[styles.grey, { fontSize: sp(13), marginTop: h(4) }]}>
             {`${address.address ?? ''}, ${address.landmark ?? ''}, ${address.city_state ?? ''} - ${address.pincode ?? ''}`}
           </Text>
-        </View>
+        </CartSection>
 
-        <Text style={heading}>Time</Text>
-        <View style={card}>
+        <CartSection title="Time">
           <Text testID="labTest.cart.time" style={[styles.name, { fontSize: sp(15) }]}>
             {`${controller.bookingDateToDisplay} at ${controller.slotTime}`}
           </Text>
-        </View>
+        </CartSection>
 
-        <Text style={heading}>Offers & Benifits</Text>
-        <Pressable
+        <CartCouponButton
           testID="labTest.cart.coupon"
-          accessibilityRole="button"
-          style={[card, styles.row, { gap: w(10) }]}
-          onPress={() => {
-            void routes
-              .pushForResult(LabTestCouponListView, {})
-              .then(() => controller.onCouponScreenClosed());
-          }}
+          openCoupons={() => routes.pushForResult(LabTestCouponListView, {})}
+          onClosed={() => controller.onCouponScreenClosed()}
         >
           <PercentIcon size={sp(22)} />
           <Text
@@ -184,32 +169,18 @@ export const LabTestCartView = observer(function LabTestCartView() {
           ) : (
             <ChevronRightIcon size={sp(18)} />
           )}
-        </Pressable>
+        </CartCouponButton>
 
-        <View style={{ marginTop: h(16) }}>
-          <SummaryPageView
-            subTotal={String(controller.amountToPay)}
-            discount={controller.couponDiscount}
-            walletPaid={controller.walletPart}
-            convenienceFee={0}
-          />
-        </View>
-        {controller.amountToPay > 0 ? (
-          <CoinsRow
-            testID="labTest.cart.coins"
-            checked={controller.payUsingCoins}
-            balanceText={controller.walletBalanceText}
-            walletState={controller.wallet.state}
-            onRetryWallet={() => void controller.callToGetWalletBalanceAPI()}
-            onToggle={() => controller.togglePayUsingCoins()}
-          />
-        ) : null}
-        <TermsAgreementBox
+        <TestCartBill
+          cart={controller}
+          discount={controller.couponDiscount}
+          testID="labTest.cart"
+        />
+        <TestCartTerms
           testID="labTest.cart.terms"
           intro="Before you book for pathology test, make sure you are aware about QEL terms and conditions."
           accepted={isTermsAccepted}
           onToggle={() => setTermsAccepted((accepted) => !accepted)}
-          onOpenTerms={openTerms}
         />
       </ScrollView>
       <BookTestBar
@@ -224,7 +195,6 @@ export const LabTestCartView = observer(function LabTestCartView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F0F0F4' },
   fill: { flex: 1 },
-  heading: { color: AppColors.nearBlack, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { color: AppColors.nearBlack, fontWeight: '500' },
   code: { color: AppColors.teal, fontWeight: '700', maxWidth: '60%' },

@@ -2,23 +2,23 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { launchURL } from '@/core/helpers/launchers';
 import { countedPriceText } from '@/core/helpers/money';
 import { hasCouponCode } from '@/features/booking-flow/models/CouponModel';
 import { BinIcon } from '@/ui/icons/BinIcon';
 import { openSupportForPayment } from '@/features/more-info/openSupportForPayment';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
-import { CoinsRow } from '@/ui/checkout/CoinsRow';
 import { BookTestBar } from '@/ui/checkout/BookTestBar';
-import { TermsAgreementBox } from '@/ui/checkout/TermsAgreementBox';
+import { CartCouponButton } from '@/ui/checkout/CartCouponButton';
+import { CartSection } from '@/ui/checkout/CartSection';
+import { TestCartBill } from '@/ui/checkout/TestCartBill';
+import { TestCartTerms } from '@/ui/checkout/TestCartTerms';
 import { ExpandableText } from '@/ui/ExpandableText';
 import { CircleAddIcon } from '@/ui/icons/CircleAddIcon';
 import { Line } from '@/ui/Line';
 import { KeptPaymentPanel } from '@/ui/payment/KeptPaymentPanel';
 import { useScale } from '@/ui/scaling';
 import { DottedDivider } from '@/ui/summary/DottedDivider';
-import { SummaryPageView } from '@/ui/summary/SummaryPageView';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
@@ -65,11 +65,6 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
     );
   }
 
-  const openTerms = () =>
-    void launchURL(services.ports.launcher, services.config.privacyPolicyUrl).catch(
-      () => undefined,
-    );
-
   const onBookTest = async () => {
     if (razorpay.isPaying) return;
     const next = await controller.onBookTest(termsAccepted);
@@ -82,15 +77,12 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
   };
 
   const coupon = controller.appliedCoupon;
-  const heading = [styles.heading, { fontSize: sp(16), marginTop: h(16), marginBottom: h(8) }];
-  const card = [boxDecoration, { padding: w(14) }];
 
   return (
     <View style={styles.screen} testID="radiology.cart">
       <ToolbarWithTitle title="Cart" onBack={() => routes.back()} />
       <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(24) }}>
-        <Text style={heading}>Tests</Text>
-        <View style={card}>
+        <CartSection title="Tests">
           <Text testID="radiology.cart.member" style={[styles.name, { fontSize: sp(16) }]}>
             {controller.selectedMember?.name ?? ''}
           </Text>
@@ -120,41 +112,33 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
               </View>
             </View>
           ))}
-        </View>
+        </CartSection>
         <Pressable
           testID="radiology.cart.addMore"
           accessibilityRole="button"
           onPress={() => routes.back()}
-          style={[card, styles.row, { marginTop: h(12), gap: w(10) }]}
+          style={[boxDecoration, { padding: w(14) }, styles.row, { marginTop: h(12), gap: w(10) }]}
         >
           <CircleAddIcon size={w(22)} />
           <Text style={[styles.name, { fontSize: sp(15) }]}>Add More Tests</Text>
         </Pressable>
 
-        <Text style={heading}>Radiology Center Address</Text>
-        <View style={card}>
+        <CartSection title="Radiology Center Address">
           <Text testID="radiology.cart.address" style={[styles.grey, { fontSize: sp(14) }]}>
             {controller.centerAddress}
           </Text>
-        </View>
+        </CartSection>
 
-        <Text style={heading}>Time</Text>
-        <View style={card}>
+        <CartSection title="Time">
           <Text testID="radiology.cart.time" style={[styles.text, { fontSize: sp(14) }]}>
             {`${controller.bookingDateDisplay} at ${controller.bookingTime}`}
           </Text>
-        </View>
+        </CartSection>
 
-        <Text style={heading}>Offers & Benifits</Text>
-        <Pressable
+        <CartCouponButton
           testID="radiology.cart.coupon"
-          accessibilityRole="button"
-          style={[card, styles.row, { gap: w(10) }]}
-          onPress={() => {
-            void routes
-              .pushForResult(RadiologyTestCouponListView, {})
-              .then(() => controller.onCouponScreenClosed());
-          }}
+          openCoupons={() => routes.pushForResult(RadiologyTestCouponListView, {})}
+          onClosed={() => controller.onCouponScreenClosed()}
         >
           {hasCouponCode(coupon) ? (
             <>
@@ -179,36 +163,16 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
               <ChevronRightIcon size={sp(18)} />
             </>
           )}
-        </Pressable>
+        </CartCouponButton>
 
-        <View style={{ marginTop: h(16) }}>
-          <SummaryPageView
-            subTotal={String(controller.amountToPay)}
-            discount={controller.discount}
-            walletPaid={controller.walletPart}
-            convenienceFee={0}
-          />
-        </View>
-        {controller.amountToPay > 0 ? (
-          <CoinsRow
-            testID="radiology.cart.coins"
-            checked={controller.payUsingCoins}
-            balanceText={controller.walletBalanceText}
-            walletState={controller.wallet.state}
-            onRetryWallet={() => void controller.callToGetWalletBalanceAPI()}
-            onToggle={() => controller.togglePayUsingCoins()}
-          />
-        ) : null}
+        <TestCartBill cart={controller} discount={controller.discount} testID="radiology.cart" />
 
-        <Pressable accessibilityRole="link" onPress={openTerms}>
-          <Text style={heading}>Terms and conditions</Text>
-        </Pressable>
-        <TermsAgreementBox
+        <TestCartTerms
           testID="radiology.cart.terms"
           intro={TERMS_INTRO}
           accepted={termsAccepted}
           onToggle={() => setTermsAccepted((accepted) => !accepted)}
-          onOpenTerms={openTerms}
+          withTermsLink
         />
       </ScrollView>
       <BookTestBar
@@ -224,7 +188,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  heading: { color: AppColors.nearBlack, fontWeight: '600' },
   name: { color: AppColors.nearBlack, fontWeight: '600' },
   text: { color: AppColors.textDark },
   grey: { color: AppColors.grey },
