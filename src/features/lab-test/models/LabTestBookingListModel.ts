@@ -17,10 +17,11 @@ import { bookingListReplyModels } from '@/core/models/listReplyModel';
 
 import { Labs } from './LabTestBookingDetailsModel';
 
+/** The patient's keys the lab and the radiology lists both give, in the replies' order. */
+export const bookingMemberEntries = { id: integer, name: text, age: text };
+
 export const MemberDetails = recordModel('MemberDetails', {
-  id: integer,
-  name: text,
-  age: text,
+  ...bookingMemberEntries,
   gender: text,
 });
 /** The patient a booking is for. */

@@ -14,6 +14,7 @@ import {
   text,
 } from '@/core/models/decoding';
 import { bookingListReplyModels } from '@/core/models/listReplyModel';
+import { bookingMemberEntries } from '@/features/lab-test/models/LabTestBookingListModel';
 
 const centreEntries = {
   /** Handed to the reschedule screen: the new slot is at the same centre. */
@@ -33,13 +34,8 @@ export const RadiologyPastCenterDetails = recordModel('RadiologyPastCenterDetail
 /** The centre of a past booking. */
 export type RadiologyPastCenterDetails = ModelOf<typeof RadiologyPastCenterDetails>;
 
-export const MemberDetails = recordModel('MemberDetails', {
-  /** Handed to the cancel screen. */
-  id: integer,
-  name: text,
-  age: text,
-});
-/** The patient a booking is for. */
+export const MemberDetails = recordModel('MemberDetails', bookingMemberEntries);
+/** The patient a booking is for; its id is handed to the cancel screen. */
 export type MemberDetails = ModelOf<typeof MemberDetails>;
 
 export const TestDatum = recordModel('TestDatum', {
