@@ -13,8 +13,8 @@ import {
   recordModel,
   requiredDateTime,
   text,
-  truth,
 } from '@/core/models/decoding';
+import { recordReplyModel } from '@/core/models/listReplyModel';
 import { LabDetails } from '@/features/lab-test/models/LabDetails';
 
 import { TestDatum, TestReport } from './RadiologyBookingListModel';
@@ -61,15 +61,9 @@ export const RadiologyTestBookingInfo = recordModel(
 export type RadiologyTestBookingInfo = ModelOf<typeof RadiologyTestBookingInfo>;
 
 /** `data` is required: a reply without the booking is not stored. */
-export const RadiologyBookedTestDetailsModel = recordModel(
+export const RadiologyBookedTestDetailsModel = recordReplyModel(
   'RadiologyBookedTestDetailsModel',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: RadiologyTestBookingInfo.schema,
-  },
-  { data: RadiologyTestBookingInfo.toJson },
+  RadiologyTestBookingInfo,
 );
 export type RadiologyBookedTestDetailsModel = ModelOf<typeof RadiologyBookedTestDetailsModel>;
 

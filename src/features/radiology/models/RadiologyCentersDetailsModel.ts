@@ -11,8 +11,8 @@ import {
   recordModel,
   requiredDateTime,
   text,
-  truth,
 } from '@/core/models/decoding';
+import { recordReplyModel } from '@/core/models/listReplyModel';
 
 /** The reviewer; the name may be absent. */
 export const UserDetails = recordModel('UserDetails', {
@@ -67,14 +67,8 @@ export const CenterDetails = recordModel(
 export type CenterDetails = ModelOf<typeof CenterDetails>;
 
 /** `data` is required: a reply without a centre cannot be read. */
-export const RadiologyCentersDetailsModel = recordModel(
+export const RadiologyCentersDetailsModel = recordReplyModel(
   'RadiologyCentersDetailsModel',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: CenterDetails.schema,
-  },
-  { data: CenterDetails.toJson },
+  CenterDetails,
 );
 export type RadiologyCentersDetailsModel = ModelOf<typeof RadiologyCentersDetailsModel>;

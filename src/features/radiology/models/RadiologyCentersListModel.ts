@@ -4,14 +4,8 @@
  */
 import * as v from 'valibot';
 
-import {
-  integer,
-  type ModelOf,
-  optionalOf,
-  recordModel,
-  text,
-  truth,
-} from '@/core/models/decoding';
+import { integer, type ModelOf, optionalOf, recordModel, text } from '@/core/models/decoding';
+import { requiredListReplyModel } from '@/core/models/listReplyModel';
 
 import { Rating } from './RadiologyCentersDetailsModel';
 
@@ -39,14 +33,8 @@ export const RadiologyCenter = recordModel(
 export type RadiologyCenter = ModelOf<typeof RadiologyCenter>;
 
 /** `data` is required: a reply without its list cannot be read. */
-export const RadiologyCentersListModel = recordModel(
+export const RadiologyCentersListModel = requiredListReplyModel(
   'RadiologyCentersListModel',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: v.array(RadiologyCenter.schema),
-  },
-  { data: (list) => list.map(RadiologyCenter.toJson) },
+  RadiologyCenter,
 );
 export type RadiologyCentersListModel = ModelOf<typeof RadiologyCentersListModel>;
