@@ -41,17 +41,19 @@ export type Rating = ModelOf<typeof Rating>;
 
 /** A centre's own keys, as the centre lists and the centre details give them. */
 export const centreEntries = {
+  /** The centre the flow books at: sent as `center_id`. */
   id: integer,
   lab_name: text,
   lab_logo: text,
   contact_number: text,
+  /** Shown in the cart under "Radiology Center Address". */
   address: text,
   pincode: text,
   lab_details: text,
   city_id: integer,
   state_id: integer,
   status: integer,
-  /** The average rating as the server writes it (a number or a text). */
+  /** The average rating as the server writes it (a number or a text); a list's is a number. */
   avg_ratings: anyValue,
 };
 

@@ -4,26 +4,15 @@
  */
 import * as v from 'valibot';
 
-import { integer, type ModelOf, optionalOf, recordModel, text } from '@/core/models/decoding';
+import { type ModelOf, optionalOf, recordModel } from '@/core/models/decoding';
 import { requiredListReplyModel } from '@/core/models/listReplyModel';
 
-import { Rating } from './RadiologyCentersDetailsModel';
+import { centreEntries, Rating } from './RadiologyCentersDetailsModel';
 
 export const RadiologyCenter = recordModel(
   'RadiologyCenter',
   {
-    /** The centre the flow books at: sent as `center_id`. */
-    id: integer,
-    lab_name: text,
-    lab_logo: text,
-    contact_number: text,
-    /** Shown in the cart under "Radiology Center Address". */
-    address: text,
-    pincode: text,
-    lab_details: text,
-    city_id: integer,
-    state_id: integer,
-    status: integer,
+    ...centreEntries,
     /** Any JSON number; 4 reads as 4.0. */
     avg_ratings: optionalOf(v.number()),
     ratings: v.array(Rating.schema),
