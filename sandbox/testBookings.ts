@@ -1,5 +1,6 @@
-import { fail, ok } from './envelope';
+import { type Envelope, fail, ok } from './envelope';
 import type { SandboxApi, SandboxRequest } from './SandboxApi';
+import { ID } from './testCentres';
 
 /** A lab, radiology or health-package booking as the booking lists carry it. */
 export type TestBooking = {
@@ -19,8 +20,6 @@ export type TestBookingsFixture = {
 
 /** The status number of a cancelled booking. */
 export const CANCELLED = 3;
-
-const ID = /^\d{1,9}$/;
 
 /** The account's bookings of a fixture; an account without an entry has none. */
 export function testBookingsOf(
@@ -59,6 +58,12 @@ export function testBookingListRoute(
   });
 }
 
+/** The name of the member a booking is for, as the replies write it. */
+export function memberNameOf(booking: TestBooking): string | null {
+  const member = booking.member_details as { name?: string | null } | null | undefined;
+  return member?.name ?? null;
+}
+
 /** The sandbox's "now" as the server writes its timestamps. */
 export function serverNow(): string {
   return new Date().toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
@@ -82,4 +87,82 @@ export function cancelUpcomingBooking(
   booking.cancelation_date = serverNow();
   lists.past.unshift(booking);
   return booking;
+}
+
+/** The id of a new booking of a fixture: one past the highest of any account's, or of `floor`. */
+export function nextTestBookingId(
+  api: Pick<SandboxApi, 'state'>,
+  fixture: string,
+  floor: number,
+): number {
+  const all = Object.values(api.state.fixture<TestBookingsFixture>(fixture).byUser).flatMap(
+    (entry) => [...entry.upcoming, ...entry.past],
+  );
+  return all.reduce((highest, booking) => Math.max(highest, booking.id ?? 0), floor) + 1;
+}
+
+/** Serves one of the user's bookings (upcoming or past) as `detailsOf` writes it, by `booking_id`. */
+function testBookingDetailsRoute(
+  api: SandboxApi,
+  path: string,
+  fixture: string,
+  idOf: TestBookingRoad['idOf'],
+  detailsOf: (booking: TestBooking) => unknown,
+): void {
+  api.post(path, { signedIn: true }, (request) => {
+    const id = request.field('booking_id') ?? '';
+    const lists = testBookingsOf(api, fixture, request.userKey as string);
+    const booking = [...lists.upcoming, ...lists.past].find((entry) => idOf(entry) === id);
+    return booking
+      ? ok('Booking details fetched successfully.', detailsOf(booking))
+      : fail(404, 'Booking not found.');
+  });
+}
+
+/** One road's bookings: its fixture, its paths and how it names, writes and cancels one. */
+export type TestBookingRoad = {
+  fixture: string;
+  paths: { details: string; upcoming: string; past: string; cancel: string };
+  /** What the details' `booking_id` and the cancellation's booking field match. */
+  idOf: (booking: TestBooking) => string | null | undefined;
+  /** One booking as the details reply writes it. */
+  detailsOf: (booking: TestBooking) => unknown;
+  cancel: {
+    /** The request's fields of the booking and of the reason. */
+    fields: { booking: string; reason: string };
+    reasons: () => { id: number }[];
+    /** The reply when the user has no such pending booking. */
+    noBooking: (request: SandboxRequest, named: string) => Envelope;
+    /** Frees what the cancelled booking held (its slot). */
+    release: (booking: TestBooking, named: string) => void;
+  };
+};
+
+/** The road's booking details, its two lists and its cancellation. */
+export function testBookingRoutes(api: SandboxApi, road: TestBookingRoad): void {
+  testBookingDetailsRoute(api, road.paths.details, road.fixture, road.idOf, road.detailsOf);
+  testBookingListRoute(api, road.paths.upcoming, road.fixture, 'upcoming');
+  testBookingListRoute(api, road.paths.past, road.fixture, 'past');
+  testCancelRoute(api, road.paths.cancel, road);
+}
+
+/** Cancels a pending upcoming booking for one of the road's reasons; it moves to the past. */
+function testCancelRoute(api: SandboxApi, path: string, road: TestBookingRoad): void {
+  const { cancel } = road;
+  api.post(path, { signedIn: true }, (request) => {
+    const named = request.field(cancel.fields.booking) ?? '';
+    const reasonId = request.field(cancel.fields.reason) ?? '';
+    if (!cancel.reasons().some((reason) => String(reason.id) === reasonId)) {
+      return fail(422, 'The selected reason is invalid.');
+    }
+    const cancelled = cancelUpcomingBooking(
+      api,
+      road.fixture,
+      request,
+      (booking) => road.idOf(booking) === named && (booking.status ?? 0) === 0,
+    );
+    if (!cancelled) return cancel.noBooking(request, named);
+    cancel.release(cancelled, named);
+    return ok('Your booking has been cancelled.');
+  });
 }

@@ -40,3 +40,44 @@ export function listOrEmptyReplyModel<T>(model: string, entry: RecordModel<T>) {
     { data: (list) => list.map(entry.toJson) },
   );
 }
+
+/**
+ * A feature's two booking lists, upcoming and past: the usual list reply around each list's own
+ * record, named by `names`.
+ */
+export function bookingListReplyModels<U, P>(
+  names: { upcoming: string; past: string },
+  records: { upcoming: RecordModel<U>; past: RecordModel<P> },
+) {
+  return {
+    upcoming: listReplyModel(names.upcoming, records.upcoming),
+    past: listReplyModel(names.past, records.past),
+  };
+}
+
+/** The usual reply around one record that must be there: a reply without it does not decode. */
+export function recordReplyModel<T>(model: string, entry: RecordModel<T>) {
+  return recordModel(
+    model,
+    { success: truth, status_code: integer, message: text, data: entry.schema },
+    { data: entry.toJson },
+  );
+}
+
+/** The usual reply around one record that may be absent. */
+export function optionalRecordReplyModel<T>(model: string, entry: RecordModel<T>) {
+  return recordModel(
+    model,
+    { success: truth, status_code: integer, message: text, data: optionalOf(entry.schema) },
+    { data: entry.toJson },
+  );
+}
+
+/** The usual reply around a list that must be there: a reply without it does not decode. */
+export function requiredListReplyModel<T>(model: string, entry: RecordModel<T>) {
+  return recordModel(
+    model,
+    { success: truth, status_code: integer, message: text, data: v.array(entry.schema) },
+    { data: (list) => list.map(entry.toJson) },
+  );
+}

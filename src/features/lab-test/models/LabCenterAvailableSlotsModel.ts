@@ -10,8 +10,8 @@ import {
   optionalOf,
   recordModel,
   text,
-  truth,
 } from '@/core/models/decoding';
+import { optionalRecordReplyModel } from '@/core/models/listReplyModel';
 
 import { labAccountEntries } from './LabDetails';
 
@@ -58,14 +58,8 @@ export const Data = recordModel(
 /** The centre's lab account with its slots. */
 export type Data = ModelOf<typeof Data>;
 
-export const LabCenterAvailableSlotsModel = recordModel(
+export const LabCenterAvailableSlotsModel = optionalRecordReplyModel(
   'LabCenterAvailableSlotsModel',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: optionalOf(Data.schema),
-  },
-  { data: Data.toJson },
+  Data,
 );
 export type LabCenterAvailableSlotsModel = ModelOf<typeof LabCenterAvailableSlotsModel>;

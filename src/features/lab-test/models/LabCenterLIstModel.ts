@@ -1,14 +1,8 @@
 /** The reply of /user/Labtest-labs-centers: the lab centres of one city, in the server's order. */
 import * as v from '@/core/models/valibot';
 
-import {
-  integer,
-  listOrEmpty,
-  type ModelOf,
-  recordModel,
-  text,
-  truth,
-} from '@/core/models/decoding';
+import { listOrEmpty, type ModelOf, recordModel } from '@/core/models/decoding';
+import { listOrEmptyReplyModel } from '@/core/models/listReplyModel';
 import { centreEntries } from '@/features/radiology/models/RadiologyCentersDetailsModel';
 
 export const LabCenter = recordModel('LabCenter', {
@@ -19,14 +13,5 @@ export const LabCenter = recordModel('LabCenter', {
 export type LabCenter = ModelOf<typeof LabCenter>;
 
 /** An absent or null `data` reads as no centres. */
-export const LabCenterLIstModel = recordModel(
-  'LabCenterLIstModel',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: listOrEmpty(LabCenter.schema),
-  },
-  { data: (list) => list.map(LabCenter.toJson) },
-);
+export const LabCenterLIstModel = listOrEmptyReplyModel('LabCenterLIstModel', LabCenter);
 export type LabCenterLIstModel = ModelOf<typeof LabCenterLIstModel>;

@@ -14,8 +14,8 @@ import {
   requiredCalendarDate,
   requiredDateTime,
   text,
-  truth,
 } from '@/core/models/decoding';
+import { recordReplyModel } from '@/core/models/listReplyModel';
 
 import { LabDetails } from './LabDetails';
 
@@ -93,14 +93,8 @@ export const LabTestBookingDetails = recordModel(
 export type LabTestBookingDetails = ModelOf<typeof LabTestBookingDetails>;
 
 /** `data` is required and must be a booking record. */
-export const LabTestBookingDetailsModel = recordModel(
+export const LabTestBookingDetailsModel = recordReplyModel(
   'LabTestBookingDetailsModel',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: LabTestBookingDetails.schema,
-  },
-  { data: LabTestBookingDetails.toJson },
+  LabTestBookingDetails,
 );
 export type LabTestBookingDetailsModel = ModelOf<typeof LabTestBookingDetailsModel>;

@@ -8,8 +8,8 @@ import {
   requiredCalendarDate,
   requiredDateTime,
   text,
-  truth,
 } from '@/core/models/decoding';
+import { optionalRecordReplyModel } from '@/core/models/listReplyModel';
 
 const dateTime = optionalOf(requiredDateTime);
 
@@ -38,14 +38,8 @@ export const Data = recordModel('Data', {
 /** The new booking; `booking_date` is written back as its day alone. */
 export type Data = ModelOf<typeof Data>;
 
-export const LabTestBookingDetailsModelPhase2 = recordModel(
+export const LabTestBookingDetailsModelPhase2 = optionalRecordReplyModel(
   'LabTestBookingDetailsModelPhase2',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: optionalOf(Data.schema),
-  },
-  { data: Data.toJson },
+  Data,
 );
 export type LabTestBookingDetailsModelPhase2 = ModelOf<typeof LabTestBookingDetailsModelPhase2>;

@@ -13,14 +13,15 @@ import {
   requiredDateTime,
   text,
 } from '@/core/models/decoding';
-import { listReplyModel } from '@/core/models/listReplyModel';
+import { bookingListReplyModels } from '@/core/models/listReplyModel';
 
 import { Labs } from './LabTestBookingDetailsModel';
 
+/** The patient's keys the lab and the radiology lists both give, in the replies' order. */
+export const bookingMemberEntries = { id: integer, name: text, age: text };
+
 export const MemberDetails = recordModel('MemberDetails', {
-  id: integer,
-  name: text,
-  age: text,
+  ...bookingMemberEntries,
   gender: text,
 });
 /** The patient a booking is for. */
@@ -119,14 +120,13 @@ export const PastBookingLabTest = recordModel(
 /** A past booking; its `cancelation_date` is a date-time. */
 export type PastBookingLabTest = ModelOf<typeof PastBookingLabTest>;
 
-export const UpcomingBookingLabTestListModel = listReplyModel(
-  'UpcomingBookingLabTestListModel',
-  UpcomingLabTest,
+const listModels = bookingListReplyModels(
+  { upcoming: 'UpcomingBookingLabTestListModel', past: 'PastBookingLabTestListModel' },
+  { upcoming: UpcomingLabTest, past: PastBookingLabTest },
 );
+
+export const UpcomingBookingLabTestListModel = listModels.upcoming;
 export type UpcomingBookingLabTestListModel = ModelOf<typeof UpcomingBookingLabTestListModel>;
 
-export const PastBookingLabTestListModel = listReplyModel(
-  'PastBookingLabTestListModel',
-  PastBookingLabTest,
-);
+export const PastBookingLabTestListModel = listModels.past;
 export type PastBookingLabTestListModel = ModelOf<typeof PastBookingLabTestListModel>;

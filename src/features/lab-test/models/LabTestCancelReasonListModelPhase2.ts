@@ -1,12 +1,6 @@
 /** The reply of /user/Labtest-cancel-reasons: the reasons a lab booking can be cancelled for. */
-import {
-  integer,
-  listOrEmpty,
-  type ModelOf,
-  recordModel,
-  text,
-  truth,
-} from '@/core/models/decoding';
+import { integer, type ModelOf, recordModel, text } from '@/core/models/decoding';
+import { listOrEmptyReplyModel } from '@/core/models/listReplyModel';
 
 export const LabTestCancelReason = recordModel('LabTestCancelReason', {
   id: integer,
@@ -16,14 +10,8 @@ export const LabTestCancelReason = recordModel('LabTestCancelReason', {
 export type LabTestCancelReason = ModelOf<typeof LabTestCancelReason>;
 
 /** An absent or null `data` reads as no reasons. */
-export const LabTestCancelReasonListModelPhase2 = recordModel(
+export const LabTestCancelReasonListModelPhase2 = listOrEmptyReplyModel(
   'LabTestCancelReasonListModelPhase2',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: listOrEmpty(LabTestCancelReason.schema),
-  },
-  { data: (list) => list.map(LabTestCancelReason.toJson) },
+  LabTestCancelReason,
 );
 export type LabTestCancelReasonListModelPhase2 = ModelOf<typeof LabTestCancelReasonListModelPhase2>;

@@ -1,13 +1,6 @@
 /** The reply of /user/Labtest-labs-new: one page of a lab centre's tests. */
-import {
-  integer,
-  listOrEmpty,
-  type ModelOf,
-  optionalOf,
-  recordModel,
-  text,
-  truth,
-} from '@/core/models/decoding';
+import { integer, type ModelOf, optionalOf, recordModel, text } from '@/core/models/decoding';
+import { listOrEmptyReplyModel } from '@/core/models/listReplyModel';
 
 export const TestData = recordModel('TestData', {
   id: integer,
@@ -36,14 +29,8 @@ export const LabTestPhase2 = recordModel(
 export type LabTestPhase2 = ModelOf<typeof LabTestPhase2>;
 
 /** An absent or null `data` reads as an empty page. */
-export const LabTestLIstModelPhase2 = recordModel(
+export const LabTestLIstModelPhase2 = listOrEmptyReplyModel(
   'LabTestLIstModelPhase2',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: listOrEmpty(LabTestPhase2.schema),
-  },
-  { data: (list) => list.map(LabTestPhase2.toJson) },
+  LabTestPhase2,
 );
 export type LabTestLIstModelPhase2 = ModelOf<typeof LabTestLIstModelPhase2>;

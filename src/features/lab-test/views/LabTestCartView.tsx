@@ -1,26 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { countedPriceText } from '@/core/helpers/money';
-import { launchURL } from '@/core/helpers/launchers';
 import { addressTitle } from '@/features/address/models/AddressType';
 import { hasCouponCode } from '@/features/booking-flow/models/CouponModel';
-import { openSupportForPayment } from '@/features/more-info/openSupportForPayment';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
-import { CoinsRow } from '@/ui/checkout/CoinsRow';
-import { BookTestBar } from '@/ui/checkout/BookTestBar';
-import { TermsAgreementBox } from '@/ui/checkout/TermsAgreementBox';
-import { BinIcon } from '@/ui/icons/BinIcon';
+import { CartCouponButton } from '@/ui/checkout/CartCouponButton';
+import { CartRemoveButton } from '@/ui/checkout/CartRemoveButton';
+import { CartSection } from '@/ui/checkout/CartSection';
+import { TestCartBill } from '@/ui/checkout/TestCartBill';
+import { TestCartScreen } from '@/ui/checkout/TestCartScreen';
+import { TestCartTerms } from '@/ui/checkout/TestCartTerms';
 import { CircleAddIcon } from '@/ui/icons/CircleAddIcon';
 import { Line } from '@/ui/Line';
-import { KeptPaymentPanel } from '@/ui/payment/KeptPaymentPanel';
+import { TestCartKeptPayment } from '@/ui/payment/TestCartKeptPayment';
 import { useScale } from '@/ui/scaling';
 import { DottedDivider } from '@/ui/summary/DottedDivider';
-import { SummaryPageView } from '@/ui/summary/SummaryPageView';
-import { AppColors, boxDecoration } from '@/ui/theme';
-import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
+import { AppColors } from '@/ui/theme';
 
 import { LabTestController } from '../LabTestController';
 import { LabTestRazorpayController } from '../LabTestRazorpayController';
@@ -53,12 +51,9 @@ export const LabTestCartView = observer(function LabTestCartView() {
   const kept = controller.paidBookingFailure;
   if (kept) {
     return (
-      <KeptPaymentPanel
+      <TestCartKeptPayment
         kept={kept}
-        title="Cart"
         onRetry={() => void controller.retryPaidBooking()}
-        onSupport={() => openSupportForPayment(routes, kept.paymentId)}
-        slotMayChange
         testID="labTest.cart.keptPayment"
       />
     );
@@ -81,150 +76,110 @@ export const LabTestCartView = observer(function LabTestCartView() {
     }
   };
 
-  const openTerms = () =>
-    void launchURL(services.ports.launcher, services.config.privacyPolicyUrl).catch(
-      () => undefined,
-    );
   const member = controller.memberList[controller.selectedMemberIndex];
   const address = controller.labTestAddress;
   const coupon = controller.appliedCoupon;
-  const heading = [styles.heading, { fontSize: sp(16), marginTop: h(16), marginBottom: h(8) }];
-  const card = [boxDecoration, { padding: w(14) }];
 
   return (
-    <View style={styles.screen}>
-      <ToolbarWithTitle title="Cart" onBack={() => routes.back()} />
-      <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(24) }}>
-        <Text style={heading}>Tests</Text>
-        <View style={card} testID="labTest.cart.tests">
-          <Text style={[styles.name, { fontSize: sp(16) }]}>{member?.name ?? ''}</Text>
-          <DottedDivider />
-          {controller.selectedLabTestList.map((test, index) => (
-            <View key={`${test.id ?? 'test'}-${index}`}>
-              {index > 0 ? <Line /> : null}
-              <View style={[styles.row, { paddingVertical: h(8) }]}>
-                <View style={styles.fill}>
-                  <Text style={[styles.name, { fontSize: sp(14) }]}>
-                    {test['Test-data']?.test_name ?? ''}
-                  </Text>
-                  <Text
-                    style={[styles.grey, { fontSize: sp(13) }]}
-                  >{`₹${countedPriceText(test.price)}`}</Text>
-                </View>
-                <Pressable
-                  testID={`labTest.cart.tests.${index}.delete`}
-                  accessibilityRole="button"
-                  accessibilityLabel="Remove the test"
-                  hitSlop={8}
-                  onPress={() => controller.labTestDeleteFromCart(index)}
-                >
-                  <BinIcon size={w(20)} />
-                </Pressable>
+    <TestCartScreen
+      background={SCREEN_BACKGROUND}
+      amount={controller.cartAmountText}
+      onBook={() => void onBookTest()}
+      testID="labTest.cart"
+    >
+      <CartSection title="Tests" testID="labTest.cart.tests">
+        <Text style={[styles.name, { fontSize: sp(16) }]}>{member?.name ?? ''}</Text>
+        <DottedDivider />
+        {controller.selectedLabTestList.map((test, index) => (
+          <View key={`${test.id ?? 'test'}-${index}`}>
+            {index > 0 ? <Line /> : null}
+            <View style={[styles.row, { paddingVertical: h(8) }]}>
+              <View style={styles.fill}>
+                <Text style={[styles.name, { fontSize: sp(14) }]}>
+                  {test['Test-data']?.test_name ?? ''}
+                </Text>
+                <Text
+                  style={[styles.grey, { fontSize: sp(13) }]}
+                >{`₹${countedPriceText(test.price)}`}</Text>
               </View>
+              <CartRemoveButton
+                testID={`labTest.cart.tests.${index}.delete`}
+                label="Remove the test"
+                onPress={() => controller.labTestDeleteFromCart(index)}
+              />
             </View>
-          ))}
-        </View>
-        <Pressable
-          testID="labTest.cart.addMore"
-          accessibilityRole="button"
-          onPress={() => routes.back()}
-          style={[styles.row, { paddingVertical: h(12), gap: w(8) }]}
+          </View>
+        ))}
+      </CartSection>
+      <Pressable
+        testID="labTest.cart.addMore"
+        accessibilityRole="button"
+        onPress={() => routes.back()}
+        style={[styles.row, { paddingVertical: h(12), gap: w(8) }]}
+      >
+        <CircleAddIcon size={w(22)} color={AppColors.orange} />
+        <Text style={[styles.orange, { fontSize: sp(15) }]}>Add More Tests</Text>
+      </Pressable>
+
+      <CartSection title="Sample Collection Address" testID="labTest.cart.address">
+        <Text style={[styles.name, { fontSize: sp(15) }]}>
+          {addressTitle(shared.selectAddressData)}
+        </Text>
+        <Text style={[styles.grey, { fontSize: sp(13), marginTop: h(4) }]}>
+          {`${address.address ?? ''}, ${address.landmark ?? ''}, ${address.city_state ?? ''} - ${address.pincode ?? ''}`}
+        </Text>
+      </CartSection>
+
+      <CartSection title="Time">
+        <Text testID="labTest.cart.time" style={[styles.name, { fontSize: sp(15) }]}>
+          {`${controller.bookingDateToDisplay} at ${controller.slotTime}`}
+        </Text>
+      </CartSection>
+
+      <CartCouponButton
+        testID="labTest.cart.coupon"
+        openCoupons={() => routes.pushForResult(LabTestCouponListView, {})}
+        onClosed={() => controller.onCouponScreenClosed()}
+      >
+        <PercentIcon size={sp(22)} />
+        <Text
+          style={[
+            hasCouponCode(coupon) ? styles.code : styles.name,
+            styles.fill,
+            { fontSize: sp(15) },
+          ]}
+          numberOfLines={1}
         >
-          <CircleAddIcon size={w(22)} color={AppColors.orange} />
-          <Text style={[styles.orange, { fontSize: sp(15) }]}>Add More Tests</Text>
-        </Pressable>
-
-        <Text style={heading}>Sample Collection Address</Text>
-        <View style={card} testID="labTest.cart.address">
-          <Text style={[styles.name, { fontSize: sp(15) }]}>
-            {addressTitle(shared.selectAddressData)}
-          </Text>
-          <Text style={[styles.grey, { fontSize: sp(13), marginTop: h(4) }]}>
-            {`${address.address ?? ''}, ${address.landmark ?? ''}, ${address.city_state ?? ''} - ${address.pincode ?? ''}`}
-          </Text>
-        </View>
-
-        <Text style={heading}>Time</Text>
-        <View style={card}>
-          <Text testID="labTest.cart.time" style={[styles.name, { fontSize: sp(15) }]}>
-            {`${controller.bookingDateToDisplay} at ${controller.slotTime}`}
-          </Text>
-        </View>
-
-        <Text style={heading}>Offers & Benifits</Text>
-        <Pressable
-          testID="labTest.cart.coupon"
-          accessibilityRole="button"
-          style={[card, styles.row, { gap: w(10) }]}
-          onPress={() => {
-            void routes
-              .pushForResult(LabTestCouponListView, {})
-              .then(() => controller.onCouponScreenClosed());
-          }}
-        >
-          <PercentIcon size={sp(22)} />
-          <Text
-            style={[
-              hasCouponCode(coupon) ? styles.code : styles.name,
-              styles.fill,
-              { fontSize: sp(15) },
-            ]}
-            numberOfLines={1}
+          {hasCouponCode(coupon) ? coupon.couponCode : 'Apply Coupon'}
+        </Text>
+        {coupon.id !== undefined ? (
+          <Pressable
+            testID="labTest.cart.coupon.remove"
+            accessibilityRole="button"
+            onPress={() => controller.removeCoupon()}
           >
-            {hasCouponCode(coupon) ? coupon.couponCode : 'Apply Coupon'}
-          </Text>
-          {coupon.id !== undefined ? (
-            <Pressable
-              testID="labTest.cart.coupon.remove"
-              accessibilityRole="button"
-              onPress={() => controller.removeCoupon()}
-            >
-              <Text style={[styles.orange, { fontSize: sp(14) }]}>Remove</Text>
-            </Pressable>
-          ) : (
-            <ChevronRightIcon size={sp(18)} />
-          )}
-        </Pressable>
+            <Text style={[styles.orange, { fontSize: sp(14) }]}>Remove</Text>
+          </Pressable>
+        ) : (
+          <ChevronRightIcon size={sp(18)} />
+        )}
+      </CartCouponButton>
 
-        <View style={{ marginTop: h(16) }}>
-          <SummaryPageView
-            subTotal={String(controller.amountToPay)}
-            discount={controller.couponDiscount}
-            walletPaid={controller.walletPart}
-            convenienceFee={0}
-          />
-        </View>
-        {controller.amountToPay > 0 ? (
-          <CoinsRow
-            testID="labTest.cart.coins"
-            checked={controller.payUsingCoins}
-            balanceText={controller.walletBalanceText}
-            walletState={controller.wallet.state}
-            onRetryWallet={() => void controller.callToGetWalletBalanceAPI()}
-            onToggle={() => controller.togglePayUsingCoins()}
-          />
-        ) : null}
-        <TermsAgreementBox
-          testID="labTest.cart.terms"
-          intro="Before you book for pathology test, make sure you are aware about QEL terms and conditions."
-          accepted={isTermsAccepted}
-          onToggle={() => setTermsAccepted((accepted) => !accepted)}
-          onOpenTerms={openTerms}
-        />
-      </ScrollView>
-      <BookTestBar
-        testID="labTest.cart"
-        amount={controller.cartAmountText}
-        onBook={() => void onBookTest()}
+      <TestCartBill cart={controller} discount={controller.couponDiscount} testID="labTest.cart" />
+      <TestCartTerms
+        testID="labTest.cart.terms"
+        intro="Before you book for pathology test, make sure you are aware about QEL terms and conditions."
+        accepted={isTermsAccepted}
+        onToggle={() => setTermsAccepted((accepted) => !accepted)}
       />
-    </View>
+    </TestCartScreen>
   );
 });
 
+const SCREEN_BACKGROUND = '#F0F0F4';
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F0F0F4' },
   fill: { flex: 1 },
-  heading: { color: AppColors.nearBlack, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { color: AppColors.nearBlack, fontWeight: '500' },
   code: { color: AppColors.teal, fontWeight: '700', maxWidth: '60%' },

@@ -1,13 +1,13 @@
 /** The reply of /user/radiological-labs: one page (10 at most) of a radiology centre's tests. */
 import {
   integer,
-  listOrEmpty,
   type ModelOf,
   optionalOf,
   recordModel,
   text,
   truth,
 } from '@/core/models/decoding';
+import { listOrEmptyReplyModel } from '@/core/models/listReplyModel';
 
 export const TestData = recordModel('TestData', {
   /** The test itself: a row and a cart entry are the same test when this id is equal. */
@@ -42,14 +42,8 @@ export const RadiologyTests = recordModel(
 export type RadiologyTests = ModelOf<typeof RadiologyTests>;
 
 /** An absent or null `data` reads as an empty page. */
-export const RadioLogicalTestListModel = recordModel(
+export const RadioLogicalTestListModel = listOrEmptyReplyModel(
   'RadioLogicalTestListModel',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: listOrEmpty(RadiologyTests.schema),
-  },
-  { data: (list) => list.map(RadiologyTests.toJson) },
+  RadiologyTests,
 );
 export type RadioLogicalTestListModel = ModelOf<typeof RadioLogicalTestListModel>;

@@ -13,54 +13,19 @@ import {
   recordModel,
   requiredDateTime,
   text,
-  truth,
 } from '@/core/models/decoding';
+import { recordReplyModel } from '@/core/models/listReplyModel';
+import { LabDetails } from '@/features/lab-test/models/LabDetails';
 
-export const TestDatum = recordModel('TestDatum', {
-  /** Matched against the reports' `test_id`; part of the report's file name. */
-  test_id: integer,
-  test_name: text,
-  prescription: text,
-  test_price: text,
-});
-export type TestDatum = ModelOf<typeof TestDatum>;
+import { TestDatum, TestReport } from './RadiologyBookingListModel';
+
+// The booked tests and their reports are written as the lists write them.
+export { LabDetails, TestDatum, TestReport };
 
 /** A booked test with the address of its e-report, when one has been issued. */
 export type BookedTest = TestDatum & { reportLink?: string };
 
-export const TestReport = recordModel('TestReport', {
-  booking_id: integer,
-  test_id: integer,
-  /** The report's address. */
-  ereport: text,
-  image_link: anyValue,
-});
-export type TestReport = ModelOf<typeof TestReport>;
-
 const dateTime = optionalOf(requiredDateTime);
-
-/**
- * The centre's account. The server sends the account's password along; it is no key of this
- * record, so it is never read, kept, logged or written back.
- */
-export const LabDetails = recordModel('LabDetails', {
-  id: integer,
-  lab_name: text,
-  lab_logo: text,
-  contact_number: text,
-  email: text,
-  address: text,
-  pincode: text,
-  state_id: integer,
-  city_id: integer,
-  lab_details: text,
-  status: integer,
-  type: integer,
-  created_at: dateTime,
-  updated_at: dateTime,
-  deleted_at: anyValue,
-});
-export type LabDetails = ModelOf<typeof LabDetails>;
 
 export const RadiologyTestBookingInfo = recordModel(
   'RadiologyTestBookingInfo',
@@ -96,15 +61,9 @@ export const RadiologyTestBookingInfo = recordModel(
 export type RadiologyTestBookingInfo = ModelOf<typeof RadiologyTestBookingInfo>;
 
 /** `data` is required: a reply without the booking is not stored. */
-export const RadiologyBookedTestDetailsModel = recordModel(
+export const RadiologyBookedTestDetailsModel = recordReplyModel(
   'RadiologyBookedTestDetailsModel',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: RadiologyTestBookingInfo.schema,
-  },
-  { data: RadiologyTestBookingInfo.toJson },
+  RadiologyTestBookingInfo,
 );
 export type RadiologyBookedTestDetailsModel = ModelOf<typeof RadiologyBookedTestDetailsModel>;
 

@@ -13,7 +13,8 @@ import {
   requiredDateTime,
   text,
 } from '@/core/models/decoding';
-import { listReplyModel } from '@/core/models/listReplyModel';
+import { bookingListReplyModels } from '@/core/models/listReplyModel';
+import { bookingMemberEntries } from '@/features/lab-test/models/LabTestBookingListModel';
 
 const centreEntries = {
   /** Handed to the reschedule screen: the new slot is at the same centre. */
@@ -33,31 +34,28 @@ export const RadiologyPastCenterDetails = recordModel('RadiologyPastCenterDetail
 /** The centre of a past booking. */
 export type RadiologyPastCenterDetails = ModelOf<typeof RadiologyPastCenterDetails>;
 
-export const MemberDetails = recordModel('MemberDetails', {
-  /** Handed to the cancel screen. */
-  id: integer,
-  name: text,
-  age: text,
-});
-/** The patient a booking is for. */
+export const MemberDetails = recordModel('MemberDetails', bookingMemberEntries);
+/** The patient a booking is for; its id is handed to the cancel screen. */
 export type MemberDetails = ModelOf<typeof MemberDetails>;
 
 export const TestDatum = recordModel('TestDatum', {
+  /** Matched against the reports' `test_id`; part of the report's file name. */
   test_id: integer,
   test_name: text,
   prescription: text,
   test_price: text,
 });
-/** One booked test. */
+/** One booked test (of a listed booking and of a booking's details). */
 export type TestDatum = ModelOf<typeof TestDatum>;
 
 export const TestReport = recordModel('TestReport', {
   booking_id: integer,
   test_id: integer,
+  /** The report's address. */
   ereport: text,
   image_link: anyValue,
 });
-/** An e-report of a past booking. */
+/** An e-report of a past booking (also in a booking's details). */
 export type TestReport = ModelOf<typeof TestReport>;
 
 const bookingEntries = {
@@ -116,14 +114,13 @@ export function withTestNames<B extends { test_data: TestDatum[] }>(booking: B):
   return { ...booking, testNames };
 }
 
-export const RadiologyUpcomingBookingListModel = listReplyModel(
-  'RadiologyUpcomingBookingListModel',
-  RadiologyUpcomingBookingRecord,
+const listModels = bookingListReplyModels(
+  { upcoming: 'RadiologyUpcomingBookingListModel', past: 'RadiologyPastBookingListModel' },
+  { upcoming: RadiologyUpcomingBookingRecord, past: RadiologyPastBookingRecord },
 );
+
+export const RadiologyUpcomingBookingListModel = listModels.upcoming;
 export type RadiologyUpcomingBookingListModel = ModelOf<typeof RadiologyUpcomingBookingListModel>;
 
-export const RadiologyPastBookingListModel = listReplyModel(
-  'RadiologyPastBookingListModel',
-  RadiologyPastBookingRecord,
-);
+export const RadiologyPastBookingListModel = listModels.past;
 export type RadiologyPastBookingListModel = ModelOf<typeof RadiologyPastBookingListModel>;

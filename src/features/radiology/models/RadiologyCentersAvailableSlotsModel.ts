@@ -11,8 +11,8 @@ import {
   recordModel,
   requiredDateTime,
   text,
-  truth,
 } from '@/core/models/decoding';
+import { recordReplyModel } from '@/core/models/listReplyModel';
 
 export const Afternoon = recordModel('Afternoon', {
   id: integer,
@@ -59,15 +59,9 @@ export const CenterAvaibility = recordModel(
 );
 export type CenterAvaibility = ModelOf<typeof CenterAvaibility>;
 
-export const RadiologyCentersAvailableSlotsModel = recordModel(
+export const RadiologyCentersAvailableSlotsModel = recordReplyModel(
   'RadiologyCentersAvailableSlotsModel',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: CenterAvaibility.schema,
-  },
-  { data: CenterAvaibility.toJson },
+  CenterAvaibility,
 );
 export type RadiologyCentersAvailableSlotsModel = ModelOf<
   typeof RadiologyCentersAvailableSlotsModel

@@ -11,8 +11,8 @@ import {
   recordModel,
   requiredDateTime,
   text,
-  truth,
 } from '@/core/models/decoding';
+import { recordReplyModel } from '@/core/models/listReplyModel';
 
 /** The reviewer; the name may be absent. */
 export const UserDetails = recordModel('UserDetails', {
@@ -41,17 +41,19 @@ export type Rating = ModelOf<typeof Rating>;
 
 /** A centre's own keys, as the centre lists and the centre details give them. */
 export const centreEntries = {
+  /** The centre the flow books at: sent as `center_id`. */
   id: integer,
   lab_name: text,
   lab_logo: text,
   contact_number: text,
+  /** Shown in the cart under "Radiology Center Address". */
   address: text,
   pincode: text,
   lab_details: text,
   city_id: integer,
   state_id: integer,
   status: integer,
-  /** The average rating as the server writes it (a number or a text). */
+  /** The average rating as the server writes it (a number or a text); a list's is a number. */
   avg_ratings: anyValue,
 };
 
@@ -67,14 +69,8 @@ export const CenterDetails = recordModel(
 export type CenterDetails = ModelOf<typeof CenterDetails>;
 
 /** `data` is required: a reply without a centre cannot be read. */
-export const RadiologyCentersDetailsModel = recordModel(
+export const RadiologyCentersDetailsModel = recordReplyModel(
   'RadiologyCentersDetailsModel',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: CenterDetails.schema,
-  },
-  { data: CenterDetails.toJson },
+  CenterDetails,
 );
 export type RadiologyCentersDetailsModel = ModelOf<typeof RadiologyCentersDetailsModel>;

@@ -4,32 +4,15 @@
  */
 import * as v from '@/core/models/valibot';
 
-import {
-  integer,
-  type ModelOf,
-  optionalOf,
-  recordModel,
-  text,
-  truth,
-} from '@/core/models/decoding';
+import { type ModelOf, optionalOf, recordModel } from '@/core/models/decoding';
+import { requiredListReplyModel } from '@/core/models/listReplyModel';
 
-import { Rating } from './RadiologyCentersDetailsModel';
+import { centreEntries, Rating } from './RadiologyCentersDetailsModel';
 
 export const RadiologyCenter = recordModel(
   'RadiologyCenter',
   {
-    /** The centre the flow books at: sent as `center_id`. */
-    id: integer,
-    lab_name: text,
-    lab_logo: text,
-    contact_number: text,
-    /** Shown in the cart under "Radiology Center Address". */
-    address: text,
-    pincode: text,
-    lab_details: text,
-    city_id: integer,
-    state_id: integer,
-    status: integer,
+    ...centreEntries,
     /** Any JSON number; 4 reads as 4.0. */
     avg_ratings: optionalOf(v.number()),
     ratings: v.array(Rating.schema),
@@ -39,14 +22,8 @@ export const RadiologyCenter = recordModel(
 export type RadiologyCenter = ModelOf<typeof RadiologyCenter>;
 
 /** `data` is required: a reply without its list cannot be read. */
-export const RadiologyCentersListModel = recordModel(
+export const RadiologyCentersListModel = requiredListReplyModel(
   'RadiologyCentersListModel',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: v.array(RadiologyCenter.schema),
-  },
-  { data: (list) => list.map(RadiologyCenter.toJson) },
+  RadiologyCenter,
 );
 export type RadiologyCentersListModel = ModelOf<typeof RadiologyCentersListModel>;

@@ -8,8 +8,8 @@ import {
   recordModel,
   requiredDateTime,
   text,
-  truth,
 } from '@/core/models/decoding';
+import { recordReplyModel } from '@/core/models/listReplyModel';
 
 export const TestDatum = recordModel('TestDatum', {
   test_id: integer,
@@ -41,14 +41,5 @@ export const Data = recordModel(
 export type Data = ModelOf<typeof Data>;
 
 /** `data` must be an object: a reply without the booking cannot be read. */
-export const RadiologyCreatedBookingModel = recordModel(
-  'RadiologyCreatedBookingModel',
-  {
-    success: truth,
-    status_code: integer,
-    message: text,
-    data: Data.schema,
-  },
-  { data: Data.toJson },
-);
+export const RadiologyCreatedBookingModel = recordReplyModel('RadiologyCreatedBookingModel', Data);
 export type RadiologyCreatedBookingModel = ModelOf<typeof RadiologyCreatedBookingModel>;

@@ -1,26 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { launchURL } from '@/core/helpers/launchers';
 import { countedPriceText } from '@/core/helpers/money';
 import { hasCouponCode } from '@/features/booking-flow/models/CouponModel';
-import { BinIcon } from '@/ui/icons/BinIcon';
-import { openSupportForPayment } from '@/features/more-info/openSupportForPayment';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
-import { CoinsRow } from '@/ui/checkout/CoinsRow';
-import { BookTestBar } from '@/ui/checkout/BookTestBar';
-import { TermsAgreementBox } from '@/ui/checkout/TermsAgreementBox';
+import { CartCouponButton } from '@/ui/checkout/CartCouponButton';
+import { CartRemoveButton } from '@/ui/checkout/CartRemoveButton';
+import { CartSection } from '@/ui/checkout/CartSection';
+import { TestCartBill } from '@/ui/checkout/TestCartBill';
+import { TestCartScreen } from '@/ui/checkout/TestCartScreen';
+import { TestCartTerms } from '@/ui/checkout/TestCartTerms';
 import { ExpandableText } from '@/ui/ExpandableText';
 import { CircleAddIcon } from '@/ui/icons/CircleAddIcon';
 import { Line } from '@/ui/Line';
-import { KeptPaymentPanel } from '@/ui/payment/KeptPaymentPanel';
+import { TestCartKeptPayment } from '@/ui/payment/TestCartKeptPayment';
 import { useScale } from '@/ui/scaling';
 import { DottedDivider } from '@/ui/summary/DottedDivider';
-import { SummaryPageView } from '@/ui/summary/SummaryPageView';
 import { AppColors, boxDecoration } from '@/ui/theme';
-import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { RadiologyRazorpayController } from '../RadiologyRazorpayController';
 import { RadiologyTestBookingController } from '../RadiologyTestBookingController';
@@ -53,22 +51,14 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
   const kept = controller.paidBookingFailure;
   if (kept) {
     return (
-      <KeptPaymentPanel
+      <TestCartKeptPayment
         kept={kept}
-        title="Cart"
         onRetry={() => void controller.retryPaidBooking()}
-        onSupport={() => openSupportForPayment(routes, kept.paymentId)}
-        slotMayChange
         screenTestID="radiology.cart"
         testID="radiology.cart.keptPayment"
       />
     );
   }
-
-  const openTerms = () =>
-    void launchURL(services.ports.launcher, services.config.privacyPolicyUrl).catch(
-      () => undefined,
-    );
 
   const onBookTest = async () => {
     if (razorpay.isPaying) return;
@@ -82,149 +72,112 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
   };
 
   const coupon = controller.appliedCoupon;
-  const heading = [styles.heading, { fontSize: sp(16), marginTop: h(16), marginBottom: h(8) }];
-  const card = [boxDecoration, { padding: w(14) }];
 
   return (
-    <View style={styles.screen} testID="radiology.cart">
-      <ToolbarWithTitle title="Cart" onBack={() => routes.back()} />
-      <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(24) }}>
-        <Text style={heading}>Tests</Text>
-        <View style={card}>
-          <Text testID="radiology.cart.member" style={[styles.name, { fontSize: sp(16) }]}>
-            {controller.selectedMember?.name ?? ''}
-          </Text>
-          <DottedDivider />
-          {controller.cartRadiologyTestList.map((test, index) => (
-            <View key={`${test.id ?? 'test'}-${index}`} testID={`radiology.cart.test.${index}`}>
-              {index > 0 ? <Line /> : null}
-              <View style={[styles.row, { paddingVertical: h(8), gap: w(10) }]}>
-                <View style={styles.fill}>
-                  <Text style={[styles.text, { fontSize: sp(15) }]}>
-                    {test['Test-data']?.name ?? ''}
-                  </Text>
-                  <ExpandableText text={`Instructions: ${test['Test-data']?.prescription ?? ''}`} />
-                </View>
-                <Text
-                  style={[styles.price, { fontSize: sp(15) }]}
-                >{`₹${countedPriceText(test.price)}`}</Text>
-                <Pressable
-                  testID={`radiology.cart.test.${index}.delete`}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Remove ${test['Test-data']?.name ?? 'the test'}`}
-                  onPress={() => controller.radiologyTestDeleteFromCart(index)}
-                  hitSlop={8}
-                >
-                  <BinIcon size={w(20)} />
-                </Pressable>
+    <TestCartScreen
+      background={SCREEN_BACKGROUND}
+      amount={controller.cartAmountText}
+      onBook={() => void onBookTest()}
+      screenTestID="radiology.cart"
+      testID="radiology.cart"
+    >
+      <CartSection title="Tests">
+        <Text testID="radiology.cart.member" style={[styles.name, { fontSize: sp(16) }]}>
+          {controller.selectedMember?.name ?? ''}
+        </Text>
+        <DottedDivider />
+        {controller.cartRadiologyTestList.map((test, index) => (
+          <View key={`${test.id ?? 'test'}-${index}`} testID={`radiology.cart.test.${index}`}>
+            {index > 0 ? <Line /> : null}
+            <View style={[styles.row, { paddingVertical: h(8), gap: w(10) }]}>
+              <View style={styles.fill}>
+                <Text style={[styles.text, { fontSize: sp(15) }]}>
+                  {test['Test-data']?.name ?? ''}
+                </Text>
+                <ExpandableText text={`Instructions: ${test['Test-data']?.prescription ?? ''}`} />
               </View>
+              <Text
+                style={[styles.price, { fontSize: sp(15) }]}
+              >{`₹${countedPriceText(test.price)}`}</Text>
+              <CartRemoveButton
+                testID={`radiology.cart.test.${index}.delete`}
+                label={`Remove ${test['Test-data']?.name ?? 'the test'}`}
+                onPress={() => controller.radiologyTestDeleteFromCart(index)}
+              />
             </View>
-          ))}
-        </View>
-        <Pressable
-          testID="radiology.cart.addMore"
-          accessibilityRole="button"
-          onPress={() => routes.back()}
-          style={[card, styles.row, { marginTop: h(12), gap: w(10) }]}
-        >
-          <CircleAddIcon size={w(22)} />
-          <Text style={[styles.name, { fontSize: sp(15) }]}>Add More Tests</Text>
-        </Pressable>
+          </View>
+        ))}
+      </CartSection>
+      <Pressable
+        testID="radiology.cart.addMore"
+        accessibilityRole="button"
+        onPress={() => routes.back()}
+        style={[boxDecoration, { padding: w(14) }, styles.row, { marginTop: h(12), gap: w(10) }]}
+      >
+        <CircleAddIcon size={w(22)} />
+        <Text style={[styles.name, { fontSize: sp(15) }]}>Add More Tests</Text>
+      </Pressable>
 
-        <Text style={heading}>Radiology Center Address</Text>
-        <View style={card}>
-          <Text testID="radiology.cart.address" style={[styles.grey, { fontSize: sp(14) }]}>
-            {controller.centerAddress}
-          </Text>
-        </View>
+      <CartSection title="Radiology Center Address">
+        <Text testID="radiology.cart.address" style={[styles.grey, { fontSize: sp(14) }]}>
+          {controller.centerAddress}
+        </Text>
+      </CartSection>
 
-        <Text style={heading}>Time</Text>
-        <View style={card}>
-          <Text testID="radiology.cart.time" style={[styles.text, { fontSize: sp(14) }]}>
-            {`${controller.bookingDateDisplay} at ${controller.bookingTime}`}
-          </Text>
-        </View>
+      <CartSection title="Time">
+        <Text testID="radiology.cart.time" style={[styles.text, { fontSize: sp(14) }]}>
+          {`${controller.bookingDateDisplay} at ${controller.bookingTime}`}
+        </Text>
+      </CartSection>
 
-        <Text style={heading}>Offers & Benifits</Text>
-        <Pressable
-          testID="radiology.cart.coupon"
-          accessibilityRole="button"
-          style={[card, styles.row, { gap: w(10) }]}
-          onPress={() => {
-            void routes
-              .pushForResult(RadiologyTestCouponListView, {})
-              .then(() => controller.onCouponScreenClosed());
-          }}
-        >
-          {hasCouponCode(coupon) ? (
-            <>
-              <Text style={[styles.code, { fontSize: sp(15) }]} numberOfLines={1}>
-                {coupon.couponCode}
-              </Text>
-              <View style={styles.fill} />
-              {coupon.id !== undefined ? (
-                <Pressable
-                  testID="radiology.cart.coupon.remove"
-                  accessibilityRole="button"
-                  onPress={() => controller.removeCoupon()}
-                  hitSlop={8}
-                >
-                  <Text style={[styles.remove, { fontSize: sp(14) }]}>Remove</Text>
-                </Pressable>
-              ) : null}
-            </>
-          ) : (
-            <>
-              <Text style={[styles.name, styles.fill, { fontSize: sp(15) }]}>Apply Coupon</Text>
-              <ChevronRightIcon size={sp(18)} />
-            </>
-          )}
-        </Pressable>
+      <CartCouponButton
+        testID="radiology.cart.coupon"
+        openCoupons={() => routes.pushForResult(RadiologyTestCouponListView, {})}
+        onClosed={() => controller.onCouponScreenClosed()}
+      >
+        {hasCouponCode(coupon) ? (
+          <>
+            <Text style={[styles.code, { fontSize: sp(15) }]} numberOfLines={1}>
+              {coupon.couponCode}
+            </Text>
+            <View style={styles.fill} />
+            {coupon.id !== undefined ? (
+              <Pressable
+                testID="radiology.cart.coupon.remove"
+                accessibilityRole="button"
+                onPress={() => controller.removeCoupon()}
+                hitSlop={8}
+              >
+                <Text style={[styles.remove, { fontSize: sp(14) }]}>Remove</Text>
+              </Pressable>
+            ) : null}
+          </>
+        ) : (
+          <>
+            <Text style={[styles.name, styles.fill, { fontSize: sp(15) }]}>Apply Coupon</Text>
+            <ChevronRightIcon size={sp(18)} />
+          </>
+        )}
+      </CartCouponButton>
 
-        <View style={{ marginTop: h(16) }}>
-          <SummaryPageView
-            subTotal={String(controller.amountToPay)}
-            discount={controller.discount}
-            walletPaid={controller.walletPart}
-            convenienceFee={0}
-          />
-        </View>
-        {controller.amountToPay > 0 ? (
-          <CoinsRow
-            testID="radiology.cart.coins"
-            checked={controller.payUsingCoins}
-            balanceText={controller.walletBalanceText}
-            walletState={controller.wallet.state}
-            onRetryWallet={() => void controller.callToGetWalletBalanceAPI()}
-            onToggle={() => controller.togglePayUsingCoins()}
-          />
-        ) : null}
+      <TestCartBill cart={controller} discount={controller.discount} testID="radiology.cart" />
 
-        <Pressable accessibilityRole="link" onPress={openTerms}>
-          <Text style={heading}>Terms and conditions</Text>
-        </Pressable>
-        <TermsAgreementBox
-          testID="radiology.cart.terms"
-          intro={TERMS_INTRO}
-          accepted={termsAccepted}
-          onToggle={() => setTermsAccepted((accepted) => !accepted)}
-          onOpenTerms={openTerms}
-        />
-      </ScrollView>
-      <BookTestBar
-        testID="radiology.cart"
-        amount={controller.cartAmountText}
-        onBook={() => void onBookTest()}
+      <TestCartTerms
+        testID="radiology.cart.terms"
+        intro={TERMS_INTRO}
+        accepted={termsAccepted}
+        onToggle={() => setTermsAccepted((accepted) => !accepted)}
+        withTermsLink
       />
-    </View>
+    </TestCartScreen>
   );
 });
 
+const SCREEN_BACKGROUND = '#F5F5F5';
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  heading: { color: AppColors.nearBlack, fontWeight: '600' },
   name: { color: AppColors.nearBlack, fontWeight: '600' },
   text: { color: AppColors.textDark },
   grey: { color: AppColors.grey },

@@ -1,14 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 
 import { LabTestStatusEnumPhase2, outputVal } from '@/core/models/LabTestStatusEnumPhase2';
-import { CancelCloseIcon } from '@/features/consultation-history/views/icons/CancelCloseIcon';
 import { RotateIcon } from '@/features/consultation-history/views/icons/RotateIcon';
-import { useOneAtATime } from '@/features/consultation-history/views/useOneAtATime';
 import { useServices } from '@/navigation/ServicesContext';
-import { TestBookingCard } from '@/ui/testBookings/TestBookingCard';
-import { TestBookingsPage } from '@/ui/testBookings/TestBookingsPage';
-import { testBookingsPlaceholder } from '@/ui/testBookings/testBookingsPlaceholder';
+import { cancelBookingAction, TestBookingLists } from '@/ui/testBookings/TestBookingLists';
 import { AppColors } from '@/ui/theme';
 
 import type { RadiologyUpcomingBooking } from '../models/RadiologyBookingListModel';
@@ -36,96 +32,47 @@ export const RadiologyBookingsBody = observer(function RadiologyBookingsBody({
   testID,
 }: RadiologyBookingsBodyProps) {
   const { routes } = useServices();
-  const openOnce = useOneAtATime();
 
-  const reload = useCallback(() => {
+  const loadLists = useCallback(() => {
     void controller.callRadiologyUpcomingBookingListAPI(memberId);
     void controller.callRadiologyPastBookingListAPI(memberId);
   }, [controller, memberId]);
-  useEffect(reload, [reload]);
-
-  // However the details, cancel or reschedule screen closes, the lists may have changed.
-  const openThenReload = (open: () => Promise<unknown>) =>
-    openOnce(async () => {
-      await open();
-      reload();
-    });
-
-  const openDetails = (booking: RadiologyUpcomingBooking) =>
-    openThenReload(() =>
-      routes.pushForResult(RadiologyBookingDetailsView, {
-        bookingId: String(booking.id ?? ''),
-        status: booking.status ?? outputVal(LabTestStatusEnumPhase2.PENDING),
-      }),
-    );
-
-  const upcoming = controller.upcomingBookingList;
-  const past = controller.pastBookingList;
-  const states = [controller.upcomingListState, controller.pastListState] as const;
-  const placeholder = testBookingsPlaceholder({
-    states,
-    hasBookings: upcoming.length > 0 || past.length > 0,
-    onRetry: reload,
-    testID,
-  });
-  if (placeholder) return placeholder;
 
   return (
-    <TestBookingsPage
+    <TestBookingLists
       testID={testID}
-      upcoming={upcoming}
-      past={past}
-      states={states}
-      onRetry={reload}
+      upcoming={controller.upcomingBookingList}
+      past={controller.pastBookingList}
+      states={[controller.upcomingListState, controller.pastListState]}
       nothingBooked={controller.noUpcomingBookings && controller.noPastBookings}
-      renderCard={(section, booking, index) => {
-        const cardID = `${testID}.${section}.${index}`;
-        return (
-          <TestBookingCard
-            testID={cardID}
-            section={section}
-            idText={String(booking.id ?? '')}
-            status={booking.status}
-            memberName={booking.member_details?.name ?? ''}
-            testsText={booking.testNames}
-            date={booking.booking_date}
-            time={booking.booking_time}
-            onPress={() => openDetails(booking)}
-            actions={
-              section === 'upcoming'
-                ? [
-                    {
-                      label: 'Cancel Booking',
-                      colour: AppColors.redNo,
-                      icon: <CancelCloseIcon />,
-                      onPress: () =>
-                        openThenReload(() =>
-                          routes.pushForResult(RadiologyCancelAppointmentView, {
-                            bookingId: String(booking.id ?? ''),
-                            memberId: String(booking.member_details?.id ?? 0),
-                          }),
-                        ),
-                      testID: `${cardID}.cancel`,
-                    },
-                    {
-                      label: 'Reschedule',
-                      colour: AppColors.teal,
-                      icon: <RotateIcon />,
-                      onPress: () =>
-                        openThenReload(() =>
-                          routes.pushForResult(RescheduleTimeSelectionForRadiologyTest, {
-                            bookingId: String(booking.id ?? ''),
-                            centerId: String(booking.center_details?.id ?? 0),
-                          }),
-                        ),
-                      testID: `${cardID}.reschedule`,
-                    },
-                  ]
-                : []
-            }
-          />
-        );
-      }}
+      loadLists={loadLists}
+      idTextOf={(booking: RadiologyUpcomingBooking) => String(booking.id ?? '')}
+      testsTextOf={(booking) => booking.testNames}
+      openDetails={(booking) =>
+        routes.pushForResult(RadiologyBookingDetailsView, {
+          bookingId: String(booking.id ?? ''),
+          status: booking.status ?? outputVal(LabTestStatusEnumPhase2.PENDING),
+        })
+      }
+      upcomingActions={(booking) => [
+        cancelBookingAction(() =>
+          routes.pushForResult(RadiologyCancelAppointmentView, {
+            bookingId: String(booking.id ?? ''),
+            memberId: String(booking.member_details?.id ?? 0),
+          }),
+        ),
+        {
+          label: 'Reschedule',
+          colour: AppColors.teal,
+          icon: <RotateIcon />,
+          name: 'reschedule',
+          open: () =>
+            routes.pushForResult(RescheduleTimeSelectionForRadiologyTest, {
+              bookingId: String(booking.id ?? ''),
+              centerId: String(booking.center_details?.id ?? 0),
+            }),
+        },
+      ]}
     />
   );
 });

@@ -1,20 +1,2 @@
-import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
-
-import type { IconProps } from '@/ui/icons/IconProps';
-import { AppColors } from '@/ui/theme';
-
-/** Before "Cancel Appointment". */
-export function CancelCloseIcon({ size = 16, color = AppColors.redNo }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
-      <Circle cx={8} cy={8} r={6.5} stroke={color} strokeWidth={1.3} />
-      <Path
-        d="M5.6 5.6l4.8 4.8M10.4 5.6l-4.8 4.8"
-        stroke={color}
-        strokeWidth={1.3}
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
-}
+// The icon lives with the shared icons; the consultation and order screens keep importing it here.
+export { CancelCloseIcon } from '@/ui/icons/CancelCloseIcon';

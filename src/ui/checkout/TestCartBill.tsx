@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { View } from 'react-native';
+
+import type { CheckoutWallet } from '@/core/payments/CheckoutWallet';
+import { useScale } from '@/ui/scaling';
+import { SummaryPageView } from '@/ui/summary/SummaryPageView';
+
+import { CoinsRow } from './CoinsRow';
+
+/** What a test cart's bill shows of its checkout (the lab's and the radiology's alike). */
+export interface TestCartBillSource {
+  /** The tests' total in whole rupees. */
+  amountToPay: number;
+  /** What the wallet pays, as the bar and the booking write it. */
+  walletPart: string;
+  payUsingCoins: boolean;
+  walletBalanceText: string;
+  wallet: Pick<CheckoutWallet, 'state'>;
+  callToGetWalletBalanceAPI(): Promise<void>;
+  togglePayUsingCoins(): void;
+}
+
+interface TestCartBillProps {
+  cart: TestCartBillSource;
+  /** The coupon discount in whole rupees. */
+  discount: number;
+  /** The cart's testID; the coins row's is `<testID>.coins`. */
+  testID: string;
+}
+
+/**
+ * A test cart's "Payment Summary" and, while the cart has something to pay, "Pay Using Coins"
+ * (coins once the cart's wallet has loaded, "Try Again" when it failed).
+ */
+export const TestCartBill = observer(function TestCartBill({
+  cart,
+  discount,
+  testID,
+}: TestCartBillProps) {
+  const { h } = useScale();
+  return (
+    <>
+      <View style={{ marginTop: h(16) }}>
+        <SummaryPageView
+          subTotal={String(cart.amountToPay)}
+          discount={discount}
+          walletPaid={cart.walletPart}
+          convenienceFee={0}
+        />
+      </View>
+      {cart.amountToPay > 0 ? (
+        <CoinsRow
+          testID={`${testID}.coins`}
+          checked={cart.payUsingCoins}
+          balanceText={cart.walletBalanceText}
+          walletState={cart.wallet.state}
+          onRetryWallet={() => void cart.callToGetWalletBalanceAPI()}
+          onToggle={() => cart.togglePayUsingCoins()}
+        />
+      ) : null}
+    </>
+  );
+});
