@@ -63,7 +63,7 @@ const cases: Case[] = [
       controller.setFirstName('Aarav');
       controller.setLastName('Mehta');
       controller.pickBirthDate(new Date(1990, 4, 3));
-      controller.onVavizarHistoryNo();
+      controller.medicalHistory.onVavizarHistoryNo();
       const run = controller.saveProfile();
       return { run, waiting: () => controller.isSaving || loadingShown(services) };
     },

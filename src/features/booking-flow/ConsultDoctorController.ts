@@ -1,12 +1,10 @@
-import { format } from 'date-fns/format';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { couponsWithCodeContaining, couponWithCode } from '@/core/helpers/couponChoice';
-import { calculateAge, getCurrentDate } from '@/core/helpers/dates';
+import { getCurrentDate } from '@/core/helpers/dates';
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
 import { wholeRupees } from '@/core/helpers/money';
 import type { LoginModel } from '@/core/models/LoginModel';
-import { genderTextOf } from '@/core/models/genderNames';
 import { replyFrame, SOMETHING_WENT_WRONG, userApiUrl } from '@/core/network/replyFrame';
 import { BookingDetailsModel } from '@/core/models/BookingDetailsModel';
 import type { FormFields } from '@/core/network/Request';
@@ -18,16 +16,7 @@ import { PAYMENT_PENDING, withChosenSlot } from '@/core/payments/keptSlot';
 import { keptFromDraft, type PaidDraft, sendPaidRequest } from '@/core/payments/sendPaidRequest';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import { toggleVavizarIssue } from '@/features/authentication/models/vavizarHistoryIds';
-import type { VavizarHealthIssues } from '@/features/authentication/models/VavizarHistoryListModel';
-import { fetchVavizarHistoryList } from '@/features/more-info/fetchVavizarHistoryList';
-import { runFormSave } from '@/features/more-info/runFormSave';
-import {
-  answerVavizarHistory,
-  vavizarAnswerProblem,
-  vavizarHistoryToSend,
-  withoutIssueAt,
-} from '@/features/more-info/vavizarAnswer';
+import { AddMemberForm } from '@/features/members/AddMemberForm';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
@@ -63,17 +52,6 @@ type PrivateMembers =
   | 'subscribedPlansLoad'
   | 'couponListRun'
   | 'planMembersRun';
-
-/** The add-member flow that creates a member of a purchased plan; every other flow a patient. */
-export const PACKAGE_MEMBER_FLOW = 4;
-
-/**
- * How an add-member "Done" ended. After `created` the loading dialog is still open: the screen
- * runs its reload and closes it.
- */
-export type NewMemberOutcome =
-  | { kind: 'created'; loading: FeedbackHandle }
-  | { kind: 'invalid' | 'offline' | 'failed' | 'loggedOut' | 'busy' };
 
 /**
  * The state of one consultation booking, shared by the screens of the flow: speciality, day,
@@ -188,29 +166,14 @@ export class ConsultDoctorController implements Controller {
   /** Package of the purchased plan a new member or a booking belongs to; "" none. */
   strSelectedPackageID = '';
 
-  // The add-member form
-  nameController = '';
-  ageController = '';
-  /** "dd/MM/yyyy"; "" while no date is picked. */
-  strBirthDate = '';
-  /** 0 male, 1 female, 2 other, -1 none chosen. */
-  selectedGender = 0;
-  /** Every medical issue a new member can have. */
-  vavizarIssueList: VavizarHealthIssues[] = [];
-  /** The issues ticked for the new member, in the order they were ticked. */
-  selectedVavizarProblemsList: VavizarHealthIssues[] = [];
-  isVavizarHistoryYes = false;
-  isVavizarHistoryNo = false;
-  isVavizarIssueVisible = false;
-  /** Path of the photo picked on the add-member form; "" for none. */
-  imagePath = '';
-  /** A create request is on its way: "Done" does nothing meanwhile. */
-  isAddingMember = false;
+  /** "Add New Member", for a patient or for a member of `strSelectedPackageID`. */
+  readonly addMemberForm: AddMemberForm;
 
   private memberListRun = 0;
 
   constructor(private readonly services: AppServices) {
     this.wallet = new CheckoutWallet(services);
+    this.addMemberForm = new AddMemberForm(services, () => this.strSelectedPackageID);
     makeAutoObservable<ConsultDoctorController, PrivateMembers>(this, {
       services: false,
       memberListRun: false,
@@ -223,9 +186,8 @@ export class ConsultDoctorController implements Controller {
       couponListRun: false,
       planMembersRun: false,
       wallet: false,
+      addMemberForm: false,
       consultantMemberList: observableRef,
-      vavizarIssueList: observableRef,
-      selectedVavizarProblemsList: observableRef,
       consultDoctorList: observableRef,
       subscriptionPlanList: observableRef,
       subscribedPlansList: observableRef,
@@ -269,153 +231,6 @@ export class ConsultDoctorController implements Controller {
       if (outcome.kind === 'success') this.consultantMemberList = outcome.model.data;
     });
     if (outcome.kind === 'success') acceptedDialog?.close();
-  }
-
-  /** The issues the add-member sheet offers; anything but a good reply leaves them as they are. */
-  async getVavizarHistoryListApi(): Promise<void> {
-    const s = this.services;
-    const outcome = await fetchVavizarHistoryList(s);
-    if (outcome.kind !== 'success') return;
-    runInAction(() => {
-      this.vavizarIssueList = outcome.model.data;
-    });
-  }
-
-  /** Empties the text fields and the birth date, and chooses no gender. */
-  clearAddedData(): void {
-    this.nameController = '';
-    this.ageController = '';
-    this.strBirthDate = '';
-    this.selectedGender = -1;
-  }
-
-  /**
-   * Opens the add-member form for a new member: every field starts empty, the photo (also the
-   * program-wide picked one), the medical-history answer and the ticked issues included, so
-   * nothing of an earlier member is shown or sent.
-   */
-  openAddMemberForm(): void {
-    this.clearAddedData();
-    this.imagePath = '';
-    this.services.values.imagePath = '';
-    this.isVavizarHistoryYes = false;
-    this.isVavizarHistoryNo = false;
-    this.isVavizarIssueVisible = false;
-    this.selectedVavizarProblemsList = [];
-    if (this.vavizarIssueList.length === 0) void this.getVavizarHistoryListApi();
-  }
-
-  setName(text: string): void {
-    this.nameController = text;
-  }
-
-  setGender(gender: number): void {
-    this.selectedGender = gender;
-  }
-
-  setImagePath(path: string): void {
-    this.imagePath = path;
-  }
-
-  /** A picked birth date: shown and sent as "dd/MM/yyyy", and the age from it. */
-  pickBirthDate(date: Date): void {
-    this.strBirthDate = format(date, 'dd/MM/yyyy');
-    this.ageController = String(calculateAge(date, this.services.clock.now()));
-  }
-
-  onVavizarHistoryYes(): void {
-    answerVavizarHistory(this, true);
-  }
-
-  onVavizarHistoryNo(): void {
-    answerVavizarHistory(this, false);
-  }
-
-  removeSelectedIssueAt(position: number): void {
-    this.selectedVavizarProblemsList = withoutIssueAt(this.selectedVavizarProblemsList, position);
-  }
-
-  checkVavizarIssueIsAvailable(issue: VavizarHealthIssues): boolean {
-    return this.selectedVavizarProblemsList.some((ticked) => ticked.id === issue.id);
-  }
-
-  addRemoveFromSelectedVavizarProblemList(issue: VavizarHealthIssues): void {
-    this.selectedVavizarProblemsList = toggleVavizarIssue(this.selectedVavizarProblemsList, issue);
-  }
-
-  /** "Done" is offered once the name, the birth date and the age are there. */
-  get canAddMember(): boolean {
-    return this.nameController !== '' && this.strBirthDate !== '' && this.ageController !== '';
-  }
-
-  /** The first add-member check that fails, in the order the user is told them. */
-  newMemberProblem(): string | undefined {
-    if (this.nameController === '') return 'Enter name';
-    if (this.strBirthDate === '') return 'Select birthdate';
-    if (this.ageController === '') return 'Enter age';
-    const vavizarProblem = vavizarAnswerProblem(this);
-    if (vavizarProblem) return vavizarProblem;
-    if (this.selectedGender === -1) return 'Select Gender';
-    return undefined;
-  }
-
-  /** "Done": the checks, the connection, then the create request. */
-  async saveNewMember(flowType: number): Promise<NewMemberOutcome> {
-    const outcome = await runFormSave(
-      this.services,
-      {
-        isBusy: this.isAddingMember,
-        setBusy: (busy) => {
-          this.isAddingMember = busy;
-        },
-        problem: () => this.newMemberProblem(),
-      },
-      () => this.callAddMemberForConsultantAPI(flowType),
-    );
-    return typeof outcome === 'string' ? { kind: outcome } : outcome;
-  }
-
-  /**
-   * Creates the member of the form: a member of the purchased plan `strSelectedPackageID` for
-   * flow 4, otherwise a patient of the account. A refused or failed request closes its loading
-   * dialog and leaves the form as it is.
-   */
-  async callAddMemberForConsultantAPI(flowType: number): Promise<NewMemberOutcome> {
-    const s = this.services;
-    const loading = s.feedback.onLoading();
-    const forPackage = flowType === PACKAGE_MEMBER_FLOW;
-    const fields: FormFields = {
-      name: this.nameController,
-      age: this.ageController,
-      gender: genderTextOf(this.selectedGender),
-      birthdate: this.strBirthDate,
-      ...(forPackage ? { package_id: this.strSelectedPackageID } : {}),
-      vavizar_history: vavizarHistoryToSend(this),
-    };
-    const path = forPackage ? 'package-member-create' : 'consultation-member-create';
-    try {
-      const token = await s.prefs.getStringValue(PrefKeys.token);
-      const outcome = await replyFrame(
-        s,
-        () => s.request.postAPIWithMedia(userApiUrl(s, path), fields, token, this.imagePath),
-        {
-          decode: (json) => json,
-          // A refused HTTP status is told by its reason phrase.
-          httpStatusMessage: (reply) => reply.statusText || undefined,
-        },
-      );
-      if (outcome.kind === 'success') {
-        runInAction(() => {
-          this.selectedVavizarProblemsList = [];
-        });
-        return { kind: 'created', loading };
-      }
-      loading.close();
-      return { kind: outcome.kind === 'loggedOut' ? 'loggedOut' : 'failed' };
-    } catch (error) {
-      loading.close();
-      throw error;
-    }
   }
 
   /** Reads the stored user record (its id makes the wallet payment id). */
@@ -1269,7 +1084,7 @@ export class ConsultDoctorController implements Controller {
 
   /** After a booking: the day, the problems, the positions and the price start again. */
   clearData(): void {
-    this.strBirthDate = '';
+    this.addMemberForm.strBirthDate = '';
     this.selectedDateForConsultation = '';
     this.selectedMemberListPosition = -1;
     this.selectedDoctorListPosition = -1;

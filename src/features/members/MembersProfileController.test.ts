@@ -91,10 +91,9 @@ describe('the member editor', () => {
     const { controller, services } = await signedIn();
     await openEditorFor(controller, MEERA);
     expect(controller.emailController).toBe('meera.mehta@example.in');
-    expect(controller.selectedVavizarProblemsList.map((issue) => issue.name)).toEqual([
-      'Hypertension',
-      'Arthritis',
-    ]);
+    expect(
+      controller.medicalHistory.selectedVavizarProblemsList.map((issue) => issue.name),
+    ).toEqual(['Hypertension', 'Arthritis']);
     controller.setImagePath('file:///photos/meera.png');
     services.values.imagePath = 'file:///photos/meera.png';
     controller.setMeasurement('weight', '70');
@@ -111,9 +110,9 @@ describe('the member editor', () => {
       gender: controller.selectedGender,
       imagePath: controller.imagePath,
       pickedPhoto: services.values.imagePath,
-      ticked: controller.selectedVavizarProblemsList,
-      yes: controller.isVavizarHistoryYes,
-      no: controller.isVavizarHistoryNo,
+      ticked: controller.medicalHistory.selectedVavizarProblemsList,
+      yes: controller.medicalHistory.isVavizarHistoryYes,
+      no: controller.medicalHistory.isVavizarHistoryNo,
     }).toEqual({
       name: 'Ishaan Mehta',
       email: '',
@@ -139,8 +138,13 @@ describe('the member editor', () => {
   ])('the history "$history" ticks $ticked', async ({ history, ticked, yes }) => {
     const { controller } = await signedIn();
     await controller.getVavizarHistory({ id: 1, vavizar_history: history });
-    expect(controller.selectedVavizarProblemsList.map((issue) => issue.name)).toEqual(ticked);
-    expect([controller.isVavizarHistoryYes, controller.isVavizarHistoryNo]).toEqual([yes, !yes]);
+    expect(
+      controller.medicalHistory.selectedVavizarProblemsList.map((issue) => issue.name),
+    ).toEqual(ticked);
+    expect([
+      controller.medicalHistory.isVavizarHistoryYes,
+      controller.medicalHistory.isVavizarHistoryNo,
+    ]).toEqual([yes, !yes]);
   });
 
   test('without the issue list the stored ids stay ticked, so a save keeps them', async () => {
@@ -148,8 +152,8 @@ describe('the member editor', () => {
     const controller = new MembersProfileController(t.services);
     await sandbox.script({ path: '/user/vavizar-history-list', httpStatus: 500, body: 'down' });
     await controller.getVavizarHistory({ id: 1, vavizar_history: '2,7' });
-    expect(controller.selectedVavizarProblemsList).toEqual([{ id: 2 }, { id: 7 }]);
-    expect(controller.isVavizarHistoryYes).toBe(true);
+    expect(controller.medicalHistory.selectedVavizarProblemsList).toEqual([{ id: 2 }, { id: 7 }]);
+    expect(controller.medicalHistory.isVavizarHistoryYes).toBe(true);
   });
 
   test.each([
@@ -170,9 +174,9 @@ describe('saving a member', () => {
     controller.setName('Meera R. Mehta');
     controller.setEmail('');
     controller.setMeasurement('bloodGroup', 'A+');
-    controller.onVavizarHistoryYes();
-    controller.removeSelectedIssueAt(0);
-    controller.addRemoveFromSelectedVavizarProblemList({ id: 3, name: 'Asthma' });
+    controller.medicalHistory.onVavizarHistoryYes();
+    controller.medicalHistory.removeSelectedIssueAt(0);
+    controller.medicalHistory.addRemoveFromSelectedVavizarProblemList({ id: 3, name: 'Asthma' });
     (ports.imagePicker as MemoryImagePicker).setFileSize('file:///photos/meera.png', 68);
     controller.setImagePath('file:///photos/meera.png');
 
@@ -219,14 +223,14 @@ describe('saving a member', () => {
       vavizar_history: '7,3',
       image: `${sandbox.baseUrl}/uploads/members/2210/meera.png`,
     });
-    expect(controller.selectedVavizarProblemsList).toEqual([]);
+    expect(controller.medicalHistory.selectedVavizarProblemsList).toEqual([]);
     expect(feedback.openElements).toEqual([]);
   });
 
   test('"No" sends an empty history whatever stays ticked', async () => {
     const { controller } = await signedIn();
     await openEditorFor(controller, MEERA);
-    controller.onVavizarHistoryNo();
+    controller.medicalHistory.onVavizarHistoryNo();
     expect(await controller.saveMember(MEERA)).toBe('saved');
     const [request] = await sandbox.requests('/user/consultation-member-edit');
     expect(request.fields.at(-1)).toEqual({ name: 'vavizar_history', value: '' });
@@ -265,7 +269,7 @@ describe('saving a member', () => {
     await sandbox.script({ path: '/user/consultation-member-edit', ...reply });
     expect(await controller.saveMember(MEERA)).toBe('failed');
     expect(controller.emailController).toBe('meera.r@example-mail1.in');
-    expect(controller.selectedVavizarProblemsList).toHaveLength(2);
+    expect(controller.medicalHistory.selectedVavizarProblemsList).toHaveLength(2);
     expect(feedback.shownMessages.map((m) => m.text)).toEqual([shown]);
     expect(feedback.openElements).toEqual([]);
   });

@@ -13,24 +13,16 @@ import { printData } from '@/core/network/printData';
 import { replyFrame, SOMETHING_WENT_WRONG, userApiUrl } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import {
-  toggleVavizarIssue,
-  vavizarIdsIn,
-  vavizarNamesIn,
-} from '@/features/authentication/models/vavizarHistoryIds';
+import { vavizarIdsIn, vavizarNamesIn } from '@/features/authentication/models/vavizarHistoryIds';
 import type { VavizarHealthIssues } from '@/features/authentication/models/VavizarHistoryListModel';
 import {
   ConsultantMember,
   ConsultantMembersModel,
 } from '@/features/booking-flow/models/ConsultantMembersModel';
 import { fetchVavizarHistoryList } from '@/features/more-info/fetchVavizarHistoryList';
+import { MedicalHistoryAnswer } from '@/features/more-info/MedicalHistoryAnswer';
 import { runFormSave } from '@/features/more-info/runFormSave';
-import {
-  answerVavizarHistory,
-  tickedVavizarIssues,
-  vavizarHistoryToSend,
-  withoutIssueAt,
-} from '@/features/more-info/vavizarAnswer';
+import { tickedVavizarIssues } from '@/features/more-info/vavizarAnswer';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
@@ -71,12 +63,10 @@ export class MembersProfileController implements Controller {
   /** Address of the edited member's stored photo; "" for none. */
   profileImage = '';
   vavizarProblemsList: VavizarHealthIssues[] = [];
-  selectedVavizarProblemsList: VavizarHealthIssues[] = [];
+  /** The editor's medical-history answer and ticked issues. */
+  readonly medicalHistory = new MedicalHistoryAnswer();
   /** The ticked ids as the last save sent them. */
   selectedVavizarProblemIdList = '';
-  isVavizarHistoryYes = false;
-  isVavizarHistoryNo = false;
-  isVavizarIssueVisible = false;
   /** Path of a photo picked in the editor; "" for no new photo. */
   imagePath = '';
   /** A save or a delete is on its way: its tap does nothing meanwhile. */
@@ -100,7 +90,7 @@ export class MembersProfileController implements Controller {
       selectedVavizarProblemIdList: false,
       memberList: observableRef,
       vavizarProblemsList: observableRef,
-      selectedVavizarProblemsList: observableRef,
+      medicalHistory: false,
     });
   }
 
@@ -167,7 +157,7 @@ export class MembersProfileController implements Controller {
   /** A profile opens: its member, and no issue left ticked from another member. */
   openMemberProfile(member: ConsultantMember): void {
     this.consultantMemberModel = member;
-    this.selectedVavizarProblemsList = [];
+    this.medicalHistory.clearTicks();
     this.selectedVavizarProblemIdList = '';
   }
 
@@ -231,10 +221,7 @@ export class MembersProfileController implements Controller {
     if (!this.editorReplies.isNewest(run)) return;
     const ticked = tickedVavizarIssues(member.vavizar_history, this.vavizarProblemsList, loaded);
     runInAction(() => {
-      // Set, not appended: running twice for one opening must not tick an issue twice.
-      this.selectedVavizarProblemsList = ticked;
-      if (this.selectedVavizarProblemsList.length > 0) this.onVavizarHistoryYes();
-      else this.onVavizarHistoryNo();
+      this.medicalHistory.tick(ticked);
     });
   }
 
@@ -267,26 +254,6 @@ export class MembersProfileController implements Controller {
   pickBirthDate(date: Date): void {
     this.birthDate = format(date, 'dd/MM/yyyy');
     this.ageController = String(calculateAge(date, this.services.clock.now()));
-  }
-
-  onVavizarHistoryYes(): void {
-    answerVavizarHistory(this, true);
-  }
-
-  onVavizarHistoryNo(): void {
-    answerVavizarHistory(this, false);
-  }
-
-  removeSelectedIssueAt(position: number): void {
-    this.selectedVavizarProblemsList = withoutIssueAt(this.selectedVavizarProblemsList, position);
-  }
-
-  checkVavizarIssueIsAvailable(issue: VavizarHealthIssues): boolean {
-    return this.selectedVavizarProblemsList.some((ticked) => ticked.id === issue.id);
-  }
-
-  addRemoveFromSelectedVavizarProblemList(issue: VavizarHealthIssues): void {
-    this.selectedVavizarProblemsList = toggleVavizarIssue(this.selectedVavizarProblemsList, issue);
   }
 
   /** "Save" is offered once the name, the birth date and the age are there. */
@@ -335,7 +302,7 @@ export class MembersProfileController implements Controller {
     const loading = s.feedback.onLoading();
     try {
       const genderText = genderTextOf(this.selectedGender);
-      this.selectedVavizarProblemIdList = vavizarHistoryToSend(this);
+      this.selectedVavizarProblemIdList = this.medicalHistory.toSend();
       const fields = {
         name: this.nameController,
         age: this.ageController,
@@ -372,7 +339,7 @@ export class MembersProfileController implements Controller {
           this.consultantMemberModel = this.editedMember;
           this.setDetailsAfterEdit(genderText);
         }
-        this.selectedVavizarProblemsList = [];
+        this.medicalHistory.clearTicks();
         this.selectedVavizarProblemIdList = '';
       });
       await this.callAllMemberListAPI();
@@ -396,7 +363,7 @@ export class MembersProfileController implements Controller {
     member.birthdate = this.birthDate;
     member.vavizar_history = this.selectedVavizarProblemIdList;
     this.consultantMemberModel = member;
-    this.selectedVavizarProblemsList = [];
+    this.medicalHistory.clearTicks();
     this.selectedVavizarProblemIdList = '';
   }
 
@@ -459,11 +426,8 @@ export class MembersProfileController implements Controller {
     this.profileImage = '';
     this.imagePath = '';
     this.services.values.imagePath = '';
-    this.selectedVavizarProblemsList = [];
+    this.medicalHistory.reset();
     this.selectedVavizarProblemIdList = '';
-    this.isVavizarHistoryYes = false;
-    this.isVavizarHistoryNo = false;
-    this.isVavizarIssueVisible = false;
   }
 }
 

@@ -53,11 +53,10 @@ describe('the tab', () => {
     ]);
     await controller.whenVavizarHistoryTicked();
     expect(controller.firstName).toBe('Aarav');
-    expect(controller.selectedVavizarProblemsList.map((issue) => issue.name)).toEqual([
-      'Diabetes',
-      'Thyroid disorder',
-    ]);
-    expect(controller.isVavizarHistoryYes).toBe(true);
+    expect(
+      controller.medicalHistory.selectedVavizarProblemsList.map((issue) => issue.name),
+    ).toEqual(['Diabetes', 'Thyroid disorder']);
+    expect(controller.medicalHistory.isVavizarHistoryYes).toBe(true);
   });
 
   test.each([
@@ -233,8 +232,8 @@ describe('the profile editor', () => {
     const { controller } = await signedIn();
     controller.openEditor();
     await controller.whenVavizarHistoryTicked();
-    expect(controller.selectedVavizarProblemsList).toHaveLength(2);
-    controller.onVavizarHistoryNo();
+    expect(controller.medicalHistory.selectedVavizarProblemsList).toHaveLength(2);
+    controller.medicalHistory.onVavizarHistoryNo();
 
     await controller.saveProfile();
 
@@ -254,7 +253,7 @@ describe('the profile editor', () => {
 
     expect(controller.emailController).toBe('priya.nair@example.in');
     expect(controller.firstNameController).toBe('Aaru');
-    expect(controller.selectedVavizarProblemsList).toHaveLength(2);
+    expect(controller.medicalHistory.selectedVavizarProblemsList).toHaveLength(2);
     expect(feedback.shownMessages.map((m) => m.text)).toEqual([
       'The email has already been taken.',
     ]);
@@ -295,7 +294,7 @@ describe('the profile editor', () => {
     const { controller, feedback } = await signedIn(fixtureUsers.complete, { vavizar_history: '' });
     controller.openEditor();
     await controller.whenVavizarHistoryTicked();
-    controller.onVavizarHistoryYes();
+    controller.medicalHistory.onVavizarHistoryYes();
 
     expect(await controller.saveProfile()).toBe('invalid');
     expect(feedback.shownMessages.map((m) => m.text)).toEqual([
@@ -352,7 +351,7 @@ describe('the profile editor', () => {
     await fresh.whenVavizarHistoryTicked();
     fresh.openEditor();
     await fresh.whenVavizarHistoryTicked();
-    expect(fresh.isVavizarHistoryYes).toBe(true);
+    expect(fresh.medicalHistory.isVavizarHistoryYes).toBe(true);
 
     await fresh.saveProfile();
     const [request] = await sandbox.requests('/user/edit-profile');
@@ -363,15 +362,17 @@ describe('the profile editor', () => {
 describe('the medical-issue sheet', () => {
   test('a tap ticks at the end; a tap on a ticked id removes every copy of it', async () => {
     const { controller } = await signedIn(fixtureUsers.complete, { vavizar_history: '4,1,4' });
-    expect(controller.selectedVavizarProblemsList.map((i) => i.id)).toEqual([4, 1, 4]);
+    expect(controller.medicalHistory.selectedVavizarProblemsList.map((i) => i.id)).toEqual([
+      4, 1, 4,
+    ]);
     const [diabetes, hypertension, , thyroid] = controller.vavizarProblemsList;
 
-    controller.addRemoveFromSelectedVavizarProblemList(hypertension);
-    controller.addRemoveFromSelectedVavizarProblemList({ ...thyroid });
-    expect(controller.selectedVavizarProblemsList.map((i) => i.id)).toEqual([1, 2]);
-    expect(controller.checkVavizarIssueIsAvailable({ ...diabetes, name: 'other record' })).toBe(
-      true,
-    );
-    expect(controller.checkVavizarIssueIsAvailable(thyroid)).toBe(false);
+    controller.medicalHistory.addRemoveFromSelectedVavizarProblemList(hypertension);
+    controller.medicalHistory.addRemoveFromSelectedVavizarProblemList({ ...thyroid });
+    expect(controller.medicalHistory.selectedVavizarProblemsList.map((i) => i.id)).toEqual([1, 2]);
+    expect(
+      controller.medicalHistory.checkVavizarIssueIsAvailable({ ...diabetes, name: 'other record' }),
+    ).toBe(true);
+    expect(controller.medicalHistory.checkVavizarIssueIsAvailable(thyroid)).toBe(false);
   });
 });

@@ -16,7 +16,6 @@ import {
 } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import { toggleVavizarIssue } from '@/features/authentication/models/vavizarHistoryIds';
 import type { VavizarHealthIssues } from '@/features/authentication/models/VavizarHistoryListModel';
 import {
   WalletBalance,
@@ -26,14 +25,9 @@ import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
 import { fetchVavizarHistoryList } from './fetchVavizarHistoryList';
+import { MedicalHistoryAnswer } from './MedicalHistoryAnswer';
 import { runFormSave } from './runFormSave';
-import {
-  answerVavizarHistory,
-  tickedVavizarIssues,
-  vavizarAnswerProblem,
-  vavizarHistoryToSend,
-  withoutIssueAt,
-} from './vavizarAnswer';
+import { tickedVavizarIssues } from './vavizarAnswer';
 
 /** The three option wheels of the editor. */
 export type Measurement = 'bloodGroup' | 'height' | 'weight';
@@ -60,9 +54,6 @@ export class MoreInfoController implements Controller {
   bloodGroup = '';
   /** First name of the stored profile; the tab's avatar. */
   firstName = '';
-  isVavizarHistoryYes = false;
-  isVavizarHistoryNo = false;
-  isVavizarIssueVisible = false;
   ageController = '';
   /** The birth date as shown, "dd/MM/yyyy". */
   birthDate = '';
@@ -70,7 +61,8 @@ export class MoreInfoController implements Controller {
   dob = '';
   selectedGender = 0;
   vavizarProblemsList: VavizarHealthIssues[] = [];
-  selectedVavizarProblemsList: VavizarHealthIssues[] = [];
+  /** The editor's medical-history answer and ticked issues. */
+  readonly medicalHistory = new MedicalHistoryAnswer();
   vavizarHistoryIds = '';
   /** Path of a newly picked profile photo; "" when none. */
   imagePath = '';
@@ -91,6 +83,7 @@ export class MoreInfoController implements Controller {
       vavizarHistoryReplies: false,
       newestVavizarHistory: false,
       walletReplies: false,
+      medicalHistory: false,
     });
   }
 
@@ -217,10 +210,8 @@ export class MoreInfoController implements Controller {
       loaded,
     );
     runInAction(() => {
-      this.selectedVavizarProblemsList = ticked;
       this.vavizarHistoryIds = '';
-      if (ticked.length > 0) this.onVavizarHistoryYes();
-      else this.onVavizarHistoryNo();
+      this.medicalHistory.tick(ticked);
     });
   }
 
@@ -236,14 +227,6 @@ export class MoreInfoController implements Controller {
   }
 
   // The medical-issue sheet
-
-  checkVavizarIssueIsAvailable(issue: VavizarHealthIssues): boolean {
-    return this.selectedVavizarProblemsList.some((ticked) => ticked.id === issue.id);
-  }
-
-  addRemoveFromSelectedVavizarProblemList(issue: VavizarHealthIssues): void {
-    this.selectedVavizarProblemsList = toggleVavizarIssue(this.selectedVavizarProblemsList, issue);
-  }
 
   // The editor's form
 
@@ -278,18 +261,6 @@ export class MoreInfoController implements Controller {
     this.ageController = String(calculateAge(date, this.services.clock.now()));
   }
 
-  onVavizarHistoryYes(): void {
-    answerVavizarHistory(this, true);
-  }
-
-  onVavizarHistoryNo(): void {
-    answerVavizarHistory(this, false);
-  }
-
-  removeSelectedIssueAt(position: number): void {
-    this.selectedVavizarProblemsList = withoutIssueAt(this.selectedVavizarProblemsList, position);
-  }
-
   /** Where the tab's card loads the stored photo from; "" when the profile has none. */
   get storedPhotoUrl(): string {
     return photoAddress(this.loginModel?.data.image, this.services.config.restBaseUrl);
@@ -312,7 +283,7 @@ export class MoreInfoController implements Controller {
         setBusy: (busy) => {
           this.isSaving = busy;
         },
-        problem: () => this.firstFormProblem() ?? vavizarAnswerProblem(this),
+        problem: () => this.firstFormProblem() ?? this.medicalHistory.problem(),
       },
       () => this.editUserAPI(),
     );
@@ -322,7 +293,7 @@ export class MoreInfoController implements Controller {
   async editUserAPI(): Promise<'saved' | 'failed' | 'loggedOut'> {
     const s = this.services;
     const loading = s.feedback.onLoading();
-    const ids = vavizarHistoryToSend(this);
+    const ids = this.medicalHistory.toSend();
     runInAction(() => {
       this.vavizarHistoryIds = ids;
     });
@@ -369,7 +340,7 @@ export class MoreInfoController implements Controller {
     const token = outcome.model.data.token ?? storedToken;
     const saved: LoginModel = { ...outcome.model, data: { ...outcome.model.data, token } };
     runInAction(() => {
-      this.selectedVavizarProblemsList = [];
+      this.medicalHistory.clearTicks();
       this.vavizarHistoryIds = '';
     });
     try {
@@ -416,10 +387,7 @@ export class MoreInfoController implements Controller {
     this.birthDate = '';
     this.dob = '';
     this.selectedGender = 0;
-    this.isVavizarHistoryYes = false;
-    this.isVavizarHistoryNo = false;
-    this.isVavizarIssueVisible = false;
-    this.selectedVavizarProblemsList = [];
+    this.medicalHistory.reset();
     this.vavizarHistoryIds = '';
   }
 

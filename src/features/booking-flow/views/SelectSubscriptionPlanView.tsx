@@ -56,7 +56,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
     void controller.userInfo();
     controller.openCheckout(planType);
     const loads: Promise<void>[] = [controller.callConsultationMemberListAPI()];
-    void controller.getVavizarHistoryListApi();
+    void controller.addMemberForm.getVavizarHistoryListApi();
     if (controller.isComeFromSharedLink) {
       // The plans are not loaded for a shared doctor, and with them the wallet: load it here.
       controller.addShareLinkPriceInSubscriptionList();
