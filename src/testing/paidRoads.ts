@@ -91,18 +91,18 @@ export const PAID_ROADS: PaidRoadCase[] = [
     async checkout(sandbox, t) {
       const { controller } = await consultationAtCheckout(sandbox, { test: t });
       const razorpay = new ConsultationRazorpayController(t.services);
-      razorpay.initData('3', controller);
+      razorpay.initData('3', controller.booking);
       await razorpay.userInfo();
       return {
         pay: () => {
-          const step = controller.paymentStep();
+          const step = controller.booking.paymentStep();
           return step.kind === 'gateway'
             ? razorpay.createAppointment(step.amount)
             : Promise.resolve('notGateway');
         },
-        retry: () => controller.retryPaidBooking(),
-        kept: () => controller.paidBookingFailure,
-        busy: () => controller.isBooking,
+        retry: () => controller.booking.retryPaidBooking(),
+        kept: () => controller.booking.paidBookingFailure,
+        busy: () => controller.booking.isBooking,
         changeSlot: () => {
           controller.forgetSlot();
           controller.toggleSlot(0, 0);

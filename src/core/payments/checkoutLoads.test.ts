@@ -78,9 +78,12 @@ const loads: Record<string, CheckoutLoad> = {
     start(services) {
       const c = new ConsultDoctorController(services);
       return {
-        load: () => c.callSubscribedPlansAPI(),
+        load: () => c.purchasedPlans.callSubscribedPlansAPI(),
         state: () =>
-          loadState(c.subscribedPlansState === 'loaded', c.subscribedPlansState === 'failed'),
+          loadState(
+            c.purchasedPlans.subscribedPlansState === 'loaded',
+            c.purchasedPlans.subscribedPlansState === 'failed',
+          ),
       };
     },
   },

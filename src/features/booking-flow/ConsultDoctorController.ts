@@ -6,40 +6,26 @@ import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
 import { wholeRupees } from '@/core/helpers/money';
 import type { LoginModel } from '@/core/models/LoginModel';
 import { replyFrame, SOMETHING_WENT_WRONG, userApiUrl } from '@/core/network/replyFrame';
-import { BookingDetailsModel } from '@/core/models/BookingDetailsModel';
 import type { FormFields } from '@/core/network/Request';
 import { signedInPost } from '@/core/network/signedInPost';
 import { CheckoutWallet } from '@/core/payments/CheckoutWallet';
 import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
-import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
-import { PAYMENT_PENDING, withChosenSlot } from '@/core/payments/keptSlot';
-import { keptFromDraft, type PaidDraft, sendPaidRequest } from '@/core/payments/sendPaidRequest';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { AddMemberForm } from '@/features/members/AddMemberForm';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
-import { CONSULTATION_SLOT, consultationDraft } from './consultationPayment';
+import { ConsultationBookingRequests } from './ConsultationBookingRequests';
+import { PurchasedPlans } from './PurchasedPlans';
 import { consultationPriceSplit, type PriceSplit } from './consultationPriceSplit';
-import {
-  ActiveSubscribedPlansModel,
-  type PurchasedPlansModel,
-} from './models/ActiveSubscribedPlansModel';
-import {
-  ActiveSubscribedPlansMembersModel,
-  type ConsultationMember,
-} from './models/ActiveSubscribedPlansMembersModel';
 import { type ConsultantMember, ConsultantMembersModel } from './models/ConsultantMembersModel';
 import { type ConsultDoctors, ConsultDoctorsModel } from './models/ConsultDoctorsModel';
 import { type CouponDataList, CouponModel } from './models/CouponModel';
 import { type DoctorDetails, DoctorDetailsModel } from './models/DoctorDetailsModel';
 import { type SubscriptionPlan, SubscriptionModel } from './models/SubscriptionModel';
-import { DAY_PERIODS } from './models/TimesOfTHeDayModel';
 import type { WalletBalance } from './models/WalletBalanceModel';
-import { planMemberIdsOf } from './planMemberIds';
 import { slotsAheadOf } from './removeLesserTimeFromNow';
-import { VerifyPaymentAfterBookingView } from './screens';
 
 type PrivateMembers =
   | 'services'
@@ -48,10 +34,7 @@ type PrivateMembers =
   | 'doctorPageInFlight'
   | 'sharedDoctorRun'
   | 'planListRun'
-  | 'subscribedPlansRun'
-  | 'subscribedPlansLoad'
-  | 'couponListRun'
-  | 'planMembersRun';
+  | 'couponListRun';
 
 /**
  * The state of one consultation booking, shared by the screens of the flow: speciality, day,
@@ -61,8 +44,6 @@ type PrivateMembers =
 export class ConsultDoctorController implements Controller {
   // The booking: speciality, day, doctor, slot, plan, patient, coupon and wallet choice.
 
-  /** Rupees the gateway charged for this booking; "" when it charged nothing. */
-  strTotalPaidAmount = '';
   /** The doctors of the selected day, pages appended in reply order. */
   consultDoctorList: ConsultDoctors[] = [];
   /** The page the next doctor-list request asks for. */
@@ -73,20 +54,11 @@ export class ConsultDoctorController implements Controller {
   isLastDoctorPage = false;
   /** Why the day's first page could not be shown; "" when it could. */
   doctorListError = '';
-  /** Members of a purchased plan. */
-  packageMemberList: ConsultationMember[] = [];
   subscriptionPlanList: SubscriptionPlan[] = [];
   /** The plan list is on its way: the plan row shows a loader. */
   isPlanListLoading = true;
   /** The last plan-list load ended without plans to offer: the plan row offers it again. */
   isPlanListFailed = false;
-  /** The plans the user bought for the speciality. */
-  subscribedPlansList: PurchasedPlansModel[] = [];
-  /** Where the purchased-plans load stands. */
-  subscribedPlansState: 'loading' | 'loaded' | 'failed' = 'loading';
-  isPackageMemberLoaded = false;
-  /** The plan's members could not be loaded: the member screen says so and offers a retry. */
-  isPackageMemberFailed = false;
   /** The chosen slot: [period 0 morning … 3 night, position in that period]; -1 none. */
   selectedPositionAndDayTime: [number, number] = [-1, -1];
   selectedPlanIndex = -1;
@@ -94,13 +66,10 @@ export class ConsultDoctorController implements Controller {
   walletBalanceData: WalletBalance = {};
   /** The checkout's wallet load: coins are offered once it has loaded. */
   readonly wallet: CheckoutWallet;
-  packageMembersModel: ActiveSubscribedPlansMembersModel | undefined = undefined;
   payUsingCoins = false;
   /** Rupees of the chosen plan (its `discounted_price`). */
   amountToPay = 0;
   selectedDoctorListPosition = -1;
-  /** Profile ids chosen for a purchased plan. */
-  selectedMemberList: string[] = [];
   strSpecialityId = '';
   strFollowUpBookingId = '';
   /** The selected day, "yyyy-MM-dd". */
@@ -141,19 +110,12 @@ export class ConsultDoctorController implements Controller {
   strLinkKey: string | undefined = undefined;
   /** The stored user record, read by `userInfo`. */
   loginModel: LoginModel | undefined = undefined;
-  /** A booking request is on its way: "Book Consultant" does nothing meanwhile. */
-  isBooking = false;
-  /** An existing-member add is on its way: "Done" does nothing meanwhile. */
-  isAddingPlanMembers = false;
 
   private doctorDayRun = 0;
   private doctorPageInFlight = false;
   private sharedDoctorRun = 0;
   private planListRun = 0;
-  private subscribedPlansRun = 0;
-  private subscribedPlansLoad: Promise<void> = Promise.resolve();
   private couponListRun = 0;
-  private planMembersRun = 0;
 
   /** The account's patients (the user and the family members), as the last list reply gave them. */
   consultantMemberList: ConsultantMember[] = [];
@@ -168,12 +130,18 @@ export class ConsultDoctorController implements Controller {
 
   /** "Add New Member", for a patient or for a member of `strSelectedPackageID`. */
   readonly addMemberForm: AddMemberForm;
+  /** "Book Consultant" and its requests. */
+  readonly booking: ConsultationBookingRequests;
+  /** The plans bought for the speciality and the members of one. */
+  readonly purchasedPlans: PurchasedPlans;
 
   private memberListRun = 0;
 
   constructor(private readonly services: AppServices) {
     this.wallet = new CheckoutWallet(services);
     this.addMemberForm = new AddMemberForm(services, () => this.strSelectedPackageID);
+    this.booking = new ConsultationBookingRequests(services, this);
+    this.purchasedPlans = new PurchasedPlans(services, this);
     makeAutoObservable<ConsultDoctorController, PrivateMembers>(this, {
       services: false,
       memberListRun: false,
@@ -181,25 +149,20 @@ export class ConsultDoctorController implements Controller {
       doctorPageInFlight: false,
       sharedDoctorRun: false,
       planListRun: false,
-      subscribedPlansRun: false,
-      subscribedPlansLoad: false,
       couponListRun: false,
-      planMembersRun: false,
       wallet: false,
       addMemberForm: false,
+      booking: false,
+      purchasedPlans: false,
       consultantMemberList: observableRef,
       consultDoctorList: observableRef,
       subscriptionPlanList: observableRef,
-      subscribedPlansList: observableRef,
-      packageMemberList: observableRef,
       couponDataList: observableRef,
       filteredCouponList: observableRef,
       selectedPlan: observableRef,
       appliedCoupon: observableRef,
       walletBalanceData: observableRef,
       sharedDoctorDetails: observableRef,
-      packageMembersModel: observableRef,
-      selectedMemberList: observableRef,
       loginModel: observableRef,
       selectedPositionAndDayTime: observableRef,
     });
@@ -540,130 +503,9 @@ export class ConsultDoctorController implements Controller {
     if (wallet) runInAction(() => (this.walletBalanceData = wallet));
   }
 
-  // Purchased plans
-
-  /**
-   * The plans the user bought for the speciality. A load that got no usable reply is `failed`:
-   * the slot sheet then offers "Try Again" rather than selling a new plan to a user who may hold
-   * one. A refusal counts as no plans.
-   */
-  callSubscribedPlansAPI(): Promise<void> {
-    this.subscribedPlansLoad = this.loadSubscribedPlans();
-    return this.subscribedPlansLoad;
-  }
-
-  /** Settles once the newest purchased-plans load has answered. */
-  async subscribedPlansAnswered(): Promise<void> {
-    let load: Promise<void> | undefined;
-    while (load !== this.subscribedPlansLoad) {
-      load = this.subscribedPlansLoad;
-      await load;
-    }
-  }
-
-  private async loadSubscribedPlans(): Promise<void> {
-    const run = ++this.subscribedPlansRun;
-    this.subscribedPlansList = [];
-    this.subscribedPlansState = 'loading';
-    const outcome = await this.post(
-      'subscribed-plans',
-      { speciality_id: this.strSpecialityId },
-      ActiveSubscribedPlansModel.fromJson,
-    );
-    if (run !== this.subscribedPlansRun || outcome.kind === 'loggedOut') return;
-    runInAction(() => {
-      this.subscribedPlansState = outcome.kind === 'error' ? 'failed' : 'loaded';
-      if (outcome.kind !== 'success') return;
-      const plans = outcome.model.data;
-      this.subscribedPlansList = this.fromSubscription ? plans.filter((p) => p.type === 2) : plans;
-    });
-  }
-
-  // Members of a purchased plan
-
-  /** Another plan's members are shown: nothing of the one before stays. */
-  openPlanMembers(): void {
-    this.planMembersRun += 1;
-    this.packageMembersModel = undefined;
-    this.packageMemberList = [];
-    this.selectedMemberList = [];
-    this.isPackageMemberLoaded = false;
-    this.isPackageMemberFailed = false;
-  }
-
   /** The purchased plan a new member is created in. */
   setSelectedPackageID(packageId: string): void {
     this.strSelectedPackageID = packageId;
-  }
-
-  /** The plan's current members, as a details reply handed them over. */
-  setSelectedMemberList(ids: readonly string[]): void {
-    this.selectedMemberList = [...new Set(ids)];
-  }
-
-  /**
-   * The members of the plan `packageId`; the plan's member ids replace `selectedMemberList`.
-   * Only the newest load answers; a refused or failed one changes no member and shows no
-   * message, but sets `isPackageMemberFailed` so a screen still waiting stops waiting.
-   */
-  async callSubscribedPlanMembersListAPI(packageId: string): Promise<void> {
-    const run = ++this.planMembersRun;
-    this.isPackageMemberFailed = false;
-    const outcome = await this.post(
-      'package-member-list',
-      { package_id: packageId },
-      ActiveSubscribedPlansMembersModel.fromJson,
-    );
-    if (run !== this.planMembersRun || outcome.kind === 'loggedOut') return;
-    if (outcome.kind !== 'success') {
-      runInAction(() => {
-        this.isPackageMemberFailed = true;
-      });
-      return;
-    }
-    const model = outcome.model;
-    runInAction(() => {
-      this.packageMembersModel = model;
-      this.packageMemberList = model.data.consultation_members;
-      this.selectedMemberList = planMemberIdsOf(model.total_members);
-      this.isPackageMemberLoaded = true;
-    });
-  }
-
-  /**
-   * Makes the account members `memberIds` ("5, 7, 9": the plan's whole set) the plan's members,
-   * under its own loading dialog. A refusal shows why; the opener reloads the plan either way.
-   */
-  async callAddMemberInExisitingPackageAPI(
-    packageId: string,
-    memberIds: string,
-  ): Promise<PlanMembersOutcome> {
-    if (this.isAddingPlanMembers) return { kind: 'busy' };
-    this.isAddingPlanMembers = true;
-    const s = this.services;
-    try {
-      const token = await s.prefs.getStringValue(PrefKeys.token);
-      const outcome = await replyFrame(
-        s,
-        () =>
-          s.request.postAPI(
-            userApiUrl(s, 'package-existing-member-create'),
-            { package_id: packageId, member_id: memberIds },
-            token,
-          ),
-        {
-          decode: (json) => json,
-          loading: s.feedback.onLoading(),
-          httpStatusMessage: (reply) => reply.statusText || undefined,
-        },
-      );
-      if (outcome.kind === 'success') return { kind: 'added' };
-      return { kind: outcome.kind === 'loggedOut' ? 'loggedOut' : 'failed' };
-    } finally {
-      runInAction(() => {
-        this.isAddingPlanMembers = false;
-      });
-    }
   }
 
   /**
@@ -674,7 +516,7 @@ export class ConsultDoctorController implements Controller {
     this.planType = 0;
     this.strSelectedPackageID = packageId;
     this.strSelectedMemberID = memberId;
-    this.strTotalPaidAmount = '';
+    this.booking.strTotalPaidAmount = '';
     this.amountToPay = 0;
     this.couponDiscount = 0;
     this.appliedCoupon = {};
@@ -690,7 +532,7 @@ export class ConsultDoctorController implements Controller {
   /** The member screen of a plan has closed: its plan and member choices end with it. */
   clearPlanMemberScreenData(): void {
     this.clearScreenDataOnDispose();
-    this.selectedMemberList = [];
+    this.purchasedPlans.selectedMemberList = [];
   }
 
   // Coupons
@@ -766,14 +608,6 @@ export class ConsultDoctorController implements Controller {
     this.strSelectedMemberID = '';
   }
 
-  /**
-   * A charge whose booking was not taken: the checkout shows it, "Book Consultant" sends it
-   * again with the same payment id, and the gateway never opens for it again.
-   */
-  get paidBookingFailure(): KeptPayment | undefined {
-    return keptPaymentOf(this.services, 'consultation');
-  }
-
   /** The checkout has gone: its choices end with it. */
   clearScreenDataOnDispose(): void {
     this.selectedPlanIndex = -1;
@@ -793,295 +627,6 @@ export class ConsultDoctorController implements Controller {
     this.selectedConsultantMember = member;
   }
 
-  /** Reports the booking's start (lead tracking); only a 403 has an effect. */
-  async callLeadTrackAPI(consultationType: string): Promise<void> {
-    let doctorId: number | string | undefined;
-    if (consultationType === '2') doctorId = this.strFollowUpDoctorId;
-    else if (this.isComeFromSharedLink) doctorId = this.sharedDoctorDetails.id;
-    else doctorId = this.doctorAt(this.selectedDoctorListPosition)?.id;
-    await this.post(
-      'booking-create-lead',
-      {
-        type: '1',
-        speciality_id: this.strSpecialityId,
-        health_problem_ids: this.multipleHealthProbIDs,
-        doctor_id: doctorId === undefined ? '' : String(doctorId),
-      },
-      (json) => json,
-    );
-  }
-
-  /** The first missing choice of "Book Consultant", as its message and the bar it shows in. */
-  bookingProblem(termsAccepted: boolean): { text: string; rapid: boolean } | undefined {
-    if (this.selectedPlanIndex === -1) return { text: 'Select Subscription plan', rapid: false };
-    if (this.selectedMemberListPosition === -1) return { text: 'Select member', rapid: true };
-    if (!termsAccepted) {
-      return { text: 'Please acknowledge the privacy policy Terms and Conditions.', rapid: true };
-    }
-    return undefined;
-  }
-
-  /** The user's wallet payment id: "wallet_" and the user's id. */
-  walletPaymentId(): string {
-    return `wallet_${this.loginModel?.data.id ?? 0}`;
-  }
-
-  /**
-   * What "Book Consultant" does once the choices are there: charge the part the wallet does not
-   * cover through the gateway, or book at once (nothing to charge: no payment, or the wallet's).
-   */
-  paymentStep(): PaymentStep {
-    const split = this.priceSplit();
-    this.strTotalPaidAmount = '';
-    if (this.paidBookingFailure) return { kind: 'retryPaid' };
-    if (!this.payUsingCoins) {
-      if (split.total > 0) {
-        this.strTotalPaidAmount = String(split.total);
-        return { kind: 'gateway', amount: String(split.total) };
-      }
-      return { kind: 'bookNow' };
-    }
-    if (split.online > 0) {
-      this.strTotalPaidAmount = String(split.online);
-      return { kind: 'gateway', amount: String(split.online) };
-    }
-    return { kind: 'bookNow', paymentId: this.walletPaymentId() };
-  }
-
-  private chosenSlot(
-    slots:
-      | Partial<Record<(typeof DAY_PERIODS)[number], { id?: number; start_time?: string }[]>>
-      | undefined,
-  ) {
-    const [period, position] = this.selectedPositionAndDayTime;
-    const name = DAY_PERIODS[period];
-    if (name === undefined) return { id: this.strFollowUpSlotId, time: this.strFollowUpSlotTime };
-    const slot = slots?.[name]?.[position];
-    return slot
-      ? { id: slot.id === undefined ? '' : String(slot.id), time: slot.start_time ?? '' }
-      : undefined;
-  }
-
-  /** The fields of the booking of a listed doctor, in the order the server reads them. */
-  bookingFields(consultationType: string, paymentId: string | undefined): FormFields | undefined {
-    const doctor = this.doctorAt(this.selectedDoctorListPosition);
-    const member = this.consultantMemberList[this.selectedMemberListPosition];
-    const plan = this.subscriptionPlanList[this.selectedPlanIndex];
-    const slot = this.chosenSlot(doctor?.available_slots);
-    if (!doctor || !slot) return undefined;
-    if (this.strSelectedMemberID === '' && !member) return undefined;
-    if (this.strSelectedPackageID === '' && !plan) return undefined;
-    const split = this.priceSplit();
-    const followUp = consultationType === '2';
-    return {
-      follow_up_booking_id: followUp ? this.strFollowUpBookingId : '',
-      speciality_id: this.strSpecialityId,
-      payment_id: paymentId ?? 'null',
-      plan_type: this.planType === 1 ? 'new' : 'old',
-      health_problem_ids: this.multipleHealthProbIDs,
-      slot_id: slot.id,
-      doctor_id: String(followUp ? this.strFollowUpDoctorId : (doctor.id ?? '')),
-      subscription_plan_id: this.strSelectedPackageID || String(plan?.id ?? ''),
-      consultation_member_id: this.strSelectedMemberID || String(member?.id ?? ''),
-      total_amount: String(this.amountToPay),
-      wallet: split.walletPart,
-      total_paid_amount: this.strTotalPaidAmount || '0',
-      appointment_date: this.selectedDateForConsultation,
-      appointment_time: slot.time,
-      payment_type: split.paymentType,
-      json_data: this.chatBotJsonData,
-      coupon_code: this.appliedCoupon.id === undefined ? '' : String(this.appliedCoupon.id),
-    };
-  }
-
-  /** The fields of the booking of a shared-link doctor, in the order the server reads them. */
-  sharedLinkBookingFields(paymentId: string | undefined): FormFields | undefined {
-    const doctor = this.sharedDoctorDetails;
-    const member = this.consultantMemberList[this.selectedMemberListPosition];
-    // The slot must be one of the day being booked, never one of the day shown before.
-    if (!this.isSharedDoctorDayShown) return undefined;
-    const slot = this.chosenSlot(doctor.available_slots);
-    if (doctor.id === undefined || !slot) return undefined;
-    if (this.strSelectedMemberID === '' && !member) return undefined;
-    const split = this.priceSplit();
-    return {
-      link_key: this.strLinkKey ?? '',
-      follow_up_booking_id: '',
-      speciality_id: this.strSpecialityId,
-      payment_id: paymentId ?? 'null',
-      plan_type: this.planType === 1 ? 'new' : 'old',
-      health_problem_ids: '',
-      slot_id: slot.id,
-      doctor_id: String(doctor.id),
-      subscription_plan_id: this.strSelectedPackageID,
-      consultation_member_id: this.strSelectedMemberID || String(member?.id ?? 0),
-      total_amount: String(this.amountToPay),
-      total_paid_amount: this.strTotalPaidAmount || '0',
-      appointment_date: this.selectedDateForConsultation,
-      appointment_time: slot.time,
-      payment_type: split.paymentType,
-      wallet_amount: split.walletPart,
-      json_data: '',
-      coupon_code: this.appliedCoupon.id === undefined ? '' : String(this.appliedCoupon.id),
-    };
-  }
-
-  /**
-   * The booking the gateway's charge of `amount` pays for, frozen before the gateway opens;
-   * undefined (nothing is charged) when its fields cannot be made.
-   */
-  paidDraft(consultationType: string, amount: string): PaidDraft | undefined {
-    const fields = this.isComeFromSharedLink
-      ? this.sharedLinkBookingFields(PAYMENT_PENDING)
-      : this.bookingFields(consultationType, PAYMENT_PENDING);
-    if (!fields) return undefined;
-    const doctor = this.isComeFromSharedLink
-      ? this.sharedDoctorDetails
-      : this.doctorAt(this.selectedDoctorListPosition);
-    const member = this.consultantMemberList[this.selectedMemberListPosition];
-    return consultationDraft(
-      fields,
-      amount,
-      {
-        doctor: doctor?.name ?? '',
-        patient: member?.name ?? '',
-        plan: this.selectedPlan.title ?? '',
-      },
-      { planType: this.planType, consultationType },
-    );
-  }
-
-  /** Books the listed doctor; see `sendBooking`. */
-  callBookAppointmentAPI(
-    consultationType: string,
-    options: BookingOptions = {},
-  ): Promise<BookingOutcome> {
-    return this.sendBooking(consultationType, options, () =>
-      this.bookingFields(consultationType, options.paymentId),
-    );
-  }
-
-  /** Books the shared-link doctor; see `sendBooking`. */
-  callBookAppointmentAPIForDoctorFromSharedLink(
-    consultationType: string,
-    options: BookingOptions = {},
-  ): Promise<BookingOutcome> {
-    return this.sendBooking(consultationType, options, () =>
-      this.sharedLinkBookingFields(options.paymentId),
-    );
-  }
-
-  /** Books through the request the booking's origin calls for. */
-  book(consultationType: string, options: BookingOptions = {}): Promise<BookingOutcome> {
-    return this.isComeFromSharedLink
-      ? this.callBookAppointmentAPIForDoctorFromSharedLink(consultationType, options)
-      : this.callBookAppointmentAPI(consultationType, options);
-  }
-
-  /**
-   * Sends the kept booking again with the same payment id: on the slot chosen now when it is
-   * the same doctor's (a refused slot), else exactly as it was paid for.
-   */
-  retryPaidBooking(): Promise<BookingOutcome> {
-    const kept = this.paidBookingFailure;
-    if (!kept) return Promise.resolve({ kind: 'failed' });
-    return this.bookPaid(withChosenSlot(kept, this.chosenSlotFields(), CONSULTATION_SLOT));
-  }
-
-  /** The doctor and the slot chosen now, as the booking names them; undefined while none is. */
-  chosenSlotFields(): FormFields | undefined {
-    const doctor = this.isComeFromSharedLink
-      ? this.isSharedDoctorDayShown
-        ? this.sharedDoctorDetails
-        : undefined
-      : this.doctorAt(this.selectedDoctorListPosition);
-    const slot = this.chosenSlot(doctor?.available_slots);
-    if (doctor?.id === undefined || !slot) return undefined;
-    return {
-      doctor_id: String(doctor.id),
-      slot_id: slot.id,
-      appointment_date: this.selectedDateForConsultation,
-      appointment_time: slot.time,
-    };
-  }
-
-  /** A paid booking through the kept payment: kept until it is taken, a 403 reported. */
-  async bookPaid(kept: KeptPayment, loading?: FeedbackHandle): Promise<BookingOutcome> {
-    if (this.isBooking) {
-      loading?.close();
-      return { kind: 'busy' };
-    }
-    this.isBooking = true;
-    const outcome = await sendPaidRequest(this.services, kept, { loading });
-    runInAction(() => (this.isBooking = false));
-    if (outcome.kind === 'booked') return this.booked(outcome.id, Number(kept.then?.planType));
-    if (outcome.kind === 'failed') {
-      runInAction(() => (this.services.shared.selectCouponModelList = []));
-      return { kind: 'failed' };
-    }
-    return { kind: outcome.kind };
-  }
-
-  /**
-   * One booking request. Its own loading dialog (the caller's, when given) closes with the reply.
-   * Success: the analytics event, the choices cleared and the verify screen in place of the
-   * checkout. A paid booking that fails keeps its request for "Retry"; another one shows why.
-   */
-  private async sendBooking(
-    consultationType: string,
-    options: BookingOptions,
-    fieldsOf: () => FormFields | undefined,
-  ): Promise<BookingOutcome> {
-    const loading = options.loading;
-    if (this.isBooking) {
-      return { kind: 'busy' };
-    }
-    if (options.paid === true && options.paymentId) {
-      const draft = this.paidDraft(consultationType, this.strTotalPaidAmount || '0');
-      // A charge whose booking cannot be made is kept all the same, to be sent again.
-      const kept = draft
-        ? keptFromDraft(draft, options.paymentId, this.services.clock.now())
-        : undefined;
-      if (kept) return this.bookPaid(kept, loading);
-    }
-    const fields = fieldsOf();
-    if (!fields) {
-      loading?.close();
-      this.services.feedback.snackBar(SOMETHING_WENT_WRONG);
-      return { kind: 'failed' };
-    }
-    this.isBooking = true;
-    const dialog = loading ?? this.services.feedback.onLoading();
-    let outcome;
-    try {
-      outcome = await this.post('booking-create', fields, BookingDetailsModel.fromJson, {
-        loading: dialog,
-        showMessages: true,
-      });
-    } finally {
-      runInAction(() => {
-        this.isBooking = false;
-      });
-      dialog.close();
-    }
-    if (outcome.kind === 'loggedOut') return { kind: 'loggedOut' };
-    if (outcome.kind !== 'success') {
-      runInAction(() => (this.services.shared.selectCouponModelList = []));
-      return { kind: 'failed' };
-    }
-    return this.booked(String(outcome.model.data?.id ?? 0), this.planType);
-  }
-
-  /** Booked: the analytics event, the choices cleared and the verify screen for the checkout. */
-  private booked(bookingId: string, planType: number): BookingOutcome {
-    void this.services.ports.analytics
-      .logEvent('booking_consultation', { booking_id: bookingId })
-      .catch(() => undefined);
-    runInAction(() => this.clearData());
-    this.services.routes.replace(VerifyPaymentAfterBookingView, { bookingId, planType });
-    return { kind: 'booked', bookingId };
-  }
-
   /** After a booking: the day, the problems, the positions and the price start again. */
   clearData(): void {
     this.addMemberForm.strBirthDate = '';
@@ -1094,25 +639,3 @@ export class ConsultDoctorController implements Controller {
     this.couponDiscount = 0;
   }
 }
-
-/** How "Book Consultant" goes on once its checks passed. */
-export type PaymentStep =
-  | { kind: 'gateway'; amount: string }
-  | { kind: 'bookNow'; paymentId?: string }
-  /** A paid booking failed before: send it again, never charge again. */
-  | { kind: 'retryPaid' };
-
-export interface BookingOptions {
-  /** The gateway's payment id, or "wallet_" and the user's id; none when nothing is paid. */
-  paymentId?: string;
-  /** The gateway charged for this booking: a failure keeps it for "Retry". */
-  paid?: boolean;
-  /** The caller's open loading dialog, which the reply closes. */
-  loading?: FeedbackHandle;
-}
-
-export type BookingOutcome =
-  { kind: 'booked'; bookingId: string } | { kind: 'failed' | 'loggedOut' | 'busy' };
-
-/** How an existing-member add ended; the opener reloads the plan after `added` and `failed`. */
-export type PlanMembersOutcome = { kind: 'added' | 'failed' | 'loggedOut' | 'busy' };

@@ -22,7 +22,7 @@ export const TimeSelectionForDoctorFromShareLinkView = observer(
 
     useEffect(() => {
       controller.forgetSlot();
-      void controller.callSubscribedPlansAPI();
+      void controller.purchasedPlans.callSubscribedPlansAPI();
     }, [controller]);
 
     const doctor = controller.sharedDoctorDetails;

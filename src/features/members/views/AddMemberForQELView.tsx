@@ -49,7 +49,9 @@ export const AddMemberForQELView = observer(function AddMemberForQELView({
         await controller.callConsultationMemberListAPI(loading);
         return;
       case 'planMembers':
-        await controller.callSubscribedPlanMembersListAPI(controller.strSelectedPackageID);
+        await controller.purchasedPlans.callSubscribedPlanMembersListAPI(
+          controller.strSelectedPackageID,
+        );
         return;
       case 'purchasedPlan':
         // The plan's member count changed in the list, and its details list the new member.
