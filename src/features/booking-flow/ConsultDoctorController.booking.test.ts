@@ -24,8 +24,8 @@ describe('the booking of a listed doctor', () => {
   test('sends its seventeen fields in order, then shows the verify screen in place of the checkout', async () => {
     const { controller, services, routeLog, feedback, events } =
       await consultationAtCheckout(sandbox);
-    const slotId = String(controller.consultDoctorList[0].available_slots.morning[1].id);
-    controller.applyListedCoupon(save10);
+    const slotId = String(controller.doctorDay.consultDoctorList[0].available_slots.morning[1].id);
+    controller.coupons.applyListedCoupon(save10);
     controller.onCouponScreenClosed();
     controller.togglePayUsingCoins();
     expect(controller.booking.bookingProblem(true)).toBeUndefined();
@@ -194,7 +194,7 @@ describe('the booking of a listed doctor', () => {
     await sandbox.script(bookedReply(5001));
     const { controller } = await consultationAtCheckout(sandbox);
     if (row.coupon) {
-      controller.applyListedCoupon(row.coupon);
+      controller.coupons.applyListedCoupon(row.coupon);
       controller.onCouponScreenClosed();
     }
     if (row.wallet) controller.togglePayUsingCoins();
@@ -260,7 +260,7 @@ describe('the booking of a listed doctor', () => {
 
   test('a paid booking that fails is sent again unchanged, never paid again', async () => {
     const { controller, routeLog } = await consultationAtCheckout(sandbox);
-    controller.applyListedCoupon(save10);
+    controller.coupons.applyListedCoupon(save10);
     controller.onCouponScreenClosed();
     const step = controller.booking.paymentStep();
     expect(step).toEqual({ kind: 'gateway', amount: '179' });

@@ -116,7 +116,7 @@ describe('the plan chosen when the plans arrive', () => {
       plan('Free Check', '0'),
       { id: 3, title: 'Trial', ...DATES },
     ]);
-    controller.applyListedCoupon({
+    controller.coupons.applyListedCoupon({
       id: 42,
       couponCode: 'SAVE10',
       couponType: '1',

@@ -1,11 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { couponsWithCodeContaining, couponWithCode } from '@/core/helpers/couponChoice';
 import { getCurrentDate } from '@/core/helpers/dates';
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
 import { wholeRupees } from '@/core/helpers/money';
 import type { LoginModel } from '@/core/models/LoginModel';
-import { replyFrame, SOMETHING_WENT_WRONG, userApiUrl } from '@/core/network/replyFrame';
+import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
 import type { FormFields } from '@/core/network/Request';
 import { signedInPost } from '@/core/network/signedInPost';
 import { CheckoutWallet } from '@/core/payments/CheckoutWallet';
@@ -17,24 +16,18 @@ import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
 import { ConsultationBookingRequests } from './ConsultationBookingRequests';
+import { ConsultationCoupons } from './ConsultationCoupons';
+import { DoctorDayList } from './DoctorDayList';
 import { PurchasedPlans } from './PurchasedPlans';
 import { consultationPriceSplit, type PriceSplit } from './consultationPriceSplit';
 import { type ConsultantMember, ConsultantMembersModel } from './models/ConsultantMembersModel';
-import { type ConsultDoctors, ConsultDoctorsModel } from './models/ConsultDoctorsModel';
-import { type CouponDataList, CouponModel } from './models/CouponModel';
+import type { CouponDataList } from './models/CouponModel';
 import { type DoctorDetails, DoctorDetailsModel } from './models/DoctorDetailsModel';
 import { type SubscriptionPlan, SubscriptionModel } from './models/SubscriptionModel';
 import type { WalletBalance } from './models/WalletBalanceModel';
 import { slotsAheadOf } from './removeLesserTimeFromNow';
 
-type PrivateMembers =
-  | 'services'
-  | 'memberListRun'
-  | 'doctorDayRun'
-  | 'doctorPageInFlight'
-  | 'sharedDoctorRun'
-  | 'planListRun'
-  | 'couponListRun';
+type PrivateMembers = 'services' | 'memberListRun' | 'sharedDoctorRun' | 'planListRun';
 
 /**
  * The state of one consultation booking, shared by the screens of the flow: speciality, day,
@@ -44,16 +37,6 @@ type PrivateMembers =
 export class ConsultDoctorController implements Controller {
   // The booking: speciality, day, doctor, slot, plan, patient, coupon and wallet choice.
 
-  /** The doctors of the selected day, pages appended in reply order. */
-  consultDoctorList: ConsultDoctors[] = [];
-  /** The page the next doctor-list request asks for. */
-  page = 1;
-  /** A doctor-list page (or a refusal) has been applied; the day tab asks for more only then. */
-  isPageLoaded = false;
-  /** The last page came back empty: there is nothing more to ask for this day. */
-  isLastDoctorPage = false;
-  /** Why the day's first page could not be shown; "" when it could. */
-  doctorListError = '';
   subscriptionPlanList: SubscriptionPlan[] = [];
   /** The plan list is on its way: the plan row shows a loader. */
   isPlanListLoading = true;
@@ -80,21 +63,15 @@ export class ConsultDoctorController implements Controller {
   multipleHealthProbIDs = '';
   /** The symptom chat bot's transcript as JSON text; sent as `json_data`. */
   chatBotJsonData = '';
-  isCouponListLoading = true;
   /** The chosen plan's `patient_limit` as text; "" when it has none. */
   strPatientLimit = '';
   /** A patient id sent in place of the chosen patient's (purchased-plan bookings); "" none. */
   strSelectedMemberID = '';
   strFollowUpDoctorId = '';
-  /** The doctor list of the day is loading (its skeleton shows). */
-  isDoctorListLoading = true;
   /** 1 a plan is bought at checkout, 0 a purchased plan is used. */
   planType = 1;
-  couponDataList: CouponDataList[] = [];
   /** The empty coupon (`{}`) means none. */
   appliedCoupon: CouponDataList = {};
-  filteredCouponList: CouponDataList[] = [];
-  typedCouponCode = '';
   couponDiscount = 0;
   /** The plan card with the check mark: the selected plan's. */
   highlightedPlanIndex = 0;
@@ -111,11 +88,8 @@ export class ConsultDoctorController implements Controller {
   /** The stored user record, read by `userInfo`. */
   loginModel: LoginModel | undefined = undefined;
 
-  private doctorDayRun = 0;
-  private doctorPageInFlight = false;
   private sharedDoctorRun = 0;
   private planListRun = 0;
-  private couponListRun = 0;
 
   /** The account's patients (the user and the family members), as the last list reply gave them. */
   consultantMemberList: ConsultantMember[] = [];
@@ -134,6 +108,10 @@ export class ConsultDoctorController implements Controller {
   readonly booking: ConsultationBookingRequests;
   /** The plans bought for the speciality and the members of one. */
   readonly purchasedPlans: PurchasedPlans;
+  /** The doctors of the selected day. */
+  readonly doctorDay: DoctorDayList;
+  /** The coupons offered at the checkout. */
+  readonly coupons: ConsultationCoupons;
 
   private memberListRun = 0;
 
@@ -142,23 +120,21 @@ export class ConsultDoctorController implements Controller {
     this.addMemberForm = new AddMemberForm(services, () => this.strSelectedPackageID);
     this.booking = new ConsultationBookingRequests(services, this);
     this.purchasedPlans = new PurchasedPlans(services, this);
+    this.doctorDay = new DoctorDayList(services, this);
+    this.coupons = new ConsultationCoupons(services, this);
     makeAutoObservable<ConsultDoctorController, PrivateMembers>(this, {
       services: false,
       memberListRun: false,
-      doctorDayRun: false,
-      doctorPageInFlight: false,
       sharedDoctorRun: false,
       planListRun: false,
-      couponListRun: false,
       wallet: false,
       addMemberForm: false,
       booking: false,
       purchasedPlans: false,
+      doctorDay: false,
+      coupons: false,
       consultantMemberList: observableRef,
-      consultDoctorList: observableRef,
       subscriptionPlanList: observableRef,
-      couponDataList: observableRef,
-      filteredCouponList: observableRef,
       selectedPlan: observableRef,
       appliedCoupon: observableRef,
       walletBalanceData: observableRef,
@@ -217,83 +193,12 @@ export class ConsultDoctorController implements Controller {
     });
   }
 
-  // The doctor list of a day
-
-  /** A day tab comes into view: its day, its transcript, page 1 and the skeleton. */
-  startDoctorDay(date: string, chatBotJson: string): void {
-    this.doctorDayRun += 1;
-    this.doctorPageInFlight = false;
-    this.chatBotJsonData = chatBotJson;
-    this.selectedDateForConsultation = date;
-    this.page = 1;
-    this.isLastDoctorPage = false;
-    this.doctorListError = '';
-    this.isDoctorListLoading = true;
-  }
-
-  /**
-   * One page of the day's doctors. One page is asked at a time; a reply for a day (or an earlier
-   * visit of the day) no longer shown is dropped; nothing more is asked after an empty page.
-   */
-  async callConsultDoctorListAPI(date: string): Promise<void> {
-    if (this.doctorPageInFlight || this.isLastDoctorPage) return;
-    const run = this.doctorDayRun;
-    const page = this.page;
-    if (page === 1) this.consultDoctorList = [];
-    this.doctorPageInFlight = true;
-    const outcome = await this.post(
-      'consult-doctor-list',
-      { speciality_id: this.strSpecialityId, date, page: String(page) },
-      ConsultDoctorsModel.fromJson,
-    );
-    if (run !== this.doctorDayRun) return;
-    runInAction(() => {
-      this.doctorPageInFlight = false;
-      this.isDoctorListLoading = false;
-      if (outcome.kind === 'loggedOut') return;
-      if (outcome.kind !== 'success') {
-        this.isPageLoaded = true;
-        if (page === 1) {
-          this.doctorListError =
-            outcome.kind === 'failure' && outcome.base.message !== ''
-              ? outcome.base.message
-              : SOMETHING_WENT_WRONG;
-        }
-        return;
-      }
-      if (date !== this.selectedDateForConsultation) return;
-      const now = this.services.clock.now();
-      const doctors =
-        date === getCurrentDate(now)
-          ? this.removeLesserTimeFromNow(outcome.model.data)
-          : outcome.model.data;
-      this.consultDoctorList = [...this.consultDoctorList, ...doctors];
-      this.isPageLoaded = true;
-      this.isLastDoctorPage = doctors.length === 0;
-      this.page = page + 1;
-    });
-  }
-
-  /** Today's doctors with the slots that have already begun taken out. */
-  removeLesserTimeFromNow(doctors: ConsultDoctors[]): ConsultDoctors[] {
-    const now = this.services.clock.now();
-    return doctors.map((doctor) => ({
-      ...doctor,
-      available_slots: slotsAheadOf(doctor.available_slots, now),
-    }));
-  }
-
   removeLesserTimeFromNowForSingleDoctor(doctor: Partial<DoctorDetails>): Partial<DoctorDetails> {
     if (!doctor.available_slots) return doctor;
     return {
       ...doctor,
       available_slots: slotsAheadOf(doctor.available_slots, this.services.clock.now()),
     };
-  }
-
-  /** The doctor at a position of the day's list; undefined outside it. */
-  doctorAt(position: number): ConsultDoctors | undefined {
-    return position >= 0 ? this.consultDoctorList[position] : undefined;
   }
 
   selectDoctor(position: number): void {
@@ -310,10 +215,6 @@ export class ConsultDoctorController implements Controller {
   /** A slot sheet opens: no slot counts as chosen. */
   forgetSlot(): void {
     this.selectedPositionAndDayTime = [-1, this.selectedPositionAndDayTime[1]];
-  }
-
-  setDoctorListLoading(loading: boolean): void {
-    this.isDoctorListLoading = loading;
   }
 
   /** The doctor list opens for a speciality and the health problems ticked before it. */
@@ -536,57 +437,6 @@ export class ConsultDoctorController implements Controller {
   }
 
   // Coupons
-
-  async callCouponListAPI(): Promise<void> {
-    const run = ++this.couponListRun;
-    this.typedCouponCode = '';
-    this.filteredCouponList = [];
-    this.couponDataList = [];
-    this.isCouponListLoading = true;
-    const outcome = await this.post(
-      'coupon-list',
-      { coupon_type: '1', speciality_id: this.strSpecialityId },
-      CouponModel.fromJson,
-      { showMessages: true },
-    );
-    if (run !== this.couponListRun) return;
-    runInAction(() => {
-      this.isCouponListLoading = false;
-      if (outcome.kind === 'success') this.couponDataList = outcome.model.data ?? [];
-    });
-  }
-
-  setTypedCouponCode(text: string): void {
-    this.typedCouponCode = text;
-    this.runFilter(text);
-  }
-
-  /** The coupons whose code holds the text, any letter case; coupons without a code never do. */
-  runFilter(text: string): void {
-    this.filteredCouponList = couponsWithCodeContaining(this.couponDataList, text);
-  }
-
-  /** "Apply" on the typed code: true when a coupon matched (the last match is applied). */
-  checkCoupon(): boolean {
-    if (this.typedCouponCode === '') {
-      this.services.feedback.snackBar('Enter the Coupon Code');
-      return false;
-    }
-    const match = couponWithCode(this.couponDataList, this.typedCouponCode);
-    if (!match) {
-      this.services.feedback.snackBar('Please Enter Valid Coupon Code');
-      return false;
-    }
-    this.appliedCoupon = match;
-    this.services.feedback.snackBar('Coupon Code Add Successful');
-    return true;
-  }
-
-  /** "APPLY" on a listed coupon. */
-  applyListedCoupon(coupon: CouponDataList): void {
-    this.appliedCoupon = coupon;
-    this.services.feedback.snackBar('Coupon Code Applied Successful');
-  }
 
   /** The coupon screen closed: the discount follows the applied coupon. */
   onCouponScreenClosed(): void {

@@ -54,7 +54,7 @@ export class ConsultationBookingRequests {
     let doctorId: number | string | undefined;
     if (consultationType === '2') doctorId = this.choice.strFollowUpDoctorId;
     else if (this.choice.isComeFromSharedLink) doctorId = this.choice.sharedDoctorDetails.id;
-    else doctorId = this.choice.doctorAt(this.choice.selectedDoctorListPosition)?.id;
+    else doctorId = this.choice.doctorDay.doctorAt(this.choice.selectedDoctorListPosition)?.id;
     await signedInPost(
       this.services,
       'booking-create-lead',
@@ -124,7 +124,7 @@ export class ConsultationBookingRequests {
 
   /** The fields of the booking of a listed doctor, in the order the server reads them. */
   bookingFields(consultationType: string, paymentId: string | undefined): FormFields | undefined {
-    const doctor = this.choice.doctorAt(this.choice.selectedDoctorListPosition);
+    const doctor = this.choice.doctorDay.doctorAt(this.choice.selectedDoctorListPosition);
     const member = this.choice.consultantMemberList[this.choice.selectedMemberListPosition];
     const plan = this.choice.subscriptionPlanList[this.choice.selectedPlanIndex];
     const slot = this.chosenSlot(doctor?.available_slots);
@@ -199,7 +199,7 @@ export class ConsultationBookingRequests {
     if (!fields) return undefined;
     const doctor = this.choice.isComeFromSharedLink
       ? this.choice.sharedDoctorDetails
-      : this.choice.doctorAt(this.choice.selectedDoctorListPosition);
+      : this.choice.doctorDay.doctorAt(this.choice.selectedDoctorListPosition);
     const member = this.choice.consultantMemberList[this.choice.selectedMemberListPosition];
     return consultationDraft(
       fields,
@@ -256,7 +256,7 @@ export class ConsultationBookingRequests {
       ? this.choice.isSharedDoctorDayShown
         ? this.choice.sharedDoctorDetails
         : undefined
-      : this.choice.doctorAt(this.choice.selectedDoctorListPosition);
+      : this.choice.doctorDay.doctorAt(this.choice.selectedDoctorListPosition);
     const slot = this.chosenSlot(doctor?.available_slots);
     if (doctor?.id === undefined || !slot) return undefined;
     return {

@@ -39,8 +39,8 @@ describe('paying a consultation through the gateway', () => {
     const { controller, razorpay, gateway, services, feedback, routeLog, events } =
       await checkoutWithGateway(sandbox);
     controller.onPlanCardTap(1); // "1 Month Subscription" at 999
-    await controller.callCouponListAPI();
-    controller.applyListedCoupon(controller.couponDataList[0]); // FLAT100
+    await controller.coupons.callCouponListAPI();
+    controller.coupons.applyListedCoupon(controller.coupons.couponDataList[0]); // FLAT100
     controller.onCouponScreenClosed();
     controller.togglePayUsingCoins();
     const step = controller.booking.paymentStep();

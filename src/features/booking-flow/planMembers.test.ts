@@ -112,7 +112,7 @@ test('a booking under a plan sends the plan and its member and pays nothing', as
   controller.appliedCoupon = { id: 41, couponCode: 'FLAT100' };
   controller.startPlanBooking('21', '1041');
   expect(controller.booking.bookingFields('3', undefined)).toBeUndefined();
-  controller.consultDoctorList = [
+  controller.doctorDay.consultDoctorList = [
     {
       id: 61,
       available_slots: {

@@ -29,7 +29,7 @@ export const BottomSheetTimeSelectionDialog = observer(function BottomSheetTimeS
   doctorIndex,
   sheets,
 }: Props) {
-  const doctor = controller.doctorAt(doctorIndex);
+  const doctor = controller.doctorDay.doctorAt(doctorIndex);
   const [rows] = useState(() => timesOfTheDay(doctor?.available_slots));
   const waiting = useRef(false);
 
@@ -41,7 +41,7 @@ export const BottomSheetTimeSelectionDialog = observer(function BottomSheetTimeS
   if (!doctor) return null;
 
   const onConsultNow = async () => {
-    controller.setDoctorListLoading(false);
+    controller.doctorDay.setDoctorListLoading(false);
     if (controller.selectedPositionAndDayTime[0] === -1) {
       services.feedback.topSnackBar('Select slot first', 'Select slot as per your availability');
       return;

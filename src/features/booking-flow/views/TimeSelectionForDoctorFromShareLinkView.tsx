@@ -27,7 +27,7 @@ export const TimeSelectionForDoctorFromShareLinkView = observer(
 
     const doctor = controller.sharedDoctorDetails;
     const onContinue = () => {
-      controller.setDoctorListLoading(false);
+      controller.doctorDay.setDoctorListLoading(false);
       if (controller.selectedPositionAndDayTime[0] === -1) {
         services.feedback.topSnackBar('Select slot first', 'Select slot as per your availability');
         return;
