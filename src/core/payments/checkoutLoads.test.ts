@@ -108,8 +108,8 @@ const loads: Record<string, CheckoutLoad> = {
     start(services) {
       const c = new MedicineController(services);
       return {
-        load: () => c.callCouponListAPI(),
-        state: () => loadState(c.couponDataList.length > 0, c.isCouponListFailed),
+        load: () => c.coupons.callCouponListAPI(),
+        state: () => loadState(c.coupons.couponDataList.length > 0, c.coupons.isCouponListFailed),
       };
     },
   },

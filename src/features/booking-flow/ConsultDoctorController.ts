@@ -7,6 +7,7 @@ import type { LoginModel } from '@/core/models/LoginModel';
 import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
 import type { FormFields } from '@/core/network/Request';
 import { signedInPost } from '@/core/network/signedInPost';
+import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
 import { CheckoutWallet } from '@/core/payments/CheckoutWallet';
 import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
 import type { AppServices } from '@/core/services/AppServices';
@@ -16,7 +17,6 @@ import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
 import { ConsultationBookingRequests } from './ConsultationBookingRequests';
-import { ConsultationCoupons } from './ConsultationCoupons';
 import { DoctorDayList } from './DoctorDayList';
 import { PurchasedPlans } from './PurchasedPlans';
 import { consultationPriceSplit, type PriceSplit } from './consultationPriceSplit';
@@ -111,7 +111,7 @@ export class ConsultDoctorController implements Controller {
   /** The doctors of the selected day. */
   readonly doctorDay: DoctorDayList;
   /** The coupons offered at the checkout. */
-  readonly coupons: ConsultationCoupons;
+  readonly coupons: CheckoutCoupons;
 
   private memberListRun = 0;
 
@@ -121,7 +121,16 @@ export class ConsultDoctorController implements Controller {
     this.booking = new ConsultationBookingRequests(services, this);
     this.purchasedPlans = new PurchasedPlans(services, this);
     this.doctorDay = new DoctorDayList(services, this);
-    this.coupons = new ConsultationCoupons(services, this);
+    this.coupons = new CheckoutCoupons(
+      services,
+      {
+        path: 'coupon-list',
+        fields: () => ({ coupon_type: '1', speciality_id: this.strSpecialityId }),
+        showMessages: true,
+        stopWhenLoggedOut: false,
+      },
+      this,
+    );
     makeAutoObservable<ConsultDoctorController, PrivateMembers>(this, {
       services: false,
       memberListRun: false,

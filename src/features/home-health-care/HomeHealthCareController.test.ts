@@ -138,9 +138,9 @@ describe('the booking and the enquiry payment, field by field', () => {
     const { controller, razorpay, gateway, routeLog } = t;
     await fillCart(t);
     if (coupon) {
-      await controller.callCouponListAPI();
-      controller.setTypedCouponCode(coupon);
-      expect(controller.checkCoupon()).toBe(true);
+      await controller.coupons.callCouponListAPI();
+      controller.coupons.setTypedCouponCode(coupon);
+      expect(controller.coupons.checkCoupon()).toBe(true);
       controller.onCouponScreenClosed();
     }
     if (coins) controller.togglePayUsingCoins();
@@ -391,20 +391,22 @@ describe('coupons', () => {
     // Each message holds back the next for as long as it shows.
     const nextMessage = () => t.ports.clock.advance(4000);
     await fillCart(t);
-    await controller.callCouponListAPI();
-    expect(controller.checkCoupon()).toBe(false);
+    await controller.coupons.callCouponListAPI();
+    expect(controller.coupons.checkCoupon()).toBe(false);
     await nextMessage();
-    controller.setTypedCouponCode('care10');
-    expect(controller.checkCoupon()).toBe(true);
+    controller.coupons.setTypedCouponCode('care10');
+    expect(controller.coupons.checkCoupon()).toBe(true);
     controller.onCouponScreenClosed();
     expect(controller.discount).toBe(55);
     await nextMessage();
-    controller.setTypedCouponCode('NOPE');
-    expect(controller.filteredCouponList).toEqual([]);
-    expect(controller.checkCoupon()).toBe(false);
+    controller.coupons.setTypedCouponCode('NOPE');
+    expect(controller.coupons.filteredCouponList).toEqual([]);
+    expect(controller.coupons.checkCoupon()).toBe(false);
     expect(controller.appliedCoupon.couponCode).toBe('CARE10');
-    controller.setTypedCouponCode('me1');
-    expect(controller.filteredCouponList.map((coupon) => coupon.couponCode)).toEqual(['HOME100']);
+    controller.coupons.setTypedCouponCode('me1');
+    expect(controller.coupons.filteredCouponList.map((coupon) => coupon.couponCode)).toEqual([
+      'HOME100',
+    ]);
     expect(feedback.shownMessages.map((message) => message.text)).toEqual([
       'Enter the Coupon Code',
       'Coupon Code Add Successful',
@@ -416,8 +418,8 @@ describe('coupons', () => {
     const t = await signedIn();
     const { controller } = t;
     await fillCart(t);
-    await controller.callCouponListAPI();
-    controller.applyListedCoupon(controller.couponDataList[0]);
+    await controller.coupons.callCouponListAPI();
+    controller.coupons.applyListedCoupon(controller.coupons.couponDataList[0]);
     controller.onCouponScreenClosed();
     expect([controller.amountToPay, controller.discount]).toEqual([550, 100]);
     expect(controller.removeServiceFromCart(controller.selectedServiceList[1])).toBe(false);
@@ -434,8 +436,8 @@ describe("a booking's details", () => {
     const { controller } = t;
     controller.openBookingDetails('HHC-10107');
     await waitFor(() => !controller.isBookingDetailsLoading);
-    await controller.callCouponListAPI();
-    controller.applyListedCoupon(controller.couponDataList[0]);
+    await controller.coupons.callCouponListAPI();
+    controller.coupons.applyListedCoupon(controller.coupons.couponDataList[0]);
     controller.onCouponScreenClosed();
     controller.togglePayUsingCoins();
     await controller.startEnquiryPayment('HHC-10107');

@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { checkTypedCoupon, couponsWithCodeContaining } from '@/core/helpers/couponChoice';
 import { appendUnique } from '@/core/helpers/appendUnique';
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
 import { parseAmount } from '@/core/helpers/money';
@@ -20,13 +19,14 @@ import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
 import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
 import { PAYMENT_PENDING } from '@/core/payments/keptSlot';
 import { keptFromDraft, type PaidDraft, sendPaidRequest } from '@/core/payments/sendPaidRequest';
+import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
 import type { AppServices } from '@/core/services/AppServices';
 import { isAddressChosen } from '@/features/address/models/AddressListModel';
 import {
   type ConsultantMember,
   ConsultantMembersModel,
 } from '@/features/booking-flow/models/ConsultantMembersModel';
-import { type CouponDataList, CouponModel } from '@/features/booking-flow/models/CouponModel';
+import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
@@ -99,7 +99,7 @@ const OFFLINE_START: HomeCarePayStart = {
   bar: 'rapid',
 };
 
-type PrivateMembers = 'services' | 'memberRun' | 'couponRun' | 'detailsRun' | 'cursor';
+type PrivateMembers = 'services' | 'memberRun' | 'detailsRun' | 'cursor';
 
 /**
  * Home health care: the categories and their services, the services ticked for the cart, the
@@ -128,12 +128,10 @@ export class HomeHealthCareController implements Controller {
 
   // Coupons, coins and amounts
 
-  couponDataList: CouponDataList[] = [];
   /** The empty coupon (`{}`) means none is applied. */
   appliedCoupon: CouponDataList = {};
-  filteredCouponList: CouponDataList[] = [];
-  typedCouponCode = '';
-  isCouponLoading = true;
+  /** The home-care coupons offered on the coupon screen. */
+  readonly coupons: CheckoutCoupons;
   /** The stored user record; its id makes the wallet's payment id. */
   loginModel: LoginModel | undefined = undefined;
   /** The coupon's discount in whole rupees; never more than `amountToPay`. */
@@ -161,27 +159,34 @@ export class HomeHealthCareController implements Controller {
 
   // Only the newest load of each kind answers; older replies are dropped.
   private memberRun = 0;
-  private couponRun = 0;
   private detailsRun = 0;
   private readonly cursor = new PageCursor();
 
   constructor(private readonly services: AppServices) {
     this.categories = new LoadedList(services);
     this.serviceLists = new LoadedList(services);
+    this.coupons = new CheckoutCoupons(
+      services,
+      {
+        path: 'coupon-list',
+        fields: () => ({ coupon_type: '6' }),
+        showMessages: true,
+        stopWhenLoggedOut: true,
+      },
+      this,
+    );
     makeAutoObservable<HomeHealthCareController, PrivateMembers>(this, {
       services: false,
       categories: false,
       serviceLists: false,
+      coupons: false,
       memberRun: false,
-      couponRun: false,
       detailsRun: false,
       cursor: false,
       selectedServiceList: observableRef,
       consultantMemberList: observableRef,
       selectedMember: observableRef,
-      couponDataList: observableRef,
       appliedCoupon: observableRef,
-      filteredCouponList: observableRef,
       loginModel: observableRef,
       bookingDetails: observableRef,
       upcomingBookingList: observableRef,
@@ -265,53 +270,6 @@ export class HomeHealthCareController implements Controller {
   }
 
   // Coupons
-
-  /** The coupon screen opens: nothing typed, the home-care coupons loaded. */
-  async callCouponListAPI(): Promise<void> {
-    const run = ++this.couponRun;
-    this.typedCouponCode = '';
-    this.filteredCouponList = [];
-    this.couponDataList = [];
-    this.isCouponLoading = true;
-    const outcome = await this.post('coupon-list', { coupon_type: '6' }, CouponModel.fromJson, {
-      showMessages: true,
-    });
-    if (run !== this.couponRun || outcome.kind === 'loggedOut') return;
-    runInAction(() => {
-      this.isCouponLoading = false;
-      if (outcome.kind === 'success') this.couponDataList = outcome.model.data ?? [];
-    });
-  }
-
-  setTypedCouponCode(text: string): void {
-    this.typedCouponCode = text;
-    this.runFilter(text);
-  }
-
-  /** The coupons whose code holds the text, in any letter case, each once. */
-  runFilter(text: string): void {
-    this.filteredCouponList = couponsWithCodeContaining(this.couponDataList, text);
-  }
-
-  /**
-   * "Apply" on the typed code: true when a listed coupon has that code (any letter case; the
-   * last match wins). A code that matches none keeps the coupon applied before.
-   */
-  checkCoupon(): boolean {
-    const match = checkTypedCoupon(
-      this.services.feedback,
-      this.couponDataList,
-      this.typedCouponCode,
-    );
-    if (match) this.appliedCoupon = match;
-    return match !== undefined;
-  }
-
-  /** "APPLY" on a listed coupon. */
-  applyListedCoupon(coupon: CouponDataList): void {
-    this.appliedCoupon = coupon;
-    this.services.feedback.snackBar(HOME_CARE_MESSAGES.couponApplied);
-  }
 
   /** The coupon screen closed, however: the discount follows the coupon now applied. */
   onCouponScreenClosed(): void {

@@ -185,21 +185,21 @@ describe('the medicine coupons', () => {
     const { controller, feedback, ports } = await setUp();
     // Each snack bar holds back the next for a few seconds.
     const nextBar = () => ports.clock.advance(5000);
-    await controller.callCouponListAPI();
+    await controller.coupons.callCouponListAPI();
     const [request] = await sandbox.requests('/user/medicine-coupon-list');
     expect(request.fields).toEqual([{ name: 'coupon_type', value: '5' }]);
-    expect(controller.checkCoupon()).toBe(false);
+    expect(controller.coupons.checkCoupon()).toBe(false);
     await nextBar();
-    controller.setTypedCouponCode('med50');
-    expect(controller.checkCoupon()).toBe(true);
+    controller.coupons.setTypedCouponCode('med50');
+    expect(controller.coupons.checkCoupon()).toBe(true);
     await nextBar();
     expect(controller.appliedCoupon.couponCode).toBe('MED50');
-    controller.setTypedCouponCode('MED');
-    expect(controller.filteredCouponList.map((coupon) => coupon.couponCode)).toEqual([
+    controller.coupons.setTypedCouponCode('MED');
+    expect(controller.coupons.filteredCouponList.map((coupon) => coupon.couponCode)).toEqual([
       'MED50',
       'MEDS10',
     ]);
-    expect(controller.checkCoupon()).toBe(false);
+    expect(controller.coupons.checkCoupon()).toBe(false);
     expect(controller.appliedCoupon.couponCode).toBe('MED50');
     expect(feedback.shownMessages.map((message) => message.text)).toEqual([
       'Enter the Coupon Code',
@@ -210,9 +210,9 @@ describe('the medicine coupons', () => {
 
   test('the discount follows the cart: a line removed under a flat coupon takes it away', async () => {
     const { controller } = await setUp();
-    await controller.callCouponListAPI();
-    controller.setTypedCouponCode('MED50');
-    controller.checkCoupon();
+    await controller.coupons.callCouponListAPI();
+    controller.coupons.setTypedCouponCode('MED50');
+    controller.coupons.checkCoupon();
     const strip = MedicineProduct.fromJson({ id: 110, name: 'Pantoprazole', sales_price: 144 });
     controller.setCartCount(strip, 3);
     expect([controller.amountToPay, controller.discount]).toEqual([432, 50]);

@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { appendUnique } from '@/core/helpers/appendUnique';
-import { checkTypedCoupon, couponsWithCodeContaining } from '@/core/helpers/couponChoice';
 import { Debouncer } from '@/core/helpers/Debouncer';
 import { BaseModel } from '@/core/network/BaseModel';
 import { NetworkError } from '@/core/network/NetworkError';
@@ -10,8 +9,9 @@ import { refusalMessage, type ReplyOutcome } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
 import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
 import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
+import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
 import type { AppServices } from '@/core/services/AppServices';
-import { type CouponDataList, CouponModel } from '@/features/booking-flow/models/CouponModel';
+import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import {
@@ -66,7 +66,6 @@ type PrivateMembers =
   | 'services'
   | 'debouncer'
   | 'searchRun'
-  | 'couponRun'
   | 'orderRun'
   | 'detailsRun'
   | 'isSearchPageInFlight'
@@ -109,14 +108,10 @@ export class MedicineController implements Controller, MedicineCheckout {
 
   // Coupons
 
-  couponDataList: CouponDataList[] = [];
-  filteredCouponList: CouponDataList[] = [];
   /** The empty coupon (`{}`) means none is applied. */
   appliedCoupon: CouponDataList = {};
-  isCouponLoading = true;
-  /** The last coupon-list load got no list: the screen offers "Try Again". */
-  isCouponListFailed = false;
-  typedCouponCode = '';
+  /** The medicine coupons offered on the coupon screen; a failed load offers "Try Again". */
+  readonly coupons: CheckoutCoupons;
   /** The coupon screen's "More offers" heading; nothing turns it off. */
   showMoreOffers = true;
 
@@ -134,7 +129,6 @@ export class MedicineController implements Controller, MedicineCheckout {
   private readonly debouncer: Debouncer;
   // Only the newest load of each kind answers; older replies are dropped.
   private searchRun = 0;
-  private couponRun = 0;
   private orderRun = 0;
   private detailsRun = 0;
   private isSearchPageInFlight = false;
@@ -142,18 +136,27 @@ export class MedicineController implements Controller, MedicineCheckout {
 
   constructor(private readonly services: AppServices) {
     this.debouncer = new Debouncer(services.clock, MEDICINE_SEARCH_DELAY_MS);
+    this.coupons = new CheckoutCoupons(
+      services,
+      {
+        path: 'medicine-coupon-list',
+        fields: () => ({ coupon_type: '5' }),
+        showMessages: false,
+        stopWhenLoggedOut: true,
+        onReply: (outcome) => this.showRefusal(outcome),
+      },
+      this,
+    );
     makeAutoObservable<MedicineController, PrivateMembers>(this, {
       services: false,
       debouncer: false,
+      coupons: false,
       searchRun: false,
-      couponRun: false,
       orderRun: false,
       detailsRun: false,
       isSearchPageInFlight: false,
       isOrderPageInFlight: false,
       searchMedicineList: observableRef,
-      couponDataList: observableRef,
-      filteredCouponList: observableRef,
       appliedCoupon: observableRef,
       medicineOrderList: observableRef,
       medicineOrderDetails: observableRef,
@@ -399,56 +402,6 @@ export class MedicineController implements Controller, MedicineCheckout {
   }
 
   // Coupons
-
-  /** The coupon screen opens: nothing typed, the medicine coupons loaded. */
-  async callCouponListAPI(): Promise<void> {
-    const run = ++this.couponRun;
-    this.typedCouponCode = '';
-    this.filteredCouponList = [];
-    this.couponDataList = [];
-    this.isCouponLoading = true;
-    this.isCouponListFailed = false;
-    const outcome = await signedInPost(
-      this.services,
-      'medicine-coupon-list',
-      { coupon_type: '5' },
-      CouponModel.fromJson,
-    );
-    if (run !== this.couponRun) return;
-    if (outcome.kind === 'loggedOut') return;
-    runInAction(() => {
-      this.isCouponLoading = false;
-      this.isCouponListFailed = outcome.kind !== 'success';
-      if (outcome.kind === 'success') this.couponDataList = outcome.model.data ?? [];
-    });
-    this.showRefusal(outcome);
-  }
-
-  setTypedCouponCode(text: string): void {
-    this.typedCouponCode = text;
-    this.runFilter(text);
-  }
-
-  runFilter(text: string): void {
-    this.filteredCouponList = couponsWithCodeContaining(this.couponDataList, text);
-  }
-
-  /** "Apply" on the typed code: true when a listed coupon has exactly that code (any case). */
-  checkCoupon(): boolean {
-    const match = checkTypedCoupon(
-      this.services.feedback,
-      this.couponDataList,
-      this.typedCouponCode,
-    );
-    if (match) this.appliedCoupon = match;
-    return match !== undefined;
-  }
-
-  /** "APPLY" on a listed coupon. */
-  applyListedCoupon(coupon: CouponDataList): void {
-    this.appliedCoupon = coupon;
-    this.services.feedback.snackBar('Coupon Code Applied Successful');
-  }
 
   /** "Remove": no coupon, no discount. */
   removeCoupon(): void {
