@@ -193,9 +193,9 @@ export const PAID_ROADS: PaidRoadCase[] = [
     signIn: (sandbox, stores) => signedIn(sandbox, undefined, stores),
     async checkout(_sandbox, t) {
       const controller = new HomeHealthCareController(t.services);
-      await controller.allServicesAPI('1');
+      await controller.catalogue.allServicesAPI('1');
       controller.openCategory();
-      for (const service of controller.allServicesList.slice(0, 2)) {
+      for (const service of controller.catalogue.allServicesList.slice(0, 2)) {
         controller.toggleService(service);
       }
       await controller.callConsultationMemberListAPI();

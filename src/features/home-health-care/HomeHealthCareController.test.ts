@@ -59,9 +59,9 @@ type Setup = Awaited<ReturnType<typeof signedIn>>;
 
 /** Nursing's first two services (₹150 and ₹400) for the user, at the home address, in the cart. */
 async function fillCart({ controller, services }: Setup, serviceCount = 2) {
-  await controller.allServicesAPI('1');
+  await controller.catalogue.allServicesAPI('1');
   controller.openCategory();
-  for (const service of controller.allServicesList.slice(0, serviceCount)) {
+  for (const service of controller.catalogue.allServicesList.slice(0, serviceCount)) {
     controller.toggleService(service);
   }
   await controller.callConsultationMemberListAPI();

@@ -14,7 +14,7 @@ import {
 } from '@/core/network/replyFrame';
 import { showRefusalInRed } from '@/core/network/showRefusalInRed';
 import { signedInPost } from '@/core/network/signedInPost';
-import { LoadedList } from '@/core/network/LoadedList';
+import { CategoryCatalogue } from '@/core/network/CategoryCatalogue';
 import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
 import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
 import { PAYMENT_PENDING } from '@/core/payments/keptSlot';
@@ -111,10 +111,8 @@ type PrivateMembers = 'services' | 'memberRun' | 'detailsRun' | 'cursor';
 export class HomeHealthCareController implements Controller {
   // Categories and services
 
-  /** The categories; loaded once, when the category list opens. */
-  readonly categories: LoadedList<CategoryListModel>;
-  /** The services of the category opened last. */
-  readonly serviceLists: LoadedList<ServicesList>;
+  /** The categories and the services of the category opened last. */
+  readonly catalogue: CategoryCatalogue<CategoryListModel, ServicesList>;
 
   /** The services ticked for the cart, in the order they were ticked (the list's own records). */
   selectedServiceList: ServicesList[] = [];
@@ -163,8 +161,12 @@ export class HomeHealthCareController implements Controller {
   private readonly cursor = new PageCursor();
 
   constructor(private readonly services: AppServices) {
-    this.categories = new LoadedList(services);
-    this.serviceLists = new LoadedList(services);
+    this.catalogue = new CategoryCatalogue(services, {
+      categoryPath: 'category-list',
+      decodeCategories: HomeHealthCareCategoriesModel.fromJson,
+      servicePath: 'service-list',
+      decodeServices: HomeHealthCareServicesModel.fromJson,
+    });
     this.coupons = new CheckoutCoupons(
       services,
       {
@@ -177,8 +179,7 @@ export class HomeHealthCareController implements Controller {
     );
     makeAutoObservable<HomeHealthCareController, PrivateMembers>(this, {
       services: false,
-      categories: false,
-      serviceLists: false,
+      catalogue: false,
       coupons: false,
       memberRun: false,
       detailsRun: false,
@@ -196,37 +197,6 @@ export class HomeHealthCareController implements Controller {
   /** Each screen of the road starts the loads it shows. */
   onInit(): void {
     // Nothing to load here.
-  }
-
-  // Categories and services
-
-  get categoryList(): readonly CategoryListModel[] {
-    return this.categories.items;
-  }
-
-  /** The categories are on their way (their skeleton shows). */
-  get isLoading(): boolean {
-    return this.categories.isLoading;
-  }
-
-  get allServicesList(): readonly ServicesList[] {
-    return this.serviceLists.items;
-  }
-
-  callCategoryListAPI(): Promise<void> {
-    return this.categories.load('category-list', undefined, HomeHealthCareCategoriesModel.fromJson);
-  }
-
-  /**
-   * The services of a category. The list empties first, so the previous category's services
-   * are never shown (or chosen) under this one.
-   */
-  allServicesAPI(categoryId: string): Promise<void> {
-    return this.serviceLists.load(
-      'service-list',
-      { category: categoryId },
-      HomeHealthCareServicesModel.fromJson,
-    );
   }
 
   /** A category row tapped: the ticks of another category go. */
