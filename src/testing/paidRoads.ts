@@ -204,16 +204,16 @@ export const PAID_ROADS: PaidRoadCase[] = [
       controller.openCart();
       await controller.userInfo();
       const razorpay = new HomeHealthCareRazorpayController(t.services);
-      razorpay.initData(false, { booking: controller });
+      razorpay.initData(false, { booking: controller.booking });
       await razorpay.userInfo();
       return {
         pay: async () => {
-          const step = await controller.startCartPayment(true);
+          const step = await controller.booking.startCartPayment(true);
           return step.kind === 'gateway' ? razorpay.createBooking(step.amount) : 'notGateway';
         },
-        retry: () => controller.retryPaidBooking(),
-        kept: () => controller.paidBookingFailure,
-        busy: () => controller.isBooking,
+        retry: () => controller.booking.retryPaidBooking(),
+        kept: () => controller.booking.paidBookingFailure,
+        busy: () => controller.booking.isBooking,
       };
     },
   },

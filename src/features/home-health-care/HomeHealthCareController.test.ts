@@ -144,12 +144,12 @@ describe('the booking and the enquiry payment, field by field', () => {
       controller.onCouponScreenClosed();
     }
     if (coins) controller.togglePayUsingCoins();
-    razorpay.initData(false, { booking: controller });
+    razorpay.initData(false, { booking: controller.booking });
 
     if (rupees === undefined) {
-      expect(controller.sendInquiry(true)).toEqual({ kind: 'booking' });
+      expect(controller.booking.sendInquiry(true)).toEqual({ kind: 'booking' });
     } else {
-      expect(await controller.startCartPayment(true)).toEqual({
+      expect(await controller.booking.startCartPayment(true)).toEqual({
         kind: 'gateway',
         amount: String(rupees),
       });
@@ -171,12 +171,12 @@ describe('the booking and the enquiry payment, field by field', () => {
     const t = await signedIn();
     const { controller, razorpay, gateway, routeLog } = t;
     controller.openBookingDetails('HHC-10107');
-    razorpay.initData(true, { bookingId: 'HHC-10107', booking: controller });
+    razorpay.initData(true, { bookingId: 'HHC-10107', booking: controller.booking });
     await waitFor(() => !controller.isBookingDetailsLoading);
     expect(controller.amountToPay).toBe(1200);
     controller.togglePayUsingCoins();
     // 1200 + 50, of which the wallet's 250.
-    expect(await controller.startEnquiryPayment('HHC-10107')).toEqual({
+    expect(await controller.booking.startEnquiryPayment('HHC-10107')).toEqual({
       kind: 'gateway',
       amount: '1000',
     });
@@ -234,7 +234,9 @@ describe('an enquiry not priced yet', () => {
     expect([controller.isEnquiryPriced, controller.amountToPay]).toEqual([false, 0]);
 
     controller.togglePayUsingCoins();
-    expect(await controller.startEnquiryPayment('HHC-10107')).toMatchObject({ kind: 'refused' });
+    expect(await controller.booking.startEnquiryPayment('HHC-10107')).toMatchObject({
+      kind: 'refused',
+    });
     expect(await sandbox.requests('/user/home-health-care-booking-status')).toEqual([]);
     expect(t.gateway.opened).toEqual([]);
   });
@@ -252,7 +254,7 @@ describe('a booking the wallet covers, offline', () => {
     await fillCart(t, 1);
     t.controller.togglePayUsingCoins();
     t.ports.connectivity.set('none');
-    expect(await t.controller.startCartPayment(true)).toEqual({
+    expect(await t.controller.booking.startCartPayment(true)).toEqual({
       kind: 'refused',
       text: 'Check Your Internet Connection',
       bar: 'rapid',
@@ -260,7 +262,7 @@ describe('a booking the wallet covers, offline', () => {
     expect(await sandbox.requests('/user/home-health-care-booking')).toEqual([]);
 
     t.ports.connectivity.set('wifi');
-    expect(await t.controller.startCartPayment(true)).toEqual({ kind: 'booking' });
+    expect(await t.controller.booking.startCartPayment(true)).toEqual({ kind: 'booking' });
     await waitFor(() => t.routeLog.length > 0);
     expect(await sandbox.requests('/user/home-health-care-booking')).toHaveLength(1);
   });
@@ -270,7 +272,7 @@ describe('a booking the wallet covers, offline', () => {
     await t.controller.callBookingDetailsAPI('HHC-10107');
     t.controller.togglePayUsingCoins();
     t.ports.connectivity.set('none');
-    expect(await t.controller.startEnquiryPayment('HHC-10107')).toMatchObject({
+    expect(await t.controller.booking.startEnquiryPayment('HHC-10107')).toMatchObject({
       kind: 'refused',
       text: 'Check Your Internet Connection',
     });
@@ -288,7 +290,7 @@ describe('paying from the wallet alone', () => {
     const t = await signedIn(wallet);
     await fillCart(t, 1);
     t.controller.togglePayUsingCoins();
-    expect(await t.controller.startCartPayment(true)).toEqual({ kind: 'booking' });
+    expect(await t.controller.booking.startCartPayment(true)).toEqual({ kind: 'booking' });
     await waitFor(() => t.routeLog.length > 0);
     expect(t.gateway.opened).toEqual([]);
     const [request] = await sandbox.requests('/user/home-health-care-booking');
@@ -313,7 +315,9 @@ describe('paying from the wallet alone', () => {
         data: { order_id: 'HHC-10107' },
       },
     });
-    expect(await t.controller.startEnquiryPayment('HHC-10107')).toEqual({ kind: 'booking' });
+    expect(await t.controller.booking.startEnquiryPayment('HHC-10107')).toEqual({
+      kind: 'booking',
+    });
     await waitFor(() => t.routeLog.length > 0);
     expect(t.gateway.opened).toEqual([]);
     const [request] = await sandbox.requests('/user/home-health-care-booking-status');
@@ -330,7 +334,7 @@ describe('paying from the wallet alone', () => {
     await t.services.prefs.clearData(PrefKeys.loginModel);
     await t.controller.userInfo();
     t.controller.togglePayUsingCoins();
-    expect(await t.controller.startCartPayment(true)).toMatchObject({
+    expect(await t.controller.booking.startCartPayment(true)).toMatchObject({
       kind: 'refused',
       text: 'Something went wrong',
     });
@@ -342,15 +346,19 @@ describe('the checks before anything is sent', () => {
   test('terms, a price, services, a patient and an address, in that order', async () => {
     const t = await signedIn();
     const { controller, services } = t;
-    expect(await controller.startCartPayment(false)).toMatchObject({ bar: 'rapid' });
-    expect(await controller.startCartPayment(true)).toMatchObject({ text: 'Please select test' });
+    expect(await controller.booking.startCartPayment(false)).toMatchObject({ bar: 'rapid' });
+    expect(await controller.booking.startCartPayment(true)).toMatchObject({
+      text: 'Please select test',
+    });
     await fillCart(t);
     controller.selectMember({});
-    expect(await controller.startCartPayment(true)).toMatchObject({ text: 'Select member' });
+    expect(await controller.booking.startCartPayment(true)).toMatchObject({
+      text: 'Select member',
+    });
     await controller.callConsultationMemberListAPI();
     controller.selectMember(controller.consultantMemberList[1]);
     services.shared.selectAddressData = {};
-    expect(controller.sendInquiry(true)).toMatchObject({ text: 'Please select address' });
+    expect(controller.booking.sendInquiry(true)).toMatchObject({ text: 'Please select address' });
     expect(await sandbox.requests('/user/home-health-care-booking')).toEqual([]);
   });
 });
@@ -360,26 +368,28 @@ describe('a booking that fails after the payment', () => {
     const t = await signedIn();
     const { controller, razorpay, gateway, routeLog } = t;
     await fillCart(t);
-    razorpay.initData(false, { booking: controller });
+    razorpay.initData(false, { booking: controller.booking });
     await sandbox.script({ path: '/user/home-health-care-booking', httpStatus: 500, body: 'down' });
-    const start = await controller.startCartPayment(true);
+    const start = await controller.booking.startCartPayment(true);
     expect(start).toEqual({ kind: 'gateway', amount: '600' });
     await razorpay.createBooking('600');
     const paymentId = await charge(600);
     gateway.succeed({ paymentId });
-    await waitFor(() => !controller.isBooking && controller.paidBookingFailure !== undefined);
-    expect(controller.paidBookingFailure).toMatchObject({
+    await waitFor(
+      () => !controller.booking.isBooking && controller.booking.paidBookingFailure !== undefined,
+    );
+    expect(controller.booking.paidBookingFailure).toMatchObject({
       paymentId,
       message: 'Something went wrong',
     });
     expect(t.feedback.openElements).toEqual([]);
 
     // The pay button now sends the same booking again rather than opening the gateway.
-    expect(await controller.startCartPayment(true)).toEqual({ kind: 'booking' });
+    expect(await controller.booking.startCartPayment(true)).toEqual({ kind: 'booking' });
     await waitFor(() => routeLog.length > 0);
     const requests = await sandbox.requests('/user/home-health-care-booking');
     expect(requests.map((request) => sent(request).transaction_id)).toEqual([paymentId, paymentId]);
-    expect(controller.paidBookingFailure).toBeUndefined();
+    expect(controller.booking.paidBookingFailure).toBeUndefined();
     expect(gateway.opened).toHaveLength(1);
   });
 });
@@ -440,7 +450,7 @@ describe("a booking's details", () => {
     controller.coupons.applyListedCoupon(controller.coupons.couponDataList[0]);
     controller.onCouponScreenClosed();
     controller.togglePayUsingCoins();
-    await controller.startEnquiryPayment('HHC-10107');
+    await controller.booking.startEnquiryPayment('HHC-10107');
     expect([controller.discount, controller.gatewayAmount]).toEqual([100, '900']);
 
     await sandbox.script({ path: '/user/home-health-care-booking-details', delayMs: 300 });
@@ -500,47 +510,48 @@ describe('the booking list', () => {
     // Seven bookings: five more besides the two of the seed.
     await fillCart(t, 1);
     for (let i = 0; i < 5; i += 1) {
-      await controller.callCreateBookingAPI('inquiry', '0');
+      await controller.booking.callCreateBookingAPI('inquiry', '0');
     }
-    await controller.openBookingList();
-    expect(controller.upcomingBookingList).toHaveLength(5);
-    expect(controller.pageNumber).toBe(2);
+    await controller.bookingList.openBookingList();
+    expect(controller.bookingList.upcomingBookingList).toHaveLength(5);
+    expect(controller.bookingList.pageNumber).toBe(2);
 
     await sandbox.script({
       path: '/user/home-health-care-upcoming-bookings',
       envelope: { success: false, status_code: 500, message: 'List resting' },
     });
-    controller.onBookingListEnd();
-    await waitFor(() => controller.isPageLoaded);
-    expect(controller.pageNumber).toBe(2);
+    controller.bookingList.onBookingListEnd();
+    await waitFor(() => controller.bookingList.isPageLoaded);
+    expect(controller.bookingList.pageNumber).toBe(2);
     expect(t.feedback.shownMessages.at(-1)).toMatchObject({
       kind: 'snackBarRed',
       text: 'List resting',
     });
 
-    controller.onBookingListEnd();
-    await waitFor(() => controller.upcomingBookingList.length === 7);
-    controller.onBookingListEnd();
-    await waitFor(() => controller.isPageLoaded);
-    controller.onBookingListEnd();
+    controller.bookingList.onBookingListEnd();
+    await waitFor(() => controller.bookingList.upcomingBookingList.length === 7);
+    controller.bookingList.onBookingListEnd();
+    await waitFor(() => controller.bookingList.isPageLoaded);
+    controller.bookingList.onBookingListEnd();
     const pages = (await sandbox.requests('/user/home-health-care-upcoming-bookings')).map(
       (request) => sent(request).page,
     );
     expect(pages).toEqual(['1', '2', '2', '3']);
-    expect(controller.upcomingBookingList.map((booking) => booking.type).slice(-2)).toEqual([1, 2]);
+    expect(
+      controller.bookingList.upcomingBookingList.map((booking) => booking.type).slice(-2),
+    ).toEqual([1, 2]);
   });
 
   test('offline, the list is not asked for and offers to try again', async () => {
     const t = await signedIn();
     t.ports.connectivity.set('none');
-    await t.controller.openBookingList();
-    expect(t.controller.bookingListState).toBe('failed');
+    await t.controller.bookingList.openBookingList();
+    expect(t.controller.bookingList.bookingListState).toBe('failed');
     expect(await sandbox.requests('/user/home-health-care-upcoming-bookings')).toEqual([]);
     t.ports.connectivity.set('wifi');
-    await t.controller.retryBookingList();
-    expect(t.controller.upcomingBookingList.map((booking) => booking.order_id)).toEqual([
-      'HHC-10107',
-      'HHC-10093',
-    ]);
+    await t.controller.bookingList.retryBookingList();
+    expect(t.controller.bookingList.upcomingBookingList.map((booking) => booking.order_id)).toEqual(
+      ['HHC-10107', 'HHC-10093'],
+    );
   });
 });
