@@ -1,12 +1,8 @@
-import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
-import { fixtureUsers } from '../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
-import { createTestServices } from '@/testing/createTestServices';
+import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 
-import { HomeHealthCareController } from './HomeHealthCareController';
+import { fillCart, sent, signedInHomeCare, waitFor } from './homeCareTestKit';
 import { HHCBookingDetails } from './models/HomeHealthCareBookingDetailsModel';
-import { HomeHealthCareRazorpayController } from './HomeHealthCareRazorpayController';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -44,32 +40,7 @@ const ENQUIRY_PAYMENT_FIELDS = [
   'order_id',
 ];
 
-async function signedIn(wallet = '250') {
-  const t = createTestServices({ baseUrl: sandbox.baseUrl });
-  await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
-  await t.services.prefs.setLoginModel(fixtureUsers.complete.loginModel as never);
-  t.services.values.walletBalanceString = wallet;
-  const controller = new HomeHealthCareController(t.services);
-  const razorpay = new HomeHealthCareRazorpayController(t.services);
-  const gateway = t.ports.paymentGateway as MemoryPaymentGateway;
-  return { ...t, controller, razorpay, gateway };
-}
-
-type Setup = Awaited<ReturnType<typeof signedIn>>;
-
-/** Nursing's first two services (₹150 and ₹400) for the user, at the home address, in the cart. */
-async function fillCart({ controller, services }: Setup, serviceCount = 2) {
-  await controller.catalogue.allServicesAPI('1');
-  controller.openCategory();
-  for (const service of controller.catalogue.allServicesList.slice(0, serviceCount)) {
-    controller.toggleService(service);
-  }
-  await controller.callConsultationMemberListAPI();
-  controller.selectMember(controller.consultantMemberList[0]);
-  services.shared.selectAddressData = { id: 301, type: 'Home' };
-  controller.openCart();
-  await controller.userInfo();
-}
+const signedIn = (wallet = '250') => signedInHomeCare(sandbox.baseUrl, wallet);
 
 /** A payment the sandbox's gateway took, as its checkout's "Pay" makes one. */
 async function charge(rupees: number): Promise<string> {
@@ -79,14 +50,6 @@ async function charge(rupees: number): Promise<string> {
     body: JSON.stringify({ key: 'sandbox_key', amount: rupees * 100 }),
   });
   return ((await reply.json()) as { razorpay_payment_id: string }).razorpay_payment_id;
-}
-
-const sent = (request: { fields: { name: string; value: string }[] }) =>
-  Object.fromEntries(request.fields.map((field) => [field.name, field.value]));
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 10));
-  if (!condition()) throw new Error('condition not met');
 }
 
 describe('the booking and the enquiry payment, field by field', () => {
@@ -501,57 +464,4 @@ describe("a booking's details", () => {
       expect(controller.bookingDetails?.total_amount).toBe('1200');
     },
   );
-});
-
-describe('the booking list', () => {
-  test('pages of five, one at a time, none after an empty page; a failed page is retried', async () => {
-    const t = await signedIn();
-    const { controller } = t;
-    // Seven bookings: five more besides the two of the seed.
-    await fillCart(t, 1);
-    for (let i = 0; i < 5; i += 1) {
-      await controller.booking.callCreateBookingAPI('inquiry', '0');
-    }
-    await controller.bookingList.openBookingList();
-    expect(controller.bookingList.upcomingBookingList).toHaveLength(5);
-    expect(controller.bookingList.pageNumber).toBe(2);
-
-    await sandbox.script({
-      path: '/user/home-health-care-upcoming-bookings',
-      envelope: { success: false, status_code: 500, message: 'List resting' },
-    });
-    controller.bookingList.onBookingListEnd();
-    await waitFor(() => controller.bookingList.isPageLoaded);
-    expect(controller.bookingList.pageNumber).toBe(2);
-    expect(t.feedback.shownMessages.at(-1)).toMatchObject({
-      kind: 'snackBarRed',
-      text: 'List resting',
-    });
-
-    controller.bookingList.onBookingListEnd();
-    await waitFor(() => controller.bookingList.upcomingBookingList.length === 7);
-    controller.bookingList.onBookingListEnd();
-    await waitFor(() => controller.bookingList.isPageLoaded);
-    controller.bookingList.onBookingListEnd();
-    const pages = (await sandbox.requests('/user/home-health-care-upcoming-bookings')).map(
-      (request) => sent(request).page,
-    );
-    expect(pages).toEqual(['1', '2', '2', '3']);
-    expect(
-      controller.bookingList.upcomingBookingList.map((booking) => booking.type).slice(-2),
-    ).toEqual([1, 2]);
-  });
-
-  test('offline, the list is not asked for and offers to try again', async () => {
-    const t = await signedIn();
-    t.ports.connectivity.set('none');
-    await t.controller.bookingList.openBookingList();
-    expect(t.controller.bookingList.bookingListState).toBe('failed');
-    expect(await sandbox.requests('/user/home-health-care-upcoming-bookings')).toEqual([]);
-    t.ports.connectivity.set('wifi');
-    await t.controller.bookingList.retryBookingList();
-    expect(t.controller.bookingList.upcomingBookingList.map((booking) => booking.order_id)).toEqual(
-      ['HHC-10107', 'HHC-10093'],
-    );
-  });
 });
