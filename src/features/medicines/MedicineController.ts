@@ -25,20 +25,12 @@ import {
 } from './medicineCartAmounts';
 import type { MedicineCheckout } from './medicineCheckout';
 import { medicineListModelFromJson } from './models/MedicineListModel';
-import {
-  type MedicineOrderDetails,
-  MedicineOrderDetailsModel,
-  type MedicineOrderProduct,
-  medicineOrderProductsOf,
-} from './models/MedicineOrderDetailsModel';
-import { type MedicineOrder, MedicineOrderModel } from './models/MedicineOrderModel';
 import type { MedicineProduct } from './models/MedicineProduct';
+import { MedicineOrders } from './MedicineOrders';
 import { sendWithPartnerToken } from './partnerPharmacyToken';
 
 /** The search waits this long after the last keystroke. */
 export const MEDICINE_SEARCH_DELAY_MS = 500;
-/** The service's page of medicine orders: a full page may have a successor. */
-const ORDER_PAGE_SIZE = 10;
 /** The search's text when the box is empty: the catalogue's products with an "a". */
 const EMPTY_SEARCH = 'a';
 
@@ -62,14 +54,7 @@ function unitPrice(line: MedicineProduct): number {
   return line.count > 0 ? line.totalAmount / line.count : 0;
 }
 
-type PrivateMembers =
-  | 'services'
-  | 'debouncer'
-  | 'searchRun'
-  | 'orderRun'
-  | 'detailsRun'
-  | 'isSearchPageInFlight'
-  | 'isOrderPageInFlight';
+type PrivateMembers = 'services' | 'debouncer' | 'searchRun' | 'isSearchPageInFlight';
 
 /**
  * The medicine flow: the partner catalogue's search, the cart's lines and amounts (the cart is
@@ -115,27 +100,17 @@ export class MedicineController implements Controller, MedicineCheckout {
   /** The coupon screen's "More offers" heading; nothing turns it off. */
   showMoreOffers = true;
 
-  // Orders
-
-  medicineOrderList: MedicineOrder[] = [];
-  orderPage = 1;
-  isLastOrderPage = false;
-  orderListState: LoadState = 'loading';
-  /** The order loaded by `callMedicineOrderDetailsAPI`; undefined while none is shown. */
-  medicineOrderDetails: MedicineOrderDetails | undefined = undefined;
-  productList: MedicineOrderProduct[] = [];
-  orderDetailsState: LoadState = 'loading';
+  /** The user's medicine orders and the details of one. */
+  readonly orders: MedicineOrders;
 
   private readonly debouncer: Debouncer;
   // Only the newest load of each kind answers; older replies are dropped.
   private searchRun = 0;
-  private orderRun = 0;
-  private detailsRun = 0;
   private isSearchPageInFlight = false;
-  private isOrderPageInFlight = false;
 
   constructor(private readonly services: AppServices) {
     this.debouncer = new Debouncer(services.clock, MEDICINE_SEARCH_DELAY_MS);
+    this.orders = new MedicineOrders(services);
     this.coupons = new CheckoutCoupons(
       services,
       {
@@ -151,16 +126,11 @@ export class MedicineController implements Controller, MedicineCheckout {
       services: false,
       debouncer: false,
       coupons: false,
+      orders: false,
       searchRun: false,
-      orderRun: false,
-      detailsRun: false,
       isSearchPageInFlight: false,
-      isOrderPageInFlight: false,
       searchMedicineList: observableRef,
       appliedCoupon: observableRef,
-      medicineOrderList: observableRef,
-      medicineOrderDetails: observableRef,
-      productList: observableRef,
     });
   }
 
@@ -407,100 +377,6 @@ export class MedicineController implements Controller, MedicineCheckout {
   removeCoupon(): void {
     this.appliedCoupon = {};
     this.cartListAmount();
-  }
-
-  // Orders
-
-  /** The order list opens: from page 1, under the loading dialog. */
-  openOrderList(): void {
-    this.orderRun += 1;
-    this.isOrderPageInFlight = false;
-    this.isLastOrderPage = false;
-    this.medicineOrderList = [];
-    this.orderPage = 1;
-    void this.getAllMedicineOrder();
-  }
-
-  /** The list's end reached: the next page, one at a time, until a short or empty page. */
-  loadNextOrderPage(): void {
-    if (this.isLastOrderPage || this.orderListState !== 'loaded') return;
-    void this.getAllMedicineOrder();
-  }
-
-  /** The page `orderPage` of the user's orders, appended to the list. */
-  async getAllMedicineOrder(): Promise<void> {
-    if (this.isOrderPageInFlight) return;
-    const s = this.services;
-    const run = this.orderRun;
-    const page = this.orderPage;
-    this.isOrderPageInFlight = true;
-    if (page === 1) this.orderListState = 'loading';
-    const outcome = await signedInPost(
-      s,
-      'medicine-orders',
-      { page: String(page) },
-      MedicineOrderModel.fromJson,
-      page === 1 ? { loading: s.feedback.onLoading() } : {},
-    );
-    if (run !== this.orderRun) return;
-    runInAction(() => {
-      this.isOrderPageInFlight = false;
-      if (outcome.kind === 'loggedOut') return;
-      if (outcome.kind === 'error') {
-        if (outcome.httpStatus === 101) {
-          this.isLastOrderPage = true;
-          this.orderListState = 'loaded';
-        } else if (page === 1) {
-          this.orderListState = 'failed';
-        }
-        return;
-      }
-      // A first page refused is no answer, not "no orders": the page offers to load again.
-      if (outcome.kind === 'failure' && page === 1) {
-        this.orderListState = 'failed';
-        return;
-      }
-      this.orderListState = 'loaded';
-      if (outcome.kind === 'failure' || !outcome.model.data) {
-        this.isLastOrderPage = true;
-        return;
-      }
-      const orders = outcome.model.data;
-      this.medicineOrderList = appendUnique(this.medicineOrderList, orders, (order) => order.id);
-      this.orderPage = page + 1;
-      this.isLastOrderPage = orders.length !== ORDER_PAGE_SIZE;
-    });
-  }
-
-  /** An order's details open: nothing of an order shown before, then this one loaded. */
-  openOrderDetails(orderId: string): void {
-    this.medicineOrderDetails = undefined;
-    this.productList = [];
-    void this.callMedicineOrderDetailsAPI(orderId);
-  }
-
-  /** One order with its product lines; a refusal shows the server's message. */
-  async callMedicineOrderDetailsAPI(orderId: string): Promise<void> {
-    const run = ++this.detailsRun;
-    this.orderDetailsState = 'loading';
-    const outcome = await signedInPost(
-      this.services,
-      'medicine-order-details',
-      { order_id: orderId },
-      MedicineOrderDetailsModel.fromJson,
-    );
-    if (run !== this.detailsRun || outcome.kind === 'loggedOut') return;
-    runInAction(() => {
-      if (outcome.kind === 'success') {
-        const details = outcome.model.data;
-        this.medicineOrderDetails = details;
-        this.productList = medicineOrderProductsOf(details.products);
-        this.orderDetailsState = 'loaded';
-        return;
-      }
-      if (!this.medicineOrderDetails) this.orderDetailsState = 'failed';
-    });
-    this.showRefusal(outcome);
   }
 
   /** A refusal of a background load shows the server's message. */
