@@ -3,13 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
 import { parseAmount } from '@/core/helpers/money';
 import type { LoginModel } from '@/core/models/LoginModel';
-import type { FormFields } from '@/core/network/Request';
-import {
-  type ReplyOptions,
-  type ReplyOutcome,
-  SOMETHING_WENT_WRONG,
-} from '@/core/network/replyFrame';
-import { showRefusalInRed } from '@/core/network/showRefusalInRed';
+import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
 import { CategoryCatalogue } from '@/core/network/CategoryCatalogue';
 import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
@@ -194,7 +188,8 @@ export class HomeHealthCareController implements Controller {
     const run = ++this.memberRun;
     this.consultantMemberList = [];
     this.isMemberListLoading = true;
-    const outcome = await this.post(
+    const outcome = await signedInPost(
+      this.services,
       'consultation-member-list',
       undefined,
       ConsultantMembersModel.fromJson,
@@ -327,7 +322,8 @@ export class HomeHealthCareController implements Controller {
     this.bookingDetails = undefined;
     this.isBookingDetailsLoading = true;
     this.bookingDetailsFailed = false;
-    const outcome = await this.post(
+    const outcome = await signedInPost(
+      this.services,
       'home-health-care-booking-details',
       { booking_id: bookingId },
       HomeHealthCareBookingDetailsModel.fromJson,
@@ -351,18 +347,5 @@ export class HomeHealthCareController implements Controller {
       if (details.type === 1) this.amountToPay = Math.max(0, price ?? 0);
       this.isBookingDetailsLoading = false;
     });
-  }
-
-  private post<T>(
-    path: string,
-    fields: FormFields | undefined,
-    decode: (json: unknown) => T,
-    options: Omit<ReplyOptions<T>, 'decode'> = {},
-  ): Promise<ReplyOutcome<T>> {
-    return signedInPost(this.services, path, fields, decode, options);
-  }
-
-  private showRefusalInRed(outcome: ReplyOutcome<unknown>): void {
-    showRefusalInRed(this.services, outcome);
   }
 }
