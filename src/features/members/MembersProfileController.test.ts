@@ -90,29 +90,29 @@ describe('the member editor', () => {
   test('opening it for another member resets every field, the picked photo included', async () => {
     const { controller, services } = await signedIn();
     await openEditorFor(controller, MEERA);
-    expect(controller.emailController).toBe('meera.mehta@example.in');
+    expect(controller.form.emailController).toBe('meera.mehta@example.in');
     expect(
-      controller.medicalHistory.selectedVavizarProblemsList.map((issue) => issue.name),
+      controller.form.medicalHistory.selectedVavizarProblemsList.map((issue) => issue.name),
     ).toEqual(['Hypertension', 'Arthritis']);
-    controller.setImagePath('file:///photos/meera.png');
+    controller.form.setImagePath('file:///photos/meera.png');
     services.values.imagePath = 'file:///photos/meera.png';
-    controller.setMeasurement('weight', '70');
+    controller.form.setMeasurement('weight', '70');
 
     await openEditorFor(controller, ISHAAN);
     expect({
       name: controller.nameController,
-      email: controller.emailController,
-      mobile: controller.mobileNumberController,
-      bloodGroup: controller.bloodGroup,
-      height: controller.height,
-      weight: controller.weight,
-      birthDate: controller.birthDate,
-      gender: controller.selectedGender,
-      imagePath: controller.imagePath,
+      email: controller.form.emailController,
+      mobile: controller.form.mobileNumberController,
+      bloodGroup: controller.form.bloodGroup,
+      height: controller.form.height,
+      weight: controller.form.weight,
+      birthDate: controller.form.birthDate,
+      gender: controller.form.selectedGender,
+      imagePath: controller.form.imagePath,
       pickedPhoto: services.values.imagePath,
-      ticked: controller.medicalHistory.selectedVavizarProblemsList,
-      yes: controller.medicalHistory.isVavizarHistoryYes,
-      no: controller.medicalHistory.isVavizarHistoryNo,
+      ticked: controller.form.medicalHistory.selectedVavizarProblemsList,
+      yes: controller.form.medicalHistory.isVavizarHistoryYes,
+      no: controller.form.medicalHistory.isVavizarHistoryNo,
     }).toEqual({
       name: 'Ishaan Mehta',
       email: '',
@@ -139,11 +139,11 @@ describe('the member editor', () => {
     const { controller } = await signedIn();
     await controller.getVavizarHistory({ id: 1, vavizar_history: history });
     expect(
-      controller.medicalHistory.selectedVavizarProblemsList.map((issue) => issue.name),
+      controller.form.medicalHistory.selectedVavizarProblemsList.map((issue) => issue.name),
     ).toEqual(ticked);
     expect([
-      controller.medicalHistory.isVavizarHistoryYes,
-      controller.medicalHistory.isVavizarHistoryNo,
+      controller.form.medicalHistory.isVavizarHistoryYes,
+      controller.form.medicalHistory.isVavizarHistoryNo,
     ]).toEqual([yes, !yes]);
   });
 
@@ -152,8 +152,11 @@ describe('the member editor', () => {
     const controller = new MembersProfileController(t.services);
     await sandbox.script({ path: '/user/vavizar-history-list', httpStatus: 500, body: 'down' });
     await controller.getVavizarHistory({ id: 1, vavizar_history: '2,7' });
-    expect(controller.medicalHistory.selectedVavizarProblemsList).toEqual([{ id: 2 }, { id: 7 }]);
-    expect(controller.medicalHistory.isVavizarHistoryYes).toBe(true);
+    expect(controller.form.medicalHistory.selectedVavizarProblemsList).toEqual([
+      { id: 2 },
+      { id: 7 },
+    ]);
+    expect(controller.form.medicalHistory.isVavizarHistoryYes).toBe(true);
   });
 
   test.each([
@@ -172,13 +175,16 @@ describe('saving a member', () => {
     const { controller, services, ports, feedback } = await signedIn();
     await openEditorFor(controller, MEERA);
     controller.setName('Meera R. Mehta');
-    controller.setEmail('');
-    controller.setMeasurement('bloodGroup', 'A+');
-    controller.medicalHistory.onVavizarHistoryYes();
-    controller.medicalHistory.removeSelectedIssueAt(0);
-    controller.medicalHistory.addRemoveFromSelectedVavizarProblemList({ id: 3, name: 'Asthma' });
+    controller.form.setEmail('');
+    controller.form.setMeasurement('bloodGroup', 'A+');
+    controller.form.medicalHistory.onVavizarHistoryYes();
+    controller.form.medicalHistory.removeSelectedIssueAt(0);
+    controller.form.medicalHistory.addRemoveFromSelectedVavizarProblemList({
+      id: 3,
+      name: 'Asthma',
+    });
     (ports.imagePicker as MemoryImagePicker).setFileSize('file:///photos/meera.png', 68);
-    controller.setImagePath('file:///photos/meera.png');
+    controller.form.setImagePath('file:///photos/meera.png');
 
     let listWhenLoadingClosed: (string | undefined)[] = [];
     const realOnLoading = services.feedback.onLoading.bind(services.feedback);
@@ -223,14 +229,14 @@ describe('saving a member', () => {
       vavizar_history: '7,3',
       image: `${sandbox.baseUrl}/uploads/members/2210/meera.png`,
     });
-    expect(controller.medicalHistory.selectedVavizarProblemsList).toEqual([]);
+    expect(controller.form.medicalHistory.selectedVavizarProblemsList).toEqual([]);
     expect(feedback.openElements).toEqual([]);
   });
 
   test('"No" sends an empty history whatever stays ticked', async () => {
     const { controller } = await signedIn();
     await openEditorFor(controller, MEERA);
-    controller.medicalHistory.onVavizarHistoryNo();
+    controller.form.medicalHistory.onVavizarHistoryNo();
     expect(await controller.saveMember(MEERA)).toBe('saved');
     const [request] = await sandbox.requests('/user/consultation-member-edit');
     expect(request.fields.at(-1)).toEqual({ name: 'vavizar_history', value: '' });
@@ -240,7 +246,7 @@ describe('saving a member', () => {
     const { controller } = await signedIn();
     await openEditorFor(controller, MEERA);
     controller.setName('Meera Rao');
-    controller.setMeasurement('weight', '');
+    controller.form.setMeasurement('weight', '');
     await sandbox.script({
       path: '/user/consultation-member-edit',
       envelope: { success: true, status_code: 200, message: 'Member updated successfully.' },
@@ -265,11 +271,11 @@ describe('saving a member', () => {
   ])('a failed save keeps the form and says "$shown"', async ({ reply, shown }) => {
     const { controller, feedback } = await signedIn();
     await openEditorFor(controller, MEERA);
-    controller.setEmail('meera.r@example-mail1.in');
+    controller.form.setEmail('meera.r@example-mail1.in');
     await sandbox.script({ path: '/user/consultation-member-edit', ...reply });
     expect(await controller.saveMember(MEERA)).toBe('failed');
-    expect(controller.emailController).toBe('meera.r@example-mail1.in');
-    expect(controller.medicalHistory.selectedVavizarProblemsList).toHaveLength(2);
+    expect(controller.form.emailController).toBe('meera.r@example-mail1.in');
+    expect(controller.form.medicalHistory.selectedVavizarProblemsList).toHaveLength(2);
     expect(feedback.shownMessages.map((m) => m.text)).toEqual([shown]);
     expect(feedback.openElements).toEqual([]);
   });
@@ -277,14 +283,14 @@ describe('saving a member', () => {
   test.each([
     { change: (c: MembersProfileController) => c.setName(''), message: 'Enter name' },
     {
-      change: (c: MembersProfileController) => c.setMobileNumber('9824'),
+      change: (c: MembersProfileController) => c.form.setMobileNumber('9824'),
       message: 'Enter valid number',
     },
     {
-      change: (c: MembersProfileController) => c.setEmail('meera@mail'),
+      change: (c: MembersProfileController) => c.form.setEmail('meera@mail'),
       message: 'Please Enter valid email ID',
     },
-    { change: (c: MembersProfileController) => c.setGender(-1), message: 'Select Gender' },
+    { change: (c: MembersProfileController) => c.form.setGender(-1), message: 'Select Gender' },
   ])('the check "$message" stops the save', async ({ change, message }) => {
     const { controller, feedback } = await signedIn();
     await openEditorFor(controller, MEERA);
