@@ -5,11 +5,11 @@ import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
 import { wholeRupees } from '@/core/helpers/money';
 import type { LoginModel } from '@/core/models/LoginModel';
 import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
-import type { FormFields } from '@/core/network/Request';
 import { signedInPost } from '@/core/network/signedInPost';
 import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
 import { CheckoutWallet } from '@/core/payments/CheckoutWallet';
 import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
+import { LatestReply } from '@/core/network/latestReply';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { AddMemberForm } from '@/features/members/AddMemberForm';
@@ -27,7 +27,7 @@ import { type SubscriptionPlan, SubscriptionModel } from './models/SubscriptionM
 import type { WalletBalance } from './models/WalletBalanceModel';
 import { slotsAheadOf } from './removeLesserTimeFromNow';
 
-type PrivateMembers = 'services' | 'memberListRun' | 'sharedDoctorRun' | 'planListRun';
+type PrivateMembers = 'services' | 'memberListReplies' | 'sharedDoctorReplies' | 'planListReplies';
 
 /**
  * The state of one consultation booking, shared by the screens of the flow: speciality, day,
@@ -88,8 +88,8 @@ export class ConsultDoctorController implements Controller {
   /** The stored user record, read by `userInfo`. */
   loginModel: LoginModel | undefined = undefined;
 
-  private sharedDoctorRun = 0;
-  private planListRun = 0;
+  private readonly sharedDoctorReplies = new LatestReply();
+  private readonly planListReplies = new LatestReply();
 
   /** The account's patients (the user and the family members), as the last list reply gave them. */
   consultantMemberList: ConsultantMember[] = [];
@@ -113,7 +113,7 @@ export class ConsultDoctorController implements Controller {
   /** The coupons offered at the checkout. */
   readonly coupons: CheckoutCoupons;
 
-  private memberListRun = 0;
+  private readonly memberListReplies = new LatestReply();
 
   constructor(private readonly services: AppServices) {
     this.wallet = new CheckoutWallet(services);
@@ -133,9 +133,9 @@ export class ConsultDoctorController implements Controller {
     );
     makeAutoObservable<ConsultDoctorController, PrivateMembers>(this, {
       services: false,
-      memberListRun: false,
-      sharedDoctorRun: false,
-      planListRun: false,
+      memberListReplies: false,
+      sharedDoctorReplies: false,
+      planListReplies: false,
       wallet: false,
       addMemberForm: false,
       booking: false,
@@ -165,7 +165,7 @@ export class ConsultDoctorController implements Controller {
    */
   async callConsultationMemberListAPI(acceptedDialog?: FeedbackHandle): Promise<void> {
     const s = this.services;
-    const run = ++this.memberListRun;
+    const run = this.memberListReplies.next();
     this.consultantMemberListState = 'loading';
     const token = await s.prefs.getStringValue(PrefKeys.token);
     const outcome = await replyFrame(
@@ -173,7 +173,7 @@ export class ConsultDoctorController implements Controller {
       () => s.request.postAPI(userApiUrl(s, 'consultation-member-list'), undefined, token),
       { decode: ConsultantMembersModel.fromJson, showMessages: false },
     );
-    if (run !== this.memberListRun || outcome.kind === 'loggedOut') return;
+    if (!this.memberListReplies.isNewest(run) || outcome.kind === 'loggedOut') return;
     runInAction(() => {
       this.consultantMemberListState = outcome.kind === 'success' ? 'loaded' : 'failed';
       if (outcome.kind === 'success') this.consultantMemberList = outcome.model.data;
@@ -186,19 +186,6 @@ export class ConsultDoctorController implements Controller {
     const model = await this.services.prefs.readLoginModel();
     runInAction(() => {
       this.loginModel = model;
-    });
-  }
-
-  private async post<T>(
-    path: string,
-    fields: FormFields | undefined,
-    decode: (json: unknown) => T,
-    options: { showMessages?: boolean; loading?: FeedbackHandle } = {},
-  ) {
-    // A store that cannot be read counts as a failed request, so no load waits for good.
-    return signedInPost(this.services, path, fields, decode, {
-      showMessages: options.showMessages ?? false,
-      loading: options.loading,
     });
   }
 
@@ -272,15 +259,17 @@ export class ConsultDoctorController implements Controller {
   }
 
   async callDoctorDetailsFromShareLink(doctorId: string, date: string): Promise<void> {
-    const run = ++this.sharedDoctorRun;
+    const run = this.sharedDoctorReplies.next();
     this.isSharedDoctorFailed = false;
-    const outcome = await this.post(
+    const outcome = await signedInPost(
+      this.services,
       'doctor-details',
       { doctor_id: doctorId, date, link_key: this.strLinkKey ?? '' },
       DoctorDetailsModel.fromJson,
       { showMessages: true },
     );
-    if (run !== this.sharedDoctorRun || date !== this.selectedDateForConsultation) return;
+    if (!this.sharedDoctorReplies.isNewest(run) || date !== this.selectedDateForConsultation)
+      return;
     if (outcome.kind !== 'success') {
       // The page offers the day again instead of waiting for a reply that will not come.
       if (outcome.kind === 'loggedOut') return;
@@ -310,17 +299,18 @@ export class ConsultDoctorController implements Controller {
    * plans are offered.
    */
   async callSubscriptionPlanListAPI(): Promise<void> {
-    const run = ++this.planListRun;
+    const run = this.planListReplies.next();
     this.subscriptionPlanList = [];
     this.isPlanListLoading = true;
     this.isPlanListFailed = false;
-    const outcome = await this.post(
+    const outcome = await signedInPost(
+      this.services,
       'subscription-plan-list',
       { speciality_id: this.strSpecialityId },
       SubscriptionModel.fromJson,
     );
     void this.callToGetWalletBalanceAPI();
-    if (run !== this.planListRun) return;
+    if (!this.planListReplies.isNewest(run)) return;
     runInAction(() => {
       this.isPlanListLoading = false;
       this.isPlanListFailed = outcome.kind === 'failure' || outcome.kind === 'error';

@@ -8,6 +8,7 @@ import { signedInPost } from '@/core/network/signedInPost';
 import { CategoryCatalogue } from '@/core/network/CategoryCatalogue';
 import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
 import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
+import { LatestReply } from '@/core/network/latestReply';
 import type { AppServices } from '@/core/services/AppServices';
 import {
   type ConsultantMember,
@@ -66,7 +67,7 @@ export type HomeCarePayStart =
   | { kind: 'gateway'; amount: string }
   | { kind: 'booking' };
 
-type PrivateMembers = 'services' | 'memberRun' | 'detailsRun';
+type PrivateMembers = 'services' | 'memberReplies' | 'detailsReplies';
 
 /**
  * Home health care: the categories and their services, the services ticked for the cart, the
@@ -121,8 +122,8 @@ export class HomeHealthCareController implements Controller {
   readonly bookingList: HomeCareBookingList;
 
   // Only the newest load of each kind answers; older replies are dropped.
-  private memberRun = 0;
-  private detailsRun = 0;
+  private readonly memberReplies = new LatestReply();
+  private readonly detailsReplies = new LatestReply();
 
   constructor(private readonly services: AppServices) {
     this.catalogue = new CategoryCatalogue(services, {
@@ -149,8 +150,8 @@ export class HomeHealthCareController implements Controller {
       coupons: false,
       bookingList: false,
       booking: false,
-      memberRun: false,
-      detailsRun: false,
+      memberReplies: false,
+      detailsReplies: false,
       selectedServiceList: observableRef,
       consultantMemberList: observableRef,
       selectedMember: observableRef,
@@ -185,7 +186,7 @@ export class HomeHealthCareController implements Controller {
 
   /** The account's patients; the list empties first and a failed load leaves it empty. */
   async callConsultationMemberListAPI(): Promise<void> {
-    const run = ++this.memberRun;
+    const run = this.memberReplies.next();
     this.consultantMemberList = [];
     this.isMemberListLoading = true;
     const outcome = await signedInPost(
@@ -195,7 +196,7 @@ export class HomeHealthCareController implements Controller {
       ConsultantMembersModel.fromJson,
       { showMessages: true },
     );
-    if (run !== this.memberRun || outcome.kind === 'loggedOut') return;
+    if (!this.memberReplies.isNewest(run) || outcome.kind === 'loggedOut') return;
     runInAction(() => {
       this.isMemberListLoading = false;
       if (outcome.kind === 'success') this.consultantMemberList = outcome.model.data;
@@ -318,7 +319,7 @@ export class HomeHealthCareController implements Controller {
    * price that is not a number cannot be paid, and the load counts as failed.
    */
   async callBookingDetailsAPI(bookingId: string): Promise<void> {
-    const run = ++this.detailsRun;
+    const run = this.detailsReplies.next();
     this.bookingDetails = undefined;
     this.isBookingDetailsLoading = true;
     this.bookingDetailsFailed = false;
@@ -329,7 +330,7 @@ export class HomeHealthCareController implements Controller {
       HomeHealthCareBookingDetailsModel.fromJson,
       { showMessages: true },
     );
-    if (run !== this.detailsRun || outcome.kind === 'loggedOut') return;
+    if (!this.detailsReplies.isNewest(run) || outcome.kind === 'loggedOut') return;
     const details = outcome.kind === 'success' ? outcome.model.data : undefined;
     const price = details?.type === 1 ? parseAmount(details.total_amount) : undefined;
     // An enquiry the care team has not priced yet has no total; one that cannot be read fails.

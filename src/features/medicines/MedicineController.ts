@@ -10,6 +10,7 @@ import { signedInPost } from '@/core/network/signedInPost';
 import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
 import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
 import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
+import { LatestReply } from '@/core/network/latestReply';
 import type { AppServices } from '@/core/services/AppServices';
 import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
@@ -54,7 +55,7 @@ function unitPrice(line: MedicineProduct): number {
   return line.count > 0 ? line.totalAmount / line.count : 0;
 }
 
-type PrivateMembers = 'services' | 'debouncer' | 'searchRun' | 'isSearchPageInFlight';
+type PrivateMembers = 'services' | 'debouncer' | 'searchReplies' | 'isSearchPageInFlight';
 
 /**
  * The medicine flow: the partner catalogue's search, the cart's lines and amounts (the cart is
@@ -105,7 +106,7 @@ export class MedicineController implements Controller, MedicineCheckout {
 
   private readonly debouncer: Debouncer;
   // Only the newest load of each kind answers; older replies are dropped.
-  private searchRun = 0;
+  private readonly searchReplies = new LatestReply();
   private isSearchPageInFlight = false;
 
   constructor(private readonly services: AppServices) {
@@ -127,7 +128,7 @@ export class MedicineController implements Controller, MedicineCheckout {
       debouncer: false,
       coupons: false,
       orders: false,
-      searchRun: false,
+      searchReplies: false,
       isSearchPageInFlight: false,
       searchMedicineList: observableRef,
       appliedCoupon: observableRef,
@@ -162,7 +163,7 @@ export class MedicineController implements Controller, MedicineCheckout {
 
   /** The search from its first page for the text in the box; earlier replies are dropped. */
   restartSearch(): Promise<void> {
-    this.searchRun += 1;
+    this.searchReplies.dropPending();
     this.isSearchPageInFlight = false;
     this.searchPage = 1;
     this.lastSearchPage = undefined;
@@ -185,7 +186,7 @@ export class MedicineController implements Controller, MedicineCheckout {
   async callMedicineListSearchAPI(): Promise<void> {
     if (this.isSearchPageInFlight) return;
     const s = this.services;
-    const run = this.searchRun;
+    const run = this.searchReplies.current;
     const page = this.searchPage;
     const first = page === 1;
     this.isSearchPageInFlight = true;
@@ -206,7 +207,7 @@ export class MedicineController implements Controller, MedicineCheckout {
     } catch (error) {
       printData('medicine search', error instanceof NetworkError ? error.failure : 'failed');
     }
-    if (run !== this.searchRun || !s.session.isCurrent(mark)) return;
+    if (!this.searchReplies.isNewest(run) || !s.session.isCurrent(mark)) return;
     runInAction(() => {
       this.isSearchPageInFlight = false;
       this.isLoadingMore = false;
