@@ -255,13 +255,19 @@ describe('the medicine orders', () => {
       ({ status: 101, statusText: 'Switching Protocols', text: async () => '' }) as Response;
     controller.orders.openOrderList();
     await waitUntil(() => feedback.openElements.length === 0);
-    expect([controller.orders.orderListState, controller.orders.isLastOrderPage]).toEqual(['loaded', true]);
+    expect([controller.orders.orderListState, controller.orders.isLastOrderPage]).toEqual([
+      'loaded',
+      true,
+    ]);
 
     services.request.postAPI = post;
     await sandbox.script({ path: '/user/medicine-orders', httpStatus: 500, body: 'down' });
     controller.orders.openOrderList();
     await waitUntil(() => controller.orders.orderListState !== 'loading');
-    expect([controller.orders.orderListState, controller.orders.isLastOrderPage]).toEqual(['failed', false]);
+    expect([controller.orders.orderListState, controller.orders.isLastOrderPage]).toEqual([
+      'failed',
+      false,
+    ]);
   });
 
   test.each([
@@ -273,11 +279,17 @@ describe('the medicine orders', () => {
     await sandbox.script({ path: '/user/medicine-orders', ...reply });
     controller.orders.openOrderList();
     await waitUntil(() => controller.orders.orderListState !== 'loading');
-    expect([controller.orders.orderListState, controller.orders.medicineOrderList]).toEqual(['failed', []]);
+    expect([controller.orders.orderListState, controller.orders.medicineOrderList]).toEqual([
+      'failed',
+      [],
+    ]);
 
     controller.orders.openOrderList();
     await waitUntil(() => controller.orders.orderListState !== 'loading');
-    expect([controller.orders.orderListState, controller.orders.medicineOrderList.length]).toEqual(['loaded', 4]);
+    expect([controller.orders.orderListState, controller.orders.medicineOrderList.length]).toEqual([
+      'loaded',
+      4,
+    ]);
   });
 
   test('a refused later page ends the list and keeps the orders shown', async () => {
@@ -298,7 +310,10 @@ describe('the medicine orders', () => {
       envelope: { success: false, status_code: 101, message: 'No more orders.' },
     });
     await controller.orders.getAllMedicineOrder();
-    expect([controller.orders.orderListState, controller.orders.isLastOrderPage]).toEqual(['loaded', true]);
+    expect([controller.orders.orderListState, controller.orders.isLastOrderPage]).toEqual([
+      'loaded',
+      true,
+    ]);
     expect(controller.orders.medicineOrderList).toHaveLength(10);
   });
 

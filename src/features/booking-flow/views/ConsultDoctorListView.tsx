@@ -142,7 +142,8 @@ const ConsultationDayTabView = observer(function ConsultationDayTabView({
       keyExtractor={(doctor, index) => `${doctor.id ?? 'doctor'}-${index}`}
       onEndReachedThreshold={0.2}
       onEndReached={() => {
-        if (controller.doctorDay.isPageLoaded) void controller.doctorDay.callConsultDoctorListAPI(date);
+        if (controller.doctorDay.isPageLoaded)
+          void controller.doctorDay.callConsultDoctorListAPI(date);
       }}
       ListFooterComponent={controller.doctorDay.isPageLoaded ? null : <PaginationLoader />}
       ListEmptyComponent={

@@ -68,7 +68,8 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
     // A checkout opened while the flow's loading flag is still set shows its placeholder only
     // until its own patients and plans have answered, never for good.
     void Promise.allSettled(loads).then(() => {
-      if (open && controller.doctorDay.isDoctorListLoading) controller.doctorDay.setDoctorListLoading(false);
+      if (open && controller.doctorDay.isDoctorListLoading)
+        controller.doctorDay.setDoctorListLoading(false);
     });
     return () => {
       open = false;
