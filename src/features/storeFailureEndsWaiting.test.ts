@@ -62,8 +62,8 @@ const cases: Case[] = [
       const controller = new MoreInfoController(services);
       controller.setFirstName('Aarav');
       controller.setLastName('Mehta');
-      controller.pickBirthDate(new Date(1990, 4, 3));
-      controller.onVavizarHistoryNo();
+      controller.form.pickBirthDate(new Date(1990, 4, 3));
+      controller.form.medicalHistory.onVavizarHistoryNo();
       const run = controller.saveProfile();
       return { run, waiting: () => controller.isSaving || loadingShown(services) };
     },

@@ -53,8 +53,8 @@ export async function consultationAtCheckout(
   controller.startFromPicker(false);
   controller.setHealthProblems('7,3');
   controller.openDoctorList('2', '7');
-  controller.startDoctorDay(BOOKED_DAY, CHAT_BOT_TRANSCRIPT);
-  await controller.callConsultDoctorListAPI(BOOKED_DAY);
+  controller.doctorDay.startDoctorDay(BOOKED_DAY, CHAT_BOT_TRANSCRIPT);
+  await controller.doctorDay.callConsultDoctorListAPI(BOOKED_DAY);
   controller.selectDoctor(0);
   controller.forgetSlot();
   controller.toggleSlot(0, 1);

@@ -91,18 +91,18 @@ export const PAID_ROADS: PaidRoadCase[] = [
     async checkout(sandbox, t) {
       const { controller } = await consultationAtCheckout(sandbox, { test: t });
       const razorpay = new ConsultationRazorpayController(t.services);
-      razorpay.initData('3', controller);
+      razorpay.initData('3', controller.booking);
       await razorpay.userInfo();
       return {
         pay: () => {
-          const step = controller.paymentStep();
+          const step = controller.booking.paymentStep();
           return step.kind === 'gateway'
             ? razorpay.createAppointment(step.amount)
             : Promise.resolve('notGateway');
         },
-        retry: () => controller.retryPaidBooking(),
-        kept: () => controller.paidBookingFailure,
-        busy: () => controller.isBooking,
+        retry: () => controller.booking.retryPaidBooking(),
+        kept: () => controller.booking.paidBookingFailure,
+        busy: () => controller.booking.isBooking,
         changeSlot: () => {
           controller.forgetSlot();
           controller.toggleSlot(0, 0);
@@ -193,9 +193,9 @@ export const PAID_ROADS: PaidRoadCase[] = [
     signIn: (sandbox, stores) => signedIn(sandbox, undefined, stores),
     async checkout(_sandbox, t) {
       const controller = new HomeHealthCareController(t.services);
-      await controller.allServicesAPI('1');
+      await controller.catalogue.allServicesAPI('1');
       controller.openCategory();
-      for (const service of controller.allServicesList.slice(0, 2)) {
+      for (const service of controller.catalogue.allServicesList.slice(0, 2)) {
         controller.toggleService(service);
       }
       await controller.callConsultationMemberListAPI();
@@ -204,16 +204,16 @@ export const PAID_ROADS: PaidRoadCase[] = [
       controller.openCart();
       await controller.userInfo();
       const razorpay = new HomeHealthCareRazorpayController(t.services);
-      razorpay.initData(false, { booking: controller });
+      razorpay.initData(false, { booking: controller.booking });
       await razorpay.userInfo();
       return {
         pay: async () => {
-          const step = await controller.startCartPayment(true);
+          const step = await controller.booking.startCartPayment(true);
           return step.kind === 'gateway' ? razorpay.createBooking(step.amount) : 'notGateway';
         },
-        retry: () => controller.retryPaidBooking(),
-        kept: () => controller.paidBookingFailure,
-        busy: () => controller.isBooking,
+        retry: () => controller.booking.retryPaidBooking(),
+        kept: () => controller.booking.paidBookingFailure,
+        busy: () => controller.booking.isBooking,
       };
     },
   },

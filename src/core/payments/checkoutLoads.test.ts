@@ -78,9 +78,12 @@ const loads: Record<string, CheckoutLoad> = {
     start(services) {
       const c = new ConsultDoctorController(services);
       return {
-        load: () => c.callSubscribedPlansAPI(),
+        load: () => c.purchasedPlans.callSubscribedPlansAPI(),
         state: () =>
-          loadState(c.subscribedPlansState === 'loaded', c.subscribedPlansState === 'failed'),
+          loadState(
+            c.purchasedPlans.subscribedPlansState === 'loaded',
+            c.purchasedPlans.subscribedPlansState === 'failed',
+          ),
       };
     },
   },
@@ -105,8 +108,8 @@ const loads: Record<string, CheckoutLoad> = {
     start(services) {
       const c = new MedicineController(services);
       return {
-        load: () => c.callCouponListAPI(),
-        state: () => loadState(c.couponDataList.length > 0, c.isCouponListFailed),
+        load: () => c.coupons.callCouponListAPI(),
+        state: () => loadState(c.coupons.couponDataList.length > 0, c.coupons.isCouponListFailed),
       };
     },
   },

@@ -24,16 +24,16 @@ describe('the booking of a listed doctor', () => {
   test('sends its seventeen fields in order, then shows the verify screen in place of the checkout', async () => {
     const { controller, services, routeLog, feedback, events } =
       await consultationAtCheckout(sandbox);
-    const slotId = String(controller.consultDoctorList[0].available_slots.morning[1].id);
-    controller.applyListedCoupon(save10);
+    const slotId = String(controller.doctorDay.consultDoctorList[0].available_slots.morning[1].id);
+    controller.coupons.applyListedCoupon(save10);
     controller.onCouponScreenClosed();
     controller.togglePayUsingCoins();
-    expect(controller.bookingProblem(true)).toBeUndefined();
-    const step = controller.paymentStep();
+    expect(controller.booking.bookingProblem(true)).toBeUndefined();
+    const step = controller.booking.paymentStep();
     expect(step).toEqual({ kind: 'bookNow', paymentId: 'wallet_1041' });
     const [outcome, second] = await Promise.all([
-      controller.book('3', { paymentId: 'wallet_1041' }),
-      controller.book('3', { paymentId: 'wallet_1041' }),
+      controller.booking.book('3', { paymentId: 'wallet_1041' }),
+      controller.booking.book('3', { paymentId: 'wallet_1041' }),
     ]);
 
     expect(second).toEqual({ kind: 'busy' });
@@ -194,18 +194,18 @@ describe('the booking of a listed doctor', () => {
     await sandbox.script(bookedReply(5001));
     const { controller } = await consultationAtCheckout(sandbox);
     if (row.coupon) {
-      controller.applyListedCoupon(row.coupon);
+      controller.coupons.applyListedCoupon(row.coupon);
       controller.onCouponScreenClosed();
     }
     if (row.wallet) controller.togglePayUsingCoins();
 
-    const step = controller.paymentStep();
+    const step = controller.booking.paymentStep();
     expect(step).toEqual(row.step);
     const paymentId =
       step.kind === 'gateway' ? 'pay_g' : step.kind === 'bookNow' ? step.paymentId : '';
-    expect((await controller.book('3', { paymentId, paid: step.kind === 'gateway' })).kind).toBe(
-      'booked',
-    );
+    expect(
+      (await controller.booking.book('3', { paymentId, paid: step.kind === 'gateway' })).kind,
+    ).toBe('booked');
     const [fields] = await sentBookings(sandbox);
     const sent = Object.fromEntries(fields);
     expect(sent).toMatchObject({ ...row.sent, total_amount: row.price });
@@ -231,7 +231,7 @@ describe('the booking of a listed doctor', () => {
   ])('a $name outside its list books nothing', async ({ choose }) => {
     const { controller, feedback } = await consultationAtCheckout(sandbox);
     choose(controller);
-    expect((await controller.book('3')).kind).toBe('failed');
+    expect((await controller.booking.book('3')).kind).toBe('failed');
     expect(await sentBookings(sandbox)).toEqual([]);
     expect(feedback.shownMessages.map((m) => m.text)).toEqual(['Something went wrong']);
     expect(feedback.openElements).toEqual([]);
@@ -245,7 +245,7 @@ describe('the booking of a listed doctor', () => {
       path: '/user/booking-create',
       envelope: { success: false, status_code: 422, message: 'The slot is no longer available.' },
     });
-    expect((await controller.book('3')).kind).toBe('failed');
+    expect((await controller.booking.book('3')).kind).toBe('failed');
     expect(feedback.shownMessages.map((m) => m.text)).toEqual(['The slot is no longer available.']);
     expect(feedback.openElements).toEqual([]);
     expect(routeLog).toEqual([]);
@@ -255,26 +255,26 @@ describe('the booking of a listed doctor', () => {
       BOOKED_DAY,
       0,
     ]);
-    expect(controller.paidBookingFailure).toBeUndefined();
+    expect(controller.booking.paidBookingFailure).toBeUndefined();
   });
 
   test('a paid booking that fails is sent again unchanged, never paid again', async () => {
     const { controller, routeLog } = await consultationAtCheckout(sandbox);
-    controller.applyListedCoupon(save10);
+    controller.coupons.applyListedCoupon(save10);
     controller.onCouponScreenClosed();
-    const step = controller.paymentStep();
+    const step = controller.booking.paymentStep();
     expect(step).toEqual({ kind: 'gateway', amount: '179' });
     const paymentId = await gatewayCharge(sandbox, 17900);
     await sandbox.script({ path: '/user/booking-create', httpStatus: 500, body: 'down' });
 
-    expect((await controller.book('3', { paymentId, paid: true })).kind).toBe('failed');
-    expect(controller.paidBookingFailure).toMatchObject({
+    expect((await controller.booking.book('3', { paymentId, paid: true })).kind).toBe('failed');
+    expect(controller.booking.paidBookingFailure).toMatchObject({
       paymentId,
       message: 'Something went wrong',
     });
     // "Book Consultant" now retries the booking instead of opening the gateway again.
-    expect(controller.paymentStep()).toEqual({ kind: 'retryPaid' });
-    expect((await controller.retryPaidBooking()).kind).toBe('booked');
+    expect(controller.booking.paymentStep()).toEqual({ kind: 'retryPaid' });
+    expect((await controller.booking.retryPaidBooking()).kind).toBe('booked');
 
     const [first, retried] = await sentBookings(sandbox);
     expect(retried).toEqual(first);
@@ -284,7 +284,7 @@ describe('the booking of a listed doctor', () => {
       total_paid_amount: '179',
       payment_type: '1',
     });
-    expect(controller.paidBookingFailure).toBeUndefined();
+    expect(controller.booking.paidBookingFailure).toBeUndefined();
     expect(routeLog.map((r) => r.view)).toEqual(['VerifyPaymentAfterBookingView']);
   });
 });
@@ -304,10 +304,10 @@ describe('the booking of a shared-link doctor', () => {
     controller.confirmMember(1);
     controller.togglePayUsingCoins();
 
-    const step = controller.paymentStep();
+    const step = controller.booking.paymentStep();
     expect(step).toEqual({ kind: 'gateway', amount: '450' });
     await sandbox.script(bookedReply(7001));
-    expect(await controller.book('3', { paymentId: 'pay_link', paid: true })).toEqual({
+    expect(await controller.booking.book('3', { paymentId: 'pay_link', paid: true })).toEqual({
       kind: 'booked',
       bookingId: '7001',
     });

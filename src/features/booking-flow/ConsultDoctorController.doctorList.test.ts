@@ -28,12 +28,12 @@ async function signedIn(now = new Date(2026, 0, 5, 9, 0, 30)) {
 
 /** A day tab comes into view and asks for its first page. */
 async function openDay(controller: ConsultDoctorController, date: string) {
-  controller.startDoctorDay(date, '');
-  await controller.callConsultDoctorListAPI(date);
+  controller.doctorDay.startDoctorDay(date, '');
+  await controller.doctorDay.callConsultDoctorListAPI(date);
 }
 
 const startTimes = (controller: ConsultDoctorController) => {
-  const slots = controller.consultDoctorList[0].available_slots;
+  const slots = controller.doctorDay.consultDoctorList[0].available_slots;
   return {
     morning: slots.morning.map((s) => s.start_time),
     afternoon: slots.afternoon.map((s) => s.start_time),
@@ -96,19 +96,19 @@ describe('the doctors of a day', () => {
   test('pages are appended in order, one at a time, and nothing is asked after an empty page', async () => {
     const { controller } = await signedIn();
     await openDay(controller, TOMORROW);
-    expect(controller.consultDoctorList).toHaveLength(10);
-    expect(controller.isDoctorListLoading).toBe(false);
+    expect(controller.doctorDay.consultDoctorList).toHaveLength(10);
+    expect(controller.doctorDay.isDoctorListLoading).toBe(false);
 
     // A second scroll to the end while the page is on its way asks nothing more.
     await Promise.all([
-      controller.callConsultDoctorListAPI(TOMORROW),
-      controller.callConsultDoctorListAPI(TOMORROW),
+      controller.doctorDay.callConsultDoctorListAPI(TOMORROW),
+      controller.doctorDay.callConsultDoctorListAPI(TOMORROW),
     ]);
-    expect(controller.consultDoctorList.map((d) => d.id).slice(9)).toEqual([40, 41, 42]);
+    expect(controller.doctorDay.consultDoctorList.map((d) => d.id).slice(9)).toEqual([40, 41, 42]);
 
-    await controller.callConsultDoctorListAPI(TOMORROW);
-    expect(controller.consultDoctorList).toHaveLength(12);
-    await controller.callConsultDoctorListAPI(TOMORROW);
+    await controller.doctorDay.callConsultDoctorListAPI(TOMORROW);
+    expect(controller.doctorDay.consultDoctorList).toHaveLength(12);
+    await controller.doctorDay.callConsultDoctorListAPI(TOMORROW);
 
     expect((await pagesAsked()).map((f) => f.page)).toEqual(['1', '2', '3']);
     expect(await pagesAsked()).toContainEqual({
@@ -122,17 +122,17 @@ describe('the doctors of a day', () => {
     const { controller } = await signedIn();
     await sandbox.script({ path: '/user/consult-doctor-list', delayMs: 300 });
     // Today's first page is late; the user moves to tomorrow and back to today meanwhile.
-    controller.startDoctorDay(TODAY, '');
-    const late = controller.callConsultDoctorListAPI(TODAY);
+    controller.doctorDay.startDoctorDay(TODAY, '');
+    const late = controller.doctorDay.callConsultDoctorListAPI(TODAY);
     await new Promise((done) => setTimeout(done, 50));
     await openDay(controller, TOMORROW);
-    expect(controller.consultDoctorList).toHaveLength(10);
+    expect(controller.doctorDay.consultDoctorList).toHaveLength(10);
     await openDay(controller, TODAY);
     await late;
 
-    expect(controller.consultDoctorList).toHaveLength(10);
+    expect(controller.doctorDay.consultDoctorList).toHaveLength(10);
     expect(controller.selectedDateForConsultation).toBe(TODAY);
-    expect(controller.page).toBe(2);
+    expect(controller.doctorDay.page).toBe(2);
     // Today's own page, cut at the current minute: the late reply added nothing.
     expect(startTimes(controller).morning).toEqual(['09:30 AM']);
   });
@@ -152,13 +152,13 @@ describe('the doctors of a day', () => {
     const { controller } = await signedIn();
     await sandbox.script({ path: '/user/consult-doctor-list', ...reply });
     await openDay(controller, TOMORROW);
-    expect(controller.isDoctorListLoading).toBe(false);
-    expect(controller.doctorListError).toBe(error);
-    expect(controller.consultDoctorList).toEqual([]);
+    expect(controller.doctorDay.isDoctorListLoading).toBe(false);
+    expect(controller.doctorDay.doctorListError).toBe(error);
+    expect(controller.doctorDay.consultDoctorList).toEqual([]);
 
     // Retrying the day starts afresh.
     await openDay(controller, TOMORROW);
-    expect(controller.doctorListError).toBe('');
-    expect(controller.consultDoctorList).toHaveLength(10);
+    expect(controller.doctorDay.doctorListError).toBe('');
+    expect(controller.doctorDay.consultDoctorList).toHaveLength(10);
   });
 });

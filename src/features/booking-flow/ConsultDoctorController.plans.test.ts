@@ -116,7 +116,7 @@ describe('the plan chosen when the plans arrive', () => {
       plan('Free Check', '0'),
       { id: 3, title: 'Trial', ...DATES },
     ]);
-    controller.applyListedCoupon({
+    controller.coupons.applyListedCoupon({
       id: 42,
       couponCode: 'SAVE10',
       couponType: '1',
@@ -181,12 +181,14 @@ describe('a plan load that fails ends its wait with a failure the screen offers 
       "a purchased plan's members",
       '/user/package-member-list',
       (controller) => {
-        controller.openPlanMembers();
-        return controller.callSubscribedPlanMembersListAPI('21');
+        controller.purchasedPlans.openPlanMembers();
+        return controller.purchasedPlans.callSubscribedPlanMembersListAPI('21');
       },
       (controller) => ({
-        waiting: !controller.isPackageMemberLoaded && !controller.isPackageMemberFailed,
-        failed: controller.isPackageMemberFailed,
+        waiting:
+          !controller.purchasedPlans.isPackageMemberLoaded &&
+          !controller.purchasedPlans.isPackageMemberFailed,
+        failed: controller.purchasedPlans.isPackageMemberFailed,
       }),
     ],
   ];

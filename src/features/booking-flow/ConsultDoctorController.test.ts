@@ -20,20 +20,20 @@ async function signedIn() {
   const t = createTestServices({ baseUrl: sandbox.baseUrl, start: new Date(2026, 11, 21, 10) });
   await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
   const controller = new ConsultDoctorController(t.services);
-  await controller.getVavizarHistoryListApi();
+  await controller.addMemberForm.getVavizarHistoryListApi();
   return { ...t, controller };
 }
 
 /** The form as a user fills it after opening it. */
 function fillForm(controller: ConsultDoctorController) {
-  controller.openAddMemberForm();
-  controller.setName('Riya Mehta');
-  controller.pickBirthDate(new Date(2022, 1, 1));
-  controller.onVavizarHistoryYes();
-  const [diabetes, , asthma] = controller.vavizarIssueList;
-  controller.addRemoveFromSelectedVavizarProblemList(asthma);
-  controller.addRemoveFromSelectedVavizarProblemList(diabetes);
-  controller.setGender(1);
+  controller.addMemberForm.openAddMemberForm();
+  controller.addMemberForm.setName('Riya Mehta');
+  controller.addMemberForm.pickBirthDate(new Date(2022, 1, 1));
+  controller.addMemberForm.medicalHistory.onVavizarHistoryYes();
+  const [diabetes, , asthma] = controller.addMemberForm.vavizarIssueList;
+  controller.addMemberForm.medicalHistory.addRemoveFromSelectedVavizarProblemList(asthma);
+  controller.addMemberForm.medicalHistory.addRemoveFromSelectedVavizarProblemList(diabetes);
+  controller.addMemberForm.setGender(1);
 }
 
 const fieldsOf = (request: { fields: { name: string; value: string }[] }) =>
@@ -65,20 +65,20 @@ describe('adding a member', () => {
   test('opening the form empties every field, the photo and the medical history included', async () => {
     const { controller, services } = await signedIn();
     fillForm(controller);
-    controller.setImagePath('file:///photos/riya.png');
+    controller.addMemberForm.setImagePath('file:///photos/riya.png');
     services.values.imagePath = 'file:///photos/riya.png';
 
-    controller.openAddMemberForm();
+    controller.addMemberForm.openAddMemberForm();
     expect({
-      name: controller.nameController,
-      age: controller.ageController,
-      birthDate: controller.strBirthDate,
-      gender: controller.selectedGender,
-      photo: controller.imagePath,
+      name: controller.addMemberForm.nameController,
+      age: controller.addMemberForm.ageController,
+      birthDate: controller.addMemberForm.strBirthDate,
+      gender: controller.addMemberForm.selectedGender,
+      photo: controller.addMemberForm.imagePath,
       pickedPhoto: services.values.imagePath,
-      yes: controller.isVavizarHistoryYes,
-      no: controller.isVavizarHistoryNo,
-      ticked: controller.selectedVavizarProblemsList,
+      yes: controller.addMemberForm.medicalHistory.isVavizarHistoryYes,
+      no: controller.addMemberForm.medicalHistory.isVavizarHistoryNo,
+      ticked: controller.addMemberForm.medicalHistory.selectedVavizarProblemsList,
     }).toEqual({
       name: '',
       age: '',
@@ -103,11 +103,11 @@ describe('adding a member', () => {
       fillForm(controller);
       controller.setSelectedPackageID('21');
       (ports.imagePicker as MemoryImagePicker).setFileSize('file:///photos/riya.jpg', 120);
-      controller.setImagePath('file:///photos/riya.jpg');
+      controller.addMemberForm.setImagePath('file:///photos/riya.jpg');
 
       const [first, second] = await Promise.all([
-        controller.saveNewMember(flowType),
-        controller.saveNewMember(flowType),
+        controller.addMemberForm.saveNewMember(flowType),
+        controller.addMemberForm.saveNewMember(flowType),
       ]);
       expect([first.kind, second.kind]).toEqual(['created', 'busy']);
       const requests = await sandbox.requests(path);
@@ -125,43 +125,50 @@ describe('adding a member', () => {
       ]);
       // The dialog stays for the screen's reload; the ticks are gone once the member exists.
       expect(feedback.openElements.map((element) => element.kind)).toEqual(['loading']);
-      expect(controller.selectedVavizarProblemsList).toEqual([]);
+      expect(controller.addMemberForm.medicalHistory.selectedVavizarProblemsList).toEqual([]);
     },
   );
 
   test('"No" sends an empty history whatever stays ticked', async () => {
     const { controller } = await signedIn();
     fillForm(controller);
-    controller.onVavizarHistoryNo();
-    expect((await controller.saveNewMember(2)).kind).toBe('created');
+    controller.addMemberForm.medicalHistory.onVavizarHistoryNo();
+    expect((await controller.addMemberForm.saveNewMember(2)).kind).toBe('created');
     const [request] = await sandbox.requests('/user/consultation-member-create');
     expect(request.fields.at(-1)).toEqual({ name: 'vavizar_history', value: '' });
   });
 
   test.each([
-    { change: (c: ConsultDoctorController) => c.setName(''), message: 'Enter name' },
+    { change: (c: ConsultDoctorController) => c.addMemberForm.setName(''), message: 'Enter name' },
     {
-      change: (c: ConsultDoctorController) => (c.strBirthDate = ''),
+      change: (c: ConsultDoctorController) => (c.addMemberForm.strBirthDate = ''),
       message: 'Select birthdate',
     },
-    { change: (c: ConsultDoctorController) => (c.ageController = ''), message: 'Enter age' },
+    {
+      change: (c: ConsultDoctorController) => (c.addMemberForm.ageController = ''),
+      message: 'Enter age',
+    },
     {
       change: (c: ConsultDoctorController) => {
-        c.isVavizarHistoryYes = false;
-        c.isVavizarHistoryNo = false;
+        c.addMemberForm.medicalHistory.isVavizarHistoryYes = false;
+        c.addMemberForm.medicalHistory.isVavizarHistoryNo = false;
       },
       message: 'Select Vavizar history',
     },
     {
-      change: (c: ConsultDoctorController) => (c.selectedVavizarProblemsList = []),
+      change: (c: ConsultDoctorController) =>
+        (c.addMemberForm.medicalHistory.selectedVavizarProblemsList = []),
       message: 'Select Your Vavizar Health Problem',
     },
-    { change: (c: ConsultDoctorController) => c.setGender(-1), message: 'Select Gender' },
+    {
+      change: (c: ConsultDoctorController) => c.addMemberForm.setGender(-1),
+      message: 'Select Gender',
+    },
   ])('the check "$message" stops "Done"', async ({ change, message }) => {
     const { controller, feedback } = await signedIn();
     fillForm(controller);
     change(controller);
-    expect((await controller.saveNewMember(2)).kind).toBe('invalid');
+    expect((await controller.addMemberForm.saveNewMember(2)).kind).toBe('invalid');
     expect(feedback.shownMessages.map((m) => m.text)).toEqual([message]);
     expect(await sandbox.requests('/user/consultation-member-create')).toEqual([]);
   });
@@ -173,10 +180,10 @@ describe('adding a member', () => {
       path: '/user/consultation-member-create',
       envelope: { success: false, status_code: 422, message: 'Member limit reached.' },
     });
-    expect((await controller.saveNewMember(2)).kind).toBe('failed');
+    expect((await controller.addMemberForm.saveNewMember(2)).kind).toBe('failed');
     expect(feedback.shownMessages.map((m) => m.text)).toEqual(['Member limit reached.']);
     expect(feedback.openElements).toEqual([]);
-    expect(controller.nameController).toBe('Riya Mehta');
-    expect(controller.selectedVavizarProblemsList).toHaveLength(2);
+    expect(controller.addMemberForm.nameController).toBe('Riya Mehta');
+    expect(controller.addMemberForm.medicalHistory.selectedVavizarProblemsList).toHaveLength(2);
   });
 });

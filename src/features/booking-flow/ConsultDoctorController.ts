@@ -1,79 +1,33 @@
-import { format } from 'date-fns/format';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { couponsWithCodeContaining, couponWithCode } from '@/core/helpers/couponChoice';
-import { calculateAge, getCurrentDate } from '@/core/helpers/dates';
+import { getCurrentDate } from '@/core/helpers/dates';
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
 import { wholeRupees } from '@/core/helpers/money';
 import type { LoginModel } from '@/core/models/LoginModel';
-import { genderTextOf } from '@/core/models/genderNames';
-import { replyFrame, SOMETHING_WENT_WRONG, userApiUrl } from '@/core/network/replyFrame';
-import { BookingDetailsModel } from '@/core/models/BookingDetailsModel';
-import type { FormFields } from '@/core/network/Request';
+import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
+import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
 import { CheckoutWallet } from '@/core/payments/CheckoutWallet';
 import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
-import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
-import { PAYMENT_PENDING, withChosenSlot } from '@/core/payments/keptSlot';
-import { keptFromDraft, type PaidDraft, sendPaidRequest } from '@/core/payments/sendPaidRequest';
+import { LatestReply } from '@/core/network/latestReply';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import { toggleVavizarIssue } from '@/features/authentication/models/vavizarHistoryIds';
-import type { VavizarHealthIssues } from '@/features/authentication/models/VavizarHistoryListModel';
-import { fetchVavizarHistoryList } from '@/features/more-info/fetchVavizarHistoryList';
-import { runFormSave } from '@/features/more-info/runFormSave';
-import {
-  answerVavizarHistory,
-  vavizarAnswerProblem,
-  vavizarHistoryToSend,
-  withoutIssueAt,
-} from '@/features/more-info/vavizarAnswer';
+import { AddMemberForm } from '@/features/members/AddMemberForm';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
-import { CONSULTATION_SLOT, consultationDraft } from './consultationPayment';
+import { ConsultationBookingRequests } from './ConsultationBookingRequests';
+import { DoctorDayList } from './DoctorDayList';
+import { PurchasedPlans } from './PurchasedPlans';
 import { consultationPriceSplit, type PriceSplit } from './consultationPriceSplit';
-import {
-  ActiveSubscribedPlansModel,
-  type PurchasedPlansModel,
-} from './models/ActiveSubscribedPlansModel';
-import {
-  ActiveSubscribedPlansMembersModel,
-  type ConsultationMember,
-} from './models/ActiveSubscribedPlansMembersModel';
 import { type ConsultantMember, ConsultantMembersModel } from './models/ConsultantMembersModel';
-import { type ConsultDoctors, ConsultDoctorsModel } from './models/ConsultDoctorsModel';
-import { type CouponDataList, CouponModel } from './models/CouponModel';
+import type { CouponDataList } from './models/CouponModel';
 import { type DoctorDetails, DoctorDetailsModel } from './models/DoctorDetailsModel';
 import { type SubscriptionPlan, SubscriptionModel } from './models/SubscriptionModel';
-import { DAY_PERIODS } from './models/TimesOfTHeDayModel';
 import type { WalletBalance } from './models/WalletBalanceModel';
-import { planMemberIdsOf } from './planMemberIds';
 import { slotsAheadOf } from './removeLesserTimeFromNow';
-import { VerifyPaymentAfterBookingView } from './screens';
 
-type PrivateMembers =
-  | 'services'
-  | 'memberListRun'
-  | 'doctorDayRun'
-  | 'doctorPageInFlight'
-  | 'sharedDoctorRun'
-  | 'planListRun'
-  | 'subscribedPlansRun'
-  | 'subscribedPlansLoad'
-  | 'couponListRun'
-  | 'planMembersRun';
-
-/** The add-member flow that creates a member of a purchased plan; every other flow a patient. */
-export const PACKAGE_MEMBER_FLOW = 4;
-
-/**
- * How an add-member "Done" ended. After `created` the loading dialog is still open: the screen
- * runs its reload and closes it.
- */
-export type NewMemberOutcome =
-  | { kind: 'created'; loading: FeedbackHandle }
-  | { kind: 'invalid' | 'offline' | 'failed' | 'loggedOut' | 'busy' };
+type PrivateMembers = 'services' | 'memberListReplies' | 'sharedDoctorReplies' | 'planListReplies';
 
 /**
  * The state of one consultation booking, shared by the screens of the flow: speciality, day,
@@ -83,32 +37,11 @@ export type NewMemberOutcome =
 export class ConsultDoctorController implements Controller {
   // The booking: speciality, day, doctor, slot, plan, patient, coupon and wallet choice.
 
-  /** Rupees the gateway charged for this booking; "" when it charged nothing. */
-  strTotalPaidAmount = '';
-  /** The doctors of the selected day, pages appended in reply order. */
-  consultDoctorList: ConsultDoctors[] = [];
-  /** The page the next doctor-list request asks for. */
-  page = 1;
-  /** A doctor-list page (or a refusal) has been applied; the day tab asks for more only then. */
-  isPageLoaded = false;
-  /** The last page came back empty: there is nothing more to ask for this day. */
-  isLastDoctorPage = false;
-  /** Why the day's first page could not be shown; "" when it could. */
-  doctorListError = '';
-  /** Members of a purchased plan. */
-  packageMemberList: ConsultationMember[] = [];
   subscriptionPlanList: SubscriptionPlan[] = [];
   /** The plan list is on its way: the plan row shows a loader. */
   isPlanListLoading = true;
   /** The last plan-list load ended without plans to offer: the plan row offers it again. */
   isPlanListFailed = false;
-  /** The plans the user bought for the speciality. */
-  subscribedPlansList: PurchasedPlansModel[] = [];
-  /** Where the purchased-plans load stands. */
-  subscribedPlansState: 'loading' | 'loaded' | 'failed' = 'loading';
-  isPackageMemberLoaded = false;
-  /** The plan's members could not be loaded: the member screen says so and offers a retry. */
-  isPackageMemberFailed = false;
   /** The chosen slot: [period 0 morning … 3 night, position in that period]; -1 none. */
   selectedPositionAndDayTime: [number, number] = [-1, -1];
   selectedPlanIndex = -1;
@@ -116,13 +49,10 @@ export class ConsultDoctorController implements Controller {
   walletBalanceData: WalletBalance = {};
   /** The checkout's wallet load: coins are offered once it has loaded. */
   readonly wallet: CheckoutWallet;
-  packageMembersModel: ActiveSubscribedPlansMembersModel | undefined = undefined;
   payUsingCoins = false;
   /** Rupees of the chosen plan (its `discounted_price`). */
   amountToPay = 0;
   selectedDoctorListPosition = -1;
-  /** Profile ids chosen for a purchased plan. */
-  selectedMemberList: string[] = [];
   strSpecialityId = '';
   strFollowUpBookingId = '';
   /** The selected day, "yyyy-MM-dd". */
@@ -133,21 +63,15 @@ export class ConsultDoctorController implements Controller {
   multipleHealthProbIDs = '';
   /** The symptom chat bot's transcript as JSON text; sent as `json_data`. */
   chatBotJsonData = '';
-  isCouponListLoading = true;
   /** The chosen plan's `patient_limit` as text; "" when it has none. */
   strPatientLimit = '';
   /** A patient id sent in place of the chosen patient's (purchased-plan bookings); "" none. */
   strSelectedMemberID = '';
   strFollowUpDoctorId = '';
-  /** The doctor list of the day is loading (its skeleton shows). */
-  isDoctorListLoading = true;
   /** 1 a plan is bought at checkout, 0 a purchased plan is used. */
   planType = 1;
-  couponDataList: CouponDataList[] = [];
   /** The empty coupon (`{}`) means none. */
   appliedCoupon: CouponDataList = {};
-  filteredCouponList: CouponDataList[] = [];
-  typedCouponCode = '';
   couponDiscount = 0;
   /** The plan card with the check mark: the selected plan's. */
   highlightedPlanIndex = 0;
@@ -163,19 +87,9 @@ export class ConsultDoctorController implements Controller {
   strLinkKey: string | undefined = undefined;
   /** The stored user record, read by `userInfo`. */
   loginModel: LoginModel | undefined = undefined;
-  /** A booking request is on its way: "Book Consultant" does nothing meanwhile. */
-  isBooking = false;
-  /** An existing-member add is on its way: "Done" does nothing meanwhile. */
-  isAddingPlanMembers = false;
 
-  private doctorDayRun = 0;
-  private doctorPageInFlight = false;
-  private sharedDoctorRun = 0;
-  private planListRun = 0;
-  private subscribedPlansRun = 0;
-  private subscribedPlansLoad: Promise<void> = Promise.resolve();
-  private couponListRun = 0;
-  private planMembersRun = 0;
+  private readonly sharedDoctorReplies = new LatestReply();
+  private readonly planListReplies = new LatestReply();
 
   /** The account's patients (the user and the family members), as the last list reply gave them. */
   consultantMemberList: ConsultantMember[] = [];
@@ -188,56 +102,52 @@ export class ConsultDoctorController implements Controller {
   /** Package of the purchased plan a new member or a booking belongs to; "" none. */
   strSelectedPackageID = '';
 
-  // The add-member form
-  nameController = '';
-  ageController = '';
-  /** "dd/MM/yyyy"; "" while no date is picked. */
-  strBirthDate = '';
-  /** 0 male, 1 female, 2 other, -1 none chosen. */
-  selectedGender = 0;
-  /** Every medical issue a new member can have. */
-  vavizarIssueList: VavizarHealthIssues[] = [];
-  /** The issues ticked for the new member, in the order they were ticked. */
-  selectedVavizarProblemsList: VavizarHealthIssues[] = [];
-  isVavizarHistoryYes = false;
-  isVavizarHistoryNo = false;
-  isVavizarIssueVisible = false;
-  /** Path of the photo picked on the add-member form; "" for none. */
-  imagePath = '';
-  /** A create request is on its way: "Done" does nothing meanwhile. */
-  isAddingMember = false;
+  /** "Add New Member", for a patient or for a member of `strSelectedPackageID`. */
+  readonly addMemberForm: AddMemberForm;
+  /** "Book Consultant" and its requests. */
+  readonly booking: ConsultationBookingRequests;
+  /** The plans bought for the speciality and the members of one. */
+  readonly purchasedPlans: PurchasedPlans;
+  /** The doctors of the selected day. */
+  readonly doctorDay: DoctorDayList;
+  /** The coupons offered at the checkout. */
+  readonly coupons: CheckoutCoupons;
 
-  private memberListRun = 0;
+  private readonly memberListReplies = new LatestReply();
 
   constructor(private readonly services: AppServices) {
     this.wallet = new CheckoutWallet(services);
+    this.addMemberForm = new AddMemberForm(services, () => this.strSelectedPackageID);
+    this.booking = new ConsultationBookingRequests(services, this);
+    this.purchasedPlans = new PurchasedPlans(services, this);
+    this.doctorDay = new DoctorDayList(services, this);
+    this.coupons = new CheckoutCoupons(
+      services,
+      {
+        path: 'coupon-list',
+        fields: () => ({ coupon_type: '1', speciality_id: this.strSpecialityId }),
+        showMessages: true,
+        stopWhenLoggedOut: false,
+      },
+      this,
+    );
     makeAutoObservable<ConsultDoctorController, PrivateMembers>(this, {
       services: false,
-      memberListRun: false,
-      doctorDayRun: false,
-      doctorPageInFlight: false,
-      sharedDoctorRun: false,
-      planListRun: false,
-      subscribedPlansRun: false,
-      subscribedPlansLoad: false,
-      couponListRun: false,
-      planMembersRun: false,
+      memberListReplies: false,
+      sharedDoctorReplies: false,
+      planListReplies: false,
       wallet: false,
+      addMemberForm: false,
+      booking: false,
+      purchasedPlans: false,
+      doctorDay: false,
+      coupons: false,
       consultantMemberList: observableRef,
-      vavizarIssueList: observableRef,
-      selectedVavizarProblemsList: observableRef,
-      consultDoctorList: observableRef,
       subscriptionPlanList: observableRef,
-      subscribedPlansList: observableRef,
-      packageMemberList: observableRef,
-      couponDataList: observableRef,
-      filteredCouponList: observableRef,
       selectedPlan: observableRef,
       appliedCoupon: observableRef,
       walletBalanceData: observableRef,
       sharedDoctorDetails: observableRef,
-      packageMembersModel: observableRef,
-      selectedMemberList: observableRef,
       loginModel: observableRef,
       selectedPositionAndDayTime: observableRef,
     });
@@ -255,7 +165,7 @@ export class ConsultDoctorController implements Controller {
    */
   async callConsultationMemberListAPI(acceptedDialog?: FeedbackHandle): Promise<void> {
     const s = this.services;
-    const run = ++this.memberListRun;
+    const run = this.memberListReplies.next();
     this.consultantMemberListState = 'loading';
     const token = await s.prefs.getStringValue(PrefKeys.token);
     const outcome = await replyFrame(
@@ -263,159 +173,12 @@ export class ConsultDoctorController implements Controller {
       () => s.request.postAPI(userApiUrl(s, 'consultation-member-list'), undefined, token),
       { decode: ConsultantMembersModel.fromJson, showMessages: false },
     );
-    if (run !== this.memberListRun || outcome.kind === 'loggedOut') return;
+    if (!this.memberListReplies.isNewest(run) || outcome.kind === 'loggedOut') return;
     runInAction(() => {
       this.consultantMemberListState = outcome.kind === 'success' ? 'loaded' : 'failed';
       if (outcome.kind === 'success') this.consultantMemberList = outcome.model.data;
     });
     if (outcome.kind === 'success') acceptedDialog?.close();
-  }
-
-  /** The issues the add-member sheet offers; anything but a good reply leaves them as they are. */
-  async getVavizarHistoryListApi(): Promise<void> {
-    const s = this.services;
-    const outcome = await fetchVavizarHistoryList(s);
-    if (outcome.kind !== 'success') return;
-    runInAction(() => {
-      this.vavizarIssueList = outcome.model.data;
-    });
-  }
-
-  /** Empties the text fields and the birth date, and chooses no gender. */
-  clearAddedData(): void {
-    this.nameController = '';
-    this.ageController = '';
-    this.strBirthDate = '';
-    this.selectedGender = -1;
-  }
-
-  /**
-   * Opens the add-member form for a new member: every field starts empty, the photo (also the
-   * program-wide picked one), the medical-history answer and the ticked issues included, so
-   * nothing of an earlier member is shown or sent.
-   */
-  openAddMemberForm(): void {
-    this.clearAddedData();
-    this.imagePath = '';
-    this.services.values.imagePath = '';
-    this.isVavizarHistoryYes = false;
-    this.isVavizarHistoryNo = false;
-    this.isVavizarIssueVisible = false;
-    this.selectedVavizarProblemsList = [];
-    if (this.vavizarIssueList.length === 0) void this.getVavizarHistoryListApi();
-  }
-
-  setName(text: string): void {
-    this.nameController = text;
-  }
-
-  setGender(gender: number): void {
-    this.selectedGender = gender;
-  }
-
-  setImagePath(path: string): void {
-    this.imagePath = path;
-  }
-
-  /** A picked birth date: shown and sent as "dd/MM/yyyy", and the age from it. */
-  pickBirthDate(date: Date): void {
-    this.strBirthDate = format(date, 'dd/MM/yyyy');
-    this.ageController = String(calculateAge(date, this.services.clock.now()));
-  }
-
-  onVavizarHistoryYes(): void {
-    answerVavizarHistory(this, true);
-  }
-
-  onVavizarHistoryNo(): void {
-    answerVavizarHistory(this, false);
-  }
-
-  removeSelectedIssueAt(position: number): void {
-    this.selectedVavizarProblemsList = withoutIssueAt(this.selectedVavizarProblemsList, position);
-  }
-
-  checkVavizarIssueIsAvailable(issue: VavizarHealthIssues): boolean {
-    return this.selectedVavizarProblemsList.some((ticked) => ticked.id === issue.id);
-  }
-
-  addRemoveFromSelectedVavizarProblemList(issue: VavizarHealthIssues): void {
-    this.selectedVavizarProblemsList = toggleVavizarIssue(this.selectedVavizarProblemsList, issue);
-  }
-
-  /** "Done" is offered once the name, the birth date and the age are there. */
-  get canAddMember(): boolean {
-    return this.nameController !== '' && this.strBirthDate !== '' && this.ageController !== '';
-  }
-
-  /** The first add-member check that fails, in the order the user is told them. */
-  newMemberProblem(): string | undefined {
-    if (this.nameController === '') return 'Enter name';
-    if (this.strBirthDate === '') return 'Select birthdate';
-    if (this.ageController === '') return 'Enter age';
-    const vavizarProblem = vavizarAnswerProblem(this);
-    if (vavizarProblem) return vavizarProblem;
-    if (this.selectedGender === -1) return 'Select Gender';
-    return undefined;
-  }
-
-  /** "Done": the checks, the connection, then the create request. */
-  async saveNewMember(flowType: number): Promise<NewMemberOutcome> {
-    const outcome = await runFormSave(
-      this.services,
-      {
-        isBusy: this.isAddingMember,
-        setBusy: (busy) => {
-          this.isAddingMember = busy;
-        },
-        problem: () => this.newMemberProblem(),
-      },
-      () => this.callAddMemberForConsultantAPI(flowType),
-    );
-    return typeof outcome === 'string' ? { kind: outcome } : outcome;
-  }
-
-  /**
-   * Creates the member of the form: a member of the purchased plan `strSelectedPackageID` for
-   * flow 4, otherwise a patient of the account. A refused or failed request closes its loading
-   * dialog and leaves the form as it is.
-   */
-  async callAddMemberForConsultantAPI(flowType: number): Promise<NewMemberOutcome> {
-    const s = this.services;
-    const loading = s.feedback.onLoading();
-    const forPackage = flowType === PACKAGE_MEMBER_FLOW;
-    const fields: FormFields = {
-      name: this.nameController,
-      age: this.ageController,
-      gender: genderTextOf(this.selectedGender),
-      birthdate: this.strBirthDate,
-      ...(forPackage ? { package_id: this.strSelectedPackageID } : {}),
-      vavizar_history: vavizarHistoryToSend(this),
-    };
-    const path = forPackage ? 'package-member-create' : 'consultation-member-create';
-    try {
-      const token = await s.prefs.getStringValue(PrefKeys.token);
-      const outcome = await replyFrame(
-        s,
-        () => s.request.postAPIWithMedia(userApiUrl(s, path), fields, token, this.imagePath),
-        {
-          decode: (json) => json,
-          // A refused HTTP status is told by its reason phrase.
-          httpStatusMessage: (reply) => reply.statusText || undefined,
-        },
-      );
-      if (outcome.kind === 'success') {
-        runInAction(() => {
-          this.selectedVavizarProblemsList = [];
-        });
-        return { kind: 'created', loading };
-      }
-      loading.close();
-      return { kind: outcome.kind === 'loggedOut' ? 'loggedOut' : 'failed' };
-    } catch (error) {
-      loading.close();
-      throw error;
-    }
   }
 
   /** Reads the stored user record (its id makes the wallet payment id). */
@@ -426,96 +189,12 @@ export class ConsultDoctorController implements Controller {
     });
   }
 
-  private async post<T>(
-    path: string,
-    fields: FormFields | undefined,
-    decode: (json: unknown) => T,
-    options: { showMessages?: boolean; loading?: FeedbackHandle } = {},
-  ) {
-    // A store that cannot be read counts as a failed request, so no load waits for good.
-    return signedInPost(this.services, path, fields, decode, {
-      showMessages: options.showMessages ?? false,
-      loading: options.loading,
-    });
-  }
-
-  // The doctor list of a day
-
-  /** A day tab comes into view: its day, its transcript, page 1 and the skeleton. */
-  startDoctorDay(date: string, chatBotJson: string): void {
-    this.doctorDayRun += 1;
-    this.doctorPageInFlight = false;
-    this.chatBotJsonData = chatBotJson;
-    this.selectedDateForConsultation = date;
-    this.page = 1;
-    this.isLastDoctorPage = false;
-    this.doctorListError = '';
-    this.isDoctorListLoading = true;
-  }
-
-  /**
-   * One page of the day's doctors. One page is asked at a time; a reply for a day (or an earlier
-   * visit of the day) no longer shown is dropped; nothing more is asked after an empty page.
-   */
-  async callConsultDoctorListAPI(date: string): Promise<void> {
-    if (this.doctorPageInFlight || this.isLastDoctorPage) return;
-    const run = this.doctorDayRun;
-    const page = this.page;
-    if (page === 1) this.consultDoctorList = [];
-    this.doctorPageInFlight = true;
-    const outcome = await this.post(
-      'consult-doctor-list',
-      { speciality_id: this.strSpecialityId, date, page: String(page) },
-      ConsultDoctorsModel.fromJson,
-    );
-    if (run !== this.doctorDayRun) return;
-    runInAction(() => {
-      this.doctorPageInFlight = false;
-      this.isDoctorListLoading = false;
-      if (outcome.kind === 'loggedOut') return;
-      if (outcome.kind !== 'success') {
-        this.isPageLoaded = true;
-        if (page === 1) {
-          this.doctorListError =
-            outcome.kind === 'failure' && outcome.base.message !== ''
-              ? outcome.base.message
-              : SOMETHING_WENT_WRONG;
-        }
-        return;
-      }
-      if (date !== this.selectedDateForConsultation) return;
-      const now = this.services.clock.now();
-      const doctors =
-        date === getCurrentDate(now)
-          ? this.removeLesserTimeFromNow(outcome.model.data)
-          : outcome.model.data;
-      this.consultDoctorList = [...this.consultDoctorList, ...doctors];
-      this.isPageLoaded = true;
-      this.isLastDoctorPage = doctors.length === 0;
-      this.page = page + 1;
-    });
-  }
-
-  /** Today's doctors with the slots that have already begun taken out. */
-  removeLesserTimeFromNow(doctors: ConsultDoctors[]): ConsultDoctors[] {
-    const now = this.services.clock.now();
-    return doctors.map((doctor) => ({
-      ...doctor,
-      available_slots: slotsAheadOf(doctor.available_slots, now),
-    }));
-  }
-
   removeLesserTimeFromNowForSingleDoctor(doctor: Partial<DoctorDetails>): Partial<DoctorDetails> {
     if (!doctor.available_slots) return doctor;
     return {
       ...doctor,
       available_slots: slotsAheadOf(doctor.available_slots, this.services.clock.now()),
     };
-  }
-
-  /** The doctor at a position of the day's list; undefined outside it. */
-  doctorAt(position: number): ConsultDoctors | undefined {
-    return position >= 0 ? this.consultDoctorList[position] : undefined;
   }
 
   selectDoctor(position: number): void {
@@ -532,10 +211,6 @@ export class ConsultDoctorController implements Controller {
   /** A slot sheet opens: no slot counts as chosen. */
   forgetSlot(): void {
     this.selectedPositionAndDayTime = [-1, this.selectedPositionAndDayTime[1]];
-  }
-
-  setDoctorListLoading(loading: boolean): void {
-    this.isDoctorListLoading = loading;
   }
 
   /** The doctor list opens for a speciality and the health problems ticked before it. */
@@ -584,15 +259,17 @@ export class ConsultDoctorController implements Controller {
   }
 
   async callDoctorDetailsFromShareLink(doctorId: string, date: string): Promise<void> {
-    const run = ++this.sharedDoctorRun;
+    const run = this.sharedDoctorReplies.next();
     this.isSharedDoctorFailed = false;
-    const outcome = await this.post(
+    const outcome = await signedInPost(
+      this.services,
       'doctor-details',
       { doctor_id: doctorId, date, link_key: this.strLinkKey ?? '' },
       DoctorDetailsModel.fromJson,
       { showMessages: true },
     );
-    if (run !== this.sharedDoctorRun || date !== this.selectedDateForConsultation) return;
+    if (!this.sharedDoctorReplies.isNewest(run) || date !== this.selectedDateForConsultation)
+      return;
     if (outcome.kind !== 'success') {
       // The page offers the day again instead of waiting for a reply that will not come.
       if (outcome.kind === 'loggedOut') return;
@@ -622,17 +299,18 @@ export class ConsultDoctorController implements Controller {
    * plans are offered.
    */
   async callSubscriptionPlanListAPI(): Promise<void> {
-    const run = ++this.planListRun;
+    const run = this.planListReplies.next();
     this.subscriptionPlanList = [];
     this.isPlanListLoading = true;
     this.isPlanListFailed = false;
-    const outcome = await this.post(
+    const outcome = await signedInPost(
+      this.services,
       'subscription-plan-list',
       { speciality_id: this.strSpecialityId },
       SubscriptionModel.fromJson,
     );
     void this.callToGetWalletBalanceAPI();
-    if (run !== this.planListRun) return;
+    if (!this.planListReplies.isNewest(run)) return;
     runInAction(() => {
       this.isPlanListLoading = false;
       this.isPlanListFailed = outcome.kind === 'failure' || outcome.kind === 'error';
@@ -725,130 +403,9 @@ export class ConsultDoctorController implements Controller {
     if (wallet) runInAction(() => (this.walletBalanceData = wallet));
   }
 
-  // Purchased plans
-
-  /**
-   * The plans the user bought for the speciality. A load that got no usable reply is `failed`:
-   * the slot sheet then offers "Try Again" rather than selling a new plan to a user who may hold
-   * one. A refusal counts as no plans.
-   */
-  callSubscribedPlansAPI(): Promise<void> {
-    this.subscribedPlansLoad = this.loadSubscribedPlans();
-    return this.subscribedPlansLoad;
-  }
-
-  /** Settles once the newest purchased-plans load has answered. */
-  async subscribedPlansAnswered(): Promise<void> {
-    let load: Promise<void> | undefined;
-    while (load !== this.subscribedPlansLoad) {
-      load = this.subscribedPlansLoad;
-      await load;
-    }
-  }
-
-  private async loadSubscribedPlans(): Promise<void> {
-    const run = ++this.subscribedPlansRun;
-    this.subscribedPlansList = [];
-    this.subscribedPlansState = 'loading';
-    const outcome = await this.post(
-      'subscribed-plans',
-      { speciality_id: this.strSpecialityId },
-      ActiveSubscribedPlansModel.fromJson,
-    );
-    if (run !== this.subscribedPlansRun || outcome.kind === 'loggedOut') return;
-    runInAction(() => {
-      this.subscribedPlansState = outcome.kind === 'error' ? 'failed' : 'loaded';
-      if (outcome.kind !== 'success') return;
-      const plans = outcome.model.data;
-      this.subscribedPlansList = this.fromSubscription ? plans.filter((p) => p.type === 2) : plans;
-    });
-  }
-
-  // Members of a purchased plan
-
-  /** Another plan's members are shown: nothing of the one before stays. */
-  openPlanMembers(): void {
-    this.planMembersRun += 1;
-    this.packageMembersModel = undefined;
-    this.packageMemberList = [];
-    this.selectedMemberList = [];
-    this.isPackageMemberLoaded = false;
-    this.isPackageMemberFailed = false;
-  }
-
   /** The purchased plan a new member is created in. */
   setSelectedPackageID(packageId: string): void {
     this.strSelectedPackageID = packageId;
-  }
-
-  /** The plan's current members, as a details reply handed them over. */
-  setSelectedMemberList(ids: readonly string[]): void {
-    this.selectedMemberList = [...new Set(ids)];
-  }
-
-  /**
-   * The members of the plan `packageId`; the plan's member ids replace `selectedMemberList`.
-   * Only the newest load answers; a refused or failed one changes no member and shows no
-   * message, but sets `isPackageMemberFailed` so a screen still waiting stops waiting.
-   */
-  async callSubscribedPlanMembersListAPI(packageId: string): Promise<void> {
-    const run = ++this.planMembersRun;
-    this.isPackageMemberFailed = false;
-    const outcome = await this.post(
-      'package-member-list',
-      { package_id: packageId },
-      ActiveSubscribedPlansMembersModel.fromJson,
-    );
-    if (run !== this.planMembersRun || outcome.kind === 'loggedOut') return;
-    if (outcome.kind !== 'success') {
-      runInAction(() => {
-        this.isPackageMemberFailed = true;
-      });
-      return;
-    }
-    const model = outcome.model;
-    runInAction(() => {
-      this.packageMembersModel = model;
-      this.packageMemberList = model.data.consultation_members;
-      this.selectedMemberList = planMemberIdsOf(model.total_members);
-      this.isPackageMemberLoaded = true;
-    });
-  }
-
-  /**
-   * Makes the account members `memberIds` ("5, 7, 9": the plan's whole set) the plan's members,
-   * under its own loading dialog. A refusal shows why; the opener reloads the plan either way.
-   */
-  async callAddMemberInExisitingPackageAPI(
-    packageId: string,
-    memberIds: string,
-  ): Promise<PlanMembersOutcome> {
-    if (this.isAddingPlanMembers) return { kind: 'busy' };
-    this.isAddingPlanMembers = true;
-    const s = this.services;
-    try {
-      const token = await s.prefs.getStringValue(PrefKeys.token);
-      const outcome = await replyFrame(
-        s,
-        () =>
-          s.request.postAPI(
-            userApiUrl(s, 'package-existing-member-create'),
-            { package_id: packageId, member_id: memberIds },
-            token,
-          ),
-        {
-          decode: (json) => json,
-          loading: s.feedback.onLoading(),
-          httpStatusMessage: (reply) => reply.statusText || undefined,
-        },
-      );
-      if (outcome.kind === 'success') return { kind: 'added' };
-      return { kind: outcome.kind === 'loggedOut' ? 'loggedOut' : 'failed' };
-    } finally {
-      runInAction(() => {
-        this.isAddingPlanMembers = false;
-      });
-    }
   }
 
   /**
@@ -859,7 +416,7 @@ export class ConsultDoctorController implements Controller {
     this.planType = 0;
     this.strSelectedPackageID = packageId;
     this.strSelectedMemberID = memberId;
-    this.strTotalPaidAmount = '';
+    this.booking.strTotalPaidAmount = '';
     this.amountToPay = 0;
     this.couponDiscount = 0;
     this.appliedCoupon = {};
@@ -875,61 +432,10 @@ export class ConsultDoctorController implements Controller {
   /** The member screen of a plan has closed: its plan and member choices end with it. */
   clearPlanMemberScreenData(): void {
     this.clearScreenDataOnDispose();
-    this.selectedMemberList = [];
+    this.purchasedPlans.selectedMemberList = [];
   }
 
   // Coupons
-
-  async callCouponListAPI(): Promise<void> {
-    const run = ++this.couponListRun;
-    this.typedCouponCode = '';
-    this.filteredCouponList = [];
-    this.couponDataList = [];
-    this.isCouponListLoading = true;
-    const outcome = await this.post(
-      'coupon-list',
-      { coupon_type: '1', speciality_id: this.strSpecialityId },
-      CouponModel.fromJson,
-      { showMessages: true },
-    );
-    if (run !== this.couponListRun) return;
-    runInAction(() => {
-      this.isCouponListLoading = false;
-      if (outcome.kind === 'success') this.couponDataList = outcome.model.data ?? [];
-    });
-  }
-
-  setTypedCouponCode(text: string): void {
-    this.typedCouponCode = text;
-    this.runFilter(text);
-  }
-
-  /** The coupons whose code holds the text, any letter case; coupons without a code never do. */
-  runFilter(text: string): void {
-    this.filteredCouponList = couponsWithCodeContaining(this.couponDataList, text);
-  }
-
-  /** "Apply" on the typed code: true when a coupon matched (the last match is applied). */
-  checkCoupon(): boolean {
-    if (this.typedCouponCode === '') {
-      this.services.feedback.snackBar('Enter the Coupon Code');
-      return false;
-    }
-    const match = couponWithCode(this.couponDataList, this.typedCouponCode);
-    if (!match) {
-      this.services.feedback.snackBar('Please Enter Valid Coupon Code');
-      return false;
-    }
-    this.appliedCoupon = match;
-    this.services.feedback.snackBar('Coupon Code Add Successful');
-    return true;
-  }
-
-  /** "APPLY" on a listed coupon. */
-  applyListedCoupon(coupon: CouponDataList): void {
-    this.appliedCoupon = coupon;
-    this.services.feedback.snackBar('Coupon Code Applied Successful');
-  }
 
   /** The coupon screen closed: the discount follows the applied coupon. */
   onCouponScreenClosed(): void {
@@ -951,14 +457,6 @@ export class ConsultDoctorController implements Controller {
     this.strSelectedMemberID = '';
   }
 
-  /**
-   * A charge whose booking was not taken: the checkout shows it, "Book Consultant" sends it
-   * again with the same payment id, and the gateway never opens for it again.
-   */
-  get paidBookingFailure(): KeptPayment | undefined {
-    return keptPaymentOf(this.services, 'consultation');
-  }
-
   /** The checkout has gone: its choices end with it. */
   clearScreenDataOnDispose(): void {
     this.selectedPlanIndex = -1;
@@ -978,298 +476,9 @@ export class ConsultDoctorController implements Controller {
     this.selectedConsultantMember = member;
   }
 
-  /** Reports the booking's start (lead tracking); only a 403 has an effect. */
-  async callLeadTrackAPI(consultationType: string): Promise<void> {
-    let doctorId: number | string | undefined;
-    if (consultationType === '2') doctorId = this.strFollowUpDoctorId;
-    else if (this.isComeFromSharedLink) doctorId = this.sharedDoctorDetails.id;
-    else doctorId = this.doctorAt(this.selectedDoctorListPosition)?.id;
-    await this.post(
-      'booking-create-lead',
-      {
-        type: '1',
-        speciality_id: this.strSpecialityId,
-        health_problem_ids: this.multipleHealthProbIDs,
-        doctor_id: doctorId === undefined ? '' : String(doctorId),
-      },
-      (json) => json,
-    );
-  }
-
-  /** The first missing choice of "Book Consultant", as its message and the bar it shows in. */
-  bookingProblem(termsAccepted: boolean): { text: string; rapid: boolean } | undefined {
-    if (this.selectedPlanIndex === -1) return { text: 'Select Subscription plan', rapid: false };
-    if (this.selectedMemberListPosition === -1) return { text: 'Select member', rapid: true };
-    if (!termsAccepted) {
-      return { text: 'Please acknowledge the privacy policy Terms and Conditions.', rapid: true };
-    }
-    return undefined;
-  }
-
-  /** The user's wallet payment id: "wallet_" and the user's id. */
-  walletPaymentId(): string {
-    return `wallet_${this.loginModel?.data.id ?? 0}`;
-  }
-
-  /**
-   * What "Book Consultant" does once the choices are there: charge the part the wallet does not
-   * cover through the gateway, or book at once (nothing to charge: no payment, or the wallet's).
-   */
-  paymentStep(): PaymentStep {
-    const split = this.priceSplit();
-    this.strTotalPaidAmount = '';
-    if (this.paidBookingFailure) return { kind: 'retryPaid' };
-    if (!this.payUsingCoins) {
-      if (split.total > 0) {
-        this.strTotalPaidAmount = String(split.total);
-        return { kind: 'gateway', amount: String(split.total) };
-      }
-      return { kind: 'bookNow' };
-    }
-    if (split.online > 0) {
-      this.strTotalPaidAmount = String(split.online);
-      return { kind: 'gateway', amount: String(split.online) };
-    }
-    return { kind: 'bookNow', paymentId: this.walletPaymentId() };
-  }
-
-  private chosenSlot(
-    slots:
-      | Partial<Record<(typeof DAY_PERIODS)[number], { id?: number; start_time?: string }[]>>
-      | undefined,
-  ) {
-    const [period, position] = this.selectedPositionAndDayTime;
-    const name = DAY_PERIODS[period];
-    if (name === undefined) return { id: this.strFollowUpSlotId, time: this.strFollowUpSlotTime };
-    const slot = slots?.[name]?.[position];
-    return slot
-      ? { id: slot.id === undefined ? '' : String(slot.id), time: slot.start_time ?? '' }
-      : undefined;
-  }
-
-  /** The fields of the booking of a listed doctor, in the order the server reads them. */
-  bookingFields(consultationType: string, paymentId: string | undefined): FormFields | undefined {
-    const doctor = this.doctorAt(this.selectedDoctorListPosition);
-    const member = this.consultantMemberList[this.selectedMemberListPosition];
-    const plan = this.subscriptionPlanList[this.selectedPlanIndex];
-    const slot = this.chosenSlot(doctor?.available_slots);
-    if (!doctor || !slot) return undefined;
-    if (this.strSelectedMemberID === '' && !member) return undefined;
-    if (this.strSelectedPackageID === '' && !plan) return undefined;
-    const split = this.priceSplit();
-    const followUp = consultationType === '2';
-    return {
-      follow_up_booking_id: followUp ? this.strFollowUpBookingId : '',
-      speciality_id: this.strSpecialityId,
-      payment_id: paymentId ?? 'null',
-      plan_type: this.planType === 1 ? 'new' : 'old',
-      health_problem_ids: this.multipleHealthProbIDs,
-      slot_id: slot.id,
-      doctor_id: String(followUp ? this.strFollowUpDoctorId : (doctor.id ?? '')),
-      subscription_plan_id: this.strSelectedPackageID || String(plan?.id ?? ''),
-      consultation_member_id: this.strSelectedMemberID || String(member?.id ?? ''),
-      total_amount: String(this.amountToPay),
-      wallet: split.walletPart,
-      total_paid_amount: this.strTotalPaidAmount || '0',
-      appointment_date: this.selectedDateForConsultation,
-      appointment_time: slot.time,
-      payment_type: split.paymentType,
-      json_data: this.chatBotJsonData,
-      coupon_code: this.appliedCoupon.id === undefined ? '' : String(this.appliedCoupon.id),
-    };
-  }
-
-  /** The fields of the booking of a shared-link doctor, in the order the server reads them. */
-  sharedLinkBookingFields(paymentId: string | undefined): FormFields | undefined {
-    const doctor = this.sharedDoctorDetails;
-    const member = this.consultantMemberList[this.selectedMemberListPosition];
-    // The slot must be one of the day being booked, never one of the day shown before.
-    if (!this.isSharedDoctorDayShown) return undefined;
-    const slot = this.chosenSlot(doctor.available_slots);
-    if (doctor.id === undefined || !slot) return undefined;
-    if (this.strSelectedMemberID === '' && !member) return undefined;
-    const split = this.priceSplit();
-    return {
-      link_key: this.strLinkKey ?? '',
-      follow_up_booking_id: '',
-      speciality_id: this.strSpecialityId,
-      payment_id: paymentId ?? 'null',
-      plan_type: this.planType === 1 ? 'new' : 'old',
-      health_problem_ids: '',
-      slot_id: slot.id,
-      doctor_id: String(doctor.id),
-      subscription_plan_id: this.strSelectedPackageID,
-      consultation_member_id: this.strSelectedMemberID || String(member?.id ?? 0),
-      total_amount: String(this.amountToPay),
-      total_paid_amount: this.strTotalPaidAmount || '0',
-      appointment_date: this.selectedDateForConsultation,
-      appointment_time: slot.time,
-      payment_type: split.paymentType,
-      wallet_amount: split.walletPart,
-      json_data: '',
-      coupon_code: this.appliedCoupon.id === undefined ? '' : String(this.appliedCoupon.id),
-    };
-  }
-
-  /**
-   * The booking the gateway's charge of `amount` pays for, frozen before the gateway opens;
-   * undefined (nothing is charged) when its fields cannot be made.
-   */
-  paidDraft(consultationType: string, amount: string): PaidDraft | undefined {
-    const fields = this.isComeFromSharedLink
-      ? this.sharedLinkBookingFields(PAYMENT_PENDING)
-      : this.bookingFields(consultationType, PAYMENT_PENDING);
-    if (!fields) return undefined;
-    const doctor = this.isComeFromSharedLink
-      ? this.sharedDoctorDetails
-      : this.doctorAt(this.selectedDoctorListPosition);
-    const member = this.consultantMemberList[this.selectedMemberListPosition];
-    return consultationDraft(
-      fields,
-      amount,
-      {
-        doctor: doctor?.name ?? '',
-        patient: member?.name ?? '',
-        plan: this.selectedPlan.title ?? '',
-      },
-      { planType: this.planType, consultationType },
-    );
-  }
-
-  /** Books the listed doctor; see `sendBooking`. */
-  callBookAppointmentAPI(
-    consultationType: string,
-    options: BookingOptions = {},
-  ): Promise<BookingOutcome> {
-    return this.sendBooking(consultationType, options, () =>
-      this.bookingFields(consultationType, options.paymentId),
-    );
-  }
-
-  /** Books the shared-link doctor; see `sendBooking`. */
-  callBookAppointmentAPIForDoctorFromSharedLink(
-    consultationType: string,
-    options: BookingOptions = {},
-  ): Promise<BookingOutcome> {
-    return this.sendBooking(consultationType, options, () =>
-      this.sharedLinkBookingFields(options.paymentId),
-    );
-  }
-
-  /** Books through the request the booking's origin calls for. */
-  book(consultationType: string, options: BookingOptions = {}): Promise<BookingOutcome> {
-    return this.isComeFromSharedLink
-      ? this.callBookAppointmentAPIForDoctorFromSharedLink(consultationType, options)
-      : this.callBookAppointmentAPI(consultationType, options);
-  }
-
-  /**
-   * Sends the kept booking again with the same payment id: on the slot chosen now when it is
-   * the same doctor's (a refused slot), else exactly as it was paid for.
-   */
-  retryPaidBooking(): Promise<BookingOutcome> {
-    const kept = this.paidBookingFailure;
-    if (!kept) return Promise.resolve({ kind: 'failed' });
-    return this.bookPaid(withChosenSlot(kept, this.chosenSlotFields(), CONSULTATION_SLOT));
-  }
-
-  /** The doctor and the slot chosen now, as the booking names them; undefined while none is. */
-  chosenSlotFields(): FormFields | undefined {
-    const doctor = this.isComeFromSharedLink
-      ? this.isSharedDoctorDayShown
-        ? this.sharedDoctorDetails
-        : undefined
-      : this.doctorAt(this.selectedDoctorListPosition);
-    const slot = this.chosenSlot(doctor?.available_slots);
-    if (doctor?.id === undefined || !slot) return undefined;
-    return {
-      doctor_id: String(doctor.id),
-      slot_id: slot.id,
-      appointment_date: this.selectedDateForConsultation,
-      appointment_time: slot.time,
-    };
-  }
-
-  /** A paid booking through the kept payment: kept until it is taken, a 403 reported. */
-  async bookPaid(kept: KeptPayment, loading?: FeedbackHandle): Promise<BookingOutcome> {
-    if (this.isBooking) {
-      loading?.close();
-      return { kind: 'busy' };
-    }
-    this.isBooking = true;
-    const outcome = await sendPaidRequest(this.services, kept, { loading });
-    runInAction(() => (this.isBooking = false));
-    if (outcome.kind === 'booked') return this.booked(outcome.id, Number(kept.then?.planType));
-    if (outcome.kind === 'failed') {
-      runInAction(() => (this.services.shared.selectCouponModelList = []));
-      return { kind: 'failed' };
-    }
-    return { kind: outcome.kind };
-  }
-
-  /**
-   * One booking request. Its own loading dialog (the caller's, when given) closes with the reply.
-   * Success: the analytics event, the choices cleared and the verify screen in place of the
-   * checkout. A paid booking that fails keeps its request for "Retry"; another one shows why.
-   */
-  private async sendBooking(
-    consultationType: string,
-    options: BookingOptions,
-    fieldsOf: () => FormFields | undefined,
-  ): Promise<BookingOutcome> {
-    const loading = options.loading;
-    if (this.isBooking) {
-      return { kind: 'busy' };
-    }
-    if (options.paid === true && options.paymentId) {
-      const draft = this.paidDraft(consultationType, this.strTotalPaidAmount || '0');
-      // A charge whose booking cannot be made is kept all the same, to be sent again.
-      const kept = draft
-        ? keptFromDraft(draft, options.paymentId, this.services.clock.now())
-        : undefined;
-      if (kept) return this.bookPaid(kept, loading);
-    }
-    const fields = fieldsOf();
-    if (!fields) {
-      loading?.close();
-      this.services.feedback.snackBar(SOMETHING_WENT_WRONG);
-      return { kind: 'failed' };
-    }
-    this.isBooking = true;
-    const dialog = loading ?? this.services.feedback.onLoading();
-    let outcome;
-    try {
-      outcome = await this.post('booking-create', fields, BookingDetailsModel.fromJson, {
-        loading: dialog,
-        showMessages: true,
-      });
-    } finally {
-      runInAction(() => {
-        this.isBooking = false;
-      });
-      dialog.close();
-    }
-    if (outcome.kind === 'loggedOut') return { kind: 'loggedOut' };
-    if (outcome.kind !== 'success') {
-      runInAction(() => (this.services.shared.selectCouponModelList = []));
-      return { kind: 'failed' };
-    }
-    return this.booked(String(outcome.model.data?.id ?? 0), this.planType);
-  }
-
-  /** Booked: the analytics event, the choices cleared and the verify screen for the checkout. */
-  private booked(bookingId: string, planType: number): BookingOutcome {
-    void this.services.ports.analytics
-      .logEvent('booking_consultation', { booking_id: bookingId })
-      .catch(() => undefined);
-    runInAction(() => this.clearData());
-    this.services.routes.replace(VerifyPaymentAfterBookingView, { bookingId, planType });
-    return { kind: 'booked', bookingId };
-  }
-
   /** After a booking: the day, the problems, the positions and the price start again. */
   clearData(): void {
-    this.strBirthDate = '';
+    this.addMemberForm.strBirthDate = '';
     this.selectedDateForConsultation = '';
     this.selectedMemberListPosition = -1;
     this.selectedDoctorListPosition = -1;
@@ -1279,25 +488,3 @@ export class ConsultDoctorController implements Controller {
     this.couponDiscount = 0;
   }
 }
-
-/** How "Book Consultant" goes on once its checks passed. */
-export type PaymentStep =
-  | { kind: 'gateway'; amount: string }
-  | { kind: 'bookNow'; paymentId?: string }
-  /** A paid booking failed before: send it again, never charge again. */
-  | { kind: 'retryPaid' };
-
-export interface BookingOptions {
-  /** The gateway's payment id, or "wallet_" and the user's id; none when nothing is paid. */
-  paymentId?: string;
-  /** The gateway charged for this booking: a failure keeps it for "Retry". */
-  paid?: boolean;
-  /** The caller's open loading dialog, which the reply closes. */
-  loading?: FeedbackHandle;
-}
-
-export type BookingOutcome =
-  { kind: 'booked'; bookingId: string } | { kind: 'failed' | 'loggedOut' | 'busy' };
-
-/** How an existing-member add ended; the opener reloads the plan after `added` and `failed`. */
-export type PlanMembersOutcome = { kind: 'added' | 'failed' | 'loggedOut' | 'busy' };

@@ -22,7 +22,7 @@ beforeEach(() => sandbox.reset());
 async function checkoutWithGateway(...args: Parameters<typeof consultationAtCheckout>) {
   const t = await consultationAtCheckout(...args);
   const razorpay = new ConsultationRazorpayController(t.services);
-  razorpay.initData('3', t.controller);
+  razorpay.initData('3', t.controller.booking);
   await razorpay.userInfo();
   return { ...t, razorpay };
 }
@@ -39,11 +39,11 @@ describe('paying a consultation through the gateway', () => {
     const { controller, razorpay, gateway, services, feedback, routeLog, events } =
       await checkoutWithGateway(sandbox);
     controller.onPlanCardTap(1); // "1 Month Subscription" at 999
-    await controller.callCouponListAPI();
-    controller.applyListedCoupon(controller.couponDataList[0]); // FLAT100
+    await controller.coupons.callCouponListAPI();
+    controller.coupons.applyListedCoupon(controller.coupons.couponDataList[0]); // FLAT100
     controller.onCouponScreenClosed();
     controller.togglePayUsingCoins();
-    const step = controller.paymentStep();
+    const step = controller.booking.paymentStep();
     expect(step).toEqual({ kind: 'gateway', amount: '649' });
 
     expect(await razorpay.createAppointment('649')).toBe('opened');
@@ -132,7 +132,7 @@ describe('paying a consultation through the gateway', () => {
 
   test('a checkout without a consultation type charges nothing and books nothing', async () => {
     const { controller, razorpay, gateway, feedback, events } = await checkoutWithGateway(sandbox);
-    razorpay.initData('', controller);
+    razorpay.initData('', controller.booking);
     expect(await razorpay.createAppointment('199')).toBe('unavailable');
     expect(gateway.opened).toEqual([]);
     expect(feedback.shownMessages.map((m) => m.text)).toEqual(['Something went wrong']);

@@ -31,41 +31,43 @@ const membersReply = (totalMembers: string) => ({
 describe('the members of a purchased plan', () => {
   test('each reply replaces the member ids, each once; another plan starts from none', async () => {
     const { controller } = await signedIn();
-    await controller.callSubscribedPlanMembersListAPI('23');
-    expect(controller.selectedMemberList).toEqual(['1041', '2210']);
-    expect(controller.packageMemberList.map((member) => member.member_id)).toEqual([1041, 2210]);
+    await controller.purchasedPlans.callSubscribedPlanMembersListAPI('23');
+    expect(controller.purchasedPlans.selectedMemberList).toEqual(['1041', '2210']);
+    expect(controller.purchasedPlans.packageMemberList.map((member) => member.member_id)).toEqual([
+      1041, 2210,
+    ]);
     await sandbox.script({
       path: '/user/package-member-list',
       envelope: membersReply('1041,2211,1041'),
     });
-    await controller.callSubscribedPlanMembersListAPI('23');
-    expect(controller.selectedMemberList).toEqual(['1041', '2211']);
+    await controller.purchasedPlans.callSubscribedPlanMembersListAPI('23');
+    expect(controller.purchasedPlans.selectedMemberList).toEqual(['1041', '2211']);
 
-    controller.openPlanMembers();
-    expect(controller.selectedMemberList).toEqual([]);
-    expect(controller.isPackageMemberLoaded).toBe(false);
-    expect(controller.packageMemberList).toEqual([]);
+    controller.purchasedPlans.openPlanMembers();
+    expect(controller.purchasedPlans.selectedMemberList).toEqual([]);
+    expect(controller.purchasedPlans.isPackageMemberLoaded).toBe(false);
+    expect(controller.purchasedPlans.packageMemberList).toEqual([]);
   });
 
   test('a refused load changes nothing; a reply for a plan opened before is dropped', async () => {
     const { controller, feedback } = await signedIn();
-    await controller.callSubscribedPlanMembersListAPI('21');
-    await controller.callSubscribedPlanMembersListAPI('99');
-    expect(controller.selectedMemberList).toEqual(['1041']);
+    await controller.purchasedPlans.callSubscribedPlanMembersListAPI('21');
+    await controller.purchasedPlans.callSubscribedPlanMembersListAPI('99');
+    expect(controller.purchasedPlans.selectedMemberList).toEqual(['1041']);
     expect(feedback.shownMessages).toEqual([]);
 
     await sandbox.script({ path: '/user/package-member-list', delayMs: 150 });
-    const late = controller.callSubscribedPlanMembersListAPI('21');
-    controller.openPlanMembers();
+    const late = controller.purchasedPlans.callSubscribedPlanMembersListAPI('21');
+    controller.purchasedPlans.openPlanMembers();
     await late;
-    expect(controller.isPackageMemberLoaded).toBe(false);
+    expect(controller.purchasedPlans.isPackageMemberLoaded).toBe(false);
   });
 
   test('an add sends the plan and the whole set of ids; a second "Done" meanwhile sends nothing', async () => {
     const { controller, feedback } = await signedIn();
     const [first, second] = await Promise.all([
-      controller.callAddMemberInExisitingPackageAPI('21', '1041, 2210'),
-      controller.callAddMemberInExisitingPackageAPI('21', '1041, 2210'),
+      controller.purchasedPlans.callAddMemberInExisitingPackageAPI('21', '1041, 2210'),
+      controller.purchasedPlans.callAddMemberInExisitingPackageAPI('21', '1041, 2210'),
     ]);
     expect([first.kind, second.kind]).toEqual(['added', 'busy']);
     const requests = await sandbox.requests('/user/package-existing-member-create');
@@ -76,36 +78,41 @@ describe('the members of a purchased plan', () => {
       ],
     ]);
     expect(feedback.openElements).toEqual([]);
-    await controller.callSubscribedPlanMembersListAPI('21');
-    expect(controller.selectedMemberList).toEqual(['1041', '2210']);
+    await controller.purchasedPlans.callSubscribedPlanMembersListAPI('21');
+    expect(controller.purchasedPlans.selectedMemberList).toEqual(['1041', '2210']);
   });
 
   test('an add over the limit is refused with its reason and its dialog closed', async () => {
     const { controller, feedback } = await signedIn();
-    const outcome = await controller.callAddMemberInExisitingPackageAPI(
+    const outcome = await controller.purchasedPlans.callAddMemberInExisitingPackageAPI(
       '21',
       '1041, 2210, 2211, 1041',
     );
     expect(outcome.kind).toBe('added');
-    const refused = await controller.callAddMemberInExisitingPackageAPI('24', '1041, 2210, 2211');
+    const refused = await controller.purchasedPlans.callAddMemberInExisitingPackageAPI(
+      '24',
+      '1041, 2210, 2211',
+    );
     expect(refused.kind).toBe('failed');
     expect(feedback.shownMessages.map((message) => message.text)).toEqual([
       'You can add only 2 members to this package.',
     ]);
     expect(feedback.openElements).toEqual([]);
     // Another user's plan (or none) is not found.
-    expect((await controller.callAddMemberInExisitingPackageAPI('99', '1041')).kind).toBe('failed');
+    expect(
+      (await controller.purchasedPlans.callAddMemberInExisitingPackageAPI('99', '1041')).kind,
+    ).toBe('failed');
   });
 });
 
 test('a booking under a plan sends the plan and its member and pays nothing', async () => {
   const { controller } = await signedIn();
   controller.payUsingCoins = true;
-  controller.strTotalPaidAmount = '199';
+  controller.booking.strTotalPaidAmount = '199';
   controller.appliedCoupon = { id: 41, couponCode: 'FLAT100' };
   controller.startPlanBooking('21', '1041');
-  expect(controller.bookingFields('3', undefined)).toBeUndefined();
-  controller.consultDoctorList = [
+  expect(controller.booking.bookingFields('3', undefined)).toBeUndefined();
+  controller.doctorDay.consultDoctorList = [
     {
       id: 61,
       available_slots: {
@@ -118,7 +125,7 @@ test('a booking under a plan sends the plan and its member and pays nothing', as
   ];
   controller.selectDoctor(0);
   controller.toggleSlot(2, 0);
-  expect(controller.bookingFields('3', undefined)).toMatchObject({
+  expect(controller.booking.bookingFields('3', undefined)).toMatchObject({
     payment_id: 'null',
     plan_type: 'old',
     subscription_plan_id: '21',

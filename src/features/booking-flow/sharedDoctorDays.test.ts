@@ -51,7 +51,7 @@ describe("the shared doctor's days", () => {
     // Monday's slots are still shown, and none of them can be booked for Tuesday.
     expect(controller.isSharedDoctorDayShown).toBe(false);
     controller.toggleSlot(2, 0);
-    expect(controller.sharedLinkBookingFields(undefined)).toBeUndefined();
+    expect(controller.booking.sharedLinkBookingFields(undefined)).toBeUndefined();
     await tuesday;
     expect(controller.selectedPositionAndDayTime).toEqual([-1, -1]);
     expect(controller.isSharedDoctorDayShown).toBe(true);
@@ -79,7 +79,7 @@ describe("the shared doctor's days", () => {
     controller.toggleSlot(2, 0);
     controller.consultantMemberList = [{ id: 1041 }];
     controller.confirmMember(0);
-    const fields = controller.sharedLinkBookingFields(undefined);
+    const fields = controller.booking.sharedLinkBookingFields(undefined);
     expect(Object.keys(fields ?? {})[0]).toBe('link_key');
     expect(fields).toMatchObject({
       link_key: 'enc-key-1',
@@ -91,7 +91,7 @@ describe("the shared doctor's days", () => {
     });
     // A position outside the day's lists books nothing.
     controller.toggleSlot(2, 5);
-    expect(controller.sharedLinkBookingFields(undefined)).toBeUndefined();
+    expect(controller.booking.sharedLinkBookingFields(undefined)).toBeUndefined();
   });
 
   test('a day that fails to load says so until it is asked again', async () => {

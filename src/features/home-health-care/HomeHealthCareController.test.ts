@@ -1,12 +1,8 @@
-import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
-import { fixtureUsers } from '../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
-import { createTestServices } from '@/testing/createTestServices';
+import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 
-import { HomeHealthCareController } from './HomeHealthCareController';
+import { fillCart, sent, signedInHomeCare, waitFor } from './homeCareTestKit';
 import { HHCBookingDetails } from './models/HomeHealthCareBookingDetailsModel';
-import { HomeHealthCareRazorpayController } from './HomeHealthCareRazorpayController';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -44,32 +40,7 @@ const ENQUIRY_PAYMENT_FIELDS = [
   'order_id',
 ];
 
-async function signedIn(wallet = '250') {
-  const t = createTestServices({ baseUrl: sandbox.baseUrl });
-  await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
-  await t.services.prefs.setLoginModel(fixtureUsers.complete.loginModel as never);
-  t.services.values.walletBalanceString = wallet;
-  const controller = new HomeHealthCareController(t.services);
-  const razorpay = new HomeHealthCareRazorpayController(t.services);
-  const gateway = t.ports.paymentGateway as MemoryPaymentGateway;
-  return { ...t, controller, razorpay, gateway };
-}
-
-type Setup = Awaited<ReturnType<typeof signedIn>>;
-
-/** Nursing's first two services (₹150 and ₹400) for the user, at the home address, in the cart. */
-async function fillCart({ controller, services }: Setup, serviceCount = 2) {
-  await controller.allServicesAPI('1');
-  controller.openCategory();
-  for (const service of controller.allServicesList.slice(0, serviceCount)) {
-    controller.toggleService(service);
-  }
-  await controller.callConsultationMemberListAPI();
-  controller.selectMember(controller.consultantMemberList[0]);
-  services.shared.selectAddressData = { id: 301, type: 'Home' };
-  controller.openCart();
-  await controller.userInfo();
-}
+const signedIn = (wallet = '250') => signedInHomeCare(sandbox.baseUrl, wallet);
 
 /** A payment the sandbox's gateway took, as its checkout's "Pay" makes one. */
 async function charge(rupees: number): Promise<string> {
@@ -79,14 +50,6 @@ async function charge(rupees: number): Promise<string> {
     body: JSON.stringify({ key: 'sandbox_key', amount: rupees * 100 }),
   });
   return ((await reply.json()) as { razorpay_payment_id: string }).razorpay_payment_id;
-}
-
-const sent = (request: { fields: { name: string; value: string }[] }) =>
-  Object.fromEntries(request.fields.map((field) => [field.name, field.value]));
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 10));
-  if (!condition()) throw new Error('condition not met');
 }
 
 describe('the booking and the enquiry payment, field by field', () => {
@@ -138,18 +101,18 @@ describe('the booking and the enquiry payment, field by field', () => {
     const { controller, razorpay, gateway, routeLog } = t;
     await fillCart(t);
     if (coupon) {
-      await controller.callCouponListAPI();
-      controller.setTypedCouponCode(coupon);
-      expect(controller.checkCoupon()).toBe(true);
+      await controller.coupons.callCouponListAPI();
+      controller.coupons.setTypedCouponCode(coupon);
+      expect(controller.coupons.checkCoupon()).toBe(true);
       controller.onCouponScreenClosed();
     }
     if (coins) controller.togglePayUsingCoins();
-    razorpay.initData(false, { booking: controller });
+    razorpay.initData(false, { booking: controller.booking });
 
     if (rupees === undefined) {
-      expect(controller.sendInquiry(true)).toEqual({ kind: 'booking' });
+      expect(controller.booking.sendInquiry(true)).toEqual({ kind: 'booking' });
     } else {
-      expect(await controller.startCartPayment(true)).toEqual({
+      expect(await controller.booking.startCartPayment(true)).toEqual({
         kind: 'gateway',
         amount: String(rupees),
       });
@@ -171,12 +134,12 @@ describe('the booking and the enquiry payment, field by field', () => {
     const t = await signedIn();
     const { controller, razorpay, gateway, routeLog } = t;
     controller.openBookingDetails('HHC-10107');
-    razorpay.initData(true, { bookingId: 'HHC-10107', booking: controller });
+    razorpay.initData(true, { bookingId: 'HHC-10107', booking: controller.booking });
     await waitFor(() => !controller.isBookingDetailsLoading);
     expect(controller.amountToPay).toBe(1200);
     controller.togglePayUsingCoins();
     // 1200 + 50, of which the wallet's 250.
-    expect(await controller.startEnquiryPayment('HHC-10107')).toEqual({
+    expect(await controller.booking.startEnquiryPayment('HHC-10107')).toEqual({
       kind: 'gateway',
       amount: '1000',
     });
@@ -234,7 +197,9 @@ describe('an enquiry not priced yet', () => {
     expect([controller.isEnquiryPriced, controller.amountToPay]).toEqual([false, 0]);
 
     controller.togglePayUsingCoins();
-    expect(await controller.startEnquiryPayment('HHC-10107')).toMatchObject({ kind: 'refused' });
+    expect(await controller.booking.startEnquiryPayment('HHC-10107')).toMatchObject({
+      kind: 'refused',
+    });
     expect(await sandbox.requests('/user/home-health-care-booking-status')).toEqual([]);
     expect(t.gateway.opened).toEqual([]);
   });
@@ -252,7 +217,7 @@ describe('a booking the wallet covers, offline', () => {
     await fillCart(t, 1);
     t.controller.togglePayUsingCoins();
     t.ports.connectivity.set('none');
-    expect(await t.controller.startCartPayment(true)).toEqual({
+    expect(await t.controller.booking.startCartPayment(true)).toEqual({
       kind: 'refused',
       text: 'Check Your Internet Connection',
       bar: 'rapid',
@@ -260,7 +225,7 @@ describe('a booking the wallet covers, offline', () => {
     expect(await sandbox.requests('/user/home-health-care-booking')).toEqual([]);
 
     t.ports.connectivity.set('wifi');
-    expect(await t.controller.startCartPayment(true)).toEqual({ kind: 'booking' });
+    expect(await t.controller.booking.startCartPayment(true)).toEqual({ kind: 'booking' });
     await waitFor(() => t.routeLog.length > 0);
     expect(await sandbox.requests('/user/home-health-care-booking')).toHaveLength(1);
   });
@@ -270,7 +235,7 @@ describe('a booking the wallet covers, offline', () => {
     await t.controller.callBookingDetailsAPI('HHC-10107');
     t.controller.togglePayUsingCoins();
     t.ports.connectivity.set('none');
-    expect(await t.controller.startEnquiryPayment('HHC-10107')).toMatchObject({
+    expect(await t.controller.booking.startEnquiryPayment('HHC-10107')).toMatchObject({
       kind: 'refused',
       text: 'Check Your Internet Connection',
     });
@@ -288,7 +253,7 @@ describe('paying from the wallet alone', () => {
     const t = await signedIn(wallet);
     await fillCart(t, 1);
     t.controller.togglePayUsingCoins();
-    expect(await t.controller.startCartPayment(true)).toEqual({ kind: 'booking' });
+    expect(await t.controller.booking.startCartPayment(true)).toEqual({ kind: 'booking' });
     await waitFor(() => t.routeLog.length > 0);
     expect(t.gateway.opened).toEqual([]);
     const [request] = await sandbox.requests('/user/home-health-care-booking');
@@ -313,7 +278,9 @@ describe('paying from the wallet alone', () => {
         data: { order_id: 'HHC-10107' },
       },
     });
-    expect(await t.controller.startEnquiryPayment('HHC-10107')).toEqual({ kind: 'booking' });
+    expect(await t.controller.booking.startEnquiryPayment('HHC-10107')).toEqual({
+      kind: 'booking',
+    });
     await waitFor(() => t.routeLog.length > 0);
     expect(t.gateway.opened).toEqual([]);
     const [request] = await sandbox.requests('/user/home-health-care-booking-status');
@@ -330,7 +297,7 @@ describe('paying from the wallet alone', () => {
     await t.services.prefs.clearData(PrefKeys.loginModel);
     await t.controller.userInfo();
     t.controller.togglePayUsingCoins();
-    expect(await t.controller.startCartPayment(true)).toMatchObject({
+    expect(await t.controller.booking.startCartPayment(true)).toMatchObject({
       kind: 'refused',
       text: 'Something went wrong',
     });
@@ -342,15 +309,19 @@ describe('the checks before anything is sent', () => {
   test('terms, a price, services, a patient and an address, in that order', async () => {
     const t = await signedIn();
     const { controller, services } = t;
-    expect(await controller.startCartPayment(false)).toMatchObject({ bar: 'rapid' });
-    expect(await controller.startCartPayment(true)).toMatchObject({ text: 'Please select test' });
+    expect(await controller.booking.startCartPayment(false)).toMatchObject({ bar: 'rapid' });
+    expect(await controller.booking.startCartPayment(true)).toMatchObject({
+      text: 'Please select test',
+    });
     await fillCart(t);
     controller.selectMember({});
-    expect(await controller.startCartPayment(true)).toMatchObject({ text: 'Select member' });
+    expect(await controller.booking.startCartPayment(true)).toMatchObject({
+      text: 'Select member',
+    });
     await controller.callConsultationMemberListAPI();
     controller.selectMember(controller.consultantMemberList[1]);
     services.shared.selectAddressData = {};
-    expect(controller.sendInquiry(true)).toMatchObject({ text: 'Please select address' });
+    expect(controller.booking.sendInquiry(true)).toMatchObject({ text: 'Please select address' });
     expect(await sandbox.requests('/user/home-health-care-booking')).toEqual([]);
   });
 });
@@ -360,26 +331,28 @@ describe('a booking that fails after the payment', () => {
     const t = await signedIn();
     const { controller, razorpay, gateway, routeLog } = t;
     await fillCart(t);
-    razorpay.initData(false, { booking: controller });
+    razorpay.initData(false, { booking: controller.booking });
     await sandbox.script({ path: '/user/home-health-care-booking', httpStatus: 500, body: 'down' });
-    const start = await controller.startCartPayment(true);
+    const start = await controller.booking.startCartPayment(true);
     expect(start).toEqual({ kind: 'gateway', amount: '600' });
     await razorpay.createBooking('600');
     const paymentId = await charge(600);
     gateway.succeed({ paymentId });
-    await waitFor(() => !controller.isBooking && controller.paidBookingFailure !== undefined);
-    expect(controller.paidBookingFailure).toMatchObject({
+    await waitFor(
+      () => !controller.booking.isBooking && controller.booking.paidBookingFailure !== undefined,
+    );
+    expect(controller.booking.paidBookingFailure).toMatchObject({
       paymentId,
       message: 'Something went wrong',
     });
     expect(t.feedback.openElements).toEqual([]);
 
     // The pay button now sends the same booking again rather than opening the gateway.
-    expect(await controller.startCartPayment(true)).toEqual({ kind: 'booking' });
+    expect(await controller.booking.startCartPayment(true)).toEqual({ kind: 'booking' });
     await waitFor(() => routeLog.length > 0);
     const requests = await sandbox.requests('/user/home-health-care-booking');
     expect(requests.map((request) => sent(request).transaction_id)).toEqual([paymentId, paymentId]);
-    expect(controller.paidBookingFailure).toBeUndefined();
+    expect(controller.booking.paidBookingFailure).toBeUndefined();
     expect(gateway.opened).toHaveLength(1);
   });
 });
@@ -391,20 +364,22 @@ describe('coupons', () => {
     // Each message holds back the next for as long as it shows.
     const nextMessage = () => t.ports.clock.advance(4000);
     await fillCart(t);
-    await controller.callCouponListAPI();
-    expect(controller.checkCoupon()).toBe(false);
+    await controller.coupons.callCouponListAPI();
+    expect(controller.coupons.checkCoupon()).toBe(false);
     await nextMessage();
-    controller.setTypedCouponCode('care10');
-    expect(controller.checkCoupon()).toBe(true);
+    controller.coupons.setTypedCouponCode('care10');
+    expect(controller.coupons.checkCoupon()).toBe(true);
     controller.onCouponScreenClosed();
     expect(controller.discount).toBe(55);
     await nextMessage();
-    controller.setTypedCouponCode('NOPE');
-    expect(controller.filteredCouponList).toEqual([]);
-    expect(controller.checkCoupon()).toBe(false);
+    controller.coupons.setTypedCouponCode('NOPE');
+    expect(controller.coupons.filteredCouponList).toEqual([]);
+    expect(controller.coupons.checkCoupon()).toBe(false);
     expect(controller.appliedCoupon.couponCode).toBe('CARE10');
-    controller.setTypedCouponCode('me1');
-    expect(controller.filteredCouponList.map((coupon) => coupon.couponCode)).toEqual(['HOME100']);
+    controller.coupons.setTypedCouponCode('me1');
+    expect(controller.coupons.filteredCouponList.map((coupon) => coupon.couponCode)).toEqual([
+      'HOME100',
+    ]);
     expect(feedback.shownMessages.map((message) => message.text)).toEqual([
       'Enter the Coupon Code',
       'Coupon Code Add Successful',
@@ -416,8 +391,8 @@ describe('coupons', () => {
     const t = await signedIn();
     const { controller } = t;
     await fillCart(t);
-    await controller.callCouponListAPI();
-    controller.applyListedCoupon(controller.couponDataList[0]);
+    await controller.coupons.callCouponListAPI();
+    controller.coupons.applyListedCoupon(controller.coupons.couponDataList[0]);
     controller.onCouponScreenClosed();
     expect([controller.amountToPay, controller.discount]).toEqual([550, 100]);
     expect(controller.removeServiceFromCart(controller.selectedServiceList[1])).toBe(false);
@@ -434,11 +409,11 @@ describe("a booking's details", () => {
     const { controller } = t;
     controller.openBookingDetails('HHC-10107');
     await waitFor(() => !controller.isBookingDetailsLoading);
-    await controller.callCouponListAPI();
-    controller.applyListedCoupon(controller.couponDataList[0]);
+    await controller.coupons.callCouponListAPI();
+    controller.coupons.applyListedCoupon(controller.coupons.couponDataList[0]);
     controller.onCouponScreenClosed();
     controller.togglePayUsingCoins();
-    await controller.startEnquiryPayment('HHC-10107');
+    await controller.booking.startEnquiryPayment('HHC-10107');
     expect([controller.discount, controller.gatewayAmount]).toEqual([100, '900']);
 
     await sandbox.script({ path: '/user/home-health-care-booking-details', delayMs: 300 });
@@ -489,56 +464,4 @@ describe("a booking's details", () => {
       expect(controller.bookingDetails?.total_amount).toBe('1200');
     },
   );
-});
-
-describe('the booking list', () => {
-  test('pages of five, one at a time, none after an empty page; a failed page is retried', async () => {
-    const t = await signedIn();
-    const { controller } = t;
-    // Seven bookings: five more besides the two of the seed.
-    await fillCart(t, 1);
-    for (let i = 0; i < 5; i += 1) {
-      await controller.callCreateBookingAPI('inquiry', '0');
-    }
-    await controller.openBookingList();
-    expect(controller.upcomingBookingList).toHaveLength(5);
-    expect(controller.pageNumber).toBe(2);
-
-    await sandbox.script({
-      path: '/user/home-health-care-upcoming-bookings',
-      envelope: { success: false, status_code: 500, message: 'List resting' },
-    });
-    controller.onBookingListEnd();
-    await waitFor(() => controller.isPageLoaded);
-    expect(controller.pageNumber).toBe(2);
-    expect(t.feedback.shownMessages.at(-1)).toMatchObject({
-      kind: 'snackBarRed',
-      text: 'List resting',
-    });
-
-    controller.onBookingListEnd();
-    await waitFor(() => controller.upcomingBookingList.length === 7);
-    controller.onBookingListEnd();
-    await waitFor(() => controller.isPageLoaded);
-    controller.onBookingListEnd();
-    const pages = (await sandbox.requests('/user/home-health-care-upcoming-bookings')).map(
-      (request) => sent(request).page,
-    );
-    expect(pages).toEqual(['1', '2', '2', '3']);
-    expect(controller.upcomingBookingList.map((booking) => booking.type).slice(-2)).toEqual([1, 2]);
-  });
-
-  test('offline, the list is not asked for and offers to try again', async () => {
-    const t = await signedIn();
-    t.ports.connectivity.set('none');
-    await t.controller.openBookingList();
-    expect(t.controller.bookingListState).toBe('failed');
-    expect(await sandbox.requests('/user/home-health-care-upcoming-bookings')).toEqual([]);
-    t.ports.connectivity.set('wifi');
-    await t.controller.retryBookingList();
-    expect(t.controller.upcomingBookingList.map((booking) => booking.order_id)).toEqual([
-      'HHC-10107',
-      'HHC-10093',
-    ]);
-  });
 });

@@ -185,21 +185,21 @@ describe('the medicine coupons', () => {
     const { controller, feedback, ports } = await setUp();
     // Each snack bar holds back the next for a few seconds.
     const nextBar = () => ports.clock.advance(5000);
-    await controller.callCouponListAPI();
+    await controller.coupons.callCouponListAPI();
     const [request] = await sandbox.requests('/user/medicine-coupon-list');
     expect(request.fields).toEqual([{ name: 'coupon_type', value: '5' }]);
-    expect(controller.checkCoupon()).toBe(false);
+    expect(controller.coupons.checkCoupon()).toBe(false);
     await nextBar();
-    controller.setTypedCouponCode('med50');
-    expect(controller.checkCoupon()).toBe(true);
+    controller.coupons.setTypedCouponCode('med50');
+    expect(controller.coupons.checkCoupon()).toBe(true);
     await nextBar();
     expect(controller.appliedCoupon.couponCode).toBe('MED50');
-    controller.setTypedCouponCode('MED');
-    expect(controller.filteredCouponList.map((coupon) => coupon.couponCode)).toEqual([
+    controller.coupons.setTypedCouponCode('MED');
+    expect(controller.coupons.filteredCouponList.map((coupon) => coupon.couponCode)).toEqual([
       'MED50',
       'MEDS10',
     ]);
-    expect(controller.checkCoupon()).toBe(false);
+    expect(controller.coupons.checkCoupon()).toBe(false);
     expect(controller.appliedCoupon.couponCode).toBe('MED50');
     expect(feedback.shownMessages.map((message) => message.text)).toEqual([
       'Enter the Coupon Code',
@@ -210,9 +210,9 @@ describe('the medicine coupons', () => {
 
   test('the discount follows the cart: a line removed under a flat coupon takes it away', async () => {
     const { controller } = await setUp();
-    await controller.callCouponListAPI();
-    controller.setTypedCouponCode('MED50');
-    controller.checkCoupon();
+    await controller.coupons.callCouponListAPI();
+    controller.coupons.setTypedCouponCode('MED50');
+    controller.coupons.checkCoupon();
     const strip = MedicineProduct.fromJson({ id: 110, name: 'Pantoprazole', sales_price: 144 });
     controller.setCartCount(strip, 3);
     expect([controller.amountToPay, controller.discount]).toEqual([432, 50]);
@@ -226,22 +226,22 @@ describe('the medicine coupons', () => {
 describe('the medicine orders', () => {
   test('a short first page is the last; the details read their product lines', async () => {
     const { controller, feedback } = await setUp();
-    controller.openOrderList();
-    await waitUntil(() => controller.orderListState === 'loaded');
-    expect(controller.medicineOrderList.map((order) => order.order_code)).toEqual([
+    controller.orders.openOrderList();
+    await waitUntil(() => controller.orders.orderListState === 'loaded');
+    expect(controller.orders.medicineOrderList.map((order) => order.order_code)).toEqual([
       'MK700057',
       'MK700056',
       'MK700055',
       'MK700054',
     ]);
-    expect(controller.isLastOrderPage).toBe(true);
+    expect(controller.orders.isLastOrderPage).toBe(true);
     // The first page's loading dialog has closed.
     expect(feedback.openElements).toEqual([]);
 
-    controller.openOrderDetails('57');
-    await waitUntil(() => controller.orderDetailsState === 'loaded');
+    controller.orders.openOrderDetails('57');
+    await waitUntil(() => controller.orders.orderDetailsState === 'loaded');
     expect(
-      controller.productList.map((line) => [line.product_name, line.sale_price, line.qty]),
+      controller.orders.productList.map((line) => [line.product_name, line.sale_price, line.qty]),
     ).toEqual([
       ['Paracetamol 650 Tablet', '45.5', 2],
       ['Pantoprazole 40 Tablet', '144', 2],
@@ -253,15 +253,21 @@ describe('the medicine orders', () => {
     const post = services.request.postAPI.bind(services.request);
     services.request.postAPI = async () =>
       ({ status: 101, statusText: 'Switching Protocols', text: async () => '' }) as Response;
-    controller.openOrderList();
+    controller.orders.openOrderList();
     await waitUntil(() => feedback.openElements.length === 0);
-    expect([controller.orderListState, controller.isLastOrderPage]).toEqual(['loaded', true]);
+    expect([controller.orders.orderListState, controller.orders.isLastOrderPage]).toEqual([
+      'loaded',
+      true,
+    ]);
 
     services.request.postAPI = post;
     await sandbox.script({ path: '/user/medicine-orders', httpStatus: 500, body: 'down' });
-    controller.openOrderList();
-    await waitUntil(() => controller.orderListState !== 'loading');
-    expect([controller.orderListState, controller.isLastOrderPage]).toEqual(['failed', false]);
+    controller.orders.openOrderList();
+    await waitUntil(() => controller.orders.orderListState !== 'loading');
+    expect([controller.orders.orderListState, controller.orders.isLastOrderPage]).toEqual([
+      'failed',
+      false,
+    ]);
   });
 
   test.each([
@@ -271,13 +277,19 @@ describe('the medicine orders', () => {
   ])('%s of the first page offers to load again, not "no orders"', async (_case, reply) => {
     const { controller } = await setUp();
     await sandbox.script({ path: '/user/medicine-orders', ...reply });
-    controller.openOrderList();
-    await waitUntil(() => controller.orderListState !== 'loading');
-    expect([controller.orderListState, controller.medicineOrderList]).toEqual(['failed', []]);
+    controller.orders.openOrderList();
+    await waitUntil(() => controller.orders.orderListState !== 'loading');
+    expect([controller.orders.orderListState, controller.orders.medicineOrderList]).toEqual([
+      'failed',
+      [],
+    ]);
 
-    controller.openOrderList();
-    await waitUntil(() => controller.orderListState !== 'loading');
-    expect([controller.orderListState, controller.medicineOrderList.length]).toEqual(['loaded', 4]);
+    controller.orders.openOrderList();
+    await waitUntil(() => controller.orders.orderListState !== 'loading');
+    expect([controller.orders.orderListState, controller.orders.medicineOrderList.length]).toEqual([
+      'loaded',
+      4,
+    ]);
   });
 
   test('a refused later page ends the list and keeps the orders shown', async () => {
@@ -291,24 +303,27 @@ describe('the medicine orders', () => {
       path: '/user/medicine-orders',
       envelope: { success: true, status_code: 200, message: 'ok', data: fullPage },
     });
-    controller.openOrderList();
-    await waitUntil(() => controller.orderListState === 'loaded');
+    controller.orders.openOrderList();
+    await waitUntil(() => controller.orders.orderListState === 'loaded');
     await sandbox.script({
       path: '/user/medicine-orders',
       envelope: { success: false, status_code: 101, message: 'No more orders.' },
     });
-    await controller.getAllMedicineOrder();
-    expect([controller.orderListState, controller.isLastOrderPage]).toEqual(['loaded', true]);
-    expect(controller.medicineOrderList).toHaveLength(10);
+    await controller.orders.getAllMedicineOrder();
+    expect([controller.orders.orderListState, controller.orders.isLastOrderPage]).toEqual([
+      'loaded',
+      true,
+    ]);
+    expect(controller.orders.medicineOrderList).toHaveLength(10);
   });
 
   test('opening another order shows none of the first; a refusal says why', async () => {
     const { controller, feedback } = await setUp();
-    controller.openOrderDetails('57');
-    await waitUntil(() => controller.orderDetailsState === 'loaded');
-    controller.openOrderDetails('999');
-    expect(controller.medicineOrderDetails).toBeUndefined();
-    await waitUntil(() => controller.orderDetailsState === 'failed');
+    controller.orders.openOrderDetails('57');
+    await waitUntil(() => controller.orders.orderDetailsState === 'loaded');
+    controller.orders.openOrderDetails('999');
+    expect(controller.orders.medicineOrderDetails).toBeUndefined();
+    await waitUntil(() => controller.orders.orderDetailsState === 'failed');
     expect(feedback.shownMessages.map((message) => message.text)).toEqual(['Order not found.']);
   });
 });

@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { appendUnique } from '@/core/helpers/appendUnique';
-import { checkTypedCoupon, couponsWithCodeContaining } from '@/core/helpers/couponChoice';
 import { Debouncer } from '@/core/helpers/Debouncer';
 import { BaseModel } from '@/core/network/BaseModel';
 import { NetworkError } from '@/core/network/NetworkError';
@@ -10,8 +9,10 @@ import { refusalMessage, type ReplyOutcome } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
 import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
 import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
+import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
+import { LatestReply } from '@/core/network/latestReply';
 import type { AppServices } from '@/core/services/AppServices';
-import { type CouponDataList, CouponModel } from '@/features/booking-flow/models/CouponModel';
+import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import {
@@ -25,20 +26,12 @@ import {
 } from './medicineCartAmounts';
 import type { MedicineCheckout } from './medicineCheckout';
 import { medicineListModelFromJson } from './models/MedicineListModel';
-import {
-  type MedicineOrderDetails,
-  MedicineOrderDetailsModel,
-  type MedicineOrderProduct,
-  medicineOrderProductsOf,
-} from './models/MedicineOrderDetailsModel';
-import { type MedicineOrder, MedicineOrderModel } from './models/MedicineOrderModel';
 import type { MedicineProduct } from './models/MedicineProduct';
+import { MedicineOrders } from './MedicineOrders';
 import { sendWithPartnerToken } from './partnerPharmacyToken';
 
 /** The search waits this long after the last keystroke. */
 export const MEDICINE_SEARCH_DELAY_MS = 500;
-/** The service's page of medicine orders: a full page may have a successor. */
-const ORDER_PAGE_SIZE = 10;
 /** The search's text when the box is empty: the catalogue's products with an "a". */
 const EMPTY_SEARCH = 'a';
 
@@ -62,15 +55,7 @@ function unitPrice(line: MedicineProduct): number {
   return line.count > 0 ? line.totalAmount / line.count : 0;
 }
 
-type PrivateMembers =
-  | 'services'
-  | 'debouncer'
-  | 'searchRun'
-  | 'couponRun'
-  | 'orderRun'
-  | 'detailsRun'
-  | 'isSearchPageInFlight'
-  | 'isOrderPageInFlight';
+type PrivateMembers = 'services' | 'debouncer' | 'searchReplies' | 'isSearchPageInFlight';
 
 /**
  * The medicine flow: the partner catalogue's search, the cart's lines and amounts (the cart is
@@ -109,55 +94,44 @@ export class MedicineController implements Controller, MedicineCheckout {
 
   // Coupons
 
-  couponDataList: CouponDataList[] = [];
-  filteredCouponList: CouponDataList[] = [];
   /** The empty coupon (`{}`) means none is applied. */
   appliedCoupon: CouponDataList = {};
-  isCouponLoading = true;
-  /** The last coupon-list load got no list: the screen offers "Try Again". */
-  isCouponListFailed = false;
-  typedCouponCode = '';
+  /** The medicine coupons offered on the coupon screen; a failed load offers "Try Again". */
+  readonly coupons: CheckoutCoupons;
   /** The coupon screen's "More offers" heading; nothing turns it off. */
   showMoreOffers = true;
 
-  // Orders
-
-  medicineOrderList: MedicineOrder[] = [];
-  orderPage = 1;
-  isLastOrderPage = false;
-  orderListState: LoadState = 'loading';
-  /** The order loaded by `callMedicineOrderDetailsAPI`; undefined while none is shown. */
-  medicineOrderDetails: MedicineOrderDetails | undefined = undefined;
-  productList: MedicineOrderProduct[] = [];
-  orderDetailsState: LoadState = 'loading';
+  /** The user's medicine orders and the details of one. */
+  readonly orders: MedicineOrders;
 
   private readonly debouncer: Debouncer;
   // Only the newest load of each kind answers; older replies are dropped.
-  private searchRun = 0;
-  private couponRun = 0;
-  private orderRun = 0;
-  private detailsRun = 0;
+  private readonly searchReplies = new LatestReply();
   private isSearchPageInFlight = false;
-  private isOrderPageInFlight = false;
 
   constructor(private readonly services: AppServices) {
     this.debouncer = new Debouncer(services.clock, MEDICINE_SEARCH_DELAY_MS);
+    this.orders = new MedicineOrders(services);
+    this.coupons = new CheckoutCoupons(
+      services,
+      {
+        path: 'medicine-coupon-list',
+        fields: () => ({ coupon_type: '5' }),
+        showMessages: false,
+        stopWhenLoggedOut: true,
+        onReply: (outcome) => this.showRefusal(outcome),
+      },
+      this,
+    );
     makeAutoObservable<MedicineController, PrivateMembers>(this, {
       services: false,
       debouncer: false,
-      searchRun: false,
-      couponRun: false,
-      orderRun: false,
-      detailsRun: false,
+      coupons: false,
+      orders: false,
+      searchReplies: false,
       isSearchPageInFlight: false,
-      isOrderPageInFlight: false,
       searchMedicineList: observableRef,
-      couponDataList: observableRef,
-      filteredCouponList: observableRef,
       appliedCoupon: observableRef,
-      medicineOrderList: observableRef,
-      medicineOrderDetails: observableRef,
-      productList: observableRef,
     });
   }
 
@@ -189,7 +163,7 @@ export class MedicineController implements Controller, MedicineCheckout {
 
   /** The search from its first page for the text in the box; earlier replies are dropped. */
   restartSearch(): Promise<void> {
-    this.searchRun += 1;
+    this.searchReplies.dropPending();
     this.isSearchPageInFlight = false;
     this.searchPage = 1;
     this.lastSearchPage = undefined;
@@ -212,7 +186,7 @@ export class MedicineController implements Controller, MedicineCheckout {
   async callMedicineListSearchAPI(): Promise<void> {
     if (this.isSearchPageInFlight) return;
     const s = this.services;
-    const run = this.searchRun;
+    const run = this.searchReplies.current;
     const page = this.searchPage;
     const first = page === 1;
     this.isSearchPageInFlight = true;
@@ -233,7 +207,7 @@ export class MedicineController implements Controller, MedicineCheckout {
     } catch (error) {
       printData('medicine search', error instanceof NetworkError ? error.failure : 'failed');
     }
-    if (run !== this.searchRun || !s.session.isCurrent(mark)) return;
+    if (!this.searchReplies.isNewest(run) || !s.session.isCurrent(mark)) return;
     runInAction(() => {
       this.isSearchPageInFlight = false;
       this.isLoadingMore = false;
@@ -400,154 +374,10 @@ export class MedicineController implements Controller, MedicineCheckout {
 
   // Coupons
 
-  /** The coupon screen opens: nothing typed, the medicine coupons loaded. */
-  async callCouponListAPI(): Promise<void> {
-    const run = ++this.couponRun;
-    this.typedCouponCode = '';
-    this.filteredCouponList = [];
-    this.couponDataList = [];
-    this.isCouponLoading = true;
-    this.isCouponListFailed = false;
-    const outcome = await signedInPost(
-      this.services,
-      'medicine-coupon-list',
-      { coupon_type: '5' },
-      CouponModel.fromJson,
-    );
-    if (run !== this.couponRun) return;
-    if (outcome.kind === 'loggedOut') return;
-    runInAction(() => {
-      this.isCouponLoading = false;
-      this.isCouponListFailed = outcome.kind !== 'success';
-      if (outcome.kind === 'success') this.couponDataList = outcome.model.data ?? [];
-    });
-    this.showRefusal(outcome);
-  }
-
-  setTypedCouponCode(text: string): void {
-    this.typedCouponCode = text;
-    this.runFilter(text);
-  }
-
-  runFilter(text: string): void {
-    this.filteredCouponList = couponsWithCodeContaining(this.couponDataList, text);
-  }
-
-  /** "Apply" on the typed code: true when a listed coupon has exactly that code (any case). */
-  checkCoupon(): boolean {
-    const match = checkTypedCoupon(
-      this.services.feedback,
-      this.couponDataList,
-      this.typedCouponCode,
-    );
-    if (match) this.appliedCoupon = match;
-    return match !== undefined;
-  }
-
-  /** "APPLY" on a listed coupon. */
-  applyListedCoupon(coupon: CouponDataList): void {
-    this.appliedCoupon = coupon;
-    this.services.feedback.snackBar('Coupon Code Applied Successful');
-  }
-
   /** "Remove": no coupon, no discount. */
   removeCoupon(): void {
     this.appliedCoupon = {};
     this.cartListAmount();
-  }
-
-  // Orders
-
-  /** The order list opens: from page 1, under the loading dialog. */
-  openOrderList(): void {
-    this.orderRun += 1;
-    this.isOrderPageInFlight = false;
-    this.isLastOrderPage = false;
-    this.medicineOrderList = [];
-    this.orderPage = 1;
-    void this.getAllMedicineOrder();
-  }
-
-  /** The list's end reached: the next page, one at a time, until a short or empty page. */
-  loadNextOrderPage(): void {
-    if (this.isLastOrderPage || this.orderListState !== 'loaded') return;
-    void this.getAllMedicineOrder();
-  }
-
-  /** The page `orderPage` of the user's orders, appended to the list. */
-  async getAllMedicineOrder(): Promise<void> {
-    if (this.isOrderPageInFlight) return;
-    const s = this.services;
-    const run = this.orderRun;
-    const page = this.orderPage;
-    this.isOrderPageInFlight = true;
-    if (page === 1) this.orderListState = 'loading';
-    const outcome = await signedInPost(
-      s,
-      'medicine-orders',
-      { page: String(page) },
-      MedicineOrderModel.fromJson,
-      page === 1 ? { loading: s.feedback.onLoading() } : {},
-    );
-    if (run !== this.orderRun) return;
-    runInAction(() => {
-      this.isOrderPageInFlight = false;
-      if (outcome.kind === 'loggedOut') return;
-      if (outcome.kind === 'error') {
-        if (outcome.httpStatus === 101) {
-          this.isLastOrderPage = true;
-          this.orderListState = 'loaded';
-        } else if (page === 1) {
-          this.orderListState = 'failed';
-        }
-        return;
-      }
-      // A first page refused is no answer, not "no orders": the page offers to load again.
-      if (outcome.kind === 'failure' && page === 1) {
-        this.orderListState = 'failed';
-        return;
-      }
-      this.orderListState = 'loaded';
-      if (outcome.kind === 'failure' || !outcome.model.data) {
-        this.isLastOrderPage = true;
-        return;
-      }
-      const orders = outcome.model.data;
-      this.medicineOrderList = appendUnique(this.medicineOrderList, orders, (order) => order.id);
-      this.orderPage = page + 1;
-      this.isLastOrderPage = orders.length !== ORDER_PAGE_SIZE;
-    });
-  }
-
-  /** An order's details open: nothing of an order shown before, then this one loaded. */
-  openOrderDetails(orderId: string): void {
-    this.medicineOrderDetails = undefined;
-    this.productList = [];
-    void this.callMedicineOrderDetailsAPI(orderId);
-  }
-
-  /** One order with its product lines; a refusal shows the server's message. */
-  async callMedicineOrderDetailsAPI(orderId: string): Promise<void> {
-    const run = ++this.detailsRun;
-    this.orderDetailsState = 'loading';
-    const outcome = await signedInPost(
-      this.services,
-      'medicine-order-details',
-      { order_id: orderId },
-      MedicineOrderDetailsModel.fromJson,
-    );
-    if (run !== this.detailsRun || outcome.kind === 'loggedOut') return;
-    runInAction(() => {
-      if (outcome.kind === 'success') {
-        const details = outcome.model.data;
-        this.medicineOrderDetails = details;
-        this.productList = medicineOrderProductsOf(details.products);
-        this.orderDetailsState = 'loaded';
-        return;
-      }
-      if (!this.medicineOrderDetails) this.orderDetailsState = 'failed';
-    });
-    this.showRefusal(outcome);
   }
 
   /** A refusal of a background load shows the server's message. */

@@ -42,9 +42,9 @@ async function checkout(options: { coupon?: string; coins?: boolean } = {}) {
   medicine.setCartCount(cetirizine, 4);
   t.services.shared.selectAddressData = homeAddress;
   if (options.coupon) {
-    await medicine.callCouponListAPI();
-    medicine.setTypedCouponCode(options.coupon);
-    medicine.checkCoupon();
+    await medicine.coupons.callCouponListAPI();
+    medicine.coupons.setTypedCouponCode(options.coupon);
+    medicine.coupons.checkCoupon();
     medicine.cartListAmount();
   }
   if (options.coins) medicine.togglePayUsingCoins();

@@ -90,30 +90,29 @@ describe('the member editor', () => {
   test('opening it for another member resets every field, the picked photo included', async () => {
     const { controller, services } = await signedIn();
     await openEditorFor(controller, MEERA);
-    expect(controller.emailController).toBe('meera.mehta@example.in');
-    expect(controller.selectedVavizarProblemsList.map((issue) => issue.name)).toEqual([
-      'Hypertension',
-      'Arthritis',
-    ]);
-    controller.setImagePath('file:///photos/meera.png');
+    expect(controller.form.emailController).toBe('meera.mehta@example.in');
+    expect(
+      controller.form.medicalHistory.selectedVavizarProblemsList.map((issue) => issue.name),
+    ).toEqual(['Hypertension', 'Arthritis']);
+    controller.form.setImagePath('file:///photos/meera.png');
     services.values.imagePath = 'file:///photos/meera.png';
-    controller.setMeasurement('weight', '70');
+    controller.form.setMeasurement('weight', '70');
 
     await openEditorFor(controller, ISHAAN);
     expect({
       name: controller.nameController,
-      email: controller.emailController,
-      mobile: controller.mobileNumberController,
-      bloodGroup: controller.bloodGroup,
-      height: controller.height,
-      weight: controller.weight,
-      birthDate: controller.birthDate,
-      gender: controller.selectedGender,
-      imagePath: controller.imagePath,
+      email: controller.form.emailController,
+      mobile: controller.form.mobileNumberController,
+      bloodGroup: controller.form.bloodGroup,
+      height: controller.form.height,
+      weight: controller.form.weight,
+      birthDate: controller.form.birthDate,
+      gender: controller.form.selectedGender,
+      imagePath: controller.form.imagePath,
       pickedPhoto: services.values.imagePath,
-      ticked: controller.selectedVavizarProblemsList,
-      yes: controller.isVavizarHistoryYes,
-      no: controller.isVavizarHistoryNo,
+      ticked: controller.form.medicalHistory.selectedVavizarProblemsList,
+      yes: controller.form.medicalHistory.isVavizarHistoryYes,
+      no: controller.form.medicalHistory.isVavizarHistoryNo,
     }).toEqual({
       name: 'Ishaan Mehta',
       email: '',
@@ -139,8 +138,13 @@ describe('the member editor', () => {
   ])('the history "$history" ticks $ticked', async ({ history, ticked, yes }) => {
     const { controller } = await signedIn();
     await controller.getVavizarHistory({ id: 1, vavizar_history: history });
-    expect(controller.selectedVavizarProblemsList.map((issue) => issue.name)).toEqual(ticked);
-    expect([controller.isVavizarHistoryYes, controller.isVavizarHistoryNo]).toEqual([yes, !yes]);
+    expect(
+      controller.form.medicalHistory.selectedVavizarProblemsList.map((issue) => issue.name),
+    ).toEqual(ticked);
+    expect([
+      controller.form.medicalHistory.isVavizarHistoryYes,
+      controller.form.medicalHistory.isVavizarHistoryNo,
+    ]).toEqual([yes, !yes]);
   });
 
   test('without the issue list the stored ids stay ticked, so a save keeps them', async () => {
@@ -148,8 +152,11 @@ describe('the member editor', () => {
     const controller = new MembersProfileController(t.services);
     await sandbox.script({ path: '/user/vavizar-history-list', httpStatus: 500, body: 'down' });
     await controller.getVavizarHistory({ id: 1, vavizar_history: '2,7' });
-    expect(controller.selectedVavizarProblemsList).toEqual([{ id: 2 }, { id: 7 }]);
-    expect(controller.isVavizarHistoryYes).toBe(true);
+    expect(controller.form.medicalHistory.selectedVavizarProblemsList).toEqual([
+      { id: 2 },
+      { id: 7 },
+    ]);
+    expect(controller.form.medicalHistory.isVavizarHistoryYes).toBe(true);
   });
 
   test.each([
@@ -168,13 +175,16 @@ describe('saving a member', () => {
     const { controller, services, ports, feedback } = await signedIn();
     await openEditorFor(controller, MEERA);
     controller.setName('Meera R. Mehta');
-    controller.setEmail('');
-    controller.setMeasurement('bloodGroup', 'A+');
-    controller.onVavizarHistoryYes();
-    controller.removeSelectedIssueAt(0);
-    controller.addRemoveFromSelectedVavizarProblemList({ id: 3, name: 'Asthma' });
+    controller.form.setEmail('');
+    controller.form.setMeasurement('bloodGroup', 'A+');
+    controller.form.medicalHistory.onVavizarHistoryYes();
+    controller.form.medicalHistory.removeSelectedIssueAt(0);
+    controller.form.medicalHistory.addRemoveFromSelectedVavizarProblemList({
+      id: 3,
+      name: 'Asthma',
+    });
     (ports.imagePicker as MemoryImagePicker).setFileSize('file:///photos/meera.png', 68);
-    controller.setImagePath('file:///photos/meera.png');
+    controller.form.setImagePath('file:///photos/meera.png');
 
     let listWhenLoadingClosed: (string | undefined)[] = [];
     const realOnLoading = services.feedback.onLoading.bind(services.feedback);
@@ -219,14 +229,14 @@ describe('saving a member', () => {
       vavizar_history: '7,3',
       image: `${sandbox.baseUrl}/uploads/members/2210/meera.png`,
     });
-    expect(controller.selectedVavizarProblemsList).toEqual([]);
+    expect(controller.form.medicalHistory.selectedVavizarProblemsList).toEqual([]);
     expect(feedback.openElements).toEqual([]);
   });
 
   test('"No" sends an empty history whatever stays ticked', async () => {
     const { controller } = await signedIn();
     await openEditorFor(controller, MEERA);
-    controller.onVavizarHistoryNo();
+    controller.form.medicalHistory.onVavizarHistoryNo();
     expect(await controller.saveMember(MEERA)).toBe('saved');
     const [request] = await sandbox.requests('/user/consultation-member-edit');
     expect(request.fields.at(-1)).toEqual({ name: 'vavizar_history', value: '' });
@@ -236,7 +246,7 @@ describe('saving a member', () => {
     const { controller } = await signedIn();
     await openEditorFor(controller, MEERA);
     controller.setName('Meera Rao');
-    controller.setMeasurement('weight', '');
+    controller.form.setMeasurement('weight', '');
     await sandbox.script({
       path: '/user/consultation-member-edit',
       envelope: { success: true, status_code: 200, message: 'Member updated successfully.' },
@@ -261,11 +271,11 @@ describe('saving a member', () => {
   ])('a failed save keeps the form and says "$shown"', async ({ reply, shown }) => {
     const { controller, feedback } = await signedIn();
     await openEditorFor(controller, MEERA);
-    controller.setEmail('meera.r@example-mail1.in');
+    controller.form.setEmail('meera.r@example-mail1.in');
     await sandbox.script({ path: '/user/consultation-member-edit', ...reply });
     expect(await controller.saveMember(MEERA)).toBe('failed');
-    expect(controller.emailController).toBe('meera.r@example-mail1.in');
-    expect(controller.selectedVavizarProblemsList).toHaveLength(2);
+    expect(controller.form.emailController).toBe('meera.r@example-mail1.in');
+    expect(controller.form.medicalHistory.selectedVavizarProblemsList).toHaveLength(2);
     expect(feedback.shownMessages.map((m) => m.text)).toEqual([shown]);
     expect(feedback.openElements).toEqual([]);
   });
@@ -273,14 +283,14 @@ describe('saving a member', () => {
   test.each([
     { change: (c: MembersProfileController) => c.setName(''), message: 'Enter name' },
     {
-      change: (c: MembersProfileController) => c.setMobileNumber('9824'),
+      change: (c: MembersProfileController) => c.form.setMobileNumber('9824'),
       message: 'Enter valid number',
     },
     {
-      change: (c: MembersProfileController) => c.setEmail('meera@mail'),
+      change: (c: MembersProfileController) => c.form.setEmail('meera@mail'),
       message: 'Please Enter valid email ID',
     },
-    { change: (c: MembersProfileController) => c.setGender(-1), message: 'Select Gender' },
+    { change: (c: MembersProfileController) => c.form.setGender(-1), message: 'Select Gender' },
   ])('the check "$message" stops the save', async ({ change, message }) => {
     const { controller, feedback } = await signedIn();
     await openEditorFor(controller, MEERA);

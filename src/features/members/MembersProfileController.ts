@@ -1,9 +1,7 @@
-import { format } from 'date-fns/format';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { photoAddress } from '@/core/helpers/photoAddress';
 import { checkNet } from '@/core/connectivity/checkNet';
-import { calculateAge } from '@/core/helpers/dates';
 import { isEmail } from '@/core/helpers/text';
 import { isJsonObject } from '@/core/models/decoding';
 import { genderIndexOf, genderTextOf } from '@/core/models/genderNames';
@@ -13,29 +11,18 @@ import { printData } from '@/core/network/printData';
 import { replyFrame, SOMETHING_WENT_WRONG, userApiUrl } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import {
-  toggleVavizarIssue,
-  vavizarIdsIn,
-  vavizarNamesIn,
-} from '@/features/authentication/models/vavizarHistoryIds';
+import { vavizarIdsIn, vavizarNamesIn } from '@/features/authentication/models/vavizarHistoryIds';
 import type { VavizarHealthIssues } from '@/features/authentication/models/VavizarHistoryListModel';
 import {
   ConsultantMember,
   ConsultantMembersModel,
 } from '@/features/booking-flow/models/ConsultantMembersModel';
 import { fetchVavizarHistoryList } from '@/features/more-info/fetchVavizarHistoryList';
+import { ProfileFormFields } from '@/features/more-info/ProfileFormFields';
 import { runFormSave } from '@/features/more-info/runFormSave';
-import {
-  answerVavizarHistory,
-  tickedVavizarIssues,
-  vavizarHistoryToSend,
-  withoutIssueAt,
-} from '@/features/more-info/vavizarAnswer';
+import { tickedVavizarIssues } from '@/features/more-info/vavizarAnswer';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
-
-/** The three option wheels of the member editor. */
-export type MemberMeasurement = 'bloodGroup' | 'height' | 'weight';
 
 /** How a "Save" ended: the editor closes only after `saved`, and keeps what was typed otherwise. */
 export type MemberSaveOutcome = 'saved' | 'invalid' | 'offline' | 'failed' | 'loggedOut' | 'busy';
@@ -58,27 +45,9 @@ export class MembersProfileController implements Controller {
 
   // The member editor's form
   nameController = '';
-  mobileNumberController = '';
-  emailController = '';
-  height = '';
-  weight = '';
-  bloodGroup = '';
-  ageController = '';
-  /** "dd/MM/yyyy"; "" while no date is known. */
-  birthDate = '';
-  /** 0 male, 1 female, 2 other, -1 none (a stored gender that is none of the three). */
-  selectedGender = 0;
-  /** Address of the edited member's stored photo; "" for none. */
-  profileImage = '';
   vavizarProblemsList: VavizarHealthIssues[] = [];
-  selectedVavizarProblemsList: VavizarHealthIssues[] = [];
   /** The ticked ids as the last save sent them. */
   selectedVavizarProblemIdList = '';
-  isVavizarHistoryYes = false;
-  isVavizarHistoryNo = false;
-  isVavizarIssueVisible = false;
-  /** Path of a photo picked in the editor; "" for no new photo. */
-  imagePath = '';
   /** A save or a delete is on its way: its tap does nothing meanwhile. */
   isSaving = false;
   isDeleting = false;
@@ -88,7 +57,11 @@ export class MembersProfileController implements Controller {
   private readonly listReplies = new LatestReply();
   private readonly editorReplies = new LatestReply();
 
+  /** The editor's fields that both profile editors have. */
+  readonly form: ProfileFormFields;
+
   constructor(private readonly services: AppServices) {
+    this.form = new ProfileFormFields(services);
     makeAutoObservable<
       MembersProfileController,
       'services' | 'editedMember' | 'listReplies' | 'editorReplies' | 'selectedVavizarProblemIdList'
@@ -100,7 +73,7 @@ export class MembersProfileController implements Controller {
       selectedVavizarProblemIdList: false,
       memberList: observableRef,
       vavizarProblemsList: observableRef,
-      selectedVavizarProblemsList: observableRef,
+      form: false,
     });
   }
 
@@ -167,7 +140,7 @@ export class MembersProfileController implements Controller {
   /** A profile opens: its member, and no issue left ticked from another member. */
   openMemberProfile(member: ConsultantMember): void {
     this.consultantMemberModel = member;
-    this.selectedVavizarProblemsList = [];
+    this.form.medicalHistory.clearTicks();
     this.selectedVavizarProblemIdList = '';
   }
 
@@ -203,17 +176,17 @@ export class MembersProfileController implements Controller {
     const member = this.consultantMemberModel;
     if (member.id === undefined) return;
     this.nameController = member.name ?? '';
-    this.ageController = member.age ?? '';
-    if (member.email !== undefined) this.emailController = member.email;
-    if (member.mobile_number !== undefined) this.mobileNumberController = member.mobile_number;
-    if (member.blood_group !== undefined) this.bloodGroup = member.blood_group;
-    if (member.height !== undefined) this.height = member.height;
-    if (member.weight !== undefined) this.weight = member.weight;
-    if (member.birthdate !== undefined) this.birthDate = member.birthdate;
+    this.form.ageController = member.age ?? '';
+    if (member.email !== undefined) this.form.emailController = member.email;
+    if (member.mobile_number !== undefined) this.form.mobileNumberController = member.mobile_number;
+    if (member.blood_group !== undefined) this.form.bloodGroup = member.blood_group;
+    if (member.height !== undefined) this.form.height = member.height;
+    if (member.weight !== undefined) this.form.weight = member.weight;
+    if (member.birthdate !== undefined) this.form.birthDate = member.birthdate;
     if (member.image !== undefined) {
-      this.profileImage = photoAddress(member.image, this.services.config.restBaseUrl);
+      this.form.profileImage = photoAddress(member.image, this.services.config.restBaseUrl);
     }
-    this.selectedGender = genderIndexOf(member.gender) ?? this.selectedGender;
+    this.form.selectedGender = genderIndexOf(member.gender) ?? this.form.selectedGender;
   }
 
   /**
@@ -231,10 +204,7 @@ export class MembersProfileController implements Controller {
     if (!this.editorReplies.isNewest(run)) return;
     const ticked = tickedVavizarIssues(member.vavizar_history, this.vavizarProblemsList, loaded);
     runInAction(() => {
-      // Set, not appended: running twice for one opening must not tick an issue twice.
-      this.selectedVavizarProblemsList = ticked;
-      if (this.selectedVavizarProblemsList.length > 0) this.onVavizarHistoryYes();
-      else this.onVavizarHistoryNo();
+      this.form.medicalHistory.tick(ticked);
     });
   }
 
@@ -242,72 +212,30 @@ export class MembersProfileController implements Controller {
     this.nameController = text;
   }
 
-  setMobileNumber(text: string): void {
-    this.mobileNumberController = text;
-  }
-
-  setEmail(text: string): void {
-    this.emailController = text;
-  }
-
-  setGender(gender: number): void {
-    this.selectedGender = gender;
-  }
-
-  setImagePath(path: string): void {
-    this.imagePath = path;
-  }
-
-  /** An option chosen with a wheel's "Done". */
-  setMeasurement(which: MemberMeasurement, option: string): void {
-    this[which] = option;
-  }
-
-  /** A picked birth date: shown and sent as "dd/MM/yyyy", and the age from it. */
-  pickBirthDate(date: Date): void {
-    this.birthDate = format(date, 'dd/MM/yyyy');
-    this.ageController = String(calculateAge(date, this.services.clock.now()));
-  }
-
-  onVavizarHistoryYes(): void {
-    answerVavizarHistory(this, true);
-  }
-
-  onVavizarHistoryNo(): void {
-    answerVavizarHistory(this, false);
-  }
-
-  removeSelectedIssueAt(position: number): void {
-    this.selectedVavizarProblemsList = withoutIssueAt(this.selectedVavizarProblemsList, position);
-  }
-
-  checkVavizarIssueIsAvailable(issue: VavizarHealthIssues): boolean {
-    return this.selectedVavizarProblemsList.some((ticked) => ticked.id === issue.id);
-  }
-
-  addRemoveFromSelectedVavizarProblemList(issue: VavizarHealthIssues): void {
-    this.selectedVavizarProblemsList = toggleVavizarIssue(this.selectedVavizarProblemsList, issue);
-  }
-
   /** "Save" is offered once the name, the birth date and the age are there. */
   get canSave(): boolean {
-    return this.nameController !== '' && this.birthDate !== '' && this.ageController !== '';
+    return (
+      this.nameController !== '' && this.form.birthDate !== '' && this.form.ageController !== ''
+    );
   }
 
   /** The first editor check that fails, in the order the user is told them. */
   memberFormProblem(): string | undefined {
     if (this.nameController === '') return 'Enter name';
-    if (this.birthDate === '') return 'Select birthdate';
-    if (this.ageController === '') return 'Enter age';
+    if (this.form.birthDate === '') return 'Select birthdate';
+    if (this.form.ageController === '') return 'Enter age';
     // Like every mobile field: none at all, or ten digits.
-    if (this.mobileNumberController !== '' && !/^\d{10}$/.test(this.mobileNumberController)) {
+    if (
+      this.form.mobileNumberController !== '' &&
+      !/^\d{10}$/.test(this.form.mobileNumberController)
+    ) {
       return 'Enter valid number';
     }
-    if (this.emailController !== '' && !isEmail(this.emailController)) {
+    if (this.form.emailController !== '' && !isEmail(this.form.emailController)) {
       return 'Please Enter valid email ID';
     }
     // A stored gender the tiles do not know must not be sent as an empty one.
-    if (this.selectedGender === -1) return 'Select Gender';
+    if (this.form.selectedGender === -1) return 'Select Gender';
     return undefined;
   }
 
@@ -334,19 +262,19 @@ export class MembersProfileController implements Controller {
     const s = this.services;
     const loading = s.feedback.onLoading();
     try {
-      const genderText = genderTextOf(this.selectedGender);
-      this.selectedVavizarProblemIdList = vavizarHistoryToSend(this);
+      const genderText = genderTextOf(this.form.selectedGender);
+      this.selectedVavizarProblemIdList = this.form.medicalHistory.toSend();
       const fields = {
         name: this.nameController,
-        age: this.ageController,
+        age: this.form.ageController,
         gender: genderText,
         member_id: memberId,
-        height: this.height,
-        blood_group: this.bloodGroup,
-        email: this.emailController,
-        mobile_number: this.mobileNumberController,
-        birthdate: this.birthDate,
-        weight: this.weight,
+        height: this.form.height,
+        blood_group: this.form.bloodGroup,
+        email: this.form.emailController,
+        mobile_number: this.form.mobileNumberController,
+        birthdate: this.form.birthDate,
+        weight: this.form.weight,
         vavizar_history: this.selectedVavizarProblemIdList,
       };
       const token = await s.prefs.getStringValue(PrefKeys.token);
@@ -357,7 +285,7 @@ export class MembersProfileController implements Controller {
             userApiUrl(s, 'consultation-member-edit'),
             fields,
             token,
-            this.imagePath,
+            this.form.imagePath,
           ),
         {
           decode: readEditedMember,
@@ -372,7 +300,7 @@ export class MembersProfileController implements Controller {
           this.consultantMemberModel = this.editedMember;
           this.setDetailsAfterEdit(genderText);
         }
-        this.selectedVavizarProblemsList = [];
+        this.form.medicalHistory.clearTicks();
         this.selectedVavizarProblemIdList = '';
       });
       await this.callAllMemberListAPI();
@@ -386,17 +314,17 @@ export class MembersProfileController implements Controller {
   setDetailsAfterEdit(genderText: string): void {
     const member = { ...this.consultantMemberModel, name: this.nameController };
     const keep = (value: string, stored: string | undefined) => (value !== '' ? value : stored);
-    member.mobile_number = keep(this.mobileNumberController, member.mobile_number);
-    member.email = keep(this.emailController, member.email);
-    member.blood_group = keep(this.bloodGroup, member.blood_group);
-    member.height = keep(this.height, member.height);
-    member.weight = keep(this.weight, member.weight);
-    member.age = keep(this.ageController, member.age);
+    member.mobile_number = keep(this.form.mobileNumberController, member.mobile_number);
+    member.email = keep(this.form.emailController, member.email);
+    member.blood_group = keep(this.form.bloodGroup, member.blood_group);
+    member.height = keep(this.form.height, member.height);
+    member.weight = keep(this.form.weight, member.weight);
+    member.age = keep(this.form.ageController, member.age);
     member.gender = genderText;
-    member.birthdate = this.birthDate;
+    member.birthdate = this.form.birthDate;
     member.vavizar_history = this.selectedVavizarProblemIdList;
     this.consultantMemberModel = member;
-    this.selectedVavizarProblemsList = [];
+    this.form.medicalHistory.clearTicks();
     this.selectedVavizarProblemIdList = '';
   }
 
@@ -447,23 +375,9 @@ export class MembersProfileController implements Controller {
   }
 
   private resetForm(): void {
+    this.form.reset(-1);
     this.nameController = '';
-    this.mobileNumberController = '';
-    this.emailController = '';
-    this.height = '';
-    this.weight = '';
-    this.bloodGroup = '';
-    this.ageController = '';
-    this.birthDate = '';
-    this.selectedGender = -1;
-    this.profileImage = '';
-    this.imagePath = '';
-    this.services.values.imagePath = '';
-    this.selectedVavizarProblemsList = [];
     this.selectedVavizarProblemIdList = '';
-    this.isVavizarHistoryYes = false;
-    this.isVavizarHistoryNo = false;
-    this.isVavizarIssueVisible = false;
   }
 }
 

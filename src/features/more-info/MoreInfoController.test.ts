@@ -53,11 +53,10 @@ describe('the tab', () => {
     ]);
     await controller.whenVavizarHistoryTicked();
     expect(controller.firstName).toBe('Aarav');
-    expect(controller.selectedVavizarProblemsList.map((issue) => issue.name)).toEqual([
-      'Diabetes',
-      'Thyroid disorder',
-    ]);
-    expect(controller.isVavizarHistoryYes).toBe(true);
+    expect(
+      controller.form.medicalHistory.selectedVavizarProblemsList.map((issue) => issue.name),
+    ).toEqual(['Diabetes', 'Thyroid disorder']);
+    expect(controller.form.medicalHistory.isVavizarHistoryYes).toBe(true);
   });
 
   test.each([
@@ -153,13 +152,13 @@ describe('the profile editor', () => {
     controller.openEditor();
     await controller.whenVavizarHistoryTicked();
     controller.setLastName('Mehta-Shah');
-    controller.pickBirthDate(new Date(1990, 4, 3));
-    controller.setGender(1);
+    controller.form.pickBirthDate(new Date(1990, 4, 3));
+    controller.form.setGender(1);
     ports.imagePicker.setFileSize('file:///new-face.jpg', 2048);
-    controller.setImagePath('file:///new-face.jpg');
+    controller.form.setImagePath('file:///new-face.jpg');
 
-    controller.setMeasurement('bloodGroup', 'O+');
-    controller.setMeasurement('height', '6.0');
+    controller.form.setMeasurement('bloodGroup', 'O+');
+    controller.form.setMeasurement('height', '6.0');
 
     const outcome = await controller.saveProfile();
 
@@ -194,7 +193,7 @@ describe('the profile editor', () => {
     const { controller } = await signedIn(fixtureUsers.complete, { gender: 'female' });
     controller.openEditor();
     await controller.whenVavizarHistoryTicked();
-    expect(controller.selectedGender).toBe(1);
+    expect(controller.form.selectedGender).toBe(1);
 
     expect(await controller.saveProfile()).toBe('saved');
     const [request] = await sandbox.requests('/user/edit-profile');
@@ -233,8 +232,8 @@ describe('the profile editor', () => {
     const { controller } = await signedIn();
     controller.openEditor();
     await controller.whenVavizarHistoryTicked();
-    expect(controller.selectedVavizarProblemsList).toHaveLength(2);
-    controller.onVavizarHistoryNo();
+    expect(controller.form.medicalHistory.selectedVavizarProblemsList).toHaveLength(2);
+    controller.form.medicalHistory.onVavizarHistoryNo();
 
     await controller.saveProfile();
 
@@ -247,14 +246,14 @@ describe('the profile editor', () => {
     controller.openEditor();
     await controller.whenVavizarHistoryTicked();
     // The e-mail of another fixture user.
-    controller.setEmail('priya.nair@example.in');
+    controller.form.setEmail('priya.nair@example.in');
     controller.setFirstName('Aaru');
 
     expect(await controller.saveProfile()).toBe('failed');
 
-    expect(controller.emailController).toBe('priya.nair@example.in');
+    expect(controller.form.emailController).toBe('priya.nair@example.in');
     expect(controller.firstNameController).toBe('Aaru');
-    expect(controller.selectedVavizarProblemsList).toHaveLength(2);
+    expect(controller.form.medicalHistory.selectedVavizarProblemsList).toHaveLength(2);
     expect(feedback.shownMessages.map((m) => m.text)).toEqual([
       'The email has already been taken.',
     ]);
@@ -286,7 +285,7 @@ describe('the profile editor', () => {
       const { controller } = await signedIn();
       controller.openEditor();
       await controller.whenVavizarHistoryTicked();
-      controller.setEmail(email);
+      controller.form.setEmail(email);
       expect(await controller.saveProfile()).toBe('saved');
     },
   );
@@ -295,7 +294,7 @@ describe('the profile editor', () => {
     const { controller, feedback } = await signedIn(fixtureUsers.complete, { vavizar_history: '' });
     controller.openEditor();
     await controller.whenVavizarHistoryTicked();
-    controller.onVavizarHistoryYes();
+    controller.form.medicalHistory.onVavizarHistoryYes();
 
     expect(await controller.saveProfile()).toBe('invalid');
     expect(feedback.shownMessages.map((m) => m.text)).toEqual([
@@ -311,23 +310,23 @@ describe('the profile editor', () => {
     });
     // What an earlier, unsaved visit of the editor left behind.
     controller.setFirstName('Typed');
-    controller.pickBirthDate(new Date(2001, 0, 2));
-    controller.setGender(2);
-    controller.setImagePath('file:///old.jpg');
+    controller.form.pickBirthDate(new Date(2001, 0, 2));
+    controller.form.setGender(2);
+    controller.form.setImagePath('file:///old.jpg');
     services.values.imagePath = 'file:///old.jpg';
-    controller.setMeasurement('height', '5.1');
+    controller.form.setMeasurement('height', '5.1');
 
     controller.openEditor();
     await controller.whenVavizarHistoryTicked();
 
     expect(controller.firstNameController).toBe('Aarav');
-    expect(controller.birthDate).toBe('');
-    expect(controller.dob).toBe('');
-    expect(controller.ageController).toBe(fixtureUsers.complete.loginModel.data.age);
-    expect(controller.height).toBe('');
-    expect(controller.weight).toBe('72');
-    expect(controller.selectedGender).toBe(1);
-    expect(controller.imagePath).toBe('');
+    expect(controller.form.birthDate).toBe('');
+    expect(controller.form.dob).toBe('');
+    expect(controller.form.ageController).toBe(fixtureUsers.complete.loginModel.data.age);
+    expect(controller.form.height).toBe('');
+    expect(controller.form.weight).toBe('72');
+    expect(controller.form.selectedGender).toBe(1);
+    expect(controller.form.imagePath).toBe('');
     expect(services.values.imagePath).toBe('');
     expect(controller.canSave).toBe(false);
   });
@@ -335,8 +334,8 @@ describe('the profile editor', () => {
   test('a stored birth date is shown and sent zero-padded', async () => {
     const { controller } = await signedIn();
     controller.openEditor();
-    expect(controller.birthDate).toBe('07/05/1990');
-    expect(controller.dob).toBe('1990/05/07');
+    expect(controller.form.birthDate).toBe('07/05/1990');
+    expect(controller.form.dob).toBe('1990/05/07');
   });
 
   test('without the issue list the stored history is kept, so a save does not erase it', async () => {
@@ -352,7 +351,7 @@ describe('the profile editor', () => {
     await fresh.whenVavizarHistoryTicked();
     fresh.openEditor();
     await fresh.whenVavizarHistoryTicked();
-    expect(fresh.isVavizarHistoryYes).toBe(true);
+    expect(fresh.form.medicalHistory.isVavizarHistoryYes).toBe(true);
 
     await fresh.saveProfile();
     const [request] = await sandbox.requests('/user/edit-profile');
@@ -363,15 +362,22 @@ describe('the profile editor', () => {
 describe('the medical-issue sheet', () => {
   test('a tap ticks at the end; a tap on a ticked id removes every copy of it', async () => {
     const { controller } = await signedIn(fixtureUsers.complete, { vavizar_history: '4,1,4' });
-    expect(controller.selectedVavizarProblemsList.map((i) => i.id)).toEqual([4, 1, 4]);
+    expect(controller.form.medicalHistory.selectedVavizarProblemsList.map((i) => i.id)).toEqual([
+      4, 1, 4,
+    ]);
     const [diabetes, hypertension, , thyroid] = controller.vavizarProblemsList;
 
-    controller.addRemoveFromSelectedVavizarProblemList(hypertension);
-    controller.addRemoveFromSelectedVavizarProblemList({ ...thyroid });
-    expect(controller.selectedVavizarProblemsList.map((i) => i.id)).toEqual([1, 2]);
-    expect(controller.checkVavizarIssueIsAvailable({ ...diabetes, name: 'other record' })).toBe(
-      true,
-    );
-    expect(controller.checkVavizarIssueIsAvailable(thyroid)).toBe(false);
+    controller.form.medicalHistory.addRemoveFromSelectedVavizarProblemList(hypertension);
+    controller.form.medicalHistory.addRemoveFromSelectedVavizarProblemList({ ...thyroid });
+    expect(controller.form.medicalHistory.selectedVavizarProblemsList.map((i) => i.id)).toEqual([
+      1, 2,
+    ]);
+    expect(
+      controller.form.medicalHistory.checkVavizarIssueIsAvailable({
+        ...diabetes,
+        name: 'other record',
+      }),
+    ).toBe(true);
+    expect(controller.form.medicalHistory.checkVavizarIssueIsAvailable(thyroid)).toBe(false);
   });
 });

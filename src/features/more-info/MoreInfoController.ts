@@ -1,7 +1,5 @@
-import { format } from 'date-fns/format';
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { calculateAge } from '@/core/helpers/dates';
 import { photoAddress } from '@/core/helpers/photoAddress';
 import { isEmail } from '@/core/helpers/text';
 import { GENDER_NAMES, genderIndexOf } from '@/core/models/genderNames';
@@ -16,7 +14,6 @@ import {
 } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import { toggleVavizarIssue } from '@/features/authentication/models/vavizarHistoryIds';
 import type { VavizarHealthIssues } from '@/features/authentication/models/VavizarHistoryListModel';
 import {
   WalletBalance,
@@ -26,17 +23,9 @@ import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
 import { fetchVavizarHistoryList } from './fetchVavizarHistoryList';
+import { ProfileFormFields } from './ProfileFormFields';
 import { runFormSave } from './runFormSave';
-import {
-  answerVavizarHistory,
-  tickedVavizarIssues,
-  vavizarAnswerProblem,
-  vavizarHistoryToSend,
-  withoutIssueAt,
-} from './vavizarAnswer';
-
-/** The three option wheels of the editor. */
-export type Measurement = 'bloodGroup' | 'height' | 'weight';
+import { tickedVavizarIssues } from './vavizarAnswer';
 
 /** What a save tap ended in: the editor closes only after `saved`. */
 export type SaveOutcome = 'saved' | 'invalid' | 'offline' | 'failed' | 'loggedOut' | 'busy';
@@ -51,29 +40,10 @@ export class MoreInfoController implements Controller {
   loginModel: LoginModel | undefined = undefined;
   firstNameController = '';
   lastNameController = '';
-  mobileNumberController = '';
-  emailController = '';
-  /** URL of the stored profile photo. */
-  profileImage = '';
-  height = '';
-  weight = '';
-  bloodGroup = '';
   /** First name of the stored profile; the tab's avatar. */
   firstName = '';
-  isVavizarHistoryYes = false;
-  isVavizarHistoryNo = false;
-  isVavizarIssueVisible = false;
-  ageController = '';
-  /** The birth date as shown, "dd/MM/yyyy". */
-  birthDate = '';
-  /** The birth date as sent, "yyyy/MM/dd". */
-  dob = '';
-  selectedGender = 0;
   vavizarProblemsList: VavizarHealthIssues[] = [];
-  selectedVavizarProblemsList: VavizarHealthIssues[] = [];
   vavizarHistoryIds = '';
-  /** Path of a newly picked profile photo; "" when none. */
-  imagePath = '';
   /** A profile save or a log-out is on its way: taps on them do nothing meanwhile. */
   isSaving = false;
   isLoggingOut = false;
@@ -82,7 +52,11 @@ export class MoreInfoController implements Controller {
   private newestVavizarHistory: Promise<void> = Promise.resolve();
   private readonly walletReplies = new LatestReply();
 
+  /** The editor's fields that both profile editors have. */
+  readonly form: ProfileFormFields;
+
   constructor(private readonly services: AppServices) {
+    this.form = new ProfileFormFields(services);
     makeAutoObservable<
       MoreInfoController,
       'services' | 'vavizarHistoryReplies' | 'newestVavizarHistory' | 'walletReplies'
@@ -91,6 +65,7 @@ export class MoreInfoController implements Controller {
       vavizarHistoryReplies: false,
       newestVavizarHistory: false,
       walletReplies: false,
+      form: false,
     });
   }
 
@@ -177,17 +152,17 @@ export class MoreInfoController implements Controller {
   getDetails(): void {
     const data = this.loginModel?.data;
     if (!data) return;
-    this.profileImage = photoAddress(data.image, this.services.config.restBaseUrl);
+    this.form.profileImage = photoAddress(data.image, this.services.config.restBaseUrl);
     this.firstNameController = data.first_name ?? '';
     this.lastNameController = data.last_name ?? '';
-    this.mobileNumberController = data.mobile_number ?? '';
-    this.emailController = data.email ?? '';
-    this.height = textOf(data.height) ?? this.height;
-    this.weight = textOf(data.weight) ?? this.weight;
-    this.ageController = data.age ?? '';
-    this.bloodGroup = textOf(data.blood_group) ?? this.bloodGroup;
-    this.selectedGender = genderIndexOf(data.gender) ?? this.selectedGender;
-    if (data.birthdate) this.showBirthDate(data.birthdate.toDate());
+    this.form.mobileNumberController = data.mobile_number ?? '';
+    this.form.emailController = data.email ?? '';
+    this.form.height = textOf(data.height) ?? this.form.height;
+    this.form.weight = textOf(data.weight) ?? this.form.weight;
+    this.form.ageController = data.age ?? '';
+    this.form.bloodGroup = textOf(data.blood_group) ?? this.form.bloodGroup;
+    this.form.selectedGender = genderIndexOf(data.gender) ?? this.form.selectedGender;
+    if (data.birthdate) this.form.showBirthDate(data.birthdate.toDate());
   }
 
   /**
@@ -217,10 +192,8 @@ export class MoreInfoController implements Controller {
       loaded,
     );
     runInAction(() => {
-      this.selectedVavizarProblemsList = ticked;
       this.vavizarHistoryIds = '';
-      if (ticked.length > 0) this.onVavizarHistoryYes();
-      else this.onVavizarHistoryNo();
+      this.form.medicalHistory.tick(ticked);
     });
   }
 
@@ -237,14 +210,6 @@ export class MoreInfoController implements Controller {
 
   // The medical-issue sheet
 
-  checkVavizarIssueIsAvailable(issue: VavizarHealthIssues): boolean {
-    return this.selectedVavizarProblemsList.some((ticked) => ticked.id === issue.id);
-  }
-
-  addRemoveFromSelectedVavizarProblemList(issue: VavizarHealthIssues): void {
-    this.selectedVavizarProblemsList = toggleVavizarIssue(this.selectedVavizarProblemsList, issue);
-  }
-
   // The editor's form
 
   setFirstName(text: string): void {
@@ -255,41 +220,6 @@ export class MoreInfoController implements Controller {
     this.lastNameController = text;
   }
 
-  setEmail(text: string): void {
-    this.emailController = text;
-  }
-
-  setGender(gender: number): void {
-    this.selectedGender = gender;
-  }
-
-  /** An option chosen with a wheel's "Done". */
-  setMeasurement(which: Measurement, option: string): void {
-    this[which] = option;
-  }
-
-  setImagePath(path: string): void {
-    this.imagePath = path;
-  }
-
-  /** A date picked in the birth-date picker: shown, sent and the age from it. */
-  pickBirthDate(date: Date): void {
-    this.showBirthDate(date);
-    this.ageController = String(calculateAge(date, this.services.clock.now()));
-  }
-
-  onVavizarHistoryYes(): void {
-    answerVavizarHistory(this, true);
-  }
-
-  onVavizarHistoryNo(): void {
-    answerVavizarHistory(this, false);
-  }
-
-  removeSelectedIssueAt(position: number): void {
-    this.selectedVavizarProblemsList = withoutIssueAt(this.selectedVavizarProblemsList, position);
-  }
-
   /** Where the tab's card loads the stored photo from; "" when the profile has none. */
   get storedPhotoUrl(): string {
     return photoAddress(this.loginModel?.data.image, this.services.config.restBaseUrl);
@@ -297,7 +227,11 @@ export class MoreInfoController implements Controller {
 
   /** "Next" is offered once the first name, the birth date and the age are filled. */
   get canSave(): boolean {
-    return this.firstNameController !== '' && this.birthDate !== '' && this.ageController !== '';
+    return (
+      this.firstNameController !== '' &&
+      this.form.birthDate !== '' &&
+      this.form.ageController !== ''
+    );
   }
 
   /**
@@ -312,7 +246,7 @@ export class MoreInfoController implements Controller {
         setBusy: (busy) => {
           this.isSaving = busy;
         },
-        problem: () => this.firstFormProblem() ?? vavizarAnswerProblem(this),
+        problem: () => this.firstFormProblem() ?? this.form.medicalHistory.problem(),
       },
       () => this.editUserAPI(),
     );
@@ -322,7 +256,7 @@ export class MoreInfoController implements Controller {
   async editUserAPI(): Promise<'saved' | 'failed' | 'loggedOut'> {
     const s = this.services;
     const loading = s.feedback.onLoading();
-    const ids = vavizarHistoryToSend(this);
+    const ids = this.form.medicalHistory.toSend();
     runInAction(() => {
       this.vavizarHistoryIds = ids;
     });
@@ -337,14 +271,14 @@ export class MoreInfoController implements Controller {
     const fields = {
       first_name: this.firstNameController,
       last_name: this.lastNameController,
-      age: this.ageController,
-      gender: GENDER_NAMES[this.selectedGender] ?? GENDER_NAMES[0],
-      height: this.height,
-      blood_group: this.bloodGroup,
-      email: this.emailController,
-      mobile_number: this.mobileNumberController,
-      dob: this.dob,
-      weight: this.weight,
+      age: this.form.ageController,
+      gender: GENDER_NAMES[this.form.selectedGender] ?? GENDER_NAMES[0],
+      height: this.form.height,
+      blood_group: this.form.bloodGroup,
+      email: this.form.emailController,
+      mobile_number: this.form.mobileNumberController,
+      dob: this.form.dob,
+      weight: this.form.weight,
       vavizar_history: this.vavizarHistoryIds,
     };
     const outcome = await replyFrame(
@@ -354,7 +288,7 @@ export class MoreInfoController implements Controller {
           userApiUrl(s, 'edit-profile'),
           fields,
           storedToken,
-          this.imagePath,
+          this.form.imagePath,
         ),
       {
         decode: LoginModel.fromJson,
@@ -369,7 +303,7 @@ export class MoreInfoController implements Controller {
     const token = outcome.model.data.token ?? storedToken;
     const saved: LoginModel = { ...outcome.model, data: { ...outcome.model.data, token } };
     runInAction(() => {
-      this.selectedVavizarProblemsList = [];
+      this.form.medicalHistory.clearTicks();
       this.vavizarHistoryIds = '';
     });
     try {
@@ -388,38 +322,18 @@ export class MoreInfoController implements Controller {
   private firstFormProblem(): string | undefined {
     if (this.firstNameController === '') return 'Enter First Name';
     if (this.lastNameController === '') return 'Enter Last Name';
-    if (this.birthDate === '') return 'Select birthdate';
-    if (this.ageController === '') return 'Enter age';
-    if (this.emailController !== '' && !isEmail(this.emailController)) {
+    if (this.form.birthDate === '') return 'Select birthdate';
+    if (this.form.ageController === '') return 'Enter age';
+    if (this.form.emailController !== '' && !isEmail(this.form.emailController)) {
       return 'Please Enter valid email ID';
     }
     return undefined;
   }
 
-  private showBirthDate(date: Date): void {
-    this.birthDate = format(date, 'dd/MM/yyyy');
-    this.dob = format(date, 'yyyy/MM/dd');
-  }
-
   private resetForm(): void {
+    this.form.reset(0);
     this.firstNameController = '';
     this.lastNameController = '';
-    this.mobileNumberController = '';
-    this.emailController = '';
-    this.ageController = '';
-    this.profileImage = '';
-    this.imagePath = '';
-    this.services.values.imagePath = '';
-    this.height = '';
-    this.weight = '';
-    this.bloodGroup = '';
-    this.birthDate = '';
-    this.dob = '';
-    this.selectedGender = 0;
-    this.isVavizarHistoryYes = false;
-    this.isVavizarHistoryNo = false;
-    this.isVavizarIssueVisible = false;
-    this.selectedVavizarProblemsList = [];
     this.vavizarHistoryIds = '';
   }
 

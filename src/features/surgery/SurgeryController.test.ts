@@ -138,8 +138,8 @@ describe('the city picker', () => {
 describe('the lists', () => {
   test('the services of a category; the support address from the start', async () => {
     const { controller } = await signedIn();
-    await controller.allServicesAPI('1');
-    expect(controller.allServicesList.map((service) => service.name)).toEqual([
+    await controller.catalogue.allServicesAPI('1');
+    expect(controller.catalogue.allServicesList.map((service) => service.name)).toEqual([
       'Knee Replacement',
       'Hip Replacement',
     ]);
@@ -176,13 +176,16 @@ describe('the lists', () => {
     async ({ reply, red }) => {
       const { controller, feedback } = await signedIn();
       await sandbox.script({ path: '/user/surgery-category-list', ...reply });
-      await controller.callCategoryListAPI();
-      expect([controller.isLoading, controller.categories.failed]).toEqual([false, true]);
+      await controller.catalogue.callCategoryListAPI();
+      expect([controller.catalogue.isLoading, controller.catalogue.categories.failed]).toEqual([
+        false,
+        true,
+      ]);
       expect(
         feedback.shownMessages.filter((m) => m.kind === 'snackBarRed').map((m) => m.text),
       ).toEqual(red);
-      await controller.callCategoryListAPI();
-      expect(controller.categoryList).toHaveLength(2);
+      await controller.catalogue.callCategoryListAPI();
+      expect(controller.catalogue.categoryList).toHaveLength(2);
     },
   );
 });

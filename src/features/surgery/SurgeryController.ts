@@ -11,7 +11,7 @@ import {
 import { LatestReply } from '@/core/network/latestReply';
 import { showRefusalInRed } from '@/core/network/showRefusalInRed';
 import { signedInPost } from '@/core/network/signedInPost';
-import { LoadedList } from '@/core/network/LoadedList';
+import { CategoryCatalogue } from '@/core/network/CategoryCatalogue';
 import type { AppServices } from '@/core/services/AppServices';
 import { keepMobileDigits } from '@/features/authentication/keepMobileDigits';
 import { type Cities, CityListModel } from '@/features/authentication/models/CityListModel';
@@ -51,10 +51,8 @@ type PrivateMembers = 'services' | 'citySearchReplies' | 'searchTimer';
  * for a call back. The category list registers it for the whole flow.
  */
 export class SurgeryController implements Controller {
-  /** The categories; loaded once, when the category list opens. */
-  readonly categories: LoadedList<SurgeryCategoriesModel>;
-  /** The services of the category opened last. */
-  readonly serviceLists: LoadedList<SurgeryServices>;
+  /** The categories and the services of the category opened last. */
+  readonly catalogue: CategoryCatalogue<SurgeryCategoriesModel, SurgeryServices>;
 
   /** The form's mobile number: digits only, at most ten. */
   mobileNumberController = '';
@@ -81,12 +79,15 @@ export class SurgeryController implements Controller {
   private searchTimer: TimerHandle | undefined = undefined;
 
   constructor(private readonly services: AppServices) {
-    this.categories = new LoadedList(services);
-    this.serviceLists = new LoadedList(services);
+    this.catalogue = new CategoryCatalogue(services, {
+      categoryPath: 'surgery-category-list',
+      decodeCategories: SurgeryCategorylistModel.fromJson,
+      servicePath: 'surgery-service-list',
+      decodeServices: SurgeryServicesModel.fromJson,
+    });
     makeAutoObservable<SurgeryController, PrivateMembers>(this, {
       services: false,
-      categories: false,
-      serviceLists: false,
+      catalogue: false,
       citySearchReplies: false,
       searchTimer: false,
       companySupportModel: observableRef,
@@ -116,41 +117,6 @@ export class SurgeryController implements Controller {
   /** The support e-mail address; "" until the contacts have come. */
   get supportEmail(): string {
     return this.companySupportModel.data?.contact_email ?? '';
-  }
-
-  // Categories and services
-
-  get categoryList(): readonly SurgeryCategoriesModel[] {
-    return this.categories.items;
-  }
-
-  /** The categories are on their way (their skeleton shows). */
-  get isLoading(): boolean {
-    return this.categories.isLoading;
-  }
-
-  get allServicesList(): readonly SurgeryServices[] {
-    return this.serviceLists.items;
-  }
-
-  callCategoryListAPI(): Promise<void> {
-    return this.categories.load(
-      'surgery-category-list',
-      undefined,
-      SurgeryCategorylistModel.fromJson,
-    );
-  }
-
-  /**
-   * The services of a category. The list empties first, so the previous category's services
-   * are never shown (or chosen) under this one.
-   */
-  allServicesAPI(categoryId: string): Promise<void> {
-    return this.serviceLists.load(
-      'surgery-service-list',
-      { category: categoryId },
-      SurgeryServicesModel.fromJson,
-    );
   }
 
   // The enquiry form

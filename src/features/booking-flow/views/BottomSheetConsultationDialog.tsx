@@ -27,7 +27,7 @@ export const BottomSheetConsultationDialog = observer(function BottomSheetConsul
   doctorIndex,
   sheet,
 }: Props) {
-  const doctor = controller.doctorAt(doctorIndex);
+  const doctor = controller.doctorDay.doctorAt(doctorIndex);
   if (!doctor) return null;
   const about = doctor.about_us;
   return (

@@ -36,7 +36,9 @@ export const BottomSheetExistingMember = observer(function BottomSheetExistingMe
   packageId,
   reloadPlan,
 }: ExistingMemberSheetProps) {
-  const [ticked, setTicked] = useState<string[]>(() => [...controller.selectedMemberList]);
+  const [ticked, setTicked] = useState<string[]>(() => [
+    ...controller.purchasedPlans.selectedMemberList,
+  ]);
   const members = controller.consultantMemberList;
 
   const itemClickEvent = (id: string) => {
@@ -52,12 +54,12 @@ export const BottomSheetExistingMember = observer(function BottomSheetExistingMe
   };
 
   const onclickOfSendButton = async () => {
-    if (controller.isAddingPlanMembers) return;
+    if (controller.purchasedPlans.isAddingPlanMembers) return;
     if (ticked.length === 0) {
       sheet.close();
       return;
     }
-    const outcome = await controller.callAddMemberInExisitingPackageAPI(
+    const outcome = await controller.purchasedPlans.callAddMemberInExisitingPackageAPI(
       packageId,
       joinedMemberIds(ticked),
     );

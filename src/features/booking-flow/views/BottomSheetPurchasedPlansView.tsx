@@ -37,7 +37,7 @@ export const BottomSheetPurchasedPlansView = observer(function BottomSheetPurcha
   const [selectedIndex, setSelectedIndex] = useState(NOTHING);
   const [chosenPlan, setChosenPlan] = useState<PurchasedPlansModel | undefined>(undefined);
   if (!controller) return null;
-  const plans = controller.subscribedPlansList;
+  const plans = controller.purchasedPlans.subscribedPlansList;
   const offersNewPlan = !(controller.fromSubscription && plans.length > 0);
 
   const onTapButtonEvent = () => {

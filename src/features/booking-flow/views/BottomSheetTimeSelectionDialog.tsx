@@ -29,19 +29,19 @@ export const BottomSheetTimeSelectionDialog = observer(function BottomSheetTimeS
   doctorIndex,
   sheets,
 }: Props) {
-  const doctor = controller.doctorAt(doctorIndex);
+  const doctor = controller.doctorDay.doctorAt(doctorIndex);
   const [rows] = useState(() => timesOfTheDay(doctor?.available_slots));
   const waiting = useRef(false);
 
   useEffect(() => {
     controller.forgetSlot();
-    void controller.callSubscribedPlansAPI();
+    void controller.purchasedPlans.callSubscribedPlansAPI();
   }, [controller]);
 
   if (!doctor) return null;
 
   const onConsultNow = async () => {
-    controller.setDoctorListLoading(false);
+    controller.doctorDay.setDoctorListLoading(false);
     if (controller.selectedPositionAndDayTime[0] === -1) {
       services.feedback.topSnackBar('Select slot first', 'Select slot as per your availability');
       return;
@@ -49,11 +49,11 @@ export const BottomSheetTimeSelectionDialog = observer(function BottomSheetTimeS
     // Whether the user holds a plan decides the next step: never guess it before the answer.
     if (waiting.current) return;
     waiting.current = true;
-    await controller.subscribedPlansAnswered();
+    await controller.purchasedPlans.subscribedPlansAnswered();
     waiting.current = false;
-    if (controller.subscribedPlansState === 'failed') return;
+    if (controller.purchasedPlans.subscribedPlansState === 'failed') return;
     for (const sheet of sheets) sheet.close();
-    if (controller.subscribedPlansList.length > 0) {
+    if (controller.purchasedPlans.subscribedPlansList.length > 0) {
       services.feedback.showSheet((sheet) => (
         <View style={styles.plansSheet}>
           <SheetHandle />
@@ -80,11 +80,11 @@ export const BottomSheetTimeSelectionDialog = observer(function BottomSheetTimeS
       onButton={() => void onConsultNow()}
       tallHeight={600}
       inPlaceOfButton={
-        controller.subscribedPlansState === 'failed' ? (
+        controller.purchasedPlans.subscribedPlansState === 'failed' ? (
           <LoadFailedWithRetry
             testID="bookingFlow.slots.plansFailed"
             retryTestID="bookingFlow.slots.plansRetry"
-            onRetry={() => void controller.callSubscribedPlansAPI()}
+            onRetry={() => void controller.purchasedPlans.callSubscribedPlansAPI()}
           />
         ) : undefined
       }

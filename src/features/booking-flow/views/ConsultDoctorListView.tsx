@@ -101,8 +101,8 @@ const ConsultationDayTabView = observer(function ConsultationDayTabView({
   const services = useServices();
 
   const load = React.useCallback(async () => {
-    controller.startDoctorDay(date, chatBotJson);
-    if (await checkNet(services)) void controller.callConsultDoctorListAPI(date);
+    controller.doctorDay.startDoctorDay(date, chatBotJson);
+    if (await checkNet(services)) void controller.doctorDay.callConsultDoctorListAPI(date);
   }, [controller, date, chatBotJson, services]);
 
   useEffect(() => {
@@ -122,13 +122,13 @@ const ConsultationDayTabView = observer(function ConsultationDayTabView({
     ));
   };
 
-  if (controller.isDoctorListLoading) {
+  if (controller.doctorDay.isDoctorListLoading) {
     return <ListSkeleton rows={3} rowHeight={150} testID="bookingFlow.doctors.skeleton" />;
   }
-  if (controller.doctorListError !== '') {
+  if (controller.doctorDay.doctorListError !== '') {
     return (
       <ListLoadFailed
-        message={controller.doctorListError}
+        message={controller.doctorDay.doctorListError}
         onRetry={() => void load()}
         testID="bookingFlow.doctors.failed"
       />
@@ -138,15 +138,16 @@ const ConsultationDayTabView = observer(function ConsultationDayTabView({
     <FlatList
       style={styles.list}
       testID="bookingFlow.doctors.list"
-      data={controller.consultDoctorList}
+      data={controller.doctorDay.consultDoctorList}
       keyExtractor={(doctor, index) => `${doctor.id ?? 'doctor'}-${index}`}
       onEndReachedThreshold={0.2}
       onEndReached={() => {
-        if (controller.isPageLoaded) void controller.callConsultDoctorListAPI(date);
+        if (controller.doctorDay.isPageLoaded)
+          void controller.doctorDay.callConsultDoctorListAPI(date);
       }}
-      ListFooterComponent={controller.isPageLoaded ? null : <PaginationLoader />}
+      ListFooterComponent={controller.doctorDay.isPageLoaded ? null : <PaginationLoader />}
       ListEmptyComponent={
-        controller.isPageLoaded ? (
+        controller.doctorDay.isPageLoaded ? (
           <CommonEmptyStatesWidget
             testID="bookingFlow.doctors.empty"
             image={<PlaceholderPicture width={120} height={120} />}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
+import { SlotChip } from '@/ui/slots/SlotChip';
 import { AppColors } from '@/ui/theme';
 
 import { DAY_PERIODS, type TimesOfTHeDayModel } from '../models/TimesOfTHeDayModel';
@@ -43,21 +44,16 @@ export function DaySlotPanel({
             </Text>
             <ScrollView horizontal contentContainerStyle={styles.chips}>
               {(slots?.[name] ?? []).map((slot, index) => {
-                const selected = period === group && position === index;
                 return (
-                  <Pressable
+                  <SlotChip
                     key={`${slot.id}-${index}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected, disabled }}
+                    label={slot.start_time ?? ''}
+                    selected={period === group && position === index}
                     disabled={disabled}
                     testID={`${testIDPrefix}.${name}.${index}`}
-                    style={[styles.chip, selected && styles.chosen]}
+                    style={styles.chip}
                     onPress={() => onToggle(group, index)}
-                  >
-                    <Text style={[styles.chipText, selected && styles.chosenText]}>
-                      {slot.start_time ?? ''}
-                    </Text>
-                  </Pressable>
+                  />
                 );
               })}
             </ScrollView>
@@ -136,15 +132,5 @@ const styles = StyleSheet.create({
   groupTitle: { fontSize: 15, fontWeight: '600', color: AppColors.nearBlack },
   count: { fontWeight: '400', color: AppColors.grey },
   chips: { gap: 15 },
-  chip: {
-    borderWidth: 1,
-    borderColor: AppColors.lightGrey,
-    borderRadius: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-    backgroundColor: AppColors.white,
-  },
-  chosen: { backgroundColor: '#FCEFE6', borderColor: AppColors.orange },
-  chipText: { color: '#424448' },
-  chosenText: { color: AppColors.orange },
+  chip: { borderRadius: 8, paddingVertical: 8, paddingHorizontal: 14 },
 });

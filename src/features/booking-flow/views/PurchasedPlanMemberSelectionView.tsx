@@ -39,8 +39,8 @@ export const PurchasedPlanMemberSelectionView = observer(function PurchasedPlanM
 
   useEffect(() => {
     if (!controller) return;
-    controller.openPlanMembers();
-    void controller.callSubscribedPlanMembersListAPI(packageId);
+    controller.purchasedPlans.openPlanMembers();
+    void controller.purchasedPlans.callSubscribedPlanMembersListAPI(packageId);
     void controller.callConsultationMemberListAPI();
     return () => controller.clearPlanMemberScreenData();
   }, [controller, packageId]);
@@ -48,21 +48,24 @@ export const PurchasedPlanMemberSelectionView = observer(function PurchasedPlanM
   const back = <ToolbarWithTitle title="Select Subscription plan" onBack={() => routes.back()} />;
   if (!controller) return null;
 
-  if (!controller.isPackageMemberLoaded && controller.isPackageMemberFailed) {
+  if (
+    !controller.purchasedPlans.isPackageMemberLoaded &&
+    controller.purchasedPlans.isPackageMemberFailed
+  ) {
     return (
       <View style={styles.screen}>
         {back}
         <LoadFailedWithRetry
           testID="bookingFlow.planMembers.failed"
           retryTestID="bookingFlow.planMembers.retry"
-          onRetry={() => void controller.callSubscribedPlanMembersListAPI(packageId)}
+          onRetry={() => void controller.purchasedPlans.callSubscribedPlanMembersListAPI(packageId)}
           style={styles.failed}
         />
       </View>
     );
   }
 
-  if (!controller.isPackageMemberLoaded) {
+  if (!controller.purchasedPlans.isPackageMemberLoaded) {
     return (
       <View style={styles.screen} testID="bookingFlow.planMembers.placeholder">
         {back}
@@ -71,10 +74,10 @@ export const PurchasedPlanMemberSelectionView = observer(function PurchasedPlanM
     );
   }
 
-  const data = controller.packageMembersModel?.data;
+  const data = controller.purchasedPlans.packageMembersModel?.data;
   const limit = data?.package_details?.patient_limit ?? 0;
-  const members = controller.packageMemberList;
-  const reloadMembers = () => controller.callSubscribedPlanMembersListAPI(packageId);
+  const members = controller.purchasedPlans.packageMemberList;
+  const reloadMembers = () => controller.purchasedPlans.callSubscribedPlanMembersListAPI(packageId);
   const refuseWhenFull = () => {
     if (members.length < limit) return false;
     feedback.snackBarRapid(`You can add only ${limit} members within this plan`);
@@ -82,7 +85,7 @@ export const PurchasedPlanMemberSelectionView = observer(function PurchasedPlanM
   };
 
   const onBookConsultant = async () => {
-    if (starting.current || controller.isBooking) return;
+    if (starting.current || controller.booking.isBooking) return;
     if (selectedMemberId === '') {
       feedback.snackBar('Select Member for consultation');
       return;
@@ -91,7 +94,7 @@ export const PurchasedPlanMemberSelectionView = observer(function PurchasedPlanM
     try {
       if (!(await checkNet(services))) return;
       controller.startPlanBooking(packageId, selectedMemberId);
-      await controller.book('3', { loading: feedback.onLoading() });
+      await controller.booking.book('3', { loading: feedback.onLoading() });
     } finally {
       starting.current = false;
     }

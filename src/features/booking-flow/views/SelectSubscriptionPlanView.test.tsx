@@ -25,7 +25,7 @@ async function openCheckout() {
   await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
   const controller = t.services.registry.put(ConsultDoctorController, t.services, Symbol('flow'));
   controller.strSpecialityId = '2';
-  expect(controller.isDoctorListLoading).toBe(true);
+  expect(controller.doctorDay.isDoctorListLoading).toBe(true);
   await sandbox.script({ path: '/user/consultation-member-list', delayMs: 800 });
   await render(
     <ServicesContext.Provider value={t.services}>
@@ -106,7 +106,7 @@ describe('the checkout while its data loads', () => {
   test('the page itself shows once the patients and plans have answered', async () => {
     const { controller } = await openCheckout();
     await untilLoaded();
-    expect(controller.isDoctorListLoading).toBe(false);
+    expect(controller.doctorDay.isDoctorListLoading).toBe(false);
     expect(screen.getByText('Consultation for')).toBeTruthy();
   });
 });
@@ -121,7 +121,7 @@ describe('the checkout page', () => {
     await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
     const controller = t.services.registry.put(ConsultDoctorController, t.services, Symbol('flow'));
     controller.strSpecialityId = '2';
-    controller.setDoctorListLoading(false);
+    controller.doctorDay.setDoctorListLoading(false);
     await render(
       <ServicesContext.Provider value={t.services}>
         <SelectSubscriptionPlanView planType={1} consultationType="3" />

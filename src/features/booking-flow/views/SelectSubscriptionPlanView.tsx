@@ -56,19 +56,20 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
     void controller.userInfo();
     controller.openCheckout(planType);
     const loads: Promise<void>[] = [controller.callConsultationMemberListAPI()];
-    void controller.getVavizarHistoryListApi();
+    void controller.addMemberForm.getVavizarHistoryListApi();
     if (controller.isComeFromSharedLink) {
       // The plans are not loaded for a shared doctor, and with them the wallet: load it here.
       controller.addShareLinkPriceInSubscriptionList();
       void controller.callToGetWalletBalanceAPI();
     } else if (controller.subscriptionPlanList.length === 0)
       loads.push(controller.callSubscriptionPlanListAPI());
-    razorpay.initData(consultationType, controller);
-    void controller.callLeadTrackAPI(consultationType);
+    razorpay.initData(consultationType, controller.booking);
+    void controller.booking.callLeadTrackAPI(consultationType);
     // A checkout opened while the flow's loading flag is still set shows its placeholder only
     // until its own patients and plans have answered, never for good.
     void Promise.allSettled(loads).then(() => {
-      if (open && controller.isDoctorListLoading) controller.setDoctorListLoading(false);
+      if (open && controller.doctorDay.isDoctorListLoading)
+        controller.doctorDay.setDoctorListLoading(false);
     });
     return () => {
       open = false;
@@ -81,13 +82,13 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
   const back = <ToolbarWithTitle title="Select Subscription plan" onBack={() => routes.back()} />;
 
   // A charge without its booking comes first, read-only: no choice can change what it paid.
-  const kept = controller.paidBookingFailure;
+  const kept = controller.booking.paidBookingFailure;
   if (kept) {
     return (
       <KeptPaymentPanel
         kept={kept}
         title="Select Subscription plan"
-        onRetry={() => void controller.retryPaidBooking()}
+        onRetry={() => void controller.booking.retryPaidBooking()}
         onSupport={() => openSupportForPayment(routes, kept.paymentId)}
         slotMayChange
         screenTestID="bookingFlow.checkout"
@@ -98,7 +99,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
 
   const openMemberSheet = () => openConsultantMemberSheet(services, controller);
 
-  if (controller.isDoctorListLoading) {
+  if (controller.doctorDay.isDoctorListLoading) {
     return (
       <SelectSubscriptionPlanPlaceholder
         controller={controller}
@@ -115,17 +116,17 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
   const split = controller.priceSplit();
 
   const onBookConsultant = () => {
-    if (controller.isBooking || razorpay.isPaying) return;
-    const problem = controller.bookingProblem(isTermsAccepted);
+    if (controller.booking.isBooking || razorpay.isPaying) return;
+    const problem = controller.booking.bookingProblem(isTermsAccepted);
     if (problem) {
       if (problem.rapid) feedback.snackBarRapid(problem.text);
       else feedback.topSnackBar('', problem.text);
       return;
     }
-    const step = controller.paymentStep();
+    const step = controller.booking.paymentStep();
     if (step.kind === 'gateway') void razorpay.createAppointment(step.amount);
-    else if (step.kind === 'retryPaid') void controller.retryPaidBooking();
-    else void controller.book(consultationType, { paymentId: step.paymentId });
+    else if (step.kind === 'retryPaid') void controller.booking.retryPaidBooking();
+    else void controller.booking.book(consultationType, { paymentId: step.paymentId });
   };
 
   const amount: CheckoutAmount = consultationAmountText(split, controller.payUsingCoins);

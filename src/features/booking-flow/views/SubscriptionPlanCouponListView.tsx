@@ -14,8 +14,8 @@ export const SubscriptionPlanCouponListView = observer(function SubscriptionPlan
   if (!controller) return null;
   return (
     <CouponChooserScreen
-      chooser={controller}
-      isLoading={controller.isCouponListLoading}
+      chooser={controller.coupons}
+      isLoading={controller.coupons.isCouponListLoading}
       testID="bookingFlow.coupons"
     />
   );

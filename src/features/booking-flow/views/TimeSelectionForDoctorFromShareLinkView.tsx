@@ -22,12 +22,12 @@ export const TimeSelectionForDoctorFromShareLinkView = observer(
 
     useEffect(() => {
       controller.forgetSlot();
-      void controller.callSubscribedPlansAPI();
+      void controller.purchasedPlans.callSubscribedPlansAPI();
     }, [controller]);
 
     const doctor = controller.sharedDoctorDetails;
     const onContinue = () => {
-      controller.setDoctorListLoading(false);
+      controller.doctorDay.setDoctorListLoading(false);
       if (controller.selectedPositionAndDayTime[0] === -1) {
         services.feedback.topSnackBar('Select slot first', 'Select slot as per your availability');
         return;

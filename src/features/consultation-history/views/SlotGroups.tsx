@@ -6,6 +6,7 @@ import { AppColors, boxDecoration } from '@/ui/theme';
 
 import type { Afternoon, AvailableSlots } from '../models/DoctorAvailabilitySlotModel';
 import { DownArrowIcon } from '@/ui/icons/DownArrowIcon';
+import { SlotChip } from '@/ui/slots/SlotChip';
 
 const GROUPS = [
   ['morning', 'Morning'],
@@ -60,35 +61,19 @@ function SlotGroup({
       </Pressable>
       {open && slots.length > 0 ? (
         <View style={[styles.grid, { paddingBottom: h(10) }]}>
-          {slots.map((slot, index) => {
-            const chosen = isChosen(slot, chosenId);
-            return (
-              <View key={`${slot.id}-${index}`} style={styles.cell}>
-                <Pressable
-                  testID={`${testID}.${index}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  onPress={() => onChoose(slot)}
-                  style={[
-                    styles.chip,
-                    { borderRadius: r(20), marginHorizontal: w(4) },
-                    chosen ? styles.chosen : null,
-                  ]}
-                >
-                  <Text
-                    allowFontScaling={false}
-                    style={[
-                      styles.chipText,
-                      { fontSize: sp(13) },
-                      chosen ? styles.chosenText : null,
-                    ]}
-                  >
-                    {slot.start_time ?? ''}
-                  </Text>
-                </Pressable>
-              </View>
-            );
-          })}
+          {slots.map((slot, index) => (
+            <View key={`${slot.id}-${index}`} style={styles.cell}>
+              <SlotChip
+                label={slot.start_time ?? ''}
+                selected={isChosen(slot, chosenId)}
+                testID={`${testID}.${index}`}
+                onPress={() => onChoose(slot)}
+                style={[styles.chip, { borderRadius: r(20), marginHorizontal: w(4) }]}
+                textStyle={{ fontSize: sp(13) }}
+                allowFontScaling={false}
+              />
+            </View>
+          ))}
         </View>
       ) : null}
     </View>
@@ -133,15 +118,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   // Rows are 50 logical pixels high, not scaled.
   cell: { width: '33.3%', height: 50, justifyContent: 'center' },
-  chip: {
-    borderWidth: 1,
-    borderColor: AppColors.lightGrey,
-    backgroundColor: AppColors.white,
-    paddingVertical: 8,
-    alignItems: 'center',
-  },
-  chosen: { borderColor: AppColors.orange, backgroundColor: '#FCEFE6' },
-  chipText: { color: '#424448' },
-  chosenText: { color: AppColors.orange },
+  chip: { paddingVertical: 8, alignItems: 'center' },
   dotted: { borderTopWidth: 1, borderStyle: 'dotted', borderColor: AppColors.hintGrey },
 });

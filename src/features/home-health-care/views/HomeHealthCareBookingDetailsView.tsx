@@ -46,7 +46,7 @@ export const HomeHealthCareBookingDetailsView = observer(function HomeHealthCare
   // Before the first paint: nothing of an earlier load shows, not even for a frame.
   useLayoutEffect(() => {
     controller.openBookingDetails(bookingId);
-    razorpay.initData(true, { bookingId, booking: controller });
+    razorpay.initData(true, { bookingId, booking: controller.booking });
   }, [controller, razorpay, bookingId]);
 
   const booking = controller.isBookingDetailsLoading ? undefined : controller.bookingDetails;
@@ -78,21 +78,21 @@ export const HomeHealthCareBookingDetailsView = observer(function HomeHealthCare
 
   const enquiry = booking.type === 1;
   // An enquiry is paid for once: a charge without its booking is shown, read-only, first.
-  const kept = controller.paidBookingFailure;
+  const kept = controller.booking.paidBookingFailure;
   if (enquiry && kept) {
     return (
       <KeptPaymentPanel
         kept={kept}
         title={`Id #${bookingId}`}
-        onRetry={() => void controller.retryPaidBooking()}
+        onRetry={() => void controller.booking.retryPaidBooking()}
         onSupport={() => openSupportForPayment(routes, kept.paymentId)}
         testID="homeCare.bookingDetails.keptPayment"
       />
     );
   }
   const onPay = () => {
-    if (controller.isBooking || razorpay.isPaying) return;
-    void controller.startEnquiryPayment(bookingId).then(handleStart);
+    if (controller.booking.isBooking || razorpay.isPaying) return;
+    void controller.booking.startEnquiryPayment(bookingId).then(handleStart);
   };
 
   return (

@@ -23,21 +23,21 @@ export const HomeHealthCareBookingListView = observer(function HomeHealthCareBoo
   const { w, sp } = useScale();
 
   useEffect(() => {
-    void controller.openBookingList();
+    void controller.bookingList.openBookingList();
   }, [controller]);
 
-  const list = controller.upcomingBookingList;
+  const list = controller.bookingList.upcomingBookingList;
   let empty: React.ReactNode;
-  if (controller.bookingListState === 'failed') {
+  if (controller.bookingList.bookingListState === 'failed') {
     empty = (
       <LoadFailedWithRetry
         testID="homeCare.bookings.failed"
         retryTestID="homeCare.bookings.retry"
-        onRetry={() => void controller.retryBookingList()}
+        onRetry={() => void controller.bookingList.retryBookingList()}
         style={styles.fill}
       />
     );
-  } else if (controller.bookingListState === 'loading') {
+  } else if (controller.bookingList.bookingListState === 'loading') {
     empty = <EmptyStateLoader testID="homeCare.bookings.loading" />;
   } else {
     empty = (
@@ -66,11 +66,11 @@ export const HomeHealthCareBookingListView = observer(function HomeHealthCareBoo
         contentContainerStyle={[styles.grow, { padding: w(16) }]}
         ListEmptyComponent={<View style={[styles.fill, styles.centre]}>{empty}</View>}
         ListFooterComponent={
-          list.length > 0 && !controller.isPageLoaded ? (
+          list.length > 0 && !controller.bookingList.isPageLoaded ? (
             <PaginationLoader testID="homeCare.bookings.pageLoader" />
           ) : null
         }
-        onEndReached={() => controller.onBookingListEnd()}
+        onEndReached={() => controller.bookingList.onBookingListEnd()}
         onEndReachedThreshold={0.1}
       />
     </View>

@@ -17,7 +17,7 @@ export const HomeHealthCareCategoryListView = observer(function HomeHealthCareCa
     <CategoryListScreen
       title="Health Care"
       testID="homeCare.categories"
-      source={controller}
+      source={controller.catalogue}
       skeleton={{ title: 'Home Health care services', subtitle: '5 Services' }}
       subtitleOf={(category) => `${category.service_count ?? 0} Services`}
       onOpen={(opened) => {

@@ -14,8 +14,8 @@ export const HomeHealthCareCouponListView = observer(function HomeHealthCareCoup
   if (!controller) return null;
   return (
     <CouponChooserScreen
-      chooser={controller}
-      isLoading={controller.isCouponLoading}
+      chooser={controller.coupons}
+      isLoading={controller.coupons.isCouponListLoading}
       testID="homeCare.coupons"
     />
   );

@@ -48,7 +48,7 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
     const controller = found;
     if (!controller) return undefined;
     controller.openCart();
-    razorpay.initData(false, { booking: controller });
+    razorpay.initData(false, { booking: controller.booking });
     return () => controller.clearScreenDataOnDispose();
   }, [found, razorpay]);
 
@@ -56,13 +56,13 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
   const controller = found;
 
   // A charge without its booking comes first, read-only: no choice can change what it paid.
-  const kept = controller.paidBookingFailure;
+  const kept = controller.booking.paidBookingFailure;
   if (kept) {
     return (
       <KeptPaymentPanel
         kept={kept}
         title="Cart"
-        onRetry={() => void controller.retryPaidBooking()}
+        onRetry={() => void controller.booking.retryPaidBooking()}
         onSupport={() => openSupportForPayment(services.routes, kept.paymentId)}
         testID="homeCare.cart.keptPayment"
       />
@@ -71,15 +71,15 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
   const amounts = controller.amounts;
   const member = controller.selectedMember;
   const address = services.shared.selectAddressData;
-  const busy = () => controller.isBooking || razorpay.isPaying;
+  const busy = () => controller.booking.isBooking || razorpay.isPaying;
 
   const onInquiry = () => {
     if (busy()) return;
-    handleStart(controller.sendInquiry(isTermsAccepted));
+    handleStart(controller.booking.sendInquiry(isTermsAccepted));
   };
   const onPay = async () => {
     if (busy()) return;
-    handleStart(await controller.startCartPayment(isTermsAccepted));
+    handleStart(await controller.booking.startCartPayment(isTermsAccepted));
   };
 
   const amount: CheckoutAmount = homeCareAmountText(amounts);

@@ -31,11 +31,11 @@ export const HomeHealthCareServicesView = observer(function HomeHealthCareServic
 
   // Before the first paint: nothing of an earlier load shows, not even for a frame.
   useLayoutEffect(() => {
-    void controller?.allServicesAPI(categoryId);
+    void controller?.catalogue.allServicesAPI(categoryId);
   }, [controller, categoryId]);
 
   if (!controller) return null;
-  const loading = controller.serviceLists.isLoading;
+  const loading = controller.catalogue.serviceLists.isLoading;
   const onContinue = () => {
     if (loading) return;
     if (controller.selectedServiceList.length === 0) {
@@ -50,11 +50,11 @@ export const HomeHealthCareServicesView = observer(function HomeHealthCareServic
       title={loading ? 'Nursing' : categoryName}
       onBack={() => services.routes.back()}
       testID="homeCare.services"
-      items={controller.allServicesList}
+      items={controller.catalogue.allServicesList}
       extraData={controller.selectedServiceList}
       isLoading={loading}
-      failed={controller.serviceLists.failed}
-      onRetry={() => void controller.allServicesAPI(categoryId)}
+      failed={controller.catalogue.serviceLists.failed}
+      onRetry={() => void controller.catalogue.allServicesAPI(categoryId)}
       skeleton={{ title: 'Our Services', subtitle: 'INR', trailing: <TickBox ticked={false} /> }}
       renderRow={(service, index) => {
         const ticked = controller.isServiceSelected(service);

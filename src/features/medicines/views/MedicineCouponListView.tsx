@@ -14,30 +14,27 @@ export const MedicineCouponListView = observer(function MedicineCouponListView(
   const { routes } = useServices();
   // The cart registered the flow's controller; this screen only shares it.
   const controller = useController(MedicineController);
+  const { coupons } = controller;
 
   useEffect(() => {
-    void controller.callCouponListAPI();
-  }, [controller]);
+    void coupons.callCouponListAPI();
+  }, [coupons]);
 
   return (
     <CouponListPage
       testID="medicines.coupons"
-      typedCode={controller.typedCouponCode}
-      onTypedCode={(text) => controller.setTypedCouponCode(text)}
+      typedCode={coupons.typedCouponCode}
+      onTypedCode={(text) => coupons.setTypedCouponCode(text)}
       onApplyTyped={() => {
-        if (controller.checkCoupon()) routes.back();
+        if (coupons.checkCoupon()) routes.back();
       }}
-      coupons={
-        controller.typedCouponCode === ''
-          ? controller.couponDataList
-          : controller.filteredCouponList
-      }
-      hasOffers={controller.showMoreOffers || controller.couponDataList.length > 0}
-      loading={controller.isCouponLoading}
-      failed={controller.isCouponListFailed}
-      onRetry={() => void controller.callCouponListAPI()}
+      coupons={coupons.typedCouponCode === '' ? coupons.couponDataList : coupons.filteredCouponList}
+      hasOffers={controller.showMoreOffers || coupons.couponDataList.length > 0}
+      loading={coupons.isCouponListLoading}
+      failed={coupons.isCouponListFailed}
+      onRetry={() => void coupons.callCouponListAPI()}
       onApply={(coupon) => {
-        controller.applyListedCoupon(coupon);
+        coupons.applyListedCoupon(coupon);
         routes.back();
       }}
       onBack={() => routes.back()}

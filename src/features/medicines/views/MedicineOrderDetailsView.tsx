@@ -30,10 +30,10 @@ export const MedicineOrderDetailsView = observer(function MedicineOrderDetailsVi
   const { w, h, sp } = useScale();
   useScreenTitle('Medicine Order Details');
 
-  useEffect(() => controller.openOrderDetails(orderId), [controller, orderId]);
+  useEffect(() => controller.orders.openOrderDetails(orderId), [controller, orderId]);
 
-  const details = controller.medicineOrderDetails;
-  const state = controller.orderDetailsState;
+  const details = controller.orders.medicineOrderDetails;
+  const state = controller.orders.orderDetailsState;
 
   return (
     <View style={styles.screen}>
@@ -55,7 +55,7 @@ export const MedicineOrderDetailsView = observer(function MedicineOrderDetailsVi
         <LoadFailedWithRetry
           testID="medicines.orderDetails.failed"
           retryTestID="medicines.orderDetails.retry"
-          onRetry={() => controller.openOrderDetails(orderId)}
+          onRetry={() => controller.orders.openOrderDetails(orderId)}
           style={styles.fill}
         />
       ) : !details ? (
@@ -64,7 +64,7 @@ export const MedicineOrderDetailsView = observer(function MedicineOrderDetailsVi
         </View>
       ) : (
         <ScrollView contentContainerStyle={{ padding: w(16), gap: h(14), paddingBottom: h(40) }}>
-          <OrderedMedicinesCard products={controller.productList} />
+          <OrderedMedicinesCard products={controller.orders.productList} />
           <TitledCard title="Order Info" testID="medicines.orderDetails.info">
             <LabelledRow label="Order Placed on" value={orderPlacedOn(details.order_create_date)} />
           </TitledCard>

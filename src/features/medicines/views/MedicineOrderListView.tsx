@@ -27,7 +27,7 @@ export const MedicineOrderListView = observer(function MedicineOrderListView(
   const controller = useController(MedicineController);
   const { w, h, sp } = useScale();
 
-  useEffect(() => controller.openOrderList(), [controller]);
+  useEffect(() => controller.orders.openOrderList(), [controller]);
 
   // Opened alone (an order recorded without its id), the way back is the home tab.
   const back = () =>
@@ -36,23 +36,23 @@ export const MedicineOrderListView = observer(function MedicineOrderListView(
   const cancel = (order: MedicineOrder) => {
     void routes
       .pushForResult(LabTestCancelAppointmentView, { orderId: order.order_id ?? '', memberId: '0' })
-      .then(() => controller.openOrderList());
+      .then(() => controller.orders.openOrderList());
   };
 
-  const orders = controller.medicineOrderList;
+  const orders = controller.orders.medicineOrderList;
   const body =
     // The list mounts with its first page (under the loading dialog), so that reaching its end
     // asks for the next.
-    controller.orderListState === 'loading' && orders.length === 0 ? (
+    controller.orders.orderListState === 'loading' && orders.length === 0 ? (
       <View style={styles.fill} testID="medicines.orders.loading" />
-    ) : controller.orderListState === 'failed' && orders.length === 0 ? (
+    ) : controller.orders.orderListState === 'failed' && orders.length === 0 ? (
       <LoadFailedWithRetry
         testID="medicines.orders.failed"
         retryTestID="medicines.orders.retry"
-        onRetry={() => controller.openOrderList()}
+        onRetry={() => controller.orders.openOrderList()}
         style={styles.fill}
       />
-    ) : controller.isLastOrderPage && orders.length === 0 ? (
+    ) : controller.orders.isLastOrderPage && orders.length === 0 ? (
       <View style={styles.fill} testID="medicines.orders.none">
         <Text style={[styles.grey, { fontSize: sp(16) }]}>No Order Found</Text>
       </View>
@@ -62,7 +62,7 @@ export const MedicineOrderListView = observer(function MedicineOrderListView(
         data={orders}
         keyExtractor={(order, index) => `${order.id ?? 'order'}-${index}`}
         contentContainerStyle={{ padding: w(16), gap: h(12) }}
-        onEndReached={() => controller.loadNextOrderPage()}
+        onEndReached={() => controller.orders.loadNextOrderPage()}
         onEndReachedThreshold={0.3}
         renderItem={({ item, index }) => (
           <OrderCard
@@ -77,7 +77,7 @@ export const MedicineOrderListView = observer(function MedicineOrderListView(
           />
         )}
         ListFooterComponent={
-          orders.length > 0 && !controller.isLastOrderPage ? <PlaceholderCard /> : null
+          orders.length > 0 && !controller.orders.isLastOrderPage ? <PlaceholderCard /> : null
         }
       />
     );

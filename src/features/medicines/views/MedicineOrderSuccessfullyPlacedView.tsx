@@ -32,9 +32,9 @@ export const MedicineOrderSuccessfullyPlacedView = observer(
     const { w, h, sp } = useScale();
     useScreenTitle('Order successfully placed');
 
-    useEffect(() => controller.openOrderDetails(orderId), [controller, orderId]);
+    useEffect(() => controller.orders.openOrderDetails(orderId), [controller, orderId]);
 
-    const details = controller.medicineOrderDetails;
+    const details = controller.orders.medicineOrderDetails;
     const backToHome = () => routes.offAll(BottomNavigationView, { selectedIndex: 0 });
 
     return (
@@ -54,7 +54,7 @@ export const MedicineOrderSuccessfullyPlacedView = observer(
           </Text>
         </View>
         <ScrollView contentContainerStyle={{ padding: w(16), gap: h(14), paddingBottom: h(40) }}>
-          <OrderedMedicinesCard products={controller.productList} />
+          <OrderedMedicinesCard products={controller.orders.productList} />
           <TitledCard title="Order Info" testID="medicines.placed.info">
             <LabelledRow
               label="Order Placed on"

@@ -32,11 +32,12 @@ export const AddMemberForQELView = observer(function AddMemberForQELView({
 }: AddMemberForQELViewProps) {
   const services = useServices();
   const controller = useController(ConsultDoctorController);
+  const form = controller.addMemberForm;
   const membersList = useFindController(MembersProfileController);
   const purchasedPlans = useFindController(SubscribedPlansController);
   const mounted = useMountedRef();
 
-  useState(() => controller.openAddMemberForm());
+  useState(() => form.openAddMemberForm());
 
   /** The opener's reload after a create; the loading dialog closes after it in any case. */
   const followUp = async (what: AddMemberFollowUp, loading: FeedbackHandle) => {
@@ -48,7 +49,9 @@ export const AddMemberForQELView = observer(function AddMemberForQELView({
         await controller.callConsultationMemberListAPI(loading);
         return;
       case 'planMembers':
-        await controller.callSubscribedPlanMembersListAPI(controller.strSelectedPackageID);
+        await controller.purchasedPlans.callSubscribedPlanMembersListAPI(
+          controller.strSelectedPackageID,
+        );
         return;
       case 'purchasedPlan':
         // The plan's member count changed in the list, and its details list the new member.
@@ -68,7 +71,7 @@ export const AddMemberForQELView = observer(function AddMemberForQELView({
       services.routes.back();
       return;
     }
-    const outcome = await controller.saveNewMember(flowType);
+    const outcome = await form.saveNewMember(flowType);
     if (outcome.kind !== 'created') return;
     try {
       await followUp(what, outcome.loading);
@@ -82,20 +85,20 @@ export const AddMemberForQELView = observer(function AddMemberForQELView({
     <ProfileEditorScreen
       title="Add New Member"
       testIDPrefix="members.add"
-      controller={controller}
+      controller={form}
       storedPhotoUrl=""
-      birthDate={controller.strBirthDate}
+      birthDate={form.strBirthDate}
       ageBelowBirthDate
-      offeredIssues={() => controller.vavizarIssueList}
+      offeredIssues={() => form.vavizarIssueList}
       textFields={
         <ChainedFieldsCard
           fields={[
             {
               testID: 'members.add.name',
-              value: controller.nameController,
+              value: form.nameController,
               hint: 'Enter Your Name',
               maxLength: 32,
-              onChangeText: (text) => controller.setName(text),
+              onChangeText: (text) => form.setName(text),
             },
           ]}
         />
@@ -103,7 +106,7 @@ export const AddMemberForQELView = observer(function AddMemberForQELView({
       action={{
         testID: 'members.add.done',
         label: 'Done',
-        visible: controller.canAddMember,
+        visible: form.canAddMember,
         onPress: () => void done(),
       }}
     />

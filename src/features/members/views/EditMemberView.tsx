@@ -36,16 +36,16 @@ export const EditMemberView = observer(function EditMemberView({ memberId }: Edi
     <ProfileEditorScreen
       title="Edit Member"
       testIDPrefix="members.edit"
-      controller={controller}
-      storedPhotoUrl={controller.profileImage}
-      birthDate={controller.birthDate}
+      controller={controller.form}
+      storedPhotoUrl={controller.form.profileImage}
+      birthDate={controller.form.birthDate}
       offeredIssues={() => controller.vavizarProblemsList}
       textFields={<MemberTextFieldsCard controller={controller} />}
       measurements={
         <MeasurementPickers
           testIDPrefix="members.edit"
-          values={controller}
-          onPick={(which, option) => controller.setMeasurement(which, option)}
+          values={controller.form}
+          onPick={(which, option) => controller.form.setMeasurement(which, option)}
         />
       }
       action={{

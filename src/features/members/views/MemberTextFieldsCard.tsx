@@ -24,19 +24,19 @@ export const MemberTextFieldsCard = observer(function MemberTextFieldsCard({
         },
         {
           testID: 'members.edit.mobileNumber',
-          value: controller.mobileNumberController,
+          value: controller.form.mobileNumberController,
           hint: 'Mobile Number',
           maxLength: 10,
           keyboardType: 'number-pad',
-          onChangeText: (text) => controller.setMobileNumber(keepMobileDigits(text)),
+          onChangeText: (text) => controller.form.setMobileNumber(keepMobileDigits(text)),
         },
         {
           testID: 'members.edit.email',
-          value: controller.emailController,
+          value: controller.form.emailController,
           hint: 'Email Id',
           maxLength: 40,
           keyboardType: 'email-address',
-          onChangeText: (text) => controller.setEmail(text),
+          onChangeText: (text) => controller.form.setEmail(text),
         },
       ]}
     />

@@ -31,15 +31,15 @@ export const EditUserDetailsView = observer(function EditUserDetailsView() {
     <ProfileEditorScreen
       title="Edit User Info"
       testIDPrefix="moreInfo.edit"
-      controller={controller}
-      storedPhotoUrl={controller.profileImage}
-      birthDate={controller.birthDate}
+      controller={controller.form}
+      storedPhotoUrl={controller.form.profileImage}
+      birthDate={controller.form.birthDate}
       offeredIssues={() => controller.vavizarProblemsList}
       textFields={<ProfileTextFieldsCard controller={controller} />}
       measurements={
         <MeasurementPickers
-          values={controller}
-          onPick={(which, option) => controller.setMeasurement(which, option)}
+          values={controller.form}
+          onPick={(which, option) => controller.form.setMeasurement(which, option)}
           testIDPrefix="moreInfo.edit"
         />
       }

@@ -21,8 +21,8 @@ import { ProfilePhotoBox } from './ProfilePhotoBox';
 import { type VavizarHistoryForm, VavizarHistorySection } from './VavizarHistorySection';
 
 /** What the profile editors' form reads from and writes to its controller. */
-export interface ProfileEditorForm extends VavizarHistoryForm, VavizarIssueSelection {
-  readonly selectedVavizarProblemsList: readonly VavizarHealthIssues[];
+export interface ProfileEditorForm {
+  readonly medicalHistory: VavizarHistoryForm & VavizarIssueSelection;
   readonly imagePath: string;
   readonly ageController: string;
   readonly selectedGender: number;
@@ -84,7 +84,7 @@ export const ProfileEditorScreen = observer(function ProfileEditorScreen({
     services.feedback.showSheet((sheet) => (
       <BottomSheetVavizarIssue
         issues={offeredIssues()}
-        controller={controller}
+        controller={controller.medicalHistory}
         onSubmit={() => sheet.close()}
       />
     ));
@@ -128,7 +128,7 @@ export const ProfileEditorScreen = observer(function ProfileEditorScreen({
         {measurements}
         <VavizarHistorySection
           testIDPrefix={testIDPrefix}
-          controller={controller}
+          controller={controller.medicalHistory}
           onAddIssue={openIssueSheet}
         />
         <Text style={[styles.label, { fontSize: sp(14), marginTop: h(20), marginBottom: h(8) }]}>

@@ -118,7 +118,7 @@ export const ProfileTextFieldsCard = observer(function ProfileTextFieldsCard({
         },
         {
           testID: 'moreInfo.edit.mobileNumber',
-          value: controller.mobileNumberController,
+          value: controller.form.mobileNumberController,
           hint: 'Mobile Number',
           maxLength: 10,
           keyboardType: 'number-pad',
@@ -126,11 +126,11 @@ export const ProfileTextFieldsCard = observer(function ProfileTextFieldsCard({
         },
         {
           testID: 'moreInfo.edit.email',
-          value: controller.emailController,
+          value: controller.form.emailController,
           hint: 'Email Id',
           maxLength: 40,
           keyboardType: 'email-address',
-          onChangeText: (text) => controller.setEmail(text),
+          onChangeText: (text) => controller.form.setEmail(text),
         },
       ]}
     />

@@ -50,12 +50,12 @@ export const SubscribedPlanInfoView = observer(function SubscribedPlanInfoView({
 
   useEffect(() => {
     if (!plans) return;
-    booking.openPlanMembers();
+    booking.purchasedPlans.openPlanMembers();
     // Each details reply hands the plan's members to the booking controller's sheet.
     const handOver = reaction(
       () => plans.selectedMemberList,
       (ids) => {
-        booking.setSelectedMemberList(ids);
+        booking.purchasedPlans.setSelectedMemberList(ids);
         printData('Selected Member ID LIST ', ids.length);
       },
     );

@@ -17,7 +17,7 @@ export const SurgeryCategoryListView = observer(function SurgeryCategoryListView
     <CategoryListScreen
       title="Health Care"
       testID="surgery.categories"
-      source={controller}
+      source={controller.catalogue}
       skeleton={{ title: 'Surgeries' }}
       onOpen={(opened) => routes.push(SurgeryServicesView, opened)}
     />

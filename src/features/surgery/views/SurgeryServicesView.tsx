@@ -25,7 +25,7 @@ export const SurgeryServicesView = observer(function SurgeryServicesView({
 
   // Before the first paint: nothing of an earlier load shows, not even for a frame.
   useLayoutEffect(() => {
-    void controller?.allServicesAPI(categoryId);
+    void controller?.catalogue.allServicesAPI(categoryId);
   }, [controller, categoryId]);
 
   if (!controller) return null;
@@ -34,10 +34,10 @@ export const SurgeryServicesView = observer(function SurgeryServicesView({
       title={categoryName}
       onBack={() => routes.back()}
       testID="surgery.services"
-      items={controller.allServicesList}
-      isLoading={controller.serviceLists.isLoading}
-      failed={controller.serviceLists.failed}
-      onRetry={() => void controller.allServicesAPI(categoryId)}
+      items={controller.catalogue.allServicesList}
+      isLoading={controller.catalogue.serviceLists.isLoading}
+      failed={controller.catalogue.serviceLists.failed}
+      onRetry={() => void controller.catalogue.allServicesAPI(categoryId)}
       skeleton={{ title: 'Services', trailing: <RowChevron /> }}
       renderRow={(service, index) => (
         <PictureRow

@@ -1,0 +1,371 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { BookingDetailsModel } from '@/core/models/BookingDetailsModel';
+import type { FormFields } from '@/core/network/Request';
+import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
+import { signedInPost } from '@/core/network/signedInPost';
+import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
+import { PAYMENT_PENDING, withChosenSlot } from '@/core/payments/keptSlot';
+import { keptFromDraft, type PaidDraft, sendPaidRequest } from '@/core/payments/sendPaidRequest';
+import type { AppServices } from '@/core/services/AppServices';
+import type { FeedbackHandle } from '@/ui/feedback/types';
+
+import type { ConsultDoctorController } from './ConsultDoctorController';
+import { CONSULTATION_SLOT, consultationDraft } from './consultationPayment';
+import { DAY_PERIODS } from './models/TimesOfTHeDayModel';
+import { VerifyPaymentAfterBookingView } from './screens';
+
+/**
+ * "Book Consultant": the checks, the payment step, the booking's fields for a listed or a
+ * shared-link doctor, the booking request and the paid retry, over the choices the flow's
+ * controller holds.
+ */
+export class ConsultationBookingRequests {
+  /** Rupees the gateway charged for this booking; "" when it charged nothing. */
+  strTotalPaidAmount = '';
+  /** A booking request is on its way: "Book Consultant" does nothing meanwhile. */
+  isBooking = false;
+
+  constructor(
+    private readonly services: AppServices,
+    private readonly choice: ConsultDoctorController,
+  ) {
+    makeAutoObservable<ConsultationBookingRequests, 'services' | 'choice'>(this, {
+      services: false,
+      choice: false,
+    });
+  }
+
+  /** Rupees of the chosen plan, which the gateway's checkout reads. */
+  get amountToPay(): number {
+    return this.choice.amountToPay;
+  }
+
+  /**
+   * A charge whose booking was not taken: the checkout shows it, "Book Consultant" sends it
+   * again with the same payment id, and the gateway never opens for it again.
+   */
+  get paidBookingFailure(): KeptPayment | undefined {
+    return keptPaymentOf(this.services, 'consultation');
+  }
+
+  /** Reports the booking's start (lead tracking); only a 403 has an effect. */
+  async callLeadTrackAPI(consultationType: string): Promise<void> {
+    let doctorId: number | string | undefined;
+    if (consultationType === '2') doctorId = this.choice.strFollowUpDoctorId;
+    else if (this.choice.isComeFromSharedLink) doctorId = this.choice.sharedDoctorDetails.id;
+    else doctorId = this.choice.doctorDay.doctorAt(this.choice.selectedDoctorListPosition)?.id;
+    await signedInPost(
+      this.services,
+      'booking-create-lead',
+      {
+        type: '1',
+        speciality_id: this.choice.strSpecialityId,
+        health_problem_ids: this.choice.multipleHealthProbIDs,
+        doctor_id: doctorId === undefined ? '' : String(doctorId),
+      },
+      (json) => json,
+    );
+  }
+
+  /** The first missing choice of "Book Consultant", as its message and the bar it shows in. */
+  bookingProblem(termsAccepted: boolean): { text: string; rapid: boolean } | undefined {
+    if (this.choice.selectedPlanIndex === -1)
+      return { text: 'Select Subscription plan', rapid: false };
+    if (this.choice.selectedMemberListPosition === -1)
+      return { text: 'Select member', rapid: true };
+    if (!termsAccepted) {
+      return { text: 'Please acknowledge the privacy policy Terms and Conditions.', rapid: true };
+    }
+    return undefined;
+  }
+
+  /** The user's wallet payment id: "wallet_" and the user's id. */
+  walletPaymentId(): string {
+    return `wallet_${this.choice.loginModel?.data.id ?? 0}`;
+  }
+
+  /**
+   * What "Book Consultant" does once the choices are there: charge the part the wallet does not
+   * cover through the gateway, or book at once (nothing to charge: no payment, or the wallet's).
+   */
+  paymentStep(): PaymentStep {
+    const split = this.choice.priceSplit();
+    this.strTotalPaidAmount = '';
+    if (this.paidBookingFailure) return { kind: 'retryPaid' };
+    if (!this.choice.payUsingCoins) {
+      if (split.total > 0) {
+        this.strTotalPaidAmount = String(split.total);
+        return { kind: 'gateway', amount: String(split.total) };
+      }
+      return { kind: 'bookNow' };
+    }
+    if (split.online > 0) {
+      this.strTotalPaidAmount = String(split.online);
+      return { kind: 'gateway', amount: String(split.online) };
+    }
+    return { kind: 'bookNow', paymentId: this.walletPaymentId() };
+  }
+
+  private chosenSlot(
+    slots:
+      | Partial<Record<(typeof DAY_PERIODS)[number], { id?: number; start_time?: string }[]>>
+      | undefined,
+  ) {
+    const [period, position] = this.choice.selectedPositionAndDayTime;
+    const name = DAY_PERIODS[period];
+    if (name === undefined)
+      return { id: this.choice.strFollowUpSlotId, time: this.choice.strFollowUpSlotTime };
+    const slot = slots?.[name]?.[position];
+    return slot
+      ? { id: slot.id === undefined ? '' : String(slot.id), time: slot.start_time ?? '' }
+      : undefined;
+  }
+
+  /** The fields of the booking of a listed doctor, in the order the server reads them. */
+  bookingFields(consultationType: string, paymentId: string | undefined): FormFields | undefined {
+    const doctor = this.choice.doctorDay.doctorAt(this.choice.selectedDoctorListPosition);
+    const member = this.choice.consultantMemberList[this.choice.selectedMemberListPosition];
+    const plan = this.choice.subscriptionPlanList[this.choice.selectedPlanIndex];
+    const slot = this.chosenSlot(doctor?.available_slots);
+    if (!doctor || !slot) return undefined;
+    if (this.choice.strSelectedMemberID === '' && !member) return undefined;
+    if (this.choice.strSelectedPackageID === '' && !plan) return undefined;
+    const split = this.choice.priceSplit();
+    const followUp = consultationType === '2';
+    return {
+      follow_up_booking_id: followUp ? this.choice.strFollowUpBookingId : '',
+      speciality_id: this.choice.strSpecialityId,
+      payment_id: paymentId ?? 'null',
+      plan_type: this.choice.planType === 1 ? 'new' : 'old',
+      health_problem_ids: this.choice.multipleHealthProbIDs,
+      slot_id: slot.id,
+      doctor_id: String(followUp ? this.choice.strFollowUpDoctorId : (doctor.id ?? '')),
+      subscription_plan_id: this.choice.strSelectedPackageID || String(plan?.id ?? ''),
+      consultation_member_id: this.choice.strSelectedMemberID || String(member?.id ?? ''),
+      total_amount: String(this.choice.amountToPay),
+      wallet: split.walletPart,
+      total_paid_amount: this.strTotalPaidAmount || '0',
+      appointment_date: this.choice.selectedDateForConsultation,
+      appointment_time: slot.time,
+      payment_type: split.paymentType,
+      json_data: this.choice.chatBotJsonData,
+      coupon_code:
+        this.choice.appliedCoupon.id === undefined ? '' : String(this.choice.appliedCoupon.id),
+    };
+  }
+
+  /** The fields of the booking of a shared-link doctor, in the order the server reads them. */
+  sharedLinkBookingFields(paymentId: string | undefined): FormFields | undefined {
+    const doctor = this.choice.sharedDoctorDetails;
+    const member = this.choice.consultantMemberList[this.choice.selectedMemberListPosition];
+    // The slot must be one of the day being booked, never one of the day shown before.
+    if (!this.choice.isSharedDoctorDayShown) return undefined;
+    const slot = this.chosenSlot(doctor.available_slots);
+    if (doctor.id === undefined || !slot) return undefined;
+    if (this.choice.strSelectedMemberID === '' && !member) return undefined;
+    const split = this.choice.priceSplit();
+    return {
+      link_key: this.choice.strLinkKey ?? '',
+      follow_up_booking_id: '',
+      speciality_id: this.choice.strSpecialityId,
+      payment_id: paymentId ?? 'null',
+      plan_type: this.choice.planType === 1 ? 'new' : 'old',
+      health_problem_ids: '',
+      slot_id: slot.id,
+      doctor_id: String(doctor.id),
+      subscription_plan_id: this.choice.strSelectedPackageID,
+      consultation_member_id: this.choice.strSelectedMemberID || String(member?.id ?? 0),
+      total_amount: String(this.choice.amountToPay),
+      total_paid_amount: this.strTotalPaidAmount || '0',
+      appointment_date: this.choice.selectedDateForConsultation,
+      appointment_time: slot.time,
+      payment_type: split.paymentType,
+      wallet_amount: split.walletPart,
+      json_data: '',
+      coupon_code:
+        this.choice.appliedCoupon.id === undefined ? '' : String(this.choice.appliedCoupon.id),
+    };
+  }
+
+  /**
+   * The booking the gateway's charge of `amount` pays for, frozen before the gateway opens;
+   * undefined (nothing is charged) when its fields cannot be made.
+   */
+  paidDraft(consultationType: string, amount: string): PaidDraft | undefined {
+    const fields = this.choice.isComeFromSharedLink
+      ? this.sharedLinkBookingFields(PAYMENT_PENDING)
+      : this.bookingFields(consultationType, PAYMENT_PENDING);
+    if (!fields) return undefined;
+    const doctor = this.choice.isComeFromSharedLink
+      ? this.choice.sharedDoctorDetails
+      : this.choice.doctorDay.doctorAt(this.choice.selectedDoctorListPosition);
+    const member = this.choice.consultantMemberList[this.choice.selectedMemberListPosition];
+    return consultationDraft(
+      fields,
+      amount,
+      {
+        doctor: doctor?.name ?? '',
+        patient: member?.name ?? '',
+        plan: this.choice.selectedPlan.title ?? '',
+      },
+      { planType: this.choice.planType, consultationType },
+    );
+  }
+
+  /** Books the listed doctor; see `sendBooking`. */
+  callBookAppointmentAPI(
+    consultationType: string,
+    options: BookingOptions = {},
+  ): Promise<BookingOutcome> {
+    return this.sendBooking(consultationType, options, () =>
+      this.bookingFields(consultationType, options.paymentId),
+    );
+  }
+
+  /** Books the shared-link doctor; see `sendBooking`. */
+  callBookAppointmentAPIForDoctorFromSharedLink(
+    consultationType: string,
+    options: BookingOptions = {},
+  ): Promise<BookingOutcome> {
+    return this.sendBooking(consultationType, options, () =>
+      this.sharedLinkBookingFields(options.paymentId),
+    );
+  }
+
+  /** Books through the request the booking's origin calls for. */
+  book(consultationType: string, options: BookingOptions = {}): Promise<BookingOutcome> {
+    return this.choice.isComeFromSharedLink
+      ? this.callBookAppointmentAPIForDoctorFromSharedLink(consultationType, options)
+      : this.callBookAppointmentAPI(consultationType, options);
+  }
+
+  /**
+   * Sends the kept booking again with the same payment id: on the slot chosen now when it is
+   * the same doctor's (a refused slot), else exactly as it was paid for.
+   */
+  retryPaidBooking(): Promise<BookingOutcome> {
+    const kept = this.paidBookingFailure;
+    if (!kept) return Promise.resolve({ kind: 'failed' });
+    return this.bookPaid(withChosenSlot(kept, this.chosenSlotFields(), CONSULTATION_SLOT));
+  }
+
+  /** The doctor and the slot chosen now, as the booking names them; undefined while none is. */
+  chosenSlotFields(): FormFields | undefined {
+    const doctor = this.choice.isComeFromSharedLink
+      ? this.choice.isSharedDoctorDayShown
+        ? this.choice.sharedDoctorDetails
+        : undefined
+      : this.choice.doctorDay.doctorAt(this.choice.selectedDoctorListPosition);
+    const slot = this.chosenSlot(doctor?.available_slots);
+    if (doctor?.id === undefined || !slot) return undefined;
+    return {
+      doctor_id: String(doctor.id),
+      slot_id: slot.id,
+      appointment_date: this.choice.selectedDateForConsultation,
+      appointment_time: slot.time,
+    };
+  }
+
+  /** A paid booking through the kept payment: kept until it is taken, a 403 reported. */
+  async bookPaid(kept: KeptPayment, loading?: FeedbackHandle): Promise<BookingOutcome> {
+    if (this.isBooking) {
+      loading?.close();
+      return { kind: 'busy' };
+    }
+    this.isBooking = true;
+    const outcome = await sendPaidRequest(this.services, kept, { loading });
+    runInAction(() => (this.isBooking = false));
+    if (outcome.kind === 'booked') return this.booked(outcome.id, Number(kept.then?.planType));
+    if (outcome.kind === 'failed') {
+      runInAction(() => (this.services.shared.selectCouponModelList = []));
+      return { kind: 'failed' };
+    }
+    return { kind: outcome.kind };
+  }
+
+  /**
+   * One booking request. Its own loading dialog (the caller's, when given) closes with the reply.
+   * Success: the analytics event, the choices cleared and the verify screen in place of the
+   * checkout. A paid booking that fails keeps its request for "Retry"; another one shows why.
+   */
+  private async sendBooking(
+    consultationType: string,
+    options: BookingOptions,
+    fieldsOf: () => FormFields | undefined,
+  ): Promise<BookingOutcome> {
+    const loading = options.loading;
+    if (this.isBooking) {
+      return { kind: 'busy' };
+    }
+    if (options.paid === true && options.paymentId) {
+      const draft = this.paidDraft(consultationType, this.strTotalPaidAmount || '0');
+      // A charge whose booking cannot be made is kept all the same, to be sent again.
+      const kept = draft
+        ? keptFromDraft(draft, options.paymentId, this.services.clock.now())
+        : undefined;
+      if (kept) return this.bookPaid(kept, loading);
+    }
+    const fields = fieldsOf();
+    if (!fields) {
+      loading?.close();
+      this.services.feedback.snackBar(SOMETHING_WENT_WRONG);
+      return { kind: 'failed' };
+    }
+    this.isBooking = true;
+    const dialog = loading ?? this.services.feedback.onLoading();
+    let outcome;
+    try {
+      outcome = await signedInPost(
+        this.services,
+        'booking-create',
+        fields,
+        BookingDetailsModel.fromJson,
+        {
+          loading: dialog,
+          showMessages: true,
+        },
+      );
+    } finally {
+      runInAction(() => {
+        this.isBooking = false;
+      });
+      dialog.close();
+    }
+    if (outcome.kind === 'loggedOut') return { kind: 'loggedOut' };
+    if (outcome.kind !== 'success') {
+      runInAction(() => (this.services.shared.selectCouponModelList = []));
+      return { kind: 'failed' };
+    }
+    return this.booked(String(outcome.model.data?.id ?? 0), this.choice.planType);
+  }
+
+  /** Booked: the analytics event, the choices cleared and the verify screen for the checkout. */
+  private booked(bookingId: string, planType: number): BookingOutcome {
+    void this.services.ports.analytics
+      .logEvent('booking_consultation', { booking_id: bookingId })
+      .catch(() => undefined);
+    runInAction(() => this.choice.clearData());
+    this.services.routes.replace(VerifyPaymentAfterBookingView, { bookingId, planType });
+    return { kind: 'booked', bookingId };
+  }
+}
+
+/** How "Book Consultant" goes on once its checks passed. */
+export type PaymentStep =
+  | { kind: 'gateway'; amount: string }
+  | { kind: 'bookNow'; paymentId?: string }
+  /** A paid booking failed before: send it again, never charge again. */
+  | { kind: 'retryPaid' };
+
+export interface BookingOptions {
+  /** The gateway's payment id, or "wallet_" and the user's id; none when nothing is paid. */
+  paymentId?: string;
+  /** The gateway charged for this booking: a failure keeps it for "Retry". */
+  paid?: boolean;
+  /** The caller's open loading dialog, which the reply closes. */
+  loading?: FeedbackHandle;
+}
+
+export type BookingOutcome =
+  { kind: 'booked'; bookingId: string } | { kind: 'failed' | 'loggedOut' | 'busy' };

@@ -1,0 +1,44 @@
+import { fixtureUsers } from '../../../sandbox/fixtures';
+import { PrefKeys } from '@/core/storage/MySharedPref';
+import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
+import { createTestServices } from '@/testing/createTestServices';
+
+import { HomeHealthCareController } from './HomeHealthCareController';
+import { HomeHealthCareRazorpayController } from './HomeHealthCareRazorpayController';
+
+/** The home-care tests' set-up: the signed-in user with a wallet, over the sandbox at `baseUrl`. */
+export async function signedInHomeCare(baseUrl: string, wallet = '250') {
+  const t = createTestServices({ baseUrl });
+  await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
+  await t.services.prefs.setLoginModel(fixtureUsers.complete.loginModel as never);
+  t.services.values.walletBalanceString = wallet;
+  const controller = new HomeHealthCareController(t.services);
+  const razorpay = new HomeHealthCareRazorpayController(t.services);
+  const gateway = t.ports.paymentGateway as MemoryPaymentGateway;
+  return { ...t, controller, razorpay, gateway };
+}
+
+export type Setup = Awaited<ReturnType<typeof signedInHomeCare>>;
+
+/** Nursing's first two services (₹150 and ₹400) for the user, at the home address, in the cart. */
+export async function fillCart({ controller, services }: Setup, serviceCount = 2) {
+  await controller.catalogue.allServicesAPI('1');
+  controller.openCategory();
+  for (const service of controller.catalogue.allServicesList.slice(0, serviceCount)) {
+    controller.toggleService(service);
+  }
+  await controller.callConsultationMemberListAPI();
+  controller.selectMember(controller.consultantMemberList[0]);
+  services.shared.selectAddressData = { id: 301, type: 'Home' };
+  controller.openCart();
+  await controller.userInfo();
+}
+
+/** A recorded request's form fields by name. */
+export const sent = (request: { fields: { name: string; value: string }[] }) =>
+  Object.fromEntries(request.fields.map((field) => [field.name, field.value]));
+
+export async function waitFor(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 10));
+  if (!condition()) throw new Error('condition not met');
+}
