@@ -38,3 +38,29 @@ export function TestCartKeptPayment({
     />
   );
 }
+
+/** What a test cart holds of a charge that has no booking yet. */
+export interface CartWithKeptPayment {
+  readonly paidBookingFailure: KeptPayment | undefined;
+  retryPaidBooking(): Promise<unknown>;
+}
+
+/**
+ * The kept payment in a test cart's place while its charge has no booking, else nothing: it
+ * comes first and read-only, since no choice in the cart can change what was paid.
+ */
+export function keptPaymentInsteadOfCart(
+  cart: CartWithKeptPayment,
+  ids: Pick<TestCartKeptPaymentProps, 'testID' | 'screenTestID'>,
+) {
+  const kept = cart.paidBookingFailure;
+  if (!kept) return null;
+  return (
+    <TestCartKeptPayment
+      kept={kept}
+      onRetry={() => void cart.retryPaidBooking()}
+      screenTestID={ids.screenTestID}
+      testID={ids.testID}
+    />
+  );
+}

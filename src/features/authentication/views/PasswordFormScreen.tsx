@@ -1,4 +1,5 @@
-import React, { type ReactNode, type RefObject } from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { type ReactNode, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { useScale } from '@/ui/scaling';
@@ -15,15 +16,12 @@ interface Props {
   backRow: ReactNode;
   title: string;
   subtitle: string;
-  /** The fields above the repeated password; Enter there moves on to `confirm.inputRef`. */
-  firstFields: ReactNode;
-  confirm: {
-    inputRef: RefObject<TextInput | null>;
-    label: string;
-    testID: string;
-    value: string;
-    onChangeText: (text: string) => void;
-  };
+  /** The fields above the repeated password; Enter there calls `focusConfirm`. */
+  firstFields: (focusConfirm: () => void) => ReactNode;
+  /** The repeated password's label (also its accessibility label) and testID. */
+  confirm: { label: string; testID: string };
+  /** The form that holds the repeated password. */
+  form: { confirmPasswordController: string; setConfirmPassword(text: string): void };
   saveLabel: string;
   saveTestID: string;
   onSave: () => void;
@@ -35,8 +33,9 @@ interface Props {
  * A screen that sets a password: the heading, the password field(s), the same password again
  * (Enter saves) and the save bar. The save closes the keyboard first.
  */
-export function PasswordFormScreen(props: Props) {
+export const PasswordFormScreen = observer(function PasswordFormScreen(props: Props) {
   const { w, h } = useScale();
+  const confirmField = useRef<TextInput>(null);
   const save = () => {
     Keyboard.dismiss();
     props.onSave();
@@ -52,15 +51,15 @@ export function PasswordFormScreen(props: Props) {
         keyboardShouldPersistTaps="handled"
       >
         <PasswordScreenHeading title={props.title} subtitle={props.subtitle} />
-        {props.firstFields}
+        {props.firstFields(() => confirmField.current?.focus())}
         <FieldLabel text={props.confirm.label} />
         <PasswordTextField
           testID={props.confirm.testID}
           accessibilityLabel={props.confirm.label}
-          inputRef={props.confirm.inputRef}
+          inputRef={confirmField}
           onSubmitEditing={save}
-          value={props.confirm.value}
-          onChangeText={props.confirm.onChangeText}
+          value={props.form.confirmPasswordController}
+          onChangeText={(text) => props.form.setConfirmPassword(text)}
           validator={emptyPasswordProblem}
           showValidation={false}
         />
@@ -68,6 +67,6 @@ export function PasswordFormScreen(props: Props) {
       <PasswordSaveBar testID={props.saveTestID} label={props.saveLabel} onPress={save} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: AppColors.white } });

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useRef } from 'react';
-import type { TextInput } from 'react-native';
+import React from 'react';
 
 import { useServices } from '@/navigation/ServicesContext';
 import { useFindController } from '@/navigation/useController';
@@ -18,7 +17,6 @@ import { PasswordTextField } from './PasswordTextField';
 export const ResetPasswordView = observer(function ResetPasswordView() {
   const services = useServices();
   const controller = useFindController(ForgotPasswordController);
-  const confirmField = useRef<TextInput>(null);
 
   if (!controller) return <FlowEndedScreen title="Reset Password" message={PASSWORD_RESET_ENDED} />;
 
@@ -27,27 +25,22 @@ export const ResetPasswordView = observer(function ResetPasswordView() {
       backRow={<BackIconRow onBack={() => services.routes.back()} testID="password.reset.back" />}
       title="Reset Password"
       subtitle="Create new password for your account"
-      firstFields={
+      firstFields={(focusConfirm) => (
         <>
           <FieldLabel text="New Password" />
           <PasswordTextField
             testID="password.reset.new"
             accessibilityLabel="New Password"
-            onSubmitEditing={() => confirmField.current?.focus()}
+            onSubmitEditing={focusConfirm}
             value={controller.newPasswordController}
             onChangeText={(text) => controller.setNewPassword(text)}
             validator={emptyPasswordProblem}
             showValidation={false}
           />
         </>
-      }
-      confirm={{
-        inputRef: confirmField,
-        label: 'Repeat New Password',
-        testID: 'password.reset.confirm',
-        value: controller.confirmPasswordController,
-        onChangeText: (text) => controller.setConfirmPassword(text),
-      }}
+      )}
+      confirm={{ label: 'Repeat New Password', testID: 'password.reset.confirm' }}
+      form={controller}
       saveLabel="Save"
       saveTestID="password.reset.save"
       onSave={() => void controller.saveNewPassword(PasswordResetSuccessDialog)}

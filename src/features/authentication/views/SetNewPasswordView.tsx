@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useRef } from 'react';
-import type { TextInput } from 'react-native';
+import React from 'react';
 
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
@@ -19,7 +18,6 @@ export const SET_PASSWORD_MAX_LENGTH = 15;
 export const SetNewPasswordView = observer(function SetNewPasswordView() {
   const services = useServices();
   const controller = useController(SetPasswordController);
-  const confirmField = useRef<TextInput>(null);
 
   return (
     <PasswordFormScreen
@@ -33,13 +31,13 @@ export const SetNewPasswordView = observer(function SetNewPasswordView() {
       }
       title="Set Password"
       subtitle="Create password for your account"
-      firstFields={
+      firstFields={(focusConfirm) => (
         <>
           <FieldLabel text="Password" />
           <OutlinedFormField
             testID="password.set.password"
             accessibilityLabel="Password"
-            onSubmitEditing={() => confirmField.current?.focus()}
+            onSubmitEditing={focusConfirm}
             value={controller.passwordController}
             onChangeText={(text) => controller.setPassword(text.slice(0, SET_PASSWORD_MAX_LENGTH))}
             maxLength={SET_PASSWORD_MAX_LENGTH}
@@ -47,14 +45,9 @@ export const SetNewPasswordView = observer(function SetNewPasswordView() {
           />
           <PasswordChecklistRows password={controller.passwordController} />
         </>
-      }
-      confirm={{
-        inputRef: confirmField,
-        label: 'Confirm Password',
-        testID: 'password.set.confirm',
-        value: controller.confirmPasswordController,
-        onChangeText: (text) => controller.setConfirmPassword(text),
-      }}
+      )}
+      confirm={{ label: 'Confirm Password', testID: 'password.set.confirm' }}
+      form={controller}
       saveLabel="Save & Next"
       saveTestID="password.set.save"
       onSave={() => void controller.saveAndNext()}

@@ -7,15 +7,13 @@ import { addressTitle } from '@/features/address/models/AddressType';
 import { hasCouponCode } from '@/features/booking-flow/models/CouponModel';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
-import { CartCouponButton } from '@/ui/checkout/CartCouponButton';
+import { CartAddMoreButton } from '@/ui/checkout/CartAddMoreButton';
 import { CartRemoveButton } from '@/ui/checkout/CartRemoveButton';
 import { CartSection } from '@/ui/checkout/CartSection';
-import { TestCartBill } from '@/ui/checkout/TestCartBill';
+import { TestCartCheckoutSections } from '@/ui/checkout/TestCartCheckoutSections';
 import { TestCartScreen } from '@/ui/checkout/TestCartScreen';
-import { TestCartTerms } from '@/ui/checkout/TestCartTerms';
-import { CircleAddIcon } from '@/ui/icons/CircleAddIcon';
 import { Line } from '@/ui/Line';
-import { TestCartKeptPayment } from '@/ui/payment/TestCartKeptPayment';
+import { keptPaymentInsteadOfCart } from '@/ui/payment/TestCartKeptPayment';
 import { useScale } from '@/ui/scaling';
 import { DottedDivider } from '@/ui/summary/DottedDivider';
 import { AppColors } from '@/ui/theme';
@@ -47,17 +45,8 @@ export const LabTestCartView = observer(function LabTestCartView() {
   if (!found) return <LabFlowEnded title="Cart" />;
   const controller = found;
 
-  // A charge without its booking comes first, read-only: no choice can change what it paid.
-  const kept = controller.paidBookingFailure;
-  if (kept) {
-    return (
-      <TestCartKeptPayment
-        kept={kept}
-        onRetry={() => void controller.retryPaidBooking()}
-        testID="labTest.cart.keptPayment"
-      />
-    );
-  }
+  const kept = keptPaymentInsteadOfCart(controller, { testID: 'labTest.cart.keptPayment' });
+  if (kept) return kept;
 
   const onBookTest = async () => {
     if (controller.isBooking || razorpay.isPaying || starting.current) return;
@@ -111,15 +100,11 @@ export const LabTestCartView = observer(function LabTestCartView() {
           </View>
         ))}
       </CartSection>
-      <Pressable
+      <CartAddMoreButton
         testID="labTest.cart.addMore"
-        accessibilityRole="button"
-        onPress={() => routes.back()}
         style={[styles.row, { paddingVertical: h(12), gap: w(8) }]}
-      >
-        <CircleAddIcon size={w(22)} color={AppColors.orange} />
-        <Text style={[styles.orange, { fontSize: sp(15) }]}>Add More Tests</Text>
-      </Pressable>
+        textStyle={[styles.orange, { fontSize: sp(15) }]}
+      />
 
       <CartSection title="Sample Collection Address" testID="labTest.cart.address">
         <Text style={[styles.name, { fontSize: sp(15) }]}>
@@ -130,47 +115,44 @@ export const LabTestCartView = observer(function LabTestCartView() {
         </Text>
       </CartSection>
 
-      <CartSection title="Time">
-        <Text testID="labTest.cart.time" style={[styles.name, { fontSize: sp(15) }]}>
-          {`${controller.bookingDateToDisplay} at ${controller.slotTime}`}
-        </Text>
-      </CartSection>
-
-      <CartCouponButton
-        testID="labTest.cart.coupon"
+      <TestCartCheckoutSections
+        cart={controller}
+        testID="labTest.cart"
+        timeStyle={[styles.name, { fontSize: sp(15) }]}
+        timeText={`${controller.bookingDateToDisplay} at ${controller.slotTime}`}
         openCoupons={() => routes.pushForResult(LabTestCouponListView, {})}
-        onClosed={() => controller.onCouponScreenClosed()}
-      >
-        <PercentIcon size={sp(22)} />
-        <Text
-          style={[
-            hasCouponCode(coupon) ? styles.code : styles.name,
-            styles.fill,
-            { fontSize: sp(15) },
-          ]}
-          numberOfLines={1}
-        >
-          {hasCouponCode(coupon) ? coupon.couponCode : 'Apply Coupon'}
-        </Text>
-        {coupon.id !== undefined ? (
-          <Pressable
-            testID="labTest.cart.coupon.remove"
-            accessibilityRole="button"
-            onPress={() => controller.removeCoupon()}
-          >
-            <Text style={[styles.orange, { fontSize: sp(14) }]}>Remove</Text>
-          </Pressable>
-        ) : (
-          <ChevronRightIcon size={sp(18)} />
-        )}
-      </CartCouponButton>
-
-      <TestCartBill cart={controller} discount={controller.couponDiscount} testID="labTest.cart" />
-      <TestCartTerms
-        testID="labTest.cart.terms"
-        intro="Before you book for pathology test, make sure you are aware about QEL terms and conditions."
-        accepted={isTermsAccepted}
-        onToggle={() => setTermsAccepted((accepted) => !accepted)}
+        couponFace={
+          <>
+            <PercentIcon size={sp(22)} />
+            <Text
+              style={[
+                hasCouponCode(coupon) ? styles.code : styles.name,
+                styles.fill,
+                { fontSize: sp(15) },
+              ]}
+              numberOfLines={1}
+            >
+              {hasCouponCode(coupon) ? coupon.couponCode : 'Apply Coupon'}
+            </Text>
+            {coupon.id !== undefined ? (
+              <Pressable
+                testID="labTest.cart.coupon.remove"
+                accessibilityRole="button"
+                onPress={() => controller.removeCoupon()}
+              >
+                <Text style={[styles.orange, { fontSize: sp(14) }]}>Remove</Text>
+              </Pressable>
+            ) : (
+              <ChevronRightIcon size={sp(18)} />
+            )}
+          </>
+        }
+        discount={controller.couponDiscount}
+        termsIntro={
+          'Before you book for pathology test, make sure you are aware about QEL terms and conditions.'
+        }
+        termsAccepted={isTermsAccepted}
+        onToggleTerms={() => setTermsAccepted((accepted) => !accepted)}
       />
     </TestCartScreen>
   );

@@ -6,16 +6,14 @@ import { countedPriceText } from '@/core/helpers/money';
 import { hasCouponCode } from '@/features/booking-flow/models/CouponModel';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
-import { CartCouponButton } from '@/ui/checkout/CartCouponButton';
+import { CartAddMoreButton } from '@/ui/checkout/CartAddMoreButton';
 import { CartRemoveButton } from '@/ui/checkout/CartRemoveButton';
 import { CartSection } from '@/ui/checkout/CartSection';
-import { TestCartBill } from '@/ui/checkout/TestCartBill';
+import { TestCartCheckoutSections } from '@/ui/checkout/TestCartCheckoutSections';
 import { TestCartScreen } from '@/ui/checkout/TestCartScreen';
-import { TestCartTerms } from '@/ui/checkout/TestCartTerms';
 import { ExpandableText } from '@/ui/ExpandableText';
-import { CircleAddIcon } from '@/ui/icons/CircleAddIcon';
 import { Line } from '@/ui/Line';
-import { TestCartKeptPayment } from '@/ui/payment/TestCartKeptPayment';
+import { keptPaymentInsteadOfCart } from '@/ui/payment/TestCartKeptPayment';
 import { useScale } from '@/ui/scaling';
 import { DottedDivider } from '@/ui/summary/DottedDivider';
 import { AppColors, boxDecoration } from '@/ui/theme';
@@ -47,18 +45,11 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
     void controller.callLeadTrackAPI();
   }, [controller, razorpay]);
 
-  // A charge without its booking comes first, read-only: no choice can change what it paid.
-  const kept = controller.paidBookingFailure;
-  if (kept) {
-    return (
-      <TestCartKeptPayment
-        kept={kept}
-        onRetry={() => void controller.retryPaidBooking()}
-        screenTestID="radiology.cart"
-        testID="radiology.cart.keptPayment"
-      />
-    );
-  }
+  const kept = keptPaymentInsteadOfCart(controller, {
+    screenTestID: 'radiology.cart',
+    testID: 'radiology.cart.keptPayment',
+  });
+  if (kept) return kept;
 
   const onBookTest = async () => {
     if (razorpay.isPaying) return;
@@ -108,15 +99,11 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
           </View>
         ))}
       </CartSection>
-      <Pressable
+      <CartAddMoreButton
         testID="radiology.cart.addMore"
-        accessibilityRole="button"
-        onPress={() => routes.back()}
         style={[boxDecoration, { padding: w(14) }, styles.row, { marginTop: h(12), gap: w(10) }]}
-      >
-        <CircleAddIcon size={w(22)} />
-        <Text style={[styles.name, { fontSize: sp(15) }]}>Add More Tests</Text>
-      </Pressable>
+        textStyle={[styles.name, { fontSize: sp(15) }]}
+      />
 
       <CartSection title="Radiology Center Address">
         <Text testID="radiology.cart.address" style={[styles.grey, { fontSize: sp(14) }]}>
@@ -124,49 +111,41 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
         </Text>
       </CartSection>
 
-      <CartSection title="Time">
-        <Text testID="radiology.cart.time" style={[styles.text, { fontSize: sp(14) }]}>
-          {`${controller.bookingDateDisplay} at ${controller.bookingTime}`}
-        </Text>
-      </CartSection>
-
-      <CartCouponButton
-        testID="radiology.cart.coupon"
+      <TestCartCheckoutSections
+        cart={controller}
+        testID="radiology.cart"
+        timeStyle={[styles.text, { fontSize: sp(14) }]}
+        timeText={`${controller.bookingDateDisplay} at ${controller.bookingTime}`}
         openCoupons={() => routes.pushForResult(RadiologyTestCouponListView, {})}
-        onClosed={() => controller.onCouponScreenClosed()}
-      >
-        {hasCouponCode(coupon) ? (
-          <>
-            <Text style={[styles.code, { fontSize: sp(15) }]} numberOfLines={1}>
-              {coupon.couponCode}
-            </Text>
-            <View style={styles.fill} />
-            {coupon.id !== undefined ? (
-              <Pressable
-                testID="radiology.cart.coupon.remove"
-                accessibilityRole="button"
-                onPress={() => controller.removeCoupon()}
-                hitSlop={8}
-              >
-                <Text style={[styles.remove, { fontSize: sp(14) }]}>Remove</Text>
-              </Pressable>
-            ) : null}
-          </>
-        ) : (
-          <>
-            <Text style={[styles.name, styles.fill, { fontSize: sp(15) }]}>Apply Coupon</Text>
-            <ChevronRightIcon size={sp(18)} />
-          </>
-        )}
-      </CartCouponButton>
-
-      <TestCartBill cart={controller} discount={controller.discount} testID="radiology.cart" />
-
-      <TestCartTerms
-        testID="radiology.cart.terms"
-        intro={TERMS_INTRO}
-        accepted={termsAccepted}
-        onToggle={() => setTermsAccepted((accepted) => !accepted)}
+        couponFace={
+          hasCouponCode(coupon) ? (
+            <>
+              <Text style={[styles.code, { fontSize: sp(15) }]} numberOfLines={1}>
+                {coupon.couponCode}
+              </Text>
+              <View style={styles.fill} />
+              {coupon.id !== undefined ? (
+                <Pressable
+                  testID="radiology.cart.coupon.remove"
+                  accessibilityRole="button"
+                  onPress={() => controller.removeCoupon()}
+                  hitSlop={8}
+                >
+                  <Text style={[styles.remove, { fontSize: sp(14) }]}>Remove</Text>
+                </Pressable>
+              ) : null}
+            </>
+          ) : (
+            <>
+              <Text style={[styles.name, styles.fill, { fontSize: sp(15) }]}>Apply Coupon</Text>
+              <ChevronRightIcon size={sp(18)} />
+            </>
+          )
+        }
+        discount={controller.discount}
+        termsIntro={TERMS_INTRO}
+        termsAccepted={termsAccepted}
+        onToggleTerms={() => setTermsAccepted((accepted) => !accepted)}
         withTermsLink
       />
     </TestCartScreen>
