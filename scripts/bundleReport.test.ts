@@ -104,8 +104,8 @@ describe('the bundle budget stage', () => {
     const { status, out } = report(exportOf(buildWith()));
     expect(status).toBe(0);
     expect(out).toMatch(/^entry \(index\.html\) +204\.\d +300\.0$/m);
-    expect(out).toMatch(/^shared chunk \(__common\) +50\.\d +90\.0$/m);
-    expect(out).toMatch(/^first screen \(entry \+ shared \+ log-in\) +264\.\d +385\.0$/m);
+    expect(out).toMatch(/^shared chunk \(__common\) +50\.\d +101\.0$/m);
+    expect(out).toMatch(/^first screen \(entry \+ shared \+ log-in\) +264\.\d +396\.0$/m);
     expect(out).toContain("controllers in their feature's chunk: 2 of 2 (0 shared");
     expect(out).toContain('chunks: 5, largest first:');
     expect(out).toMatch(/^ +400\.0 +400\.\d +index-3\.js {2}\(feature lab-test\)$/m);
@@ -122,8 +122,8 @@ describe('the bundle budget stage', () => {
     ],
     [
       'a shared chunk over its limit',
-      buildWith({ name: '__common-1.js', bytes: 91_000, sources: [] }),
-      /the shared chunk is 91\.\d KB gzip, over 90\.0 KB/,
+      buildWith({ name: '__common-1.js', bytes: 102_000, sources: [] }),
+      /the shared chunk is 10[23]\.\d KB gzip, over 101\.0 KB/,
     ],
     [
       'a first screen over its limit, each part within its own',
@@ -132,7 +132,7 @@ describe('the bundle budget stage', () => {
         { name: '__common-1.js', bytes: 85_000, sources: [] },
         { name: 'index-2.js', bytes: 70_000, sources: login },
       ),
-      /what the first screen waits for is 40\d\.\d KB gzip, over 385\.0 KB/,
+      /what the first screen waits for is 40\d\.\d KB gzip, over 396\.0 KB/,
     ],
     [
       'no chunk with the log-in screen',
