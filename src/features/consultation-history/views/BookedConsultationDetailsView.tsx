@@ -24,7 +24,7 @@ import { DetailsCard, DetailsRow } from './DetailsCard';
 import { DoctorInfo } from './DoctorInfo';
 import { EyeIcon } from './icons/EyeIcon';
 import { PrescriptionSummaryPanel } from './PrescriptionSummaryPanel';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '@/ui/useOneAtATime';
 import { ChevronRightIcon } from '@/ui/icons/ChevronRightIcon';
 
 export interface BookedConsultationDetailsViewProps {

@@ -9,7 +9,7 @@ import { consultationCardActions, DetailsMode } from '../consultationCardActions
 import { CANCELLED_STATUS } from '../consultationCardTexts';
 import type { PastBookingsList } from '../models/PastConsultationListModel';
 import { PastConsultationCard } from './PastConsultationCard';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '@/ui/useOneAtATime';
 
 /** The controller a past card reads and rates through (the consultations' or a plan's). */
 export interface PastConsultationSource {

@@ -14,7 +14,7 @@ import { AppColors } from '@/ui/theme';
 import type { BookingDetailsController } from '../BookingDetailsController';
 import { specialityJsonText } from './consultationDetailsRows';
 import { DetailsCard } from './DetailsCard';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '@/ui/useOneAtATime';
 
 /** A row of a card's list: a small dark dot and the text. */
 function Bullet({ text, lines }: { text: string; lines?: number }) {

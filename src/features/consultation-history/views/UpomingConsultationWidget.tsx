@@ -6,7 +6,7 @@ import { useServices } from '@/navigation/ServicesContext';
 import { BookingsHistoryController } from '../BookingsHistoryController';
 import { consultationCardActions, DetailsMode, logCardReturn } from '../consultationCardActions';
 import { UpcomingConsultationCard } from './UpcomingConsultationCard';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '@/ui/useOneAtATime';
 
 export interface UpomingConsultationWidgetProps {
   /** Position in the controller's upcoming list. */

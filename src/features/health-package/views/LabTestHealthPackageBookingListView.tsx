@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CancelCloseIcon } from '@/features/consultation-history/views/icons/CancelCloseIcon';
+import { CancelCloseIcon } from '@/ui/icons/CancelCloseIcon';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useScale } from '@/ui/scaling';

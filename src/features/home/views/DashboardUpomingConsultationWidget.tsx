@@ -6,7 +6,7 @@ import {
   DetailsMode,
 } from '@/features/consultation-history/consultationCardActions';
 import { UpcomingConsultationCard } from '@/features/consultation-history/views/UpcomingConsultationCard';
-import { useOneAtATime } from '@/features/consultation-history/views/useOneAtATime';
+import { useOneAtATime } from '@/ui/useOneAtATime';
 import { useServices } from '@/navigation/ServicesContext';
 
 import { DashboardController } from '../DashboardController';

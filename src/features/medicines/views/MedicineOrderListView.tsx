@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CancelCloseIcon } from '@/features/consultation-history/views/icons/CancelCloseIcon';
+import { CancelCloseIcon } from '@/ui/icons/CancelCloseIcon';
 import { BottomNavigationView } from '@/features/home/screens';
 import { LabTestCancelAppointmentView } from '@/features/lab-test/screens';
 import { useServices } from '@/navigation/ServicesContext';

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ConsultDoctorController } from '@/features/booking-flow/ConsultDoctorController';
-import { useOneAtATime } from '@/features/consultation-history/views/useOneAtATime';
+import { useOneAtATime } from '@/ui/useOneAtATime';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { AddNewMember } from '@/ui/AddNewMember';

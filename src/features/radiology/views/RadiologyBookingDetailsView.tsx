@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createdDateConverted } from '@/core/helpers/dates';
 import { LabTestStatusEnumPhase2, outputVal } from '@/core/models/LabTestStatusEnumPhase2';
-import { useOneAtATime } from '@/features/consultation-history/views/useOneAtATime';
+import { useOneAtATime } from '@/ui/useOneAtATime';
 import { labTrackingSteps } from '@/features/lab-test/labTrackingSteps';
 import { SupportUsView } from '@/features/more-info/screens';
 import { useServices } from '@/navigation/ServicesContext';

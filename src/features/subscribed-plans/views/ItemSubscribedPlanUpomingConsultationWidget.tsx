@@ -7,7 +7,7 @@ import {
   logCardReturn,
 } from '@/features/consultation-history/consultationCardActions';
 import { UpcomingConsultationCard } from '@/features/consultation-history/views/UpcomingConsultationCard';
-import { useOneAtATime } from '@/features/consultation-history/views/useOneAtATime';
+import { useOneAtATime } from '@/ui/useOneAtATime';
 import { useServices } from '@/navigation/ServicesContext';
 
 import { SubscribedPlanConsultationController } from '../SubscribedPlanConsultationController';
