@@ -3,20 +3,21 @@
 // reason written in the issue's note.
 //
 // The entry's 300 KB holds (about 278 KB with one chunk per feature, and valibot, Paper,
-// react-native-svg and MobX tree-shaken: scripts/babelExportInPlace.js). The shared chunk and the
-// first screen are held just above where they stand (99.6 and 393.9 KB; they grew by about 10 KB
-// when what lab and radiology do alike became one copy in core/testBooking and ui/checkout, code
-// two features use, which Expo puts in the one shared chunk): the goal is 60 and 320 KB, reached
-// as the controllers that several features import (booking-flow's ConsultDoctorController, the
-// profile's, home's DashboardController) move to core/ or to the feature whose screens use them,
-// and as code only lab and radiology share stops loading with the first screen. Lower these two
-// as that happens.
+// react-native-svg and MobX tree-shaken: scripts/babelExportInPlace.js). The first screen waits
+// for the entry, the log-in's chunk and the part of the shared code that chunk uses
+// (scripts/deferSharedChunk.mjs splits it off): about 314 KB. The shared chunk counts all its
+// parts (about 101 KB; splitting it costs some 1.3 KB of gzip, as two files compress apart). Its
+// goal is 60 KB: that needs the controllers several features import (booking-flow's
+// ConsultDoctorController, the profile's, home's DashboardController) cut down to what each
+// feature shares, since code two features use lands in it. Lower it as that happens.
 export const entryGzipBudget = 300_000;
-export const firstScreenGzipBudget = 396_000;
-export const sharedGzipBudget = 101_000;
+export const firstScreenGzipBudget = 320_000;
+export const sharedGzipBudget = 102_000;
 
 // The screen a new user sees first, after the splash.
 export const firstScreenView = 'src/features/authentication/views/LoginViaMobileNumView.tsx';
+// Its feature, whose chunk Expo names after the feature's views module (`authentication-<hash>.js`).
+export const firstScreenFeature = firstScreenView.split('/')[2];
 
 // The one screen bundled with the start: it shows while the first screens' code is fetched.
 export const eagerViewFolders = ['src/features/splash/views/'];

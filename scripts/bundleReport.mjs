@@ -18,8 +18,10 @@ import {
 } from './bundleBudget.mjs';
 import { featureControllers } from './featureControllers.mjs';
 import { repoRoot } from './repoRoot.mjs';
+import { partsNeededBy, readSharedChunkMeta } from './sharedChunkMeta.mjs';
 
 const jsFolder = path.join('_expo', 'static', 'js', 'web');
+const jsUrl = '/_expo/static/js/web';
 const featureView = /^src\/features\/[^/]+\/views\//;
 // The module each feature's screens are fetched through (`views/<feature>.ts`, which its
 // screens.ts stubs import): its chunk is the feature's.
@@ -37,13 +39,17 @@ const featureOf = (sources) =>
 
 /**
  * Every chunk of the export with its sizes and role: `entry` (index.html loads it), `shared`
- * (Expo's `__common` chunk) or `feature` (the feature whose screens it holds).
+ * (a part of the code screens share: what index.html's meta tag lists, else Expo's `__common`
+ * chunk) or `feature` (the feature whose screens it holds). The first screen waits for the
+ * entry, the log-in's chunk and the shared parts that chunk needs.
  */
 export function readBundle(exportDir) {
   const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
   const entryFiles = new Set(
     [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.basename(m[1])),
   );
+  const meta = readSharedChunkMeta(html);
+  const sharedFiles = new Set(meta.parts.map((url) => path.basename(url)));
   const folder = path.join(exportDir, jsFolder);
   const chunks = readdirSync(folder)
     .filter((name) => name.endsWith('.js'))
@@ -55,7 +61,7 @@ export function readBundle(exportDir) {
         raw: bytes.length,
         gzip: gzipSync(bytes).length,
         entry: entryFiles.has(name),
-        shared: name.startsWith('__common'),
+        shared: sharedFiles.size > 0 ? sharedFiles.has(name) : name.startsWith('__common'),
         feature: featureOf(sources),
         sources,
       };
@@ -65,12 +71,22 @@ export function readBundle(exportDir) {
   const entryGzip = sum(chunks.filter((c) => c.entry));
   const sharedGzip = sum(chunks.filter((c) => c.shared));
   const firstChunk = chunks.find((c) => !c.entry && c.sources?.includes(firstScreenView));
+  const firstShared = firstChunk
+    ? new Set(partsNeededBy(meta, `${jsUrl}/${firstChunk.name}`).map((u) => path.basename(u)))
+    : new Set();
+  const waitedFor = chunks.filter(
+    (c) =>
+      c.entry ||
+      c === firstChunk ||
+      (c.shared && (sharedFiles.size === 0 || firstShared.has(c.name))),
+  );
   return {
     chunks,
     entryGzip,
     sharedGzip,
     firstChunk: firstChunk?.name,
-    firstScreenGzip: entryGzip + sharedGzip + (firstChunk?.gzip ?? 0),
+    firstShared: [...firstShared],
+    firstScreenGzip: sum(waitedFor),
   };
 }
 
@@ -132,8 +148,12 @@ export function formatReport(bundle, places) {
   const lines = [
     `${'budget'.padEnd(44)}${'gzip KB'.padStart(8)}${'limit KB'.padStart(10)}`,
     row('entry (index.html)', bundle.entryGzip, entryGzipBudget),
-    row('shared chunk (__common)', bundle.sharedGzip, sharedGzipBudget),
-    row('first screen (entry + shared + log-in)', bundle.firstScreenGzip, firstScreenGzipBudget),
+    row('shared chunk (all its parts)', bundle.sharedGzip, sharedGzipBudget),
+    row(
+      'first screen (entry + log-in + its shared)',
+      bundle.firstScreenGzip,
+      firstScreenGzipBudget,
+    ),
     `controllers in their feature's chunk: ${home.length} of ${own.length}` +
       ` (${places.length - own.length} shared with other features)`,
     `chunks: ${bundle.chunks.length}, largest first:`,
@@ -143,7 +163,9 @@ export function formatReport(bundle, places) {
     const role = c.entry
       ? 'entry'
       : c.shared
-        ? 'shared'
+        ? bundle.firstShared.includes(c.name) && bundle.sharedGzip > 0
+          ? 'shared, log-in'
+          : 'shared'
         : c.name === bundle.firstChunk
           ? `feature ${c.feature}, log-in`
           : c.feature && `feature ${c.feature}`;

@@ -24,14 +24,17 @@ interface MadeChunk {
   sources?: string[];
 }
 
-function exportOf(chunks: MadeChunk[]) {
+function exportOf(chunks: MadeChunk[], head = '') {
   const dir = tempDir('bundle-report-');
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
   mkdirSync(js, { recursive: true });
   const scripts = chunks
     .filter((c) => c.entry)
     .map((c) => `<script src="/_expo/static/js/web/${c.name}" defer></script>`);
-  writeFileSync(path.join(dir, 'index.html'), `<html><body>${scripts.join('')}</body></html>`);
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    `<html><head>${head}</head><body>${scripts.join('')}</body></html>`,
+  );
   for (const chunk of chunks) {
     writeFileSync(path.join(js, chunk.name), randomBytes(chunk.bytes));
     if (chunk.sources) {
@@ -104,8 +107,8 @@ describe('the bundle budget stage', () => {
     const { status, out } = report(exportOf(buildWith()));
     expect(status).toBe(0);
     expect(out).toMatch(/^entry \(index\.html\) +204\.\d +300\.0$/m);
-    expect(out).toMatch(/^shared chunk \(__common\) +50\.\d +101\.0$/m);
-    expect(out).toMatch(/^first screen \(entry \+ shared \+ log-in\) +264\.\d +396\.0$/m);
+    expect(out).toMatch(/^shared chunk \(all its parts\) +50\.\d +102\.0$/m);
+    expect(out).toMatch(/^first screen \(entry \+ log-in \+ its shared\) +264\.\d +320\.0$/m);
     expect(out).toContain("controllers in their feature's chunk: 2 of 2 (0 shared");
     expect(out).toContain('chunks: 5, largest first:');
     expect(out).toMatch(/^ +400\.0 +400\.\d +index-3\.js {2}\(feature lab-test\)$/m);
@@ -122,8 +125,8 @@ describe('the bundle budget stage', () => {
     ],
     [
       'a shared chunk over its limit',
-      buildWith({ name: '__common-1.js', bytes: 102_000, sources: [] }),
-      /the shared chunk is 10[23]\.\d KB gzip, over 101\.0 KB/,
+      buildWith({ name: '__common-1.js', bytes: 104_000, sources: [] }),
+      /the shared chunk is 10[45]\.\d KB gzip, over 102\.0 KB/,
     ],
     [
       'a first screen over its limit, each part within its own',
@@ -132,7 +135,7 @@ describe('the bundle budget stage', () => {
         { name: '__common-1.js', bytes: 85_000, sources: [] },
         { name: 'index-2.js', bytes: 70_000, sources: login },
       ),
-      /what the first screen waits for is 40\d\.\d KB gzip, over 396\.0 KB/,
+      /what the first screen waits for is 40\d\.\d KB gzip, over 320\.0 KB/,
     ],
     [
       'no chunk with the log-in screen',
@@ -184,6 +187,23 @@ describe('the bundle budget stage', () => {
     const { status, out } = report(exportOf(chunks), shared);
     expect(status).toBe(0);
     expect(out).toContain("controllers in their feature's chunk: 1 of 1 (1 shared");
+  });
+
+  test('the first screen counts only the shared parts the log-in chunk needs', () => {
+    const web = '/_expo/static/js/web';
+    const head =
+      `<meta name="quelmira-shared-chunk" content="${web}/__common-first-screen-1.js ${web}/__common-2.js" />` +
+      `<meta name="quelmira-chunk-needs" content="${web}/index-2.js ${web}/__common-first-screen-1.js" />`;
+    const chunks = buildWith(
+      { name: '__common-first-screen-1.js', bytes: 20_000, sources: ['/src/ui/Toolbar.tsx'] },
+      { name: '__common-2.js', bytes: 80_000, sources: ['/src/ui/Wheel.tsx'] },
+    ).filter((c) => c.name !== '__common-1.js');
+    const { status, out } = report(exportOf(chunks, head));
+    expect(status).toBe(0);
+    expect(out).toMatch(/^shared chunk \(all its parts\) +100\.\d +102\.0$/m);
+    expect(out).toMatch(/^first screen \(entry \+ log-in \+ its shared\) +234\.\d +320\.0$/m);
+    expect(out).toMatch(/__common-first-screen-1\.js {2}\(shared, log-in\)/);
+    expect(out).toMatch(/__common-2\.js {2}\(shared\)/);
   });
 
   test('the splash may be in the entry; a big chunk loaded later counts only when shared', () => {

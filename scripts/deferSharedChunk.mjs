@@ -1,21 +1,122 @@
 // Expo's web export puts the code that two or more lazily loaded chunks share into one
 // `__common` chunk and loads it from index.html with the app's start. That code belongs to the
-// screens, not to the start: this moves it off the page into a meta tag, and the app loads it
-// together with the first screen chunk (src/navigation/loadSharedCodeWithScreens.ts).
-import { readFileSync, writeFileSync } from 'node:fs';
+// screens, not to the start: this moves it off the page, and the app loads it together with the
+// screen chunks that need it (src/navigation/loadSharedCodeWithScreens.ts).
+//
+// The first screen (the log-in's chunk) needs only a small part of it. That part goes into a file
+// of its own, so the first screen waits for it alone; every other chunk that uses shared code
+// loads both parts, and a chunk that uses none (the call SDK, for one) loads neither. Each module
+// stays in exactly one file, so nothing is fetched twice.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-// The same name as SHARED_CHUNK_META in src/navigation/loadSharedCodeWithScreens.ts.
-const metaName = 'quelmira-shared-chunk';
-const sharedScript = /<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/;
+import { firstScreenFeature } from './bundleBudget.mjs';
+import { chunkStatements, requiredWithin } from './metroModules.mjs';
+import { sharedChunkMetaTags } from './sharedChunkMeta.mjs';
+import { sliceSourceMap } from './sourceMapSlice.mjs';
 
-/** Rewrites `<outDir>/index.html`; returns the shared chunk's path, or undefined when none. */
-export function deferSharedChunk(outDir) {
+const sharedScript = /<script src="([^"]*\/(__common-[^"/]*\.js))"[^>]*><\/script>/;
+const scriptUrls = (html) => [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+
+function readChunks(folder) {
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => {
+      const code = readFileSync(path.join(folder, name), 'utf8');
+      return { name, code, statements: chunkStatements(code) };
+    });
+}
+
+/** Writes `statements` of `from` as a new shared file; returns its name. */
+function writePart(folder, urlFolder, prefix, from, statements) {
+  const code = statements.map((s) => from.code.slice(s.start, s.end)).join('\n');
+  const name = `${prefix}-${createHash('md5').update(code).digest('hex')}.js`;
+  const mapFile = path.join(folder, `${from.name}.map`);
+  if (existsSync(mapFile)) {
+    const map = sliceSourceMap(JSON.parse(readFileSync(mapFile, 'utf8')), statements);
+    writeFileSync(path.join(folder, `${name}.map`), JSON.stringify(map));
+    writeFileSync(
+      path.join(folder, name),
+      `${code}\n//# sourceMappingURL=${urlFolder}/${name}.map\n`,
+    );
+  } else {
+    writeFileSync(path.join(folder, name), `${code}\n`);
+  }
+  return name;
+}
+
+/**
+ * Splits the shared chunk in two when the first screen needs only some of it: returns the
+ * parts' names, the log-in's first. Unchanged (one part) when it needs all or none of it, or when
+ * the chunk holds something other than module definitions.
+ */
+function splitShared(folder, urlFolder, shared, first) {
+  const modules = new Map(shared.statements.map((s) => [s.id, s]));
+  const onlyModules = shared.statements.every((s) => s.id !== undefined);
+  const needed = first
+    ? requiredWithin(
+        modules,
+        first.statements.flatMap((s) => s.deps ?? []),
+      )
+    : new Set();
+  if (!onlyModules || needed.size === 0 || needed.size === modules.size) return [shared.name];
+  const firstPart = shared.statements.filter((s) => needed.has(s.id));
+  const rest = shared.statements.filter((s) => !needed.has(s.id));
+  const names = [
+    writePart(folder, urlFolder, '__common-first-screen', shared, firstPart),
+    writePart(folder, urlFolder, '__common', shared, rest),
+  ];
+  rmSync(path.join(folder, shared.name));
+  rmSync(path.join(folder, `${shared.name}.map`), { force: true });
+  return names;
+}
+
+/**
+ * Rewrites `<outDir>/index.html` (and the shared chunk's files); returns the URLs of the shared
+ * parts, or undefined when the export has no shared chunk.
+ */
+export function deferSharedChunk(outDir, firstFeature = firstScreenFeature) {
   const file = path.join(outDir, 'index.html');
   const html = readFileSync(file, 'utf8');
   const match = sharedScript.exec(html);
   if (!match) return undefined;
-  const tag = `<meta name="${metaName}" content="${match[1]}" />`;
-  writeFileSync(file, html.replace(match[0], '').replace('</head>', `  ${tag}\n  </head>`));
-  return match[1];
+  const urlFolder = path.posix.dirname(match[1]);
+  const folder = path.join(outDir, urlFolder);
+  const chunks = readChunks(folder);
+  const shared = chunks.find((c) => c.name === match[2]);
+  const onPage = new Set(scriptUrls(html).map((url) => path.posix.basename(url)));
+  const first = chunks.find((c) => c.name.startsWith(`${firstFeature}-`));
+  const partNames = splitShared(folder, urlFolder, shared, first);
+
+  // Which parts each chunk loaded later requires, directly or through shared code.
+  const parts = partNames.map((name) => ({
+    url: `${urlFolder}/${name}`,
+    ids: new Set(chunkStatements(readFileSync(path.join(folder, name), 'utf8')).map((s) => s.id)),
+  }));
+  const modules = new Map(shared.statements.map((s) => [s.id, s]));
+  const needs = new Map();
+  for (const chunk of chunks) {
+    if (chunk === shared || onPage.has(chunk.name)) continue;
+    const used = requiredWithin(
+      modules,
+      chunk.statements.flatMap((s) => s.deps ?? []),
+    );
+    const needed = parts.filter((part) => [...used].some((id) => part.ids.has(id)));
+    if (needed.length < parts.length) {
+      needs.set(
+        `${urlFolder}/${chunk.name}`,
+        needed.map((part) => part.url),
+      );
+    }
+  }
+  const tags = sharedChunkMetaTags(
+    parts.map((part) => part.url),
+    needs,
+  );
+  writeFileSync(
+    file,
+    html.replace(match[0], '').replace('</head>', `  ${tags.join('\n    ')}\n  </head>`),
+  );
+  return parts.map((part) => part.url);
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { enterNumberAndTick, openMobileLogin } from '../authentication/loginScreens';
 import { openHome } from '../home/openHome';
 import { expect, test } from '../support/test';
 
@@ -33,6 +34,17 @@ test.describe("a screen's code", () => {
     await expect(page.getByText('Please select lab center')).toBeVisible();
     // A second screen of the feature comes with the first one's chunk.
     expect(asked.filter((path) => labChunk.test(path))).toHaveLength(1);
+  });
+
+  test("of the log-in needs only the log-in's part of the shared code", async ({ page }) => {
+    const asked = scriptRequests(page);
+    // The rest of the shared code never arrives: the log-in opens and works all the same.
+    await page.route(/\/__common-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await openMobileLogin(page);
+    await enterNumberAndTick(page, '9876543210');
+    await page.getByTestId('login.mobile.getOtp').click();
+    await expect(page.getByTestId('screen.OtpVerificationView')).toBeVisible();
+    expect(asked.some((path) => /\/__common-first-screen-[0-9a-f]+\.js$/.test(path))).toBe(true);
   });
 
   test('that cannot be fetched shows the retry page; once back, "Try again" opens the screen', async ({

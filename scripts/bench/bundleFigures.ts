@@ -3,25 +3,28 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { partsNeededBy, readSharedChunkMeta } from '../sharedChunkMeta.mjs';
+
 const gzipOf = (file: string) => gzipSync(readFileSync(file)).length;
 
 /**
  * Gzip bytes of what the first screen waits for in a web export: the scripts of index.html, the
- * shared chunk named by its meta tag, and the chunk of the log-in screen's feature (none for a
- * build without one).
+ * chunk of the log-in screen's feature (none for a build without one) and the shared code its
+ * meta tags say that chunk needs.
  */
 export function firstScreenBytes(exportDir: string, firstFeature?: string): number {
   const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
-  const named = [
-    ...[...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]),
-    ...[...html.matchAll(/<meta name="quelmira-shared-chunk" content="([^"]+)"/g)].map((m) => m[1]),
-  ].map((url) => path.join(exportDir, url));
-  const js = path.join(exportDir, '_expo', 'static', 'js', 'web');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const folder = '/_expo/static/js/web';
   const feature = firstFeature
-    ? readdirSync(js).filter((name) => name.startsWith(`${firstFeature}-`) && name.endsWith('.js'))
+    ? readdirSync(path.join(exportDir, folder))
+        .filter((name) => name.startsWith(`${firstFeature}-`) && name.endsWith('.js'))
+        .map((name) => `${folder}/${name}`)
     : [];
-  return [...named, ...feature.map((name) => path.join(js, name))].reduce(
-    (sum, file) => sum + gzipOf(file),
+  const meta = readSharedChunkMeta(html);
+  const shared = feature.flatMap((chunk) => partsNeededBy(meta, chunk));
+  return [...scripts, ...feature, ...new Set(shared)].reduce(
+    (sum, url) => sum + gzipOf(path.join(exportDir, url)),
     0,
   );
 }
