@@ -107,7 +107,7 @@ describe('the bundle budget stage', () => {
     const { status, out } = report(exportOf(buildWith()));
     expect(status).toBe(0);
     expect(out).toMatch(/^entry \(index\.html\) +204\.\d +300\.0$/m);
-    expect(out).toMatch(/^shared chunk \(all its parts\) +50\.\d +102\.0$/m);
+    expect(out).toMatch(/^shared chunk \(all its parts\) +50\.\d +95\.0$/m);
     expect(out).toMatch(/^first screen \(entry \+ log-in \+ its shared\) +264\.\d +320\.0$/m);
     expect(out).toContain("controllers in their feature's chunk: 2 of 2 (0 shared");
     expect(out).toContain('chunks: 5, largest first:');
@@ -125,14 +125,14 @@ describe('the bundle budget stage', () => {
     ],
     [
       'a shared chunk over its limit',
-      buildWith({ name: '__common-1.js', bytes: 104_000, sources: [] }),
-      /the shared chunk is 10[45]\.\d KB gzip, over 102\.0 KB/,
+      buildWith({ name: '__common-1.js', bytes: 97_000, sources: [] }),
+      /the shared chunk is 9[78]\.\d KB gzip, over 95\.0 KB/,
     ],
     [
       'a first screen over its limit, each part within its own',
       buildWith(
         { name: 'index-1.js', bytes: 250_000, entry: true, sources: core },
-        { name: '__common-1.js', bytes: 85_000, sources: [] },
+        { name: '__common-1.js', bytes: 80_000, sources: [] },
         { name: 'index-2.js', bytes: 70_000, sources: login },
       ),
       /what the first screen waits for is 40\d\.\d KB gzip, over 320\.0 KB/,
@@ -196,11 +196,11 @@ describe('the bundle budget stage', () => {
       `<meta name="quelmira-chunk-needs" content="${web}/index-2.js ${web}/__common-first-screen-1.js" />`;
     const chunks = buildWith(
       { name: '__common-first-screen-1.js', bytes: 20_000, sources: ['/src/ui/Toolbar.tsx'] },
-      { name: '__common-2.js', bytes: 80_000, sources: ['/src/ui/Wheel.tsx'] },
+      { name: '__common-2.js', bytes: 70_000, sources: ['/src/ui/Wheel.tsx'] },
     ).filter((c) => c.name !== '__common-1.js');
     const { status, out } = report(exportOf(chunks, head));
     expect(status).toBe(0);
-    expect(out).toMatch(/^shared chunk \(all its parts\) +100\.\d +102\.0$/m);
+    expect(out).toMatch(/^shared chunk \(all its parts\) +90\.\d +95\.0$/m);
     expect(out).toMatch(/^first screen \(entry \+ log-in \+ its shared\) +234\.\d +320\.0$/m);
     expect(out).toMatch(/__common-first-screen-1\.js {2}\(shared, log-in\)/);
     expect(out).toMatch(/__common-2\.js {2}\(shared\)/);

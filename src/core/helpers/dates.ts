@@ -4,7 +4,7 @@
  * fields, never converted. A text that cannot be read comes back unchanged ('' when missing), so
  * a screen shows what the server sent instead of failing. "Today" comes from `now`.
  */
-import { format } from 'date-fns/format';
+import { formatDate } from './formatDate';
 
 import { CalendarDate, DateTimeValue, FIRST_YEAR, LAST_YEAR } from '@/core/models/DateTimeValue';
 import { printData } from '@/core/network/printData';
@@ -80,7 +80,7 @@ function readClock12(value: string): { hour: number; minute: number } | undefine
 
 function fromTimestamp(value: ServerText, pattern: string): string {
   const date = readTimestamp(value);
-  return date ? format(date, pattern) : (value ?? '');
+  return date ? formatDate(date, pattern) : (value ?? '');
 }
 
 // Conversions
@@ -96,7 +96,7 @@ export function dateAndTime(dateTime: ServerText): string {
   const date = readTimestamp(dateTime);
   const time = readYMDHms(dateTime);
   if (!date || !time) return dateTime ?? '';
-  return `${format(date, 'd MMM, yyyy')} | ${format(time, 'hh:mm a')}`;
+  return `${formatDate(date, 'd MMM, yyyy')} | ${formatDate(time, 'hh:mm a')}`;
 }
 
 /** "yyyy-MM-dd HH:mm:ss" → "dd/MM/yyyy at hh:mm a". */
@@ -104,7 +104,7 @@ export function coversionDateTime(dateTime: ServerText): string {
   const date = readTimestamp(dateTime);
   const time = readYMDHms(dateTime);
   if (!date || !time) return dateTime ?? '';
-  return `${format(date, 'dd/MM/yyyy')} at ${format(time, 'hh:mm a')}`;
+  return `${formatDate(date, 'dd/MM/yyyy')} at ${formatDate(time, 'hh:mm a')}`;
 }
 
 /** "yyyy-MM-dd" and "HH:mm:ss" → "d MMM yyyy | hh:mm a" (no comma after the month). */
@@ -112,7 +112,7 @@ export function convertDateInto12hrsFormat(date: ServerText, time: ServerText): 
   const day = readYMD(date);
   const clock = readHms(time);
   if (!day || !clock) return [date, time].filter(Boolean).join(' ');
-  return `${format(day, 'd MMM yyyy')} | ${format(clock, 'hh:mm a')}`;
+  return `${formatDate(day, 'd MMM yyyy')} | ${formatDate(clock, 'hh:mm a')}`;
 }
 
 /** Timestamp → "d MMM, yyyy". */
@@ -123,7 +123,7 @@ export function getDateOnly(timestamp: ServerText): string {
 /** "yyyy-MM-dd" → "dd/MM/yyyy". */
 export function convertDateFormaToDDMMYYYY(date: ServerText): string {
   const day = readYMD(date);
-  return day ? format(day, 'dd/MM/yyyy') : (date ?? '');
+  return day ? formatDate(day, 'dd/MM/yyyy') : (date ?? '');
 }
 
 /** Timestamp → "dd/MM/yyyy". */
@@ -144,18 +144,18 @@ export function convertDateYYYYMMDD(timestamp: ServerText): string {
 /** A date → "yyyy-MM-dd"; '' for an invalid Date. */
 export function convertIntoDateString(value: DateInput): string {
   const date = asDate(value);
-  return date ? format(date, 'yyyy-MM-dd') : '';
+  return date ? formatDate(date, 'yyyy-MM-dd') : '';
 }
 
 /** A time → "h:mm a" (2:30 PM); '' when there is none. */
 export function convert24To12HoursFormat(value?: DateInput | null): string {
   const date = value ? asDate(value) : undefined;
-  return date ? format(date, 'h:mm a') : '';
+  return date ? formatDate(date, 'h:mm a') : '';
 }
 
 /** Today as "yyyy-MM-dd". */
 export function getCurrentDate(now: Date = new Date()): string {
-  const today = format(now, 'yyyy-MM-dd');
+  const today = formatDate(now, 'yyyy-MM-dd');
   printData('Current Date', today);
   return today;
 }
@@ -166,7 +166,7 @@ function fiveDaysFrom(now: Date, pattern: string): string[] {
   const year = now.getFullYear();
   const month = now.getMonth();
   const day = now.getDate();
-  return [0, 1, 2, 3, 4].map((i) => format(new Date(year, month, day + i), pattern));
+  return [0, 1, 2, 3, 4].map((i) => formatDate(new Date(year, month, day + i), pattern));
 }
 
 /** Five days from today as "dd/MM/yyyy". */

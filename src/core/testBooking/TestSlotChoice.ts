@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/core/helpers/formatDate';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { getFiveDaysDateFromTodayInYMDFormat } from '@/core/helpers/dates';
@@ -118,7 +118,7 @@ export class TestSlotChoice<S extends CentreSlot, P extends SlotsOfDay<S>, M> {
         return;
       }
       const slots = this.road.slotsOf(outcome.model) ?? this.road.none();
-      this.slots = date === format(now, 'yyyy-MM-dd') ? slotsAheadOf(slots, now) : slots;
+      this.slots = date === formatDate(now, 'yyyy-MM-dd') ? slotsAheadOf(slots, now) : slots;
     });
     if (outcome.kind === 'failure') {
       this.services.feedback.snackBar(refusalMessage(outcome.base.message));
@@ -181,5 +181,5 @@ export class TestSlotChoice<S extends CentreSlot, P extends SlotsOfDay<S>, M> {
 /** The booked day as a cart shows it ("Mon, 05 Jan 2026") from "yyyy-MM-dd". */
 export function bookingDayText(date: string): string {
   const [year, month, day] = date.split('-').map(Number);
-  return format(new Date(year, month - 1, day), 'EEE, dd MMM yyyy');
+  return formatDate(new Date(year, month - 1, day), 'EEE, dd MMM yyyy');
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/core/helpers/formatDate';
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { LoginModel } from '@/core/models/LoginModel';
@@ -112,8 +112,8 @@ export class PersonalInfoController implements Controller {
 
   /** The picked birth date fills both date texts and the age (as of the app's clock). */
   setBirthDate(date: Date): void {
-    this.birthDate = format(date, 'dd/MM/yyyy');
-    this.dob = format(date, 'yyyy/MM/dd');
+    this.birthDate = formatDate(date, 'dd/MM/yyyy');
+    this.dob = formatDate(date, 'yyyy/MM/dd');
     this.ageController = String(calculateAge(date, this.services.clock.now()));
   }
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/core/helpers/formatDate';
 
 import { differenceBetweenTwoTime } from '@/core/helpers/dates';
 
@@ -12,7 +12,7 @@ type Periods<S extends Slot> = { morning?: S[]; afternoon?: S[]; evening?: S[]; 
  * of this minute is gone). A slot whose time cannot be read is dropped, the others stay.
  */
 export function slotsAheadOf<S extends Slot, P extends Periods<S>>(slots: P, now: Date): P {
-  const current = format(now, 'hh:mm a');
+  const current = formatDate(now, 'hh:mm a');
   const kept = { ...slots };
   for (const period of DAY_PERIODS) {
     const list = slots[period];
@@ -33,7 +33,7 @@ export function slotsOfDayAheadOf<S extends Slot, P extends Periods<S>>(
   day: string,
   now: Date,
 ): P {
-  const today = format(now, 'yyyy-MM-dd');
+  const today = formatDate(now, 'yyyy-MM-dd');
   if (day > today) return slots;
   if (day === today) return slotsAheadOf(slots, now);
   const none = { ...slots };

@@ -2,7 +2,7 @@
  * The chat's rules that need no store: message order and day separators, the doctor's
  * presence, stale busy flags, the message limit and the text the conversation shows last.
  */
-import { format } from 'date-fns/format';
+import { formatDate } from '@/core/helpers/formatDate';
 
 import { type ChatModel, DocumentType, USER_MESSAGE } from './models/ChatModel';
 
@@ -22,15 +22,15 @@ export function sortedByTime(messages: readonly ChatModel[]): ChatModel[] {
  * ("yyyy-MM-dd"). Messages without a time get no separator.
  */
 export function withDayLabels(messages: readonly ChatModel[], now: Date): ChatModel[] {
-  const today = format(now, 'yyyy-MM-dd');
-  const yesterday = format(
+  const today = formatDate(now, 'yyyy-MM-dd');
+  const yesterday = formatDate(
     new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1),
     'yyyy-MM-dd',
   );
   let lastDate = '';
   return messages.map((message) => {
     if (!message.dateTime) return { ...message, showDayLabel: false, dayLabel: '' };
-    const date = format(message.dateTime, 'yyyy-MM-dd');
+    const date = formatDate(message.dateTime, 'yyyy-MM-dd');
     if (date === lastDate) return { ...message, showDayLabel: false, dayLabel: '' };
     lastDate = date;
     const dayLabel = date === today ? 'Today' : date === yesterday ? 'Yesterday' : date;

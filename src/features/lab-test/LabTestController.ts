@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/core/helpers/formatDate';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { type Forwarded, forwardTo, partsOf } from '@/core/helpers/forwardTo';
@@ -419,7 +419,7 @@ export class LabTestController implements Controller {
       total_amount: String(this.amountToPay),
       transaction_id: paymentId ?? 'null',
       address_id: String(this.labTestAddress.id ?? 0),
-      payment_date_time: format(this.services.clock.now(), 'yyyy-MM-dd HH:mm:ss'),
+      payment_date_time: formatDate(this.services.clock.now(), 'yyyy-MM-dd HH:mm:ss'),
       delivery_charges: '100',
     };
   }

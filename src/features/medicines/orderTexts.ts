@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/core/helpers/formatDate';
 
 import { createdDateConverted } from '@/core/helpers/dates';
 import { formatDoubleText, parseAmount } from '@/core/helpers/money';
@@ -31,7 +31,7 @@ export function isCancellable(status: string | undefined): boolean {
 /** An order card's date: "05/03/2024", a new line, "at 02:07 PM". */
 export function orderCardDate(value: DateTimeValue): string {
   const date = value.toDate();
-  return `${format(date, 'dd/MM/yyyy')} \nat ${format(date, 'hh:mm a')}`;
+  return `${formatDate(date, 'dd/MM/yyyy')} \nat ${formatDate(date, 'hh:mm a')}`;
 }
 
 /** What was paid: the sale total and the delivery charge, each 0 when unreadable ("400.0"). */

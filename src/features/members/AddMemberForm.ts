@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/core/helpers/formatDate';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { calculateAge } from '@/core/helpers/dates';
@@ -99,7 +99,7 @@ export class AddMemberForm {
 
   /** A picked birth date: shown and sent as "dd/MM/yyyy", and the age from it. */
   pickBirthDate(date: Date): void {
-    this.strBirthDate = format(date, 'dd/MM/yyyy');
+    this.strBirthDate = formatDate(date, 'dd/MM/yyyy');
     this.ageController = String(calculateAge(date, this.services.clock.now()));
   }
 

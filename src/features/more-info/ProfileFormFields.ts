@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/core/helpers/formatDate';
 import { makeAutoObservable } from 'mobx';
 
 import { calculateAge } from '@/core/helpers/dates';
@@ -62,8 +62,8 @@ export class ProfileFormFields {
 
   /** A birth date shown ("dd/MM/yyyy") and as sent ("yyyy/MM/dd"). */
   showBirthDate(date: Date): void {
-    this.birthDate = format(date, 'dd/MM/yyyy');
-    this.dob = format(date, 'yyyy/MM/dd');
+    this.birthDate = formatDate(date, 'dd/MM/yyyy');
+    this.dob = formatDate(date, 'yyyy/MM/dd');
   }
 
   /** A date picked in the birth-date picker: shown, sent and the age from it. */

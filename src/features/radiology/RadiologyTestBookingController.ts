@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/core/helpers/formatDate';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { type Forwarded, forwardTo, partsOf } from '@/core/helpers/forwardTo';
@@ -438,7 +438,7 @@ export class RadiologyTestBookingController implements Controller {
       total_amount: String(this.amountToPay),
       transaction_id: paymentId ?? 'null',
       test_details: testDetailsText(this.cartRadiologyTestList),
-      payment_date_time: format(this.services.clock.now(), 'yyyy-MM-dd HH:mm:ss'),
+      payment_date_time: formatDate(this.services.clock.now(), 'yyyy-MM-dd HH:mm:ss'),
     };
   }
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/core/helpers/formatDate';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -136,10 +136,10 @@ function TransactionRow({
         <View style={styles.column}>
           <Text style={[styles.grey, { fontSize: sp(12) }]}>On</Text>
           <Text style={[styles.strong, { fontSize: sp(13) }]}>
-            {on ? format(on, 'dd/MM/yyyy') : ''}
+            {on ? formatDate(on, 'dd/MM/yyyy') : ''}
           </Text>
           <Text style={[styles.grey, { fontSize: sp(12) }]}>
-            {on ? `at ${format(on, 'h:mm a')}` : ''}
+            {on ? `at ${formatDate(on, 'h:mm a')}` : ''}
           </Text>
         </View>
         <View style={styles.column}>
