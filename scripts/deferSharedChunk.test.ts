@@ -85,6 +85,17 @@ describe('the shared chunk, moved off the page', () => {
     ]);
   });
 
+  test('without source maps (the build of npm start), the parts have none either', () => {
+    const dir = exportWith({ 'authentication-1.js': [define(20, [11])] });
+    rmSync(path.join(dir, web, '__common-1.js.map'));
+    const [first, rest] = defer(dir);
+    expect(read(dir, first)).toBe(`${define(11, [])}\n`);
+    expect(read(dir, rest)).toBe(
+      `${[define(10, [11, 1]), define(12, []), define(13, [12])].join('\n')}\n`,
+    );
+    expect(existsSync(path.join(dir, `${first}.map`))).toBe(false);
+  });
+
   test.each([
     ['uses none of it', [define(20, [1])]],
     ['uses all of it', [define(20, [10, 13])]],
