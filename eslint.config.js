@@ -47,6 +47,13 @@ const wholeValibot = {
   message: "Import valibot's functions from '@/core/models/valibot' (add one there if needed).",
 };
 
+// The date library is the browser tests' own check of the dates the app writes; the app writes
+// them with src/core/helpers/formatDate.ts, which is a small part of what the library would weigh.
+const dateLibrary = {
+  regex: '^date-fns(/|$)',
+  message: "Write dates with formatDate from '@/core/helpers/formatDate'.",
+};
+
 function restrictedImports(groups) {
   return groups.map(({ files, ignores, patterns }) => ({
     files,
@@ -83,10 +90,10 @@ module.exports = defineConfig([
     {
       files: ['src/**/*.{ts,tsx}'],
       ignores: [...viewFolders, splashStubs, deviceBindings, engineModules, valibotModule],
-      patterns: [viewFiles, heavyEngines, wholeValibot],
+      patterns: [viewFiles, heavyEngines, wholeValibot, dateLibrary],
     },
-    { files: [...viewFolders, splashStubs], patterns: [heavyEngines, wholeValibot] },
-    { files: [deviceBindings, engineModules], patterns: [viewFiles, wholeValibot] },
+    { files: [...viewFolders, splashStubs], patterns: [heavyEngines, wholeValibot, dateLibrary] },
+    { files: [deviceBindings, engineModules], patterns: [viewFiles, wholeValibot, dateLibrary] },
   ]),
   {
     // Playwright's fixture callback is named `use`; it is not a React hook.
