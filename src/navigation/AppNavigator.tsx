@@ -10,6 +10,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import type { AnyView, AppRoutes } from './AppRoutes';
 import { browserLinking } from './browserHistory';
+import { withReusedRouteKeys } from './reusedRouteKeys';
 
 const Stack = createNativeStackNavigator();
 
@@ -80,6 +81,7 @@ export function AppNavigator({ routes, title }: { routes: AppRoutes; title: stri
         initialRouteName={screens[0][0]}
         screenOptions={{ headerShown: false }}
         screenListeners={screenListeners}
+        UNSTABLE_router={withReusedRouteKeys}
       >
         {screens.map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />
