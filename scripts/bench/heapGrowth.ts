@@ -2,7 +2,7 @@
 // Lab Tests, Radiology, Medicines and Home Health Care, each opened from the home tab and closed
 // with its back arrow. The first round loads each feature's code and fills caches, so it is not
 // counted; the heap is read with the page at rest, after garbage collection, before and after
-// the counted visits (each end three times a round apart, the least reading taken).
+// the counted visits (each end five times a round apart, the least reading taken).
 // Two figures: V8's used heap, which also counts the code V8 compiles as functions get hot, and
 // the app's own objects in a heap snapshot (JS objects, closures, arrays and strings, without
 // compiled code and the browser's native bookkeeping such as resource timing entries).
@@ -127,7 +127,7 @@ interface Reading {
 // Whether home's screens last drew twice or once leaves home's tree in one of a few sizes that
 // differ by up to 100 KB, whatever was visited before: each end of the count is read a few
 // times, a round apart, and its least reading taken, which is home at its smallest both times.
-const readingsPerEnd = 3;
+const readingsPerEnd = 5;
 
 /**
  * Opens and leaves the four services `rounds` times (four visits each) after `warmUp` rounds that
