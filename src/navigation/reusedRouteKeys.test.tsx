@@ -44,6 +44,11 @@ describe('reuseRouteKeys', () => {
     expect(keysOf(reuseRouteKeys(stack(...before), stack(...after)))).toEqual(expected);
   });
 
+  test('a key that is unavailable is not given', () => {
+    const next = reuseRouteKeys(stack('Home-x'), stack('Home-x', 'Lab-r7'), new Set(['Lab-1']));
+    expect(keysOf(next)).toEqual(['Home-x', 'Lab-r7']);
+  });
+
   test('a state without new keys comes back as it was', () => {
     const next = stack('Home-x');
     expect(reuseRouteKeys(stack('Home-x', 'Lab-1'), next)).toBe(next);
@@ -81,6 +86,19 @@ describe('the navigator with reused keys', () => {
     await act(async () => routes.push(Counter, { label: 'again' }));
     expect(topKey(routes)).toBe(key);
     expect(screen.getByText('again 0')).toBeTruthy();
+  });
+
+  test('closed and opened again in one go, before the navigator draws, it is a new screen', async () => {
+    const routes = await mountRoutes();
+    await act(async () => routes.push(Counter, { label: 'old' }));
+    const key = topKey(routes);
+    await fireEvent.press(screen.getByText('old 0'));
+    await act(async () => {
+      routes.back();
+      routes.push(Counter, { label: 'new' });
+    });
+    expect(topKey(routes)).not.toBe(key);
+    expect(screen.getByText('new 0')).toBeTruthy();
   });
 
   test('a screen put in place of one of its name is a new screen', async () => {
