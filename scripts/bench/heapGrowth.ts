@@ -1,15 +1,19 @@
 // How much the browser app's heap grows while a user opens and leaves the services from home:
 // Lab Tests, Radiology, Medicines and Home Health Care, each opened from the home tab and closed
 // with its back arrow. The first round loads each feature's code and fills caches, so it is not
-// counted; the heap is read after garbage collection, before and after the counted visits.
+// counted; the heap is read with the page at rest, after garbage collection, before and after
+// the counted visits (each end five times a round apart, the least reading taken).
 // Two figures: V8's used heap, which also counts the code V8 compiles as functions get hot, and
 // the app's own objects in a heap snapshot (JS objects, closures, arrays and strings, without
 // compiled code and the browser's native bookkeeping such as resource timing entries).
+// With `census` it also tells what grew and what holds the objects the visits kept
+// (scripts/bench/heapRetainers.ts).
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 
 import { fixtureUsers } from '../../sandbox/fixtures';
 import { signIn } from '../../e2e/support/sandbox';
 import { findChromium } from '../findChromium.mjs';
+import { maxObjectId, keptObjectHolders, type Snapshot } from './heapRetainers';
 
 const tiles = [
   ['Lab Tests', 'LabCenterListView'],
@@ -34,21 +38,39 @@ async function visitAll(page: Page) {
   }
 }
 
-async function usedHeap(cdp: CDPSession): Promise<number> {
+const settleMs = 500;
+
+/**
+ * Lets the page finish what the last step started (layout, the effects and renders it sets off,
+ * replies in flight) and collects the garbage, so each reading sees home at rest.
+ */
+async function settle(page: Page, cdp: CDPSession): Promise<void> {
+  await page.evaluate(
+    (ms) =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, ms)));
+      }),
+    settleMs,
+  );
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+}
+
+async function usedHeap(cdp: CDPSession): Promise<number> {
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return usedSize;
 }
 
-/** Objects of the heap by kind and name: how many and their own bytes. */
-async function heapCensus(cdp: CDPSession): Promise<Census> {
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+async function heapSnapshot(cdp: CDPSession): Promise<Snapshot> {
   const parts: string[] = [];
   const collect = ({ chunk }: { chunk: string }) => parts.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const snapshot = JSON.parse(parts.join(''));
+  return JSON.parse(parts.join('')) as Snapshot;
+}
+
+/** Objects of the heap by kind and name: how many and their own bytes. */
+function heapCensus(snapshot: Snapshot): Census {
   const fields: string[] = snapshot.snapshot.meta.node_fields;
   const types: string[] = snapshot.snapshot.meta.node_types[0];
   const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
@@ -80,19 +102,37 @@ function objectBytes(census: Census): number {
 
 export interface HeapGrowth {
   visits: number;
-  /** V8's used heap before and after the counted visits. */
+  /** V8's used heap before and after the counted visits (the least of each end's readings). */
   before: number;
   after: number;
-  /** The app's own objects before and after. */
+  /** The app's own objects before and after (the least of each end's readings). */
   objectsBefore: number;
   objectsAfter: number;
+  /** Every reading of the app's objects, in bytes: those of the start, then those of the end. */
+  readings: number[];
   /** With `census`: what grew most between the two heaps, largest first. */
   grown?: string[];
+  /** With `census`: what holds the objects that the first half of the visits made and kept. */
+  holders?: string[];
 }
+
+interface Reading {
+  used: number;
+  objects: number;
+  census: Census;
+  /** The largest object id: objects made after the reading have larger ones. */
+  maxId: number;
+}
+
+// Whether home's screens last drew twice or once leaves home's tree in one of a few sizes that
+// differ by up to 100 KB, whatever was visited before: each end of the count is read a few
+// times, a round apart, and its least reading taken, which is home at its smallest both times.
+const readingsPerEnd = 5;
 
 /**
  * Opens and leaves the four services `rounds` times (four visits each) after `warmUp` rounds that
- * are not counted.
+ * are not counted. Each end is read `readingsPerEnd` times, one round apart, centred on the
+ * round it stands for, so the least readings of the two ends lie `rounds` rounds apart.
  */
 export async function measureHeapGrowth(
   baseURL: string,
@@ -110,17 +150,47 @@ export async function measureHeapGrowth(
     await page.getByTestId('home.dashboard').waitFor();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
+    let lastSnapshot: Snapshot | undefined;
+    const read = async (): Promise<Reading> => {
+      await settle(page, cdp);
+      const used = await usedHeap(cdp);
+      const snapshot = await heapSnapshot(cdp);
+      lastSnapshot = snapshot;
+      const counted = heapCensus(snapshot);
+      return { used, objects: objectBytes(counted), census: counted, maxId: maxObjectId(snapshot) };
+    };
+    const readEnd = async (): Promise<Reading[]> => {
+      const end: Reading[] = [];
+      for (let i = 0; i < readingsPerEnd; i++) {
+        if (i > 0) await visitAll(page);
+        end.push(await read());
+      }
+      return end;
+    };
     for (let round = 0; round < warmUp; round++) await visitAll(page);
-    const first = await heapCensus(cdp);
-    const before = await usedHeap(cdp);
-    for (let round = 0; round < rounds; round++) await visitAll(page);
-    const after = await usedHeap(cdp);
-    const last = await heapCensus(cdp);
+    const start = await readEnd();
+    // With `census`, a snapshot halfway dates what the first half of the visits made.
+    const between = rounds - (readingsPerEnd - 1);
+    const half = census ? Math.floor(between / 2) : 0;
+    for (let round = 0; round < half; round++) await visitAll(page);
+    const halfwayId = census ? (await read()).maxId : 0;
+    for (let round = half; round < between; round++) await visitAll(page);
+    const end = await readEnd();
+    const least = (readings: Reading[]) =>
+      readings.reduce((low, reading) => (reading.objects < low.objects ? reading : low));
+    const [first, last] = [least(start), least(end)];
+    const leastUsed = (readings: Reading[]) => Math.min(...readings.map((r) => r.used));
     let grown: string[] | undefined;
-    if (census) {
-      grown = [...last.entries()]
+    let holders: string[] | undefined;
+    if (census && lastSnapshot) {
+      holders = keptObjectHolders(
+        lastSnapshot,
+        { after: start[start.length - 1].maxId, upTo: halfwayId },
+        (type) => !notTheApps.includes(type),
+      );
+      grown = [...last.census.entries()]
         .map(([key, { count, size }]) => {
-          const was = first.get(key) ?? { count: 0, size: 0 };
+          const was = first.census.get(key) ?? { count: 0, size: 0 };
           return { key, count: count - was.count, size: size - was.size };
         })
         .filter((d) => d.size > 0 && !notTheApps.some((kind) => d.key.startsWith(`${kind} `)))
@@ -130,11 +200,13 @@ export async function measureHeapGrowth(
     }
     return {
       visits: rounds * tiles.length,
-      before,
-      after,
-      objectsBefore: objectBytes(first),
-      objectsAfter: objectBytes(last),
+      before: leastUsed(start),
+      after: leastUsed(end),
+      objectsBefore: first.objects,
+      objectsAfter: last.objects,
+      readings: [...start, ...end].map((reading) => reading.objects),
       grown,
+      holders,
     };
   } finally {
     await browser.close();

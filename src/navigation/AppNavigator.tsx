@@ -5,11 +5,12 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { AnyView, AppRoutes } from './AppRoutes';
 import { browserLinking } from './browserHistory';
+import { reusedRouteKeys } from './reusedRouteKeys';
 
 const Stack = createNativeStackNavigator();
 
@@ -63,6 +64,7 @@ export function AppNavigator({ routes, title }: { routes: AppRoutes; title: stri
     () => (inBrowser ? browserLinking(Object.keys(routeTable)) : undefined),
     [routeTable],
   );
+  const [routeKeys] = useState(reusedRouteKeys);
   const screenListeners = useMemo(
     () => (inBrowser ? keepBottomScreen(routes) : undefined),
     [routes],
@@ -72,7 +74,10 @@ export function AppNavigator({ routes, title }: { routes: AppRoutes; title: stri
       ref={navigationRef}
       linking={linking}
       onReady={() => routes.onReady()}
-      onStateChange={(state) => routes.onStateChange(state)}
+      onStateChange={(state) => {
+        routeKeys.drawn();
+        routes.onStateChange(state);
+      }}
       // The screen on top names the page (its toolbar's title); untitled screens use the app's.
       documentTitle={{ formatter: (options) => options?.title ?? title }}
     >
@@ -80,6 +85,7 @@ export function AppNavigator({ routes, title }: { routes: AppRoutes; title: stri
         initialRouteName={screens[0][0]}
         screenOptions={{ headerShown: false }}
         screenListeners={screenListeners}
+        UNSTABLE_router={routeKeys.router}
       >
         {screens.map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />
