@@ -33,7 +33,10 @@ module.exports = function minify(options) {
   if (!jobs) return minifyNow(options);
   if (jobs.has(options.filename)) throw new Error(`${options.filename} was minified twice`);
   pool ??= createMinifyPool(resolveMinifier(metroMinifierPath));
-  const job = pool.minify(jobs.withMaps ? options : { ...options, map: undefined });
+  const job = pool.minify(
+    jobs.withMaps ? options : { ...options, map: undefined },
+    jobs.normalize.get(options.filename),
+  );
   // Failures are reported where the results are collected.
   job.catch(() => {});
   jobs.set(options.filename, job);
@@ -42,10 +45,15 @@ module.exports = function minify(options) {
 
 /**
  * Runs `step` (the serializer's per-module transform) with its modules minified on the pool,
- * then writes each minified module into `graph`. Source maps are made only with `withMaps`.
+ * then writes each minified module into `graph`. Source maps are made only with `withMaps`;
+ * `normalize` names the modules whose wrapper names the pool shortens (see normalizeNames.js).
  */
-module.exports.deferMinifying = async function deferMinifying(graph, withMaps, step) {
-  const jobs = Object.assign(new Map(), { withMaps });
+module.exports.deferMinifying = async function deferMinifying(
+  graph,
+  { withMaps, normalize },
+  step,
+) {
+  const jobs = Object.assign(new Map(), { withMaps, normalize });
   const result = await deferred.run(jobs, step);
   await require('./installMinified').installMinified(graph, jobs);
   return result;

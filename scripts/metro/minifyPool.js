@@ -38,8 +38,11 @@ function createMinifyPool(minifierPath) {
     return threads.reduce((least, thread) => (thread.bytes < least.bytes ? thread : least));
   }
 
-  /** Minifies `options` (Metro's minifier input) on a pool thread. */
-  function minify(options) {
+  /**
+   * Minifies `options` (Metro's minifier input) on a pool thread, its wrapper names shortened
+   * first when `normalize` is given (see normalizeNames.js).
+   */
+  function minify(options, normalize) {
     return new Promise((resolve, reject) => {
       const thread = leastLoaded();
       const id = nextId++;
@@ -47,7 +50,7 @@ function createMinifyPool(minifierPath) {
       thread.jobs.set(id, job);
       thread.bytes += job.bytes;
       thread.worker.ref();
-      thread.worker.postMessage({ id, options });
+      thread.worker.postMessage({ id, options, normalize });
     });
   }
 

@@ -19,27 +19,38 @@ const { unstable_transformerPath } = require('@expo/metro-config');
 const { env } = require('@expo/metro-config/build/env');
 
 const { deferMinifying } = require('./deferredMinifier');
+const { largestFirst } = require('./visitOrder');
 
-// A module this large takes seconds to minify: it is handed to the pool first, so that it is
-// done by the time the rest are.
-const largeModule = 100 * 1024;
-
-const codeLength = (module) => module.output[0]?.data?.code?.length ?? 0;
-
-/** The graph's modules, the large ones first (largest first), the rest in their order. */
-function largestFirst(dependencies) {
-  const entries = [...dependencies];
-  const large = entries
-    .filter(([, module]) => codeLength(module) >= largeModule)
-    .sort(([, a], [, b]) => codeLength(b) - codeLength(a));
-  const rest = entries.filter(([, module]) => codeLength(module) < largeModule);
-  return new Map([...large, ...rest]);
+/**
+ * The step's settings of the modules whose wrapper names it would shorten, that step turned off
+ * in them: the pool does it instead (see normalizeNames.js). `restore` turns it back on.
+ */
+function takeNameShortening(graph) {
+  const normalize = new Map();
+  const settings = [];
+  for (const module of graph.dependencies.values()) {
+    for (const output of module.output) {
+      const reconcile = output.type === 'js/module' ? output.data?.reconcile : undefined;
+      if (reconcile?.normalizePseudoGlobals !== true || !reconcile.minify) continue;
+      reconcile.normalizePseudoGlobals = false;
+      settings.push(reconcile);
+      normalize.set(module.path, { compact: reconcile.unstable_compactOutput });
+    }
+  }
+  const restore = () => {
+    for (const reconcile of settings) reconcile.normalizePseudoGlobals = true;
+  };
+  return { normalize, restore };
 }
 
 /** The serializer's last per-module transform, with its modules minified side by side. */
 async function reconcileInParallel(entryPoint, preModules, graph, options) {
   const withMaps = options.serializerOptions?.includeSourceMaps === true;
-  return deferMinifying(graph, withMaps, async () => {
+  // With source maps, the step shortens the names itself: its maps follow the renaming.
+  const { normalize, restore } = withMaps
+    ? { normalize: new Map(), restore: () => {} }
+    : takeNameShortening(graph);
+  return deferMinifying(graph, { withMaps, normalize }, async () => {
     // Only the order the step visits the modules in changes; the graph's own order stays.
     const dependencies = graph.dependencies;
     graph.dependencies = largestFirst(dependencies);
@@ -47,6 +58,7 @@ async function reconcileInParallel(entryPoint, preModules, graph, options) {
       return await reconcileTransformSerializerPlugin(entryPoint, preModules, graph, options);
     } finally {
       graph.dependencies = dependencies;
+      restore();
     }
   });
 }
