@@ -57,9 +57,11 @@ function createMinifyPool(minifierPath) {
   return { minify };
 }
 
-// Worded as Metro words a module's minify failure.
+// Worded as Metro words a module's minify failure; any other failure names the module too.
 function minifyError({ message, parseError, line, col }, filename) {
-  return new Error(parseError ? `${message} in file ${filename} at ${line}:${col}` : message);
+  return new Error(
+    parseError ? `${message} in file ${filename} at ${line}:${col}` : `${filename}: ${message}`,
+  );
 }
 
 module.exports = { createMinifyPool };

@@ -126,14 +126,28 @@ describe('minifying on the pool', () => {
   });
 
   test.each([
-    ['a module that does not parse names its file', { 'bad.js': 'const = 1;' }, {}, /bad\.js/],
+    [
+      'a module that does not parse names its file',
+      { 'bad.js': 'const = 1;' },
+      {},
+      new Map(),
+      /in file bad\.js at 1:6/,
+    ],
+    [
+      'a module that does not parse for shortening its names names its file',
+      { 'bad.js': '__d(function (global) { const = 1; });' },
+      {},
+      new Map([['bad.js', { compact: false }]]),
+      /^bad\.js: Unexpected token/,
+    ],
     [
       'a module missing from the graph is an error, not an unminified module',
       { 'a.js': sources['a.js'] },
       { 'gone.js': 'exports.x = 1;' },
+      new Map(),
       /1 minified modules were not found/,
     ],
-  ])('%s', async (_, inGraph, extra, message) => {
+  ])('%s', async (_, inGraph, extra, normalize, message) => {
     const graph = graphOf(inGraph);
     const step = async () => {
       await minifyEach(graph)();
@@ -142,7 +156,7 @@ describe('minifying on the pool', () => {
       }
     };
     await expect(
-      minifier.deferMinifying(graph, { withMaps: false, normalize: new Map() }, step),
+      minifier.deferMinifying(graph, { withMaps: false, normalize }, step),
     ).rejects.toThrow(message);
   });
 });

@@ -10,6 +10,7 @@ const {
   serverPreludeSerializerPlugin,
 } = require('@expo/metro-config/build/serializer/environmentVariableSerializerPlugin');
 const {
+  isEnvBoolean,
   reconcileTransformSerializerPlugin,
 } = require('@expo/metro-config/build/serializer/reconcileTransformSerializerPlugin');
 const {
@@ -45,6 +46,10 @@ function takeNameShortening(graph) {
 
 /** The serializer's last per-module transform, with its modules minified side by side. */
 async function reconcileInParallel(entryPoint, preModules, graph, options) {
+  // Without graph optimisation (a development bundle) the step does nothing.
+  if (!isEnvBoolean(graph, 'optimize')) {
+    return reconcileTransformSerializerPlugin(entryPoint, preModules, graph, options);
+  }
   const withMaps = options.serializerOptions?.includeSourceMaps === true;
   // With source maps, the step shortens the names itself: its maps follow the renaming.
   const { normalize, restore } = withMaps
