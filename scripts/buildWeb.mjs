@@ -32,6 +32,7 @@ const inputs = [
   'tsconfig.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/metro',
   'scripts/babelExportInPlace.js',
 ];
 
