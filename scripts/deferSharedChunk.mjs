@@ -12,20 +12,18 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import path from 'node:path';
 
 import { firstScreenFeature } from './bundleBudget.mjs';
-import { chunkStatements, requiredWithin } from './metroModules.mjs';
+import { chunkStatements, requiredIds, requiredWithin } from './metroModules.mjs';
 import { sharedChunkMetaTags } from './sharedChunkMeta.mjs';
 import { sliceSourceMap } from './sourceMapSlice.mjs';
 
 const sharedScript = /<script src="([^"]*\/(__common-[^"/]*\.js))"[^>]*><\/script>/;
 const scriptUrls = (html) => [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
 
-function readChunks(folder) {
+/** The chunks loaded later: their names and the ids their modules require (requiredIds). */
+function readLaterChunks(folder, skipped) {
   return readdirSync(folder)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => {
-      const code = readFileSync(path.join(folder, name), 'utf8');
-      return { name, code, statements: chunkStatements(code) };
-    });
+    .filter((name) => name.endsWith('.js') && !skipped.has(name))
+    .map((name) => ({ name, deps: requiredIds(readFileSync(path.join(folder, name), 'utf8')) }));
 }
 
 /** Writes `statements` of `from` as a new shared file; returns its name. */
@@ -48,28 +46,29 @@ function writePart(folder, urlFolder, prefix, from, statements) {
 
 /**
  * Splits the shared chunk in two when the first screen needs only some of it: returns the
- * parts' names, the log-in's first. Unchanged (one part) when it needs all or none of it, or when
- * the chunk holds something other than module definitions.
+ * parts (`{ name, ids }`), the log-in's first. Unchanged (one part) when it needs all or none of
+ * it, or when the chunk holds something other than module definitions.
  */
 function splitShared(folder, urlFolder, shared, first) {
   const modules = new Map(shared.statements.map((s) => [s.id, s]));
+  const whole = [{ name: shared.name, ids: new Set(modules.keys()) }];
   const onlyModules = shared.statements.every((s) => s.id !== undefined);
-  const needed = first
-    ? requiredWithin(
-        modules,
-        first.statements.flatMap((s) => s.deps ?? []),
-      )
-    : new Set();
-  if (!onlyModules || needed.size === 0 || needed.size === modules.size) return [shared.name];
+  // A log-in chunk that could not be read is given all of it.
+  if (first && !first.deps) return whole;
+  const needed = first ? requiredWithin(modules, first.deps) : new Set();
+  if (!onlyModules || needed.size === 0 || needed.size === modules.size) return whole;
   const firstPart = shared.statements.filter((s) => needed.has(s.id));
   const rest = shared.statements.filter((s) => !needed.has(s.id));
-  const names = [
-    writePart(folder, urlFolder, '__common-first-screen', shared, firstPart),
-    writePart(folder, urlFolder, '__common', shared, rest),
-  ];
+  const parts = [
+    ['__common-first-screen', firstPart],
+    ['__common', rest],
+  ].map(([prefix, statements]) => ({
+    name: writePart(folder, urlFolder, prefix, shared, statements),
+    ids: new Set(statements.map((s) => s.id)),
+  }));
   rmSync(path.join(folder, shared.name));
   rmSync(path.join(folder, `${shared.name}.map`), { force: true });
-  return names;
+  return parts;
 }
 
 /**
@@ -83,25 +82,23 @@ export function deferSharedChunk(outDir, firstFeature = firstScreenFeature) {
   if (!match) return undefined;
   const urlFolder = path.posix.dirname(match[1]);
   const folder = path.join(outDir, urlFolder);
-  const chunks = readChunks(folder);
-  const shared = chunks.find((c) => c.name === match[2]);
+  const sharedCode = readFileSync(path.join(folder, match[2]), 'utf8');
+  const shared = { name: match[2], code: sharedCode, statements: chunkStatements(sharedCode) };
   const onPage = new Set(scriptUrls(html).map((url) => path.posix.basename(url)));
+  const chunks = readLaterChunks(folder, new Set([...onPage, shared.name]));
   const first = chunks.find((c) => c.name.startsWith(`${firstFeature}-`));
-  const partNames = splitShared(folder, urlFolder, shared, first);
+  const parts = splitShared(folder, urlFolder, shared, first).map((part) => ({
+    ...part,
+    url: `${urlFolder}/${part.name}`,
+  }));
 
   // Which parts each chunk loaded later requires, directly or through shared code.
-  const parts = partNames.map((name) => ({
-    url: `${urlFolder}/${name}`,
-    ids: new Set(chunkStatements(readFileSync(path.join(folder, name), 'utf8')).map((s) => s.id)),
-  }));
   const modules = new Map(shared.statements.map((s) => [s.id, s]));
   const needs = new Map();
   for (const chunk of chunks) {
-    if (chunk === shared || onPage.has(chunk.name)) continue;
-    const used = requiredWithin(
-      modules,
-      chunk.statements.flatMap((s) => s.deps ?? []),
-    );
+    // A chunk whose definitions could not all be read gets every part.
+    if (!chunk.deps) continue;
+    const used = requiredWithin(modules, chunk.deps);
     const needed = parts.filter((part) => [...used].some((id) => part.ids.has(id)));
     if (needed.length < parts.length) {
       needs.set(

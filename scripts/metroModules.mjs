@@ -50,3 +50,24 @@ export function requiredWithin(modules, roots) {
   }
   return found;
 }
+
+// The start and the end of a module definition: `__d(function` ... `},<id>,[<ids it requires>])`.
+const definitionStart = /__d\(function/g;
+const definitionEnd = /\},(\d+),\[([^\]]*)\](?:,"[^"]*")?\)/g;
+
+/**
+ * The ids a chunk's module definitions require, read from the ends of the definitions without
+ * parsing the chunk (the call SDK's chunk alone would take a second). Text elsewhere that looks
+ * like such an end can only add ids: a chunk may then be given shared code it does not use,
+ * never be denied code it does. Undefined when fewer ends than definitions were found.
+ */
+export function requiredIds(code) {
+  const ends = [...code.matchAll(definitionEnd)];
+  if (ends.length < [...code.matchAll(definitionStart)].length) return undefined;
+  return ends.flatMap((m) =>
+    m[2]
+      .split(',')
+      .filter((id) => /^\d+$/.test(id))
+      .map(Number),
+  );
+}
