@@ -63,7 +63,7 @@ async function main() {
       oneStarts.push(await firstTextMs(browser, `${yardstick.baseUrl}/`));
     }
     step('heap over 40 visits...');
-    const heap = await measureHeapGrowth(`${app.baseUrl}/`);
+    const heap = await measureHeapGrowth(`${app.baseUrl}/`, { census: true });
 
     const appJs = firstScreenBytes(appWeb, 'authentication');
     const oneJs = firstScreenBytes(oneWeb);
@@ -92,6 +92,12 @@ async function main() {
       [
         `heap growth over ${heap.visits} visits (app's objects)`,
         kb(heap.objectsAfter - heap.objectsBefore),
+        '',
+        '',
+      ],
+      [
+        `objects ${heap.kept?.visits ?? 0} visits made and kept`,
+        heap.kept ? kb(heap.kept.bytes) : '-',
         '',
         '',
       ],

@@ -13,7 +13,7 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { fixtureUsers } from '../../sandbox/fixtures';
 import { signIn } from '../../e2e/support/sandbox';
 import { findChromium } from '../findChromium.mjs';
-import { maxObjectId, keptObjectHolders, type Snapshot } from './heapRetainers';
+import { keptObjects, maxObjectId, type KeptObjects, type Snapshot } from './heapRetainers';
 
 const tiles = [
   ['Lab Tests', 'LabCenterListView'],
@@ -112,8 +112,12 @@ export interface HeapGrowth {
   readings: number[];
   /** With `census`: what grew most between the two heaps, largest first. */
   grown?: string[];
-  /** With `census`: what holds the objects that the first half of the visits made and kept. */
-  holders?: string[];
+  /**
+   * With `census`: the objects that the first half of the visits (`visits` of them) made and the
+   * rest of the visits did not release, and what holds them. Unlike the two ends' difference,
+   * this does not move with the size home's tree happens to have at a reading.
+   */
+  kept?: KeptObjects & { visits: number };
 }
 
 interface Reading {
@@ -181,13 +185,16 @@ export async function measureHeapGrowth(
     const [first, last] = [least(start), least(end)];
     const leastUsed = (readings: Reading[]) => Math.min(...readings.map((r) => r.used));
     let grown: string[] | undefined;
-    let holders: string[] | undefined;
+    let kept: HeapGrowth['kept'];
     if (census && lastSnapshot) {
-      holders = keptObjectHolders(
-        lastSnapshot,
-        { after: start[start.length - 1].maxId, upTo: halfwayId },
-        (type) => !notTheApps.includes(type),
-      );
+      kept = {
+        ...keptObjects(
+          lastSnapshot,
+          { after: start[start.length - 1].maxId, upTo: halfwayId },
+          (type) => !notTheApps.includes(type),
+        ),
+        visits: half * tiles.length,
+      };
       grown = [...last.census.entries()]
         .map(([key, { count, size }]) => {
           const was = first.census.get(key) ?? { count: 0, size: 0 };
@@ -206,7 +213,7 @@ export async function measureHeapGrowth(
       objectsAfter: last.objects,
       readings: [...start, ...end].map((reading) => reading.objects),
       grown,
-      holders,
+      kept,
     };
   } finally {
     await browser.close();

@@ -35,16 +35,23 @@ export function maxObjectId(snapshot: Snapshot): number {
   return max;
 }
 
+/** What `keptObjects` found: their bytes, their number, and the paths holding the most. */
+export interface KeptObjects {
+  bytes: number;
+  objects: number;
+  holders: string[];
+}
+
 /**
  * The objects of `snapshot` made between two earlier snapshots (ids in `made`) grouped by the
  * path that holds them, the groups holding the most bytes first.
  */
-export function keptObjectHolders(
+export function keptObjects(
   snapshot: Snapshot,
   made: { after: number; upTo: number },
   counts: (type: string, name: string) => boolean,
   limit = 15,
-): string[] {
+): KeptObjects {
   const { meta } = snapshot.snapshot;
   const width = meta.node_fields.length;
   const edgeWidth = meta.edge_fields.length;
@@ -124,11 +131,9 @@ export function keptObjectHolders(
     total += group.size;
     objects += group.count;
   }
-  return [
-    `kept: ${total} B in ${objects} objects`,
-    ...[...groups.entries()]
-      .sort((a, b) => b[1].size - a[1].size)
-      .slice(0, limit)
-      .map(([key, group]) => `${group.size} B in ${group.count} objects\n      ${key}`),
-  ];
+  const holders = [...groups.entries()]
+    .sort((a, b) => b[1].size - a[1].size)
+    .slice(0, limit)
+    .map(([key, group]) => `${group.size} B in ${group.count} objects\n      ${key}`);
+  return { bytes: total, objects, holders };
 }
