@@ -1,6 +1,10 @@
 // Reads the module definitions of a chunk of Metro's web export: each module is one top-level
 // statement `__d(factory, id, [ids of the modules it requires])`.
-import { parse } from '@babel/parser';
+import { createRequire } from 'node:module';
+
+// The parser is loaded when first used: `npm test` imports the build's scripts before it has
+// installed the packages of a fresh checkout.
+const require = createRequire(import.meta.url);
 
 /**
  * The chunk's top-level statements in order: `{ id, deps, start, end, line, column, endLine, endColumn }`
@@ -8,7 +12,7 @@ import { parse } from '@babel/parser';
  * without an id for any other statement.
  */
 export function chunkStatements(code) {
-  const { program } = parse(code, { sourceType: 'script' });
+  const { program } = require('@babel/parser').parse(code, { sourceType: 'script' });
   return program.body.map((statement) => {
     const place = {
       start: statement.start,
