@@ -163,7 +163,7 @@ export function formatReport(bundle, places) {
     const role = c.entry
       ? 'entry'
       : c.shared
-        ? bundle.firstShared.includes(c.name) && bundle.sharedGzip > 0
+        ? bundle.firstShared.includes(c.name)
           ? 'shared, log-in'
           : 'shared'
         : c.name === bundle.firstChunk
