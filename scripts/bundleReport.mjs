@@ -18,7 +18,7 @@ import {
 } from './bundleBudget.mjs';
 import { featureControllers } from './featureControllers.mjs';
 import { repoRoot } from './repoRoot.mjs';
-import { partsNeededBy, readSharedChunkMeta } from './sharedChunkMeta.mjs';
+import { pageScripts, partsNeededBy, readSharedChunkMeta } from './sharedChunkMeta.mjs';
 
 const jsFolder = path.join('_expo', 'static', 'js', 'web');
 const jsUrl = '/_expo/static/js/web';
@@ -45,9 +45,7 @@ const featureOf = (sources) =>
  */
 export function readBundle(exportDir) {
   const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
-  const entryFiles = new Set(
-    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.basename(m[1])),
-  );
+  const entryFiles = new Set(pageScripts(html).map((url) => path.basename(url)));
   const meta = readSharedChunkMeta(html);
   const sharedFiles = new Set(meta.parts.map((url) => path.basename(url)));
   const folder = path.join(exportDir, jsFolder);

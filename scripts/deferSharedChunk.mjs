@@ -13,11 +13,10 @@ import path from 'node:path';
 
 import { firstScreenFeature } from './bundleBudget.mjs';
 import { chunkStatements, requiredIds, requiredWithin } from './metroModules.mjs';
-import { sharedChunkMetaTags } from './sharedChunkMeta.mjs';
+import { pageScripts, sharedChunkMetaTags } from './sharedChunkMeta.mjs';
 import { sliceSourceMap } from './sourceMapSlice.mjs';
 
 const sharedScript = /<script src="([^"]*\/(__common-[^"/]*\.js))"[^>]*><\/script>/;
-const scriptUrls = (html) => [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
 
 /** The chunks loaded later: their names and the ids their modules require (requiredIds). */
 function readLaterChunks(folder, skipped) {
@@ -49,8 +48,7 @@ function writePart(folder, urlFolder, prefix, from, statements) {
  * parts (`{ name, ids }`), the log-in's first. Unchanged (one part) when it needs all or none of
  * it, or when the chunk holds something other than module definitions.
  */
-function splitShared(folder, urlFolder, shared, first) {
-  const modules = new Map(shared.statements.map((s) => [s.id, s]));
+function splitShared(folder, urlFolder, shared, modules, first) {
   const whole = [{ name: shared.name, ids: new Set(modules.keys()) }];
   const onlyModules = shared.statements.every((s) => s.id !== undefined);
   // A log-in chunk that could not be read is given all of it.
@@ -84,16 +82,16 @@ export function deferSharedChunk(outDir, firstFeature = firstScreenFeature) {
   const folder = path.join(outDir, urlFolder);
   const sharedCode = readFileSync(path.join(folder, match[2]), 'utf8');
   const shared = { name: match[2], code: sharedCode, statements: chunkStatements(sharedCode) };
-  const onPage = new Set(scriptUrls(html).map((url) => path.posix.basename(url)));
+  const onPage = new Set(pageScripts(html).map((url) => path.posix.basename(url)));
   const chunks = readLaterChunks(folder, new Set([...onPage, shared.name]));
   const first = chunks.find((c) => c.name.startsWith(`${firstFeature}-`));
-  const parts = splitShared(folder, urlFolder, shared, first).map((part) => ({
+  const modules = new Map(shared.statements.map((s) => [s.id, s]));
+  const parts = splitShared(folder, urlFolder, shared, modules, first).map((part) => ({
     ...part,
     url: `${urlFolder}/${part.name}`,
   }));
 
   // Which parts each chunk loaded later requires, directly or through shared code.
-  const modules = new Map(shared.statements.map((s) => [s.id, s]));
   const needs = new Map();
   for (const chunk of chunks) {
     // A chunk whose definitions could not all be read gets every part.

@@ -1,5 +1,6 @@
-// The meta tags of the web export's index.html that tell the app which files of shared code a
-// chunk needs before it runs (src/navigation/loadSharedCodeWithScreens.ts reads them):
+// What the web export's index.html tells of its chunks: the scripts it loads with the page, and
+// the meta tags naming the files of shared code a chunk needs before it runs (the app reads them
+// in src/navigation/loadSharedCodeWithScreens.ts):
 //   <meta name="quelmira-shared-chunk" content="/part-a.js /part-b.js" />  every part, in order
 //   <meta name="quelmira-chunk-needs" content="/chunk.js /part-a.js" />   a chunk that needs fewer
 // A chunk without a needs tag needs every part.
@@ -9,6 +10,11 @@ const partsName = 'quelmira-shared-chunk';
 const needsName = 'quelmira-chunk-needs';
 
 const words = (text) => text.split(/\s+/).filter(Boolean);
+
+/** The URLs of the scripts index.html loads with the page (the entry). */
+export function pageScripts(html) {
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+}
 
 /** The tags for the shared `parts` and the chunks (`needs`: chunk → parts) that need fewer. */
 export function sharedChunkMetaTags(parts, needs) {

@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { partsNeededBy, readSharedChunkMeta } from '../sharedChunkMeta.mjs';
+import { pageScripts, partsNeededBy, readSharedChunkMeta } from '../sharedChunkMeta.mjs';
 
 const gzipOf = (file: string) => gzipSync(readFileSync(file)).length;
 
@@ -14,7 +14,7 @@ const gzipOf = (file: string) => gzipSync(readFileSync(file)).length;
  */
 export function firstScreenBytes(exportDir: string, firstFeature?: string): number {
   const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const scripts = pageScripts(html);
   const folder = '/_expo/static/js/web';
   const feature = firstFeature
     ? readdirSync(path.join(exportDir, folder))
