@@ -1,10 +1,6 @@
 import { printData } from '@/core/network/printData';
 import type { AppServices } from '@/core/services/AppServices';
-import {
-  LoginViaMobileNumView,
-  PersonalInformation,
-  SelectYourCity,
-} from '@/features/authentication/screens';
+import { openStartTarget } from '@/core/routing/openStartTarget';
 import { DoctorDetailsFromShareLinkView } from '@/features/booking-flow/screens';
 
 import { linkTargetFor } from './linkTargetFor';
@@ -68,19 +64,14 @@ export const DynamicLink = {
       printData('dynamic link', 'the stored user record is unreadable');
       return;
     }
-    const routes = services.routes;
-    switch (linkTargetFor(model)) {
-      case 'LoginViaMobileNumView':
-        return routes.nextScreenCloseOthers(LoginViaMobileNumView, {});
-      case 'PersonalInformation':
-        return routes.nextScreenCloseOthers(PersonalInformation, {});
-      case 'SelectYourCity':
-        return routes.nextScreenCloseOthers(SelectYourCity, {});
-      case 'DoctorDetailsFromShareLinkView':
-        return routes.nextScreenCloseOthers(DoctorDetailsFromShareLinkView, {
-          encryptedKey: linkKey,
-          sharedDoctorId: doctorId,
-        });
+    const target = linkTargetFor(model);
+    if (target !== 'DoctorDetailsFromShareLinkView') {
+      openStartTarget(services.routes, target);
+      return;
     }
+    services.routes.nextScreenCloseOthers(DoctorDetailsFromShareLinkView, {
+      encryptedKey: linkKey,
+      sharedDoctorId: doctorId,
+    });
   },
 };

@@ -15,8 +15,8 @@ import {
 } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import { openStartTarget } from '@/features/splash/openStartTarget';
-import { routeForStoredUser } from '@/features/splash/routeForStoredUser';
+import { openStartTarget } from '@/core/routing/openStartTarget';
+import { routeForStoredUser } from '@/core/routing/routeForStoredUser';
 import { SPLASH_WAIT_MS } from '@/features/splash/SplashController';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';

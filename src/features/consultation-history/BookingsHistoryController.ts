@@ -7,6 +7,7 @@ import { BaseModel } from '@/core/network/BaseModel';
 import { LatestReply } from '@/core/network/latestReply';
 import type { ReplyOptions, ReplyOutcome } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
+import type { Afternoon, AvailableSlots } from '@/core/models/DoctorSlotsModel';
 import type { FormFields } from '@/core/network/Request';
 import type { AppServices } from '@/core/services/AppServices';
 import { slotsAheadOf, slotsOfDayAheadOf } from '@/features/booking-flow/removeLesserTimeFromNow';
@@ -14,8 +15,6 @@ import type { Controller } from '@/navigation/ControllerRegistry';
 
 import { ConsultationRatingSender, withRating } from './ConsultationRatingSender';
 import {
-  type Afternoon,
-  type AvailableSlots,
   DoctorAvailabilitySlotModel,
   type DoctorSlotDetailsModel,
   emptyAvailableSlots,

@@ -9,8 +9,8 @@ import { PrefKeys } from '@/core/storage/MySharedPref';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import { VersionCheckModel } from './models/VersionCheckModel';
-import { routeForStoredUser, type StartTarget } from './routeForStoredUser';
-import { openStartTarget } from './openStartTarget';
+import { routeForStoredUser, type StartTarget } from '@/core/routing/routeForStoredUser';
+import { openStartTarget } from '@/core/routing/openStartTarget';
 
 export const SPLASH_WAIT_MS = 3000;
 

@@ -2,25 +2,7 @@
 import * as v from '@/core/models/valibot';
 
 import { anyValue, integer, type ModelOf, recordModel, text, truth } from '@/core/models/decoding';
-
-/** One slot (the record serves all four periods); times are "hh:mm a". */
-export const Afternoon = recordModel('Afternoon', {
-  id: integer,
-  start_time: text,
-  end_time: text,
-});
-export type Afternoon = ModelOf<typeof Afternoon>;
-
-const slots = v.array(Afternoon.schema);
-const writeSlots = (list: Afternoon[]) => list.map(Afternoon.toJson);
-
-/** A doctor's free slots of the requested day; the four lists are required. */
-export const AvailableSlots = recordModel(
-  'AvailableSlots',
-  { morning: slots, afternoon: slots, evening: slots, night: slots },
-  { morning: writeSlots, afternoon: writeSlots, evening: writeSlots, night: writeSlots },
-);
-export type AvailableSlots = ModelOf<typeof AvailableSlots>;
+import { AvailableSlots } from '@/core/models/DoctorSlotsModel';
 
 export const ConsultDoctors = recordModel(
   'ConsultDoctors',

@@ -1,31 +1,7 @@
-/**
- * One doctor with the free slots of one date: the reply of /user/reschedule-doctor-details. Its
- * `AvailableSlots` and `Afternoon` are this reply's own, apart from the booking flow's.
- */
-import * as v from '@/core/models/valibot';
+/** One doctor with the free slots of one date: the reply of /user/reschedule-doctor-details. */
 
 import { integer, type ModelOf, recordModel, text, truth } from '@/core/models/decoding';
-
-/** One slot of any period; times "hh:mm a". */
-export const Afternoon = recordModel('Afternoon', {
-  /** Sent back as a reschedule's `slot_id`. */
-  id: integer,
-  /** Sent back as `appointment_time`. */
-  start_time: text,
-  end_time: text,
-});
-export type Afternoon = ModelOf<typeof Afternoon>;
-
-const slots = v.array(Afternoon.schema);
-const writeSlots = (list: Afternoon[]) => list.map(Afternoon.toJson);
-
-/** The four periods' lists, each required. */
-export const AvailableSlots = recordModel(
-  'AvailableSlots',
-  { morning: slots, afternoon: slots, evening: slots, night: slots },
-  { morning: writeSlots, afternoon: writeSlots, evening: writeSlots, night: writeSlots },
-);
-export type AvailableSlots = ModelOf<typeof AvailableSlots>;
+import { AvailableSlots } from '@/core/models/DoctorSlotsModel';
 
 export const DoctorSlotDetailsModel = recordModel(
   'DoctorSlotDetailsModel',

@@ -7,7 +7,7 @@ import { consultationStatusText } from '@/core/models/BookingStatusEnum';
 import { confirmedPatient } from '@/features/booking-flow/views/bookingSuccessRows';
 import { ChatWithDoctorView } from '@/features/chat-with-doctor/screens';
 import { GeneratedPrescriptionView } from '@/features/prescription/screens';
-import { DownloadIcon } from '@/features/prescription/views/icons/DownloadIcon';
+import { DownloadIcon } from '@/ui/icons/DownloadIcon';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { CalendarIcon } from '@/ui/icons/CalendarIcon';

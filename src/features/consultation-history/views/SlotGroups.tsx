@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 
-import type { Afternoon, AvailableSlots } from '../models/DoctorAvailabilitySlotModel';
+import type { Afternoon, AvailableSlots } from '@/core/models/DoctorSlotsModel';
 import { DownArrowIcon } from '@/ui/icons/DownArrowIcon';
 import { SlotChip } from '@/ui/slots/SlotChip';
 

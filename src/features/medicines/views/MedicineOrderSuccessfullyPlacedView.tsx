@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomNavigationView } from '@/features/home/screens';
-import { CloseIcon } from '@/features/membership/views/CloseIcon';
+import { CircledCloseIcon } from '@/ui/icons/CircledCloseIcon';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
@@ -47,7 +47,7 @@ export const MedicineOrderSuccessfullyPlacedView = observer(
             accessibilityLabel="Close"
             onPress={backToHome}
           >
-            <CloseIcon size={w(28)} />
+            <CircledCloseIcon size={w(28)} />
           </Pressable>
           <Text style={[styles.title, { fontSize: sp(18), marginLeft: w(12) }]}>
             Order successfully placed

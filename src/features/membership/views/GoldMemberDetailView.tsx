@@ -12,7 +12,7 @@ import { useScale } from '@/ui/scaling';
 
 import { MembershipController } from '../MembershipController';
 import type { Data } from '../models/MembershipDetailsModel';
-import { CloseIcon } from './CloseIcon';
+import { CircledCloseIcon } from '@/ui/icons/CircledCloseIcon';
 import { GoldBadgeIcon } from './GoldBadgeIcon';
 import { GOLD_SHADES, GoldGradientFill } from './GoldGradientFill';
 
@@ -117,7 +117,7 @@ export const GoldMemberDetailView = observer(function GoldMemberDetailView({
         hitSlop={8}
         style={[styles.close, { top: insets.top + h(12), right: w(16) }]}
       >
-        <CloseIcon size={w(32)} />
+        <CircledCloseIcon size={w(32)} />
       </Pressable>
     </View>
   );

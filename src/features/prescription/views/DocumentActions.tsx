@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
-import { DownloadIcon } from './icons/DownloadIcon';
+import { DownloadIcon } from '@/ui/icons/DownloadIcon';
 import { ShareIcon } from './icons/ShareIcon';
 
 /**

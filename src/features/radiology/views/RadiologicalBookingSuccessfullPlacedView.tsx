@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createdDateConverted } from '@/core/helpers/dates';
 import { BottomNavigationView } from '@/features/home/screens';
-import { CloseIcon } from '@/features/membership/views/CloseIcon';
+import { CircledCloseIcon } from '@/ui/icons/CircledCloseIcon';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
@@ -65,7 +65,7 @@ export const RadiologicalBookingSuccessfullPlacedView = observer(
             accessibilityLabel="Close"
             onPress={() => routes.offAll(BottomNavigationView, { selectedIndex: 0 })}
           >
-            <CloseIcon size={w(32)} />
+            <CircledCloseIcon size={w(32)} />
           </Pressable>
           <Text style={[styles.title, { fontSize: sp(18) }]}>{TITLE}</Text>
         </View>

@@ -1,8 +1,10 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import type { IconProps } from '@/ui/icons/IconProps';
+
 /** A cross in a translucent circle, for pages over a picture. */
-export function CloseIcon({ size = 32, color = '#FFFFFF' }: { size?: number; color?: string }) {
+export function CircledCloseIcon({ size = 32, color = '#FFFFFF' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32" fill="none">
       <Circle cx={16} cy={16} r={15} fill={color} opacity={0.18} />
