@@ -17,6 +17,7 @@ import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { SearchIcon } from '@/ui/icons/SearchIcon';
 import { useScale } from '@/ui/scaling';
 import { selectPhoto } from '@/ui/selectPhoto';
+import { RadioOption } from '@/ui/RadioOption';
 import { AppColors, boxDecoration, boxDecorationGreen } from '@/ui/theme';
 import { ToolbarForExitWithTitle } from '@/ui/ToolbarForExitWithTitle';
 
@@ -29,7 +30,6 @@ import { selectVavizarIssue } from './BottomSheetVavizarIssue';
 import { CalendarIcon } from '@/ui/icons/CalendarIcon';
 import { CancelIcon } from './icons/CancelIcon';
 import { type Gender, GenderIcon } from './icons/GenderIcon';
-import { RadioButtonIcon } from './icons/RadioButtonIcon';
 import { PickerButton } from './PickerButton';
 import { ProfilePhotoCircle } from './ProfilePhotoCircle';
 import { showWheelPicker } from './WheelPickerPanel';
@@ -220,12 +220,14 @@ export const PersonalInformation = observer(function PersonalInformation() {
             label="Yes"
             selected={controller.isVavizarHistoryYes}
             onPress={() => controller.answerVavizarHistory(true)}
+            style={{ marginLeft: w(12) }}
           />
           <RadioOption
             testID="profile.vavizarNo"
             label="No"
             selected={controller.isVavizarHistoryNo}
             onPress={() => controller.answerVavizarHistory(false)}
+            style={{ marginLeft: w(12) }}
           />
         </View>
 
@@ -379,32 +381,6 @@ const NextBar = observer(function NextBar({
   );
 });
 
-function RadioOption({
-  label,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const { w, sp } = useScale();
-  return (
-    <Pressable
-      testID={testID}
-      role="radio"
-      aria-checked={selected}
-      onPress={onPress}
-      style={[styles.radio, { marginLeft: w(12) }]}
-    >
-      <RadioButtonIcon selected={selected} size={w(20)} />
-      <Text style={[styles.radioLabel, { fontSize: sp(14), marginLeft: w(6) }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   section: { color: AppColors.nearBlack, fontWeight: '600' },
@@ -417,8 +393,6 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   questionRow: { flexDirection: 'row', alignItems: 'center' },
   question: { flex: 1 },
-  radio: { flexDirection: 'row', alignItems: 'center' },
-  radioLabel: { color: AppColors.nearBlack },
   issueRow: {
     ...boxDecoration,
     flexDirection: 'row',

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VavizarHealthIssues } from '@/features/authentication/models/VavizarHistoryListModel';
 import { CancelIcon } from '@/features/authentication/views/icons/CancelIcon';
-import { RadioButtonIcon } from '@/features/authentication/views/icons/RadioButtonIcon';
+import { RadioOption } from '@/ui/RadioOption';
 import { SearchIcon } from '@/ui/icons/SearchIcon';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
@@ -43,17 +43,19 @@ export const VavizarHistorySection = observer(function VavizarHistorySection({
         aria-label="Any Vavizar History?"
       >
         <Text style={[styles.question, { fontSize: sp(15) }]}>Any Vavizar History?</Text>
-        <Choice
+        <RadioOption
           label="Yes"
-          testIDPrefix={testIDPrefix}
+          testID={`${testIDPrefix}.vavizarYes`}
           selected={controller.isVavizarHistoryYes}
           onPress={() => controller.onVavizarHistoryYes()}
+          style={{ marginLeft: w(16) }}
         />
-        <Choice
+        <RadioOption
           label="No"
-          testIDPrefix={testIDPrefix}
+          testID={`${testIDPrefix}.vavizarNo`}
           selected={controller.isVavizarHistoryNo}
           onPress={() => controller.onVavizarHistoryNo()}
+          style={{ marginLeft: w(16) }}
         />
       </View>
       {controller.isVavizarIssueVisible && (
@@ -104,37 +106,9 @@ export const VavizarHistorySection = observer(function VavizarHistorySection({
   );
 });
 
-function Choice({
-  label,
-  selected,
-  onPress,
-  testIDPrefix,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testIDPrefix: string;
-}) {
-  const { w, sp } = useScale();
-  return (
-    <Pressable
-      testID={`${testIDPrefix}.vavizar${label}`}
-      role="radio"
-      aria-checked={selected}
-      onPress={onPress}
-      style={[styles.choice, { marginLeft: w(16) }]}
-    >
-      <RadioButtonIcon selected={selected} size={w(20)} />
-      <Text style={[styles.choiceText, { fontSize: sp(14), marginLeft: w(6) }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   question: { flex: 1, color: AppColors.textDark, fontWeight: '600' },
-  choice: { flexDirection: 'row', alignItems: 'center' },
-  choiceText: { color: AppColors.nearBlack },
   addIssue: { flex: 1, color: AppColors.grey },
   chip: {
     flexDirection: 'row',
