@@ -2,7 +2,6 @@ import { openPendingRecordOnSplash } from '@/core/calls/openPendingRecordOnSplas
 import { DynamicLink } from '@/core/links/DynamicLink';
 import type { AppServices } from '@/core/services/AppServices';
 import type { StartUpStep } from '@/core/services/runStartUp';
-import { SplashController } from '@/features/splash/SplashController';
 
 import { _firebaseMessagingBackgroundHandler } from './_firebaseMessagingBackgroundHandler';
 import { openSplashForLaunchMessage } from './openSplashForLaunchMessage';
@@ -19,9 +18,7 @@ export function messageStartUpSteps(services: AppServices): StartUpStep[] {
     openSplashForLaunchMessage(services),
   );
   services.openPendingRecord = () =>
-    openPendingRecordOnSplash(services, () =>
-      services.registry.find(SplashController)?.routingRule(),
-    );
+    openPendingRecordOnSplash(services, () => services.splashOnScreen?.routingRule());
   return [
     { name: 'push messages', run: () => pushService.init() },
     {

@@ -68,6 +68,8 @@ export interface AppServices {
    * true when it took over the splash screen's routing. Absent until push messages are set up.
    */
   openPendingRecord?: () => Promise<boolean>;
+  /** The splash while it is on screen: a message opened over it routes on through it. */
+  splashOnScreen?: { routingRule(): Promise<void> };
   /**
    * Ends the session on this device: the credentials, the account's values, the pending call and
    * the push delivery go, and the mobile log-in is left alone on the stack. Calls made while one

@@ -33,12 +33,14 @@ export class SplashController implements Controller {
   }
 
   onInit(): void {
+    this.services.splashOnScreen = this;
     void this.checkVersionCodeAPI();
     void this.connectivityStep();
   }
 
   onClose(): void {
     this.closed = true;
+    if (this.services.splashOnScreen === this) this.services.splashOnScreen = undefined;
   }
 
   /** Reads the current release; nothing depends on it yet, so no outcome changes the screen. */
