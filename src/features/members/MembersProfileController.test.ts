@@ -33,8 +33,8 @@ async function signedIn() {
 async function openEditorFor(controller: MembersProfileController, id: string) {
   const member = controller.memberList.find((entry) => String(entry.id) === id) as ConsultantMember;
   controller.openMemberProfile(member);
-  controller.openEditor(id);
-  await controller.getVavizarHistory(member);
+  controller.editor.openEditor(id);
+  await controller.editor.getVavizarHistory(member);
 }
 
 function handle(onClose: () => void = () => undefined): FeedbackHandle & { closes: number } {
@@ -90,29 +90,29 @@ describe('the member editor', () => {
   test('opening it for another member resets every field, the picked photo included', async () => {
     const { controller, services } = await signedIn();
     await openEditorFor(controller, MEERA);
-    expect(controller.form.emailController).toBe('meera.mehta@example.in');
+    expect(controller.editor.form.emailController).toBe('meera.mehta@example.in');
     expect(
-      controller.form.medicalHistory.selectedVavizarProblemsList.map((issue) => issue.name),
+      controller.editor.form.medicalHistory.selectedVavizarProblemsList.map((issue) => issue.name),
     ).toEqual(['Hypertension', 'Arthritis']);
-    controller.form.setImagePath('file:///photos/meera.png');
+    controller.editor.form.setImagePath('file:///photos/meera.png');
     services.values.imagePath = 'file:///photos/meera.png';
-    controller.form.setMeasurement('weight', '70');
+    controller.editor.form.setMeasurement('weight', '70');
 
     await openEditorFor(controller, ISHAAN);
     expect({
-      name: controller.nameController,
-      email: controller.form.emailController,
-      mobile: controller.form.mobileNumberController,
-      bloodGroup: controller.form.bloodGroup,
-      height: controller.form.height,
-      weight: controller.form.weight,
-      birthDate: controller.form.birthDate,
-      gender: controller.form.selectedGender,
-      imagePath: controller.form.imagePath,
+      name: controller.editor.nameController,
+      email: controller.editor.form.emailController,
+      mobile: controller.editor.form.mobileNumberController,
+      bloodGroup: controller.editor.form.bloodGroup,
+      height: controller.editor.form.height,
+      weight: controller.editor.form.weight,
+      birthDate: controller.editor.form.birthDate,
+      gender: controller.editor.form.selectedGender,
+      imagePath: controller.editor.form.imagePath,
       pickedPhoto: services.values.imagePath,
-      ticked: controller.form.medicalHistory.selectedVavizarProblemsList,
-      yes: controller.form.medicalHistory.isVavizarHistoryYes,
-      no: controller.form.medicalHistory.isVavizarHistoryNo,
+      ticked: controller.editor.form.medicalHistory.selectedVavizarProblemsList,
+      yes: controller.editor.form.medicalHistory.isVavizarHistoryYes,
+      no: controller.editor.form.medicalHistory.isVavizarHistoryNo,
     }).toEqual({
       name: 'Ishaan Mehta',
       email: '',
@@ -137,13 +137,13 @@ describe('the member editor', () => {
     { history: '99', ticked: [], yes: false },
   ])('the history "$history" ticks $ticked', async ({ history, ticked, yes }) => {
     const { controller } = await signedIn();
-    await controller.getVavizarHistory({ id: 1, vavizar_history: history });
+    await controller.editor.getVavizarHistory({ id: 1, vavizar_history: history });
     expect(
-      controller.form.medicalHistory.selectedVavizarProblemsList.map((issue) => issue.name),
+      controller.editor.form.medicalHistory.selectedVavizarProblemsList.map((issue) => issue.name),
     ).toEqual(ticked);
     expect([
-      controller.form.medicalHistory.isVavizarHistoryYes,
-      controller.form.medicalHistory.isVavizarHistoryNo,
+      controller.editor.form.medicalHistory.isVavizarHistoryYes,
+      controller.editor.form.medicalHistory.isVavizarHistoryNo,
     ]).toEqual([yes, !yes]);
   });
 
@@ -151,12 +151,12 @@ describe('the member editor', () => {
     const t = createTestServices({ baseUrl: sandbox.baseUrl });
     const controller = new MembersProfileController(t.services);
     await sandbox.script({ path: '/user/vavizar-history-list', httpStatus: 500, body: 'down' });
-    await controller.getVavizarHistory({ id: 1, vavizar_history: '2,7' });
-    expect(controller.form.medicalHistory.selectedVavizarProblemsList).toEqual([
+    await controller.editor.getVavizarHistory({ id: 1, vavizar_history: '2,7' });
+    expect(controller.editor.form.medicalHistory.selectedVavizarProblemsList).toEqual([
       { id: 2 },
       { id: 7 },
     ]);
-    expect(controller.form.medicalHistory.isVavizarHistoryYes).toBe(true);
+    expect(controller.editor.form.medicalHistory.isVavizarHistoryYes).toBe(true);
   });
 
   test.each([
@@ -174,17 +174,17 @@ describe('saving a member', () => {
   test('sends the eleven fields in order with the photo, and reloads the list before closing', async () => {
     const { controller, services, ports, feedback } = await signedIn();
     await openEditorFor(controller, MEERA);
-    controller.setName('Meera R. Mehta');
-    controller.form.setEmail('');
-    controller.form.setMeasurement('bloodGroup', 'A+');
-    controller.form.medicalHistory.onVavizarHistoryYes();
-    controller.form.medicalHistory.removeSelectedIssueAt(0);
-    controller.form.medicalHistory.addRemoveFromSelectedVavizarProblemList({
+    controller.editor.setName('Meera R. Mehta');
+    controller.editor.form.setEmail('');
+    controller.editor.form.setMeasurement('bloodGroup', 'A+');
+    controller.editor.form.medicalHistory.onVavizarHistoryYes();
+    controller.editor.form.medicalHistory.removeSelectedIssueAt(0);
+    controller.editor.form.medicalHistory.addRemoveFromSelectedVavizarProblemList({
       id: 3,
       name: 'Asthma',
     });
     (ports.imagePicker as MemoryImagePicker).setFileSize('file:///photos/meera.png', 68);
-    controller.form.setImagePath('file:///photos/meera.png');
+    controller.editor.form.setImagePath('file:///photos/meera.png');
 
     let listWhenLoadingClosed: (string | undefined)[] = [];
     const realOnLoading = services.feedback.onLoading.bind(services.feedback);
@@ -199,7 +199,7 @@ describe('saving a member', () => {
     };
 
     await expect(
-      Promise.all([controller.saveMember(MEERA), controller.saveMember(MEERA)]),
+      Promise.all([controller.editor.saveMember(MEERA), controller.editor.saveMember(MEERA)]),
     ).resolves.toEqual(['saved', 'busy']);
 
     const requests = await sandbox.requests('/user/consultation-member-edit');
@@ -229,15 +229,15 @@ describe('saving a member', () => {
       vavizar_history: '7,3',
       image: `${sandbox.baseUrl}/uploads/members/2210/meera.png`,
     });
-    expect(controller.form.medicalHistory.selectedVavizarProblemsList).toEqual([]);
+    expect(controller.editor.form.medicalHistory.selectedVavizarProblemsList).toEqual([]);
     expect(feedback.openElements).toEqual([]);
   });
 
   test('"No" sends an empty history whatever stays ticked', async () => {
     const { controller } = await signedIn();
     await openEditorFor(controller, MEERA);
-    controller.form.medicalHistory.onVavizarHistoryNo();
-    expect(await controller.saveMember(MEERA)).toBe('saved');
+    controller.editor.form.medicalHistory.onVavizarHistoryNo();
+    expect(await controller.editor.saveMember(MEERA)).toBe('saved');
     const [request] = await sandbox.requests('/user/consultation-member-edit');
     expect(request.fields.at(-1)).toEqual({ name: 'vavizar_history', value: '' });
   });
@@ -245,13 +245,13 @@ describe('saving a member', () => {
   test('a reply without a record keeps the stored one with the saved form written in', async () => {
     const { controller } = await signedIn();
     await openEditorFor(controller, MEERA);
-    controller.setName('Meera Rao');
-    controller.form.setMeasurement('weight', '');
+    controller.editor.setName('Meera Rao');
+    controller.editor.form.setMeasurement('weight', '');
     await sandbox.script({
       path: '/user/consultation-member-edit',
       envelope: { success: true, status_code: 200, message: 'Member updated successfully.' },
     });
-    expect(await controller.saveMember(MEERA)).toBe('saved');
+    expect(await controller.editor.saveMember(MEERA)).toBe('saved');
     expect(controller.consultantMemberModel).toMatchObject({
       id: 2210,
       name: 'Meera Rao',
@@ -271,31 +271,34 @@ describe('saving a member', () => {
   ])('a failed save keeps the form and says "$shown"', async ({ reply, shown }) => {
     const { controller, feedback } = await signedIn();
     await openEditorFor(controller, MEERA);
-    controller.form.setEmail('meera.r@example-mail1.in');
+    controller.editor.form.setEmail('meera.r@example-mail1.in');
     await sandbox.script({ path: '/user/consultation-member-edit', ...reply });
-    expect(await controller.saveMember(MEERA)).toBe('failed');
-    expect(controller.form.emailController).toBe('meera.r@example-mail1.in');
-    expect(controller.form.medicalHistory.selectedVavizarProblemsList).toHaveLength(2);
+    expect(await controller.editor.saveMember(MEERA)).toBe('failed');
+    expect(controller.editor.form.emailController).toBe('meera.r@example-mail1.in');
+    expect(controller.editor.form.medicalHistory.selectedVavizarProblemsList).toHaveLength(2);
     expect(feedback.shownMessages.map((m) => m.text)).toEqual([shown]);
     expect(feedback.openElements).toEqual([]);
   });
 
   test.each([
-    { change: (c: MembersProfileController) => c.setName(''), message: 'Enter name' },
+    { change: (c: MembersProfileController) => c.editor.setName(''), message: 'Enter name' },
     {
-      change: (c: MembersProfileController) => c.form.setMobileNumber('9824'),
+      change: (c: MembersProfileController) => c.editor.form.setMobileNumber('9824'),
       message: 'Enter valid number',
     },
     {
-      change: (c: MembersProfileController) => c.form.setEmail('meera@mail'),
+      change: (c: MembersProfileController) => c.editor.form.setEmail('meera@mail'),
       message: 'Please Enter valid email ID',
     },
-    { change: (c: MembersProfileController) => c.form.setGender(-1), message: 'Select Gender' },
+    {
+      change: (c: MembersProfileController) => c.editor.form.setGender(-1),
+      message: 'Select Gender',
+    },
   ])('the check "$message" stops the save', async ({ change, message }) => {
     const { controller, feedback } = await signedIn();
     await openEditorFor(controller, MEERA);
     change(controller);
-    expect(await controller.saveMember(MEERA)).toBe('invalid');
+    expect(await controller.editor.saveMember(MEERA)).toBe('invalid');
     expect(feedback.shownMessages.map((m) => m.text)).toEqual([message]);
     expect(await sandbox.requests('/user/consultation-member-edit')).toEqual([]);
   });

@@ -23,11 +23,11 @@ export const EditMemberView = observer(function EditMemberView({ memberId }: Edi
   const mounted = useMountedRef();
 
   // Every opening starts from the member's stored record, nothing of another member.
-  useState(() => controller.openEditor(memberId));
+  useState(() => controller.editor.openEditor(memberId));
 
   const save = async () => {
     Keyboard.dismiss();
-    const outcome = await controller.saveMember(memberId);
+    const outcome = await controller.editor.saveMember(memberId);
     // A failed save keeps the editor open with what was typed; after a log-out nothing pops.
     if (outcome === 'saved' && mounted.current) services.routes.back();
   };
@@ -36,22 +36,22 @@ export const EditMemberView = observer(function EditMemberView({ memberId }: Edi
     <ProfileEditorScreen
       title="Edit Member"
       testIDPrefix="members.edit"
-      controller={controller.form}
-      storedPhotoUrl={controller.form.profileImage}
-      birthDate={controller.form.birthDate}
+      controller={controller.editor.form}
+      storedPhotoUrl={controller.editor.form.profileImage}
+      birthDate={controller.editor.form.birthDate}
       offeredIssues={() => controller.vavizarProblemsList}
       textFields={<MemberTextFieldsCard controller={controller} />}
       measurements={
         <MeasurementPickers
           testIDPrefix="members.edit"
-          values={controller.form}
-          onPick={(which, option) => controller.form.setMeasurement(which, option)}
+          values={controller.editor.form}
+          onPick={(which, option) => controller.editor.form.setMeasurement(which, option)}
         />
       }
       action={{
         testID: 'members.edit.save',
         label: 'Save',
-        visible: controller.canSave,
+        visible: controller.editor.canSave,
         onPress: () => void save(),
       }}
     />

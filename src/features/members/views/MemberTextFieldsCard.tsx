@@ -17,26 +17,26 @@ export const MemberTextFieldsCard = observer(function MemberTextFieldsCard({
       fields={[
         {
           testID: 'members.edit.name',
-          value: controller.nameController,
+          value: controller.editor.nameController,
           hint: 'Enter Your Name',
           maxLength: 32,
-          onChangeText: (text) => controller.setName(text),
+          onChangeText: (text) => controller.editor.setName(text),
         },
         {
           testID: 'members.edit.mobileNumber',
-          value: controller.form.mobileNumberController,
+          value: controller.editor.form.mobileNumberController,
           hint: 'Mobile Number',
           maxLength: 10,
           keyboardType: 'number-pad',
-          onChangeText: (text) => controller.form.setMobileNumber(keepMobileDigits(text)),
+          onChangeText: (text) => controller.editor.form.setMobileNumber(keepMobileDigits(text)),
         },
         {
           testID: 'members.edit.email',
-          value: controller.form.emailController,
+          value: controller.editor.form.emailController,
           hint: 'Email Id',
           maxLength: 40,
           keyboardType: 'email-address',
-          onChangeText: (text) => controller.form.setEmail(text),
+          onChangeText: (text) => controller.editor.form.setEmail(text),
         },
       ]}
     />
