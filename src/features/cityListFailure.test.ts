@@ -1,6 +1,7 @@
 import { startSandbox, type RunningSandbox } from '../../sandbox/testing';
 import { fixtureUsers } from '../../sandbox/fixtures';
 import type { ReplyScript } from '../../sandbox/ReplyScripts';
+import type { CityListSearch } from '@/core/city/CityListSearch';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { PersonalInfoController } from '@/features/authentication/PersonalInfoController';
@@ -16,7 +17,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reset());
 
-type ListArea = Pick<PersonalInfoController, 'isCityListLoaded' | 'isCityListFailed' | 'cityList'>;
+type ListArea = Pick<CityListSearch, 'isCityListLoaded' | 'isCityListFailed' | 'cityList'>;
 
 /** A city picker's controller with its search and its "Try Again" (settled once answered). */
 interface Picker {
@@ -35,9 +36,9 @@ const pickers: [string, (services: AppServices) => Picker][] = [
     (services) => {
       const controller = new PersonalInfoController(services);
       return {
-        listArea: controller,
-        search: (text) => controller.callCityListAPI(text),
-        retry: (text) => controller.retryCitySearch(text),
+        listArea: controller.cities,
+        search: (text) => controller.cities.callCityListAPI(text),
+        retry: (text) => controller.cities.retryCitySearch(text),
       };
     },
   ],
@@ -46,11 +47,11 @@ const pickers: [string, (services: AppServices) => Picker][] = [
     (services) => {
       const controller = new SurgeryController(services);
       return {
-        listArea: controller,
-        search: (text) => controller.callCityListAPI(text),
+        listArea: controller.cities,
+        search: (text) => controller.cities.callCityListAPI(text),
         retry: async (text) => {
           controller.retryCitySearch(text);
-          await until(() => controller.isCityListLoaded);
+          await until(() => controller.cities.isCityListLoaded);
         },
       };
     },

@@ -45,7 +45,10 @@ const cases: Case[] = [
     'the city list loader',
     (services) => {
       const controller = new PersonalInfoController(services);
-      return { run: controller.callCityListAPI(''), waiting: () => !controller.isCityListLoaded };
+      return {
+        run: controller.cities.callCityListAPI(''),
+        waiting: () => !controller.cities.isCityListLoaded,
+      };
     },
   ],
   [

@@ -3,7 +3,7 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
 
-import type { Cities } from './models/CityListModel';
+import type { Cities } from '@/core/models/CityListModel';
 import {
   EMAIL_ALREADY_USED,
   ENTER_VALID_CREDENTIALS,
@@ -204,13 +204,13 @@ describe('PersonalInfoController lists', () => {
 
   test('an empty search sends no field; a text sends only "search"', async () => {
     const { controller } = await signedInController();
-    await controller.callCityListAPI('');
-    await controller.callCityListAPI('bh');
+    await controller.cities.callCityListAPI('');
+    await controller.cities.callCityListAPI('bh');
     const [all, some] = await sandbox.requests('/user/city-list');
     expect(all.fields).toEqual([]);
     expect(fieldsOf(some)).toEqual([['search', 'bh']]);
-    expect(controller.cityList.map((c) => c.name)).toEqual(['Bhopal', 'Bhubaneswar']);
-    expect(controller.isCityListLoaded).toBe(true);
+    expect(controller.cities.cityList.map((c) => c.name)).toEqual(['Bhopal', 'Bhubaneswar']);
+    expect(controller.cities.isCityListLoaded).toBe(true);
   });
 
   test('a reply to an older search arriving last is dropped', async () => {
@@ -221,25 +221,29 @@ describe('PersonalInfoController lists', () => {
       delayMs: 300,
       envelope: { success: true, status_code: 200, message: '', data: slow },
     });
-    const older = controller.callCityListAPI('n');
+    const older = controller.cities.callCityListAPI('n');
     await new Promise((resolve) => setTimeout(resolve, 50));
-    await controller.callCityListAPI('nag');
+    await controller.cities.callCityListAPI('nag');
     await older;
-    expect(controller.cityList.map((c) => c.name)).toEqual(['Gandhinagar', 'Jamnagar', 'Nagpur']);
+    expect(controller.cities.cityList.map((c) => c.name)).toEqual([
+      'Gandhinagar',
+      'Jamnagar',
+      'Nagpur',
+    ]);
   });
 
   test('an empty first reply shows the empty state and "No city found"', async () => {
     const { controller, feedback } = await signedInController();
-    await controller.callCityListAPI('zzz');
-    expect(controller.cityList).toEqual([]);
-    expect(controller.isCityListLoaded).toBe(true);
+    await controller.cities.callCityListAPI('zzz');
+    expect(controller.cities.cityList).toEqual([]);
+    expect(controller.cities.isCityListLoaded).toBe(true);
     expect(feedback.shownMessages).toEqual([{ kind: 'snackBar', text: 'No city found' }]);
   });
 
   test('a chosen city stays chosen through searches; a row without id clears it', async () => {
     const { controller } = await signedInController();
     controller.selectCity({ id: 7, name: 'Ahmedabad', status: 1 });
-    await controller.callCityListAPI('pune');
+    await controller.cities.callCityListAPI('pune');
     expect(controller.selectedCityId).toBe(7);
     controller.selectCity({ name: 'Nowhere' });
     expect(controller.selectedCityId).toBe(-1);

@@ -1,10 +1,10 @@
 import { formatDate } from '@/core/helpers/formatDate';
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { CityListSearch } from '@/core/city/CityListSearch';
 import { LoginModel } from '@/core/models/LoginModel';
 import { checkNet } from '@/core/connectivity/checkNet';
 import type { FormFields } from '@/core/network/Request';
-import { LatestReply } from '@/core/network/latestReply';
 import { printData } from '@/core/network/printData';
 import { replyFrame, SOMETHING_WENT_WRONG, userApiUrl } from '@/core/network/replyFrame';
 import { calculateAge } from '@/core/helpers/dates';
@@ -14,14 +14,13 @@ import { fetchVavizarHistoryList } from '@/features/more-info/fetchVavizarHistor
 import { withoutIssueAt } from '@/features/more-info/vavizarAnswer';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
-import { type Cities, CityListModel } from './models/CityListModel';
+import { type Cities, CityListModel } from '@/core/models/CityListModel';
 import { toggleVavizarIssue } from './models/vavizarHistoryIds';
 import type { VavizarHealthIssues } from './models/VavizarHistoryListModel';
 import { SelectYourCity, SetNewPasswordView } from './screens';
 
 export const EMAIL_ALREADY_USED = 'Entered Email already used by other user';
 export const ENTER_VALID_CREDENTIALS = 'Enter valid Credentials';
-export const NO_CITY_FOUND = 'No city found';
 
 /** "1" saves the chosen city; any other type (the form sends "0") saves the profile fields. */
 export type EditProfileType = string;
@@ -31,9 +30,10 @@ type SaveEnd = 'signUpProfile' | 'signUpCity' | 'cityUpdate';
 const TAG = 'PersonalInfoController';
 
 /**
- * The sign-up profile: the form's values, the medical-issue and city lists, and the saves through
- * /user/edit-profile. The sign-up city screen shares the form's instance; the lab-test city
- * screen uses the city list and `callEditProfileAPIForCityUpdate` on an instance of its own.
+ * The sign-up profile: the form's values, the medical-issue list, and the saves through
+ * /user/edit-profile; the city list is its own piece (`cities`). The sign-up city screen shares
+ * the form's instance; the lab-test city screen uses the city list and
+ * `callEditProfileAPIForCityUpdate` on an instance of its own.
  */
 export class PersonalInfoController implements Controller {
   firstNameController = '';
@@ -55,11 +55,6 @@ export class PersonalInfoController implements Controller {
   /** The answer to "Any Vavizar History?"; "No" sends no issues, whatever stays ticked. */
   isVavizarHistoryYes = false;
   isVavizarHistoryNo = false;
-  cityList: Cities[] = [];
-  /** Set by the first answered city search, so the list area never waits for ever. */
-  isCityListLoaded = false;
-  /** The latest city search got no list: the list area offers to search again. */
-  isCityListFailed = false;
   /** dd/MM/yyyy, shown on the form. */
   birthDate = '';
   /** The same date as yyyy/MM/dd, the form the server takes. */
@@ -68,18 +63,20 @@ export class PersonalInfoController implements Controller {
   /** A save is on its way: further taps send nothing. */
   isSaving = false;
 
-  private readonly citySearchReplies = new LatestReply();
+  /** The city screens' list. */
+  readonly cities: CityListSearch;
+
   private closed = false;
 
   constructor(private readonly services: AppServices) {
-    makeAutoObservable<PersonalInfoController, 'services' | 'citySearchReplies' | 'closed'>(this, {
+    this.cities = new CityListSearch(services, (fields) => this.sendCitySearch(fields));
+    makeAutoObservable<PersonalInfoController, 'services' | 'closed'>(this, {
       services: false,
-      citySearchReplies: false,
       closed: false,
       loginModel: observableRef,
       vavizarHistoryList: observableRef,
       selectedVavizarProblemsList: observableRef,
-      cityList: observableRef,
+      cities: false,
     });
   }
 
@@ -163,44 +160,19 @@ export class PersonalInfoController implements Controller {
     else if (outcome.kind === 'failure') printData(TAG, 'Vavizar history list refused');
   }
 
-  /**
-   * Asks the server for the cities matching `text` (all of them for ""). Only the reply to the
-   * latest search counts: an earlier one arriving late is dropped.
-   */
-  async callCityListAPI(text: string): Promise<void> {
+  private async sendCitySearch(fields: FormFields | undefined) {
     const s = this.services;
-    const seq = this.citySearchReplies.next();
-    let token: string;
-    try {
-      token = await this.bearerToken();
-    } catch (error) {
-      // The list area must not wait for a search that was never sent.
-      if (this.citySearchReplies.isNewest(seq)) this.setCityListFailed();
-      throw error;
-    }
-    const fields = text === '' ? undefined : { search: text };
+    const token = await this.bearerToken();
     const outcome = await replyFrame(
       s,
       () => s.request.postAPI(userApiUrl(s, 'city-list'), fields, token),
       { decode: CityListModel.fromJson, showMessages: false },
     );
-    if (!this.citySearchReplies.isNewest(seq) || outcome.kind === 'loggedOut') return;
-    if (outcome.kind !== 'success') {
-      // Not an empty answer: the list area says the search failed rather than "No city found".
-      this.setCityListFailed();
-      return;
+    if (outcome.kind === 'success') {
+      printData(TAG, `Edit profile API status code ${outcome.base.status_code}`);
+      printData(TAG, `Edit profile API Message ${outcome.base.message}`);
     }
-    printData(TAG, `Edit profile API status code ${outcome.base.status_code}`);
-    printData(TAG, `Edit profile API Message ${outcome.base.message}`);
-    this.setCityList(outcome.model.data);
-    if (outcome.model.data.length === 0) s.feedback.snackBar(NO_CITY_FOUND);
-  }
-
-  /** The list area's "Try Again": its loader while the search is sent once more. */
-  retryCitySearch(text: string): Promise<void> {
-    this.isCityListLoaded = false;
-    this.isCityListFailed = false;
-    return this.callCityListAPI(text);
+    return outcome;
   }
 
   /** Saves the city (type "1") or the profile fields; a tap while a save is on its way is ignored. */
@@ -352,16 +324,5 @@ export class PersonalInfoController implements Controller {
 
   private setVavizarHistoryList(list: VavizarHealthIssues[]): void {
     this.vavizarHistoryList = list;
-  }
-
-  private setCityList(list: Cities[]): void {
-    this.cityList = list;
-    this.isCityListLoaded = true;
-    this.isCityListFailed = false;
-  }
-
-  private setCityListFailed(): void {
-    this.isCityListLoaded = true;
-    this.isCityListFailed = true;
   }
 }

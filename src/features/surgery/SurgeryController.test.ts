@@ -107,8 +107,8 @@ describe('the city picker', () => {
   test('searches once the typing pauses; a late reply to an older search is dropped', async () => {
     const { controller, ports } = await signedIn();
     controller.openCityPicker();
-    await waitFor(() => controller.isCityListLoaded);
-    const all = controller.cityList.length;
+    await waitFor(() => controller.cities.isCityListLoaded);
+    const all = controller.cities.cityList.length;
     expect(all).toBeGreaterThan(3);
 
     controller.searchCities('p');
@@ -118,9 +118,9 @@ describe('the city picker', () => {
     await sandbox.script({ path: '/user/city-list', delayMs: 300 });
     await ports.clock.advance(1);
     controller.submitCitySearch('pune');
-    await waitFor(() => controller.cityList.length < all);
+    await waitFor(() => controller.cities.cityList.length < all);
     await new Promise((r) => setTimeout(r, 400));
-    expect(controller.cityList.map((city) => city.name)).toEqual(['Pune']);
+    expect(controller.cities.cityList.map((city) => city.name)).toEqual(['Pune']);
     const searches = (await sandbox.requests('/user/city-list')).map(sent);
     expect(searches).toEqual([[], [['search', 'pu']], [['search', 'pune']]]);
   });
@@ -128,8 +128,8 @@ describe('the city picker', () => {
   test('no match says so and keeps the chosen city', async () => {
     const { controller, feedback } = await signedIn();
     controller.selectCity({ id: 7, name: 'Pune' });
-    await controller.callCityListAPI('zzz');
-    expect(controller.cityList).toEqual([]);
+    await controller.cities.callCityListAPI('zzz');
+    expect(controller.cities.cityList).toEqual([]);
     expect(feedback.shownMessages.map((message) => message.text)).toEqual(['No city found']);
     expect(controller.selectedCityId).toBe(7);
   });

@@ -8,14 +8,13 @@ import {
   type ReplyOutcome,
   SOMETHING_WENT_WRONG,
 } from '@/core/network/replyFrame';
-import { LatestReply } from '@/core/network/latestReply';
+import { CityListSearch } from '@/core/city/CityListSearch';
 import { showRefusalInRed } from '@/core/network/showRefusalInRed';
 import { signedInPost } from '@/core/network/signedInPost';
 import { CategoryCatalogue } from '@/core/network/CategoryCatalogue';
 import type { AppServices } from '@/core/services/AppServices';
 import { keepMobileDigits } from '@/features/authentication/keepMobileDigits';
-import { type Cities, CityListModel } from '@/features/authentication/models/CityListModel';
-import { NO_CITY_FOUND } from '@/features/authentication/PersonalInfoController';
+import { type Cities, CityListModel } from '@/core/models/CityListModel';
 import { CompanySupportModel } from '@/features/more-info/models/CompanySupportModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { TimerHandle } from '@/platform/clock/types';
@@ -43,7 +42,7 @@ export const FULL_NAME_MAX_LENGTH = 35;
 export type CallBackOutcome =
   'sent' | 'invalid' | 'offline' | 'refused' | 'failed' | 'busy' | 'loggedOut';
 
-type PrivateMembers = 'services' | 'citySearchReplies' | 'searchTimer';
+type PrivateMembers = 'services' | 'searchTimer';
 
 /**
  * The surgery enquiry: its categories and their services, the enquiry form (mobile number, full
@@ -61,21 +60,17 @@ export class SurgeryController implements Controller {
   companySupportModel: CompanySupportModel = {};
   /** Where the support contacts' load stands; a failed one is offered again in place. */
   supportState: 'loading' | 'loaded' | 'failed' = 'loading';
-  cityList: Cities[] = [];
   /** -1 while no city is chosen. */
   selectedCityId = -1;
   selectedCityName = SELECT_CITY;
   /** The chosen service's name: what the enquiry is about. */
   selectedService = '';
-  /** Set by the first answered city search, so the picker never waits for ever. */
-  isCityListLoaded = false;
-  /** The latest city search got no list: the picker offers to search again. */
-  isCityListFailed = false;
   /** An enquiry is on its way: "Request Call Back" does nothing meanwhile. */
   isSending = false;
 
-  // Only the newest load of each kind answers; older replies are dropped.
-  private readonly citySearchReplies = new LatestReply();
+  /** The city picker's list; a refusal shows the server's message in red. */
+  readonly cities: CityListSearch;
+
   private searchTimer: TimerHandle | undefined = undefined;
 
   constructor(private readonly services: AppServices) {
@@ -85,13 +80,17 @@ export class SurgeryController implements Controller {
       servicePath: 'surgery-service-list',
       decodeServices: SurgeryServicesModel.fromJson,
     });
+    this.cities = new CityListSearch(
+      services,
+      (fields) => this.post('city-list', fields, CityListModel.fromJson),
+      (outcome) => this.showRefusalInRed(outcome),
+    );
     makeAutoObservable<SurgeryController, PrivateMembers>(this, {
       services: false,
       catalogue: false,
-      citySearchReplies: false,
+      cities: false,
       searchTimer: false,
       companySupportModel: observableRef,
-      cityList: observableRef,
     });
   }
 
@@ -206,7 +205,7 @@ export class SurgeryController implements Controller {
   /** The picker opens: the whole list, at once. */
   openCityPicker(): void {
     this.cancelCitySearch();
-    void this.callCityListAPI('');
+    void this.cities.callCityListAPI('');
   }
 
   /** A change of the search text: sent once the typing pauses. */
@@ -214,46 +213,20 @@ export class SurgeryController implements Controller {
     this.cancelCitySearch();
     this.searchTimer = this.services.clock.setTimeout(() => {
       this.searchTimer = undefined;
-      void this.callCityListAPI(text);
+      void this.cities.callCityListAPI(text);
     }, CITY_SEARCH_DELAY_MS);
   }
 
   /** The search submitted: sent now. */
   submitCitySearch(text: string): void {
     this.cancelCitySearch();
-    void this.callCityListAPI(text);
-  }
-
-  /**
-   * The cities matching `text` (all of them for ""). Only the reply to the latest search counts;
-   * an empty one says so, and a city chosen before stays chosen.
-   */
-  async callCityListAPI(text: string): Promise<void> {
-    const run = this.citySearchReplies.next();
-    const outcome = await this.post(
-      'city-list',
-      text === '' ? undefined : { search: text },
-      CityListModel.fromJson,
-    );
-    if (!this.citySearchReplies.isNewest(run) || outcome.kind === 'loggedOut') return;
-    runInAction(() => {
-      this.isCityListLoaded = true;
-      // Not an empty answer: the picker says the search failed rather than "No city found".
-      this.isCityListFailed = outcome.kind !== 'success';
-      if (outcome.kind === 'success') this.cityList = outcome.model.data;
-    });
-    if (outcome.kind === 'success' && outcome.model.data.length === 0) {
-      this.services.feedback.snackBar(NO_CITY_FOUND);
-    }
-    this.showRefusalInRed(outcome);
+    void this.cities.callCityListAPI(text);
   }
 
   /** The picker's "Try Again": its loader while the search is sent once more. */
   retryCitySearch(text: string): void {
     this.cancelCitySearch();
-    this.isCityListLoaded = false;
-    this.isCityListFailed = false;
-    void this.callCityListAPI(text);
+    void this.cities.retryCitySearch(text);
   }
 
   selectCity(city: Cities): void {

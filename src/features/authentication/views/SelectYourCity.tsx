@@ -6,7 +6,9 @@ import { useServices } from '@/navigation/ServicesContext';
 import { CityPickerScreen } from '@/ui/city/CityPickerScreen';
 import { ToolbarForExitWithTitle } from '@/ui/ToolbarForExitWithTitle';
 
-import { NO_CITY_FOUND, PersonalInfoController } from '../PersonalInfoController';
+import { NO_CITY_FOUND } from '@/core/city/CityListSearch';
+
+import { PersonalInfoController } from '../PersonalInfoController';
 
 /**
  * The sign-up step "Select your City". Pushed over the profile form it works on the form's
@@ -39,7 +41,7 @@ export const CityPicker = observer(function CityPicker({ toolbar, onNext }: City
   useEffect(() => {
     void (async () => {
       await controller.userInfo();
-      await controller.callCityListAPI('');
+      await controller.cities.callCityListAPI('');
     })();
   }, [controller]);
 
@@ -49,13 +51,13 @@ export const CityPicker = observer(function CityPicker({ toolbar, onNext }: City
       searchText={searchText}
       onSearch={(text) => {
         setSearchText(text);
-        void controller.callCityListAPI(text);
+        void controller.cities.callCityListAPI(text);
       }}
-      onSubmit={(text) => void controller.callCityListAPI(text)}
-      isLoaded={controller.isCityListLoaded}
-      failed={controller.isCityListFailed}
-      onRetry={() => void controller.retryCitySearch(searchText)}
-      cities={controller.cityList}
+      onSubmit={(text) => void controller.cities.callCityListAPI(text)}
+      isLoaded={controller.cities.isCityListLoaded}
+      failed={controller.cities.isCityListFailed}
+      onRetry={() => void controller.cities.retryCitySearch(searchText)}
+      cities={controller.cities.cityList}
       selectedCityId={controller.selectedCityId}
       onSelect={(city) => controller.selectCity(city)}
       onNext={() => void onNext(controller)}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
-import { NO_CITY_FOUND } from '@/features/authentication/PersonalInfoController';
+import { NO_CITY_FOUND } from '@/core/city/CityListSearch';
 import { useServices } from '@/navigation/ServicesContext';
 import { useFindController } from '@/navigation/useController';
 import { CityPickerScreen } from '@/ui/city/CityPickerScreen';
@@ -31,10 +31,10 @@ export const SelectCitySurgeryView = observer(function SelectCitySurgeryView(
         controller.searchCities(text);
       }}
       onSubmit={(text) => controller.submitCitySearch(text)}
-      isLoaded={controller.isCityListLoaded}
-      failed={controller.isCityListFailed}
+      isLoaded={controller.cities.isCityListLoaded}
+      failed={controller.cities.isCityListFailed}
       onRetry={() => controller.retryCitySearch(searchText)}
-      cities={controller.cityList}
+      cities={controller.cities.cityList}
       selectedCityId={controller.selectedCityId}
       onSelect={(city) => controller.selectCity(city)}
       onNext={() => routes.back()}

@@ -1,6 +1,6 @@
 import { DecodeError } from '@/core/models/DecodeError';
 
-import { CityListModel } from './CityListModel';
+import { CityListModel } from '@/core/models/CityListModel';
 
 describe('CityListModel', () => {
   test('writes back what it read, in order; rows may lack every key', () => {
