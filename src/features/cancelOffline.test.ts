@@ -27,11 +27,11 @@ const screens: [string, string, string, ReadyToCancel][] = [
     '/user/booking-cancel',
     'done',
     async (services) => {
-      const controller = new BookingsHistoryController(services);
-      await controller.callReasonsListForCancellationAPI();
-      controller.startReasonChoice();
-      controller.selectReason(1);
-      return () => controller.callCancelBookingAPI('503', '');
+      const { changes } = new BookingsHistoryController(services);
+      await changes.callReasonsListForCancellationAPI();
+      changes.startReasonChoice();
+      changes.selectReason(1);
+      return () => changes.callCancelBookingAPI('503', '');
     },
   ],
   [

@@ -186,9 +186,9 @@ describe('cancelling a consultation', () => {
   async function readyToCancel(memberId = '') {
     const t = await signedIn();
     await opened(t.controller, memberId);
-    await t.controller.callReasonsListForCancellationAPI();
-    t.controller.startReasonChoice();
-    t.controller.selectReason(1);
+    await t.controller.changes.callReasonsListForCancellationAPI();
+    t.controller.changes.startReasonChoice();
+    t.controller.changes.selectReason(1);
     return t;
   }
 
@@ -197,13 +197,13 @@ describe('cancelling a consultation', () => {
     await controller.callPastBookingListAPI();
     expect(controller.pageNo).toBe(3);
 
-    const outcome = await controller.callCancelBookingAPI('503', '');
+    const outcome = await controller.changes.callCancelBookingAPI('503', '');
 
     expect(outcome).toBe('done');
     expect(await fieldsSent('/user/booking-cancel')).toEqual([
       [
         { name: 'booking_id', value: '503' },
-        { name: 'reason', value: String(controller.cancelReasonList[1].id) },
+        { name: 'reason', value: String(controller.changes.cancelReasonList[1].id) },
       ],
     ]);
     await until(() => !controller.isPastLoading);
@@ -213,7 +213,7 @@ describe('cancelling a consultation', () => {
       { kind: 'snackBarRed', text: 'Appointment cancelled successfully.' },
     ]);
     expect(feedback.openElements).toEqual([]);
-    expect(controller.isSubmitting).toBe(false);
+    expect(controller.changes.isSubmitting).toBe(false);
   });
 
   test.each<[string, Record<string, unknown>, string, string]>([
@@ -247,12 +247,12 @@ describe('cancelling a consultation', () => {
     const before = controller.upcomingConsultationList;
     await sandbox.script({ path: '/user/booking-cancel', ...reply });
 
-    expect(await controller.callCancelBookingAPI('503', '')).toBe(kind);
+    expect(await controller.changes.callCancelBookingAPI('503', '')).toBe(kind);
 
     expect(feedback.shownMessages.map((m) => m.text)).toEqual([message]);
     expect(feedback.openElements).toEqual([]);
     expect(controller.upcomingConsultationList).toBe(before);
-    expect(controller.selectedReasonIndex).toBe(1);
+    expect(controller.changes.selectedReasonIndex).toBe(1);
   });
 
   test('403 logs the user out', async () => {
@@ -261,7 +261,7 @@ describe('cancelling a consultation', () => {
       path: '/user/booking-cancel',
       envelope: { success: false, status_code: 403, message: 'Unauthenticated.' },
     });
-    expect(await controller.callCancelBookingAPI('503', '')).toBe('loggedOut');
+    expect(await controller.changes.callCancelBookingAPI('503', '')).toBe('loggedOut');
     expect(routeLog).toEqual([{ action: 'offAll', view: 'LoginViaMobileNumView', props: {} }]);
     expect(feedback.openElements).toEqual([]);
   });
@@ -269,15 +269,15 @@ describe('cancelling a consultation', () => {
   test('a second tap while the first is on its way sends nothing', async () => {
     const { controller } = await readyToCancel();
     await sandbox.script({ path: '/user/booking-cancel', delayMs: 200 });
-    const first = controller.callCancelBookingAPI('503', '');
-    expect(await controller.callCancelBookingAPI('503', '')).toBe('busy');
+    const first = controller.changes.callCancelBookingAPI('503', '');
+    expect(await controller.changes.callCancelBookingAPI('503', '')).toBe('busy');
     await first;
     expect(await fieldsSent('/user/booking-cancel')).toHaveLength(1);
   });
 
   test("after a member's cancel that member's lists load again", async () => {
     const { controller } = await readyToCancel('2210');
-    await controller.callCancelBookingAPI('502', '2210');
+    await controller.changes.callCancelBookingAPI('502', '2210');
     await until(() => !controller.isPastLoading);
     expect(controller.upcomingConsultationList).toEqual([]);
     expect(controller.pastConsultationList[0]).toMatchObject({ id: 502, status: 3 });
@@ -289,28 +289,31 @@ describe('cancelling a consultation', () => {
 describe('reasons and the terms tick', () => {
   test('each opening starts without a reason or the tick; the lists are the server’s', async () => {
     const { controller } = await signedIn();
-    controller.selectReason(2);
-    controller.toggleTerms();
-    controller.startReasonChoice();
-    expect([controller.selectedReasonIndex, controller.isTermsAccepted]).toEqual([-1, false]);
-    controller.toggleTerms();
-    controller.toggleTerms();
-    expect(controller.isTermsAccepted).toBe(false);
+    controller.changes.selectReason(2);
+    controller.changes.toggleTerms();
+    controller.changes.startReasonChoice();
+    expect([controller.changes.selectedReasonIndex, controller.changes.isTermsAccepted]).toEqual([
+      -1,
+      false,
+    ]);
+    controller.changes.toggleTerms();
+    controller.changes.toggleTerms();
+    expect(controller.changes.isTermsAccepted).toBe(false);
 
-    await controller.callReasonsListForCancellationAPI();
-    await controller.callReasonsListForRescheduleAppointmentAPI();
-    expect(controller.cancelReasonList.map((r) => r.name)).toContain('I booked by mistake');
-    expect(controller.rescheduleReasonList.map((r) => r.id)).toEqual([1, 2, 3]);
-    expect(controller.reasonsLoad).toBe('loaded');
+    await controller.changes.callReasonsListForCancellationAPI();
+    await controller.changes.callReasonsListForRescheduleAppointmentAPI();
+    expect(controller.changes.cancelReasonList.map((r) => r.name)).toContain('I booked by mistake');
+    expect(controller.changes.rescheduleReasonList.map((r) => r.id)).toEqual([1, 2, 3]);
+    expect(controller.changes.reasonsLoad).toBe('loaded');
   });
 
   test('a failed load keeps the reasons loaded before and offers a retry', async () => {
     const { controller, feedback } = await signedIn();
-    await controller.callReasonsListForCancellationAPI();
+    await controller.changes.callReasonsListForCancellationAPI();
     await sandbox.script({ path: '/user/cancelation-reason', httpStatus: 500, body: 'x' });
-    await controller.callReasonsListForCancellationAPI();
-    expect(controller.cancelReasonList).toHaveLength(4);
-    expect(controller.reasonsLoad).toBe('failed');
+    await controller.changes.callReasonsListForCancellationAPI();
+    expect(controller.changes.cancelReasonList).toHaveLength(4);
+    expect(controller.changes.reasonsLoad).toBe('failed');
     expect(feedback.shownMessages).toEqual([]);
   });
 });
@@ -335,7 +338,7 @@ describe("a doctor's free slots", () => {
       path: '/user/reschedule-doctor-details',
       envelope: slotsReply(['09:00 AM', '10:30 AM', '10:31 AM', '12:15 AM', MALFORMED, '02:00 PM']),
     });
-    await controller.callDctorSlotsAvailabilityAPI('8');
+    await controller.slots.callDctorSlotsAvailabilityAPI('8');
     expect(await fieldsSent('/user/reschedule-doctor-details')).toEqual([
       [
         { name: 'doctor_id', value: '8' },
@@ -343,11 +346,11 @@ describe("a doctor's free slots", () => {
       ],
     ]);
     const kept = ['10:31 AM', '02:00 PM'];
-    expect(controller.doctorSlots.morning?.map((s) => s.start_time)).toEqual(kept);
-    expect(controller.doctorSlotDetails.available_slots?.morning.map((s) => s.start_time)).toEqual(
-      kept,
-    );
-    expect(controller.isSlotsLoaded).toBe(true);
+    expect(controller.slots.doctorSlots.morning?.map((s) => s.start_time)).toEqual(kept);
+    expect(
+      controller.slots.doctorSlotDetails.available_slots?.morning.map((s) => s.start_time),
+    ).toEqual(kept);
+    expect(controller.slots.isSlotsLoaded).toBe(true);
   });
 
   test.each([
@@ -359,43 +362,51 @@ describe("a doctor's free slots", () => {
       path: '/user/reschedule-doctor-details',
       envelope: slotsReply(['09:00 AM', '10:31 AM', '11:45 PM']),
     });
-    await controller.callDctorSlotsAvailabilityAPI('8', day);
-    expect(controller.isSlotsLoaded).toBe(true);
-    expect(controller.doctorSlots).toEqual({ morning: [], afternoon: [], evening: [], night: [] });
-    expect(controller.doctorSlotDetails.available_slots?.morning).toEqual([]);
+    await controller.slots.callDctorSlotsAvailabilityAPI('8', day);
+    expect(controller.slots.isSlotsLoaded).toBe(true);
+    expect(controller.slots.doctorSlots).toEqual({
+      morning: [],
+      afternoon: [],
+      evening: [],
+      night: [],
+    });
+    expect(controller.slots.doctorSlotDetails.available_slots?.morning).toEqual([]);
   });
 
   test('another day keeps every slot', async () => {
     const { controller } = await signedIn(new Date(2024, 0, 5, 10, 30));
     const times = ['09:00 AM', '10:30 AM', MALFORMED];
     await sandbox.script({ path: '/user/reschedule-doctor-details', envelope: slotsReply(times) });
-    controller.chooseDay('2024-01-06');
-    await controller.callDctorSlotsAvailabilityAPI('8', '2024-01-06');
-    expect(controller.doctorSlots.morning?.map((s) => s.start_time)).toEqual(times);
+    controller.slots.chooseDay('2024-01-06');
+    await controller.slots.callDctorSlotsAvailabilityAPI('8', '2024-01-06');
+    expect(controller.slots.doctorSlots.morning?.map((s) => s.start_time)).toEqual(times);
   });
 
   test('a day tap lets the chosen and shown slots go; only the latest day’s reply is shown', async () => {
     const { controller } = await signedIn(new Date(2024, 0, 5, 8, 0));
-    await controller.callDctorSlotsAvailabilityAPI('8');
-    controller.chooseSlot({ id: 8002, start_time: '09:30 AM' });
-    expect([controller.strSlotId, controller.strSelectedSlot]).toEqual(['8002', '09:30 AM']);
+    await controller.slots.callDctorSlotsAvailabilityAPI('8');
+    controller.slots.chooseSlot({ id: 8002, start_time: '09:30 AM' });
+    expect([controller.slots.strSlotId, controller.slots.strSelectedSlot]).toEqual([
+      '8002',
+      '09:30 AM',
+    ]);
 
     await sandbox.script({
       path: '/user/reschedule-doctor-details',
       delayMs: 300,
       envelope: slotsReply(['11:00 PM']),
     });
-    controller.chooseDay('2024-01-06');
-    expect([controller.strSlotId, controller.strSelectedSlot, controller.isSlotsLoaded]).toEqual([
-      '',
-      '',
-      false,
-    ]);
-    const older = controller.callDctorSlotsAvailabilityAPI('8', '2024-01-06');
-    controller.chooseDay('2024-01-07');
-    await controller.callDctorSlotsAvailabilityAPI('8', '2024-01-07');
+    controller.slots.chooseDay('2024-01-06');
+    expect([
+      controller.slots.strSlotId,
+      controller.slots.strSelectedSlot,
+      controller.slots.isSlotsLoaded,
+    ]).toEqual(['', '', false]);
+    const older = controller.slots.callDctorSlotsAvailabilityAPI('8', '2024-01-06');
+    controller.slots.chooseDay('2024-01-07');
+    await controller.slots.callDctorSlotsAvailabilityAPI('8', '2024-01-07');
     await older;
-    expect(controller.doctorSlots.morning?.map((s) => s.start_time)).toEqual([
+    expect(controller.slots.doctorSlots.morning?.map((s) => s.start_time)).toEqual([
       '09:00 AM',
       '09:30 AM',
       '10:00 AM',
@@ -412,41 +423,41 @@ describe("a doctor's free slots", () => {
     ['a reply without slots', { envelope: envelope({ id: 8 }) }, 'Something went wrong'],
   ])('%s is told and offered again; the last slots stay', async (_c, reply, message) => {
     const { controller, feedback } = await signedIn(new Date(2024, 0, 5, 8, 0));
-    await controller.callDctorSlotsAvailabilityAPI('8');
+    await controller.slots.callDctorSlotsAvailabilityAPI('8');
     await sandbox.script({ path: '/user/reschedule-doctor-details', ...reply });
-    await controller.callDctorSlotsAvailabilityAPI('8');
+    await controller.slots.callDctorSlotsAvailabilityAPI('8');
     expect(feedback.shownMessages.map((m) => m.text)).toEqual([message]);
-    expect(controller.isSlotsFailed).toBe(true);
-    expect(controller.doctorSlotDetails.name).toBe('Kavita Rao');
+    expect(controller.slots.isSlotsFailed).toBe(true);
+    expect(controller.slots.doctorSlotDetails.name).toBe('Kavita Rao');
   });
 
   test('a new reschedule starts without the doctor, slots or choice of the last one', async () => {
     const { controller } = await signedIn(new Date(2024, 0, 5, 8, 0));
-    await controller.callDctorSlotsAvailabilityAPI('8');
-    controller.chooseSlot({ id: 8001, start_time: '09:00 AM' });
-    controller.startSlotChoice();
-    expect(controller.doctorSlotDetails).toEqual({});
-    expect(controller.doctorSlots).toEqual({});
-    expect([controller.isSlotsLoaded, controller.strSlotId, controller.strSelectedSlot]).toEqual([
-      false,
-      '',
-      '',
-    ]);
+    await controller.slots.callDctorSlotsAvailabilityAPI('8');
+    controller.slots.chooseSlot({ id: 8001, start_time: '09:00 AM' });
+    controller.slots.startSlotChoice();
+    expect(controller.slots.doctorSlotDetails).toEqual({});
+    expect(controller.slots.doctorSlots).toEqual({});
+    expect([
+      controller.slots.isSlotsLoaded,
+      controller.slots.strSlotId,
+      controller.slots.strSelectedSlot,
+    ]).toEqual([false, '', '']);
   });
 });
 
 describe('rescheduling a consultation', () => {
   async function withSlot(date = '') {
     const t = await signedIn(new Date(2024, 0, 5, 8, 0));
-    t.controller.startSlotChoice();
-    if (date !== '') t.controller.chooseDay(date);
-    t.controller.chooseSlot({ id: 8003, start_time: '10:00 AM' });
+    t.controller.slots.startSlotChoice();
+    if (date !== '') t.controller.slots.chooseDay(date);
+    t.controller.slots.chooseSlot({ id: 8003, start_time: '10:00 AM' });
     return t;
   }
 
   test('no day chosen sends today; the booking moves and cannot be moved twice', async () => {
     const { controller, feedback } = await withSlot();
-    expect(await controller.callRescheduleAppointmentAPI('501', '2')).toBe('done');
+    expect(await controller.changes.callRescheduleAppointmentAPI('501', '2')).toBe('done');
     expect(await fieldsSent('/user/reschedule-booking')).toEqual([
       [
         { name: 'slot_id', value: '8003' },
@@ -463,7 +474,7 @@ describe('rescheduling a consultation', () => {
       is_reschedule: 1,
     });
 
-    expect(await controller.callRescheduleAppointmentAPI('501', '2')).toBe('refused');
+    expect(await controller.changes.callRescheduleAppointmentAPI('501', '2')).toBe('refused');
     expect(feedback.shownMessages.map((m) => m.text)).toEqual([
       'This consultation has been rescheduled once already.',
     ]);
@@ -471,9 +482,9 @@ describe('rescheduling a consultation', () => {
 
   test('the taken slot leaves that day’s free slots', async () => {
     const { controller } = await withSlot('2024-01-08');
-    expect(await controller.callRescheduleAppointmentAPI('504', '1')).toBe('done');
-    await controller.callDctorSlotsAvailabilityAPI('8', '2024-01-08');
-    expect(controller.doctorSlots.morning?.map((s) => s.id)).toEqual([8001, 8002]);
+    expect(await controller.changes.callRescheduleAppointmentAPI('504', '1')).toBe('done');
+    await controller.slots.callDctorSlotsAvailabilityAPI('8', '2024-01-08');
+    expect(controller.slots.doctorSlots.morning?.map((s) => s.id)).toEqual([8001, 8002]);
   });
 
   test.each<[string, Record<string, unknown>, string, string]>([
@@ -488,22 +499,25 @@ describe('rescheduling a consultation', () => {
   ])('%s closes the dialog, tells why and keeps the choice', async (_c, reply, kind, message) => {
     const { controller, feedback } = await withSlot('2024-01-06');
     await sandbox.script({ path: '/user/reschedule-booking', ...reply });
-    expect(await controller.callRescheduleAppointmentAPI('501', '2')).toBe(kind);
+    expect(await controller.changes.callRescheduleAppointmentAPI('501', '2')).toBe(kind);
     expect(feedback.shownMessages.map((m) => m.text)).toEqual([message]);
     expect(feedback.openElements).toEqual([]);
-    expect([controller.strSelectedDate, controller.strSlotId]).toEqual(['2024-01-06', '8003']);
+    expect([controller.slots.strSelectedDate, controller.slots.strSlotId]).toEqual([
+      '2024-01-06',
+      '8003',
+    ]);
   });
 
   test('offline nothing is sent; a second tap while one is on its way sends nothing', async () => {
     const { controller, ports, feedback } = await withSlot();
     ports.connectivity.set('none');
-    expect(await controller.callRescheduleAppointmentAPI('501', '2')).toBe('offline');
+    expect(await controller.changes.callRescheduleAppointmentAPI('501', '2')).toBe('offline');
     expect(feedback.shownMessages.map((m) => m.text)).toEqual(['Check Your Internet Connection']);
     ports.connectivity.set('wifi');
 
     await sandbox.script({ path: '/user/reschedule-booking', delayMs: 200 });
-    const first = controller.callRescheduleAppointmentAPI('501', '2');
-    expect(await controller.callRescheduleAppointmentAPI('501', '2')).toBe('busy');
+    const first = controller.changes.callRescheduleAppointmentAPI('501', '2');
+    expect(await controller.changes.callRescheduleAppointmentAPI('501', '2')).toBe('busy');
     await first;
     expect(await fieldsSent('/user/reschedule-booking')).toHaveLength(1);
   });

@@ -41,32 +41,32 @@ export const ScheduleFollowUpConsultation = observer(function ScheduleFollowUpCo
   const doctorId = String(followUp.doctor_id ?? 0);
 
   const loadSlots = useCallback(
-    () => void history.callDctorSlotsAvailabilityAPI(doctorId, day),
+    () => void history.slots.callDctorSlotsAvailabilityAPI(doctorId, day),
     [history, doctorId, day],
   );
   useEffect(() => {
-    history.startSlotChoice();
+    history.slots.startSlotChoice();
     loadSlots();
   }, [history, loadSlots]);
 
   const onNext = async () => {
-    if (history.strSlotId === '' || history.strSelectedSlot === '') {
+    if (history.slots.strSlotId === '' || history.slots.strSelectedSlot === '') {
       feedback.snackBar('Please select slot as per your availability');
       return;
     }
     const outcome = await booking.callBookAppointmentAPI(followUp, {
-      id: history.strSlotId,
-      time: history.strSelectedSlot,
+      id: history.slots.strSlotId,
+      time: history.slots.strSelectedSlot,
     });
     if (outcome.kind === 'booked' && mounted.current) {
       routes.replace(VerifyPaymentAfterBookingView, { bookingId: outcome.bookingId, planType: 0 });
     }
   };
 
-  const doctor = history.doctorSlotDetails;
+  const doctor = history.slots.doctorSlotDetails;
   let body;
   if (doctor.id === undefined) {
-    body = history.isSlotsFailed ? (
+    body = history.slots.isSlotsFailed ? (
       <LoadFailedWithRetry
         testID="bookingFlow.followUp.failed"
         retryTestID="bookingFlow.followUp.retry"

@@ -30,12 +30,12 @@ export const CancelAppointmentView = observer(function CancelAppointmentView({
   const mounted = useMountedRef();
 
   useEffect(() => {
-    controller.startReasonChoice();
-    void controller.callReasonsListForCancellationAPI();
+    controller.changes.startReasonChoice();
+    void controller.changes.callReasonsListForCancellationAPI();
   }, [controller]);
 
   const onConfirm = async () => {
-    const outcome = await controller.callCancelBookingAPI(bookingId, memberId);
+    const outcome = await controller.changes.callCancelBookingAPI(bookingId, memberId);
     if (outcome === 'done' && mounted.current) routes.back();
   };
 
@@ -44,8 +44,8 @@ export const CancelAppointmentView = observer(function CancelAppointmentView({
       testID="consultation.cancel"
       title="Cancel Appointment"
       question="Reason for cancelling appointment?"
-      reasons={controller.cancelReasonList}
-      onRetryReasons={() => void controller.callReasonsListForCancellationAPI()}
+      reasons={controller.changes.cancelReasonList}
+      onRetryReasons={() => void controller.changes.callReasonsListForCancellationAPI()}
       controller={controller}
       buttonLabel="Cancel Appointment"
       buttonColour={AppColors.redCancel}

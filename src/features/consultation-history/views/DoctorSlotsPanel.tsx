@@ -25,16 +25,16 @@ export const DoctorSlotsPanel = observer(function DoctorSlotsPanel({
 }) {
   const { h, r, sp } = useScale();
   let slots;
-  if (controller.isSlotsLoaded) {
+  if (controller.slots.isSlotsLoaded) {
     slots = (
       <SlotGroups
         testID={testID}
-        slots={controller.doctorSlots}
-        chosenId={controller.strSlotId}
-        onChoose={(slot) => controller.chooseSlot(slot)}
+        slots={controller.slots.doctorSlots}
+        chosenId={controller.slots.strSlotId}
+        onChoose={(slot) => controller.slots.chooseSlot(slot)}
       />
     );
-  } else if (controller.isSlotsFailed) {
+  } else if (controller.slots.isSlotsFailed) {
     slots = (
       <LoadFailedWithRetry
         testID={`${testID}.failed`}

@@ -46,9 +46,9 @@ export const ReasonScreenFrame = observer(function ReasonScreenFrame({
   const { routes, feedback } = useServices();
   const { w, h, r, sp } = useScale();
   const onSubmit = () => {
-    if (reasons[controller.selectedReasonIndex] === undefined) {
+    if (reasons[controller.changes.selectedReasonIndex] === undefined) {
       feedback.snackBar(missingReasonText);
-    } else if (!controller.isTermsAccepted) {
+    } else if (!controller.changes.isTermsAccepted) {
       feedback.snackBarRapid('Please acknowledge the privacy policy Terms and Conditions.');
     } else {
       onConfirm();
@@ -64,9 +64,9 @@ export const ReasonScreenFrame = observer(function ReasonScreenFrame({
         <ReasonListCard
           testID={`${testID}.reason`}
           reasons={reasons}
-          selectedIndex={controller.selectedReasonIndex}
-          load={controller.reasonsLoad}
-          onSelect={(index) => controller.selectReason(index)}
+          selectedIndex={controller.changes.selectedReasonIndex}
+          load={controller.changes.reasonsLoad}
+          onSelect={(index) => controller.changes.selectReason(index)}
           onRetry={onRetryReasons}
         />
         {children}
@@ -85,8 +85,8 @@ export const ReasonScreenFrame = observer(function ReasonScreenFrame({
       >
         <TermsAgreementRow
           testID={`${testID}.terms`}
-          accepted={controller.isTermsAccepted}
-          onToggle={() => controller.toggleTerms()}
+          accepted={controller.changes.isTermsAccepted}
+          onToggle={() => controller.changes.toggleTerms()}
         />
         <CommonBottleGreemButton
           label={buttonLabel}

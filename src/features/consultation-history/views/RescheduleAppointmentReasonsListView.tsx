@@ -32,14 +32,15 @@ export const RescheduleAppointmentReasonsListView = observer(
     const controller = useController(BookingsHistoryController);
 
     useEffect(() => {
-      controller.startReasonChoice();
-      controller.startSlotChoice();
-      void controller.callDctorSlotsAvailabilityAPI(doctorId, '');
-      void controller.callReasonsListForRescheduleAppointmentAPI();
+      controller.changes.startReasonChoice();
+      controller.slots.startSlotChoice();
+      void controller.slots.callDctorSlotsAvailabilityAPI(doctorId, '');
+      void controller.changes.callReasonsListForRescheduleAppointmentAPI();
     }, [controller, doctorId]);
 
     const onConfirm = () => {
-      const reason = controller.rescheduleReasonList[controller.selectedReasonIndex];
+      const reason =
+        controller.changes.rescheduleReasonList[controller.changes.selectedReasonIndex];
       routes.replace(RescheduleDateTimeView, {
         bookingId,
         reasonId: reason?.id === undefined ? '' : String(reason.id),
@@ -53,8 +54,8 @@ export const RescheduleAppointmentReasonsListView = observer(
         testID="consultation.reschedule"
         title="Reschedule Appointment"
         question="Reason for Reschedule appointment?"
-        reasons={controller.rescheduleReasonList}
-        onRetryReasons={() => void controller.callReasonsListForRescheduleAppointmentAPI()}
+        reasons={controller.changes.rescheduleReasonList}
+        onRetryReasons={() => void controller.changes.callReasonsListForRescheduleAppointmentAPI()}
         controller={controller}
         buttonLabel="Reschedule Appointment"
         buttonColour={AppColors.teal}

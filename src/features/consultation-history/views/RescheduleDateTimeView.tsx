@@ -51,23 +51,23 @@ export const RescheduleDateTimeView = observer(function RescheduleDateTimeView({
   const [selectedDayIndex, setSelectedDayIndex] = useState(0);
 
   // The slots shown first are today's, which the step before asked for.
-  useEffect(() => controller.clearSlotChoice(), [controller]);
+  useEffect(() => controller.slots.clearSlotChoice(), [controller]);
 
   const chooseDay = (index: number) => {
     setSelectedDayIndex(index);
     const date = getFiveDaysDateFromTodayInYMDFormat(clock.now())[index];
     printData('Position', index);
     printData('Date', date);
-    controller.chooseDay(date);
-    void controller.callDctorSlotsAvailabilityAPI(doctorId, date);
+    controller.slots.chooseDay(date);
+    void controller.slots.callDctorSlotsAvailabilityAPI(doctorId, date);
   };
 
   const onNext = async () => {
-    if (controller.strSlotId === '' || controller.strSelectedSlot === '') {
+    if (controller.slots.strSlotId === '' || controller.slots.strSelectedSlot === '') {
       feedback.snackBar('Please select slot as per your availability');
       return;
     }
-    const outcome = await controller.callRescheduleAppointmentAPI(bookingId, reasonId);
+    const outcome = await controller.changes.callRescheduleAppointmentAPI(bookingId, reasonId);
     if (outcome === 'done' && mounted.current) {
       routes.replace(VerifyPaymentAfterBookingView, { bookingId, planType: 4 });
     }
@@ -77,7 +77,7 @@ export const RescheduleDateTimeView = observer(function RescheduleDateTimeView({
     <View style={styles.screen}>
       <ToolbarWithTitle title="Select Time Slot" onBack={() => routes.back()} />
       <ScrollView contentContainerStyle={{ padding: w(16), gap: h(14) }}>
-        <SlotDoctorCard doctor={controller.doctorSlotDetails} />
+        <SlotDoctorCard doctor={controller.slots.doctorSlotDetails} />
         <Text allowFontScaling={false} style={[styles.heading, { fontSize: sp(16) }]}>
           Select Date
         </Text>
@@ -120,7 +120,10 @@ export const RescheduleDateTimeView = observer(function RescheduleDateTimeView({
           controller={controller}
           testID="consultation.rescheduleSlots.slots"
           onRetry={() =>
-            void controller.callDctorSlotsAvailabilityAPI(doctorId, controller.strSelectedDate)
+            void controller.slots.callDctorSlotsAvailabilityAPI(
+              doctorId,
+              controller.slots.strSelectedDate,
+            )
           }
         />
       </ScrollView>
