@@ -28,6 +28,8 @@ export type RecordedRequest = {
   malformedBody: boolean;
   hasAuthorization: boolean;
   authorization: string | null;
+  /** The reply has been handed back (after any scripted delay). */
+  answered: boolean;
 };
 
 /** A user the sandbox knows: its bearer token and the stored form of its log-in reply. */
