@@ -13,6 +13,8 @@ export type RecordedRequest = {
   malformedBody: boolean;
   hasAuthorization: boolean;
   authorization: string | null;
+  /** The reply has been handed back (after any scripted delay), so a test can wait for it. */
+  answered: boolean;
 };
 
 // The last requests per path, kept in memory for tests to read back; never written to the console.
@@ -22,11 +24,13 @@ export class RequestLog {
 
   constructor(private readonly keepPerPath = 20) {}
 
-  add(entry: Omit<RecordedRequest, 'seq'>): void {
+  add(entry: Omit<RecordedRequest, 'seq' | 'answered'>): RecordedRequest {
     const list = this.byPath.get(entry.path) ?? [];
-    list.push({ seq: ++this.seq, ...entry });
+    const recorded = { seq: ++this.seq, ...entry, answered: false };
+    list.push(recorded);
     if (list.length > this.keepPerPath) list.shift();
     this.byPath.set(entry.path, list);
+    return recorded;
   }
 
   list(path?: string): RecordedRequest[] {

@@ -1,5 +1,6 @@
 import { fixtureUsers } from './fixtures';
 import { type RunningSandbox, startSandbox } from './testing';
+import { untilRecorded } from '@/testing/sandboxRequests';
 
 let sandbox: RunningSandbox;
 
@@ -70,6 +71,19 @@ describe('scripted replies', () => {
     const reply = await post('/user/app_settings');
     expect(Date.now() - started).toBeGreaterThanOrEqual(380);
     expect((await reply.json()).status_code).toBe(200);
+  });
+
+  test.each([
+    ['the normal reply', {}],
+    ['a scripted body', { httpStatus: 500, body: 'down' }],
+  ])('a request held back by a delay is recorded unanswered until %s goes', async (_c, reply) => {
+    // Long enough that reading the log surely comes first, even on a busy machine.
+    await sandbox.script({ path: '/user/app_settings', delayMs: 1000, ...reply });
+    const sent = post('/user/app_settings');
+    await untilRecorded(sandbox, '/user/app_settings');
+    expect(await sandbox.requests('/user/app_settings')).toMatchObject([{ answered: false }]);
+    await sent;
+    expect(await sandbox.requests('/user/app_settings')).toMatchObject([{ answered: true }]);
   });
 
   test('a path without a route still obeys its script', async () => {

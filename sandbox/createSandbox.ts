@@ -53,11 +53,16 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const origin = new URL(c.req.url).origin;
     const authorization = c.req.header('authorization');
     const form = await readForm(c.req.raw);
-    recordRequest(scope, c, form);
+    const recorded = recordRequest(scope, c, form);
+    const answered = (reply: Response) => {
+      recorded.answered = true;
+      return reply;
+    };
 
     const script = scripts.take(path);
     if (script?.delayMs) await new Promise((done) => setTimeout(done, script.delayMs));
-    if (script?.body !== undefined) return rawReply(script.body, script.httpStatus ?? 200);
+    if (script?.body !== undefined)
+      return answered(rawReply(script.body, script.httpStatus ?? 200));
 
     let envelope: Envelope | Record<string, unknown> | HttpReply;
     if (script?.envelope !== undefined) {
@@ -84,9 +89,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
             });
     }
     if (envelope instanceof HttpReply) {
-      return jsonReply(envelope.body, script?.httpStatus ?? envelope.status, origin);
+      return answered(jsonReply(envelope.body, script?.httpStatus ?? envelope.status, origin));
     }
-    return jsonReply(envelope, script?.httpStatus ?? 200, origin);
+    return answered(jsonReply(envelope, script?.httpStatus ?? 200, origin));
   };
 
   // Getters, so a handler always sees the scope of the request it answers.

@@ -1,12 +1,13 @@
 import type { Context } from 'hono';
 
 import type { Form } from './readForm';
+import type { RecordedRequest } from './RequestLog';
 import type { SandboxScope } from './SandboxScope';
 
 /** Keeps the request in its scope's log for the test to read back. */
-export function recordRequest(scope: SandboxScope, c: Context, form: Form): void {
+export function recordRequest(scope: SandboxScope, c: Context, form: Form): RecordedRequest {
   const authorization = c.req.header('authorization');
-  scope.requests.add({
+  return scope.requests.add({
     method: c.req.method,
     path: c.req.path,
     contentType: c.req.header('content-type') ?? null,

@@ -1,6 +1,6 @@
 // `npm run bench`: the browser app's start, size and memory beside a one-screen build of the same
-// stack, in one run. Prints a table (README, "Reading npm run bench"); asserts nothing. Timings
-// depend on the machine and its load: compare runs made on the same machine, or the ratios.
+// stack, in one run. Prints a table (docs/BUILD.md, "Reading npm run bench"); asserts nothing.
+// Timings depend on the machine and its load: compare runs made on the same machine, or the ratios.
 import { chromium } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';

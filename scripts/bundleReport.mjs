@@ -80,6 +80,8 @@ export function readBundle(exportDir) {
   );
   return {
     chunks,
+    // A build made without source maps (npm start's): sizes only, nothing about what is where.
+    unmapped: chunks.every((c) => !c.sources),
     entryGzip,
     sharedGzip,
     firstChunk: firstChunk?.name,
@@ -111,6 +113,13 @@ export function budgetProblems(bundle, places) {
     size > limit && problems.push(`${what} is ${kb(size)} KB gzip, over ${kb(limit)} KB`);
   over('the entry', bundle.entryGzip, entryGzipBudget);
   over('the shared chunk', bundle.sharedGzip, sharedGzipBudget);
+  if (bundle.unmapped) {
+    problems.push(
+      'the build has no source maps, so what the first screen waits for and where the views ' +
+        'and controllers landed are not checked: build with `npm run export:web`',
+    );
+    return problems;
+  }
   over('what the first screen waits for', bundle.firstScreenGzip, firstScreenGzipBudget);
   if (!bundle.firstChunk) problems.push(`no chunk loaded later holds ${firstScreenView}`);
   for (const chunk of bundle.chunks) {
@@ -143,17 +152,22 @@ export function formatReport(bundle, places) {
     `${what.padEnd(44)}${kb(size).padStart(8)}${kb(limit).padStart(10)}`;
   const own = places.filter((p) => p.sharedWith.length === 0 && p.home);
   const home = own.filter((p) => p.landed.every((name) => name === p.home));
+  const unknown = (what) => `${what.padEnd(44)}  not known without source maps`;
   const lines = [
     `${'budget'.padEnd(44)}${'gzip KB'.padStart(8)}${'limit KB'.padStart(10)}`,
     row('entry (index.html)', bundle.entryGzip, entryGzipBudget),
     row('shared chunk (all its parts)', bundle.sharedGzip, sharedGzipBudget),
-    row(
-      'first screen (entry + log-in + its shared)',
-      bundle.firstScreenGzip,
-      firstScreenGzipBudget,
-    ),
-    `controllers in their feature's chunk: ${home.length} of ${own.length}` +
-      ` (${places.length - own.length} shared with other features)`,
+    bundle.unmapped
+      ? unknown('first screen (entry + log-in + its shared)')
+      : row(
+          'first screen (entry + log-in + its shared)',
+          bundle.firstScreenGzip,
+          firstScreenGzipBudget,
+        ),
+    bundle.unmapped
+      ? unknown("controllers in their feature's chunk")
+      : `controllers in their feature's chunk: ${home.length} of ${own.length}` +
+        ` (${places.length - own.length} shared with other features)`,
     `chunks: ${bundle.chunks.length}, largest first:`,
     '   raw KB  gzip KB  chunk',
   ];

@@ -172,6 +172,24 @@ describe('the bundle budget stage', () => {
     expect(problems).toMatch(problem);
   });
 
+  test('a build without any source map says so once, and still weighs the entry and shared chunk', () => {
+    const chunks = buildWith({ name: 'index-1.js', bytes: 300_000, entry: true, sources: core });
+    const { status, out, problems } = report(
+      exportOf(chunks.map(({ sources: _none, ...chunk }) => chunk)),
+    );
+    expect(status).toBe(1);
+    expect(problems.trim().split('\n')).toEqual([
+      expect.stringMatching(/^Budget: the entry is 304\.\d KB gzip, over 300\.0 KB$/),
+      'Budget: the build has no source maps, so what the first screen waits for and where the ' +
+        'views and controllers landed are not checked: build with `npm run export:web`',
+    ]);
+    expect(out).toMatch(/^shared chunk \(all its parts\) +50\.\d +95\.0$/m);
+    expect(out).toMatch(
+      /^first screen \(entry \+ log-in \+ its shared\) +not known without source maps$/m,
+    );
+    expect(out).toContain('chunks: 5, largest first:');
+  });
+
   test('a controller that another feature reaches may sit in the shared chunk', () => {
     const shared = sourcesOf({
       ...tree,

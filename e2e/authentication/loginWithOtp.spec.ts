@@ -1,6 +1,6 @@
 import { fixtureLoginOtp, fixtureUsers } from '../../sandbox/fixtures';
-import { recordedRequests, storedPreference } from '../support/sandbox';
-import { expectOnlyScreen } from '../support/screens';
+import { recordedRequests, storedPreference, untilAnswered } from '../support/sandbox';
+import { afterRepaint, expectOnlyScreen } from '../support/screens';
 import { expect, test } from '../support/test';
 import { enterNumberAndTick, openMobileLogin, waitForTopBarToGo } from './loginScreens';
 
@@ -69,7 +69,9 @@ test.describe('log-in with a one-time code', () => {
     await enterNumberAndTick(page, user.mobile_number);
     await page.getByTestId('login.mobile.getOtp').dblclick();
     await expect(page.getByTestId('screen.OtpVerificationView')).toBeVisible();
-    await page.waitForTimeout(500);
+    // A second request would have gone with the second tap: its reply too has come and been drawn.
+    await untilAnswered(request, '/user/login');
+    await afterRepaint(page);
     await expect(page.getByTestId('screen.OtpVerificationView')).toHaveCount(1);
     expect(await recordedRequests(request, '/user/login')).toHaveLength(1);
   });

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { fixtureUsers } from '../../sandbox/fixtures';
 import passwords from '../../sandbox/fixtures/passwords.json';
-import { recordedRequests, scriptReply } from '../support/sandbox';
-import { expectOnlyScreen } from '../support/screens';
+import { recordedRequests, scriptReply, untilAnswered } from '../support/sandbox';
+import { afterRepaint, expectOnlyScreen } from '../support/screens';
 import { expect, test } from '../support/test';
 import { allowGoingOffline, goOffline } from './passwordConnectivity';
 
@@ -117,7 +117,8 @@ test.describe('forgotten password', () => {
     await page.getByText('Send OTP').click();
     await page.getByText('Send OTP').click();
     await expect(page.getByTestId('screen.OtpVerificationForgotPasswordView')).toBeVisible();
-    await page.waitForTimeout(500);
+    await untilAnswered(request, '/user/forgot-password');
+    await afterRepaint(page);
     await expect(page.getByTestId('screen.OtpVerificationForgotPasswordView')).toHaveCount(1);
     expect(await recordedRequests(request, '/user/forgot-password')).toHaveLength(1);
   });

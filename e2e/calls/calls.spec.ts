@@ -8,6 +8,7 @@ import {
 import { callEngineOf } from '../support/callEngine';
 import { documentsOf } from '../support/documents';
 import { recordedRequests } from '../support/sandbox';
+import { afterRepaint } from '../support/screens';
 import { expect, test } from '../support/test';
 
 const pushesOf = async (request: Parameters<typeof recordedRequests>[0]) =>
@@ -79,7 +80,11 @@ test("the doctor's decline closes the call; a decline left from an earlier call 
   const screen = page.getByTestId('screen.JoinChannelAudio');
   await expect(screen.getByText('Outgoing Call…')).toBeVisible();
   await expect.poll(() => callEngineOf(page).inChannel()).toBe(true);
-  await page.waitForTimeout(500);
+  // The call has written its own ringing state over the old decline, which can no longer close it.
+  await expect
+    .poll(async () => (await documentsOf(page).get(CONVERSATIONS, conversationId))?.isCallingStatus)
+    .toBe(1);
+  await afterRepaint(page);
   await expect(screen).toBeVisible();
   await documentsOf(page).update(CONVERSATIONS, conversationId, { isCallingStatus: 3 });
   await expect(screen).toHaveCount(0);

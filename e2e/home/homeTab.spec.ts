@@ -1,13 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import homePages from '../../sandbox/fixtures/homePages.json';
-import { recordedRequests, scriptReply } from '../support/sandbox';
+import { recordedRequests, scriptReply, untilAnswered } from '../support/sandbox';
 import { expectOnlyScreen } from '../support/screens';
 import { expect, test } from '../support/test';
 import { openHome } from './openHome';
 import { shownFixtureDate } from '../support/fixtureDates';
 
 const bar = (page: Page, index: number) => page.getByTestId(`home.bottomNav.item.${index}`);
+
+/** The first request of each service screen that posts no lead event. */
+const categoryPaths: Record<string, string> = {
+  HomeHealthCareCategoryListView: '/user/category-list',
+  SurgeryCategoryListView: '/user/surgery-category-list',
+};
 
 test.describe('home tab', () => {
   test('the shell shows four tabs with Home selected, the services, the company plan and the city', async ({
@@ -58,7 +64,8 @@ test.describe('home tab', () => {
       await expect(page.getByTestId(`screen.${screen}`)).toBeVisible();
       await expect(page.getByTestId('screen.BottomNavigationView')).toBeAttached();
       if (type === undefined) {
-        await page.waitForTimeout(300);
+        // A lead event goes with the tap, before the opened screen asks for its categories.
+        await untilAnswered(request, categoryPaths[screen]);
         expect(await recordedRequests(request, '/user/click-event-lead')).toEqual([]);
       } else {
         await expect

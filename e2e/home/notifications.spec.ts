@@ -1,6 +1,6 @@
 import { fixtureUsers } from '../../sandbox/fixtures';
 import { recordedRequests, signIn } from '../support/sandbox';
-import { expectOnlyScreen } from '../support/screens';
+import { afterRepaint, expectOnlyScreen } from '../support/screens';
 import { expect, test } from '../support/test';
 import { shownFixtureDate } from '../support/fixtureDates';
 
@@ -63,7 +63,7 @@ test.describe('notifications inbox', () => {
     for (let i = 0; i < 3; i++) {
       await page.mouse.wheel(0, -400);
       await page.mouse.wheel(0, 20_000);
-      await page.waitForTimeout(200);
+      await afterRepaint(page);
     }
     await expect(inbox.getByText('Follow-up reminder #1', { exact: true })).toBeVisible();
     expect(await pagesAsked(request)).toEqual(allPages);

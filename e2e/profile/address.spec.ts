@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { fixtureUsers } from '../../sandbox/fixtures';
 import { recordedRequests, scriptReply, signIn } from '../support/sandbox';
+import { afterRepaint } from '../support/screens';
 import { expect, test } from '../support/test';
 import { openHealthProfile } from './openHealthProfile';
 
@@ -81,7 +82,7 @@ test.describe('saved addresses', () => {
     // The list a save opens is opened as the one before it was: from the Health Profile tab, a
     // card tap still chooses nothing.
     await newCard.click();
-    await page.waitForTimeout(300);
+    await afterRepaint(page);
     await expectList(page);
     await expect(page.getByTestId('screen.MedicineCartView')).toHaveCount(0);
   });

@@ -27,16 +27,18 @@ test.describe('after the session ends', () => {
     const headers = { [sandboxScopeHeader]: sandboxScopeOf(test.info()) };
     const { userToken: _gone, ...message } = chatMessagePush(user);
     const push = { ...message, userId: user.loginModel.data.id };
-    let lastDelivered = -1;
-    for (const until = Date.now() + 2500; Date.now() < until;) {
-      const reply = await request.post('/__sandbox/push', { headers, data: push });
-      lastDelivered = ((await reply.json()) as { delivered: number }).delivered;
-      await page.waitForTimeout(50);
-    }
+    // Until the channel has closed with the session, which no push then reaches.
+    await expect
+      .poll(
+        async () => {
+          const reply = await request.post('/__sandbox/push', { headers, data: push });
+          return ((await reply.json()) as { delivered: number }).delivered;
+        },
+        { intervals: [50] },
+      )
+      .toBe(0);
     await expectOnlyScreen(page, 'LoginViaMobileNumView');
     await expect(page.getByTestId('screen.ChatWithDoctorView')).toHaveCount(0);
-    // The channel closed with the session.
-    expect(lastDelivered).toBe(0);
   });
 
   test('a call that rings when a 403 logs the user out stops ringing', async ({

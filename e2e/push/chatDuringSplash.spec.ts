@@ -10,13 +10,15 @@ test('a chat opened by a push during the splash wait is not wiped by the start-u
   page,
   request,
 }) => {
+  await page.clock.install();
   await signIn(page, user);
   await page.goto('/');
   await expect(page.getByTestId('screen.SplashScreenView')).toBeVisible();
   await sendPush(request, chatMessagePush(user));
   const chat = page.getByTestId('screen.ChatWithDoctorView');
   await expect(chat).toBeVisible();
-  await page.waitForTimeout(3500);
+  // Past the splash's wait: its routing holds while the chat is on top.
+  await page.clock.runFor(3500);
   await expect(chat).toBeVisible();
   // Leaving the chat lets the start-up routing go on.
   await chat.getByTestId('toolbar.back').click();

@@ -33,6 +33,11 @@ test('a push whose title differs only in letter case is ignored', async ({ page,
     notification: { title: 'message' },
     data: { incomming_call_type: '4', caller_user_id: '31', user_id: '1041', booking_id: '901' },
   });
-  await page.waitForTimeout(1000);
+  // The channel delivers in order: once a "Message" push sent after it has opened its chat, the
+  // first has been handled, and going back shows whether it opened anything.
+  await sendPush(request, chatMessagePush(user));
+  const chat = page.getByTestId('screen.ChatWithDoctorView');
+  await expect(chat).toBeVisible();
+  await chat.getByTestId('toolbar.back').click();
   await expectOnlyScreen(page, 'BottomNavigationView');
 });

@@ -14,20 +14,22 @@ test.describe('a shared doctor link', () => {
   test('opens the doctor for a signed-in user with a city, and the splash does not take over', async ({
     page,
   }) => {
+    await page.clock.install();
     await signIn(page, fixtureUsers.complete);
     await page.goto(linkPath('12'));
     await expectOnlyScreen(page, 'DoctorDetailsFromShareLinkView');
     await expect(page.getByTestId('bookingFlow.sharedDoctor.card')).toContainText(
       'Sanjay Kulkarni',
     );
-    await page.waitForTimeout(3500);
+    await page.clock.runFor(3500);
     await expectOnlyScreen(page, 'DoctorDetailsFromShareLinkView');
   });
 
   test('sends a visitor who is not signed in to the mobile log-in', async ({ page }) => {
+    await page.clock.install();
     await page.goto(linkPath('12'));
     await expectOnlyScreen(page, 'LoginViaMobileNumView');
-    await page.waitForTimeout(3500);
+    await page.clock.runFor(3500);
     await expectOnlyScreen(page, 'LoginViaMobileNumView');
   });
 

@@ -33,13 +33,15 @@ test.describe('start-up routing', () => {
   test('offline at start: the message and the offline text, then a tap routes', async ({
     page,
   }) => {
+    await page.clock.install();
     await startOffline(page);
     await page.goto('/');
     await expect(page.getByText('Check Your Internet Connection')).toBeVisible();
     await expect(page.getByTestId('splash.offline')).toHaveText(
       'Whoops, no internet connection found.\n Please check your connection',
     );
-    await page.waitForTimeout(3500);
+    // Past the splash's wait: offline, only a tap routes.
+    await page.clock.runFor(3500);
     await expect(page.getByTestId('screen.SplashScreenView')).toBeVisible();
 
     await goOnline(page);
@@ -50,13 +52,14 @@ test.describe('start-up routing', () => {
   test('a bearer the server refuses (403) logs out to the mobile log-in alone', async ({
     page,
   }) => {
+    await page.clock.install();
     await signIn(page, { ...fixtureUsers.complete, token: 'a-token-the-server-never-issued' });
     await page.goto('/');
     await expectOnlyScreen(page, 'LoginViaMobileNumView');
     expect(await storedPreference(page, 'loginModel')).toBeNull();
     expect(await storedPreference(page, 'key_Token')).toBeNull();
     // The splash's own routing must not bring the home screen back after its wait.
-    await page.waitForTimeout(3500);
+    await page.clock.runFor(3500);
     await expectOnlyScreen(page, 'LoginViaMobileNumView');
   });
 });

@@ -1,4 +1,10 @@
-import { type APIRequestContext, type APIResponse, type Page, test } from '@playwright/test';
+import {
+  type APIRequestContext,
+  type APIResponse,
+  expect,
+  type Page,
+  test,
+} from '@playwright/test';
 
 import { sandboxScopeHeader, sandboxScopeOf } from './sandboxScope';
 
@@ -28,6 +34,8 @@ export type RecordedRequest = {
   malformedBody: boolean;
   hasAuthorization: boolean;
   authorization: string | null;
+  /** The reply has been handed back (after any scripted delay). */
+  answered: boolean;
 };
 
 /** A user the sandbox knows: its bearer token and the stored form of its log-in reply. */
@@ -72,6 +80,22 @@ export async function recordedRequests(
   });
   await expectOk(`sandbox requests of ${path}`, response);
   return (await response.json()) as RecordedRequest[];
+}
+
+/**
+ * Waits until the sandbox has answered every request of `path` it received in this test (at
+ * least one), a scripted delay included: no reply that could still change the page is on its way.
+ */
+export async function untilAnswered(request: APIRequestContext, path: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const seen = await recordedRequests(request, path);
+        return seen.length > 0 && seen.every((recorded) => recorded.answered);
+      },
+      { message: `the sandbox did not answer ${path}` },
+    )
+    .toBe(true);
 }
 
 /**

@@ -7,6 +7,7 @@ import { PrefKeys } from '@/core/storage/MySharedPref';
 import { PersonalInfoController } from '@/features/authentication/PersonalInfoController';
 import { SurgeryController } from '@/features/surgery/SurgeryController';
 import { createTestServices } from '@/testing/createTestServices';
+import { waitUntil as until } from '@/testing/waitUntil';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -24,10 +25,6 @@ interface Picker {
   listArea: ListArea;
   search(text: string): Promise<void>;
   retry(text: string): Promise<void>;
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 10));
 }
 
 const pickers: [string, (services: AppServices) => Picker][] = [

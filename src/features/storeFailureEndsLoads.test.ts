@@ -4,6 +4,7 @@ import { BookingsHistoryController } from '@/features/consultation-history/Booki
 import { HealthProblemController } from '@/features/health-problems/HealthProblemController';
 import { NotificationController } from '@/features/home/NotificationController';
 import { createTestServices } from '@/testing/createTestServices';
+import { waitUntil as until } from '@/testing/waitUntil';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -67,10 +68,6 @@ const cases: Case[] = [
     },
   ],
 ];
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 10));
-}
 
 test.each(cases)('a protected store that fails ends %s', async (_name, start) => {
   const t = createTestServices();

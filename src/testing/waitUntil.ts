@@ -20,3 +20,13 @@ export async function waitUntil(
 export function briefPause(ms = 50): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
+
+/**
+ * Lets the work already under way in memory (the memory ports answer in promise callbacks) run
+ * to its end before the test reads the result: one turn of the event loop, not a length of time,
+ * so a busy machine does not change what it waits for. Work that waits on a request needs
+ * `waitUntil` or `untilRecorded` instead.
+ */
+export function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -4,6 +4,7 @@ import React from 'react';
 import { ProgramValues } from '@/core/storage/ProgramValues';
 import { createMemoryClock } from '@/platform/clock/memory';
 import { createMemoryImagePicker } from '@/platform/imagePicker/memory';
+import { briefPause } from '@/testing/waitUntil';
 
 import { FeedbackHost } from './feedback/FeedbackHost';
 import { FeedbackStore } from './feedback/FeedbackStore';
@@ -62,7 +63,7 @@ test('leaving the picker keeps the sheet; a tap outside returns the earlier phot
   await fireEvent.press(await screen.findByTestId('photo.gallery'));
   // The picker was asked and came back empty; the sheet stays for another choice.
   await waitFor(() => expect(imagePicker.requestedSources).toEqual(['gallery']));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await act(() => briefPause());
   expect(screen.getByTestId('feedback.sheet')).toBeTruthy();
 
   await fireEvent.press(screen.getByTestId('feedback.barrier', { includeHiddenElements: true }));

@@ -1,10 +1,10 @@
 import { fixtureUsers, type FixtureUserName } from '../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
+import { nextTurn as settle } from '@/testing/waitUntil';
 
 import { DynamicLink, HELD_LINK_RECHECK_MS } from './DynamicLink';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 const doctorLink = (doctorId: string, key = 'enc-key') =>
   `https://quelmira.page.link/${encodeURIComponent(
     JSON.stringify({ dynamic_link_data: { data: { ENCRYPTED_KEY: key, DOCTOR_ID: doctorId } } }),

@@ -1,5 +1,6 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { createTestServices } from '@/testing/createTestServices';
+import { untilRecorded } from '@/testing/sandboxRequests';
 
 import { NetworkError } from './NetworkError';
 import { UPLOAD_TIMEOUT_MS } from './Request';
@@ -131,7 +132,7 @@ describe('Request on the wire', () => {
         () => 'replied',
         (error: unknown) => error,
       );
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await untilRecorded(sandbox, '/user/probe');
     await ports.clock.advance(30_000);
     await ports.clock.advance(UPLOAD_TIMEOUT_MS - 30_000);
     expect(await outcome).toBeInstanceOf(NetworkError);

@@ -3,6 +3,7 @@ import * as v from '@/core/models/valibot';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
+import { untilRecorded } from '@/testing/sandboxRequests';
 
 import { replyFrame, SOMETHING_WENT_WRONG, userApiUrl } from './replyFrame';
 
@@ -78,7 +79,7 @@ describe('replyFrame', () => {
       () => t.services.request.postAPI(userApiUrl(t.services, 'probe'), {}, 'tok'),
       { decode: decodeNumberData, loading },
     );
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await untilRecorded(sandbox, '/user/probe');
     await t.ports.clock.advance(30_000);
     expect(await pending).toMatchObject({ kind: 'error', error: 'timeout' });
     expect(loading.isOpen).toBe(false);
@@ -122,7 +123,7 @@ describe('replyFrame', () => {
       () => t.services.request.postAPI(userApiUrl(t.services, 'probe'), {}, 'tok'),
       { decode: decodeNumberData, loading },
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilRecorded(sandbox, '/user/probe');
     await t.services.logoutFromTheApp();
     expect(await late).toEqual({ kind: 'loggedOut' });
     expect(loading.isOpen).toBe(false);

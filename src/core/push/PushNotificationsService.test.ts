@@ -2,12 +2,12 @@ import { fixtureUsers } from '../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
 import type { PushPort } from '@/platform/push/types';
+import { nextTurn as settle } from '@/testing/waitUntil';
 
 import { DEVICE_TOKEN_WAIT_MS, PushNotificationsService } from './PushNotificationsService';
 
 const CHAT = { incomming_call_type: '4', booking_id: '901', caller_user_id: '31', user_id: '1041' };
 const GIVEN_UP = { incomming_call_type: '3', uuid: 'call-1', caller_user_id: '31' };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 describe('PushNotificationsService', () => {
   test('init asks once, listens in the foreground and connects with the current bearer', async () => {

@@ -3,6 +3,7 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { storePendingRecord } from '@/core/calls/pendingRecord';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
+import { untilRecorded } from '@/testing/sandboxRequests';
 
 import { handlePushMessage } from './handlePushMessage';
 import type { PushContext } from './requestCallToken';
@@ -234,7 +235,7 @@ describe('after log-out', () => {
       envelope: { success: true, status_code: 200, message: 'ok', data: 'rtc-token' },
     });
     const handled = handlePushMessage(services, push('Incoming Call', CALL), 'foreground');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await untilRecorded(sandbox, '/user/get-agora-token');
     await services.logoutFromTheApp();
     await handled;
 

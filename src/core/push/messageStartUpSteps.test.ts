@@ -4,10 +4,9 @@ import { runStartUp } from '@/core/services/runStartUp';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { SplashController } from '@/features/splash/SplashController';
 import { createTestServices } from '@/testing/createTestServices';
+import { waitUntil } from '@/testing/waitUntil';
 
 import { messageStartUpSteps } from './messageStartUpSteps';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 // The chat opens only for a booking the service confirms.
 let sandbox: RunningSandbox;
@@ -36,7 +35,7 @@ test('a chat message that arrived in the background opens from the next start, t
 
   // The start's splash comes up and finds the stored message.
   services.registry.put(SplashController, services, Symbol('splash'));
-  for (let tries = 0; tries < 100 && routeLog.length === 0; tries += 1) await settle();
+  await waitUntil(() => routeLog.length > 0);
   expect(routeLog[0]).toMatchObject({ action: 'pushForResult', view: 'ChatWithDoctorView' });
   expect(await services.prefs.getStringValue(PrefKeys.notificationData)).toBe('');
 

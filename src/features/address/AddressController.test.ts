@@ -2,6 +2,7 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { fixtureUsers } from '../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
+import { untilRecorded } from '@/testing/sandboxRequests';
 
 import { ADDRESS_FORM_MESSAGES, AddressController } from './AddressController';
 import type { AddressData } from './models/AddressListModel';
@@ -316,7 +317,7 @@ describe('AddressController: after log-out', () => {
       envelope: { success: true, status_code: 200, message: 'ok', data: [{ id: HOME_ID }] },
     });
     const late = controller.getAddressListAPI();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await untilRecorded(sandbox, '/user/address-list');
     await services.logoutFromTheApp();
     await late;
     expect(services.shared.selectAddressData).toEqual({});

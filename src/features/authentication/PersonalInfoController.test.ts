@@ -2,6 +2,7 @@ import { fixtureUsers } from '../../../sandbox/fixtures';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
+import { untilRecorded } from '@/testing/sandboxRequests';
 
 import type { Cities } from '@/core/models/CityListModel';
 import {
@@ -222,7 +223,7 @@ describe('PersonalInfoController lists', () => {
       envelope: { success: true, status_code: 200, message: '', data: slow },
     });
     const older = controller.cities.callCityListAPI('n');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilRecorded(sandbox, '/user/city-list');
     await controller.cities.callCityListAPI('nag');
     await older;
     expect(controller.cities.cityList.map((c) => c.name)).toEqual([

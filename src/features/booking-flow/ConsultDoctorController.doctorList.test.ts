@@ -2,6 +2,7 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { fixtureUsers } from '../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
+import { untilRecorded } from '@/testing/sandboxRequests';
 
 import { ConsultDoctorController } from './ConsultDoctorController';
 
@@ -124,7 +125,7 @@ describe('the doctors of a day', () => {
     // Today's first page is late; the user moves to tomorrow and back to today meanwhile.
     controller.doctorDay.startDoctorDay(TODAY, '');
     const late = controller.doctorDay.callConsultDoctorListAPI(TODAY);
-    await new Promise((done) => setTimeout(done, 50));
+    await untilRecorded(sandbox, '/user/consult-doctor-list');
     await openDay(controller, TOMORROW);
     expect(controller.doctorDay.consultDoctorList).toHaveLength(10);
     await openDay(controller, TODAY);

@@ -6,6 +6,7 @@ import {
   sentBookings,
 } from '@/testing/consultationAtCheckout';
 import type { RecordedRoute } from '@/testing/createTestServices';
+import { waitUntil } from '@/testing/waitUntil';
 
 import { ConsultationRazorpayController } from './ConsultationRazorpayController';
 
@@ -29,9 +30,7 @@ async function checkoutWithGateway(...args: Parameters<typeof consultationAtChec
 
 /** The booking a payment starts is not awaited by the gateway's event: wait for its end. */
 async function untilMoved(routeLog: RecordedRoute[]) {
-  for (let i = 0; i < 200 && routeLog.length === 0; i += 1) {
-    await new Promise((done) => setTimeout(done, 5));
-  }
+  await waitUntil(() => routeLog.length > 0);
 }
 
 describe('paying a consultation through the gateway', () => {

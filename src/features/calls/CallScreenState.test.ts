@@ -5,6 +5,8 @@ import { callingDurationModelFromJson } from '@/core/models/CallingDurationModel
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { ChatController } from '@/features/chat-with-doctor/ChatController';
 import { createTestServices } from '@/testing/createTestServices';
+import { nextTurn as settle, waitUntil } from '@/testing/waitUntil';
+import { untilAnswered, untilRecorded } from '@/testing/sandboxRequests';
 
 import type { CallScreenProps } from './CallScreenProps';
 import { type CallKind, CallScreenState, DOCTOR_BUSY_TEXT } from './CallScreenState';
@@ -20,7 +22,6 @@ beforeEach(() => sandbox.reset());
 
 const user = fixtureUsers.complete;
 const USER_ID = user.loginModel.data.id;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('the call rules', () => {
   test.each([
@@ -105,9 +106,7 @@ async function openCall(
   );
   await state.start();
   const engine = t.ports.callEngine.control;
-  const until = async (condition: () => boolean) => {
-    for (let tries = 0; tries < 100 && !condition(); tries += 1) await settle();
-  };
+  const until = (condition: () => boolean) => waitUntil(condition);
   return { ...t, chat, call, state, results, engine, until };
 }
 
@@ -130,7 +129,7 @@ describe('a call the patient places', () => {
     expect(ports.documentDatabase.peek(USER_STATUS_COLLECTION, String(USER_ID))?.isUserBusy).toBe(
       0,
     );
-    await until(() => false);
+    await untilAnswered(sandbox, '/user/notification-send');
     expect(await pushTypes()).toEqual(['0']);
 
     engine.remoteJoin(31);
@@ -172,7 +171,7 @@ describe('a call the patient places', () => {
     const { state, results, until, call } = await openCall('video');
     await until(() => state.joined);
     state.end();
-    await until(() => false);
+    await untilRecorded(sandbox, '/user/notification-send', 2);
     expect(results).toEqual([0]);
     const pushes = await sandbox.requests('/user/notification-send');
     const uuids = pushes.map((push) => push.fields.find((f) => f.name === 'uuid')?.value);
@@ -202,7 +201,8 @@ describe('a call the patient places', () => {
     const { state, results, until, ports, chat } = await openCall('audio');
     const conversation = chat.conversationDocId ?? '';
     await until(() => state.joined);
-    await until(() => false);
+    // The call's push has had its answer: only the decline can close the call now.
+    await untilAnswered(sandbox, '/user/notification-send');
     expect(results).toEqual([]);
     await ports.documentDatabase.update('Doctors_31', conversation, { isCallingStatus: 3 });
     await until(() => results.length > 0);
@@ -272,7 +272,7 @@ describe('the ways a call ends', () => {
     async (_case, before, act) => {
       const { state, results, until, ports, chat } = await openCall('audio', {}, before);
       await until(() => state.joined);
-      await until(() => false);
+      await untilAnswered(sandbox, '/user/notification-send');
       act(state);
       await until(() => results.length > 0);
       expect(typeof results[0]).not.toBe('string');
@@ -297,12 +297,11 @@ describe('a call the patient answers', () => {
     answered.state.dispose();
 
     const waiting = await openCall('audio', { isCaller: false, joinDirectly: false });
-    await waiting.until(() => false);
+    await waiting.until(() => waiting.state.offersAccept);
     expect(waiting.state.offersAccept).toBe(true);
     waiting.state.end();
     expect(waiting.results).toEqual([0]);
-    await waiting.until(() => false);
-    const [givenUp] = await sandbox.requests('/user/notification-send');
+    const [givenUp] = await untilRecorded(sandbox, '/user/notification-send');
     expect(givenUp.fields.find((f) => f.name === 'agora_user_id')?.value).toBe('0');
   });
 });

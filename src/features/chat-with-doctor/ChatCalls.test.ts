@@ -1,5 +1,6 @@
 import { USER_STATUS_COLLECTION } from '@/core/calls/userBusyStatus';
 import { createTestServices } from '@/testing/createTestServices';
+import { untilRecorded } from '@/testing/sandboxRequests';
 
 import { ChatController } from './ChatController';
 import {
@@ -69,7 +70,7 @@ describe('calls placed from the chat', () => {
     await controller.getAgoraTokenForVideoAudioCall(0, `Channel_${DOCTOR}_${USER_ID}`, -1);
     await settle();
     expect(conversationOf(t, controller)).toMatchObject({ isCallingStatus: 0, callingType: -1 });
-    const [report] = await sandbox.current.requests('/user/booking-duration');
+    const [report] = await untilRecorded(sandbox.current, '/user/booking-duration');
     expect(report.fields.map((f) => f.value)).toEqual([
       BOOKING,
       DOCTOR,

@@ -1,5 +1,6 @@
 import { NOT_DOWNLOADED_TEXT, STORAGE_REFUSED_TEXT } from './ChatController';
 import { chatSandbox, MESSAGES, conversationOf, openChat, settle } from './chatTestKit';
+import { untilRecorded } from '@/testing/sandboxRequests';
 
 const { sandbox, signedIn } = chatSandbox();
 
@@ -15,7 +16,7 @@ describe('attachments', () => {
     });
     await controller.pickDocument();
     await settle();
-    const [upload] = await sandbox.current.requests('/user/chat-document-upload');
+    const [upload] = await untilRecorded(sandbox.current, '/user/chat-document-upload');
     expect(upload.fieldNames).toEqual(['booking_id', 'receiver_id', 'name', 'file_size']);
     expect(upload.files).toEqual([
       expect.objectContaining({ name: 'file', filename: 'scan.final.PDF', size: 2048 }),

@@ -14,6 +14,7 @@ import {
   user,
 } from './chatTestKit';
 import { DocumentType } from './models/ChatModel';
+import { untilRecorded } from '@/testing/sandboxRequests';
 
 const { sandbox, signedIn } = chatSandbox();
 
@@ -48,7 +49,7 @@ describe('messages', () => {
       lastMessageType: 0,
       unreadMessageOfDoctor: 1,
     });
-    const [push] = await sandbox.current.requests('/user/notification-send');
+    const [push] = await untilRecorded(sandbox.current, '/user/notification-send');
     expect(push.fields).toEqual(
       [
         ['user_id', DOCTOR],
@@ -72,7 +73,7 @@ describe('messages', () => {
     const t = await signedIn();
     const controller = await openChat(t, booking({ patientDetails: {} }));
     await type(controller, 'hello');
-    const [push] = await sandbox.current.requests('/user/notification-send');
+    const [push] = await untilRecorded(sandbox.current, '/user/notification-send');
     const field = (name: string) => push.fields.find((entry) => entry.name === name)?.value;
     expect([field('title'), field('user_name'), field('age'), field('gender')]).toEqual([
       user.loginModel.data.name,
@@ -153,7 +154,7 @@ describe('the message limit', () => {
     expect(t.ports.documentDatabase.peekCollection(MESSAGES)).toHaveLength(3);
     expect(t.feedback.shownMessages.map((m) => m.text)).toContain(MESSAGE_LIMIT_TEXT);
     expect(controller.messageInput).toBe('three');
-    expect(await sandbox.current.requests('/user/notification-send')).toHaveLength(2);
+    expect(await untilRecorded(sandbox.current, '/user/notification-send', 2)).toHaveLength(2);
 
     controller.onClose();
     controller = await openChat(t, booking({ chatUpto: '2' }));

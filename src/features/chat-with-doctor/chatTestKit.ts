@@ -5,6 +5,7 @@ import { fixtureUsers } from '../../../sandbox/fixtures';
 import type { BookingDetails } from '@/core/models/BookingDetailsModel';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
+import { nextTurn } from '@/testing/waitUntil';
 
 import { ChatController } from './ChatController';
 
@@ -23,7 +24,7 @@ export const booking = (extra: BookingDetails = {}): BookingDetails => ({
   ...extra,
 });
 
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+export const settle = nextTurn;
 
 export type TestServices = ReturnType<typeof createTestServices>;
 

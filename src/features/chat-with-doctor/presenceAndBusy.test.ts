@@ -8,6 +8,7 @@ import { PrefKeys } from '@/core/storage/MySharedPref';
 import { CallScreenState } from '@/features/calls/CallScreenState';
 import { VideoAudioCallController } from '@/features/calls/VideoAudioCallController';
 import { createTestServices } from '@/testing/createTestServices';
+import { nextTurn as settle } from '@/testing/waitUntil';
 
 import { ChatController, HEARTBEAT_MS, Presence } from './ChatController';
 
@@ -20,7 +21,6 @@ beforeEach(() => sandbox.reset());
 
 const user = fixtureUsers.complete;
 const USER_ID = String(user.loginModel.data.id);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 const booking = (id: number, doctorId: number): BookingDetails => ({
   id,

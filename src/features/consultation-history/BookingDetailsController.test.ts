@@ -3,6 +3,8 @@ import { fixtureUsers } from '../../../sandbox/fixtures';
 import bookingDetailsFixture from '../../../sandbox/fixtures/bookingDetails.json';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
+import { untilRecorded } from '@/testing/sandboxRequests';
+import { waitUntil } from '@/testing/waitUntil';
 
 import { BookingDetailsController } from './BookingDetailsController';
 
@@ -42,9 +44,7 @@ async function signedIn() {
 
 /** Until the prescription's reply has been handled (it is not awaited by the booking load). */
 async function settled(controller: BookingDetailsController) {
-  for (let i = 0; i < 200 && !controller.isDetailsLoaded; i += 1) {
-    await new Promise((done) => setTimeout(done, 5));
-  }
+  await waitUntil(() => controller.isDetailsLoaded);
 }
 
 const bookingIdsAsked = async (path: string) =>
@@ -156,7 +156,8 @@ describe("a booking's details", () => {
         envelope: { success: false, status_code: 403, message: 'Unauthenticated.' },
       });
       await controller.callBookingDetailsAPI('901', { move: 1, loading });
-      await settled(controller);
+      // A 403 ends the load unfinished: the log-out is what to wait for.
+      await waitUntil(() => routeLog.length > 0);
       expect(routeLog.map((r) => `${r.action} ${r.view}`)).toEqual([
         'offAll LoginViaMobileNumView',
       ]);
@@ -172,7 +173,7 @@ describe("a booking's details", () => {
 
     await sandbox.script({ path: '/user/booking-details', delayMs: 300 });
     const older = controller.callBookingDetailsAPI('901', { move: 1, loading });
-    await new Promise((done) => setTimeout(done, 50));
+    await untilRecorded(sandbox, '/user/booking-details', 2);
     const newer = controller.callBookingDetailsAPI('902');
     expect(controller.bookingDetails).toEqual({});
     expect(controller.isDetailsLoaded).toBe(false);

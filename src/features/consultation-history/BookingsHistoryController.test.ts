@@ -3,6 +3,7 @@ import { fixtureUsers } from '../../../sandbox/fixtures';
 import { NetworkError } from '@/core/network/NetworkError';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
+import { waitUntil as until } from '@/testing/waitUntil';
 
 import { BookingsHistoryController } from './BookingsHistoryController';
 
@@ -632,7 +633,3 @@ describe('rating a past consultation', () => {
 });
 
 const okEnvelope = { success: true, status_code: 200, message: 'Thank you for your rating.' };
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
-}

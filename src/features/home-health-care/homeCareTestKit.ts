@@ -38,7 +38,4 @@ export async function fillCart({ controller, services }: Setup, serviceCount = 2
 export const sent = (request: { fields: { name: string; value: string }[] }) =>
   Object.fromEntries(request.fields.map((field) => [field.name, field.value]));
 
-export async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 10));
-  if (!condition()) throw new Error('condition not met');
-}
+export { waitUntil as waitFor } from '@/testing/waitUntil';

@@ -7,7 +7,8 @@ import { DocumentDatabaseNotConfigured } from '@/platform/documentDatabase/types
 import { createTestServices } from '@/testing/createTestServices';
 
 import { USER_STATUS_COLLECTION } from '@/core/calls/userBusyStatus';
-import { waitUntil } from '@/testing/waitUntil';
+import { briefPause, waitUntil } from '@/testing/waitUntil';
+import { untilRecorded } from '@/testing/sandboxRequests';
 
 import { DashboardController } from './DashboardController';
 
@@ -85,7 +86,7 @@ describe('DashboardController', () => {
   test('a tab that has gone by the time the user is marked free sends none of the five loads', async () => {
     const { controller } = await signedInHome();
     await controller.runHomeTabStartUp(() => false);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await briefPause();
     expect(await requestsOf(startUpPaths)).toEqual([]);
   });
 
@@ -128,7 +129,7 @@ describe('DashboardController', () => {
       delayMs: 300,
     });
     const slow = controller.getHomepageAPI();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilRecorded(sandbox, '/user/home');
     await sandbox.script({ path: '/user/home', envelope: ok({ follow_up: [{ id: 72 }] }) });
     await controller.getHomepageAPI();
     await slow;
@@ -169,7 +170,10 @@ describe('DashboardController', () => {
       envelope: { status: 'SUCCESS', data: { token: 'late' } },
     });
     const late = Promise.all([controller.walletAmountApi(), controller.callTokenAPI()]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await Promise.all([
+      untilRecorded(sandbox, '/user/user-wallet'),
+      untilRecorded(sandbox, '/pharmacy/token'),
+    ]);
     await services.logoutFromTheApp();
     await late;
     expect(services.values.walletBalanceString).toBe('0');

@@ -2,6 +2,8 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { fixtureUsers } from '../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
+import { untilAnswered, untilRecorded } from '@/testing/sandboxRequests';
+import { waitUntil as until } from '@/testing/waitUntil';
 
 import { NotificationController } from './NotificationController';
 
@@ -22,10 +24,6 @@ const pagesAsked = async () =>
   (await sandbox.requests('/user/notification')).map((request) =>
     request.fields.map((field) => `${field.name}=${field.value}`).join('&'),
   );
-
-async function until(condition: () => boolean, tries = 200): Promise<void> {
-  for (let i = 0; i < tries && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
-}
 
 const titles = (controller: NotificationController) =>
   controller.notificationList.map((item) => item.title);
@@ -121,11 +119,11 @@ describe('notification paging', () => {
     });
     void controller.getNotificationListAPI();
     // The sandbox holds the page-2 reply back; the inbox is opened again meanwhile.
-    for (let i = 0; i < 100 && (await pagesAsked()).length < 2; i++) await until(() => false, 1);
+    await untilRecorded(sandbox, '/user/notification', 2);
     controller.openInbox();
     expect(controller.notificationList).toEqual([]);
     await until(() => controller.notificationList.length === 20);
-    await new Promise((r) => setTimeout(r, 300));
+    await untilAnswered(sandbox, '/user/notification', 3);
     expect(titles(controller)).not.toContain('old');
     expect(controller.pageNumber).toBe(2);
   });

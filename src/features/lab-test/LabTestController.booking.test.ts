@@ -8,6 +8,7 @@ import { PrefKeys } from '@/core/storage/MySharedPref';
 import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
 import { createTestServices } from '@/testing/createTestServices';
 import { waitUntil } from '@/testing/waitUntil';
+import { untilAnswered } from '@/testing/sandboxRequests';
 
 import { LabTestController, TEST_SEARCH_DELAY_MS } from './LabTestController';
 import { LabTestRazorpayController } from './LabTestRazorpayController';
@@ -87,7 +88,7 @@ describe('lab centres and the city', () => {
     void t.controller.callLabCenterListByCityAPI();
     await t.controller.afterCityChange();
     await waitUntil(() => t.controller.centerListState === 'loaded');
-    await new Promise((r) => setTimeout(r, 500));
+    await untilAnswered(sandbox, '/user/Labtest-labs-centers', 3);
     expect(t.controller.selectedLabTestList).toEqual([]);
     expect([t.controller.totalAmount, t.controller.amountToPay]).toEqual([0, 0]);
     expect(t.controller.selectedCenterId).toBe(-1);
@@ -151,7 +152,7 @@ describe('the test list', () => {
     t.controller.onSearchChanged('urine');
     await t.ports.clock.advance(TEST_SEARCH_DELAY_MS);
     await waitUntil(() => t.controller.isTestListComplete);
-    await new Promise((r) => setTimeout(r, 400));
+    await untilAnswered(sandbox, '/user/Labtest-labs-new', 3);
     expect(t.controller.labTestList.map((test) => test['Test-data']?.test_name)).toEqual([
       'Urine Routine',
     ]);

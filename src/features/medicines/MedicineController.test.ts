@@ -3,7 +3,7 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { MedicineController } from './MedicineController';
 import { medicineServices } from './medicineTestSetUp';
 import { MedicineProduct } from './models/MedicineProduct';
-import { waitUntil } from '@/testing/waitUntil';
+import { briefPause, waitUntil } from '@/testing/waitUntil';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -54,7 +54,7 @@ describe('the medicine search', () => {
     await controller.callMedicineListSearchAPI();
     expect(controller.hasMoreSearchPages).toBe(false);
     controller.loadNextSearchPage();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await briefPause();
     expect((await sandbox.requests(SEARCH)).length).toBe(3);
     expect(controller.isLoadingMore).toBe(false);
   });

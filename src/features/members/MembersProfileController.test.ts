@@ -5,6 +5,7 @@ import type { ConsultantMember } from '@/features/booking-flow/models/Consultant
 import type { MemoryImagePicker } from '@/platform/imagePicker/memory';
 import { createTestServices } from '@/testing/createTestServices';
 import type { FeedbackHandle } from '@/ui/feedback/types';
+import { untilRecorded } from '@/testing/sandboxRequests';
 
 import { MembersProfileController } from './MembersProfileController';
 
@@ -79,7 +80,7 @@ describe('the member list', () => {
       envelope: { success: true, status_code: 200, message: 'old', data: [{ id: 1, name: 'Old' }] },
     });
     const older = controller.callAllMemberListAPI();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilRecorded(sandbox, '/user/consultation-member-list');
     await controller.callAllMemberListAPI();
     await older;
     expect(controller.memberList).toHaveLength(3);

@@ -4,6 +4,7 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import type { SuggestedTest } from '@/core/models/BookingDetailsModel';
 import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
 import { waitUntil } from '@/testing/waitUntil';
+import { untilAnswered } from '@/testing/sandboxRequests';
 
 import { RadiologyCentersDetailsModel } from './models/RadiologyCentersDetailsModel';
 import type { RadiologyTestBookingController } from './RadiologyTestBookingController';
@@ -178,7 +179,7 @@ describe('RadiologyTestBookingController tests and the cart', () => {
     await ports.clock.advance(1);
     await waitUntil(() => controller.isTestListComplete);
     // The first text's late reply has come meanwhile, and changed nothing.
-    await new Promise((done) => setTimeout(done, 400));
+    await untilAnswered(sandbox, '/user/radiological-labs', 2);
     expect(controller.radiologyTestList.map((t) => t['Test-data']?.name)).toEqual([
       'MRI Knee',
       'MRI Brain',

@@ -2,6 +2,8 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { fixtureUsers } from '../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
+import { nextTurn as settle } from '@/testing/waitUntil';
+import { untilRecorded } from '@/testing/sandboxRequests';
 
 import { SplashController } from './SplashController';
 
@@ -11,8 +13,6 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reset());
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 async function splashWith(storedRecord?: string, token = '') {
   const t = createTestServices({ baseUrl: sandbox.baseUrl });
@@ -38,7 +38,7 @@ describe('SplashController', () => {
     expect(routeLog).toEqual([
       { action: 'offAll', view: 'BottomNavigationView', props: { selectedIndex: 0 } },
     ]);
-    const [settings] = await sandbox.requests('/user/app_settings');
+    const [settings] = await untilRecorded(sandbox, '/user/app_settings');
     expect(settings.authorization).toBe(`Bearer ${user.token}`);
   });
 

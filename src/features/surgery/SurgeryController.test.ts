@@ -2,6 +2,8 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { fixtureUsers } from '../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
+import { untilAnswered } from '@/testing/sandboxRequests';
+import { waitUntil as waitFor } from '@/testing/waitUntil';
 
 import { CITY_SEARCH_DELAY_MS, SurgeryController } from './SurgeryController';
 
@@ -24,11 +26,6 @@ async function signedIn() {
 
 const sent = (request: { fields: { name: string; value: string }[] }) =>
   request.fields.map((field) => [field.name, field.value]);
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 10));
-  if (!condition()) throw new Error('condition not met');
-}
 
 describe('"Request Call Back"', () => {
   test.each([
@@ -119,7 +116,7 @@ describe('the city picker', () => {
     await ports.clock.advance(1);
     controller.submitCitySearch('pune');
     await waitFor(() => controller.cities.cityList.length < all);
-    await new Promise((r) => setTimeout(r, 400));
+    await untilAnswered(sandbox, '/user/city-list', 3);
     expect(controller.cities.cityList.map((city) => city.name)).toEqual(['Pune']);
     const searches = (await sandbox.requests('/user/city-list')).map(sent);
     expect(searches).toEqual([[], [['search', 'pu']], [['search', 'pune']]]);

@@ -33,7 +33,7 @@ describe('the wallet history', () => {
     expect(controller.isLastTransactionPage).toBe(false);
     controller.loadNextPage();
     controller.loadNextPage();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await waitUntil(() => controller.isLastTransactionPage);
     expect(controller.walletTransactionList).toHaveLength(13);
     expect(controller.isLastTransactionPage).toBe(true);
     controller.loadNextPage();
@@ -44,7 +44,7 @@ describe('the wallet history', () => {
     const { controller } = await signedIn();
     await controller.getWalletTransaction();
     controller.openHistory();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await waitUntil(() => controller.historyState === 'loaded');
     expect(controller.walletTransactionList).toHaveLength(10);
     expect(await pagesAsked()).toEqual(['1', '1']);
   });

@@ -1,3 +1,5 @@
+import { nextTurn } from '@/testing/waitUntil';
+
 import { createFirestoreChatOperations, type FirestoreChatSdk } from './firestoreChatOperations';
 import { FieldIncrement, NoSuchDocument } from './types';
 
@@ -75,7 +77,7 @@ describe('the chat operations on Firestore', () => {
     const { operations, calls, deliver } = standIn();
     const heard: unknown[] = [];
     const stop = operations.watchDocument('Doctors_57', 'c1', (fields) => heard.push(fields));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     deliver({ exists: () => true, data: () => ({ isCallingStatus: 3 }) });
     deliver({ exists: () => false, data: () => undefined });
     stop();
@@ -91,7 +93,7 @@ describe('the chat operations on Firestore', () => {
       () => undefined,
       (error) => errors.push(error),
     );
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(errors).toHaveLength(1);
     await expect(operations.add('a/b', {})).rejects.toThrow();
   });

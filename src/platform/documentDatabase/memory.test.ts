@@ -1,7 +1,7 @@
+import { nextTurn as settle } from '@/testing/waitUntil';
+
 import { createMemoryDocumentDatabase } from './memory';
 import { FieldIncrement, NoSuchDocument, type StoredDocument, type StoredFields } from './types';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the memory document store', () => {
   test('a document listener hears the state on subscribe and after each write, first', async () => {

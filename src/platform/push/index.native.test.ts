@@ -5,6 +5,7 @@ import { PushNotificationsService } from '@/core/push/PushNotificationsService';
 import { printData } from '@/core/network/printData';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
+import { nextTurn as settle } from '@/testing/waitUntil';
 
 import { BACKGROUND_HANDLER_WAIT_MS, createPush } from './index.native';
 import { PushNotConfigured } from './types';
@@ -72,7 +73,6 @@ const givenUpCallPush: RemoteMessage = {
   notification: { title: 'Incoming Call' },
   data: { incomming_call_type: '3', uuid: 'call-1', caller_user_id: '31' },
 };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Services of a signed-in user (pushes act only within a session) over the device binding. */
 async function servicesWithDevicePush() {

@@ -37,9 +37,7 @@ async function openCheckout() {
 
 /** The late patients have come: the page replaced its placeholder. */
 const untilLoaded = () =>
-  waitFor(() => expect(screen.getByTestId('bookingFlow.checkout')).toBeTruthy(), {
-    timeout: 3000,
-  });
+  waitFor(() => expect(screen.getByTestId('bookingFlow.checkout')).toBeTruthy());
 
 const messages = (feedback: Awaited<ReturnType<typeof openCheckout>>['feedback']) =>
   feedback.shownMessages.map((m) => m.text);

@@ -7,6 +7,7 @@ import { PrefKeys } from '@/core/storage/MySharedPref';
 import { BookingsHistoryController } from '@/features/consultation-history/BookingsHistoryController';
 import { ServicesContext } from '@/navigation/ServicesContext';
 import { createTestServices } from '@/testing/createTestServices';
+import { briefPause } from '@/testing/waitUntil';
 
 import { DashboardController } from '../DashboardController';
 import { BottomNavigationView } from './BottomNavigationView';
@@ -22,7 +23,7 @@ const user = fixtureUsers.complete;
 
 /** A short pause, only after a positive signal, for what must NOT happen to get its chance. */
 async function pause(ms: number) {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  await act(() => briefPause(ms));
 }
 
 async function homeLoads() {

@@ -6,6 +6,8 @@ import { fixtureUsers } from '../../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { ServicesContext } from '@/navigation/ServicesContext';
 import { createTestServices } from '@/testing/createTestServices';
+import { untilRecorded } from '@/testing/sandboxRequests';
+import { briefPause, waitUntil } from '@/testing/waitUntil';
 
 import { ServiceGrid } from './ServiceGrid';
 
@@ -16,14 +18,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reset());
 
-async function waitForRequests(path: string, count: number) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const requests = await sandbox.requests(path);
-    if (requests.length >= count) return requests;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  return sandbox.requests(path);
-}
+const waitForRequests = (path: string, count: number) => untilRecorded(sandbox, path, count);
 
 async function renderGrid(token = fixtureUsers.complete.token) {
   const t = createTestServices({ baseUrl: sandbox.baseUrl });
@@ -57,7 +52,7 @@ test.each([
   const { routeLog } = await renderGrid();
   await fireEvent.press(screen.getByText(title));
   expect(routeLog).toEqual([{ action: 'push', view, props: {} }]);
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await briefPause();
   expect(await sandbox.requests('/user/click-event-lead')).toEqual([]);
 });
 
@@ -71,9 +66,7 @@ test('two taps on "Lab Tests" post two events', async () => {
 test('a lead event answered with 403 logs out after the screen has opened', async () => {
   const { routeLog } = await renderGrid('a-token-never-issued');
   await fireEvent.press(screen.getByText('Radiology'));
-  for (let tries = 0; tries < 100 && routeLog.length < 2; tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  await waitUntil(() => routeLog.length >= 2);
   expect(routeLog).toEqual([
     { action: 'push', view: 'RadioLogicalCenterListView', props: {} },
     { action: 'offAll', view: 'LoginViaMobileNumView', props: {} },
@@ -85,7 +78,7 @@ test('offline the screen still opens and no event is sent', async () => {
   ports.connectivity.set('none');
   await fireEvent.press(screen.getByText('Medicines'));
   expect(routeLog).toEqual([{ action: 'push', view: 'Search_Medicine_view', props: {} }]);
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await briefPause();
   expect(await sandbox.requests('/user/click-event-lead')).toEqual([]);
   expect(feedback.shownMessages).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/testing';
@@ -6,6 +6,7 @@ import { fixtureUsers } from '../../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { ServicesContext } from '@/navigation/ServicesContext';
 import { createTestServices } from '@/testing/createTestServices';
+import { untilRecorded } from '@/testing/sandboxRequests';
 
 import { LabTestController } from '../LabTestController';
 import { LabTestBookingsPage } from './LabTestBookingsPage';
@@ -53,9 +54,7 @@ test.each([
     // The failure shows as soon as one list fails. The retry waits for the other list's first
     // request: sent later, the retry's own request would meet the failure scripted for it.
     if (reply) {
-      await waitFor(async () => {
-        for (const path of LISTS) expect(await sandbox.requests(path)).toHaveLength(1);
-      });
+      for (const path of LISTS) expect(await untilRecorded(sandbox, path)).toHaveLength(1);
     }
     storeRead.mockRestore();
     await fireEvent.press(screen.getByTestId('labTest.bookings.retry'));

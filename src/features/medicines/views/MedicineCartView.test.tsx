@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/testing';
 import { ServicesContext } from '@/navigation/ServicesContext';
+import { untilRecorded } from '@/testing/sandboxRequests';
 
 import { medicineServices } from '../medicineTestSetUp';
 import type { MedicineProduct } from '../models/MedicineProduct';
@@ -16,10 +17,6 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reset());
-
-async function settle(ms = 150) {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-}
 
 /** A prescribed medicine as the consultation's "Buy Now" puts it in the cart. */
 const prescribed: MedicineProduct = {
@@ -41,7 +38,13 @@ test('a cart filled by a prescription: its line, address and amounts; the last m
       <MedicineCartView />
     </ServicesContext.Provider>,
   );
-  await settle();
+  // The cart's two requests on opening: the address list (drawn) and the lead event.
+  await waitFor(() =>
+    expect(screen.getByTestId('medicines.cart.address')).toHaveTextContent('Home', {
+      exact: false,
+    }),
+  );
+  await untilRecorded(sandbox, '/user/click-event-lead');
   const line = screen.getByTestId('medicines.cart.line.0');
   expect(line).toHaveTextContent('Cetirizine 10 TabletStrip of 10 tablet', { exact: false });
   expect(line).toHaveTextContent('₹60.00', { exact: false });
