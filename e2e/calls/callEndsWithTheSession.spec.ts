@@ -37,10 +37,9 @@ test('a 403 on the call push ends the call before the log-out: the user is not l
   await expect
     .poll(async () => (await documentsOf(page).get('Users-P2', USER_ID))?.isUserBusy)
     .toBe(1);
-  expect(await documentsOf(page).get(CONVERSATIONS, conversationId)).toMatchObject({
-    isCallingStatus: 0,
-    callingType: -1,
-  });
+  await expect
+    .poll(async () => await documentsOf(page).get(CONVERSATIONS, conversationId))
+    .toMatchObject({ isCallingStatus: 0, callingType: -1 });
 });
 
 test('hiding the page during an answered call ends and reports it', async ({ page, request }) => {
@@ -60,7 +59,9 @@ test('hiding the page during an answered call ends and reports it', async ({ pag
   await expect
     .poll(async () => (await documentsOf(page).get('Users-P2', USER_ID))?.isUserBusy)
     .toBe(1);
-  expect((await documentsOf(page).get(CONVERSATIONS, conversationId))?.isCallingStatus).toBe(0);
+  await expect
+    .poll(async () => (await documentsOf(page).get(CONVERSATIONS, conversationId))?.isCallingStatus)
+    .toBe(0);
   await expect
     .poll(async () => (await recordedRequests(request, '/user/booking-duration')).length)
     .toBe(1);
