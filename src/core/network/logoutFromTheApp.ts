@@ -40,13 +40,14 @@ export function createLogout(
 }
 
 /**
- * The device part of a log-out. What must go out under the account goes first (a call on
- * screen ends as its red button ends it); then the session mark moves, so every reply still on
- * its way is dropped; then the push delivery stops, a ringing call ends, and the credentials, the
+ * The device part of a log-out. The session mark moves first, so every reply still on its way
+ * is dropped; then the push delivery stops, a ringing call ends, and the credentials, the
  * pending call, the push bookkeeping and every program-wide value of the account go.
  */
 export async function clearSignedInAccount(services: SessionServices): Promise<void> {
   const { prefs, ports, session } = services;
+  // Only what must still go out under the account goes before the mark: a call on screen
+  // ends as its red button ends it, with its report.
   await session.runBeforeEnd(services.clock);
   session.advance();
   ports.push.disconnect?.();
