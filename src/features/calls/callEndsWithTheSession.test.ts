@@ -1,5 +1,6 @@
 import { USER_STATUS_COLLECTION } from '@/core/calls/userBusyStatus';
 import { PrefKeys } from '@/core/storage/MySharedPref';
+import { briefPause } from '@/testing/waitUntil';
 import {
   chatSandbox,
   DOCTOR,
@@ -31,8 +32,8 @@ const pushTypes = async () =>
   );
 /**
  * A call placed from the chat, its screen drawn by a call state as the call screen draws it:
- * when the screen closes, its opener gets the result and the screen goes; the log-in that a
- * log-out puts alone on the stack takes it away too.
+ * when the screen closes, it goes and its opener gets the result; the log-in that a log-out
+ * puts alone on the stack takes it away too.
  */
 async function placeCall(t: TestServices, kind: CallKind) {
   const chat = await openChat(t);
@@ -43,9 +44,10 @@ async function placeCall(t: TestServices, kind: CallKind) {
       const call = new VideoAudioCallController(t.services);
       const close = (result?: string | number) => {
         if (!screens.delete(close)) return;
-        resolve(result);
         state.dispose();
         call.onClose();
+        // The opener hears of it once the navigator has drawn the stack without the screen.
+        void briefPause().then(() => resolve(result));
       };
       const state: CallScreenState = new CallScreenState(
         t.services,
@@ -84,10 +86,12 @@ describe('a log-out during a call ends it as the red button does, before the acc
     await sandbox.current.script({ path: '/user/notification-send', envelope: forbidden });
     const { chat, placed, engine } = await placeCall(t, 'audio');
     await placed;
-    await until(() => engine.calls.some((c) => c.step === 'release'));
+    await until(() => t.routeLog.some((step) => step.action === 'offAll'));
 
     expect(t.routeLog.at(-1)).toMatchObject({ action: 'offAll', view: 'LoginViaMobileNumView' });
-    expect(engine.calls.map((c) => c.step)).toContain('leaveChannel');
+    expect(engine.calls.map((c) => c.step)).toEqual(
+      expect.arrayContaining(['leaveChannel', 'release']),
+    );
     // The give-up push left with the account's token, before it was cleared.
     const pushes = await sandbox.current.requests('/user/notification-send');
     expect(await pushTypes()).toEqual(['0', '3']);
@@ -119,7 +123,7 @@ describe('a log-out during a call ends it as the red button does, before the acc
       }
       await type(chat, 'Can you hear me?');
       await placed;
-      await until(() => engine.calls.some((c) => c.step === 'release'));
+      await until(() => t.routeLog.some((step) => step.action === 'offAll'));
 
       expect(t.routeLog.at(-1)).toMatchObject({ action: 'offAll', view: 'LoginViaMobileNumView' });
       const steps = engine.calls.map((c) => c.step);
