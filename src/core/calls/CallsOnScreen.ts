@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '@/core/services/AppServices';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
-import { UserStatus, writeOwnBusyStatus } from './userBusyStatus';
+import { UserStatus, writeBusyStatus } from './userBusyStatus';
 
 /** What the chat's "back to the call" strip says about a call open beneath it. */
 export interface CallOnScreen {
@@ -20,21 +20,32 @@ export interface CallOnScreen {
  */
 export class CallsOnScreen implements Controller {
   readonly calls = new Map<string, CallOnScreen>();
+  /**
+   * The user the first call screen started for: the flag is freed under that id, also when a
+   * log-out has cleared the stored user record by the time the last screen closes.
+   */
+  private busyUserId: string | undefined = undefined;
 
   constructor(private readonly services: AppServices) {
-    makeAutoObservable<CallsOnScreen, 'services'>(this, { services: false });
-  }
-
-  onInit(): void {
-    void writeOwnBusyStatus(this.services, UserStatus.busy);
+    makeAutoObservable<CallsOnScreen, 'services' | 'busyUserId'>(this, {
+      services: false,
+      busyUserId: false,
+    });
   }
 
   onClose(): void {
     this.calls.clear();
-    void writeOwnBusyStatus(this.services, UserStatus.free);
+    if (this.busyUserId !== undefined) {
+      writeBusyStatus(this.services, this.busyUserId, UserStatus.free);
+    }
   }
 
-  show(conversation: string, call: CallOnScreen): void {
+  /** A call screen of the user `userId` (none without a user record) shows its call. */
+  show(conversation: string, call: CallOnScreen, userId: string | undefined): void {
+    if (this.busyUserId === undefined && userId !== undefined) {
+      this.busyUserId = userId;
+      writeBusyStatus(this.services, userId, UserStatus.busy);
+    }
     this.calls.set(conversation, call);
   }
 

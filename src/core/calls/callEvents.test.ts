@@ -121,6 +121,33 @@ describe('accept', () => {
     ]);
   });
 
+  test('a log-out during the call waits for its report, which leaves under the account', async () => {
+    const { services, opened, routeLog } = await setUp();
+    const done = handleCallEvent(services, event('accept'));
+    await waitUntil(() => opened.length > 0);
+    // As the call screen does when a log-out starts: it ends the call with its times, which
+    // reach the opener once the navigator has drawn the stack without it.
+    services.session.beforeEnd(async () => {
+      void briefPause().then(() =>
+        opened[0].close(
+          CallingDurationModelToJson({
+            startTime: '2024-01-05T14:30:05.000',
+            endTime: '2024-01-05T14:31:05.000',
+            duration: '60',
+            callingStatus: 0,
+          }),
+        ),
+      );
+    });
+    await services.logoutFromTheApp();
+    const [report] = await sandbox.requests('/user/booking-duration');
+    expect(report?.authorization).toBe(`Bearer ${fixtureUsers.complete.token}`);
+    expect(report?.fields.find((f) => f.name === 'total_duration')?.value).toBe('60');
+    expect(routeLog.at(-1)).toMatchObject({ action: 'offAll', view: 'LoginViaMobileNumView' });
+    expect(await services.prefs.getStringValue(PrefKeys.token)).toBe('');
+    await done;
+  });
+
   test.each([
     ['no result', undefined],
     ['a result that is not a JSON object', 'closed'],

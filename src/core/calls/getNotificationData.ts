@@ -4,6 +4,7 @@ import type { AppServices } from '@/core/services/AppServices';
 import type { CallEvent } from '@/platform/callScreen/types';
 
 import { callIdOf } from './callIdOf';
+import { followCallResult } from './followCallResult';
 import { openCallScreen } from './openCallScreen';
 import { takePendingRecord } from './pendingRecord';
 import { sendCallTimeDurationDetails } from './sendCallTimeDurationDetails';
@@ -21,26 +22,28 @@ export async function getNotificationData(services: AppServices, event: CallEven
   if (!record) return;
   const call = await openCallScreen(services, record, true);
   if (!call) return;
-  const result = await call.closed;
-  // The system keeps an answered call until it is ended.
-  void services.ports.callScreen.endCall(record.uuid ?? '').catch(() => undefined);
-  if (typeof result !== 'string') return;
-  let duration;
-  try {
-    duration = callingDurationModelFromJson(result);
-  } catch {
-    printData('call report', 'the call screen closed without its times');
-    return;
-  }
-  await sendCallTimeDurationDetails(
-    services,
-    call.callType,
-    record.channel_name ?? '',
-    duration.startTime ?? '',
-    duration.endTime ?? '',
-    duration.duration ?? '',
-    record.booking_id ?? '0',
-    record.user_id ?? '0',
-    record.caller_user_id ?? '0',
-  );
+  await followCallResult(services.session, call.closed, async (result, sent) => {
+    // The system keeps an answered call until it is ended.
+    void services.ports.callScreen.endCall(record.uuid ?? '').catch(() => undefined);
+    if (typeof result !== 'string') return;
+    let duration;
+    try {
+      duration = callingDurationModelFromJson(result);
+    } catch {
+      printData('call report', 'the call screen closed without its times');
+      return;
+    }
+    await sendCallTimeDurationDetails(
+      services,
+      call.callType,
+      record.channel_name ?? '',
+      duration.startTime ?? '',
+      duration.endTime ?? '',
+      duration.duration ?? '',
+      record.booking_id ?? '0',
+      record.user_id ?? '0',
+      record.caller_user_id ?? '0',
+      { sent },
+    );
+  });
 }

@@ -7,7 +7,8 @@ import type { FeedbackHandle } from '@/ui/feedback/types';
 /**
  * Reports an answered call's times; a 403 logs out. `callType` is 0 after an audio call and 1
  * after a video call. By default nothing is shown whatever the reply (the push entry, behind the
- * system's call screen); the chat shows its loading dialog and the reply's message.
+ * system's call screen); the chat shows its loading dialog and the reply's message. `sent` is
+ * told once the request has left.
  */
 export async function sendCallTimeDurationDetails(
   services: AppServices,
@@ -19,13 +20,13 @@ export async function sendCallTimeDurationDetails(
   bookingId: string,
   doctorId: string,
   userId: string,
-  display: { loading?: FeedbackHandle; showMessages?: boolean } = {},
+  display: { loading?: FeedbackHandle; showMessages?: boolean; sent?: () => void } = {},
 ): Promise<void> {
   const token = await services.prefs.getStringValue(PrefKeys.token);
   await replyFrame(
     services,
-    () =>
-      services.request.postAPI(
+    () => {
+      const reply = services.request.postAPI(
         userApiUrl(services, 'booking-duration'),
         {
           booking_id: bookingId,
@@ -38,7 +39,10 @@ export async function sendCallTimeDurationDetails(
           type_of_call: callType === 1 ? '1' : '0',
         },
         token,
-      ),
+      );
+      display.sent?.();
+      return reply;
+    },
     {
       decode: BaseModel.fromJson,
       showMessages: display.showMessages ?? false,

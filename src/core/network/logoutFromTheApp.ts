@@ -46,6 +46,9 @@ export function createLogout(
  */
 export async function clearSignedInAccount(services: SessionServices): Promise<void> {
   const { prefs, ports, session } = services;
+  // Only what must still go out under the account goes before the mark: a call on screen
+  // ends as its red button ends it, with its report.
+  await session.runBeforeEnd(services.clock);
   session.advance();
   ports.push.disconnect?.();
   await endRingingCalls(services);

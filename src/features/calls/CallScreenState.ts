@@ -49,12 +49,18 @@ export class CallScreenState {
   clockText: string | undefined = undefined;
 
   private engine: CallEngine | undefined = undefined;
-  private engineGone = false;
+  /** Leaving the channel and releasing the engine, once started. */
+  private engineDisposal: Promise<void> | undefined = undefined;
   private clockStart: Date | undefined = undefined;
   private clockTimer: TimerHandle | undefined = undefined;
   private callDuration: number | undefined = undefined;
   private noAnswerTimer: TimerHandle | undefined = undefined;
   private closed = false;
+  private disposed = false;
+  /** The end status of a call that ended with its times. */
+  private endedStatus: number | undefined = undefined;
+  /** Withdraws the step that ends this call before a log-out, and the page-hide listener. */
+  private stopEndings: (() => void)[] = [];
   /** This caller wrote the ringing call into the conversation. */
   private wroteRinging = false;
   /** The screen closed with the call's times, which its opener writes and reports. */
@@ -79,12 +85,15 @@ export class CallScreenState {
       | 'chat'
       | 'closeScreen'
       | 'engine'
-      | 'engineGone'
+      | 'engineDisposal'
       | 'clockStart'
       | 'clockTimer'
       | 'callDuration'
       | 'noAnswerTimer'
       | 'closed'
+      | 'disposed'
+      | 'endedStatus'
+      | 'stopEndings'
       | 'wroteRinging'
       | 'closedWithTimes'
       | 'holder'
@@ -96,12 +105,15 @@ export class CallScreenState {
       chat: false,
       closeScreen: false,
       engine: observableRef,
-      engineGone: false,
+      engineDisposal: false,
       clockStart: false,
       clockTimer: false,
       callDuration: false,
       noAnswerTimer: false,
       closed: false,
+      disposed: false,
+      endedStatus: false,
+      stopEndings: false,
       wroteRinging: false,
       closedWithTimes: false,
       holder: false,
@@ -144,13 +156,21 @@ export class CallScreenState {
   async start(): Promise<void> {
     await this.call.userInfo();
     if (this.closed) return;
-    // The user is busy from the first call screen's start until the last one closes.
-    const { registry } = this.services;
-    registry.put(CallsOnScreen, this.services, this.holder).show(this.conversationKey, {
-      kind: this.kind,
-      peerName: this.props.peerName,
-      clockText: undefined,
-    });
+    // The user is busy from the first call screen's start until the last one closes; the call
+    // keeps the user it started for, whatever a log-out clears meanwhile.
+    const { registry, session, ports } = this.services;
+    const userId = this.call.loginModel?.data.id;
+    registry
+      .put(CallsOnScreen, this.services, this.holder)
+      .show(
+        this.conversationKey,
+        { kind: this.kind, peerName: this.props.peerName, clockText: undefined },
+        userId === undefined ? undefined : String(userId),
+      );
+    this.stopEndings = [
+      session.beforeEnd(() => this.endBeforeSignOut()),
+      ports.callDevice.onPageHide(() => this.endOnPageHide()),
+    ];
     this.chat.getReceiverBusyStatus();
     void this.initEngine();
   }
@@ -308,6 +328,7 @@ export class CallScreenState {
       this.noAnswerTimer !== undefined,
     );
     if (this.kind === 'video') this.call.setCallOutcome(status);
+    this.endedStatus = status;
     const result = callResultText(
       this.call.callStartTime,
       this.services.clock.now(),
@@ -391,6 +412,30 @@ export class CallScreenState {
     this.end();
   }
 
+  /**
+   * A log-out while the screen is open: the call ends as the red button ends it, and the
+   * log-out waits for the engine to leave, while the account is still there for the give-up
+   * push and the opener's report (the busy flag and the call state need no account).
+   */
+  private async endBeforeSignOut(): Promise<void> {
+    this.end();
+    this.dispose();
+    await this.engineDisposal;
+  }
+
+  /**
+   * The page is going (tab or window closed): the call ends as the red button ends it, at once,
+   * since the page may never draw again. Its opener may then never get the result, so the end
+   * of a call placed here goes into the conversation from here.
+   */
+  private endOnPageHide(): void {
+    this.end();
+    if (this.props.isCaller && this.endedStatus !== undefined) {
+      this.chat.updateCallingStatus(this.endedStatus, -1, NO_CALL.callingType, '');
+    }
+    this.dispose();
+  }
+
   async switchMicrophone(): Promise<void> {
     const next = !this.microphoneOn;
     try {
@@ -438,7 +483,10 @@ export class CallScreenState {
 
   /** The screen has gone, whichever way: the user is free again and the engine is released. */
   dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
     this.closed = true;
+    for (const stop of this.stopEndings) stop();
     // A ringing call that ends without times (given up, refused push) is no call any more;
     // one that ended with them is written by its opener along with the report.
     if (this.wroteRinging && !this.closedWithTimes) {
@@ -455,9 +503,12 @@ export class CallScreenState {
   }
 
   /** Leaves the channel, then releases the engine, once. */
-  private async disposeEngine(): Promise<void> {
-    if (this.engineGone) return;
-    this.engineGone = true;
+  private disposeEngine(): Promise<void> {
+    this.engineDisposal ??= this.releaseEngine();
+    return this.engineDisposal;
+  }
+
+  private async releaseEngine(): Promise<void> {
     const engine = this.engine;
     if (!engine) return;
     if (this.joined) await engine.leaveChannel().catch(() => undefined);

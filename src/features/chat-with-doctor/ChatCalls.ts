@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction, when } from 'mobx';
 
 import type { CallConversation } from '@/core/calls/CallConversation';
+import { followCallResult } from '@/core/calls/followCallResult';
 import { sendCallTimeDurationDetails } from '@/core/calls/sendCallTimeDurationDetails';
 import {
   UserStatus,
@@ -114,7 +115,7 @@ export class ChatCalls implements CallConversation {
   /**
    * A call placed from the chat: the channel token, then the call screen over the chat. When the
    * screen comes back with its times, the call's end goes into the conversation and the times
-   * to the server. A refused token closes only its dialog.
+   * to the server, also when a log-out ended the call. A refused token closes only its dialog.
    */
   async getAgoraTokenForVideoAudioCall(
     callType: number,
@@ -149,7 +150,7 @@ export class ChatCalls implements CallConversation {
     if (callToken === undefined) return;
 
     const view = callType === 1 ? JoinChannelVideo : JoinChannelAudio;
-    const result = await s.routes.pushForResult<unknown>(view, {
+    const closed = s.routes.pushForResult<unknown>(view, {
       peerUserId: remoteUid,
       isCaller: true,
       peerName: conversation.doctorName ?? '',
@@ -159,30 +160,35 @@ export class ChatCalls implements CallConversation {
       conversationDocId: conversation.conversationDocId ?? '',
       joinDirectly: true,
     });
-    conversation.setChatState(ChatState.fromBooking);
-    if (typeof result !== 'string') return;
-    let times;
-    try {
-      times = callingDurationModelFromJson(result);
-    } catch {
-      return;
-    }
-    this.updateCallingStatus(times.callingStatus ?? 0, -1, -1, '');
-    await this.sendCallTimeDurationDetailsAPI(
-      callType,
-      channelName,
-      times.startTime ?? '',
-      times.endTime ?? '',
-      times.duration ?? '',
-    );
+    await followCallResult(s.session, closed, async (result, sent) => {
+      conversation.setChatState(ChatState.fromBooking);
+      if (typeof result !== 'string') return;
+      let times;
+      try {
+        times = callingDurationModelFromJson(result);
+      } catch {
+        return;
+      }
+      this.updateCallingStatus(times.callingStatus ?? 0, -1, -1, '');
+      await this.sendCallTimeDurationDetailsAPI(
+        callType,
+        channelName,
+        times.startTime ?? '',
+        times.endTime ?? '',
+        times.duration ?? '',
+        sent,
+      );
+    });
   }
 
+  /** `sent` is told once the report has left. */
   async sendCallTimeDurationDetailsAPI(
     callType: number,
     channelName: string,
     startTime: string,
     endTime: string,
     duration: string,
+    sent?: () => void,
   ): Promise<void> {
     const conversation = this.conversation;
     await sendCallTimeDurationDetails(
@@ -195,7 +201,7 @@ export class ChatCalls implements CallConversation {
       conversation.bookingId ?? '0',
       conversation.doctorId ?? '0',
       conversation.userId,
-      { loading: this.services.feedback.onLoading(), showMessages: true },
+      { loading: this.services.feedback.onLoading(), showMessages: true, sent },
     );
   }
 

@@ -56,5 +56,6 @@ export function createCallDevice(): CallDevicePort {
       const { randomUUID } = require('expo-crypto') as typeof import('expo-crypto');
       return randomUUID();
     },
+    onPageHide: () => () => undefined,
   };
 }

@@ -3,8 +3,8 @@ import type { CallDevicePort } from './types';
 
 /**
  * The browser binding: the browser asks for the microphone and camera itself when the engine
- * opens them, plays no ring-back, and keeps the display on through the Wake Lock API where the
- * browser has it (expo-keep-awake's web support).
+ * opens them, plays no ring-back, keeps the display on through the Wake Lock API where the
+ * browser has it (expo-keep-awake's web support), and tells of the page's `pagehide`.
  */
 export function createCallDevice(): CallDevicePort {
   return {
@@ -13,5 +13,10 @@ export function createCallDevice(): CallDevicePort {
     stopRingBack: () => undefined,
     keepAwake,
     randomUuid: () => crypto.randomUUID(),
+    onPageHide(listener) {
+      if (typeof window === 'undefined') return () => undefined;
+      window.addEventListener('pagehide', listener);
+      return () => window.removeEventListener('pagehide', listener);
+    },
   };
 }

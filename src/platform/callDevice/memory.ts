@@ -4,12 +4,15 @@ export interface MemoryCallDevice extends CallDevicePort {
   readonly askedPermissions: readonly (readonly CallPermission[])[];
   readonly ringing: boolean;
   readonly awake: boolean;
+  /** The page is hidden (a tab or window closing): tells the listeners. */
+  hidePage(): void;
 }
 
 /** The tests' device: records what was asked; UUIDs are random like the device's. */
 export function createMemoryCallDevice(): MemoryCallDevice {
   const askedPermissions: (readonly CallPermission[])[] = [];
   const state = { ringing: false, awake: false };
+  const pageHideListeners = new Set<() => void>();
   return {
     askedPermissions,
     get ringing() {
@@ -31,5 +34,12 @@ export function createMemoryCallDevice(): MemoryCallDevice {
       state.awake = on;
     },
     randomUuid: () => crypto.randomUUID(),
+    onPageHide(listener) {
+      pageHideListeners.add(listener);
+      return () => pageHideListeners.delete(listener);
+    },
+    hidePage() {
+      for (const listener of [...pageHideListeners]) listener();
+    },
   };
 }

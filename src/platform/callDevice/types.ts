@@ -11,4 +11,9 @@ export interface CallDevicePort {
   keepAwake(on: boolean): void;
   /** A new random version-4 UUID in its 36-character form. */
   randomUuid(): string;
+  /**
+   * Calls `listener` when the page is being hidden, closed or left (a browser's `pagehide`); an
+   * app on a phone goes on in the background, so its binding never calls it. Returns the stop.
+   */
+  onPageHide(listener: () => void): () => void;
 }
