@@ -11,7 +11,7 @@ import { PrefKeys } from '@/core/storage/MySharedPref';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { Unsubscribe } from '@/platform/documentDatabase/types';
 
-import { CallingStatus } from './callRules';
+import { CallingStatus, CallPushType } from './callRules';
 
 /** What the call push says about the call: who, which channel, which booking. */
 export interface CallPushDetails {
@@ -42,12 +42,18 @@ export class VideoAudioCallController implements Controller {
 
   private stopWatching: Unsubscribe | undefined = undefined;
   private closed = false;
+  /** Settles once the call push has been answered (or could not be sent). */
+  private callPushAnswered: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly services: AppServices) {
-    makeAutoObservable<VideoAudioCallController, 'services' | 'stopWatching' | 'closed'>(this, {
+    makeAutoObservable<
+      VideoAudioCallController,
+      'services' | 'stopWatching' | 'closed' | 'callPushAnswered'
+    >(this, {
       services: false,
       stopWatching: false,
       closed: false,
+      callPushAnswered: false,
       loginModel: observableRef,
       callStartTime: observableRef,
     });
@@ -134,10 +140,19 @@ export class VideoAudioCallController implements Controller {
       gender: details.gender,
     });
     const token = await s.prefs.getStringValue(PrefKeys.token);
+    const givingUp = details.callType === CallPushType.givenUp;
+    // A give-up leaves only once the call push it gives up has been answered: two requests on
+    // their way at once may reach the server in either order, and the doctor's phone must not
+    // ring after the call was given up.
+    if (givingUp) await this.callPushAnswered;
     let refusal: string | undefined;
     const outcome = await replyFrame(
       s,
-      () => s.request.postAPI(userApiUrl(s, 'notification-send'), form, token),
+      () => {
+        const reply = s.request.postAPI(userApiUrl(s, 'notification-send'), form, token);
+        if (!givingUp) this.callPushAnswered = reply.catch(() => undefined);
+        return reply;
+      },
       {
         decode: BaseModel.fromJson,
         // The screen shows the refusal, if it is still open by then.
