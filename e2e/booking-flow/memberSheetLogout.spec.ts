@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { addChildMember } from '../profile/memberForm';
 import { recordedRequests, scriptReply } from '../support/sandbox';
 import { expect, test } from '../support/test';
 import { openCheckout, openHome } from './bookingRoad';
@@ -39,6 +40,26 @@ test('a 403 on the member list after "Add New Member" signs out and leaves nothi
   await expect(page.getByTestId('feedback.barrier')).toHaveCount(0);
   await expect(page.getByText('Select Consultations Member')).toHaveCount(0);
   await expect(page.getByText('Add New Member')).toHaveCount(0);
+});
+
+test('a 403 on the new patient signs out, and the member sheet does not come back over the log-in', async ({
+  page,
+  request,
+}) => {
+  await addFromTappedSheet(page);
+  await scriptReply(request, {
+    path: '/user/consultation-member-create',
+    envelope: { success: false, status_code: 403, message: 'Unauthenticated.' },
+  });
+  await addChildMember(page, 'Riya Mehta');
+
+  await expect(page.getByTestId('screen.LoginViaMobileNumView')).toBeVisible();
+  await expect
+    .poll(async () => (await recordedRequests(request, '/user/consultation-member-create')).length)
+    .toBe(1);
+  await expect(page.getByTestId('feedback.sheet')).toHaveCount(0);
+  await expect(page.getByTestId('feedback.loading')).toHaveCount(0);
+  await expect(page.getByText('Select Consultations Member')).toHaveCount(0);
 });
 
 test('a tapped patient stays highlighted when the sheet comes back from "Add New Member"', async ({
