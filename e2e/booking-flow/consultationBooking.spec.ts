@@ -205,6 +205,21 @@ test.describe('consultation booking', () => {
     await expect(page.getByTestId('bookingFlow.doctors.card.0')).toHaveCount(0);
   });
 
+  test("each day tab asks for the speciality's plans and doctors with its id", async ({
+    page,
+    request,
+  }) => {
+    await openHome(page);
+    await openDoctors(page);
+    await expect(page.getByTestId('bookingFlow.doctors.card.0')).toBeVisible();
+    await page.getByTestId('bookingFlow.doctors.tab.1').click();
+    await expect(page.getByTestId('bookingFlow.doctors.card.0')).toBeVisible();
+    const specialities = async (path: string) =>
+      (await recordedRequests(request, path)).map((sent) => fieldsOf(sent).speciality_id);
+    await expect.poll(() => specialities('/user/subscription-plan-list')).toEqual(['2', '2']);
+    expect(await specialities('/user/consult-doctor-list')).toEqual(['2', '2']);
+  });
+
   test('a top message leaves with the slot sheet that showed it', async ({ page }) => {
     await openHome(page);
     await openDoctors(page);

@@ -38,7 +38,7 @@ test('a free follow-up: the day, a slot of it, booked without payment', async ({
   await expect(screen.getByText('Select Time Slot')).toBeVisible();
   await expect(screen.getByText('Next Follow Up Date')).toBeVisible();
   await expect(screen.getByTestId('bookingFlow.followUp.date')).toHaveText(
-    shownFixtureDate('2024-05-04', 'dd/MM/yyyy'),
+    shownFixtureDate('2024-06-04', 'dd/MM/yyyy'),
   );
   await expect(screen.getByText('Kavita Rao')).toBeVisible();
   await expect(screen.getByTestId('bookingFlow.followUp.slots.night')).toContainText(
@@ -63,7 +63,7 @@ test('a free follow-up: the day, a slot of it, booked without payment', async ({
     plan_type: 'old',
     slot_id: '8012',
     doctor_id: '8',
-    appointment_date: shownFixtureDate('2024-05-04', 'yyyy-MM-dd'),
+    appointment_date: shownFixtureDate('2024-06-04', 'yyyy-MM-dd'),
     appointment_time: '02:30 PM',
     json_data: '',
     link_key: 'lk71',

@@ -21,6 +21,28 @@ test.describe('health packages', () => {
     expect(last!.x).toBe(left!.x);
   });
 
+  test('each return to the "Health Package" inner tab asks for the catalogue again, showing the last one meanwhile', async ({
+    page,
+    request,
+  }) => {
+    await openHome(page);
+    await page.getByTestId('home.bottomNav.item.1').click();
+    const tabs = page.getByTestId('home.packages');
+    const card = tabs.getByTestId('healthPackages.grid.card.0');
+    await expect(card).toContainText('Full Body Checkup');
+    const asked = async () => (await recordedRequests(request, '/user/package-list')).length;
+    expect(await asked()).toBe(1);
+
+    for (const times of [2, 3]) {
+      await tabs.getByTestId('home.packages.tab.1').click();
+      await expect(tabs.getByTestId('subscriptionPackages.row.0')).toBeInViewport();
+      await tabs.getByTestId('home.packages.tab.0').click();
+      await expect.poll(asked).toBe(times);
+      await expect(card).toBeInViewport();
+      await expect(card).toContainText('Full Body Checkup');
+    }
+  });
+
   test('a booking: its tracking, then "Cancel Booking" moves it under "Past Tests"', async ({
     page,
     request,

@@ -85,7 +85,7 @@ test.describe('home tab', () => {
     const card = page.getByTestId('home.followUp.card.71');
     await card.scrollIntoViewIfNeeded();
     await expect(card).toContainText(
-      `Upcoming followup on ${shownFixtureDate('2024-05-04', 'dd/MM/yyyy')}`,
+      `Upcoming followup on ${shownFixtureDate('2024-06-04', 'dd/MM/yyyy')}`,
     );
     await expect(card).toContainText('Dr. Kavita Rao');
     await expect(card).toContainText('For Aarav Mehta');

@@ -113,6 +113,8 @@ test('a lab booking from the home tile to the paid booking, listed under "Upcomi
   await expect(page.getByTestId('labTest.placed.time')).toHaveText(
     'Date and Time : 5 Jan, 2026 | 10:30 AM',
   );
+  // The wait screen's load is the one the placed screen shows.
+  expect(await recordedRequests(request, '/user/Labtest-booking-details')).toHaveLength(1);
 
   const [booking] = await recordedRequests(request, '/user/Labtest-booking');
   expect(booking.fieldNames).toEqual(BOOKING_FIELDS);

@@ -65,7 +65,9 @@ test.describe('a wide window', () => {
     expect(fits).toEqual(['cover']);
   });
 
-  test("a day's lab slots read in time order along each row", async ({ page }) => {
+  test("a day's lab slots fill two rows column by column, the first below it the second", async ({
+    page,
+  }) => {
     await openHomeAtMorning(page);
     await reachTests(page);
     await tickTests(page, ['Thyroid Profile']);
@@ -79,8 +81,9 @@ test.describe('a wide window', () => {
       boxes.push(await page.getByRole('radio', { name: time }).boundingBox());
     }
     const [first, second, third] = boxes.map((box) => box!);
-    expect(second.y).toBe(first.y);
-    expect(second.x).toBeGreaterThan(first.x);
-    expect(third.y).toBeGreaterThan(first.y);
+    expect(second.x).toBe(first.x);
+    expect(second.y).toBeGreaterThan(first.y);
+    expect(third.y).toBe(first.y);
+    expect(third.x).toBeGreaterThan(first.x);
   });
 });

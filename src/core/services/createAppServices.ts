@@ -45,7 +45,10 @@ export function createAppServices(options: AppServicesOptions): AppServices {
       else options.openMobileLogin(routes);
     },
   };
-  const logout = createLogout(services, () => options.openMobileLogin(routes));
+  const logout = createLogout(services, () => {
+    feedback.closeAll();
+    options.openMobileLogin(routes);
+  });
   // A top bar belongs to the screen that showed it.
   routes.onScreenChange(() => feedback.screenChanged());
   // The browser's Back closes the sheet or dialog on top before it leaves a screen.

@@ -1,10 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import type { CheckoutAmount } from '@/core/payments/checkoutAmount';
+import { type CheckoutAmount, testCartBarAmount } from '@/core/payments/checkoutAmount';
 import { CheckoutWallet } from '@/core/payments/CheckoutWallet';
 import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
 import {
-  testCartAmountText,
   type TestCartAmounts,
   testCartPayableText,
   testCartPaymentStep,
@@ -76,7 +75,7 @@ export class TestCartWallet {
 
   /** The amount "Book Test" stands beside. */
   get amountText(): CheckoutAmount {
-    return testCartAmountText(this.amounts);
+    return testCartBarAmount(this.payableText(), this.payUsingCoins, this.balanceText);
   }
 
   /** How the amount is split between the wallet and the gateway. */

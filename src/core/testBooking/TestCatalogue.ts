@@ -7,7 +7,7 @@ import { signedInPost } from '@/core/network/signedInPost';
 import type { AppServices } from '@/core/services/AppServices';
 import type { TimerHandle } from '@/platform/clock/types';
 
-/** The search text waits this long after the last keystroke before it is sent. */
+/** Each search text is sent this long after the keystroke that made it. */
 export const TEST_SEARCH_DELAY_MS = 2000;
 /** The server's page of tests: a full page may have a successor. */
 const TEST_PAGE_SIZE = 10;
@@ -27,8 +27,8 @@ export interface CatalogueRoad<T> {
 }
 
 /**
- * A centre's tests by pages and the search over them: a text waits for the user to stop
- * typing, pages come one at a time, and only the current search's replies are listed.
+ * A centre's tests by pages and the search over them: each text is sent a while after it was
+ * typed, pages come one at a time, and only the current search's replies are listed.
  */
 export class TestCatalogue<T> {
   /** The tests of the current search, pages appended in reply order. */
@@ -45,17 +45,18 @@ export class TestCatalogue<T> {
   private readonly searches = new LatestReply();
   /** The search whose page is on its way, if any. */
   private inFlight: number | undefined = undefined;
-  private searchTimer: TimerHandle | undefined = undefined;
+  /** One per text typed and not sent yet; a later keystroke does not cancel an earlier one. */
+  private readonly searchTimers = new Set<TimerHandle>();
 
   constructor(
     private readonly services: AppServices,
     private readonly road: CatalogueRoad<T>,
   ) {
-    makeAutoObservable<TestCatalogue<T>, 'services' | 'road' | 'searches' | 'searchTimer'>(this, {
+    makeAutoObservable<TestCatalogue<T>, 'services' | 'road' | 'searches' | 'searchTimers'>(this, {
       services: false,
       road: false,
       searches: false,
-      searchTimer: false,
+      searchTimers: false,
       list: observableRef,
     });
   }
@@ -70,19 +71,23 @@ export class TestCatalogue<T> {
     this.isFailed = false;
   }
 
-  /** The search text changed: the list empties at once and the text goes once typing stops. */
+  /**
+   * The search text changed: the list empties at once and this text is sent after the delay,
+   * as is every text typed before it; only the newest text's reply is listed.
+   */
   onSearchChanged(text: string): void {
     this.start(text);
-    this.stopTimer();
-    this.searchTimer = this.services.clock.setTimeout(() => {
-      this.searchTimer = undefined;
-      void this.loadPage(text);
+    const ticket = this.searches.current;
+    const timer = this.services.clock.setTimeout(() => {
+      this.searchTimers.delete(timer);
+      void this.loadPage(text, ticket);
     }, TEST_SEARCH_DELAY_MS);
+    this.searchTimers.add(timer);
   }
 
   /** The end of the list was reached: the next page, unless one is on its way or none is left. */
   loadNextPage(): void {
-    if (this.isComplete || this.searchTimer || this.isPageInFlight) return;
+    if (this.isComplete || this.searchTimers.size > 0 || this.isPageInFlight) return;
     if (this.list.length === 0 && (this.road.emptyEndsPaging || this.isFailed)) return;
     void this.loadPage(this.searchText);
   }
@@ -97,12 +102,15 @@ export class TestCatalogue<T> {
     return this.inFlight === this.searches.current;
   }
 
-  /** Page `pageNo` of the tests matching `search`; one page at a time. */
-  async loadPage(search: string): Promise<void> {
-    const ticket = this.searches.current;
-    if (this.inFlight === ticket) return;
-    this.inFlight = ticket;
-    const page = this.pageNo;
+  /**
+   * Page `pageNo` of the tests matching `search`; one page at a time. `ticket` is the search the
+   * page is for; a text typed before the current one is still sent, and its reply dropped.
+   */
+  async loadPage(search: string, ticket: number = this.searches.current): Promise<void> {
+    const current = ticket === this.searches.current;
+    if (current && this.inFlight === ticket) return;
+    if (current) this.inFlight = ticket;
+    const page = current ? this.pageNo : 1;
     const loud = this.road.loudFirstPage;
     let outcome: ReplyOutcome<{ data: T[] }>;
     try {
@@ -141,9 +149,9 @@ export class TestCatalogue<T> {
     }
   }
 
-  /** The flow closed: a search still waiting is not sent. */
+  /** The flow closed: the searches still waiting are not sent. */
   stopTimer(): void {
-    if (this.searchTimer) this.services.clock.clearTimeout(this.searchTimer);
-    this.searchTimer = undefined;
+    for (const timer of this.searchTimers) this.services.clock.clearTimeout(timer);
+    this.searchTimers.clear();
   }
 }

@@ -123,25 +123,45 @@ describe('the test list', () => {
     expect(pages).toEqual(['1', '2']);
   });
 
-  test('a search waits 2 s after the last keystroke; only its reply fills the list', async () => {
-    const t = await signedIn();
-    await atTheCentre(t);
-    t.controller.onSearchChanged('v');
-    expect(t.controller.labTestList).toEqual([]);
-    await t.ports.clock.advance(1000);
-    t.controller.onSearchChanged('vi');
-    t.controller.onSearchChanged('vit');
-    await t.ports.clock.advance(TEST_SEARCH_DELAY_MS - 1);
-    expect(await sandbox.requests('/user/Labtest-labs-new')).toHaveLength(1);
-    await t.ports.clock.advance(1);
-    await waitUntil(() => t.controller.isTestListComplete);
-    const searches = (await sandbox.requests('/user/Labtest-labs-new')).map((r) => fieldsOf(r));
-    expect(searches.map((s) => s.search)).toEqual(['', 'vit']);
-    expect(t.controller.labTestList.map((test) => test['Test-data']?.test_name)).toEqual([
-      'Vitamin D',
-      'Vitamin B12',
-    ]);
-  });
+  test.each([
+    {
+      typed: [
+        [0, 'v'],
+        [1000, 'vi'],
+        [1000, 'vit'],
+      ] as const,
+    },
+    {
+      typed: [
+        [0, 'vit'],
+        [500, 'vi'],
+        [500, 'vit'],
+      ] as const,
+    },
+  ])(
+    'each text of $typed goes 2 s after its own keystroke, for page 1; the newest fills the list',
+    async ({ typed }) => {
+      const t = await signedIn();
+      await atTheCentre(t);
+      const sent = async () =>
+        (await sandbox.requests('/user/Labtest-labs-new')).slice(1).map((r) => fieldsOf(r));
+      for (const [after, text] of typed) {
+        await t.ports.clock.advance(after);
+        t.controller.onSearchChanged(text);
+        expect(t.controller.labTestList).toEqual([]);
+      }
+      await t.ports.clock.advance(TEST_SEARCH_DELAY_MS - 1);
+      expect(await sent()).toHaveLength(typed.length - 1);
+      await t.ports.clock.advance(1);
+      await waitUntil(() => t.controller.isTestListComplete);
+      const searches = await sent();
+      expect(searches.map((s) => [s.search, s.page])).toEqual(typed.map(([, text]) => [text, '1']));
+      expect(t.controller.labTestList.map((test) => test['Test-data']?.test_name)).toEqual([
+        'Vitamin D',
+        'Vitamin B12',
+      ]);
+    },
+  );
 
   test('a reply to an older search is dropped', async () => {
     const t = await signedIn();

@@ -215,6 +215,24 @@ describe('dialogs and sheets', () => {
     expect(handle.isOpen).toBe(staysOpen);
   });
 
+  test('closing everything takes every dialog and sheet, the fixed ones too, and settles them', async () => {
+    const feedback = new FeedbackStore(createMemoryClock());
+    const handles = [
+      feedback.onLoading(),
+      feedback.showSheet(() => null, { dismissible: false }),
+      feedback.showDialog(() => null, { dismissible: false }),
+      feedback.commonDialogBox(() => undefined),
+      feedback.existappWarningDialogBox(),
+    ];
+    feedback.closeAll();
+    expect(feedback.openElements).toEqual([]);
+    await Promise.all(handles.map((handle) => handle.closed));
+    expect(handles.some((handle) => handle.isOpen)).toBe(false);
+    // A work that closes its own dialog afterwards finds it gone.
+    handles[0].close();
+    expect(feedback.openElements).toEqual([]);
+  });
+
   test.each([
     { case: 'a top bar shown and one queued', bottomFirst: false, shownForMs: 0 },
     { case: 'a top bar sliding out', bottomFirst: false, shownForMs: 3500 },

@@ -205,6 +205,14 @@ export class FeedbackStore implements Feedback {
     else this.userDismiss(element);
   }
 
+  /**
+   * The session ended: every dialog and sheet goes, newest first, so nothing of the old account
+   * stays over the log-in. Bars are left to their timers.
+   */
+  closeAll(): void {
+    for (const element of [...this.openElements].reverse()) element.handle.close();
+  }
+
   private showDroppable(kind: 'snackBar' | 'snackBarRed', message: string, urgent: boolean): void {
     // A bar queued, shown or sliding out makes the plain bars give way; a blank bar says nothing.
     if (this.libraryQueue.length > 0 || message.trim() === '') return;

@@ -12,11 +12,16 @@ export interface MemberFace {
   image?: string;
 }
 
-/** "(Male, Age: 34 )": the gender capitalised and the age. */
-export function memberSummary(member: MemberFace): string {
+/** "Male, Age: 34 ": the gender capitalised and the age, as the home-care cart writes them. */
+export function memberGenderAge(member: MemberFace): string {
   const gender = member.gender ?? '';
   const shown = gender === '' ? '' : gender[0].toUpperCase() + gender.slice(1).toLowerCase();
-  return `(${shown}, Age: ${member.age ?? ''} )`;
+  return `${shown}, Age: ${member.age ?? ''} `;
+}
+
+/** "(Male, Age: 34 )": the member sheets' line, the same in brackets. */
+export function memberSummary(member: MemberFace): string {
+  return `(${memberGenderAge(member)})`;
 }
 
 /** The member's photo, or the first letter of the name on a teal disc. */

@@ -12,6 +12,7 @@ import { Line } from '../Line';
 import { LoadFailedWithRetry } from '../LoadFailedWithRetry';
 import { useScale } from '../scaling';
 import { AppColors } from '../theme';
+import { tileColumns } from './tileColumns';
 
 /** One bookable slot as the slot replies give it. */
 export interface PanelSlot {
@@ -47,8 +48,8 @@ interface SlotPanelProps {
 export const NO_SLOTS_TEXT = 'Oops, All the slots are allotted to other patients for this day.';
 
 /**
- * The slots of one day by period ("Morning  " and its count, then its tiles in two rows, in time
- * order along each row), and "Continue". A day without slots says so and offers nothing to choose.
+ * The slots of one day by period ("Morning  " and its count, then its tiles, two rows filled
+ * column by column), and "Continue". A day without slots says so and offers nothing to choose.
  */
 export function SlotPanel({
   slots,
@@ -134,10 +135,7 @@ export function SlotPanel({
   );
 }
 
-/**
- * Two rows of tiles that scroll sideways, read in time order: the earlier half of the slots
- * along the top row, the later half along the bottom one.
- */
+/** Two rows of tiles that scroll sideways: the first slot top left, the second below it. */
 function TileGrid({
   slots,
   chosenPosition,
@@ -150,20 +148,17 @@ function TileGrid({
   testID: string;
 }) {
   const { w, h, sp } = useScale();
-  const positions = slots.map((_, position) => position);
-  const topRowLength = Math.ceil(slots.length / 2);
-  const rows = [positions.slice(0, topRowLength), positions.slice(topRowLength)];
   const tileWidth = w(86);
   return (
     <ScrollView
       horizontal
-      contentContainerStyle={{ flexDirection: 'column', gap: h(15) }}
+      contentContainerStyle={{ gap: w(15) }}
       role="radiogroup"
       aria-label="Time"
     >
-      {rows.map((row, index) => (
-        <View key={index} style={[styles.tileRow, { gap: w(15) }]}>
-          {row.map((position) => {
+      {tileColumns(slots.length).map((column) => (
+        <View key={column[0]} style={{ gap: h(15) }}>
+          {column.map((position) => {
             const picked = position === chosenPosition;
             return (
               <Pressable
@@ -192,7 +187,6 @@ function TileGrid({
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  tileRow: { flexDirection: 'row' },
   none: { color: AppColors.grey, textAlign: 'center' },
   box: { borderWidth: 1, borderColor: AppColors.lightGrey },
   title: { color: AppColors.nearBlack, fontWeight: '600' },

@@ -16,13 +16,22 @@ import { MemberAvatar, memberSummary } from '@/ui/members/MemberAvatar';
 
 import { SheetHandle } from './SheetHandle';
 
-/** Opens the patient sheet of the consultation checkout. */
+/**
+ * Opens the patient sheet of the consultation checkout, highlighting the confirmed patient, or
+ * `highlighted` when the sheet comes back with a row tapped but not confirmed.
+ */
 export function openConsultantMemberSheet(
   services: AppServices,
   controller: ConsultDoctorController,
+  highlighted: number = controller.selectedMemberListPosition,
 ): void {
   services.feedback.showSheet((sheet) => (
-    <BottomSheetConsultantMemberList controller={controller} services={services} sheet={sheet} />
+    <BottomSheetConsultantMemberList
+      controller={controller}
+      services={services}
+      sheet={sheet}
+      highlighted={highlighted}
+    />
   ));
 }
 
@@ -31,12 +40,14 @@ export const BottomSheetConsultantMemberList = observer(function BottomSheetCons
   controller,
   services,
   sheet,
+  highlighted,
 }: {
   controller: ConsultDoctorController;
   services: AppServices;
   sheet: FeedbackHandle;
+  highlighted: number;
 }) {
-  const [selectedIndex, setSelectedIndex] = useState(() => controller.selectedMemberListPosition);
+  const [selectedIndex, setSelectedIndex] = useState(highlighted);
   const members = controller.consultantMemberList;
 
   const onSubmit = () => {
@@ -98,11 +109,15 @@ export const BottomSheetConsultantMemberList = observer(function BottomSheetCons
         accessibilityRole="button"
         testID="bookingFlow.memberSheet.add"
         onPress={() => {
-          // The form is a screen of its own: the sheet gives way and comes back after it.
+          // The form is a screen of its own: the sheet gives way and comes back after it, with
+          // the same row highlighted, unless the session ended meanwhile (the log-out closed
+          // the form).
+          const session = services.session.current;
           sheet.close();
           void services.routes.pushForResult(AddMemberForQELView, { flowType: 3 }).then(() => {
+            if (!services.session.isCurrent(session)) return;
             void controller.callConsultationMemberListAPI();
-            openConsultantMemberSheet(services, controller);
+            openConsultantMemberSheet(services, controller, selectedIndex);
           });
         }}
       >

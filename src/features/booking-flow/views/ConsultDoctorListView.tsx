@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkNet } from '@/core/connectivity/checkNet';
@@ -52,7 +52,8 @@ export const ConsultDoctorListView = observer(function ConsultDoctorListView({
   });
   const [tab, setTab] = useState(0);
 
-  useEffect(() => {
+  // Before the day tab's own effect, which asks for the speciality's plans.
+  useLayoutEffect(() => {
     controller?.openDoctorList(specialityId, healthProblemIds);
   }, [controller, specialityId, healthProblemIds]);
 

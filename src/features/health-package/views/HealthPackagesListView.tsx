@@ -18,15 +18,18 @@ import type { HealthPackageData } from '../models/HealthPackageListModel';
  * picture, title, struck-through MRP and price. A card opens nothing (packages are booked
  * elsewhere).
  */
-export const HealthPackagesListView = observer(function HealthPackagesListView(
-  _props: Record<string, never>,
-) {
+export const HealthPackagesListView = observer(function HealthPackagesListView({
+  visit = 0,
+}: {
+  /** Counts the returns to this page; each one asks for the catalogue again. */
+  visit?: number;
+}) {
   const controller = useController(HealthPackageController);
   const { w, h, sp } = useScale();
 
   useEffect(() => {
     void controller.getHealthPackageListForLabTestAPI();
-  }, [controller]);
+  }, [controller, visit]);
 
   const packages = controller.healthPackageList;
   if (packages.length === 0) {

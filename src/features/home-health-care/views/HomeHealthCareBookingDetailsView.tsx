@@ -234,38 +234,48 @@ const EnquiryPanel = observer(function EnquiryPanel({
   );
 });
 
-/** The details' layout in grey while they load. */
+/** The details' layout in grey while they load, "Pay Now" drawn but not yet a button. */
 function DetailsPlaceholder() {
-  const { w, h, sp } = useScale();
+  const { w, h, r, sp } = useScale();
   const opacity = usePulseOpacity();
   const line = (label: string, value: string) => (
     <AmountRow key={label} label={label} value={value} />
   );
   return (
     <Animated.View
-      style={{ opacity, padding: w(16), gap: h(12) }}
+      style={[styles.fill, { opacity }]}
       testID="homeCare.bookingDetails.loading"
       aria-busy
     >
-      <View style={[boxDecoration, { padding: w(14), gap: h(6) }]}>
-        <Text style={[styles.placeholder, { fontSize: sp(16) }]}>Service</Text>
-        <DottedDivider />
-        <Text style={[styles.placeholder, { fontSize: sp(14) }]}>For QEL</Text>
-        <Text style={[styles.placeholder, { fontSize: sp(12) }]}>Category</Text>
-        {line('ABC', '50')}
-        {line('ABC ', '50')}
+      <View style={[styles.fill, { padding: w(16), gap: h(12) }]}>
+        <View style={[boxDecoration, { padding: w(14), gap: h(6) }]}>
+          <Text style={[styles.placeholder, { fontSize: sp(16) }]}>Service</Text>
+          <DottedDivider />
+          <Text style={[styles.placeholder, { fontSize: sp(14) }]}>For QEL</Text>
+          <Text style={[styles.placeholder, { fontSize: sp(12) }]}>Category</Text>
+          {line('ABC', '50')}
+          {line('ABC ', '50')}
+        </View>
+        <View style={[boxDecoration, { padding: w(14) }]}>
+          <Text style={[styles.placeholder, { fontSize: sp(16) }]}>Payment info</Text>
+          <DottedDivider />
+          {[
+            'Amount',
+            'Discount ',
+            'QEL Gold Discount (5%)',
+            'Convenience fee',
+            'Total amount payable',
+            'Status',
+          ].map((label) => line(label, '-'))}
+        </View>
       </View>
-      <View style={[boxDecoration, { padding: w(14) }]}>
-        <Text style={[styles.placeholder, { fontSize: sp(16) }]}>Payment info</Text>
-        <DottedDivider />
-        {[
-          'Amount',
-          'Discount ',
-          'QEL Gold Discount (5%)',
-          'Convenience fee',
-          'Total amount payable',
-          'Status',
-        ].map((label) => line(label, '-'))}
+      <View style={[styles.bar, { padding: w(12) }]}>
+        <View
+          testID="homeCare.bookingDetails.loading.pay"
+          style={[styles.payPlaceholder, { minHeight: h(48), borderRadius: r(12) }]}
+        >
+          <Text style={[styles.payPlaceholderText, { fontSize: sp(16) }]}>Pay Now</Text>
+        </View>
       </View>
     </Animated.View>
   );
@@ -287,4 +297,10 @@ const styles = StyleSheet.create({
   },
   placeholder: { color: '#C8C8CC' },
   bar: { backgroundColor: AppColors.white },
+  payPlaceholder: {
+    backgroundColor: AppColors.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  payPlaceholderText: { color: AppColors.white, fontWeight: '600' },
 });

@@ -11,7 +11,7 @@ import { CoinsRow } from '@/ui/checkout/CoinsRow';
 import { TermsAgreementBox } from '@/ui/checkout/TermsAgreementBox';
 import { CheckoutAmountText } from '@/ui/checkout/CheckoutAmountText';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
-import { MemberAvatar, memberSummary } from '@/ui/members/MemberAvatar';
+import { MemberAvatar, memberGenderAge } from '@/ui/members/MemberAvatar';
 import { KeptPaymentPanel } from '@/ui/payment/KeptPaymentPanel';
 import { useScale } from '@/ui/scaling';
 import { SummaryPageView } from '@/ui/summary/SummaryPageView';
@@ -121,7 +121,7 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
             <Text style={[styles.name, { fontSize: sp(15) }]} testID="homeCare.cart.member">
               {member.name ?? ''}
             </Text>
-            <Text style={[styles.grey, { fontSize: sp(13) }]}>{memberSummary(member)}</Text>
+            <Text style={[styles.grey, { fontSize: sp(13) }]}>{memberGenderAge(member)}</Text>
           </View>
         </View>
 

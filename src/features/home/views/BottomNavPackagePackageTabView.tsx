@@ -19,31 +19,47 @@ import { SkyGreenGredientBg } from '@/ui/SkyGreenGredientBg';
 import { AppColors } from '@/ui/theme';
 
 const innerTabs = [
-  { label: 'Health Package', Page: HealthPackagesListView },
+  { label: 'Health Package', page: (visit: number) => <HealthPackagesListView visit={visit} /> },
   // Two spaces between the words, as the product writes it.
-  { label: 'Consultations  Packages', Page: SubscriptionPackageTabView },
+  { label: 'Consultations  Packages', page: () => <SubscriptionPackageTabView /> },
 ] as const;
 
 /**
  * The "Health Packages" tab of the shell: the health packages and the consultation plans as two
- * inner tabs; a tap on a label or a sideways swipe switches. It starts on the first each time.
+ * inner tabs; a tap on a label or a sideways swipe switches. It starts on the first each time,
+ * and each return to the first asks for the packages again.
  */
 export function BottomNavPackagePackageTabView() {
   const insets = useInsets();
   const { w, h, r, sp } = useScale();
   const [selected, setSelected] = useState(0);
+  const [visit, setVisit] = useState(0);
   const [page, setPage] = useState({ width: 0, height: 0 });
   const pageWidth = page.width;
   const pager = useRef<ScrollView>(null);
 
-  const show = (index: number) => {
+  const select = (index: number) => {
+    if (index === selected) return;
     setSelected(index);
+    if (index === 0) setVisit((count) => count + 1);
+  };
+  // While the pager slides to a tapped tab, the pages it passes are not choices.
+  const sliding = useRef<number | undefined>(undefined);
+  const show = (index: number) => {
+    if (index === selected) return;
+    select(index);
+    sliding.current = index;
     pager.current?.scrollTo({ x: index * pageWidth, animated: true });
   };
   const followSwipe = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth <= 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    if (index >= 0 && index < innerTabs.length && index !== selected) setSelected(index);
+    const offset = event.nativeEvent.contentOffset.x;
+    const index = Math.round(offset / pageWidth);
+    if (sliding.current !== undefined) {
+      if (Math.abs(offset - sliding.current * pageWidth) < 1) sliding.current = undefined;
+      return;
+    }
+    if (index >= 0 && index < innerTabs.length) select(index);
   };
 
   return (
@@ -98,9 +114,9 @@ export function BottomNavPackagePackageTabView() {
         }}
         style={styles.pager}
       >
-        {innerTabs.map(({ label, Page }) => (
-          <View key={label} style={{ width: page.width, height: page.height }}>
-            <Page />
+        {innerTabs.map((tab) => (
+          <View key={tab.label} style={{ width: page.width, height: page.height }}>
+            {tab.page(visit)}
           </View>
         ))}
       </ScrollView>

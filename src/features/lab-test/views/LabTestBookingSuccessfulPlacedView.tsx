@@ -15,31 +15,37 @@ import { DottedDivider } from '@/ui/summary/DottedDivider';
 import { AppColors, boxDecoration } from '@/ui/theme';
 
 import { LabTestController } from '../LabTestController';
+import type { LabTestBookingDetails } from '../models/LabTestBookingDetailsModel';
 import { BookedTestsCard } from './BookedTestsCard';
 import { shownValue } from './labBookingTexts';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
 
 export interface LabTestBookingSuccessfulPlacedViewProps {
-  /** The new booking; loaded again when the wait screen's load did not reach this screen. */
+  /** The new booking; loaded again only when the wait screen could not load it. */
   orderId?: string;
+  /** The booking as the wait screen loaded it. */
+  booking?: LabTestBookingDetails;
 }
 
 /** "Booking successfully placed": the new lab booking; back does nothing, the cross goes home. */
 export const LabTestBookingSuccessfulPlacedView = observer(
   function LabTestBookingSuccessfulPlacedView({
     orderId,
+    booking: loaded,
   }: LabTestBookingSuccessfulPlacedViewProps) {
     const { routes } = useServices();
     const controller = useController(LabTestController);
     const { w, h, sp } = useScale();
     usePreventLeave(true);
-    const booking = controller.labTestBookingDetails;
+    const booking =
+      loaded ??
+      (controller.bookingDetailsState === 'loaded' ? controller.labTestBookingDetails : undefined);
 
     useEffect(() => {
-      if (orderId !== undefined && controller.bookingDetailsState !== 'loaded') {
+      if (orderId !== undefined && !loaded && controller.bookingDetailsState !== 'loaded') {
         void controller.callLabTestBookedTestDetailsAPI(orderId);
       }
-    }, [controller, orderId]);
+    }, [controller, orderId, loaded]);
 
     const backToHome = () => routes.offAll(BottomNavigationView, { selectedIndex: 0 });
     const card = [boxDecoration, { padding: w(14), gap: h(6) }];
@@ -61,7 +67,7 @@ export const LabTestBookingSuccessfulPlacedView = observer(
             Booking successfully placed
           </Text>
         </View>
-        {booking && controller.bookingDetailsState === 'loaded' ? (
+        {booking ? (
           <ScrollView contentContainerStyle={{ padding: w(16), gap: h(12) }}>
             <BookedTestsCard
               testID="labTest.placed.tests"

@@ -25,7 +25,14 @@ export function VerifyPaymentAfterLabTestBookingView({
       testID="labTest.verify"
       waitMs={3000}
       load={() => controller.callLabTestBookedTestDetailsAPI(orderId)}
-      then={() => routes.replace(LabTestBookingSuccessfulPlacedView, { orderId })}
+      // The booking goes with the placed screen: its own controller starts empty after the
+      // replace, and asking again could fail where this load worked.
+      then={() =>
+        routes.replace(LabTestBookingSuccessfulPlacedView, {
+          orderId,
+          booking: controller.detailsFor(orderId),
+        })
+      }
     />
   );
 }

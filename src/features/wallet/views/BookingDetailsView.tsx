@@ -4,7 +4,6 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { convertDateInto12hrsFormat, createdDateConverted } from '@/core/helpers/dates';
 import type { BookingDetails } from '@/core/models/BookingDetailsModel';
-import { consultationStatusText } from '@/core/models/BookingStatusEnum';
 import { BookingDetailsController } from '@/features/consultation-history/BookingDetailsController';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
@@ -15,6 +14,8 @@ import { DottedDivider } from '@/ui/summary/DottedDivider';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 import { usePulseOpacity } from '@/ui/usePulseOpacity';
+
+import { walletBookingStatusText } from '../walletBookingStatus';
 
 export interface BookingDetailsViewProps {
   /** The consultation booking's id, as text. */
@@ -145,7 +146,7 @@ function BookingCards({
                 testID="wallet.bookingDetails.status"
                 style={[styles.chipText, { fontSize: sp(12) }]}
               >
-                {consultationStatusText(booking.status)}
+                {walletBookingStatusText(booking.status)}
               </Text>
             ) : (
               <View style={styles.bar} />
