@@ -113,6 +113,8 @@ test('a lab booking from the home tile to the paid booking, listed under "Upcomi
   await expect(page.getByTestId('labTest.placed.time')).toHaveText(
     'Date and Time : 5 Jan, 2026 | 10:30 AM',
   );
+  // The booking records the collection charge it is sent with, which the cart never added.
+  await expect(page.getByTestId('labTest.placed.collectionCharge.value')).toHaveText('0');
 
   const [booking] = await recordedRequests(request, '/user/Labtest-booking');
   expect(booking.fieldNames).toEqual(BOOKING_FIELDS);

@@ -86,7 +86,11 @@ export const LabTestBookingSuccessfulPlacedView = observer(
               <AmountRow label="Booking ID" value={shownValue(booking.booking_id)} />
               <AmountRow label="Txn. Id" value={shownValue(booking.transaction_id)} />
               <AmountRow label="Discount " value={booking.Discount_amount ?? '0'} />
-              <AmountRow label="Sample Collection Charge" value={paidCollectionCharge(booking)} />
+              <AmountRow
+                label="Sample Collection Charge"
+                value={paidCollectionCharge(booking)}
+                testID="labTest.placed.collectionCharge"
+              />
               <AmountRow label="Wallet" value={`₹${shownValue(booking.walletAmount)}`} />
               <AmountRow label="Prepaid" value={`₹${shownValue(booking.paid_amount)}`} />
               <AmountRow label="Date and Time" value={bookingDateTime(booking.payment_date, '-')} />
