@@ -115,6 +115,8 @@ test('a lab booking from the home tile to the paid booking, listed under "Upcomi
   );
   // The wait screen's load is the one the placed screen shows.
   expect(await recordedRequests(request, '/user/Labtest-booking-details')).toHaveLength(1);
+  // The booking records the collection charge it is sent with, which the cart never added.
+  await expect(page.getByTestId('labTest.placed.collectionCharge.value')).toHaveText('0');
 
   const [booking] = await recordedRequests(request, '/user/Labtest-booking');
   expect(booking.fieldNames).toEqual(BOOKING_FIELDS);

@@ -24,6 +24,7 @@ import { offeredTest, reachCart } from '@/features/radiology/radiologyTestSetup'
 
 import { CHECKOUT_MORNING, consultationAtCheckout } from './consultationAtCheckout';
 import { createTestServices } from './createTestServices';
+import { loadCheckoutWallet } from './loadCheckoutWallet';
 import { waitUntil } from './waitUntil';
 
 export type TestServices = ReturnType<typeof createTestServices>;
@@ -39,6 +40,8 @@ export interface PaidCheckout {
   busy(): boolean;
   /** Another slot at the same place, where the road books a slot. */
   changeSlot?(): void;
+  /** "Pay Using Coins" ticked, the checkout's wallet loaded with `balance`. */
+  payUsingCoins(balance: string): Promise<void>;
 }
 
 /** One paid road: where its checkout is reached, what it charges, and where it sends. */
@@ -71,6 +74,16 @@ async function signedIn(
   return t;
 }
 
+/** A checkout's wallet loaded with `balance`, then "Pay Using Coins" ticked. */
+async function coinsAt(
+  sandbox: RunningSandbox,
+  checkout: Parameters<typeof loadCheckoutWallet>[1] & { togglePayUsingCoins(): void },
+  balance: string,
+): Promise<void> {
+  await loadCheckoutWallet(sandbox.baseUrl, checkout, balance);
+  checkout.togglePayUsingCoins();
+}
+
 // The lab's 10:30 AM slot has begun, 11:00 AM has not.
 const LAB_MORNING = new Date(2026, 0, 5, 10, 30, 45);
 
@@ -94,11 +107,9 @@ export const PAID_ROADS: PaidRoadCase[] = [
       razorpay.initData('3', controller.booking);
       await razorpay.userInfo();
       return {
-        pay: () => {
-          const step = controller.booking.paymentStep();
-          return step.kind === 'gateway'
-            ? razorpay.createAppointment(step.amount)
-            : Promise.resolve('notGateway');
+        pay: async () => {
+          const step = await controller.booking.start('3');
+          return step.kind === 'gateway' ? razorpay.createAppointment(step.amount) : 'notGateway';
         },
         retry: () => controller.booking.retryPaidBooking(),
         kept: () => controller.booking.paidBookingFailure,
@@ -107,6 +118,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
           controller.forgetSlot();
           controller.toggleSlot(0, 0);
         },
+        payUsingCoins: (balance) => coinsAt(sandbox, controller, balance),
       };
     },
   },
@@ -117,7 +129,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
     refusal: slotRefused,
     bookedView: 'VerifyPaymentAfterLabTestBookingView',
     signIn: (sandbox, stores) => signedIn(sandbox, LAB_MORNING, stores),
-    async checkout(_sandbox, t) {
+    async checkout(sandbox, t) {
       const controller = new LabTestController(t.services);
       await controller.openCenterList(undefined);
       await waitUntil(() => controller.labCenterList.length > 0);
@@ -149,6 +161,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
           controller.toggleSlot(1, 0);
           controller.getLabCenterBookingTimeSlot();
         },
+        payUsingCoins: (balance) => coinsAt(sandbox, controller, balance),
       };
     },
   },
@@ -159,7 +172,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
     refusal: slotRefused,
     bookedView: 'VerifyPaymentAfterTestBookingView',
     signIn: (sandbox, stores) => signedIn(sandbox, undefined, stores),
-    async checkout(_sandbox, t) {
+    async checkout(sandbox, t) {
       const controller = new RadiologyTestBookingController(t.services);
       await reachCart(controller, [offeredTest(702, '650', 92)]);
       const razorpay = new RadiologyRazorpayController(t.services);
@@ -178,6 +191,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
             controller.slotId = '302';
             controller.bookingTime = '10:30 AM';
           }),
+        payUsingCoins: (balance) => coinsAt(sandbox, controller, balance),
       };
     },
   },
@@ -191,7 +205,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
     },
     bookedView: 'HealthCareBookingSuccessfullyView',
     signIn: (sandbox, stores) => signedIn(sandbox, undefined, stores),
-    async checkout(_sandbox, t) {
+    async checkout(sandbox, t) {
       const controller = new HomeHealthCareController(t.services);
       await controller.catalogue.allServicesAPI('1');
       controller.openCategory();
@@ -214,6 +228,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
         retry: () => controller.booking.retryPaidBooking(),
         kept: () => controller.booking.paidBookingFailure,
         busy: () => controller.booking.isBooking,
+        payUsingCoins: (balance) => coinsAt(sandbox, controller, balance),
       };
     },
   },
@@ -235,7 +250,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
       again.services.values.partnerPharmacyToken = t.services.values.partnerPharmacyToken;
       return again;
     },
-    async checkout(_sandbox, t) {
+    async checkout(sandbox, t) {
       const medicine = new MedicineController(t.services);
       const razorpay = new RazorpayMedicineController(t.services);
       if (t.services.shared.medicineCartProductList.length === 0) {
@@ -253,6 +268,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
         retry: () => razorpay.retryPendingOrder(),
         kept: () => medicine.pendingPaidOrder,
         busy: () => razorpay.isOrdering,
+        payUsingCoins: (balance) => coinsAt(sandbox, medicine, balance),
       };
     },
   },

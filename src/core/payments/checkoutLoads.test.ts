@@ -3,6 +3,7 @@ import { startSandbox, type RunningSandbox, type ReplyScript } from '../../../sa
 import { NetworkError } from '@/core/network/NetworkError';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { ConsultDoctorController } from '@/features/booking-flow/ConsultDoctorController';
+import { HomeHealthCareController } from '@/features/home-health-care/HomeHealthCareController';
 import { LabTestController } from '@/features/lab-test/LabTestController';
 import { MedicineController } from '@/features/medicines/MedicineController';
 import { RadiologyTestBookingController } from '@/features/radiology/RadiologyTestBookingController';
@@ -73,6 +74,8 @@ const loads: Record<string, CheckoutLoad> = {
   'the consultation wallet': walletOf((s) => new ConsultDoctorController(s)),
   'the lab wallet': walletOf((s) => new LabTestController(s)),
   'the radiology wallet': walletOf((s) => new RadiologyTestBookingController(s)),
+  'the medicine wallet': walletOf((s) => new MedicineController(s)),
+  'the home-care wallet': walletOf((s) => new HomeHealthCareController(s)),
   'the purchased plans': {
     path: '/user/subscribed-plans',
     start(services) {
@@ -150,6 +153,8 @@ describe('coins at a checkout that loads its own wallet', () => {
     ['consultation', (s: Services) => new ConsultDoctorController(s)],
     ['lab', (s: Services) => new LabTestController(s)],
     ['radiology', (s: Services) => new RadiologyTestBookingController(s)],
+    ['medicines', (s: Services) => new MedicineController(s)],
+    ['home care', (s: Services) => new HomeHealthCareController(s)],
   ] as const)(
     '%s: not offered while the wallet is loading or failed, whatever balance is held',
     async (_road, make) => {
@@ -177,6 +182,24 @@ describe('coins at a checkout that loads its own wallet', () => {
       await controller.callToGetWalletBalanceAPI();
       controller.togglePayUsingCoins();
       expect(controller.payUsingCoins).toBe(true);
+    },
+  );
+
+  test.each([
+    ['medicines', (s: Services) => new MedicineController(s)],
+    ['home care', (s: Services) => new HomeHealthCareController(s)],
+  ] as const)(
+    '%s: coins ticked on an earlier opening go off when the wallet fails to load',
+    async (_road, make) => {
+      const { services } = await signedIn();
+      const controller = make(services);
+      await controller.callToGetWalletBalanceAPI();
+      controller.togglePayUsingCoins();
+      expect(controller.payUsingCoins).toBe(true);
+
+      await sandbox.script({ path: '/user/user-wallet', httpStatus: 500, body: 'down' });
+      await controller.callToGetWalletBalanceAPI();
+      expect([controller.wallet.state, controller.payUsingCoins]).toEqual(['failed', false]);
     },
   );
 });

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { checkNet } from '@/core/connectivity/checkNet';
 import type { KeptPayment } from '@/core/payments/keptPayment';
 import type { PaidDraft } from '@/core/payments/sendPaidRequest';
 import {
@@ -22,6 +23,10 @@ export interface TestBookingOptions {
   /** The open loading dialog of the payment, which the reply closes. */
   loading?: FeedbackHandle;
 }
+
+/** How "Book Test" goes on: the gateway for `amount`, the booking sent, or nothing (offline). */
+export type TestCartStart =
+  { kind: 'gateway'; amount: string } | { kind: 'booking' } | { kind: 'offline' };
 
 /** What a lab or radiology cart gives its booking. */
 export type TestCartOrder = Omit<TestCartPaidFlow, 'isBooking' | 'setBooking'> & {
@@ -66,11 +71,11 @@ export class TestCartBooking<M> {
 
   /**
    * "Book Test" once its checks passed: the amount the gateway must charge (the screen opens the
-   * checkout), or the booking at once when nothing is to be charged.
+   * checkout), or the booking at once when nothing is to be charged. Offline nothing is charged
+   * or sent (the user is told).
    */
-  async start(
-    step: TestCartPaymentStep,
-  ): Promise<{ kind: 'gateway'; amount: string } | { kind: 'booking' }> {
+  async start(step: TestCartPaymentStep): Promise<TestCartStart> {
+    if (!(await checkNet(this.services))) return { kind: 'offline' };
     this.gatewayAmount = step.gatewayAmount;
     if (step.kind === 'gateway') return { kind: 'gateway', amount: step.gatewayAmount };
     if (!step.paysFromWallet) {

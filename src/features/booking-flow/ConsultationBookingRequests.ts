@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { checkNet } from '@/core/connectivity/checkNet';
 import { BookingDetailsModel } from '@/core/models/BookingDetailsModel';
 import type { FormFields } from '@/core/network/Request';
 import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
@@ -105,6 +106,24 @@ export class ConsultationBookingRequests {
       return { kind: 'gateway', amount: String(split.online) };
     }
     return { kind: 'bookNow', paymentId: this.walletPaymentId() };
+  }
+
+  /**
+   * "Book Consultant" once its checks passed (see `paymentStep`): the amount the gateway must
+   * charge (the screen opens the checkout), or the booking sent at once. Offline nothing is
+   * charged or sent (the user is told).
+   */
+  async start(consultationType: string): Promise<ConsultationStart> {
+    if (this.paidBookingFailure) {
+      void this.retryPaidBooking();
+      return { kind: 'booking' };
+    }
+    if (!(await checkNet(this.services))) return { kind: 'offline' };
+    const step = this.paymentStep();
+    if (step.kind === 'gateway') return step;
+    if (step.kind === 'retryPaid') void this.retryPaidBooking();
+    else void this.book(consultationType, { paymentId: step.paymentId });
+    return { kind: 'booking' };
   }
 
   private chosenSlot(
@@ -357,6 +376,10 @@ export type PaymentStep =
   | { kind: 'bookNow'; paymentId?: string }
   /** A paid booking failed before: send it again, never charge again. */
   | { kind: 'retryPaid' };
+
+/** How "Book Consultant" went on: the gateway for `amount`, the booking sent, or nothing. */
+export type ConsultationStart =
+  { kind: 'gateway'; amount: string } | { kind: 'booking' } | { kind: 'offline' };
 
 export interface BookingOptions {
   /** The gateway's payment id, or "wallet_" and the user's id; none when nothing is paid. */

@@ -48,7 +48,7 @@ export interface HomeCareBookingChoice {
   userInfo(): Promise<void>;
 }
 
-/** A booking the wallet covers goes out at once: offline it is not sent. */
+/** Offline nothing is charged (the gateway stays shut) or sent. */
 const OFFLINE_START: HomeCarePayStart = {
   kind: 'refused',
   text: CHECK_YOUR_INTERNET,
@@ -117,10 +117,10 @@ export class HomeCareBookingRequests {
     }
     const problem = this.cartChoiceProblem();
     if (problem) return { kind: 'refused', text: problem, bar: 'plain' };
+    if (!(await isOnline(this.services))) return OFFLINE_START;
     const step = homeCarePaymentStep(this.choice.amounts);
     this.choice.gatewayAmount = step.gatewayAmount;
     if (step.kind === 'gateway') return { kind: 'gateway', amount: step.gatewayAmount };
-    if (!(await isOnline(this.services))) return OFFLINE_START;
     if (!step.paysFromWallet) {
       void this.callCreateBookingAPI('book', '0');
       return { kind: 'booking' };
@@ -191,10 +191,10 @@ export class HomeCareBookingRequests {
     // Without its price the payment would be the fee alone.
     if (!this.choice.isEnquiryPriced)
       return { kind: 'refused', text: SOMETHING_WENT_WRONG, bar: 'plain' };
+    if (!(await isOnline(this.services))) return OFFLINE_START;
     const step = homeCarePaymentStep(this.choice.amounts);
     this.choice.gatewayAmount = step.gatewayAmount;
     if (step.kind === 'gateway') return { kind: 'gateway', amount: step.gatewayAmount };
-    if (!(await isOnline(this.services))) return OFFLINE_START;
     void this.callCreateBookingAfterInquiryAPI(bookingId, '0');
     return { kind: 'booking' };
   }

@@ -8,6 +8,7 @@ import { signedInPost } from '@/core/network/signedInPost';
 import { CategoryCatalogue } from '@/core/network/CategoryCatalogue';
 import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
 import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
+import { CheckoutWallet } from '@/core/payments/CheckoutWallet';
 import { LatestReply } from '@/core/network/latestReply';
 import type { AppServices } from '@/core/services/AppServices';
 import {
@@ -109,6 +110,8 @@ export class HomeHealthCareController implements Controller {
   /** The services' sum, or the priced enquiry's total: the price before fee and coupon. */
   amountToPay = 0;
   payUsingCoins = false;
+  /** The checkout's wallet load (the cart's, an enquiry's): coins are offered once it has loaded. */
+  readonly wallet: CheckoutWallet;
 
   // Bookings
 
@@ -134,6 +137,7 @@ export class HomeHealthCareController implements Controller {
     });
     this.bookingList = new HomeCareBookingList(services);
     this.booking = new HomeCareBookingRequests(services, this);
+    this.wallet = new CheckoutWallet(services);
     this.coupons = new CheckoutCoupons(
       services,
       {
@@ -148,6 +152,7 @@ export class HomeHealthCareController implements Controller {
       services: false,
       catalogue: false,
       coupons: false,
+      wallet: false,
       bookingList: false,
       booking: false,
       memberReplies: false,
@@ -279,14 +284,18 @@ export class HomeHealthCareController implements Controller {
     return calculateTotalAmount(this.amounts);
   }
 
-  /**
-   * "Pay Using Coins" of the cart and of a priced enquiry: see `togglePayUsingCoins` of the
-   * payments (the wallet is the home's).
-   */
+  /** The wallet, loaded when a checkout opens; its balance is the program-wide one. */
+  async callToGetWalletBalanceAPI(): Promise<void> {
+    await this.wallet.load();
+    // Coins ticked on an earlier opening are not spent from a wallet that did not load.
+    if (this.wallet.state === 'failed') runInAction(() => (this.payUsingCoins = false));
+  }
+
+  /** "Pay Using Coins" of the cart and of a priced enquiry: see `togglePayUsingCoins` of the payments. */
   togglePayUsingCoins(): void {
     this.payUsingCoins = togglePayUsingCoins(
       this.services.feedback,
-      { balance: this.walletBalanceText, loaded: true },
+      { balance: this.walletBalanceText, loaded: this.wallet.isLoaded },
       this.payUsingCoins,
     );
   }

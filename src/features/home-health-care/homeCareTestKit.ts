@@ -2,17 +2,21 @@ import { fixtureUsers } from '../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
 import { createTestServices } from '@/testing/createTestServices';
+import { loadCheckoutWallet } from '@/testing/loadCheckoutWallet';
 
 import { HomeHealthCareController } from './HomeHealthCareController';
 import { HomeHealthCareRazorpayController } from './HomeHealthCareRazorpayController';
 
-/** The home-care tests' set-up: the signed-in user with a wallet, over the sandbox at `baseUrl`. */
+/**
+ * The home-care tests' set-up: the signed-in user over the sandbox at `baseUrl`, with the
+ * checkout's wallet loaded with `wallet`.
+ */
 export async function signedInHomeCare(baseUrl: string, wallet = '250') {
   const t = createTestServices({ baseUrl });
   await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
   await t.services.prefs.setLoginModel(fixtureUsers.complete.loginModel as never);
-  t.services.values.walletBalanceString = wallet;
   const controller = new HomeHealthCareController(t.services);
+  await loadCheckoutWallet(baseUrl, controller, wallet);
   const razorpay = new HomeHealthCareRazorpayController(t.services);
   const gateway = t.ports.paymentGateway as MemoryPaymentGateway;
   return { ...t, controller, razorpay, gateway };

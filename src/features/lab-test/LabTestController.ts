@@ -14,7 +14,11 @@ import { BookingListLoad, type LoadState } from '@/core/testBooking/BookingListL
 import { CentreDetailsLoad } from '@/core/testBooking/CentreDetailsLoad';
 import { TestBookingDetails } from '@/core/testBooking/TestBookingDetails';
 import { TestCancellation } from '@/core/testBooking/TestCancellation';
-import { TestCartBooking, type TestBookingOptions } from '@/core/testBooking/TestCartBooking';
+import {
+  TestCartBooking,
+  type TestBookingOptions,
+  type TestCartStart,
+} from '@/core/testBooking/TestCartBooking';
 import { TestCartWallet } from '@/core/testBooking/TestCartWallet';
 import { TestCatalogue } from '@/core/testBooking/TestCatalogue';
 import { TestCoupons } from '@/core/testBooking/TestCoupons';
@@ -390,7 +394,7 @@ export class LabTestController implements Controller {
    * "Book Test" once its checks passed. A booking paid for before whose request failed is sent
    * again instead: nothing is charged twice.
    */
-  startBooking(): Promise<{ kind: 'gateway'; amount: string } | { kind: 'booking' }> {
+  startBooking(): Promise<TestCartStart> {
     if (this.paidBookingFailure) {
       void this.retryPaidBooking();
       return Promise.resolve({ kind: 'booking' });

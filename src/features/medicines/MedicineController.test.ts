@@ -3,6 +3,7 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { MedicineController } from './MedicineController';
 import { medicineServices } from './medicineTestSetUp';
 import { MedicineProduct } from './models/MedicineProduct';
+import { loadCheckoutWallet } from '@/testing/loadCheckoutWallet';
 import { briefPause, waitUntil } from '@/testing/waitUntil';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -159,10 +160,10 @@ describe('the medicine cart', () => {
     const { controller, services } = await setUp();
     controller.addToCart(MedicineProduct.fromJson({ id: 112, name: 'ORS' }));
     expect(services.shared.medicineCartProductList).toEqual([]);
-    services.values.walletBalanceString = '0.00';
+    await loadCheckoutWallet(sandbox.baseUrl, controller, '0.00');
     controller.togglePayUsingCoins();
     expect(controller.payUsingCoins).toBe(false);
-    services.values.walletBalanceString = '250.50';
+    await loadCheckoutWallet(sandbox.baseUrl, controller, '250.50');
     controller.togglePayUsingCoins();
     expect(controller.payUsingCoins).toBe(true);
   });

@@ -10,6 +10,7 @@ import { signedInPost } from '@/core/network/signedInPost';
 import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
 import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
 import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
+import { CheckoutWallet } from '@/core/payments/CheckoutWallet';
 import { LatestReply } from '@/core/network/latestReply';
 import type { AppServices } from '@/core/services/AppServices';
 import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
@@ -81,6 +82,8 @@ export class MedicineController implements Controller, MedicineCheckout {
   // The cart's payment
 
   payUsingCoins = false;
+  /** The cart's wallet load: coins are offered once it has loaded. */
+  readonly wallet: CheckoutWallet;
   /** The cart total in whole rupees (halves away from zero). */
   amountToPay = 0;
   /** The coupon's discount in whole rupees. */
@@ -112,6 +115,7 @@ export class MedicineController implements Controller, MedicineCheckout {
   constructor(private readonly services: AppServices) {
     this.debouncer = new Debouncer(services.clock, MEDICINE_SEARCH_DELAY_MS);
     this.orders = new MedicineOrders(services);
+    this.wallet = new CheckoutWallet(services);
     this.coupons = new CheckoutCoupons(
       services,
       {
@@ -127,6 +131,7 @@ export class MedicineController implements Controller, MedicineCheckout {
       services: false,
       debouncer: false,
       coupons: false,
+      wallet: false,
       orders: false,
       searchReplies: false,
       isSearchPageInFlight: false,
@@ -322,11 +327,18 @@ export class MedicineController implements Controller, MedicineCheckout {
     return this.services.values.walletBalanceString;
   }
 
-  /** "Pay Using Coins": see `togglePayUsingCoins` of the payments (the wallet is the home's). */
+  /** The wallet, loaded when the cart opens; its balance is the program-wide one. */
+  async callToGetWalletBalanceAPI(): Promise<void> {
+    await this.wallet.load();
+    // Coins ticked on an earlier opening are not spent from a wallet that did not load.
+    if (this.wallet.state === 'failed') runInAction(() => (this.payUsingCoins = false));
+  }
+
+  /** "Pay Using Coins": see `togglePayUsingCoins` of the payments. */
   togglePayUsingCoins(): void {
     this.payUsingCoins = togglePayUsingCoins(
       this.services.feedback,
-      { balance: this.walletBalanceString, loaded: true },
+      { balance: this.walletBalanceString, loaded: this.wallet.isLoaded },
       this.payUsingCoins,
     );
   }

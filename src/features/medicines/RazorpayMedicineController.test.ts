@@ -1,6 +1,7 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
 import type { RecordingAnalytics } from '@/platform/analytics/memory';
+import { loadCheckoutWallet } from '@/testing/loadCheckoutWallet';
 import { waitUntil } from '@/testing/waitUntil';
 
 import { MedicineController } from './MedicineController';
@@ -47,7 +48,10 @@ async function checkout(options: { coupon?: string; coins?: boolean } = {}) {
     medicine.coupons.checkCoupon();
     medicine.cartListAmount();
   }
-  if (options.coins) medicine.togglePayUsingCoins();
+  if (options.coins) {
+    await loadCheckoutWallet(sandbox.baseUrl, medicine, '250');
+    medicine.togglePayUsingCoins();
+  }
   razorpay.initData(medicine);
   await razorpay.userInfo();
   const gateway = t.ports.paymentGateway as MemoryPaymentGateway;

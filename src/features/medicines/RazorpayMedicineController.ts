@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { checkNet } from '@/core/connectivity/checkNet';
 import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import type { GatewayOpenOutcome } from '@/core/payments/GatewayCheckoutSession';
 import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
@@ -22,7 +23,7 @@ import { sendPartnerOrder } from './sendPartnerOrder';
 
 /** How "Order Now" ended on this controller's side. */
 export type MedicineOrderOutcome =
-  'gateway' | 'placed' | 'refused' | 'failed' | 'busy' | 'noUser' | 'loggedOut';
+  'gateway' | 'placed' | 'refused' | 'failed' | 'busy' | 'noUser' | 'loggedOut' | 'offline';
 
 /**
  * The medicine cart's payment and order: the gateway's checkout for the part the wallet does not
@@ -69,16 +70,19 @@ export class RazorpayMedicineController extends RoadGatewayController {
   /**
    * "Order Now" once the cart's checks passed: a kept order is sent again; otherwise the wallet
    * pays it all, or the gateway charges the rest, or (nothing to pay) it is placed at once.
+   * Offline nothing is charged or sent (the user is told).
    */
   async orderNow(): Promise<MedicineOrderOutcome> {
     const checkout = this.checkout;
     if (!checkout || this.isBusy) return 'busy';
     if (this.kept) return this.retryPendingOrder();
     runInAction(() => (this.isOrdering = true));
+    const online = await checkNet(this.services);
     // The wallet's reference names the user: never order before the stored user is known.
-    if (this.loginModel?.data.id === undefined) await this.userInfo();
+    if (online && this.loginModel?.data.id === undefined) await this.userInfo();
     const userId = this.loginModel?.data.id;
     runInAction(() => (this.isOrdering = false));
+    if (!online) return 'offline';
     if (userId === undefined) {
       this.services.feedback.snackBar(SOMETHING_WENT_WRONG);
       return 'noUser';

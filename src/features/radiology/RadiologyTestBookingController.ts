@@ -14,7 +14,11 @@ import { BookingListLoad, type LoadState } from '@/core/testBooking/BookingListL
 import { CentreDetailsLoad } from '@/core/testBooking/CentreDetailsLoad';
 import { TestBookingDetails } from '@/core/testBooking/TestBookingDetails';
 import { TestCancellation } from '@/core/testBooking/TestCancellation';
-import { TestCartBooking, type TestBookingOptions } from '@/core/testBooking/TestCartBooking';
+import {
+  TestCartBooking,
+  type TestBookingOptions,
+  type TestCartStart,
+} from '@/core/testBooking/TestCartBooking';
 import { TestCartWallet } from '@/core/testBooking/TestCartWallet';
 import { TestCatalogue } from '@/core/testBooking/TestCatalogue';
 import { TestCoupons } from '@/core/testBooking/TestCoupons';
@@ -82,10 +86,7 @@ export type RadiologyBookingOptions = TestBookingOptions;
 export type RadiologyBookingOutcome = 'booked' | 'failed' | 'loggedOut' | 'busy';
 
 /** What "Book Test" does once its checks passed. */
-export type BookTestStart =
-  | { kind: 'gateway'; amount: string }
-  | { kind: 'booking' }
-  | { kind: 'problem'; text: string; rapid: boolean };
+export type BookTestStart = TestCartStart | { kind: 'problem'; text: string; rapid: boolean };
 
 export type { RescheduleOutcome } from './RadiologyReschedule';
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { launchURL } from '@/core/helpers/launchers';
@@ -48,6 +48,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
   const found = useFindController(ConsultDoctorController);
   const razorpay = useController(ConsultationRazorpayController);
   const [isTermsAccepted, setTermsAccepted] = useState(false);
+  const starting = useRef(false);
 
   useEffect(() => {
     const controller = found;
@@ -115,18 +116,21 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
   const priced = controller.selectedPlanIndex !== -1 && Number(plan.discounted_price ?? '0') >= 1;
   const split = controller.priceSplit();
 
-  const onBookConsultant = () => {
-    if (controller.booking.isBooking || razorpay.isPaying) return;
+  const onBookConsultant = async () => {
+    if (controller.booking.isBooking || razorpay.isPaying || starting.current) return;
     const problem = controller.booking.bookingProblem(isTermsAccepted);
     if (problem) {
       if (problem.rapid) feedback.snackBarRapid(problem.text);
       else feedback.topSnackBar('', problem.text);
       return;
     }
-    const step = controller.booking.paymentStep();
-    if (step.kind === 'gateway') void razorpay.createAppointment(step.amount);
-    else if (step.kind === 'retryPaid') void controller.booking.retryPaidBooking();
-    else void controller.booking.book(consultationType, { paymentId: step.paymentId });
+    starting.current = true;
+    try {
+      const step = await controller.booking.start(consultationType);
+      if (step.kind === 'gateway') await razorpay.createAppointment(step.amount);
+    } finally {
+      starting.current = false;
+    }
   };
 
   const amount: CheckoutAmount = consultationAmountText(split, controller.payUsingCoins);
@@ -298,7 +302,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
           <CommonBottleGreemButton
             label="Book Consultant"
             backgroundColor={AppColors.teal}
-            onPress={onBookConsultant}
+            onPress={() => void onBookConsultant()}
             testID="bookingFlow.checkout.book"
           />
         </View>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useLayoutEffect } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createdDateConverted } from '@/core/helpers/dates';
@@ -190,6 +190,12 @@ const EnquiryPanel = observer(function EnquiryPanel({
   const { w, h, sp } = useScale();
   const amounts = controller.amounts;
   const discount = controller.discount;
+
+  // Only an enquiry is paid here: its wallet is loaded when its panel shows.
+  useEffect(() => {
+    void controller.callToGetWalletBalanceAPI();
+  }, [controller]);
+
   return (
     <>
       <Text style={[styles.title, { fontSize: sp(16) }]}>Offers & Benifits</Text>
@@ -198,6 +204,8 @@ const EnquiryPanel = observer(function EnquiryPanel({
         testID="homeCare.bookingDetails.coins"
         checked={controller.payUsingCoins}
         balanceText={controller.walletBalanceText}
+        walletState={controller.wallet.state}
+        onRetryWallet={() => void controller.callToGetWalletBalanceAPI()}
         onToggle={() => controller.togglePayUsingCoins()}
       />
       <Text style={[styles.title, { fontSize: sp(16), marginTop: h(8) }]}>Payment Summary</Text>

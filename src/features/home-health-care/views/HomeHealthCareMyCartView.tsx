@@ -48,6 +48,7 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
     const controller = found;
     if (!controller) return undefined;
     controller.openCart();
+    void controller.callToGetWalletBalanceAPI();
     razorpay.initData(false, { booking: controller.booking });
     return () => controller.clearScreenDataOnDispose();
   }, [found, razorpay]);
@@ -141,6 +142,8 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
             testID="homeCare.cart.coins"
             checked={controller.payUsingCoins}
             balanceText={controller.walletBalanceText}
+            walletState={controller.wallet.state}
+            onRetryWallet={() => void controller.callToGetWalletBalanceAPI()}
             onToggle={() => controller.togglePayUsingCoins()}
           />
         ) : null}

@@ -18,6 +18,7 @@ import { LabTestController } from '../LabTestController';
 import type { LabTestBookingDetails } from '../models/LabTestBookingDetailsModel';
 import { BookedTestsCard } from './BookedTestsCard';
 import { shownValue } from './labBookingTexts';
+import { paidCollectionCharge } from './paidCollectionCharge';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
 
 export interface LabTestBookingSuccessfulPlacedViewProps {
@@ -91,7 +92,11 @@ export const LabTestBookingSuccessfulPlacedView = observer(
               <AmountRow label="Booking ID" value={shownValue(booking.booking_id)} />
               <AmountRow label="Txn. Id" value={shownValue(booking.transaction_id)} />
               <AmountRow label="Discount " value={booking.Discount_amount ?? '0'} />
-              <AmountRow label="Sample Collection Charge" value={booking.delivery_charges ?? '0'} />
+              <AmountRow
+                label="Sample Collection Charge"
+                value={paidCollectionCharge(booking)}
+                testID="labTest.placed.collectionCharge"
+              />
               <AmountRow label="Wallet" value={`₹${shownValue(booking.walletAmount)}`} />
               <AmountRow label="Prepaid" value={`₹${shownValue(booking.paid_amount)}`} />
               <AmountRow label="Date and Time" value={bookingDateTime(booking.payment_date, '-')} />

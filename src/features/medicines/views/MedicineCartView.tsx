@@ -55,6 +55,7 @@ export const MedicineCartView = observer(function MedicineCartView(_props: Recor
   useEffect(() => {
     razorpay.initData(controller);
     controller.cartListAmount();
+    void controller.callToGetWalletBalanceAPI();
     void addresses.getAddressListAPI().then(
       () => undefined,
       () => undefined,
@@ -225,6 +226,8 @@ export const MedicineCartView = observer(function MedicineCartView(_props: Recor
             testID="medicines.cart.coins"
             checked={controller.payUsingCoins}
             balanceText={wallet}
+            walletState={controller.wallet.state}
+            onRetryWallet={() => void controller.callToGetWalletBalanceAPI()}
             onToggle={() => controller.togglePayUsingCoins()}
           />
         ) : null}
