@@ -158,6 +158,11 @@ describe('the bundle budget stage', () => {
       /index-1\.js has no source map/,
     ],
     [
+      'an export without any source map, in one line',
+      buildWith(...buildWith().map(({ sources: _, ...chunk }) => chunk)),
+      /^Budget: the export has no source maps: run `npm run export:web`, then this report\n$/,
+    ],
+    [
       "a feature's own controller in the shared chunk",
       buildWith({
         name: '__common-1.js',
