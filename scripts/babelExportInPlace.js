@@ -3,36 +3,53 @@
 // whose body names it (valibot's schemas name themselves as their `reference`). This moves each
 // name of such a list onto its own declaration, and gives an exported function another name for
 // itself inside its body (the same function object), so what no code imports can be dropped.
-// A namespace import that the list re-exports (Paper's `import * as List` ... `export { List }`)
-// becomes `export const List = <the namespace>`, so the namespace goes when nothing imports it.
-// A namespace import read only as `ns.name` (Paper's shadow reads one colour of its old colour
-// set so) becomes named imports, so the module's other exports can go too.
 // A name imported only to stand in the list (react-native-svg's `SvgXml`) becomes
 // `export { name } from '...'`, which tree shaking drops when nothing imports it.
 // MobX ends in one such list too.
-// It touches only the libraries named here, which export or import that way.
+// It touches only the library files named here, which export that way. A file that is gone or
+// holds no export list any more fails the build: the saving would otherwise stop unseen.
+const { existsSync } = require('node:fs');
+const path = require('node:path');
+
+const rewrittenFiles = [
+  'valibot/dist/index.mjs',
+  'react-native-svg/lib/module/ReactNativeSVG.web.js',
+  'mobx/dist/mobx.mjs',
+];
+
 const libraries = new RegExp(
   '[\\\\/]node_modules[\\\\/](' +
-    [
-      'valibot/dist/index\\.mjs',
-      'react-native-paper/lib/module/(index|styles/shadow)\\.js',
-      'react-native-svg/lib/module/ReactNativeSVG\\.web\\.js',
-      'mobx/dist/mobx\\.mjs',
-    ]
-      .map((file) => file.replace(/\//g, '[\\\\/]'))
-      .join('|') +
+    rewrittenFiles.map((file) => file.replace(/\./g, '\\.').replace(/\//g, '[\\\\/]')).join('|') +
     ')$',
 );
+
+/** The rewritten files missing under `root`'s node_modules, one line each. */
+function missingFiles(root = path.dirname(require.resolve('../package.json'))) {
+  return rewrittenFiles
+    .filter((file) => !existsSync(path.join(root, 'node_modules', file)))
+    .map((file) => `node_modules/${file} is gone: update scripts/babelExportInPlace.js`);
+}
+
+const missing = missingFiles();
+if (missing.length > 0) throw new Error(missing.join('\n'));
+
+const isExportList = (statement) =>
+  statement.isExportNamedDeclaration() && !statement.node.source && !statement.node.declaration;
 
 module.exports = function exportInPlace({ types: t }) {
   return {
     name: 'export-in-place',
     visitor: {
       Program(program, state) {
-        if (!libraries.test(state.filename ?? '')) return;
-        for (const statement of program.get('body')) {
-          if (!statement.isExportNamedDeclaration()) continue;
-          if (statement.node.source || statement.node.declaration) continue;
+        const filename = state.filename ?? '';
+        if (!libraries.test(filename)) return;
+        const lists = program.get('body').filter(isExportList);
+        if (lists.length === 0) {
+          throw new Error(
+            `${filename} holds no export list: scripts/babelExportInPlace.js expects one there`,
+          );
+        }
+        for (const statement of lists) {
           const kept = statement.node.specifiers.filter((specifier) => {
             const reExport = reExportOfImport(t, program, specifier);
             if (reExport) {
@@ -49,10 +66,6 @@ module.exports = function exportInPlace({ types: t }) {
           if (kept.length === 0) statement.remove();
           else statement.node.specifiers = kept;
         }
-        program.scope.crawl();
-        for (const statement of program.get('body')) {
-          if (statement.isImportDeclaration()) namedFromNamespace(t, program, statement);
-        }
       },
     },
   };
@@ -65,14 +78,16 @@ function ownDeclaration(t, program, specifier) {
   if (specifier.exported.name !== name) return undefined;
   const binding = program.scope.getBinding(name);
   if (!binding) return undefined;
-  const { path } = binding;
-  if (path.isImportNamespaceSpecifier()) return namespaceConstant(t, program, path, name);
-  if ((path.isFunctionDeclaration() || path.isClassDeclaration()) && path.parentPath.isProgram()) {
-    return path;
-  }
-  const declaration = path.parentPath;
+  const { path: declared } = binding;
   if (
-    path.isVariableDeclarator() &&
+    (declared.isFunctionDeclaration() || declared.isClassDeclaration()) &&
+    declared.parentPath.isProgram()
+  ) {
+    return declared;
+  }
+  const declaration = declared.parentPath;
+  if (
+    declared.isVariableDeclarator() &&
     declaration.isVariableDeclaration() &&
     declaration.node.declarations.length === 1 &&
     declaration.parentPath.isProgram()
@@ -105,39 +120,6 @@ function withInnerName(t, program, declaration) {
   return constant;
 }
 
-/**
- * For `import * as name from '...'`: the import renamed, and a placeholder statement after it
- * that the caller replaces with `export const name = <renamed>`.
- */
-function namespaceConstant(t, program, specifier, name) {
-  const inner = program.scope.generateUid(name);
-  program.scope.rename(name, inner);
-  const [placeholder] = specifier.parentPath.insertAfter(
-    t.variableDeclaration('const', [t.variableDeclarator(t.identifier(name), t.identifier(inner))]),
-  );
-  return placeholder;
-}
-
-/** `import * as ns` whose every use is `ns.name`, as `import { name as _name }`. */
-function namedFromNamespace(t, program, statement) {
-  const [specifier] = statement.node.specifiers;
-  if (statement.node.specifiers.length !== 1 || !t.isImportNamespaceSpecifier(specifier)) return;
-  const binding = program.scope.getBinding(specifier.local.name);
-  const reads = binding?.referencePaths.map((reference) => reference.parentPath);
-  const member = (read) =>
-    read.isMemberExpression() && !read.node.computed && t.isIdentifier(read.node.property);
-  if (!reads || reads.length === 0 || !reads.every(member)) return;
-  const locals = new Map();
-  for (const read of reads) {
-    const name = read.node.property.name;
-    if (!locals.has(name)) locals.set(name, program.scope.generateUid(name));
-    read.replaceWith(t.identifier(locals.get(name)));
-  }
-  statement.node.specifiers = [...locals].map(([name, local]) =>
-    t.importSpecifier(t.identifier(local), t.identifier(name)),
-  );
-}
-
 /** `export { name } from '...'` for a name the module imports only to export it, the import gone. */
 function reExportOfImport(t, program, specifier) {
   if (!t.isExportSpecifier(specifier)) return undefined;
@@ -154,3 +136,5 @@ function reExportOfImport(t, program, specifier) {
   if (declaration.node.specifiers.length === 0) declaration.remove();
   return reExport;
 }
+
+module.exports.missingFiles = missingFiles;

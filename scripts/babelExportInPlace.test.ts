@@ -1,4 +1,6 @@
 import { transformSync } from '@babel/core';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 const plugin = require('./babelExportInPlace');
@@ -31,57 +33,6 @@ describe('moving an export list onto its declarations', () => {
     ],
   ])('%s', (_, code, expected) => {
     const out = transform(code);
-    for (const part of expected) expect(out).toContain(part);
-  });
-
-  test("a re-exported namespace import (Paper's List) becomes a constant of its own", () => {
-    const paper = path.join(
-      __dirname,
-      '..',
-      'node_modules',
-      'react-native-paper',
-      'lib',
-      'module',
-      'index.js',
-    );
-    const out = transform(
-      "import * as List from './List';\nexport { default as Badge } from './Badge';\nexport { List };",
-      paper,
-    );
-    expect(out).toContain("import * as _List from './List';");
-    expect(out).toContain('export const List = _List;');
-    expect(out).toContain("export { default as Badge } from './Badge';");
-    expect(out).not.toContain('export { List }');
-  });
-
-  test.each([
-    [
-      'read only by name, becomes named imports',
-      "import * as colors from './colors';\nconst a = colors.black;\nconst b = [colors.white, colors.black];",
-      ["import { black as _black, white as _white } from './colors';", 'const a = _black;'],
-    ],
-    [
-      'passed on whole, stays a namespace',
-      "import * as colors from './colors';\nconst a = colors.black;\nuse(colors);",
-      ["import * as colors from './colors';", 'const a = colors.black;'],
-    ],
-    [
-      'read by a computed name, stays a namespace',
-      "import * as colors from './colors';\nconst a = colors[name];",
-      ["import * as colors from './colors';"],
-    ],
-  ])("a namespace import in Paper's shadow %s", (_, code, expected) => {
-    const shadow = path.join(
-      __dirname,
-      '..',
-      'node_modules',
-      'react-native-paper',
-      'lib',
-      'module',
-      'styles',
-      'shadow.js',
-    );
-    const out = transform(code, shadow);
     for (const part of expected) expect(out).toContain(part);
   });
 
@@ -122,5 +73,41 @@ describe('moving an export list onto its declarations', () => {
   test('files of other libraries and of the app are left alone', () => {
     const code = 'function a() {}\nexport { a };';
     expect(transform(code, path.join(__dirname, '..', 'src', 'a.ts'))).toContain('export { a };');
+  });
+
+  test('a rewritten file without an export list fails the build', () => {
+    expect(() => transform('export function a() {}\nexport const b = 2;')).toThrow(
+      /valibot[\\/]dist[\\/]index\.mjs holds no export list/,
+    );
+  });
+});
+
+describe('the rewritten files', () => {
+  test('all are where the plugin looks for them in this checkout', () => {
+    expect(plugin.missingFiles()).toEqual([]);
+  });
+
+  test.each(['valibot/dist/index.mjs', 'mobx/dist/mobx.mjs'])(
+    '%s as installed has its export list moved onto its declarations',
+    (file) => {
+      const filename = path.join(__dirname, '..', 'node_modules', file);
+      const out = transform(readFileSync(filename, 'utf8'), filename)!;
+      expect(out).toMatch(/^export const \w+ = function _\w+\(/m);
+    },
+  );
+
+  test('a file that moved is named, as loading the plugin reports it', () => {
+    const root = mkdtempSync(path.join(os.tmpdir(), 'export-in-place-'));
+    try {
+      const mobx = path.join(root, 'node_modules', 'mobx', 'dist');
+      mkdirSync(mobx, { recursive: true });
+      writeFileSync(path.join(mobx, 'mobx.mjs'), 'export { a };');
+      expect(plugin.missingFiles(root)).toEqual([
+        'node_modules/valibot/dist/index.mjs is gone: update scripts/babelExportInPlace.js',
+        'node_modules/react-native-svg/lib/module/ReactNativeSVG.web.js is gone: update scripts/babelExportInPlace.js',
+      ]);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

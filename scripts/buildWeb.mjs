@@ -11,7 +11,6 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -98,12 +97,10 @@ function isCurrent(outDir, hash) {
   );
 }
 
-// The settings Metro's cache was last filled with, kept beside that cache (one per checkout).
-const cacheSettingsFile = path.join(
-  os.tmpdir(),
-  'metro-cache',
-  `quelmira-settings-${createHash('sha256').update(repoRoot).digest('hex').slice(0, 12)}`,
-);
+// The settings Metro's cache was last filled with, kept beside that cache in this checkout
+// (metro.config.js), so two checkouts never clear or trust each other's.
+const buildCacheDir = path.join(repoRoot, 'node_modules', '.cache');
+const cacheSettingsFile = path.join(buildCacheDir, 'quelmira-build-settings');
 
 /**
  * True when the settings differ from those Metro's cache was last filled with (or those are not

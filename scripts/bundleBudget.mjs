@@ -2,15 +2,16 @@
 // waits for the entry, the shared chunk and the log-in screen's chunk. Raise a figure only with a
 // reason written in the note.
 //
-// The entry's 300 KB holds (about 278 KB with one chunk per feature, and valibot, Paper,
-// react-native-svg and MobX tree-shaken: scripts/babelExportInPlace.js). The first screen waits
+// The entry's limit holds about 264 KB (one chunk per feature, and valibot, react-native-svg and
+// MobX tree-shaken: scripts/babelExportInPlace.js); it was 300 KB until the UI toolkit's 14.7 KB
+// went (the app draws its own widgets and uses React Native's spinner). The first screen waits
 // for the entry, the log-in's chunk and the part of the shared code that chunk uses
-// (scripts/deferSharedChunk.mjs splits it off): about 307 KB. The shared chunk counts all its
+// (scripts/deferSharedChunk.mjs splits it off): about 293 KB. The shared chunk counts all its
 // parts (about 94 KB; splitting it costs some 1.3 KB of gzip, as two files compress apart). Its
 // goal is 60 KB: that needs the controllers several features import (booking-flow's
 // ConsultDoctorController, the profile's, home's DashboardController) cut down to what each
 // feature shares, since code two features use lands in it. Lower it as that happens.
-export const entryGzipBudget = 300_000;
+export const entryGzipBudget = 285_300;
 export const firstScreenGzipBudget = 320_000;
 export const sharedGzipBudget = 95_000;
 

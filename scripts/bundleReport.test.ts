@@ -106,7 +106,7 @@ describe('the bundle budget stage', () => {
   test('prints each figure beside its limit and every chunk with its role, and passes', () => {
     const { status, out } = report(exportOf(buildWith()));
     expect(status).toBe(0);
-    expect(out).toMatch(/^entry \(index\.html\) +204\.\d +300\.0$/m);
+    expect(out).toMatch(/^entry \(index\.html\) +204\.\d +285\.3$/m);
     expect(out).toMatch(/^shared chunk \(all its parts\) +50\.\d +95\.0$/m);
     expect(out).toMatch(/^first screen \(entry \+ log-in \+ its shared\) +264\.\d +320\.0$/m);
     expect(out).toContain("controllers in their feature's chunk: 2 of 2 (0 shared");
@@ -121,7 +121,7 @@ describe('the bundle budget stage', () => {
     [
       'an entry over its limit',
       buildWith({ name: 'index-1.js', bytes: 300_000, entry: true, sources: core }),
-      /the entry is 304\.\d KB gzip, over 300\.0 KB/,
+      /the entry is 304\.\d KB gzip, over 285\.3 KB/,
     ],
     [
       'a shared chunk over its limit',
@@ -156,6 +156,11 @@ describe('the bundle budget stage', () => {
       'a chunk without a source map',
       buildWith({ name: 'index-1.js', bytes: 1_000, entry: true }),
       /index-1\.js has no source map/,
+    ],
+    [
+      'an export without any source map, in one line',
+      buildWith(...buildWith().map(({ sources: _, ...chunk }) => chunk)),
+      /^Budget: the export has no source maps: run `npm run export:web`, then this report\n$/,
     ],
     [
       "a feature's own controller in the shared chunk",

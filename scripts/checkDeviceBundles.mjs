@@ -13,15 +13,32 @@ import { repoRoot } from './repoRoot.mjs';
 
 export const devicePlatforms = ['android', 'ios'];
 
-// Packages and files of the browser bindings: the web call SDK, the gateway's web checkout
-// script loader, the stores on localStorage, the web analytics.
-export const browserOnly = [
-  'node_modules/agora-rtc-sdk-ng/',
+// Packages that only a browser runs: the web call SDK, Firebase's web analytics (a script-tag
+// loader, cookies) with the wrapper's entry to it, and the web push and installations SDKs
+// it and messaging bring. Any module of theirs in a device bundle fails the check.
+export const browserOnlyPackages = [
+  'agora-rtc-sdk-ng',
+  '@firebase/analytics',
+  'firebase/analytics',
+  '@firebase/installations',
+  '@firebase/messaging',
+];
+
+// The app's own browser bindings: the call engine, the gateway's web checkout script loader,
+// the stores on localStorage, the web analytics.
+export const browserOnlyFiles = [
   'src/platform/callEngine/webSdkEngine.tsx',
   'src/platform/paymentGateway/webCheckout.ts',
   'src/platform/storage/localStorageStores.ts',
   'src/platform/analytics/firebaseWebAnalytics.ts',
 ];
+
+/** The browser-only package or file a module's source path (from the bundle's map) is of. */
+export function browserOnlyPart(source) {
+  const path = source.startsWith('/') ? source : `/${source}`;
+  const inPackage = browserOnlyPackages.find((name) => path.includes(`/node_modules/${name}/`));
+  return inPackage ?? browserOnlyFiles.find((file) => path.endsWith(`/${file}`));
+}
 
 /** Each platform's bundle in an export folder: its file, sizes and the sources its map names. */
 export function readDeviceBundles(exportDir) {
@@ -52,9 +69,14 @@ export function deviceProblems(bundles) {
       problems.push(`the ${bundle.platform} bundle has no source map: its files cannot be checked`);
       continue;
     }
-    for (const part of browserOnly) {
-      const found = bundle.sources.find((source) => source.includes(`/${part}`));
-      if (found) problems.push(`the ${bundle.platform} bundle holds browser-only ${part}`);
+    // One line per package or file, naming the first of its modules found.
+    const found = new Map();
+    for (const source of bundle.sources) {
+      const part = browserOnlyPart(source);
+      if (part && !found.has(part)) found.set(part, source);
+    }
+    for (const [part, source] of found) {
+      problems.push(`the ${bundle.platform} bundle holds browser-only ${part} (${source})`);
     }
   }
   return problems;

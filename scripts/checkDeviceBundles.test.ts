@@ -40,7 +40,20 @@ describe('the device bundles stage', () => {
     [
       'the web call SDK',
       { android: [...base, '/node_modules/agora-rtc-sdk-ng/AgoraRTC_N.js'], ios: base },
-      /the android bundle holds browser-only node_modules\/agora-rtc-sdk-ng\//,
+      /the android bundle holds browser-only agora-rtc-sdk-ng \(\/node_modules\/agora-rtc-sdk-ng\/AgoraRTC_N\.js\)/,
+    ],
+    [
+      "Firebase's web analytics",
+      {
+        android: [...base, '/node_modules/@firebase/analytics/dist/esm/index.esm.js'],
+        ios: [...base, 'node_modules/@firebase/analytics/dist/esm/index.esm.js'],
+      },
+      /the android bundle holds browser-only @firebase\/analytics .*\n.*the ios bundle holds browser-only @firebase\/analytics /,
+    ],
+    [
+      "the wrapper's entry to the web analytics",
+      { android: [...base, '/node_modules/firebase/analytics/dist/esm/index.esm.js'], ios: base },
+      /holds browser-only firebase\/analytics /,
     ],
     [
       "the browser's call engine binding",

@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import { PaperProvider, MD3LightTheme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { readConfig } from '@/config';
@@ -18,15 +17,10 @@ import { createPlatformPorts } from '@/platform/createPlatformPorts';
 import { exposeDocumentsForBrowserTests } from '@/testing/exposeDocumentsForBrowserTests';
 import { installKeyboardControls } from '@/ui/a11y/keyboardControls';
 import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
-import { PaperIcon } from '@/ui/icons/PaperIcon';
 import { PhoneColumn } from '@/ui/PhoneColumn';
 import { ScalingProvider } from '@/ui/scaling';
 
 export const APP_TITLE = 'QEL User';
-
-const theme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: '#2196F3' } };
-// The toolkit draws its icons with ours, so no icon font is bundled.
-const paperSettings = { icon: PaperIcon };
 
 /** The services of this run and the start-up steps that come before the first screen. */
 export function main() {
@@ -48,7 +42,7 @@ export function main() {
 }
 
 /**
- * The root: theme, the phone-width column, scaling, navigation with the splash as home, and the
+ * The root: the phone-width column, scaling, navigation with the splash as home, and the
  * feedback host.
  */
 export function MyApp({ services, started }: { services: AppServices; started: Promise<void> }) {
@@ -67,16 +61,14 @@ export function MyApp({ services, started }: { services: AppServices; started: P
   return (
     <SafeAreaProvider>
       <ServicesContext.Provider value={services}>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          <PhoneColumn>
-            <ScalingProvider>
-              <StatusBar style="dark" />
-              <AppNavigator routes={services.routes} title={APP_TITLE} />
-              <FeedbackHost store={services.feedback} onExitApp={() => services.leaveApp()} />
-              {CallPanel ? <CallPanel /> : null}
-            </ScalingProvider>
-          </PhoneColumn>
-        </PaperProvider>
+        <PhoneColumn>
+          <ScalingProvider>
+            <StatusBar style="dark" />
+            <AppNavigator routes={services.routes} title={APP_TITLE} />
+            <FeedbackHost store={services.feedback} onExitApp={() => services.leaveApp()} />
+            {CallPanel ? <CallPanel /> : null}
+          </ScalingProvider>
+        </PhoneColumn>
       </ServicesContext.Provider>
     </SafeAreaProvider>
   );

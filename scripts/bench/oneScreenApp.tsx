@@ -1,4 +1,4 @@
-// The yardstick of `npm run bench`: one screen on the app's stack (React Native Web, Paper, React
+// The yardstick of `npm run bench`: one screen on the app's stack (React Native Web, React
 // Navigation's native stack, MobX, valibot), built the same way (tree shaking on). Its cold
 // start and size are what the app's start is compared with.
 import { NavigationContainer } from '@react-navigation/native';
@@ -7,8 +7,7 @@ import { registerRootComponent } from 'expo';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { View } from 'react-native';
-import { PaperProvider, Text } from 'react-native-paper';
+import { Text, View } from 'react-native';
 import { number, object, parse, string } from 'valibot';
 
 const Greeting = object({ text: string(), visits: number() });
@@ -25,7 +24,7 @@ const store = new GreetingStore();
 const OneScreen = observer(function OneScreen() {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text variant="headlineMedium">{store.greeting.text}</Text>
+      <Text style={{ fontSize: 28 }}>{store.greeting.text}</Text>
     </View>
   );
 });
@@ -34,13 +33,11 @@ const Stack = createNativeStackNavigator();
 
 function App() {
   return (
-    <PaperProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="OneScreen" component={OneScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="OneScreen" component={OneScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
 

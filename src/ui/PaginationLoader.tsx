@@ -1,6 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from './theme';
 
@@ -9,7 +8,6 @@ export function PaginationLoader({ testID = 'list.pageLoader' }: { testID?: stri
   return (
     <View style={styles.centre} testID={testID}>
       <View style={styles.box}>
-        {/* Paper draws the stroke at a tenth of the size: 20 gives the stroke width 2. */}
         <ActivityIndicator animating size={20} color={AppColors.primaryBlue} />
       </View>
     </View>

@@ -4,6 +4,8 @@ jest.mock('@/core/network/printData', () => ({ printData: jest.fn() }));
 
 const mockWeb = { supported: true, events: [] as string[] };
 
+// Jest picks a device file (.native.ts) first; this binding runs on the browser's SDK module.
+jest.mock('../firebaseWebSdk', () => jest.requireActual('../firebaseWebSdk.ts'));
 jest.mock('firebase/app', () => ({ getApps: () => [], initializeApp: () => ({}) }));
 jest.mock('firebase/firestore', () => ({}));
 jest.mock('firebase/analytics', () => ({
