@@ -106,10 +106,6 @@ const kb = (bytes) => (bytes / 1000).toFixed(1);
 
 /** What breaks the budget, one line each; none when it holds. */
 export function budgetProblems(bundle, places) {
-  // A build without source maps (the one npm start makes) cannot be checked at all: one line.
-  if (bundle.chunks.length > 0 && bundle.chunks.every((c) => !c.sources)) {
-    return ['the export has no source maps: run `npm run export:web`, then this report'];
-  }
   const problems = [];
   const entry = bundle.chunks.filter((c) => c.entry);
   if (entry.length === 0) problems.push('index.html loads no chunk of the export');

@@ -158,11 +158,6 @@ describe('the bundle budget stage', () => {
       /index-1\.js has no source map/,
     ],
     [
-      'an export without any source map, in one line',
-      buildWith(...buildWith().map(({ sources: _, ...chunk }) => chunk)),
-      /^Budget: the export has no source maps: run `npm run export:web`, then this report\n$/,
-    ],
-    [
       "a feature's own controller in the shared chunk",
       buildWith({
         name: '__common-1.js',
@@ -184,7 +179,7 @@ describe('the bundle budget stage', () => {
     );
     expect(status).toBe(1);
     expect(problems.trim().split('\n')).toEqual([
-      expect.stringMatching(/^Budget: the entry is 304\.\d KB gzip, over 300\.0 KB$/),
+      expect.stringMatching(/^Budget: the entry is 304\.\d KB gzip, over 285\.3 KB$/),
       'Budget: the build has no source maps, so what the first screen waits for and where the ' +
         'views and controllers landed are not checked: build with `npm run export:web`',
     ]);
