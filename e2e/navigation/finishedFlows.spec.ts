@@ -41,17 +41,22 @@ async function expectForwardBuildsNothing(page: Page, shownScreen: string, shown
   }
 }
 
+/** From the home tab, a consultation paid through the gateway; its check is held `checkMs`. */
+async function payForConsultation(page: Page, request: Request, checkMs: number) {
+  await openHome(page);
+  await reachCheckout(page);
+  await page.getByTestId('bookingFlow.checkout.terms.box').click();
+  await scriptReply(request, { path: '/user/booking-details', delayMs: checkMs });
+  await page.getByTestId('bookingFlow.checkout.book').click();
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+}
+
 test('"Hold Tight" refuses Back while its check is out; after it, Back and Forward book nothing again', async ({
   page,
   request,
 }) => {
-  await openHome(page);
-  await reachCheckout(page);
-  await page.getByTestId('bookingFlow.checkout.terms.box').click();
   // The check stays out until the Back below has been refused.
-  await scriptReply(request, { path: '/user/booking-details', delayMs: 4000 });
-  await page.getByTestId('bookingFlow.checkout.book').click();
-  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await payForConsultation(page, request, 4000);
   const holdTight = page.getByTestId('screen.VerifyPaymentAfterBookingView');
   await expect(holdTight.getByText('Hold Tight')).toBeVisible();
   await expect(page).toHaveURL(/\/verify-payment-after-booking-view\?bookingId=\d+$/);
@@ -77,12 +82,7 @@ test('after a reload during "Hold Tight", Back shows the home tab at its own add
   page,
   request,
 }) => {
-  await openHome(page);
-  await reachCheckout(page);
-  await page.getByTestId('bookingFlow.checkout.terms.box').click();
-  await scriptReply(request, { path: '/user/booking-details', delayMs: 5000 });
-  await page.getByTestId('bookingFlow.checkout.book').click();
-  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await payForConsultation(page, request, 5000);
   await expect(page.getByText('Hold Tight')).toBeVisible();
 
   await page.reload();

@@ -34,7 +34,7 @@ export function isAddressId(name: string, value: unknown): value is string {
 }
 
 // Only ids go into the address: records, texts and the internal result key stay in the app's
-// memory, where Back and Forward restore them from.
+// memory, where Back restores them from.
 function plainTextParams(params: object | undefined): Record<string, string> | undefined {
   if (!params) return undefined;
   const kept = Object.entries(params).filter(
@@ -57,11 +57,11 @@ function withPlainTextParams(state: State): State {
 }
 
 /**
- * The browser's history follows the app's stack: every screen pushed is an entry, so Back and
- * Forward move between the app's screens, and the address names the screen on top. An address
- * never opens a screen by itself: a reload, or an entry from before it, starts at the splash as
- * a cold start does (a shared doctor's link is read from the address by the links port), so no
- * screen opens without the params its opener gave it.
+ * The browser's history follows the app's stack: every screen pushed is an entry, so Back moves
+ * down the app's screens, and the address names the screen on top; Forward opens nothing again
+ * (`heldHistoryMoves`). An address never opens a screen by itself: a reload, or an entry from
+ * before it, starts at the splash as a cold start does (a shared doctor's link is read from the
+ * address by the links port), so no screen opens without the params its opener gave it.
  */
 export function browserLinking(routeNames: readonly string[]): LinkingOptions<ParamListBase> {
   const screens = Object.fromEntries(routeNames.map((name) => [name, addressOf(name)]));
