@@ -10,7 +10,7 @@ import { expect, test } from '../support/test';
 const user = fixtureUsers.complete.loginModel.data;
 
 test.describe('the browser history', () => {
-  test('Back from the notifications returns to the home tab; Forward opens them again', async ({
+  test('Back from the notifications returns to the home tab; Forward builds no screen again', async ({
     page,
   }) => {
     await openHome(page);
@@ -25,15 +25,19 @@ test.describe('the browser history', () => {
     await expect(page).toHaveURL(/\/bottom-navigation-view$/);
     await expect(page.getByTestId('home.dashboard')).toBeVisible();
 
+    // The inbox's entry is ahead: Forward puts the home tab back, at its own address.
     await page.goForward();
-    await expect(inbox.getByText('Appointment confirmed #45')).toBeVisible();
-    await expect(page).toHaveURL(/\/notification-view$/);
+    await expect(page).toHaveURL(/\/bottom-navigation-view$/);
+    await expectOnlyScreen(page, 'BottomNavigationView');
 
-    // The app's own back arrow moves the history too: Forward opens the inbox once more.
+    // The app's own back arrow moves the history too, and Forward does not reopen the inbox.
+    await page.getByTestId('home.dashboard.bell').click();
+    await expect(inbox.getByText('Appointment confirmed #45')).toBeVisible();
     await inbox.getByTestId('toolbar.back').click();
     await expectOnlyScreen(page, 'BottomNavigationView');
     await page.goForward();
-    await expect(inbox.getByText('Appointment confirmed #45')).toBeVisible();
+    await expect(page).toHaveURL(/\/bottom-navigation-view$/);
+    await expectOnlyScreen(page, 'BottomNavigationView');
   });
 
   test('after the log-in, Forward does not bring the log-in screens back over the home shell', async ({

@@ -9,7 +9,7 @@ import React, { useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { AnyView, AppRoutes } from './AppRoutes';
-import { browserLinking } from './browserHistory';
+import { browserLinking, heldHistoryMoves } from './browserHistory';
 import { reusedRouteKeys } from './reusedRouteKeys';
 
 const Stack = createNativeStackNavigator();
@@ -65,6 +65,15 @@ export function AppNavigator({ routes, title }: { routes: AppRoutes; title: stri
     [routeTable],
   );
   const [routeKeys] = useState(reusedRouteKeys);
+  // Made once: the navigator reads its router when it first renders.
+  const [router] = useState(() => {
+    if (!inBrowser) return routeKeys.router;
+    const held = heldHistoryMoves(() => routes.isOwnStep());
+    return ((original) => {
+      const keyed = { ...original, ...routeKeys.router(original) };
+      return { ...keyed, ...held(keyed) };
+    }) as typeof routeKeys.router;
+  });
   const screenListeners = useMemo(
     () => (inBrowser ? keepBottomScreen(routes) : undefined),
     [routes],
@@ -85,7 +94,7 @@ export function AppNavigator({ routes, title }: { routes: AppRoutes; title: stri
         initialRouteName={screens[0][0]}
         screenOptions={{ headerShown: false }}
         screenListeners={screenListeners}
-        UNSTABLE_router={routeKeys.router}
+        UNSTABLE_router={router}
       >
         {screens.map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />

@@ -1,5 +1,12 @@
+import {
+  CommonActions,
+  StackRouter,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
+
 import { RESULT_KEY } from './AppRoutes';
-import { addressOf, browserLinking } from './browserHistory';
+import { addressOf, addsScreens, browserLinking, heldHistoryMoves } from './browserHistory';
 
 const linking = browserLinking(['SplashScreenView', 'NotificationView', 'MemberProfileTabView']);
 const pathOf = (name: string, params?: object) =>
@@ -48,5 +55,55 @@ describe('the browser address', () => {
     expect(pathOf('NotificationView', { [name]: value })).toBe(
       shown ? `/notification-view?${name}=${value}` : '/notification-view',
     );
+  });
+});
+
+describe('history moves', () => {
+  const router = StackRouter({});
+  const options = {
+    routeNames: ['Home', 'Call', 'Cancel'],
+    routeParamList: {},
+    routeGetIdList: {},
+  };
+  const stack = (...names: string[]) =>
+    ({
+      key: 'stack',
+      index: names.length - 1,
+      routeNames: options.routeNames,
+      routes: names.map((name) => ({ key: `${name}-k`, name, params: { of: name } })),
+      stale: false,
+      type: 'stack',
+      preloadedRoutes: [],
+    }) as unknown as StackNavigationState<ParamListBase>;
+  const namesOf = (state: { routes: readonly { name: string }[] } | null) =>
+    state?.routes.map((route) => route.name);
+
+  test.each([
+    ['Forward onto a closed call', ['Home'], stack('Home', 'Call'), ['Home']],
+    ['history.go(2) over two closed screens', ['Home'], stack('Home', 'Call', 'Cancel'), ['Home']],
+    ['an entry of an older stack', ['Call'], stack('Home', 'Cancel'), ['Call']],
+    ['an entry from before a reload', ['Home', 'Cancel'], undefined, ['Home', 'Cancel']],
+    ['Back', ['Home', 'Call', 'Cancel'], stack('Home'), ['Home']],
+    ['history.go(-2)', ['Home', 'Call', 'Cancel'], stack('Home', 'Call'), ['Home', 'Call']],
+  ])('%s leaves %j as %j', (_, shown, asked, after) => {
+    const held = { ...router, ...heldHistoryMoves(() => false)(router) };
+    const current = stack(...shown);
+    const next = held.getStateForAction(current, CommonActions.reset(asked), options);
+    expect(namesOf(next)).toEqual(after);
+    // A new state object even when held, so the linking moves the address back to it.
+    expect(next).not.toBe(current);
+  });
+
+  test("the app's own reset is never held", () => {
+    const held = { ...router, ...heldHistoryMoves(() => true)(router) };
+    const next = held.getStateForAction(stack('Home'), CommonActions.reset(stack('Call')), options);
+    expect(namesOf(next)).toEqual(['Call']);
+  });
+
+  test('a screen of another name under a key on the stack is a new screen', () => {
+    const asked = stack('Home', 'Call');
+    const renamed = { ...asked, routes: [asked.routes[0], { ...asked.routes[1], name: 'Cancel' }] };
+    expect(addsScreens(stack('Home', 'Call'), renamed)).toBe(true);
+    expect(addsScreens(stack('Home', 'Call'), asked)).toBe(false);
   });
 });

@@ -1,9 +1,11 @@
 import {
   getPathFromState,
   type LinkingOptions,
+  type NavigationAction,
   type NavigationState,
   type ParamListBase,
   type PartialState,
+  type Router,
 } from '@react-navigation/native';
 
 import { RESULT_KEY } from './AppRoutes';
@@ -32,7 +34,7 @@ export function isAddressId(name: string, value: unknown): value is string {
 }
 
 // Only ids go into the address: records, texts and the internal result key stay in the app's
-// memory, where Back and Forward restore them from.
+// memory, where Back restores them from.
 function plainTextParams(params: object | undefined): Record<string, string> | undefined {
   if (!params) return undefined;
   const kept = Object.entries(params).filter(
@@ -55,11 +57,11 @@ function withPlainTextParams(state: State): State {
 }
 
 /**
- * The browser's history follows the app's stack: every screen pushed is an entry, so Back and
- * Forward move between the app's screens, and the address names the screen on top. An address
- * never opens a screen by itself: a reload, or an entry from before it, starts at the splash as
- * a cold start does (a shared doctor's link is read from the address by the links port), so no
- * screen opens without the params its opener gave it.
+ * The browser's history follows the app's stack: every screen pushed is an entry, so Back moves
+ * down the app's screens, and the address names the screen on top; Forward opens nothing again
+ * (`heldHistoryMoves`). An address never opens a screen by itself: a reload, or an entry from
+ * before it, starts at the splash as a cold start does (a shared doctor's link is read from the
+ * address by the links port), so no screen opens without the params its opener gave it.
  */
 export function browserLinking(routeNames: readonly string[]): LinkingOptions<ParamListBase> {
   const screens = Object.fromEntries(routeNames.map((name) => [name, addressOf(name)]));
@@ -69,4 +71,43 @@ export function browserLinking(routeNames: readonly string[]): LinkingOptions<Pa
     getStateFromPath: () => undefined,
     getPathFromState: (state, options) => getPathFromState(withPlainTextParams(state), options),
   };
+}
+
+type StackState = { routes: readonly { key?: string; name: string }[] };
+type HistoryRouter = <State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+) => Partial<Router<State, Action>>;
+
+/**
+ * Whether a state the browser's history asks for would put on the stack a screen that is not on
+ * it now: an entry's state keeps every screen's params from when it was shown, so building it
+ * again would open a finished screen anew (join a call again, send a form again). No state at
+ * all (an entry from before a reload) would start the app over.
+ */
+export function addsScreens(current: StackState, asked: StackState | null | undefined): boolean {
+  if (!asked) return true;
+  const shown = new Map(current.routes.map((route) => [route.key, route.name]));
+  return asked.routes.some(
+    (route) => route.key === undefined || shown.get(route.key) !== route.name,
+  );
+}
+
+/**
+ * The navigator's router with the browser's Back, Forward and `history.go` held to the screens on
+ * the stack: a move that would add screens puts the current stack back, as a new state of the same
+ * screens, which the linking takes as a step back to the entry of the screen shown (or, when the
+ * step is unknown, writes that screen's address over the entry), so the address follows. Moves
+ * that only remove screens (Back) pass, under the screens' own guards. The app's own steps
+ * (`isOwnStep`) are never held.
+ */
+export function heldHistoryMoves(isOwnStep: () => boolean): HistoryRouter {
+  return (original) => ({
+    getStateForAction(state, action, options) {
+      if (action.type === 'RESET' && !isOwnStep()) {
+        const asked = action.payload as StackState | undefined;
+        if (addsScreens(state, asked)) return { ...state };
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  });
 }

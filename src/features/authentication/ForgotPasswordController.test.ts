@@ -101,6 +101,7 @@ describe('ForgotPasswordController', () => {
 
     const dialog = pressGoToLogIn(feedback);
     expect(dialog.isOpen).toBe(false);
+    await dialog.closed;
     expect(routeLog.slice(2)).toEqual([
       { action: 'offAll', view: 'LoginWithEmailView', props: {} },
     ]);
@@ -111,6 +112,25 @@ describe('ForgotPasswordController', () => {
     expect(lines.some((line) => line.includes('urlForgotPassword server response'))).toBe(true);
     for (const secret of [code, goodPassword, email])
       expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+  });
+
+  test('the success dialog closed by a tap outside or Back ends at the e-mail log-in as well', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { controller, routeLog, feedback } = flow();
+    await controller.sendOtp();
+    await controller.verifyOtp(code);
+    controller.setNewPassword(goodPassword);
+    controller.setConfirmPassword(goodPassword);
+    await controller.saveNewPassword(SuccessDialog);
+    const dialog = feedback.openElements.find((e) => e.kind === 'dialog');
+    if (!dialog) throw new Error('no dialog open');
+
+    dialog.handle.close();
+    await dialog.handle.closed;
+    expect(routeLog.slice(2)).toEqual([
+      { action: 'offAll', view: 'LoginWithEmailView', props: {} },
+    ]);
+    expect((await sandbox.requests('/user/reset-password')).length).toBe(1);
   });
 
   test('a wrong code shows the server message and stays; resend shows its message', async () => {

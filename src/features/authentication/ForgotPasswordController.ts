@@ -164,19 +164,15 @@ export class ForgotPasswordController implements Controller {
     return false;
   }
 
-  // A tap outside only closes the dialog; "Go to Log In" leaves the road for good.
+  // The road has ended: however the dialog closes ("Go to Log In", a tap outside, Back), the
+  // log-in follows alone, so the verified reset form cannot send the reset again.
   private showResetSuccess(successDialog: ResetSuccessDialog): void {
     const s = this.services;
-    s.feedback.showDialog(
-      (dialog) =>
-        createElement(successDialog, {
-          onGoToLogIn: () => {
-            dialog.close();
-            s.routes.offAll(LoginWithEmailView, {});
-          },
-        }),
+    const shown = s.feedback.showDialog(
+      (dialog) => createElement(successDialog, { onGoToLogIn: () => dialog.close() }),
       { dismissible: true },
     );
+    void shown.closed.then(() => s.routes.offAll(LoginWithEmailView, {}));
   }
 
   private async tap(name: Tap, call: () => Promise<void>): Promise<void> {

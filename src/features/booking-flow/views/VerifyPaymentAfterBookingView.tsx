@@ -5,6 +5,7 @@ import { BookingDetailsController } from '@/features/consultation-history/Bookin
 import { DashboardController } from '@/features/home/DashboardController';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
+import { usePreventLeave } from '@/navigation/usePreventLeave';
 import { HoldTightPanel } from '@/ui/payment/HoldTightPanel';
 
 import { BookingSuccessfulView } from '../screens';
@@ -16,7 +17,11 @@ export interface VerifyPaymentAfterBookingViewProps {
   planType: number;
 }
 
-/** "Hold Tight": loads the new booking once, refreshes the home tab, then the confirmation. */
+/**
+ * "Hold Tight": loads the new booking once, refreshes the home tab, then the confirmation. No
+ * back leaves it while the check is out, and a check whose screen has gone (a log-out) stops
+ * there instead of putting the confirmation over another screen.
+ */
 export function VerifyPaymentAfterBookingView({
   bookingId,
   planType,
@@ -25,6 +30,15 @@ export function VerifyPaymentAfterBookingView({
   const details = useController(BookingDetailsController);
   const dashboard = useFindController(DashboardController);
   const started = useRef(false);
+  const left = useRef(false);
+  usePreventLeave(true);
+
+  useEffect(
+    () => () => {
+      left.current = true;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (started.current) return;
@@ -33,12 +47,12 @@ export function VerifyPaymentAfterBookingView({
       try {
         await details.callBookingDetailsAPI(bookingId);
         // Without the home tab below there is no home data to refresh.
-        if (dashboard) await dashboard.getHomepageAPI();
+        if (dashboard && !left.current) await dashboard.getHomepageAPI();
       } catch (error) {
         // The booking is made: the confirmation (which loads it again) must not wait on these.
         printData('after the booking', error instanceof Error ? error.name : 'failed');
       }
-      routes.replace(BookingSuccessfulView, { planType, bookingId });
+      if (!left.current) routes.replace(BookingSuccessfulView, { planType, bookingId });
     })();
   }, [details, dashboard, bookingId, planType, routes]);
 
