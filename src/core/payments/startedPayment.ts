@@ -118,7 +118,8 @@ export async function clearStartedPayment(
 }
 
 /**
- * The signed-in user's started payments left by another run, oldest first. One whose payment
+ * The signed-in user's started payments left by another run and not told in this one, oldest
+ * first. One whose payment
  * was kept after it (the run ended while its booking was out) is done: it goes untold.
  */
 export async function startedPaymentsToTell(services: StartedServices): Promise<StartedPayment[]> {
@@ -132,7 +133,11 @@ export async function startedPaymentsToTell(services: StartedServices): Promise<
     if (!started || own.has(started.id)) continue;
     const kept = keptPaymentOf(services, started.road);
     if (kept && kept.keptAt >= started.startedAt) await clearStartedPayment(services, key, started);
-    else told.push(started);
+    else {
+      // Told once in a run.
+      own.add(started.id);
+      told.push(started);
+    }
   }
   return told.sort((a, b) => a.startedAt.localeCompare(b.startedAt));
 }
