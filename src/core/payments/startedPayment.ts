@@ -2,7 +2,13 @@ import { isJsonObject } from '@/core/models/decoding';
 import { printData } from '@/core/network/printData';
 import type { AppServices } from '@/core/services/AppServices';
 
-import { keptPaymentOf, loadKeptPayments, PAID_ROAD_NAMES, type PaidRoad } from './keptPayment';
+import {
+  keptPaymentOf,
+  keptPaymentsKey,
+  loadKeptPayments,
+  PAID_ROAD_NAMES,
+  type PaidRoad,
+} from './keptPayment';
 
 /**
  * A charge about to be made: stored before the gateway opens and gone once the gateway answers.
@@ -28,6 +34,11 @@ type StartedServices = Pick<AppServices, 'prefs' | 'values'>;
 /** The preference key of a user's started payments. */
 export function startedPaymentsKey(userId: number | string): string {
   return `startedPayments_${userId}`;
+}
+
+/** The keys of a user's kept and started payments: they outlive the sign-in. */
+export function isPaymentRecordKey(key: string): boolean {
+  return key.startsWith(keptPaymentsKey('')) || key.startsWith(startedPaymentsKey(''));
 }
 
 /** The store key of the signed-in user's started payments; undefined when nobody is signed in. */
