@@ -39,6 +39,8 @@ export interface PaidCheckout {
   busy(): boolean;
   /** Another slot at the same place, where the road books a slot. */
   changeSlot?(): void;
+  /** The checkout shown again with its kept payment: the slot chosen now becomes the kept one's. */
+  keepChosenSlot?(): Promise<void>;
 }
 
 /** One paid road: where its checkout is reached, what it charges, and where it sends. */
@@ -107,6 +109,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
           controller.forgetSlot();
           controller.toggleSlot(0, 0);
         },
+        keepChosenSlot: () => controller.booking.keepChosenSlot(),
       };
     },
   },
@@ -149,6 +152,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
           controller.toggleSlot(1, 0);
           controller.getLabCenterBookingTimeSlot();
         },
+        keepChosenSlot: () => controller.booking.keepChosenSlot(),
       };
     },
   },
@@ -178,6 +182,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
             controller.slotId = '302';
             controller.bookingTime = '10:30 AM';
           }),
+        keepChosenSlot: () => controller.booking.keepChosenSlot(),
       };
     },
   },
