@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { LoginModel } from '@/core/models/LoginModel';
 import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
@@ -61,7 +61,7 @@ export class RoadGatewayController implements Controller {
   /** The charge the checkout now open (or opening) is for. */
   private opening: Opening | undefined;
   /** True from "Pay" until the checkout shows or did not. */
-  private isOpening = false;
+  isOpening = false;
   private readonly session: GatewayCheckoutSession;
 
   constructor(
@@ -76,7 +76,10 @@ export class RoadGatewayController implements Controller {
       road,
       () => void this.endStarted(this.opening),
     );
-    makeObservable<RoadGatewayController>(this, { loginModel: observableRef });
+    makeObservable<RoadGatewayController>(this, {
+      loginModel: observableRef,
+      isOpening: observable,
+    });
   }
 
   /** The checkout opened: the booking a payment makes (none: a payment books nothing). */
@@ -91,9 +94,9 @@ export class RoadGatewayController implements Controller {
     if (model) runInAction(() => (this.loginModel = model));
   }
 
-  /** True while the gateway's checkout shows. */
+  /** True while the gateway's checkout opens or shows. */
   get isPaying(): boolean {
-    return this.session.isShowing;
+    return this.isOpening || this.session.isShowing;
   }
 
   /**
@@ -101,8 +104,8 @@ export class RoadGatewayController implements Controller {
    * `amountText` rupees; never while the store holds a kept payment of the road.
    */
   async pay(amountText: string): Promise<GatewayOpenOutcome> {
-    if (this.isOpening || this.session.isShowing) return 'busy';
-    this.isOpening = true;
+    if (this.isPaying) return 'busy';
+    runInAction(() => (this.isOpening = true));
     try {
       // Another tab may have kept one since this screen drew.
       if (await readKeptPayment(this.services, this.road)) return 'kept';
@@ -132,7 +135,7 @@ export class RoadGatewayController implements Controller {
       if (outcome !== 'opened') await this.endStarted(opening);
       return outcome;
     } finally {
-      this.isOpening = false;
+      runInAction(() => (this.isOpening = false));
     }
   }
 
