@@ -127,3 +127,42 @@ test.describe('a lab payment whose booking was refused', () => {
     expect(await gatewayCharges(request)).toHaveLength(1);
   });
 });
+
+test.describe('a lab payment whose gateway never answered', () => {
+  test('a reload while the charge is out: told once as "may have been taken", never booked', async ({
+    page,
+    request,
+  }) => {
+    await openHome(page);
+    await reachTests(page);
+    await checkOut(page, ['Thyroid Profile']);
+    // The gateway takes the money; its answer never reaches the page.
+    let charged = () => {};
+    const taken = new Promise<void>((resolve) => (charged = resolve));
+    await page.route('**/gateway/charge', async (route) => {
+      await route.fetch();
+      charged();
+    });
+    await page.getByTestId('labTest.cart.book').click();
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await taken;
+    expect(await storedPreference(page, 'startedPayments_1041')).not.toBeNull();
+    await page.reload();
+
+    const told = 'A payment of ₹499 for Lab Test may have been taken';
+    const dialog = page.getByTestId('startedPayment.dialog');
+    await expect(dialog.getByText(told)).toBeVisible();
+    await expect(dialog.getByText('Thyroid Profile')).toBeVisible();
+    await dialog.getByTestId('startedPayment.dialog.support').click();
+    await expect(page.getByTestId('support.card').getByText(told)).toBeVisible();
+    await expect.poll(() => storedPreference(page, 'startedPayments_1041')).toBeNull();
+    expect(await recordedRequests(request, '/user/Labtest-booking')).toEqual([]);
+    expect(await gatewayCharges(request)).toHaveLength(1);
+
+    // Told once: a restart after it says nothing more.
+    await page.reload();
+    await expect(page.getByTestId('home.dashboard')).toBeVisible();
+    await expect(page.getByTestId('keptPayment.dialog')).toHaveCount(0);
+    await expect(page.getByTestId('startedPayment.dialog')).toHaveCount(0);
+  });
+});
