@@ -46,7 +46,7 @@ test.describe('a consultation paid for but not booked', () => {
     await page.getByTestId('home.dashboard.service.Talk to Doctor').click();
     const dialog = page.getByTestId('keptPayment.dialog');
     await expect(dialog.getByText(`Payment ID: ${charge.id}`)).toBeVisible();
-    await expect(dialog.getByText('Consultation')).toBeVisible();
+    await expect(dialog.getByText('Consultation', { exact: true })).toBeVisible();
     await dialog.getByTestId('keptPayment.dialog.later').click();
     await page.getByText('General Physician').click();
     await page.getByRole('checkbox', { name: 'Fever' }).click();

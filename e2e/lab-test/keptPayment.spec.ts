@@ -29,7 +29,7 @@ test.describe('a lab payment whose booking got no reply', () => {
     await page.reload();
 
     const dialog = page.getByTestId('keptPayment.dialog');
-    await expect(dialog.getByText('Lab Test')).toBeVisible();
+    await expect(dialog.getByText('Lab Test', { exact: true })).toBeVisible();
     await expect(dialog.getByText(`Payment ID: ${charge.id}`)).toBeVisible();
     await expect(dialog.getByText('Paid: ₹499')).toBeVisible();
     await dialog.getByTestId('keptPayment.dialog.retry').click();
@@ -117,8 +117,11 @@ test.describe('a lab payment whose booking was refused', () => {
     await expect(kept.getByText(/^Slot: .* 11:00 AM$/)).toBeVisible();
     await expect(kept.getByText(/10:30 AM/)).toHaveCount(0);
 
-    // Told away from the cart (a restart), "Retry" sends the slot the panel shows.
+    // Told away from the cart (a restart): the dialog names that slot and "Retry" sends it.
     await page.reload();
+    await expect(
+      page.getByTestId('keptPayment.dialog').getByText(/^Slot: .* 11:00 AM$/),
+    ).toBeVisible();
     await retryFromHome(page, charge.id);
     const [paid, booked] = (await recordedRequests(request, '/user/Labtest-booking')).map(fieldsOf);
     expect(booked.booking_time).toBe('11:00 AM');
