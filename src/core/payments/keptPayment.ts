@@ -19,8 +19,8 @@ export const PAID_ROAD_NAMES: Record<PaidRoad, string> = {
 
 /**
  * A charge whose booking, order or record did not go through. It is kept in the store under
- * the user's id, across log-outs, until the request it paid for is taken: the same request, with the same payment id, is
- * what "Retry" sends; the gateway never opens again for it.
+ * the user's id, across log-outs, until the request it paid for is taken: the same request,
+ * with the same payment id, is what "Retry" sends; the gateway never opens again for it.
  */
 export interface KeptPayment {
   road: PaidRoad;
@@ -160,9 +160,9 @@ function changeRoad(
   key?: string,
 ): Promise<void> {
   return queued(services, async () => {
+    const account = key ?? (await signedInKey(services).catch(() => undefined));
+    if (account === undefined) return;
     try {
-      const account = key ?? (await signedInKey(services));
-      if (account === undefined) return;
       const { [road]: before, ...others } = await readStored(services, account);
       const after = change(before);
       const stored: KeptByRoad = after ? { ...others, [road]: after } : others;
@@ -171,6 +171,12 @@ function changeRoad(
       await showStored(services, account, stored);
     } catch {
       printData('kept payments', 'not written');
+      // This run still knows it, so it is shown and never charged again while the app runs.
+      const { [road]: before, ...others } = services.values.keptPayments;
+      const after = change(before);
+      await showStored(services, account, after ? { ...others, [road]: after } : others).catch(
+        () => undefined,
+      );
     }
   });
 }
