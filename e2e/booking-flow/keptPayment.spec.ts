@@ -25,6 +25,7 @@ test.describe('a consultation paid for but not booked', () => {
     await expect(kept.getByText(`Payment ID: ${charge.id}`)).toBeVisible();
     await expect(page.getByTestId('bookingFlow.checkout.book')).toHaveCount(0);
     await expect(page.getByTestId('bookingFlow.checkout.member')).toHaveCount(0);
+    const paidSlot = await kept.getByText(/^Slot: /).textContent();
     await kept.getByTestId('bookingFlow.keptPayment.retry').click();
     await expect(kept.getByText('Sending your booking again')).toHaveCount(0);
     await expect(kept.getByText('The slot is no longer available.')).toBeVisible();
@@ -45,7 +46,7 @@ test.describe('a consultation paid for but not booked', () => {
     await page.getByTestId('home.dashboard.service.Talk to Doctor').click();
     const dialog = page.getByTestId('keptPayment.dialog');
     await expect(dialog.getByText(`Payment ID: ${charge.id}`)).toBeVisible();
-    await expect(dialog.getByText('Consultation')).toBeVisible();
+    await expect(dialog.getByText('Consultation', { exact: true })).toBeVisible();
     await dialog.getByTestId('keptPayment.dialog.later').click();
     await page.getByText('General Physician').click();
     await page.getByRole('checkbox', { name: 'Fever' }).click();
@@ -55,6 +56,10 @@ test.describe('a consultation paid for but not booked', () => {
     await page.getByTestId('bookingFlow.slots.consultNow').click();
 
     await expect(kept.getByText(`Payment ID: ${charge.id}`)).toBeVisible();
+    // The panel names the slot chosen again, the one its "Retry" sends.
+    const newSlot = kept.getByText(/^Slot: /);
+    await expect(newSlot).not.toHaveText(paidSlot ?? '');
+    const shownSlot = await newSlot.textContent();
     await kept.getByTestId('bookingFlow.keptPayment.retry').click();
     await expect(page.getByText('Booking Successfully Done')).toBeVisible();
 
@@ -64,6 +69,7 @@ test.describe('a consultation paid for but not booked', () => {
     expect(sent.map((fields) => fields.payment_id)).toEqual([charge.id, charge.id, charge.id]);
     // Only the slot changed; the paid booking is the same in every other field.
     expect(sent[2].slot_id).not.toBe(sent[0].slot_id);
+    expect(shownSlot).toContain(sent[2].appointment_time);
     const { slot_id: _first, appointment_time: _at, ...paid } = sent[0];
     const { slot_id: _last, appointment_time: _then, ...booked } = sent[2];
     expect(booked).toEqual(paid);

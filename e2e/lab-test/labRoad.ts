@@ -20,12 +20,12 @@ export async function tickTests(page: Page, names: string[]): Promise<void> {
   }
 }
 
-/** From the test list's "Continue" to the cart: the first patient, today's 10:30 AM slot. */
-export async function reachCart(page: Page): Promise<void> {
+/** From the test list's "Continue" to the cart: the first patient, today's `slot` (10:30 AM). */
+export async function reachCart(page: Page, slot = '10:30 AM'): Promise<void> {
   await page.getByTestId('labTest.tests.continue').click();
   await page.getByTestId('labTest.memberSheet.row.0').click();
   await page.getByTestId('labTest.memberSheet.done').click();
-  await page.getByRole('radio', { name: '10:30 AM' }).click();
+  await page.getByRole('radio', { name: slot }).click();
   await page.getByTestId('labTest.slots.continue').click();
   await expect(page.getByTestId('screen.LabTestCartView')).toBeVisible();
 }

@@ -42,6 +42,8 @@ export interface PaidCheckout {
   changeSlot?(): void;
   /** "Pay Using Coins" ticked, the checkout's wallet loaded with `balance`. */
   payUsingCoins(balance: string): Promise<void>;
+  /** The checkout shown again with its kept payment: the slot chosen now becomes the kept one's. */
+  keepChosenSlot?(): Promise<void>;
 }
 
 /** One paid road: where its checkout is reached, what it charges, and where it sends. */
@@ -119,6 +121,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
           controller.toggleSlot(0, 0);
         },
         payUsingCoins: (balance) => coinsAt(sandbox, controller, balance),
+        keepChosenSlot: () => controller.booking.keepChosenSlot(),
       };
     },
   },
@@ -162,6 +165,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
           controller.getLabCenterBookingTimeSlot();
         },
         payUsingCoins: (balance) => coinsAt(sandbox, controller, balance),
+        keepChosenSlot: () => controller.booking.keepChosenSlot(),
       };
     },
   },
@@ -192,6 +196,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
             controller.bookingTime = '10:30 AM';
           }),
         payUsingCoins: (balance) => coinsAt(sandbox, controller, balance),
+        keepChosenSlot: () => controller.booking.keepChosenSlot(),
       };
     },
   },

@@ -1,7 +1,7 @@
 import { PENDING_STORED_AT_KEY, storePendingRecord } from '@/core/calls/pendingRecord';
 import { fixtureUsers } from '../../../sandbox/fixtures';
 import type { CallNotificationModel } from '@/core/models/CallNotificationModel';
-import { keepPayment, keptPaymentsKey } from '@/core/payments/keptPayment';
+import { keepPayment } from '@/core/payments/keptPayment';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import type { RecordingAnalytics } from '@/platform/analytics/memory';
@@ -122,13 +122,11 @@ const accountValues: Row[] = [
     cleared: [],
   },
   {
-    value: "the user's charges without their booking",
+    // Shown no more; the store keeps it for the account (its own tests).
+    value: "the user's charges without their booking, as shown",
     fill: keepAPayment,
-    read: async (s) => [
-      s.values.keptPayments,
-      await s.prefs.getStringValue(keptPaymentsKey(fixtureUsers.complete.loginModel.data.id)),
-    ],
-    cleared: [{}, ''],
+    read: (s) => s.values.keptPayments,
+    cleared: {},
   },
 ];
 

@@ -4,7 +4,6 @@ import {
   takePendingRecord,
 } from '@/core/calls/pendingRecord';
 import { incommingCallTypeOf } from '@/core/models/CallNotificationModel';
-import { clearStoredKeptPayments } from '@/core/payments/keptPayment';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 
@@ -52,8 +51,7 @@ export async function clearSignedInAccount(services: SessionServices): Promise<v
   session.advance();
   ports.push.disconnect?.();
   await endRingingCalls(services);
-  // Read under the user's id, so it goes before the user record does.
-  await clearStoredKeptPayments(services);
+  // Kept payments stay stored under the user's id: they belong to the account, not the sign-in.
   await prefs.clearData(PrefKeys.loginModel);
   await prefs.clearData(PrefKeys.token);
   await removePendingRecord(services);

@@ -44,6 +44,8 @@ export class GatewayCheckoutSession {
     private readonly onPaid: (payment: GatewayPayment) => void,
     /** The road whose kept payment keeps the gateway shut. */
     private readonly road?: PaidRoad,
+    /** The gateway answered without a payment to book (failed, another wallet, no id). */
+    private readonly onEnded?: () => void,
   ) {}
 
   /** A new checkout instance; the one before it reports nothing any more. */
@@ -115,6 +117,7 @@ export class GatewayCheckoutSession {
   }
 
   private ended(title: string, message: string): void {
+    this.onEnded?.();
     this.loading?.close();
     this.loading = undefined;
     this.services.feedback.topSnackBar(title, message);

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { LoginModel } from '@/core/models/LoginModel';
 import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
@@ -11,9 +11,31 @@ import {
   type GatewayOpenOutcome,
   type GatewayPayment,
 } from './GatewayCheckoutSession';
-import { type KeptPayment, keptPaymentOf, type PaidRoad } from './keptPayment';
+import {
+  keepPayment,
+  type KeptPayment,
+  type PaidRoad,
+  readKeptPayment,
+  signedInKeptKey,
+} from './keptPayment';
 import { logPurchaseEvent } from './logPurchaseEvent';
 import { keptFromDraft, type PaidDraft } from './sendPaidRequest';
+import {
+  clearStartedPayment,
+  markPaymentStarted,
+  signedInStartedKey,
+  type StartedPayment,
+} from './startedPayment';
+
+/** One opening of the gateway: whose account pays, and its started record. */
+interface Opening {
+  draft: PaidDraft;
+  /** The session mark when it opened: a log-out since means the account is not shown now. */
+  mark: number;
+  keptKey: string | undefined;
+  startedKey: string | undefined;
+  started: Omit<StartedPayment, 'status'>;
+}
 
 /** What a road's gateway charge books: the road's flow controller, as its checkout hands it. */
 export interface PaidBooking {
@@ -27,17 +49,19 @@ export interface PaidBooking {
 
 /**
  * The gateway of one paid road, the same on every road: the request a charge pays for is
- * frozen before the gateway opens (a request that cannot be made is never charged for), the
- * gateway stays shut while the road has a kept payment, and a confirmed payment becomes that
- * request with the payment's id, kept until it is taken.
+ * frozen before the gateway opens (a request that cannot be made is never charged for) and
+ * stored as started, the gateway stays shut while the store holds a kept payment of the road,
+ * and a confirmed payment becomes that request with the payment's id, kept until it is taken.
  */
 export class RoadGatewayController implements Controller {
   /** The signed-in user, whose details the gateway's checkout is prefilled with. */
   loginModel: LoginModel | undefined = undefined;
 
   private booking: PaidBooking | undefined;
-  /** The request the checkout now open pays for. */
-  private draft: PaidDraft | undefined;
+  /** The charge the checkout now open (or opening) is for. */
+  private opening: Opening | undefined;
+  /** True from "Pay" until the checkout shows or did not. */
+  isOpening = false;
   private readonly session: GatewayCheckoutSession;
 
   constructor(
@@ -48,10 +72,14 @@ export class RoadGatewayController implements Controller {
   ) {
     this.session = new GatewayCheckoutSession(
       services,
-      (payment) => this.handlePaymentSuccess(payment),
+      (payment) => void this.handlePaymentSuccess(payment),
       road,
+      () => void this.endStarted(this.opening),
     );
-    makeObservable<RoadGatewayController>(this, { loginModel: observableRef });
+    makeObservable<RoadGatewayController>(this, {
+      loginModel: observableRef,
+      isOpening: observable,
+    });
   }
 
   /** The checkout opened: the booking a payment makes (none: a payment books nothing). */
@@ -66,38 +94,81 @@ export class RoadGatewayController implements Controller {
     if (model) runInAction(() => (this.loginModel = model));
   }
 
-  /** True while the gateway's checkout shows. */
+  /** True while the gateway's checkout opens or shows. */
   get isPaying(): boolean {
-    return this.session.isShowing;
+    return this.isOpening || this.session.isShowing;
   }
 
-  /** Freezes what the charge pays for, then shows the checkout for `amountText` rupees. */
-  pay(amountText: string): Promise<GatewayOpenOutcome> {
-    if (keptPaymentOf(this.services, this.road)) return Promise.resolve('kept');
-    const draft = this.booking?.paidDraft(amountText);
-    if (!draft) {
-      this.services.feedback.snackBar(SOMETHING_WENT_WRONG);
-      return Promise.resolve('unavailable');
+  /**
+   * Freezes what the charge pays for, stores it as started, then shows the checkout for
+   * `amountText` rupees; never while the store holds a kept payment of the road.
+   */
+  async pay(amountText: string): Promise<GatewayOpenOutcome> {
+    if (this.isPaying) return 'busy';
+    runInAction(() => (this.isOpening = true));
+    try {
+      // Another tab may have kept one since this screen drew.
+      if (await readKeptPayment(this.services, this.road)) return 'kept';
+      const draft = this.booking?.paidDraft(amountText);
+      if (!draft) {
+        this.services.feedback.snackBar(SOMETHING_WENT_WRONG);
+        return 'unavailable';
+      }
+      const opening: Opening = {
+        draft,
+        mark: this.services.session.current,
+        keptKey: await signedInKeptKey(this.services),
+        startedKey: await signedInStartedKey(this.services),
+        started: {
+          id: `${this.road}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`,
+          road: this.road,
+          amount: draft.amount,
+          lines: draft.lines,
+          startedAt: this.services.clock.now().toISOString(),
+        },
+      };
+      if (opening.startedKey !== undefined) {
+        await markPaymentStarted(this.services, opening.startedKey, opening.started);
+      }
+      this.opening = opening;
+      const outcome = await this.session.open(amountText, this.loginModel?.data);
+      if (outcome !== 'opened') await this.endStarted(opening);
+      return outcome;
+    } finally {
+      runInAction(() => (this.isOpening = false));
     }
-    this.draft = draft;
-    return this.session.open(amountText, this.loginModel?.data);
   }
 
   onClose(): void {
     this.session.dispose();
   }
 
-  private handlePaymentSuccess(payment: GatewayPayment): void {
+  private async handlePaymentSuccess(payment: GatewayPayment): Promise<void> {
     const booking = this.booking;
-    const draft = this.draft;
-    if (!booking || !draft) {
+    const opening = this.opening;
+    if (!booking || !opening) {
       payment.loading.close();
       return;
     }
     if (this.purchaseEvent) {
       logPurchaseEvent(this.services, this.purchaseEvent, payment, String(booking.amountToPay));
     }
-    const kept = keptFromDraft(draft, payment.paymentId, this.services.clock.now());
-    void booking.bookPaid(kept, payment.loading);
+    const kept = keptFromDraft(opening.draft, payment.paymentId, this.services.clock.now());
+    if (!this.services.session.isCurrent(opening.mark)) {
+      // Logged out while the gateway was out: kept for the account that paid, shown to it when
+      // it signs in again, never booked under another.
+      payment.loading.close();
+      await keepPayment(this.services, kept, opening.keptKey);
+    } else {
+      await booking.bookPaid(kept, payment.loading);
+    }
+    // The payment is kept or booked now: its started record has done its work.
+    await this.endStarted(opening);
+  }
+
+  /** The gateway answered, or never showed: the opening's started record goes. */
+  private async endStarted(opening: Opening | undefined): Promise<void> {
+    if (opening?.startedKey === undefined) return;
+    await clearStartedPayment(this.services, opening.startedKey, opening.started);
   }
 }

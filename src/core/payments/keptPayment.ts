@@ -18,9 +18,9 @@ export const PAID_ROAD_NAMES: Record<PaidRoad, string> = {
 };
 
 /**
- * A charge whose booking, order or record did not go through. It is kept, under the signed-in
- * user, until the request it paid for is taken: the same request, with the same payment id, is
- * what "Retry" sends; the gateway never opens again for it.
+ * A charge whose booking, order or record did not go through. It is kept in the store under
+ * the user's id, across log-outs, until the request it paid for is taken: the same request,
+ * with the same payment id, is what "Retry" sends; the gateway never opens again for it.
  */
 export interface KeptPayment {
   road: PaidRoad;
@@ -85,7 +85,7 @@ function decodeKept(text: string): KeptByRoad {
   return kept;
 }
 
-/** The kept payment of a road, as this run of the app knows it. */
+/** The kept payment of a road, as this run last read or wrote it (what the screens draw). */
 export function keptPaymentOf(
   services: Pick<AppServices, 'values'>,
   road: PaidRoad,
@@ -100,55 +100,115 @@ export function allKeptPayments(services: Pick<AppServices, 'values'>): KeptPaym
     .sort((a, b) => a.keptAt.localeCompare(b.keptAt));
 }
 
+async function readStored(services: KeptServices, key: string): Promise<KeptByRoad> {
+  return decodeKept(await services.prefs.getStringValue(key));
+}
+
+/** What this run draws becomes what the store holds, when the store is the signed-in user's. */
+async function showStored(services: KeptServices, key: string, stored: KeptByRoad): Promise<void> {
+  if ((await signedInKey(services)) !== key) return;
+  runInAction(() => (services.values.keptPayments = stored));
+}
+
+// One change of the store at a time in this run, so two changes never write over each other.
+const queues = new WeakMap<object, Promise<unknown>>();
+
+function queued<T>(services: KeptServices, change: () => Promise<T>): Promise<T> {
+  const before = queues.get(services.prefs) ?? Promise.resolve();
+  const next = before.then(change, change);
+  queues.set(
+    services.prefs,
+    next.catch(() => undefined),
+  );
+  return next;
+}
+
 /**
- * Reads the signed-in user's kept payments from the preference store (after a restart). A
- * store that cannot be read leaves what this run already knows.
+ * Re-reads the signed-in user's kept payments from the store (a restart, another tab, the
+ * tab back in front). A store that cannot be read leaves what this run knows.
  */
 export async function loadKeptPayments(services: KeptServices): Promise<void> {
   try {
     const key = await signedInKey(services);
     if (key === undefined) return;
-    const stored = decodeKept(await services.prefs.getStringValue(key));
-    runInAction(() => {
-      services.values.keptPayments = { ...stored, ...services.values.keptPayments };
-    });
+    await showStored(services, key, await readStored(services, key));
   } catch {
     printData('kept payments', 'not readable');
   }
 }
 
-async function persist(services: KeptServices): Promise<void> {
-  try {
-    const key = await signedInKey(services);
-    if (key === undefined) return;
-    const kept = services.values.keptPayments;
-    if (Object.keys(kept).length === 0) await services.prefs.clearData(key);
-    else await services.prefs.setString(key, JSON.stringify(kept));
-  } catch {
-    printData('kept payments', 'not written');
-  }
+/**
+ * The road's kept payment as the store holds it now (another tab may have kept or booked it);
+ * a store that cannot be read answers with what this run knows.
+ */
+export async function readKeptPayment(
+  services: KeptServices,
+  road: PaidRoad,
+): Promise<KeptPayment | undefined> {
+  await loadKeptPayments(services);
+  return keptPaymentOf(services, road);
 }
 
-/** Keeps (or replaces) a road's payment, here and in the store. */
-export async function keepPayment(services: KeptServices, kept: KeptPayment): Promise<void> {
-  runInAction(() => {
-    services.values.keptPayments = { ...services.values.keptPayments, [kept.road]: kept };
+/**
+ * Changes one road's record in the store: read, changed, written back, the other roads as
+ * stored. `key` names the account (the signed-in one unless given).
+ */
+function changeRoad(
+  services: KeptServices,
+  road: PaidRoad,
+  change: (stored: KeptPayment | undefined) => KeptPayment | undefined,
+  key?: string,
+): Promise<void> {
+  return queued(services, async () => {
+    const account = key ?? (await signedInKey(services).catch(() => undefined));
+    if (account === undefined) return;
+    try {
+      const { [road]: before, ...others } = await readStored(services, account);
+      const after = change(before);
+      const stored: KeptByRoad = after ? { ...others, [road]: after } : others;
+      if (Object.keys(stored).length === 0) await services.prefs.clearData(account);
+      else await services.prefs.setString(account, JSON.stringify(stored));
+      await showStored(services, account, stored);
+    } catch {
+      printData('kept payments', 'not written');
+      // This run still knows it, so it is shown and never charged again while the app runs.
+      const { [road]: before, ...others } = services.values.keptPayments;
+      const after = change(before);
+      await showStored(services, account, after ? { ...others, [road]: after } : others).catch(
+        () => undefined,
+      );
+    }
   });
-  await persist(services);
 }
 
-/** The road's payment booked: it goes, here and in the store. */
-export async function forgetKeptPayment(services: KeptServices, road: PaidRoad): Promise<void> {
-  if (!services.values.keptPayments[road]) return;
-  runInAction(() => {
-    const { [road]: _gone, ...rest } = services.values.keptPayments;
-    services.values.keptPayments = rest;
-  });
-  await persist(services);
+/** Keeps (or replaces) a road's payment, in the store and here; `key`: the account it is for. */
+export function keepPayment(
+  services: KeptServices,
+  kept: KeptPayment,
+  key?: string,
+): Promise<void> {
+  return changeRoad(services, kept.road, () => kept, key);
 }
 
-/** Log-out: the user's kept payments leave the store with the account. */
-export async function clearStoredKeptPayments(services: KeptServices): Promise<void> {
-  const key = await signedInKey(services).catch(() => undefined);
-  if (key !== undefined) await services.prefs.clearData(key).catch(() => undefined);
+/** The road's payment booked: it goes from the store and from here. */
+export function forgetKeptPayment(
+  services: KeptServices,
+  road: PaidRoad,
+  key?: string,
+): Promise<void> {
+  return changeRoad(services, road, () => undefined, key);
+}
+
+/** Rewrites the road's stored payment, where there is one (another slot chosen for it). */
+export function changeKeptPayment(
+  services: KeptServices,
+  road: PaidRoad,
+  change: (kept: KeptPayment) => KeptPayment,
+): Promise<void> {
+  return changeRoad(services, road, (stored) => stored && change(stored));
+}
+
+/** The store key of the signed-in user's kept payments; undefined when nobody is signed in. */
+export function signedInKeptKey(services: KeptServices): Promise<string | undefined> {
+  return signedInKey(services).catch(() => undefined);
 }

@@ -1,6 +1,7 @@
 import type { FormFields } from '@/core/network/Request';
+import type { AppServices } from '@/core/services/AppServices';
 
-import type { KeptPayment } from './keptPayment';
+import { changeKeptPayment, type KeptPayment, type PaidRoad } from './keptPayment';
 
 /** The payment id a request carries until the gateway confirms one. */
 export const PAYMENT_PENDING = 'pending';
@@ -36,4 +37,17 @@ export function withChosenSlot(
   const line = slotLine(fields[names.date] ?? '', fields[names.time] ?? '');
   const lines = kept.lines.map((seen) => (seen.startsWith('Slot: ') ? line : seen));
   return { ...kept, fields, lines };
+}
+
+/**
+ * Another slot chosen for a kept payment: the stored payment itself takes it, so its panel, the
+ * home dialog, "Retry" and the request all name the same slot.
+ */
+export function keepChosenSlot(
+  services: Pick<AppServices, 'prefs' | 'values'>,
+  road: PaidRoad,
+  chosen: FormFields | undefined,
+  names: SlotFields,
+): Promise<void> {
+  return changeKeptPayment(services, road, (kept) => withChosenSlot(kept, chosen, names));
 }

@@ -7,7 +7,13 @@ import { signedInPost } from '@/core/network/signedInPost';
 import type { AppServices } from '@/core/services/AppServices';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
-import { forgetKeptPayment, keepPayment, type KeptPayment, type PaidRoad } from './keptPayment';
+import {
+  forgetKeptPayment,
+  keepPayment,
+  type KeptPayment,
+  type PaidRoad,
+  signedInKeptKey,
+} from './keptPayment';
 
 /**
  * A charge about to be made, frozen when its "Pay" is tapped: the request it pays for, with
@@ -124,14 +130,17 @@ export async function sendPaidRequest(
   markSending(services, kept.road, true);
   const loading = options.loading ?? services.feedback.onLoading();
   const mark = services.session.current;
+  // The account it is kept for, even when the user is logged out while it is out.
+  let account: string | undefined;
   const failed = async (refused: boolean, message: string): Promise<PaidSendOutcome> => {
     loading.close();
     if (!services.session.isCurrent(mark)) return { kind: 'loggedOut' };
-    await keepPayment(services, { ...kept, message });
+    await keepPayment(services, { ...kept, message }, account);
     return { kind: 'failed', refused, message };
   };
   try {
-    await keepPayment(services, { ...kept, message: KEPT_NO_REPLY });
+    account = await signedInKeptKey(services);
+    await keepPayment(services, { ...kept, message: KEPT_NO_REPLY }, account);
     if (kept.partnerOrder !== undefined) {
       if (!options.sendPartnerOrder)
         return await failed(false, kept.message || SOMETHING_WENT_WRONG);
@@ -140,7 +149,7 @@ export async function sendPaidRequest(
       options.onPartnerAccepted?.();
       const { partnerOrder: _placed, ...record } = kept;
       kept = { ...record, fields: { ...kept.fields, order_data: JSON.stringify(answer.order) } };
-      await keepPayment(services, { ...kept, message: KEPT_NO_REPLY });
+      await keepPayment(services, { ...kept, message: KEPT_NO_REPLY }, account);
     }
     const outcome = await signedInPost(services, kept.path, kept.fields, (json) => json, {
       loading,
@@ -153,7 +162,7 @@ export async function sendPaidRequest(
     const id = bookedIdOf(kept.road, outcome.model);
     if (id === undefined) return await failed(false, SOMETHING_WENT_WRONG);
     loading.close();
-    await forgetKeptPayment(services, kept.road);
+    await forgetKeptPayment(services, kept.road, account);
     return { kind: 'booked', id };
   } finally {
     markSending(services, kept.road, false);

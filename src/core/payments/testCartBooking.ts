@@ -3,7 +3,13 @@ import type { AppServices } from '@/core/services/AppServices';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
 import { type KeptPayment, keptPaymentOf } from './keptPayment';
-import { PAYMENT_PENDING, slotLine, type SlotFields, withChosenSlot } from './keptSlot';
+import {
+  keepChosenSlot,
+  PAYMENT_PENDING,
+  slotLine,
+  type SlotFields,
+  withChosenSlot,
+} from './keptSlot';
 import { keptFromDraft, type PaidDraft, sendPaidRequest } from './sendPaidRequest';
 
 /** The two test carts: their booking call and the fields that name the slot. */
@@ -106,6 +112,16 @@ export class TestCartPaidBooking {
     const draft = this.draft(amount);
     if (!draft) return undefined;
     return this.book(keptFromDraft(draft, paymentId, this.services.clock.now()), loading);
+  }
+
+  /** The slot chosen now at the kept booking's centre becomes the kept booking's slot. */
+  keepChosenSlot(): Promise<void> {
+    return keepChosenSlot(
+      this.services,
+      this.road,
+      this.flow().slotFields(),
+      TEST_CART_ROADS[this.road].slot,
+    );
   }
 
   /** The kept booking again with its payment id, on the slot chosen now at the same centre. */

@@ -44,7 +44,7 @@ describe('"Book Test" of a lab or radiology cart: what the wallet and the gatewa
       step: 'bookNow',
       gateway: '0',
       wallet: '250',
-      bar: 'wallet ₹250.00',
+      bar: '₹0 + wallet ₹250',
     },
     {
       cart: cart(251, 0, true, '250'),
@@ -73,7 +73,7 @@ describe('"Book Test" of a lab or radiology cart: what the wallet and the gatewa
       step: 'bookNow',
       gateway: '0',
       wallet: '250',
-      bar: 'wallet ₹250.00',
+      bar: '₹0 + wallet ₹250',
     },
     {
       cart: cart(100, 0, true, '0'),

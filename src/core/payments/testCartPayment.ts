@@ -2,7 +2,7 @@ import { formatTwoDecimals } from '@/core/helpers/money';
 
 import { walletSplit } from './walletSplit';
 
-import type { CheckoutAmount } from './checkoutAmount';
+import { type CheckoutAmount, testCartBarAmount } from './checkoutAmount';
 
 /** What a lab or radiology cart's amounts are made of. */
 export interface TestCartAmounts {
@@ -59,14 +59,11 @@ export function testCartWalletField(amounts: TestCartAmounts): string {
   return testCartSplit(amounts).walletText;
 }
 
-/**
- * The amount beside "Book Test": P; with coins on, P as the wallet's part when the wallet pays
- * all, else the gateway's part and the wallet's part.
- */
+/** The amount beside "Book Test", as the cart's bar shows it (see `testCartBarAmount`). */
 export function testCartAmountText(amounts: TestCartAmounts): CheckoutAmount {
-  const payable = testCartPayableText(amounts);
-  if (!amounts.payUsingCoins) return { gateway: payable };
-  const step = testCartPaymentStep(amounts);
-  if (step.kind === 'bookNow') return { wallet: payable };
-  return { gateway: step.gatewayAmount, wallet: testCartWalletField(amounts) };
+  return testCartBarAmount(
+    testCartPayableText(amounts),
+    amounts.payUsingCoins,
+    amounts.walletBalance,
+  );
 }

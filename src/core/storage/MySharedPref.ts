@@ -42,10 +42,10 @@ export class MySharedPref {
     return this.storeFor(key).removeItem(key);
   }
 
-  /** Removes every key of both stores. */
-  async clear(): Promise<void> {
+  /** Removes every key of both stores but those `keep` names. */
+  async clear(keep: (key: string) => boolean = () => false): Promise<void> {
     for (const store of [this.stores.plain, this.stores.secure]) {
-      for (const key of await store.getAllKeys()) await store.removeItem(key);
+      for (const key of await store.getAllKeys()) if (!keep(key)) await store.removeItem(key);
     }
   }
 

@@ -114,6 +114,11 @@ export class TestCartBooking<M> {
     );
   }
 
+  /** The slot chosen now at the kept booking's centre becomes the kept booking's slot. */
+  keepChosenSlot(): Promise<void> {
+    return this.paid.keepChosenSlot();
+  }
+
   /** Sends the kept booking again with its payment id, on the slot chosen now at its centre. */
   retry(): Promise<TestCartBookingOutcome> {
     return this.paid.retry();

@@ -6,7 +6,7 @@ import type { FormFields } from '@/core/network/Request';
 import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
 import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
-import { PAYMENT_PENDING, withChosenSlot } from '@/core/payments/keptSlot';
+import { keepChosenSlot, PAYMENT_PENDING, withChosenSlot } from '@/core/payments/keptSlot';
 import { keptFromDraft, type PaidDraft, sendPaidRequest } from '@/core/payments/sendPaidRequest';
 import type { AppServices } from '@/core/services/AppServices';
 import type { FeedbackHandle } from '@/ui/feedback/types';
@@ -267,6 +267,16 @@ export class ConsultationBookingRequests {
     const kept = this.paidBookingFailure;
     if (!kept) return Promise.resolve({ kind: 'failed' });
     return this.bookPaid(withChosenSlot(kept, this.chosenSlotFields(), CONSULTATION_SLOT));
+  }
+
+  /** The slot chosen now with the kept booking's doctor becomes the kept booking's slot. */
+  keepChosenSlot(): Promise<void> {
+    return keepChosenSlot(
+      this.services,
+      'consultation',
+      this.chosenSlotFields(),
+      CONSULTATION_SLOT,
+    );
   }
 
   /** The doctor and the slot chosen now, as the booking names them; undefined while none is. */

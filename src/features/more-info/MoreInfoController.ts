@@ -12,6 +12,7 @@ import {
   SOMETHING_WENT_WRONG,
   userApiUrl,
 } from '@/core/network/replyFrame';
+import { isPaymentRecordKey } from '@/core/payments/startedPayment';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import type { VavizarHealthIssues } from '@/features/authentication/models/VavizarHistoryListModel';
@@ -125,9 +126,9 @@ export class MoreInfoController implements Controller {
       confirmation.close();
       // A 403 has logged out already; otherwise the device part of the log-out runs here.
       if (outcome.kind !== 'loggedOut') await s.logoutFromTheApp();
-      // Nothing of the account stays behind on the device.
+      // Nothing of the account stays behind on the device but its charges still to book.
       try {
-        await s.prefs.clear();
+        await s.prefs.clear(isPaymentRecordKey);
       } catch {
         printData('logout', 'the preferences could not all be removed');
       }

@@ -11,20 +11,38 @@ describe('the browser checkout', () => {
     expect(checkoutScriptAllowed(address, 'http://127.0.0.1:8080')).toBe(allowed);
   });
 
-  test("speaks the gateway's web interface and reports its results once", async () => {
+  /** A window with the gateway's fake checkout: what it was made with, its failure handlers. */
+  function fakeGatewayWindow() {
     const made: Record<string, unknown>[] = [];
     const failed: ((r: unknown) => void)[] = [];
-    const win = globalThis as unknown as { window?: { Razorpay?: unknown } };
+    const leave: (() => void)[] = [];
+    const win = globalThis as unknown as { window?: Record<string, unknown> };
     const hadWindow = 'window' in globalThis;
     win.window ??= {} as never;
-    (win.window as { Razorpay?: unknown }).Razorpay = function FakeCheckout(
-      this: unknown,
-      options: Record<string, unknown>,
-    ) {
+    const fake = win.window as Record<string, unknown>;
+    const hadListener = 'addEventListener' in fake;
+    fake.Razorpay = function FakeCheckout(this: unknown, options: Record<string, unknown>) {
       made.push(options);
       return { on: (_e: string, fn: (r: unknown) => void) => failed.push(fn), open() {} };
     };
+    if (!hadListener) {
+      fake.addEventListener = (event: string, fn: () => void) => {
+        if (event === 'pagehide') leave.push(fn);
+      };
+    }
     (globalThis as { document?: unknown }).document ??= {};
+    const restore = () => {
+      if (!hadWindow) delete win.window;
+      else {
+        delete fake.Razorpay;
+        if (!hadListener) delete fake.addEventListener;
+      }
+    };
+    return { made, failed, leave: () => leave.forEach((fn) => fn()), restore };
+  }
+
+  test("speaks the gateway's web interface and reports its results once", async () => {
+    const { made, failed, restore } = fakeGatewayWindow();
     try {
       const checkout = createWebPaymentGateway(() => '/unused.js').createCheckout();
       const events: string[] = [];
@@ -41,8 +59,23 @@ describe('the browser checkout', () => {
       // The dismiss after the failure is not a second failure; a later success still counts.
       expect(events).toEqual(['error BAD_REQUEST_ERROR declined', 'success pay_9 undefined']);
     } finally {
-      if (!hadWindow) delete (globalThis as { window?: unknown }).window;
-      else delete (win.window as { Razorpay?: unknown }).Razorpay;
+      restore();
+    }
+  });
+
+  test('a page being left reports no failure: the calls it aborted are no answer', async () => {
+    const { made, failed, leave, restore } = fakeGatewayWindow();
+    try {
+      const checkout = createWebPaymentGateway(() => '/unused.js').createCheckout();
+      const events: string[] = [];
+      checkout.on('payment.error', (r) => events.push(`error ${r.code}`));
+      await checkout.open({ key: 'k', amount: 100 });
+      leave();
+      failed[0]({ error: { code: 'BAD_REQUEST_ERROR', description: 'Failed to fetch' } });
+      (made[0].modal as { ondismiss: () => void }).ondismiss();
+      expect(events).toEqual([]);
+    } finally {
+      restore();
     }
   });
 });

@@ -101,6 +101,13 @@ export function createWebPaymentGateway(
             ended = true;
             return first;
           };
+          // A page being left takes no failure: the gateway's calls it aborted are no answer,
+          // and the charge may have been taken (the app's started record must stay).
+          let leaving = false;
+          window.addEventListener?.('pagehide', () => (leaving = true), { once: true });
+          const failed = (response: { code?: string; message?: string }) => {
+            if (end() && !leaving) events.emit('payment.error', response);
+          };
           const checkout = new Checkout({
             ...options,
             handler: (response: WebSuccess) => {
@@ -112,11 +119,7 @@ export function createWebPaymentGateway(
               });
             },
             modal: {
-              ondismiss: () => {
-                if (end()) {
-                  events.emit('payment.error', { code: 'PAYMENT_CANCELLED', message: 'cancelled' });
-                }
-              },
+              ondismiss: () => failed({ code: 'PAYMENT_CANCELLED', message: 'cancelled' }),
             },
             external: {
               wallets: [],
@@ -127,13 +130,12 @@ export function createWebPaymentGateway(
               },
             },
           });
-          checkout.on('payment.failed', (response) => {
-            if (!end()) return;
-            events.emit('payment.error', {
+          checkout.on('payment.failed', (response) =>
+            failed({
               code: textOf(response?.error?.code),
               message: textOf(response?.error?.description),
-            });
-          });
+            }),
+          );
           checkout.open();
         },
       };

@@ -16,8 +16,9 @@ import {
 } from './KeptPaymentPanel';
 
 /**
- * A road's charge without its booking, told away from its road: the road, the amount, the
- * payment id and the server's last message, with "Retry" (the same request) and "Later".
+ * A road's charge without its booking, told away from its road: the road, what it paid for,
+ * the amount, the payment id and the server's last message, with "Retry" (the same request)
+ * and "Later".
  */
 export const KeptPaymentDialog = observer(function KeptPaymentDialog({
   road,
@@ -38,6 +39,12 @@ export const KeptPaymentDialog = observer(function KeptPaymentDialog({
       <Text style={styles.road} testID="keptPayment.dialog.road">
         {PAID_ROAD_NAMES[road]}
       </Text>
+      {/* What it paid for, the slot included: the same as the road's panel and "Retry" send. */}
+      {kept.lines.map((line, index) => (
+        <Text key={`${index}-${line}`} style={styles.line}>
+          {line}
+        </Text>
+      ))}
       <Text style={styles.text}>{paidLine(kept.amount)}</Text>
       <Text style={styles.text} testID="keptPayment.dialog.paymentId">
         {paymentIdLine(kept.paymentId)}
@@ -66,5 +73,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '700', color: AppColors.nearBlack, textAlign: 'center' },
   road: { fontSize: 15, fontWeight: '600', color: AppColors.teal, textAlign: 'center' },
   text: { fontSize: 15, color: AppColors.nearBlack, textAlign: 'center' },
+  line: { fontSize: 14, color: AppColors.nearBlack, textAlign: 'center' },
   message: { fontSize: 14, color: AppColors.redNo, textAlign: 'center' },
 });

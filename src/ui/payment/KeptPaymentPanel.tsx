@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type KeptPayment, PAID_ROAD_NAMES } from '@/core/payments/keptPayment';
@@ -34,6 +34,7 @@ export const KeptPaymentPanel = observer(function KeptPaymentPanel({
   onRetry,
   onSupport,
   slotMayChange = false,
+  onShown,
   screenTestID,
   testID,
 }: {
@@ -44,6 +45,8 @@ export const KeptPaymentPanel = observer(function KeptPaymentPanel({
   onSupport: () => void;
   /** The slot is chosen on the screen before: back there to choose another. */
   slotMayChange?: boolean;
+  /** The panel came on screen: where a slot was chosen again, the kept payment takes it first. */
+  onShown?: () => void;
   screenTestID?: string;
   testID: string;
 }) {
@@ -51,6 +54,9 @@ export const KeptPaymentPanel = observer(function KeptPaymentPanel({
   const { routes } = services;
   // While the request is out, "Retry" waits for its reply.
   const sending = isSendingPaid(services, kept.road);
+  // Once per showing of the panel.
+  const [onFirstShow] = useState(() => onShown);
+  useEffect(() => onFirstShow?.(), [onFirstShow]);
   return (
     <View style={styles.screen} testID={screenTestID}>
       <ToolbarWithTitle title={title} onBack={() => routes.back()} />

@@ -10,6 +10,8 @@ interface TestCartKeptPaymentProps {
   kept: KeptPayment;
   /** Sends the kept booking request again, on the same charge. */
   onRetry: () => void;
+  /** The slot chosen again (back from "Choose Another Slot") becomes the kept booking's. */
+  onShown: () => void;
   /** The screen's testID, where the cart has one. */
   screenTestID?: string;
   testID: string;
@@ -22,6 +24,7 @@ interface TestCartKeptPaymentProps {
 export function TestCartKeptPayment({
   kept,
   onRetry,
+  onShown,
   screenTestID,
   testID,
 }: TestCartKeptPaymentProps) {
@@ -33,6 +36,7 @@ export function TestCartKeptPayment({
       onRetry={onRetry}
       onSupport={() => openSupportForPayment(routes, kept.paymentId)}
       slotMayChange
+      onShown={onShown}
       screenTestID={screenTestID}
       testID={testID}
     />
@@ -43,6 +47,7 @@ export function TestCartKeptPayment({
 export interface CartWithKeptPayment {
   readonly paidBookingFailure: KeptPayment | undefined;
   retryPaidBooking(): Promise<unknown>;
+  readonly booking: { keepChosenSlot(): Promise<void> };
 }
 
 /**
@@ -59,6 +64,7 @@ export function keptPaymentInsteadOfCart(
     <TestCartKeptPayment
       kept={kept}
       onRetry={() => void cart.retryPaidBooking()}
+      onShown={() => void cart.booking.keepChosenSlot()}
       screenTestID={ids.screenTestID}
       testID={ids.testID}
     />

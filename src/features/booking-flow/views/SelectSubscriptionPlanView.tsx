@@ -92,6 +92,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
         onRetry={() => void controller.booking.retryPaidBooking()}
         onSupport={() => openSupportForPayment(routes, kept.paymentId)}
         slotMayChange
+        onShown={() => void controller.booking.keepChosenSlot()}
         screenTestID="bookingFlow.checkout"
         testID="bookingFlow.keptPayment"
       />

@@ -2,9 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
 import { allKeptPayments, loadKeptPayments } from '@/core/payments/keptPayment';
+import { startedPaymentsToTell } from '@/core/payments/startedPayment';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useScale } from '@/ui/scaling';
@@ -18,6 +19,7 @@ import { HomeHeader } from './HomeHeader';
 import { SectionHeading } from './SectionHeading';
 import { ServiceGrid } from './ServiceGrid';
 import { showKeptPaymentDialog } from './showKeptPaymentDialog';
+import { showStartedPaymentDialog } from './showStartedPaymentDialog';
 import { SupportRow } from './SupportRow';
 import { UpcomingConsultationsRow } from './UpcomingConsultationsRow';
 
@@ -30,18 +32,29 @@ export const DashboardTabViewPhase2 = observer(function DashboardTabViewPhase2()
   const services = useServices();
   const { h } = useScale();
 
-  // After a restart the first home tab tells of a charge without its booking, once.
+  // The first home tab of a sign-in tells of a charge without its booking, once, then of a
+  // charge started in an earlier run that never answered.
   useEffect(() => {
     let shown = true;
     void (async () => {
       await loadKeptPayments(services);
       const first = allKeptPayments(services)[0];
-      if (!shown || !first || services.values.keptPaymentsTold) return;
-      runInAction(() => (services.values.keptPaymentsTold = true));
-      showKeptPaymentDialog(services, first.road);
+      if (shown && first && !services.values.keptPaymentsTold) {
+        runInAction(() => (services.values.keptPaymentsTold = true));
+        await showKeptPaymentDialog(services, first.road).closed;
+      }
+      for (const started of await startedPaymentsToTell(services)) {
+        if (!shown) return;
+        await showStartedPaymentDialog(services, started).closed;
+      }
     })();
+    // Back in front, the store may hold what another tab kept or booked meanwhile.
+    const focus = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void loadKeptPayments(services);
+    });
     return () => {
       shown = false;
+      focus.remove();
     };
   }, [services]);
 

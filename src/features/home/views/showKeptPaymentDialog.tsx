@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { keptPaymentOf, type PaidRoad } from '@/core/payments/keptPayment';
+import { type PaidRoad, readKeptPayment } from '@/core/payments/keptPayment';
 import type { AppServices } from '@/core/services/AppServices';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 import { KeptPaymentDialog } from '@/ui/payment/KeptPaymentDialog';
@@ -21,13 +21,15 @@ export function showKeptPaymentDialog(
     (handle) => (
       <KeptPaymentDialog
         road={road}
-        onRetry={() => {
-          const kept = keptPaymentOf(services, road);
-          if (!kept) return handle.close();
-          void retryKeptPayment(services, kept).then((outcome) => {
+        onRetry={() =>
+          void (async () => {
+            // As the store holds it now: another tab may have booked it or chosen another slot.
+            const kept = await readKeptPayment(services, road);
+            if (!kept) return handle.close();
+            const outcome = await retryKeptPayment(services, kept);
             if (outcome.kind === 'booked' || outcome.kind === 'loggedOut') handle.close();
-          });
-        }}
+          })()
+        }
         onLater={() => {
           handle.close();
           onLater?.();

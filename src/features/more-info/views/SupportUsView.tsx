@@ -37,9 +37,14 @@ function contactOf(value: string | undefined): string | undefined {
 export interface SupportUsViewProps {
   /** A charge without its booking the user asks about: named on the screen and in the mail. */
   paymentId?: string;
+  /** A payment that may have been taken without an id: its lines, on the screen and in the mail. */
+  paymentLines?: string[];
 }
 
-export const SupportUsView = observer(function SupportUsView({ paymentId }: SupportUsViewProps) {
+export const SupportUsView = observer(function SupportUsView({
+  paymentId,
+  paymentLines = [],
+}: SupportUsViewProps) {
   const services = useServices();
   const { ports, feedback, routes } = services;
   const { w, h, sp } = useScale();
@@ -59,13 +64,10 @@ export const SupportUsView = observer(function SupportUsView({ paymentId }: Supp
   const email = contactOf(data?.contact_email);
   const phone = contactOf(data?.contact_number);
 
+  const about = [...(paymentId ? [paymentIdLine(paymentId)] : []), ...paymentLines];
   const onOpenMailClicked = async (address: string) => {
     try {
-      await MailServicesUtil.sendEmail(
-        ports.launcher,
-        address,
-        paymentId ? paymentIdLine(paymentId) : '',
-      );
+      await MailServicesUtil.sendEmail(ports.launcher, address, about.join('\n'));
     } catch (error) {
       printData('sendEmail failed ', error);
     }
@@ -96,6 +98,11 @@ export const SupportUsView = observer(function SupportUsView({ paymentId }: Supp
                 {paymentIdLine(paymentId)}
               </Text>
             ) : null}
+            {paymentLines.map((line, index) => (
+              <Text key={`${index}-${line}`} style={[styles.payment, { marginTop: h(4) }]}>
+                {line}
+              </Text>
+            ))}
             <View style={[styles.row, { marginTop: h(18), paddingHorizontal: w(16) }]}>
               {whatsapp ? (
                 <View style={[styles.half, { marginRight: email ? w(6) : 0 }]}>

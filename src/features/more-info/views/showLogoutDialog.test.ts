@@ -1,9 +1,9 @@
 import { createTestServices } from '@/testing/createTestServices';
 
-import { LOGOUT_QUESTION, logoutQuestion } from './showLogoutDialog';
+import { KEPT_PAYMENTS_STAY, LOGOUT_QUESTION, logoutQuestion } from './showLogoutDialog';
 
 describe('the log-out question', () => {
-  test('names the payment ids without their booking first, then asks', () => {
+  test('names the payment ids without their booking, says they stay for the account, then asks', () => {
     const { services } = createTestServices();
     expect(logoutQuestion(services)).toBe(LOGOUT_QUESTION);
     services.values.keptPayments = {
@@ -11,7 +11,9 @@ describe('the log-out question', () => {
       lab: { paymentId: 'pay_1', keptAt: '2026-01-05T08:00:00.000Z' } as never,
     };
     const question = logoutQuestion(services);
-    expect(question.startsWith('Payment ID: pay_1\nPayment ID: pay_2\n')).toBe(true);
+    expect(
+      question.startsWith(`Payment ID: pay_1\nPayment ID: pay_2\n${KEPT_PAYMENTS_STAY}\n`),
+    ).toBe(true);
     expect(question.endsWith(LOGOUT_QUESTION)).toBe(true);
   });
 });

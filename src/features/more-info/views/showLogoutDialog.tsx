@@ -12,14 +12,18 @@ import type { MoreInfoController } from '../MoreInfoController';
 
 export const LOGOUT_QUESTION = 'Are you sure you want to logout ?';
 
+/** Said under the payment ids of the charges without their booking. */
+export const KEPT_PAYMENTS_STAY =
+  'Not booked yet: it stays saved for this account on this device and is shown again when you sign in.';
+
 /**
- * The question, after the payment ids of the charges without their booking: logging out clears
- * them with the account's data, so the user can note them for support first.
+ * The question, after the payment ids of the charges without their booking: they stay for this
+ * account, so logging out loses none of them.
  */
 export function logoutQuestion(services: Pick<AppServices, 'values'>): string {
   const kept = allKeptPayments(services).map((payment) => paymentIdLine(payment.paymentId));
   if (kept.length === 0) return LOGOUT_QUESTION;
-  return `${kept.join('\n')}\nNot booked yet: note it for support before you log out.\n\n${LOGOUT_QUESTION}`;
+  return `${kept.join('\n')}\n${KEPT_PAYMENTS_STAY}\n\n${LOGOUT_QUESTION}`;
 }
 
 /**
