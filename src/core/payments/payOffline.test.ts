@@ -1,5 +1,6 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
+import { sandboxCharge } from '@/features/medicines/medicineTestSetUp';
 import { PAID_ROADS } from '@/testing/paidRoads';
 import { waitUntil } from '@/testing/waitUntil';
 
@@ -42,5 +43,28 @@ describe.each(PAID_ROADS)('$road: the pay button offline', (road) => {
       expect(await checkout.pay()).toBe('opened');
       expect(gateway.opened).toHaveLength(1);
     }
+  });
+});
+
+describe.each(PAID_ROADS)('$road: "Retry" of a kept payment offline', (road) => {
+  test('sends nothing and keeps the payment; online it books once', async () => {
+    const t = await road.signIn(sandbox);
+    const checkout = await road.checkout(sandbox, t);
+    const gateway = t.ports.paymentGateway as MemoryPaymentGateway;
+    await sandbox.script({ path: road.bookingPath, httpStatus: 500, body: 'down' });
+    expect(await checkout.pay()).toBe('opened');
+    gateway.succeed({ paymentId: await sandboxCharge(sandbox, road.rupees) });
+    await waitUntil(() => !checkout.busy() && checkout.kept() !== undefined);
+
+    t.ports.connectivity.set('none');
+    await checkout.retry();
+    expect(await sandbox.requests(road.bookingPath)).toHaveLength(1);
+    expect(checkout.kept()).toMatchObject({ road: road.road });
+
+    t.ports.connectivity.set('wifi');
+    await checkout.retry();
+    await waitUntil(() => !checkout.busy() && checkout.kept() === undefined);
+    expect(await sandbox.requests(road.bookingPath)).toHaveLength(2);
+    expect(gateway.opened).toHaveLength(1);
   });
 });

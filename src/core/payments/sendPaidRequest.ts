@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { CHECK_YOUR_INTERNET, checkNet } from '@/core/connectivity/checkNet';
 import { isJsonObject } from '@/core/models/decoding';
 import type { FormFields } from '@/core/network/Request';
 import { refusalMessage, SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
@@ -141,6 +142,8 @@ export async function sendPaidRequest(
   try {
     account = await signedInKeptKey(services);
     await keepPayment(services, { ...kept, message: KEPT_NO_REPLY }, account);
+    // Offline nothing goes out; the payment stays kept for a "Retry" once the connection is back.
+    if (!(await checkNet(services))) return await failed(false, CHECK_YOUR_INTERNET);
     if (kept.partnerOrder !== undefined) {
       if (!options.sendPartnerOrder)
         return await failed(false, kept.message || SOMETHING_WENT_WRONG);
