@@ -175,7 +175,7 @@ export class ForgotPasswordController implements Controller {
             s.routes.offAll(LoginWithEmailView, {});
           },
         }),
-      { dismissible: true },
+      { dismissible: true, label: 'Success' },
     );
   }
 

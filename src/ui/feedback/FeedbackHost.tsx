@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { usePageBeneathInert } from './pageBeneathInert';
+
 import { LoaderAnimation } from '../LoaderAnimation';
 import { useScale } from '../scaling';
 import { AppColors } from '../theme';
@@ -33,8 +35,12 @@ export const FeedbackHost = observer(function FeedbackHost({
   const store = feedback;
   const libraryBar = store.visibleLibraryBar;
   const rapidBar = store.visibleRapidBar;
+  const modalOpen = store.openElements.length > 0;
+  const layer = usePageBeneathInert(modalOpen);
+  // An empty layer over the page would hide the page's text from contrast checks.
+  if (!libraryBar && !rapidBar && !modalOpen) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {rapidBar && <RapidBarView key={rapidBar.id} bar={rapidBar} />}
       {store.openElements.map((element, index) => (
         <ElementView

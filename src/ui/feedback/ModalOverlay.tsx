@@ -2,7 +2,7 @@ import React, { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme';
-import { keepTabInside, nameByFirstText } from './overlayFocus';
+import { keepTabInside, nameByHeading } from './overlayFocus';
 
 interface ModalOverlayProps {
   children: ReactNode;
@@ -63,7 +63,7 @@ export function ModalOverlay({
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const before = document.activeElement as (Element & Partial<Focusable>) | null;
     const node = content.current as unknown as HTMLElement | null;
-    if (node && !node.getAttribute('aria-label')) nameByFirstText(node);
+    if (node && !node.getAttribute('aria-label')) nameByHeading(node);
     node?.focus();
     return () => {
       if (before?.isConnected) before.focus?.();

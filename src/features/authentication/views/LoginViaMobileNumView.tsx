@@ -18,6 +18,7 @@ import { useController } from '@/navigation/useController';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { useScale } from '@/ui/scaling';
 import { focusRingAround } from '@/ui/a11y/keyboardControls';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { AppColors } from '@/ui/theme';
 
 import { keepMobileDigits } from '../keepMobileDigits';
@@ -33,6 +34,9 @@ import { useSinglePush } from './useSinglePush';
 const otherDotColor = 'rgba(25, 154, 142, 0.31)';
 const errorRed = '#B3261E';
 const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+// Ties the number field to its message.
+const NUMBER_ERROR_ID = 'login-mobile-number-error';
 
 const mobileNumberRule = (text: string) =>
   text === '' ? LoginMessages.enterMobileNumber : undefined;
@@ -77,6 +81,7 @@ export const LoginViaMobileNumView = observer(function LoginViaMobileNumView() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
+      <ScreenHeading title="Log In" />
       <IntroPager height={screenHeight * 0.57} onPosition={(p) => setPage(Math.round(p))} />
       <View
         style={[
@@ -108,6 +113,8 @@ export const LoginViaMobileNumView = observer(function LoginViaMobileNumView() {
           <TextInput
             testID="login.mobile.number"
             accessibilityLabel="Mobile number"
+            aria-invalid={numberError !== undefined}
+            aria-describedby={numberError !== undefined ? NUMBER_ERROR_ID : undefined}
             onSubmitEditing={getOtp}
             value={number}
             onChangeText={(text) => controller.setMobile(keepMobileDigits(text))}
@@ -128,6 +135,8 @@ export const LoginViaMobileNumView = observer(function LoginViaMobileNumView() {
         {numberError !== undefined && (
           <Text
             testID="login.mobile.number.error"
+            nativeID={NUMBER_ERROR_ID}
+            role="alert"
             style={[styles.error, { fontSize: sp(12), marginTop: h(6), marginLeft: w(12) }]}
           >
             {numberError}

@@ -21,9 +21,12 @@ export function openConsultantMemberSheet(
   services: AppServices,
   controller: ConsultDoctorController,
 ): void {
-  services.feedback.showSheet((sheet) => (
-    <BottomSheetConsultantMemberList controller={controller} services={services} sheet={sheet} />
-  ));
+  services.feedback.showSheet(
+    (sheet) => (
+      <BottomSheetConsultantMemberList controller={controller} services={services} sheet={sheet} />
+    ),
+    { label: 'Select Consultations Member' },
+  );
 }
 
 /** "Select Consultations Member": the patient of the booking, or a new one. */

@@ -101,7 +101,7 @@ export const Medicine_Details_View = observer(function Medicine_Details_View({
           ))}
         </ScrollView>
       ),
-      { label: 'Select' },
+      { label: 'Select quantity' },
     );
   };
 
