@@ -49,3 +49,24 @@ export function nameByHeading(root: HTMLElement): void {
   }
   root.setAttribute('aria-labelledby', heading.id);
 }
+
+function isShown(element: Element): boolean {
+  return element.isConnected && element.getClientRects().length > 0 && !element.closest('[inert]');
+}
+
+/**
+ * The focus goes back to where it was when the dialog or sheet opened. Where that is gone (the
+ * screen under it was replaced, as the log-in is by home), it goes to the dialog still open
+ * beneath, or else to the title of the screen now shown.
+ */
+export function giveFocusBack(before: Element | null): void {
+  if (before instanceof HTMLElement && before !== document.body && isShown(before)) {
+    before.focus();
+    return;
+  }
+  const dialogs = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]'));
+  const headings = Array.from(
+    document.querySelectorAll<HTMLElement>('[data-testid^="screen."] [role="heading"]'),
+  ).filter(isShown);
+  (dialogs[dialogs.length - 1] ?? headings[headings.length - 1])?.focus();
+}
