@@ -51,6 +51,11 @@ function contrastFigure(screen: string, results: AxeResults): string {
  */
 export async function expectAccessible(page: Page, screen: string, info: TestInfo): Promise<void> {
   const results = await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze();
+  const ran = [results.passes, results.violations, results.incomplete, results.inapplicable];
+  expect(
+    ran.some((rules) => rules.some((rule) => rule.id === 'label-content-name-mismatch')),
+    'the experimental rules ran',
+  ).toBe(true);
   const findings: Finding[] = results.violations.flatMap((violation) =>
     violation.nodes.map((node) => ({
       rule: violation.id,
