@@ -358,6 +358,21 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'e-mail log-in, fields empty',
+    open: async (page) => {
+      await openMobileLogin(page);
+      await page.getByTestId('login.mobile.emailLink').click();
+      await page.getByTestId('login.email.continue').click();
+      for (const [field, message] of [
+        ['login.email.identifier', 'Enter email/mobile no'],
+        ['login.email.password', 'Enter Password'],
+      ]) {
+        await expect(page.getByTestId(field)).toHaveAttribute('aria-invalid', 'true');
+        await expect(page.getByTestId(field)).toHaveAccessibleDescription(message);
+      }
+    },
+  },
+  {
     name: 'sign-up health-issue sheet',
     open: async (page) => {
       await openSignedInAt(page, fixtureUsers.noEmail, 'PersonalInformation');

@@ -17,6 +17,7 @@ import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { useScale } from '@/ui/scaling';
+import { inlineError } from '@/ui/a11y/inlineError';
 import { focusRingAround } from '@/ui/a11y/keyboardControls';
 import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { AppColors } from '@/ui/theme';
@@ -34,9 +35,6 @@ import { useSinglePush } from './useSinglePush';
 const otherDotColor = 'rgba(25, 154, 142, 0.31)';
 const errorRed = '#B3261E';
 const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
-
-// Ties the number field to its message.
-const NUMBER_ERROR_ID = 'login-mobile-number-error';
 
 const mobileNumberRule = (text: string) =>
   text === '' ? LoginMessages.enterMobileNumber : undefined;
@@ -60,6 +58,7 @@ export const LoginViaMobileNumView = observer(function LoginViaMobileNumView() {
 
   const number = controller.mobileController;
   const numberError = submitted ? mobileNumberRule(number) : undefined;
+  const numberErrorTie = inlineError('login-mobile-number-error', numberError);
 
   const getOtp = () => {
     Keyboard.dismiss();
@@ -113,8 +112,7 @@ export const LoginViaMobileNumView = observer(function LoginViaMobileNumView() {
           <TextInput
             testID="login.mobile.number"
             accessibilityLabel="Mobile number"
-            aria-invalid={numberError !== undefined}
-            aria-describedby={numberError !== undefined ? NUMBER_ERROR_ID : undefined}
+            {...numberErrorTie.field}
             onSubmitEditing={getOtp}
             value={number}
             onChangeText={(text) => controller.setMobile(keepMobileDigits(text))}
@@ -135,8 +133,7 @@ export const LoginViaMobileNumView = observer(function LoginViaMobileNumView() {
         {numberError !== undefined && (
           <Text
             testID="login.mobile.number.error"
-            nativeID={NUMBER_ERROR_ID}
-            role="alert"
+            {...numberErrorTie.message}
             style={[styles.error, { fontSize: sp(12), marginTop: h(6), marginLeft: w(12) }]}
           >
             {numberError}
