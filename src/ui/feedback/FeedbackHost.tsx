@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePageBeneathInert } from './pageBeneathInert';
-
 import { LoaderAnimation } from '../LoaderAnimation';
 import { useScale } from '../scaling';
 import { AppColors } from '../theme';
@@ -11,6 +9,7 @@ import { ConfirmationDialog } from './ConfirmationDialog';
 import { FeedbackStore, type OpenElement } from './FeedbackStore';
 import { LibraryBarView } from './LibraryBarView';
 import { ModalOverlay } from './ModalOverlay';
+import { usePageBeneathInert } from './pageBeneathInert';
 import { RapidBarView } from './RapidBarView';
 import type { Feedback } from './types';
 import { useInsets } from './useInsets';
