@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { fixtureUsers } from '../../sandbox/fixtures';
+import { fixtureLoginOtp, fixtureUsers } from '../../sandbox/fixtures';
 import { openMobileLogin } from '../authentication/loginScreens';
 import { openHome, reachCheckout } from '../booking-flow/bookingRoad';
 import { reachTests } from '../lab-test/labRoad';
@@ -68,6 +68,44 @@ test.describe('the keyboard reaches and works every control', () => {
     await page.getByTestId('home.dashboard.bell').click();
     const title = page.getByRole('heading', { name: 'Notifications', level: 1 });
     await expect(title).toBeFocused();
+  });
+
+  test('a keyboard sign-in ends with the focus on the home heading', async ({ page }) => {
+    await openMobileLogin(page);
+    await page.getByTestId('login.mobile.number').focus();
+    await page.keyboard.type(fixtureUsers.complete.loginModel.data.mobile_number);
+    await page.getByTestId('login.mobile.terms').focus();
+    await page.keyboard.press('Space');
+    await page.getByTestId('login.mobile.getOtp').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('login.otp.code')).toBeFocused();
+    await page.keyboard.type(fixtureLoginOtp);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('screen.BottomNavigationView')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeFocused();
+  });
+
+  test('while a sheet is open the page beneath is inert; it comes back when the sheet goes', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await reachCheckout(page);
+    const opener = page.getByTestId('bookingFlow.checkout.member');
+    await opener.click();
+    const sheet = page.getByRole('dialog', { name: 'Select Consultations Member' });
+    await expect(sheet).toBeVisible();
+    const isInert = (control: typeof opener) =>
+      control.evaluate((element) => element.closest('[inert]') !== null);
+    // The checkout's controls and its title are out of the accessibility tree.
+    expect(await isInert(opener)).toBe(true);
+    expect(
+      await isInert(page.getByRole('heading', { name: 'Select Subscription plan', level: 1 })),
+    ).toBe(true);
+    expect(await isInert(sheet)).toBe(false);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    expect(await isInert(opener)).toBe(false);
+    await expect(opener).toBeFocused();
   });
 
   test('the member sheet is named, keeps Tab inside and gives the focus back', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/test';
-import { openHome, reachTests, tickTests } from './labRoad';
+import { openHome, reachTests, testRow, tickTests } from './labRoad';
 
 test('"CHANGE" picks another profile city: its centres show and the cart empties', async ({
   page,
@@ -39,8 +39,6 @@ test('"CHANGE" picks another profile city: its centres show and the cart empties
   await page.getByTestId('labTest.centres.row.0').click();
   await page.getByTestId('labTest.centres.continue').click();
   await page.getByTestId('labTest.addressSheet.continue').click();
-  await expect(
-    page.getByRole('checkbox', { name: 'Thyroid Profile', exact: true }),
-  ).toHaveAttribute('aria-checked', 'false');
+  await expect(testRow(page, 'Thyroid Profile')).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByTestId('labTest.tests.cartBar')).toHaveCount(0);
 });

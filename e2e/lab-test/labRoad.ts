@@ -13,11 +13,15 @@ export async function reachTests(page: Page): Promise<void> {
   await expect(page.getByTestId('screen.LabTestListView')).toBeVisible();
 }
 
+/** A test's row on the test list: named by its name, then its price. */
+export function testRow(page: Page, name: string) {
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('checkbox', { name: new RegExp(`^${escaped}\\s*₹`) });
+}
+
 /** Ticks the named tests on the test list. */
 export async function tickTests(page: Page, names: string[]): Promise<void> {
-  for (const name of names) {
-    await page.getByRole('checkbox', { name, exact: true }).click();
-  }
+  for (const name of names) await testRow(page, name).click();
 }
 
 /** From the test list's "Continue" to the cart: the first patient, today's `slot` (10:30 AM). */

@@ -170,7 +170,7 @@ export class ForgotPasswordController implements Controller {
     const s = this.services;
     const shown = s.feedback.showDialog(
       (dialog) => createElement(successDialog, { onGoToLogIn: () => dialog.close() }),
-      { dismissible: true },
+      { dismissible: true, label: 'Success' },
     );
     void shown.closed.then(() => s.routes.offAll(LoginWithEmailView, {}));
   }

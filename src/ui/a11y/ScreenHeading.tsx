@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 type Focusable = { focus(): void };
 
@@ -25,21 +25,48 @@ function useFocusOnOpen(ref: React.RefObject<Text | null>): void {
   }, [ref]);
 }
 
-/** A screen's title: its one heading, which takes the focus when the screen opens. */
+/**
+ * A screen's title: its one heading, which takes the focus when the screen opens. Without a
+ * style it is drawn for screen readers only (a screen that shows no title of its own).
+ */
 export function ScreenHeading({
   title,
   style,
   testID,
+  numberOfLines,
 }: {
   title: string;
-  style: StyleProp<TextStyle>;
+  style?: StyleProp<TextStyle>;
   testID?: string;
+  numberOfLines?: number;
 }) {
   const ref = useRef<Text>(null);
   useFocusOnOpen(ref);
   return (
-    <Text ref={ref} role="heading" aria-level={1} {...focusTarget} style={style} testID={testID}>
+    <Text
+      ref={ref}
+      role="heading"
+      aria-level={1}
+      {...focusTarget}
+      style={style ?? styles.visuallyHidden}
+      numberOfLines={numberOfLines}
+      testID={testID}
+    >
       {title}
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  // Out of sight, still read: a box of one pixel that shows nothing of its text.
+  visuallyHidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    margin: -1,
+    padding: 0,
+    overflow: 'hidden',
+    borderWidth: 0,
+    color: '#000000',
+  },
+});

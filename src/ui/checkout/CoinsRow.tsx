@@ -56,7 +56,6 @@ export function CoinsRow({
       aria-disabled={!loaded}
       aria-busy={!loaded}
       disabled={!loaded}
-      accessibilityLabel="Pay Using Coins"
       onPress={onToggle}
       style={frame}
     >

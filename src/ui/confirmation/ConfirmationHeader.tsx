@@ -31,7 +31,9 @@ export function ConfirmationPicture({ title, text }: { title: string; text?: str
         <TickIcon size={sp(48)} />
       </View>
       <Text style={[styles.centred, { fontSize: sp(16) }]}>
-        <Text style={[styles.title, { fontSize: sp(26) }]}>{title}</Text>
+        <Text style={[styles.title, { fontSize: sp(26) }]} role="heading" aria-level={1}>
+          {title}
+        </Text>
         {text !== undefined ? `\n${text}` : ''}
       </Text>
     </View>

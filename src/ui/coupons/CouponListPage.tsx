@@ -51,11 +51,14 @@ export function CouponListPage({
 }: CouponListPageProps) {
   const { feedback } = useServices();
   const openTerms = () =>
-    feedback.showSheet(() => (
-      <View style={styles.terms}>
-        <BottomSheetTermsAndCondition />
-      </View>
-    ));
+    feedback.showSheet(
+      () => (
+        <View style={styles.terms}>
+          <BottomSheetTermsAndCondition />
+        </View>
+      ),
+      { label: 'Terms & Condition' },
+    );
   return (
     <View style={styles.screen}>
       <ToolbarWithTitle title="Apply Coupon" onBack={onBack} />

@@ -64,3 +64,19 @@ test.each([
     expect(screen.queryByText('Own dialog')).toBeNull();
   },
 );
+
+test('the host draws no layer over the app while it shows nothing', async () => {
+  const store = new FeedbackStore(createMemoryClock());
+  const view = await render(<FeedbackHost store={store} onExitApp={jest.fn()} />);
+  expect(view.toJSON()).toBeNull();
+
+  const dialog = await act(() => store.showDialog(() => <Text>Own dialog</Text>));
+  expect(view.toJSON()).not.toBeNull();
+  await act(() => dialog.close());
+  expect(view.toJSON()).toBeNull();
+
+  const bar = await act(() => store.snackBarRapid('Enter Mobile number'));
+  expect(screen.getByText('Enter Mobile number')).toBeTruthy();
+  await act(() => bar.close());
+  expect(view.toJSON()).toBeNull();
+});

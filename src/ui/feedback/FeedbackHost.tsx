@@ -9,6 +9,7 @@ import { ConfirmationDialog } from './ConfirmationDialog';
 import { FeedbackStore, type OpenElement } from './FeedbackStore';
 import { LibraryBarView } from './LibraryBarView';
 import { ModalOverlay } from './ModalOverlay';
+import { usePageBeneathInert } from './pageBeneathInert';
 import { RapidBarView } from './RapidBarView';
 import type { Feedback } from './types';
 import { useInsets } from './useInsets';
@@ -33,8 +34,12 @@ export const FeedbackHost = observer(function FeedbackHost({
   const store = feedback;
   const libraryBar = store.visibleLibraryBar;
   const rapidBar = store.visibleRapidBar;
+  const modalOpen = store.openElements.length > 0;
+  const layer = usePageBeneathInert(modalOpen);
+  // An empty layer over the page would hide the page's text from contrast checks.
+  if (!libraryBar && !rapidBar && !modalOpen) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {rapidBar && <RapidBarView key={rapidBar.id} bar={rapidBar} />}
       {store.openElements.map((element, index) => (
         <ElementView

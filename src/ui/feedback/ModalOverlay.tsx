@@ -2,7 +2,7 @@ import React, { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme';
-import { keepTabInside, nameByFirstText } from './overlayFocus';
+import { giveFocusBack, keepTabInside, nameByHeading } from './overlayFocus';
 
 interface ModalOverlayProps {
   children: ReactNode;
@@ -16,8 +16,6 @@ interface ModalOverlayProps {
   /** What a screen reader calls the dialog or sheet. */
   label?: string;
 }
-
-type Focusable = { focus(): void };
 
 /**
  * A barrier over the whole screen with the element's content on it, exposed as a modal dialog.
@@ -61,13 +59,11 @@ export function ModalOverlay({
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const before = document.activeElement as (Element & Partial<Focusable>) | null;
+    const before = document.activeElement;
     const node = content.current as unknown as HTMLElement | null;
-    if (node && !node.getAttribute('aria-label')) nameByFirstText(node);
+    if (node && !node.getAttribute('aria-label')) nameByHeading(node);
     node?.focus();
-    return () => {
-      if (before?.isConnected) before.focus?.();
-    };
+    return () => giveFocusBack(before);
   }, []);
 
   return (

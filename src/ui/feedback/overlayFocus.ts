@@ -37,24 +37,36 @@ export function keepTabInside(root: HTMLElement | null, event: KeyboardEvent): v
 let nextId = 0;
 
 /**
- * A dialog or sheet opened without a name is named by its first heading, or else its first line
- * of text (its title, as it shows it).
+ * A dialog or sheet opened without a name is named by its heading. Never by its first line of
+ * text: that is often its first choice, not what it is.
  */
-export function nameByFirstText(root: HTMLElement): void {
+export function nameByHeading(root: HTMLElement): void {
   const heading = root.querySelector<HTMLElement>('[role="heading"], h1, h2, h3');
-  const named = heading ?? firstTextElement(root);
-  if (!named) return;
-  if (!named.id) {
+  if (!heading) return;
+  if (!heading.id) {
     nextId += 1;
-    named.id = `overlay-title-${nextId}`;
+    heading.id = `overlay-title-${nextId}`;
   }
-  root.setAttribute('aria-labelledby', named.id);
+  root.setAttribute('aria-labelledby', heading.id);
 }
 
-function firstTextElement(root: HTMLElement): HTMLElement | null {
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if ((node.textContent ?? '').trim() !== '' && node.parentElement) return node.parentElement;
+function isShown(element: Element): boolean {
+  return element.isConnected && element.getClientRects().length > 0 && !element.closest('[inert]');
+}
+
+/**
+ * The focus goes back to where it was when the dialog or sheet opened. Where that is gone (the
+ * screen under it was replaced, as the log-in is by home), it goes to the dialog still open
+ * beneath, or else to the title of the screen now shown.
+ */
+export function giveFocusBack(before: Element | null): void {
+  if (before instanceof HTMLElement && before !== document.body && isShown(before)) {
+    before.focus();
+    return;
   }
-  return null;
+  const dialogs = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]'));
+  const headings = Array.from(
+    document.querySelectorAll<HTMLElement>('[data-testid^="screen."] [role="heading"]'),
+  ).filter(isShown);
+  (dialogs[dialogs.length - 1] ?? headings[headings.length - 1])?.focus();
 }

@@ -38,7 +38,7 @@ export function PictureRow({
       onPress={onPress}
       {...(checked === undefined
         ? { accessibilityRole: 'button' as const }
-        : { role: 'checkbox' as const, 'aria-checked': checked, accessibilityLabel: title })}
+        : { role: 'checkbox' as const, 'aria-checked': checked })}
       style={[boxDecoration, styles.row, { padding: w(12), marginBottom: h(10), gap: w(12) }]}
     >
       <NetworkPicture

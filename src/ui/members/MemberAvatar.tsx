@@ -29,7 +29,8 @@ export function MemberAvatar({ member, size }: { member: MemberFace; size: numbe
   const box = { width: size, height: size, borderRadius: size / 2 };
   if (member.image) return <NetworkPicture uri={member.image} style={box} />;
   return (
-    <View style={[styles.disc, box]}>
+    // The letter repeats the name beside it: screen readers skip it.
+    <View style={[styles.disc, box]} aria-hidden>
       <Text style={styles.letter}>{(member.name ?? '').slice(0, 1).toUpperCase()}</Text>
     </View>
   );

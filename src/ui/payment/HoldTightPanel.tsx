@@ -9,7 +9,9 @@ export function HoldTightPanel({ testID }: { testID: string }) {
   return (
     <View style={styles.screen} testID={testID}>
       <Text style={styles.text}>
-        <Text style={styles.title}>Hold Tight</Text>
+        <Text style={styles.title} role="heading" aria-level={1}>
+          Hold Tight
+        </Text>
         {'\nWe are verifying your payment.'}
       </Text>
       <LoaderAnimation />

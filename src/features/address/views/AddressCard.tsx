@@ -30,7 +30,7 @@ export function AddressCard({ address, selected, onPress, onEdit, onDelete }: Ad
         { padding: w(16), marginBottom: h(12) },
       ]}
     >
-      <CardChoice label={addressTitle(address)} chosen={selected} onPress={onPress}>
+      <CardChoice chosen={selected} onPress={onPress}>
         <Text style={[styles.title, { fontSize: sp(16) }]}>{addressTitle(address)}</Text>
         <Text style={[styles.address, { fontSize: sp(14), marginTop: h(4) }]}>
           {address.address ?? ''}

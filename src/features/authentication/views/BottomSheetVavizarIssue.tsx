@@ -103,15 +103,21 @@ function IssueRow({
   );
 }
 
+/** What a screen reader calls the sheet: it shows no title of its own. */
+export const HEALTH_ISSUES_LABEL = 'Health issues';
+
 /** Opens the sheet over the form; it may be closed by "Submit", a tap outside or dragging. */
 export function selectVavizarIssue(feedback: Feedback, controller: PersonalInfoController): void {
-  feedback.showSheet((sheet) => (
-    <BottomSheetVavizarIssue
-      issues={controller.vavizarHistoryList}
-      controller={controller}
-      onSubmit={() => sheet.close()}
-    />
-  ));
+  feedback.showSheet(
+    (sheet) => (
+      <BottomSheetVavizarIssue
+        issues={controller.vavizarHistoryList}
+        controller={controller}
+        onSubmit={() => sheet.close()}
+      />
+    ),
+    { label: HEALTH_ISSUES_LABEL },
+  );
 }
 
 const styles = StyleSheet.create({

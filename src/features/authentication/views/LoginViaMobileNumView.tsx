@@ -17,7 +17,9 @@ import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { useScale } from '@/ui/scaling';
+import { inlineError } from '@/ui/a11y/inlineError';
 import { focusRingAround } from '@/ui/a11y/keyboardControls';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { AppColors } from '@/ui/theme';
 
 import { keepMobileDigits } from '../keepMobileDigits';
@@ -56,6 +58,7 @@ export const LoginViaMobileNumView = observer(function LoginViaMobileNumView() {
 
   const number = controller.mobileController;
   const numberError = submitted ? mobileNumberRule(number) : undefined;
+  const numberErrorTie = inlineError('login-mobile-number-error', numberError);
 
   const getOtp = () => {
     Keyboard.dismiss();
@@ -77,6 +80,7 @@ export const LoginViaMobileNumView = observer(function LoginViaMobileNumView() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
+      <ScreenHeading title="Log In" />
       <IntroPager height={screenHeight * 0.57} onPosition={(p) => setPage(Math.round(p))} />
       <View
         style={[
@@ -108,6 +112,7 @@ export const LoginViaMobileNumView = observer(function LoginViaMobileNumView() {
           <TextInput
             testID="login.mobile.number"
             accessibilityLabel="Mobile number"
+            {...numberErrorTie.field}
             onSubmitEditing={getOtp}
             value={number}
             onChangeText={(text) => controller.setMobile(keepMobileDigits(text))}
@@ -128,6 +133,7 @@ export const LoginViaMobileNumView = observer(function LoginViaMobileNumView() {
         {numberError !== undefined && (
           <Text
             testID="login.mobile.number.error"
+            {...numberErrorTie.message}
             style={[styles.error, { fontSize: sp(12), marginTop: h(6), marginLeft: w(12) }]}
           >
             {numberError}

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -8,6 +8,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { inlineError } from '@/ui/a11y/inlineError';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
@@ -56,6 +57,7 @@ export function OutlinedFormField({
   const [focused, setFocused] = useState(false);
   const [shown, setShown] = useState(false);
   const error = edited || showValidation ? validator?.(value) : undefined;
+  const errorTie = inlineError(`field-error-${useId().replace(/:/g, '')}`, error);
 
   return (
     <View>
@@ -70,6 +72,7 @@ export function OutlinedFormField({
           ref={inputRef}
           testID={testID}
           accessibilityLabel={accessibilityLabel}
+          {...errorTie.field}
           onSubmitEditing={onSubmitEditing}
           style={[styles.input, { fontSize: sp(16) }]}
           value={value}
@@ -104,7 +107,9 @@ export function OutlinedFormField({
         ) : null}
       </View>
       {error !== undefined ? (
-        <Text style={[styles.error, { fontSize: sp(12), marginTop: h(6) }]}>{error}</Text>
+        <Text {...errorTie.message} style={[styles.error, { fontSize: sp(12), marginTop: h(6) }]}>
+          {error}
+        </Text>
       ) : null}
     </View>
   );

@@ -9,6 +9,7 @@ import { BottomNavigationView } from '@/features/home/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { usePreventLeave } from '@/navigation/usePreventLeave';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { LoaderAnimation } from '@/ui/LoaderAnimation';
 import { NetworkPicture } from '@/ui/NetworkPicture';
@@ -71,7 +72,7 @@ export const BookingSuccessfulView = observer(function BookingSuccessfulView({
         >
           <CloseIcon size={20} color={AppColors.white} />
         </Pressable>
-        <Text style={styles.headerTitle}>Booking Successfully Done</Text>
+        <ScreenHeading title="Booking Successfully Done" style={styles.headerTitle} />
       </View>
       {details.isDetailsLoaded ? (
         <ScrollView contentContainerStyle={styles.body}>

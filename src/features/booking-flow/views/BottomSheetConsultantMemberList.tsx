@@ -25,14 +25,17 @@ export function openConsultantMemberSheet(
   controller: ConsultDoctorController,
   highlighted: number = controller.selectedMemberListPosition,
 ): void {
-  services.feedback.showSheet((sheet) => (
-    <BottomSheetConsultantMemberList
-      controller={controller}
-      services={services}
-      sheet={sheet}
-      highlighted={highlighted}
-    />
-  ));
+  services.feedback.showSheet(
+    (sheet) => (
+      <BottomSheetConsultantMemberList
+        controller={controller}
+        services={services}
+        sheet={sheet}
+        highlighted={highlighted}
+      />
+    ),
+    { label: 'Select Consultations Member' },
+  );
 }
 
 /** "Select Consultations Member": the patient of the booking, or a new one. */

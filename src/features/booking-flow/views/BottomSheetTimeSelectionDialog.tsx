@@ -54,14 +54,17 @@ export const BottomSheetTimeSelectionDialog = observer(function BottomSheetTimeS
     if (controller.purchasedPlans.subscribedPlansState === 'failed') return;
     for (const sheet of sheets) sheet.close();
     if (controller.purchasedPlans.subscribedPlansList.length > 0) {
-      services.feedback.showSheet((sheet) => (
-        <View style={styles.plansSheet}>
-          <SheetHandle />
-          <Text style={styles.title}>Select BookingFlow Type</Text>
-          <Text style={styles.caption}>You have already purchased subscription plan.</Text>
-          <BottomSheetPurchasedPlansView consultationType="3" memberId="" sheet={sheet} />
-        </View>
-      ));
+      services.feedback.showSheet(
+        (sheet) => (
+          <View style={styles.plansSheet}>
+            <SheetHandle />
+            <Text style={styles.title}>Select BookingFlow Type</Text>
+            <Text style={styles.caption}>You have already purchased subscription plan.</Text>
+            <BottomSheetPurchasedPlansView consultationType="3" memberId="" sheet={sheet} />
+          </View>
+        ),
+        { label: 'Select BookingFlow Type' },
+      );
       return;
     }
     services.routes.push(SelectSubscriptionPlanView, { planType: 1, consultationType: '3' });

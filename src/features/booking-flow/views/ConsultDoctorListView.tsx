@@ -113,14 +113,18 @@ const ConsultationDayTabView = observer(function ConsultationDayTabView({
 
   const openDoctorSheet = (position: number) => {
     controller.selectDoctor(position);
-    services.feedback.showSheet((sheet) => (
-      <BottomSheetConsultationDialog
-        controller={controller}
-        services={services}
-        doctorIndex={position}
-        sheet={sheet}
-      />
-    ));
+    const doctorName = controller.doctorDay.doctorAt(position)?.name ?? '';
+    services.feedback.showSheet(
+      (sheet) => (
+        <BottomSheetConsultationDialog
+          controller={controller}
+          services={services}
+          doctorIndex={position}
+          sheet={sheet}
+        />
+      ),
+      { label: `About ${doctorName}` },
+    );
   };
 
   if (controller.doctorDay.isDoctorListLoading) {

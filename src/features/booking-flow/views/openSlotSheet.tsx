@@ -13,12 +13,16 @@ export function openSlotSheet(
   doctorIndex: number,
   beneath: FeedbackHandle[],
 ): void {
-  services.feedback.showSheet((sheet) => (
-    <BottomSheetTimeSelectionDialog
-      controller={controller}
-      services={services}
-      doctorIndex={doctorIndex}
-      sheets={[sheet, ...beneath]}
-    />
-  ));
+  const doctorName = controller.doctorDay.doctorAt(doctorIndex)?.name ?? '';
+  services.feedback.showSheet(
+    (sheet) => (
+      <BottomSheetTimeSelectionDialog
+        controller={controller}
+        services={services}
+        doctorIndex={doctorIndex}
+        sheets={[sheet, ...beneath]}
+      />
+    ),
+    { label: `Select time for ${doctorName}` },
+  );
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
@@ -33,7 +34,7 @@ export const JoinChannelAudio = observer(function JoinChannelAudio(props: CallSc
             <CallPersonIcon size={w(96)} />
           </View>
         </View>
-        <Text style={[styles.name, { fontSize: sp(20) }]}>{props.peerName}</Text>
+        <ScreenHeading title={props.peerName} style={[styles.name, { fontSize: sp(20) }]} />
         <Text testID="calls.audio.status" style={[styles.status, { fontSize: sp(15) }]}>
           {status}
         </Text>

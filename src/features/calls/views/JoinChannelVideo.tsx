@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
@@ -61,7 +62,7 @@ export const JoinChannelVideo = observer(function JoinChannelVideo(props: CallSc
             },
           ]}
         >
-          <Text style={[styles.name, { fontSize: sp(17) }]}>{props.peerName}</Text>
+          <ScreenHeading title={props.peerName} style={[styles.name, { fontSize: sp(17) }]} />
           <Text testID="calls.video.clock" style={[styles.clock, { fontSize: sp(12) }]}>
             {state.inCall && state.clockText ? state.clockText : '00:00 min'}
           </Text>

@@ -126,6 +126,8 @@ export const ChatBotView = observer(function ChatBotView({
         {item.answer !== undefined && item.type === AnswerType.photo ? (
           <Pressable
             testID={`chatBot.photo.${index}`}
+            accessibilityRole="button"
+            accessibilityLabel="Your photo"
             onPress={() =>
               services.routes.push(BottomSheetImageForUrlDialog, { imageUrl: item.answer ?? '' })
             }
@@ -149,6 +151,10 @@ export const ChatBotView = observer(function ChatBotView({
       <FlatList
         ref={list}
         testID="chatBot.transcript"
+        // A new question or answer is read out when the reader is idle.
+        role="log"
+        aria-live="polite"
+        aria-label="Messages"
         style={styles.fill}
         contentContainerStyle={{ paddingVertical: h(10) }}
         data={entries}

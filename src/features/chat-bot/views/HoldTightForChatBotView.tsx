@@ -42,7 +42,9 @@ export function HoldTightForChatBotView(props: HoldTightForChatBotViewProps) {
   return (
     <View style={styles.page}>
       <View style={styles.centre}>
-        <Text style={[styles.title, { fontSize: sp(24) }]}>Hold On</Text>
+        <Text style={[styles.title, { fontSize: sp(24) }]} role="heading" aria-level={1}>
+          Hold On
+        </Text>
         <Text style={[styles.line, { fontSize: sp(16) }]}>Finding Best Doctors for You.</Text>
       </View>
       <ActivityIndicator color={AppColors.white} size="large" style={{ marginBottom: h(60) }} />

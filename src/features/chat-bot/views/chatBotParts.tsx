@@ -33,6 +33,8 @@ export function CommonBottleGreemButtonDotsForChat() {
   return (
     <View
       testID="chatBot.typing"
+      role="status"
+      aria-label="ChatBot is typing"
       style={[
         styles.dots,
         { paddingHorizontal: w(16), paddingVertical: h(12), width: w(60) + w(32) },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isFetchableUrl } from '@/core/helpers/fetchableUrl';
 import { useServices } from '@/navigation/ServicesContext';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 import { PlaceholderPicture } from '@/ui/icons/PlaceholderPicture';
 import { useScale } from '@/ui/scaling';
@@ -26,6 +27,7 @@ export function BottomSheetImageForUrlDialog({ imageUrl }: BottomSheetImageForUr
   const showable = isFetchableUrl(imageUrl, services.config.restBaseUrl) && !failed;
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="Picture" />
       {showable ? (
         <ReactNativeZoomableView maxZoom={5} minZoom={1} initialZoom={1} bindToBorders>
           <Image

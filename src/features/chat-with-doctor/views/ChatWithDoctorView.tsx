@@ -93,13 +93,16 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
 
   const pickPicture = async () => {
     if ((await controller.pickPictureOrVideo()) !== 'image') return;
-    services.feedback.showSheet((sheet) => (
-      <BottomSheetImageDialog
-        documentType={DocumentType.image}
-        sheet={sheet}
-        conversationKey={conversation}
-      />
-    ));
+    services.feedback.showSheet(
+      (sheet) => (
+        <BottomSheetImageDialog
+          documentType={DocumentType.image}
+          sheet={sheet}
+          conversationKey={conversation}
+        />
+      ),
+      { label: 'Send a picture' },
+    );
   };
 
   const text = controller.messageInput;
@@ -129,6 +132,10 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
         <FlatList
           ref={list}
           testID="chatWithDoctor.messages"
+          // A new message is read out when the reader is idle.
+          role="log"
+          aria-live="polite"
+          aria-label="Messages"
           style={styles.list}
           contentContainerStyle={{ paddingVertical: h(8) }}
           data={controller.chatList}
@@ -155,6 +162,7 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
       <View style={[styles.composer, { padding: w(10) }]}>
         <TextInput
           testID="chatWithDoctor.composer"
+          accessibilityLabel="Message"
           value={text}
           onChangeText={(value) => controller.setMessageInput(value)}
           placeholder="Type your message"

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isFetchableUrl } from '@/core/helpers/fetchableUrl';
 import type { BookingDetails } from '@/core/models/BookingDetailsModel';
 import { useServices } from '@/navigation/ServicesContext';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 import { PlaceholderPicture } from '@/ui/icons/PlaceholderPicture';
 import { useScale } from '@/ui/scaling';
@@ -66,9 +67,11 @@ export function ToolbarChatWithDoctor({
         ) : null}
       </View>
       <View style={[styles.names, { marginLeft: w(14) }]}>
-        <Text numberOfLines={1} style={[styles.name, { fontSize: sp(14) }]}>
-          {bookingDetails.doctorName ?? ''}
-        </Text>
+        <ScreenHeading
+          title={bookingDetails.doctorName ?? ''}
+          numberOfLines={1}
+          style={[styles.name, { fontSize: sp(14) }]}
+        />
         <Text numberOfLines={1} style={[styles.speciality, { fontSize: sp(12) }]}>
           {bookingDetails.doctorSpeciality ?? ''}
         </Text>

@@ -8,6 +8,7 @@ import { allKeptPayments, loadKeptPayments } from '@/core/payments/keptPayment';
 import { startedPaymentsToTell } from '@/core/payments/startedPayment';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
@@ -74,6 +75,7 @@ export const DashboardTabViewPhase2 = observer(function DashboardTabViewPhase2()
   return (
     <View style={styles.screen} testID="home.dashboard">
       <StatusBar style="light" />
+      <ScreenHeading title="Home" testID="home.dashboard.heading" />
       <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
         <HomeHeader controller={controller} />
         <View style={{ marginTop: h(20), marginBottom: h(14) }}>

@@ -15,7 +15,7 @@ import type { DashboardController } from '../DashboardController';
 import type { FollowUp } from '../models/DashboardDataModel';
 import { CalendarIcon } from '@/ui/icons/CalendarIcon';
 import { NetworkPicture } from '@/ui/NetworkPicture';
-import { SkipFollowUpDialog } from './SkipFollowUpDialog';
+import { SKIP_FOLLOW_UP_QUESTION, SkipFollowUpDialog } from './SkipFollowUpDialog';
 
 /** "dd/MM/yyyy" of the follow-up's day; empty when the reply gave none. */
 function followUpDay(followUp: FollowUp): string {
@@ -39,17 +39,20 @@ export const FollowUpCard = observer(function FollowUpCard({
   const askToRemove = () => {
     const id = followUp.id;
     if (id === undefined) return;
-    services.feedback.showDialog((dialog) => (
-      <SkipFollowUpDialog
-        onNo={() => dialog.close()}
-        onYes={() => {
-          void controller.removeFollowupConsultationReminder(String(id)).then((outcome) => {
-            // After a failure the question stays, so the user can try again or say no.
-            if (outcome === 'removed' || outcome === 'loggedOut') dialog.close();
-          });
-        }}
-      />
-    ));
+    services.feedback.showDialog(
+      (dialog) => (
+        <SkipFollowUpDialog
+          onNo={() => dialog.close()}
+          onYes={() => {
+            void controller.removeFollowupConsultationReminder(String(id)).then((outcome) => {
+              // After a failure the question stays, so the user can try again or say no.
+              if (outcome === 'removed' || outcome === 'loggedOut') dialog.close();
+            });
+          }}
+        />
+      ),
+      { label: SKIP_FOLLOW_UP_QUESTION },
+    );
   };
 
   const text = (size: number) => ({ fontSize: sp(size) });

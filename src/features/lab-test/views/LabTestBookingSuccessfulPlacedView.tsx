@@ -6,6 +6,7 @@ import { BottomNavigationView } from '@/features/home/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { usePreventLeave } from '@/navigation/usePreventLeave';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { LoaderAnimation } from '@/ui/LoaderAnimation';
 import { bookingAddressLine, bookingDateTime } from '@/core/helpers/bookingTexts';
@@ -64,9 +65,10 @@ export const LabTestBookingSuccessfulPlacedView = observer(
           >
             <CloseIcon size={sp(20)} color={AppColors.white} />
           </Pressable>
-          <Text style={[styles.white, styles.bold, { fontSize: sp(18) }]}>
-            Booking successfully placed
-          </Text>
+          <ScreenHeading
+            title="Booking successfully placed"
+            style={[styles.white, styles.bold, { fontSize: sp(18) }]}
+          />
         </View>
         {booking ? (
           <ScrollView contentContainerStyle={{ padding: w(16), gap: h(12) }}>

@@ -123,7 +123,6 @@ function TestRow({
         testID={`labTest.tests.row.${index}`}
         role="checkbox"
         aria-checked={ticked}
-        accessibilityLabel={test['Test-data']?.test_name ?? ''}
         onPress={onPress}
         style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(12) }]}
       >

@@ -1,13 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomNavigationView } from '@/features/home/screens';
 import { CircledCloseIcon } from '@/ui/icons/CircledCloseIcon';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { useInsets } from '@/ui/feedback/useInsets';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
@@ -49,9 +50,10 @@ export const MedicineOrderSuccessfullyPlacedView = observer(
           >
             <CircledCloseIcon size={w(28)} />
           </Pressable>
-          <Text style={[styles.title, { fontSize: sp(18), marginLeft: w(12) }]}>
-            Order successfully placed
-          </Text>
+          <ScreenHeading
+            title="Order successfully placed"
+            style={[styles.title, { fontSize: sp(18), marginLeft: w(12) }]}
+          />
         </View>
         <ScrollView contentContainerStyle={{ padding: w(16), gap: h(14), paddingBottom: h(40) }}>
           <OrderedMedicinesCard products={controller.orders.productList} />

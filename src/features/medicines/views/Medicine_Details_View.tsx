@@ -13,6 +13,7 @@ import {
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
@@ -101,7 +102,7 @@ export const Medicine_Details_View = observer(function Medicine_Details_View({
           ))}
         </ScrollView>
       ),
-      { label: 'Select' },
+      { label: 'Select quantity' },
     );
   };
 
@@ -121,12 +122,11 @@ export const Medicine_Details_View = observer(function Medicine_Details_View({
         >
           <BackArrowIcon size={w(20)} color={AppColors.white} />
         </Pressable>
-        <Text
+        <ScreenHeading
+          title={product.name ?? ''}
           numberOfLines={1}
           style={[styles.title, { fontSize: sp(16), marginHorizontal: w(10) }]}
-        >
-          {product.name ?? ''}
-        </Text>
+        />
         <Pressable
           testID="medicines.details.cart"
           accessibilityRole="button"

@@ -8,6 +8,7 @@ import { CancelIcon } from '@/features/authentication/views/icons/CancelIcon';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
@@ -38,6 +39,7 @@ export const Search_Medicine_view = observer(function Search_Medicine_view(
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="Search Medicines" />
       <View style={[styles.top, { paddingHorizontal: w(8), minHeight: h(60) }]}>
         <Pressable
           testID="toolbar.back"
@@ -169,7 +171,12 @@ function ResultRow({ product, count, testID, onOpen, onAdd, onPlus, onMinus }: R
       style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(12) }]}
       testID={testID}
     >
-      <Pressable style={styles.fill} onPress={onOpen} testID={`${testID}.open`}>
+      <Pressable
+        style={styles.fill}
+        onPress={onOpen}
+        testID={`${testID}.open`}
+        accessibilityRole="button"
+      >
         <Text style={[styles.name, { fontSize: sp(15) }]}>{product.name ?? ''}</Text>
         <Text style={[styles.grey, { fontSize: sp(13), marginTop: h(2) }]}>
           {packageLine(product)}

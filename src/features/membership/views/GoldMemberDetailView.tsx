@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { CHECK_YOUR_INTERNET } from '@/core/connectivity/checkNet';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { useInsets } from '@/ui/feedback/useInsets';
 import { AppLogo } from '@/ui/icons/AppLogo';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
@@ -46,6 +47,7 @@ export const GoldMemberDetailView = observer(function GoldMemberDetailView({
   const data = controller.membershipDetailsModel.data;
   return (
     <View style={styles.page}>
+      <ScreenHeading title="Gold membership" />
       {controller.isDataLoaded ? (
         <>
           <ScrollView

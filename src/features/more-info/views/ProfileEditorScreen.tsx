@@ -6,6 +6,7 @@ import type { VavizarHealthIssues } from '@/features/authentication/models/Vaviz
 import { showBirthDatePicker } from '@/features/authentication/views/BirthDatePickerPanel';
 import {
   BottomSheetVavizarIssue,
+  HEALTH_ISSUES_LABEL,
   type VavizarIssueSelection,
 } from '@/features/authentication/views/BottomSheetVavizarIssue';
 import { useServices } from '@/navigation/ServicesContext';
@@ -81,13 +82,16 @@ export const ProfileEditorScreen = observer(function ProfileEditorScreen({
   };
 
   const openIssueSheet = () => {
-    services.feedback.showSheet((sheet) => (
-      <BottomSheetVavizarIssue
-        issues={offeredIssues()}
-        controller={controller.medicalHistory}
-        onSubmit={() => sheet.close()}
-      />
-    ));
+    services.feedback.showSheet(
+      (sheet) => (
+        <BottomSheetVavizarIssue
+          issues={offeredIssues()}
+          controller={controller.medicalHistory}
+          onSubmit={() => sheet.close()}
+        />
+      ),
+      { label: HEALTH_ISSUES_LABEL },
+    );
   };
 
   return (

@@ -9,6 +9,7 @@ import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { usePreventLeave } from '@/navigation/usePreventLeave';
+import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { Line } from '@/ui/Line';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { LoaderAnimation } from '@/ui/LoaderAnimation';
@@ -67,7 +68,7 @@ export const RadiologicalBookingSuccessfullPlacedView = observer(
           >
             <CircledCloseIcon size={w(32)} />
           </Pressable>
-          <Text style={[styles.title, { fontSize: sp(18) }]}>{TITLE}</Text>
+          <ScreenHeading title={TITLE} style={[styles.title, { fontSize: sp(18) }]} />
         </View>
         {booking ? (
           <ScrollView contentContainerStyle={{ padding: w(16) }}>

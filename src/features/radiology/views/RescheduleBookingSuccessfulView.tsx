@@ -37,7 +37,7 @@ export function RescheduleBookingSuccessfulView({
   return (
     <View style={[styles.screen, { gap: h(40) }]} testID="radiology.rescheduled">
       <Text style={[styles.text, { fontSize: sp(16) }]}>
-        <Text style={[styles.title, { fontSize: sp(24) }]}>
+        <Text style={[styles.title, { fontSize: sp(24) }]} role="heading" aria-level={1}>
           Your booking is successfully rescheduled.
         </Text>
         {`\n\nOn.\n\n${appointmentDate} at ${appointmentTime}`}

@@ -37,6 +37,7 @@ export function IntroPager({
         <ScrollView
           ref={pager}
           testID="login.pager"
+          role="region"
           accessibilityLabel="Introduction, use the arrow keys to turn the pages"
           horizontal
           pagingEnabled
