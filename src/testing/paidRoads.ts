@@ -118,7 +118,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
           controller.forgetSlot();
           controller.toggleSlot(0, 0);
         },
-        payUsingCoins: (balance) => coinsAt(sandbox, controller, balance),
+        payUsingCoins: (balance) => coinsAt(sandbox, controller.coins, balance),
       };
     },
   },
