@@ -254,11 +254,11 @@ export const PAID_ROADS: PaidRoadCase[] = [
       const medicine = new MedicineController(t.services);
       const razorpay = new RazorpayMedicineController(t.services);
       if (t.services.shared.medicineCartProductList.length === 0) {
-        medicine.setCartCount(paracetamol, 2);
-        medicine.setCartCount(cetirizine, 4);
+        medicine.cart.setCartCount(paracetamol, 2);
+        medicine.cart.setCartCount(cetirizine, 4);
       }
       t.services.shared.selectAddressData = homeAddress;
-      razorpay.initData(medicine);
+      razorpay.initData(medicine.payment);
       await razorpay.userInfo();
       return {
         pay: async () => {
@@ -266,9 +266,9 @@ export const PAID_ROADS: PaidRoadCase[] = [
           return outcome === 'gateway' ? 'opened' : 'notGateway';
         },
         retry: () => razorpay.retryPendingOrder(),
-        kept: () => medicine.pendingPaidOrder,
+        kept: () => medicine.payment.pendingPaidOrder,
         busy: () => razorpay.isOrdering,
-        payUsingCoins: (balance) => coinsAt(sandbox, medicine, balance),
+        payUsingCoins: (balance) => coinsAt(sandbox, medicine.payment, balance),
       };
     },
   },

@@ -74,7 +74,7 @@ const loads: Record<string, CheckoutLoad> = {
   'the consultation wallet': walletOf((s) => new ConsultDoctorController(s).coins),
   'the lab wallet': walletOf((s) => new LabTestController(s)),
   'the radiology wallet': walletOf((s) => new RadiologyTestBookingController(s)),
-  'the medicine wallet': walletOf((s) => new MedicineController(s)),
+  'the medicine wallet': walletOf((s) => new MedicineController(s).payment),
   'the home-care wallet': walletOf((s) => new HomeHealthCareController(s)),
   'the purchased plans': {
     path: '/user/subscribed-plans',
@@ -154,7 +154,7 @@ describe('coins at a checkout that loads its own wallet', () => {
     ['consultation', (s: Services) => new ConsultDoctorController(s).coins],
     ['lab', (s: Services) => new LabTestController(s)],
     ['radiology', (s: Services) => new RadiologyTestBookingController(s)],
-    ['medicines', (s: Services) => new MedicineController(s)],
+    ['medicines', (s: Services) => new MedicineController(s).payment],
     ['home care', (s: Services) => new HomeHealthCareController(s)],
   ] as const)(
     '%s: not offered while the wallet is loading or failed, whatever balance is held',
@@ -187,7 +187,7 @@ describe('coins at a checkout that loads its own wallet', () => {
   );
 
   test.each([
-    ['medicines', (s: Services) => new MedicineController(s)],
+    ['medicines', (s: Services) => new MedicineController(s).payment],
     ['home care', (s: Services) => new HomeHealthCareController(s)],
   ] as const)(
     '%s: coins ticked on an earlier opening go off when the wallet fails to load',
