@@ -208,15 +208,15 @@ export const PAID_ROADS: PaidRoadCase[] = [
     async checkout(sandbox, t) {
       const controller = new HomeHealthCareController(t.services);
       await controller.catalogue.allServicesAPI('1');
-      controller.openCategory();
+      controller.serviceChoice.openCategory();
       for (const service of controller.catalogue.allServicesList.slice(0, 2)) {
-        controller.toggleService(service);
+        controller.serviceChoice.toggleService(service);
       }
-      await controller.callConsultationMemberListAPI();
-      controller.selectMember(controller.consultantMemberList[0]);
+      await controller.patient.callConsultationMemberListAPI();
+      controller.patient.selectMember(controller.patient.consultantMemberList[0]);
       t.services.shared.selectAddressData = { id: 301, type: 'Home' };
-      controller.openCart();
-      await controller.userInfo();
+      controller.checkout.openCart();
+      await controller.checkout.userInfo();
       const razorpay = new HomeHealthCareRazorpayController(t.services);
       razorpay.initData(false, { booking: controller.booking });
       await razorpay.userInfo();
@@ -228,7 +228,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
         retry: () => controller.booking.retryPaidBooking(),
         kept: () => controller.booking.paidBookingFailure,
         busy: () => controller.booking.isBooking,
-        payUsingCoins: (balance) => coinsAt(sandbox, controller, balance),
+        payUsingCoins: (balance) => coinsAt(sandbox, controller.checkout, balance),
       };
     },
   },

@@ -75,7 +75,7 @@ const loads: Record<string, CheckoutLoad> = {
   'the lab wallet': walletOf((s) => new LabTestController(s)),
   'the radiology wallet': walletOf((s) => new RadiologyTestBookingController(s)),
   'the medicine wallet': walletOf((s) => new MedicineController(s).payment),
-  'the home-care wallet': walletOf((s) => new HomeHealthCareController(s)),
+  'the home-care wallet': walletOf((s) => new HomeHealthCareController(s).checkout),
   'the purchased plans': {
     path: '/user/subscribed-plans',
     start(services) {
@@ -155,7 +155,7 @@ describe('coins at a checkout that loads its own wallet', () => {
     ['lab', (s: Services) => new LabTestController(s)],
     ['radiology', (s: Services) => new RadiologyTestBookingController(s)],
     ['medicines', (s: Services) => new MedicineController(s).payment],
-    ['home care', (s: Services) => new HomeHealthCareController(s)],
+    ['home care', (s: Services) => new HomeHealthCareController(s).checkout],
   ] as const)(
     '%s: not offered while the wallet is loading or failed, whatever balance is held',
     async (_road, make) => {
@@ -188,7 +188,7 @@ describe('coins at a checkout that loads its own wallet', () => {
 
   test.each([
     ['medicines', (s: Services) => new MedicineController(s).payment],
-    ['home care', (s: Services) => new HomeHealthCareController(s)],
+    ['home care', (s: Services) => new HomeHealthCareController(s).checkout],
   ] as const)(
     '%s: coins ticked on an earlier opening go off when the wallet fails to load',
     async (_road, make) => {
