@@ -58,12 +58,12 @@ export async function consultationAtCheckout(
   controller.selectDoctor(0);
   controller.forgetSlot();
   controller.toggleSlot(0, 1);
-  controller.openCheckout(1);
+  controller.checkout.openCheckout(1);
   await controller.userInfo();
-  await controller.callConsultationMemberListAPI();
-  await controller.callSubscriptionPlanListAPI();
-  await controller.callToGetWalletBalanceAPI();
-  controller.confirmMember(0);
+  await controller.patients.callConsultationMemberListAPI();
+  await controller.plans.callSubscriptionPlanListAPI();
+  await controller.coins.callToGetWalletBalanceAPI();
+  controller.patients.confirmMember(0);
   return {
     ...t,
     controller,

@@ -120,7 +120,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
           controller.forgetSlot();
           controller.toggleSlot(0, 0);
         },
-        payUsingCoins: (balance) => coinsAt(sandbox, controller, balance),
+        payUsingCoins: (balance) => coinsAt(sandbox, controller.coins, balance),
         keepChosenSlot: () => controller.booking.keepChosenSlot(),
       };
     },
@@ -213,15 +213,15 @@ export const PAID_ROADS: PaidRoadCase[] = [
     async checkout(sandbox, t) {
       const controller = new HomeHealthCareController(t.services);
       await controller.catalogue.allServicesAPI('1');
-      controller.openCategory();
+      controller.serviceChoice.openCategory();
       for (const service of controller.catalogue.allServicesList.slice(0, 2)) {
-        controller.toggleService(service);
+        controller.serviceChoice.toggleService(service);
       }
-      await controller.callConsultationMemberListAPI();
-      controller.selectMember(controller.consultantMemberList[0]);
+      await controller.patient.callConsultationMemberListAPI();
+      controller.patient.selectMember(controller.patient.consultantMemberList[0]);
       t.services.shared.selectAddressData = { id: 301, type: 'Home' };
-      controller.openCart();
-      await controller.userInfo();
+      controller.checkout.openCart();
+      await controller.checkout.userInfo();
       const razorpay = new HomeHealthCareRazorpayController(t.services);
       razorpay.initData(false, { booking: controller.booking });
       await razorpay.userInfo();
@@ -233,7 +233,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
         retry: () => controller.booking.retryPaidBooking(),
         kept: () => controller.booking.paidBookingFailure,
         busy: () => controller.booking.isBooking,
-        payUsingCoins: (balance) => coinsAt(sandbox, controller, balance),
+        payUsingCoins: (balance) => coinsAt(sandbox, controller.checkout, balance),
       };
     },
   },
@@ -259,11 +259,11 @@ export const PAID_ROADS: PaidRoadCase[] = [
       const medicine = new MedicineController(t.services);
       const razorpay = new RazorpayMedicineController(t.services);
       if (t.services.shared.medicineCartProductList.length === 0) {
-        medicine.setCartCount(paracetamol, 2);
-        medicine.setCartCount(cetirizine, 4);
+        medicine.cart.setCartCount(paracetamol, 2);
+        medicine.cart.setCartCount(cetirizine, 4);
       }
       t.services.shared.selectAddressData = homeAddress;
-      razorpay.initData(medicine);
+      razorpay.initData(medicine.payment);
       await razorpay.userInfo();
       return {
         pay: async () => {
@@ -271,9 +271,9 @@ export const PAID_ROADS: PaidRoadCase[] = [
           return outcome === 'gateway' ? 'opened' : 'notGateway';
         },
         retry: () => razorpay.retryPendingOrder(),
-        kept: () => medicine.pendingPaidOrder,
+        kept: () => medicine.payment.pendingPaidOrder,
         busy: () => razorpay.isOrdering,
-        payUsingCoins: (balance) => coinsAt(sandbox, medicine, balance),
+        payUsingCoins: (balance) => coinsAt(sandbox, medicine.payment, balance),
       };
     },
   },

@@ -71,11 +71,11 @@ const patientsOf = (make: (services: Services) => TestCheckout): CheckoutLoad =>
 });
 
 const loads: Record<string, CheckoutLoad> = {
-  'the consultation wallet': walletOf((s) => new ConsultDoctorController(s)),
+  'the consultation wallet': walletOf((s) => new ConsultDoctorController(s).coins),
   'the lab wallet': walletOf((s) => new LabTestController(s)),
   'the radiology wallet': walletOf((s) => new RadiologyTestBookingController(s)),
-  'the medicine wallet': walletOf((s) => new MedicineController(s)),
-  'the home-care wallet': walletOf((s) => new HomeHealthCareController(s)),
+  'the medicine wallet': walletOf((s) => new MedicineController(s).payment),
+  'the home-care wallet': walletOf((s) => new HomeHealthCareController(s).checkout),
   'the purchased plans': {
     path: '/user/subscribed-plans',
     start(services) {
@@ -95,11 +95,12 @@ const loads: Record<string, CheckoutLoad> = {
     start(services) {
       const c = new ConsultDoctorController(services);
       return {
-        load: () => c.callConsultationMemberListAPI(),
+        load: () => c.patients.callConsultationMemberListAPI(),
         state: () =>
           loadState(
-            c.consultantMemberList.length > 0,
-            c.consultantMemberList.length === 0 && c.consultantMemberListState === 'failed',
+            c.patients.consultantMemberList.length > 0,
+            c.patients.consultantMemberList.length === 0 &&
+              c.patients.consultantMemberListState === 'failed',
           ),
       };
     },
@@ -150,11 +151,11 @@ describe.each(Object.keys(loads))('%s of the checkout', (name) => {
 
 describe('coins at a checkout that loads its own wallet', () => {
   test.each([
-    ['consultation', (s: Services) => new ConsultDoctorController(s)],
+    ['consultation', (s: Services) => new ConsultDoctorController(s).coins],
     ['lab', (s: Services) => new LabTestController(s)],
     ['radiology', (s: Services) => new RadiologyTestBookingController(s)],
-    ['medicines', (s: Services) => new MedicineController(s)],
-    ['home care', (s: Services) => new HomeHealthCareController(s)],
+    ['medicines', (s: Services) => new MedicineController(s).payment],
+    ['home care', (s: Services) => new HomeHealthCareController(s).checkout],
   ] as const)(
     '%s: not offered while the wallet is loading or failed, whatever balance is held',
     async (_road, make) => {
@@ -186,8 +187,8 @@ describe('coins at a checkout that loads its own wallet', () => {
   );
 
   test.each([
-    ['medicines', (s: Services) => new MedicineController(s)],
-    ['home care', (s: Services) => new HomeHealthCareController(s)],
+    ['medicines', (s: Services) => new MedicineController(s).payment],
+    ['home care', (s: Services) => new HomeHealthCareController(s).checkout],
   ] as const)(
     '%s: coins ticked on an earlier opening go off when the wallet fails to load',
     async (_road, make) => {

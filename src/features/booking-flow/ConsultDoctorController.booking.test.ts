@@ -26,8 +26,8 @@ describe('the booking of a listed doctor', () => {
       await consultationAtCheckout(sandbox);
     const slotId = String(controller.doctorDay.consultDoctorList[0].available_slots.morning[1].id);
     controller.coupons.applyListedCoupon(save10);
-    controller.onCouponScreenClosed();
-    controller.togglePayUsingCoins();
+    controller.couponChoice.onCouponScreenClosed();
+    controller.coins.togglePayUsingCoins();
     expect(controller.booking.bookingProblem(true)).toBeUndefined();
     const step = controller.booking.paymentStep();
     expect(step).toEqual({ kind: 'bookNow', paymentId: 'wallet_1041' });
@@ -76,10 +76,10 @@ describe('the booking of a listed doctor', () => {
       date: controller.selectedDateForConsultation,
       problems: controller.multipleHealthProbIDs,
       doctor: controller.selectedDoctorListPosition,
-      member: controller.selectedMemberListPosition,
-      plan: controller.selectedPlanIndex,
-      amount: controller.amountToPay,
-      discount: controller.couponDiscount,
+      member: controller.patients.selectedMemberListPosition,
+      plan: controller.plans.selectedPlanIndex,
+      amount: controller.plans.amountToPay,
+      discount: controller.couponChoice.couponDiscount,
     }).toEqual({
       date: '',
       problems: '',
@@ -89,7 +89,7 @@ describe('the booking of a listed doctor', () => {
       amount: 0,
       discount: 0,
     });
-    await controller.callToGetWalletBalanceAPI();
+    await controller.coins.callToGetWalletBalanceAPI();
     expect(services.values.walletBalanceString).toBe('71');
   });
 
@@ -195,9 +195,9 @@ describe('the booking of a listed doctor', () => {
     const { controller } = await consultationAtCheckout(sandbox);
     if (row.coupon) {
       controller.coupons.applyListedCoupon(row.coupon);
-      controller.onCouponScreenClosed();
+      controller.couponChoice.onCouponScreenClosed();
     }
-    if (row.wallet) controller.togglePayUsingCoins();
+    if (row.wallet) controller.coins.togglePayUsingCoins();
 
     const step = controller.booking.paymentStep();
     expect(step).toEqual(row.step);
@@ -219,15 +219,15 @@ describe('the booking of a listed doctor', () => {
       envelope: { success: true, status_code: 200, message: 'ok', data: { id: 7, wallet: '0.00' } },
     });
     const { controller, feedback } = await consultationAtCheckout(sandbox);
-    controller.togglePayUsingCoins();
-    expect(controller.payUsingCoins).toBe(false);
+    controller.coins.togglePayUsingCoins();
+    expect(controller.coins.payUsingCoins).toBe(false);
     expect(feedback.shownMessages.map((m) => m.text)).toEqual(['Your wallet balance is empty']);
   });
 
   test.each([
     { name: 'doctor', choose: (c: ConsultDoctorController) => c.selectDoctor(10) },
-    { name: 'patient', choose: (c: ConsultDoctorController) => c.confirmMember(3) },
-    { name: 'plan', choose: (c: ConsultDoctorController) => (c.selectedPlanIndex = 5) },
+    { name: 'patient', choose: (c: ConsultDoctorController) => c.patients.confirmMember(3) },
+    { name: 'plan', choose: (c: ConsultDoctorController) => (c.plans.selectedPlanIndex = 5) },
   ])('a $name outside its list books nothing', async ({ choose }) => {
     const { controller, feedback } = await consultationAtCheckout(sandbox);
     choose(controller);
@@ -251,7 +251,7 @@ describe('the booking of a listed doctor', () => {
     expect(routeLog).toEqual([]);
     expect(events()).toEqual([]);
     expect(services.shared.selectCouponModelList).toEqual([]);
-    expect([controller.selectedDateForConsultation, controller.selectedPlanIndex]).toEqual([
+    expect([controller.selectedDateForConsultation, controller.plans.selectedPlanIndex]).toEqual([
       BOOKED_DAY,
       0,
     ]);
@@ -261,7 +261,7 @@ describe('the booking of a listed doctor', () => {
   test('a paid booking that fails is sent again unchanged, never paid again', async () => {
     const { controller, routeLog } = await consultationAtCheckout(sandbox);
     controller.coupons.applyListedCoupon(save10);
-    controller.onCouponScreenClosed();
+    controller.couponChoice.onCouponScreenClosed();
     const step = controller.booking.paymentStep();
     expect(step).toEqual({ kind: 'gateway', amount: '179' });
     const paymentId = await gatewayCharge(sandbox, 17900);
@@ -293,16 +293,16 @@ describe('the booking of a shared-link doctor', () => {
   test('sends its eighteen fields in order: the link key first, the wallet part as wallet_amount', async () => {
     const { controller, routeLog, events } = await consultationAtCheckout(sandbox);
     // The shared-link page's choices: its doctor, its day, its evening slot.
-    controller.isComeFromSharedLink = true;
-    controller.strLinkKey = 'enc-key-1';
+    controller.sharedLink.isComeFromSharedLink = true;
+    controller.sharedLink.strLinkKey = 'enc-key-1';
     controller.selectedDateForConsultation = BOOKED_DAY;
-    await controller.callDoctorDetailsFromShareLink('12', BOOKED_DAY);
+    await controller.sharedLink.callDoctorDetailsFromShareLink('12', BOOKED_DAY);
     controller.forgetSlot();
     controller.toggleSlot(2, 0);
-    controller.openCheckout(1);
-    controller.addShareLinkPriceInSubscriptionList();
-    controller.confirmMember(1);
-    controller.togglePayUsingCoins();
+    controller.checkout.openCheckout(1);
+    controller.plans.addShareLinkPriceInSubscriptionList();
+    controller.patients.confirmMember(1);
+    controller.coins.togglePayUsingCoins();
 
     const step = controller.booking.paymentStep();
     expect(step).toEqual({ kind: 'gateway', amount: '450' });

@@ -79,17 +79,17 @@ describe("today's slots are cut at the current minute", () => {
 
   test("the shared-link doctor's slots of today are cut the same way", async () => {
     const { controller } = await signedIn(new Date(2026, 0, 5, 16, 0, 0));
-    controller.strLinkKey = 'enc-key-1';
+    controller.sharedLink.strLinkKey = 'enc-key-1';
     controller.selectedDateForConsultation = TODAY;
-    await controller.callDoctorDetailsFromShareLink('12', TODAY);
-    expect(controller.sharedDoctorDetails.available_slots?.evening).toEqual([]);
+    await controller.sharedLink.callDoctorDetailsFromShareLink('12', TODAY);
+    expect(controller.sharedLink.sharedDoctorDetails.available_slots?.evening).toEqual([]);
     expect(controller.strSpecialityId).toBe('5');
 
     controller.selectedDateForConsultation = TOMORROW;
-    await controller.callDoctorDetailsFromShareLink('12', TOMORROW);
-    expect(controller.sharedDoctorDetails.available_slots?.evening.map((s) => s.id)).toEqual([
-      7601,
-    ]);
+    await controller.sharedLink.callDoctorDetailsFromShareLink('12', TOMORROW);
+    expect(
+      controller.sharedLink.sharedDoctorDetails.available_slots?.evening.map((s) => s.id),
+    ).toEqual([7601]);
   });
 });
 

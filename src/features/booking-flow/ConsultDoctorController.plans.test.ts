@@ -3,6 +3,7 @@ import { fixtureUsers } from '../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
 
+import { ConsultationCoins } from './ConsultationCoins';
 import { ConsultDoctorController } from './ConsultDoctorController';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -17,14 +18,14 @@ beforeEach(() => sandbox.reset());
 // The plan lists start wallet loads they do not await; each test waits for its own, so none
 // reaches the sandbox after the next test's reset and is counted there.
 const walletLoads: Promise<void>[] = [];
-const loadWallet = ConsultDoctorController.prototype.callToGetWalletBalanceAPI;
-jest
-  .spyOn(ConsultDoctorController.prototype, 'callToGetWalletBalanceAPI')
-  .mockImplementation(function (this: ConsultDoctorController) {
-    const load = loadWallet.call(this);
-    walletLoads.push(load);
-    return load;
-  });
+const loadWallet = ConsultationCoins.prototype.callToGetWalletBalanceAPI;
+jest.spyOn(ConsultationCoins.prototype, 'callToGetWalletBalanceAPI').mockImplementation(function (
+  this: ConsultationCoins,
+) {
+  const load = loadWallet.call(this);
+  walletLoads.push(load);
+  return load;
+});
 afterEach(async () => {
   await Promise.all(walletLoads.splice(0));
 });
@@ -79,14 +80,14 @@ describe('the plan chosen when the plans arrive', () => {
   ])('$name', async ({ plans, chosen }) => {
     const { controller } = await signedIn();
     await replyWithPlans(plans);
-    await controller.callSubscriptionPlanListAPI();
-    expect(controller.subscriptionPlanList).toHaveLength(plans.length);
-    expect(controller.selectedPlanIndex).toBe(chosen);
+    await controller.plans.callSubscriptionPlanListAPI();
+    expect(controller.plans.subscriptionPlanList).toHaveLength(plans.length);
+    expect(controller.plans.selectedPlanIndex).toBe(chosen);
     // The check mark is on the chosen card.
-    expect(controller.highlightedPlanIndex).toBe(Math.max(chosen, 0));
+    expect(controller.plans.highlightedPlanIndex).toBe(Math.max(chosen, 0));
     if (chosen >= 0) {
-      expect(controller.selectedPlan.id).toBe(plans[chosen].id);
-      expect(controller.amountToPay).toBe(Number(plans[chosen].discounted_price));
+      expect(controller.plans.selectedPlan.id).toBe(plans[chosen].id);
+      expect(controller.plans.amountToPay).toBe(Number(plans[chosen].discounted_price));
     }
   });
 
@@ -99,14 +100,14 @@ describe('the plan chosen when the plans arrive', () => {
       family,
       plan('Family Plus', '2999', { type: 2 }),
     ]);
-    await controller.callSubscriptionPlanListAPI();
-    expect(controller.subscriptionPlanList.map((p) => p.type)).toEqual([2, 2]);
-    expect(controller.selectedPlan.id).toBe(family.id);
-    expect(controller.strPatientLimit).toBe('6');
+    await controller.plans.callSubscriptionPlanListAPI();
+    expect(controller.plans.subscriptionPlanList.map((p) => p.type)).toEqual([2, 2]);
+    expect(controller.plans.selectedPlan.id).toBe(family.id);
+    expect(controller.plans.strPatientLimit).toBe('6');
 
     await replyWithPlans([plan('One Time Consultation', '199', { type: 1 })]);
-    await controller.callSubscriptionPlanListAPI();
-    expect(controller.subscriptionPlanList).toEqual([]);
+    await controller.plans.callSubscriptionPlanListAPI();
+    expect(controller.plans.subscriptionPlanList).toEqual([]);
   });
 
   test('a choice prices the plan with the applied coupon; a free or priceless plan costs 0', async () => {
@@ -122,41 +123,43 @@ describe('the plan chosen when the plans arrive', () => {
       couponType: '1',
       couponPercentage: '10',
     });
-    await controller.callSubscriptionPlanListAPI();
-    expect([controller.amountToPay, controller.couponDiscount, controller.strPatientLimit]).toEqual(
-      [125, 13, '1'],
-    );
+    await controller.plans.callSubscriptionPlanListAPI();
+    expect([
+      controller.plans.amountToPay,
+      controller.couponChoice.couponDiscount,
+      controller.plans.strPatientLimit,
+    ]).toEqual([125, 13, '1']);
     // A plan card tapped removes the coupon.
-    controller.onPlanCardTap(1);
-    expect([controller.amountToPay, controller.couponDiscount, controller.appliedCoupon]).toEqual([
-      0,
-      0,
-      {},
-    ]);
-    controller.onPlanSelection(2);
-    expect([controller.amountToPay, controller.strPatientLimit]).toEqual([0, '']);
+    controller.plans.onPlanCardTap(1);
+    expect([
+      controller.plans.amountToPay,
+      controller.couponChoice.couponDiscount,
+      controller.couponChoice.appliedCoupon,
+    ]).toEqual([0, 0, {}]);
+    controller.plans.onPlanSelection(2);
+    expect([controller.plans.amountToPay, controller.plans.strPatientLimit]).toEqual([0, '']);
     // A position outside the list chooses nothing.
-    controller.onPlanSelection(7);
-    expect(controller.selectedPlanIndex).toBe(2);
+    controller.plans.onPlanSelection(7);
+    expect(controller.plans.selectedPlanIndex).toBe(2);
   });
 
   test('the wallet is loaded beside the plans, whatever their reply; an unreadable reply keeps no plans', async () => {
     const { controller, services } = await signedIn();
     const { created_at: _missing, ...undated } = plan('One Time Consultation', '199');
     await replyWithPlans([plan('1 Month Subscription', '999'), undated]);
-    await controller.callSubscriptionPlanListAPI();
-    expect(controller.subscriptionPlanList).toEqual([]);
-    expect(controller.selectedPlanIndex).toBe(-1);
+    await controller.plans.callSubscriptionPlanListAPI();
+    expect(controller.plans.subscriptionPlanList).toEqual([]);
+    expect(controller.plans.selectedPlanIndex).toBe(-1);
 
     await sandbox.script({ path: '/user/subscription-plan-list', httpStatus: 500, body: 'down' });
-    await controller.callSubscriptionPlanListAPI();
-    await controller.callToGetWalletBalanceAPI();
+    await controller.plans.callSubscriptionPlanListAPI();
+    await controller.coins.callToGetWalletBalanceAPI();
     // The two wallet loads the plan lists started are not awaited by them: wait for them.
     expect(walletLoads).toHaveLength(3);
     await Promise.all(walletLoads);
     expect(await sandbox.requests('/user/user-wallet')).toHaveLength(3);
     expect(services.values.walletBalanceString).toBe('250');
-    expect(controller.walletBalanceData.wallet).toBe('250');
+    expect(controller.coins.walletBalanceData.wallet).toBe('250');
   });
 });
 
@@ -171,10 +174,10 @@ describe('a plan load that fails ends its wait with a failure the screen offers 
     [
       'the checkout plans',
       '/user/subscription-plan-list',
-      (controller) => controller.callSubscriptionPlanListAPI(),
+      (controller) => controller.plans.callSubscriptionPlanListAPI(),
       (controller) => ({
-        waiting: controller.isPlanListLoading,
-        failed: controller.isPlanListFailed,
+        waiting: controller.plans.isPlanListLoading,
+        failed: controller.plans.isPlanListFailed,
       }),
     ],
     [

@@ -44,8 +44,10 @@ describe('the account patients', () => {
     const { controller } = await signedIn();
     let closes = 0;
     const dialog = { close: () => (closes += 1) } as unknown as FeedbackHandle;
-    await controller.callConsultationMemberListAPI(dialog);
-    expect(controller.consultantMemberList.map((member) => member.id)).toEqual([1041, 2210, 2211]);
+    await controller.patients.callConsultationMemberListAPI(dialog);
+    expect(controller.patients.consultantMemberList.map((member) => member.id)).toEqual([
+      1041, 2210, 2211,
+    ]);
     expect(closes).toBe(1);
 
     for (const reply of [
@@ -54,9 +56,9 @@ describe('the account patients', () => {
       { httpStatus: 502, body: 'down' },
     ]) {
       await sandbox.script({ path: '/user/consultation-member-list', ...reply });
-      await controller.callConsultationMemberListAPI(dialog);
+      await controller.patients.callConsultationMemberListAPI(dialog);
     }
-    expect(controller.consultantMemberList).toHaveLength(3);
+    expect(controller.patients.consultantMemberList).toHaveLength(3);
     expect(closes).toBe(1);
   });
 });
@@ -101,7 +103,7 @@ describe('adding a member', () => {
     async ({ flowType, path, packageField }) => {
       const { controller, ports, feedback } = await signedIn();
       fillForm(controller);
-      controller.setSelectedPackageID('21');
+      controller.checkout.setSelectedPackageID('21');
       (ports.imagePicker as MemoryImagePicker).setFileSize('file:///photos/riya.jpg', 120);
       controller.addMemberForm.setImagePath('file:///photos/riya.jpg');
 

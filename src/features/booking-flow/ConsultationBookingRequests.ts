@@ -39,7 +39,7 @@ export class ConsultationBookingRequests {
 
   /** Rupees of the chosen plan, which the gateway's checkout reads. */
   get amountToPay(): number {
-    return this.choice.amountToPay;
+    return this.choice.plans.amountToPay;
   }
 
   /**
@@ -54,7 +54,8 @@ export class ConsultationBookingRequests {
   async callLeadTrackAPI(consultationType: string): Promise<void> {
     let doctorId: number | string | undefined;
     if (consultationType === '2') doctorId = this.choice.strFollowUpDoctorId;
-    else if (this.choice.isComeFromSharedLink) doctorId = this.choice.sharedDoctorDetails.id;
+    else if (this.choice.sharedLink.isComeFromSharedLink)
+      doctorId = this.choice.sharedLink.sharedDoctorDetails.id;
     else doctorId = this.choice.doctorDay.doctorAt(this.choice.selectedDoctorListPosition)?.id;
     await signedInPost(
       this.services,
@@ -71,9 +72,9 @@ export class ConsultationBookingRequests {
 
   /** The first missing choice of "Book Consultant", as its message and the bar it shows in. */
   bookingProblem(termsAccepted: boolean): { text: string; rapid: boolean } | undefined {
-    if (this.choice.selectedPlanIndex === -1)
+    if (this.choice.plans.selectedPlanIndex === -1)
       return { text: 'Select Subscription plan', rapid: false };
-    if (this.choice.selectedMemberListPosition === -1)
+    if (this.choice.patients.selectedMemberListPosition === -1)
       return { text: 'Select member', rapid: true };
     if (!termsAccepted) {
       return { text: 'Please acknowledge the privacy policy Terms and Conditions.', rapid: true };
@@ -91,10 +92,10 @@ export class ConsultationBookingRequests {
    * cover through the gateway, or book at once (nothing to charge: no payment, or the wallet's).
    */
   paymentStep(): PaymentStep {
-    const split = this.choice.priceSplit();
+    const split = this.choice.plans.priceSplit();
     this.strTotalPaidAmount = '';
     if (this.paidBookingFailure) return { kind: 'retryPaid' };
-    if (!this.choice.payUsingCoins) {
+    if (!this.choice.coins.payUsingCoins) {
       if (split.total > 0) {
         this.strTotalPaidAmount = String(split.total);
         return { kind: 'gateway', amount: String(split.total) };
@@ -144,25 +145,26 @@ export class ConsultationBookingRequests {
   /** The fields of the booking of a listed doctor, in the order the server reads them. */
   bookingFields(consultationType: string, paymentId: string | undefined): FormFields | undefined {
     const doctor = this.choice.doctorDay.doctorAt(this.choice.selectedDoctorListPosition);
-    const member = this.choice.consultantMemberList[this.choice.selectedMemberListPosition];
-    const plan = this.choice.subscriptionPlanList[this.choice.selectedPlanIndex];
+    const member =
+      this.choice.patients.consultantMemberList[this.choice.patients.selectedMemberListPosition];
+    const plan = this.choice.plans.subscriptionPlanList[this.choice.plans.selectedPlanIndex];
     const slot = this.chosenSlot(doctor?.available_slots);
     if (!doctor || !slot) return undefined;
-    if (this.choice.strSelectedMemberID === '' && !member) return undefined;
-    if (this.choice.strSelectedPackageID === '' && !plan) return undefined;
-    const split = this.choice.priceSplit();
+    if (this.choice.checkout.strSelectedMemberID === '' && !member) return undefined;
+    if (this.choice.checkout.strSelectedPackageID === '' && !plan) return undefined;
+    const split = this.choice.plans.priceSplit();
     const followUp = consultationType === '2';
     return {
       follow_up_booking_id: followUp ? this.choice.strFollowUpBookingId : '',
       speciality_id: this.choice.strSpecialityId,
       payment_id: paymentId ?? 'null',
-      plan_type: this.choice.planType === 1 ? 'new' : 'old',
+      plan_type: this.choice.checkout.planType === 1 ? 'new' : 'old',
       health_problem_ids: this.choice.multipleHealthProbIDs,
       slot_id: slot.id,
       doctor_id: String(followUp ? this.choice.strFollowUpDoctorId : (doctor.id ?? '')),
-      subscription_plan_id: this.choice.strSelectedPackageID || String(plan?.id ?? ''),
-      consultation_member_id: this.choice.strSelectedMemberID || String(member?.id ?? ''),
-      total_amount: String(this.choice.amountToPay),
+      subscription_plan_id: this.choice.checkout.strSelectedPackageID || String(plan?.id ?? ''),
+      consultation_member_id: this.choice.checkout.strSelectedMemberID || String(member?.id ?? ''),
+      total_amount: String(this.choice.plans.amountToPay),
       wallet: split.walletPart,
       total_paid_amount: this.strTotalPaidAmount || '0',
       appointment_date: this.choice.selectedDateForConsultation,
@@ -170,32 +172,35 @@ export class ConsultationBookingRequests {
       payment_type: split.paymentType,
       json_data: this.choice.chatBotJsonData,
       coupon_code:
-        this.choice.appliedCoupon.id === undefined ? '' : String(this.choice.appliedCoupon.id),
+        this.choice.couponChoice.appliedCoupon.id === undefined
+          ? ''
+          : String(this.choice.couponChoice.appliedCoupon.id),
     };
   }
 
   /** The fields of the booking of a shared-link doctor, in the order the server reads them. */
   sharedLinkBookingFields(paymentId: string | undefined): FormFields | undefined {
-    const doctor = this.choice.sharedDoctorDetails;
-    const member = this.choice.consultantMemberList[this.choice.selectedMemberListPosition];
+    const doctor = this.choice.sharedLink.sharedDoctorDetails;
+    const member =
+      this.choice.patients.consultantMemberList[this.choice.patients.selectedMemberListPosition];
     // The slot must be one of the day being booked, never one of the day shown before.
-    if (!this.choice.isSharedDoctorDayShown) return undefined;
+    if (!this.choice.sharedLink.isSharedDoctorDayShown) return undefined;
     const slot = this.chosenSlot(doctor.available_slots);
     if (doctor.id === undefined || !slot) return undefined;
-    if (this.choice.strSelectedMemberID === '' && !member) return undefined;
-    const split = this.choice.priceSplit();
+    if (this.choice.checkout.strSelectedMemberID === '' && !member) return undefined;
+    const split = this.choice.plans.priceSplit();
     return {
-      link_key: this.choice.strLinkKey ?? '',
+      link_key: this.choice.sharedLink.strLinkKey ?? '',
       follow_up_booking_id: '',
       speciality_id: this.choice.strSpecialityId,
       payment_id: paymentId ?? 'null',
-      plan_type: this.choice.planType === 1 ? 'new' : 'old',
+      plan_type: this.choice.checkout.planType === 1 ? 'new' : 'old',
       health_problem_ids: '',
       slot_id: slot.id,
       doctor_id: String(doctor.id),
-      subscription_plan_id: this.choice.strSelectedPackageID,
-      consultation_member_id: this.choice.strSelectedMemberID || String(member?.id ?? 0),
-      total_amount: String(this.choice.amountToPay),
+      subscription_plan_id: this.choice.checkout.strSelectedPackageID,
+      consultation_member_id: this.choice.checkout.strSelectedMemberID || String(member?.id ?? 0),
+      total_amount: String(this.choice.plans.amountToPay),
       total_paid_amount: this.strTotalPaidAmount || '0',
       appointment_date: this.choice.selectedDateForConsultation,
       appointment_time: slot.time,
@@ -203,7 +208,9 @@ export class ConsultationBookingRequests {
       wallet_amount: split.walletPart,
       json_data: '',
       coupon_code:
-        this.choice.appliedCoupon.id === undefined ? '' : String(this.choice.appliedCoupon.id),
+        this.choice.couponChoice.appliedCoupon.id === undefined
+          ? ''
+          : String(this.choice.couponChoice.appliedCoupon.id),
     };
   }
 
@@ -212,23 +219,24 @@ export class ConsultationBookingRequests {
    * undefined (nothing is charged) when its fields cannot be made.
    */
   paidDraft(consultationType: string, amount: string): PaidDraft | undefined {
-    const fields = this.choice.isComeFromSharedLink
+    const fields = this.choice.sharedLink.isComeFromSharedLink
       ? this.sharedLinkBookingFields(PAYMENT_PENDING)
       : this.bookingFields(consultationType, PAYMENT_PENDING);
     if (!fields) return undefined;
-    const doctor = this.choice.isComeFromSharedLink
-      ? this.choice.sharedDoctorDetails
+    const doctor = this.choice.sharedLink.isComeFromSharedLink
+      ? this.choice.sharedLink.sharedDoctorDetails
       : this.choice.doctorDay.doctorAt(this.choice.selectedDoctorListPosition);
-    const member = this.choice.consultantMemberList[this.choice.selectedMemberListPosition];
+    const member =
+      this.choice.patients.consultantMemberList[this.choice.patients.selectedMemberListPosition];
     return consultationDraft(
       fields,
       amount,
       {
         doctor: doctor?.name ?? '',
         patient: member?.name ?? '',
-        plan: this.choice.selectedPlan.title ?? '',
+        plan: this.choice.plans.selectedPlan.title ?? '',
       },
-      { planType: this.choice.planType, consultationType },
+      { planType: this.choice.checkout.planType, consultationType },
     );
   }
 
@@ -254,7 +262,7 @@ export class ConsultationBookingRequests {
 
   /** Books through the request the booking's origin calls for. */
   book(consultationType: string, options: BookingOptions = {}): Promise<BookingOutcome> {
-    return this.choice.isComeFromSharedLink
+    return this.choice.sharedLink.isComeFromSharedLink
       ? this.callBookAppointmentAPIForDoctorFromSharedLink(consultationType, options)
       : this.callBookAppointmentAPI(consultationType, options);
   }
@@ -281,9 +289,9 @@ export class ConsultationBookingRequests {
 
   /** The doctor and the slot chosen now, as the booking names them; undefined while none is. */
   chosenSlotFields(): FormFields | undefined {
-    const doctor = this.choice.isComeFromSharedLink
-      ? this.choice.isSharedDoctorDayShown
-        ? this.choice.sharedDoctorDetails
+    const doctor = this.choice.sharedLink.isComeFromSharedLink
+      ? this.choice.sharedLink.isSharedDoctorDayShown
+        ? this.choice.sharedLink.sharedDoctorDetails
         : undefined
       : this.choice.doctorDay.doctorAt(this.choice.selectedDoctorListPosition);
     const slot = this.chosenSlot(doctor?.available_slots);
@@ -366,7 +374,7 @@ export class ConsultationBookingRequests {
       runInAction(() => (this.services.shared.selectCouponModelList = []));
       return { kind: 'failed' };
     }
-    return this.booked(String(outcome.model.data?.id ?? 0), this.choice.planType);
+    return this.booked(String(outcome.model.data?.id ?? 0), this.choice.checkout.planType);
   }
 
   /** Booked: the analytics event, the choices cleared and the verify screen for the checkout. */

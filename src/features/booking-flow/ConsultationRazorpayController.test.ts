@@ -37,11 +37,11 @@ describe('paying a consultation through the gateway', () => {
   test('opens the checkout for the part the wallet leaves, then books with its payment id', async () => {
     const { controller, razorpay, gateway, services, feedback, routeLog, events } =
       await checkoutWithGateway(sandbox);
-    controller.onPlanCardTap(1); // "1 Month Subscription" at 999
+    controller.plans.onPlanCardTap(1); // "1 Month Subscription" at 999
     await controller.coupons.callCouponListAPI();
     controller.coupons.applyListedCoupon(controller.coupons.couponDataList[0]); // FLAT100
-    controller.onCouponScreenClosed();
-    controller.togglePayUsingCoins();
+    controller.couponChoice.onCouponScreenClosed();
+    controller.coins.togglePayUsingCoins();
     const step = controller.booking.paymentStep();
     expect(step).toEqual({ kind: 'gateway', amount: '649' });
 
@@ -93,7 +93,7 @@ describe('paying a consultation through the gateway', () => {
     ]);
     // The booking's reply closed the dialog the gateway opened; the wallet paid its part.
     expect(feedback.openElements).toEqual([]);
-    await controller.callToGetWalletBalanceAPI();
+    await controller.coins.callToGetWalletBalanceAPI();
     expect(services.values.walletBalanceString).toBe('0');
   });
 

@@ -107,10 +107,10 @@ describe('the members of a purchased plan', () => {
 
 test('a booking under a plan sends the plan and its member and pays nothing', async () => {
   const { controller } = await signedIn();
-  controller.payUsingCoins = true;
+  controller.coins.payUsingCoins = true;
   controller.booking.strTotalPaidAmount = '199';
-  controller.appliedCoupon = { id: 41, couponCode: 'FLAT100' };
-  controller.startPlanBooking('21', '1041');
+  controller.couponChoice.appliedCoupon = { id: 41, couponCode: 'FLAT100' };
+  controller.checkout.startPlanBooking('21', '1041');
   expect(controller.booking.bookingFields('3', undefined)).toBeUndefined();
   controller.doctorDay.consultDoctorList = [
     {

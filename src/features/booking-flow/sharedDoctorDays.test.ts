@@ -23,8 +23,8 @@ async function openedLink() {
   const t = createTestServices({ baseUrl: sandbox.baseUrl, start: new Date(2026, 0, 5, 8, 0) });
   await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
   const controller = new ConsultDoctorController(t.services);
-  controller.openSharedLink('enc-key-1');
-  await controller.selectSharedDoctorDay('12', MONDAY);
+  controller.sharedLink.openSharedLink('enc-key-1');
+  await controller.sharedLink.selectSharedDoctorDay('12', MONDAY);
   return { ...t, controller };
 }
 
@@ -38,33 +38,33 @@ describe("the shared doctor's days", () => {
       { name: 'link_key', value: 'enc-key-1' },
     ]);
     expect(controller.strSpecialityId).toBe('5');
-    expect(controller.isSharedDoctorDayShown).toBe(true);
-    expect(controller.sharedDoctorDetails.available_slots?.evening).toHaveLength(1);
+    expect(controller.sharedLink.isSharedDoctorDayShown).toBe(true);
+    expect(controller.sharedLink.sharedDoctorDetails.available_slots?.evening).toHaveLength(1);
   });
 
   test('a day switch clears the chosen pair; the chips wait for that day, whose reply clears it too', async () => {
     const { controller } = await openedLink();
     controller.toggleSlot(2, 0);
     await sandbox.script({ path: '/user/doctor-details', delayMs: 150 });
-    const tuesday = controller.selectSharedDoctorDay('12', TUESDAY);
+    const tuesday = controller.sharedLink.selectSharedDoctorDay('12', TUESDAY);
     expect(controller.selectedPositionAndDayTime).toEqual([-1, -1]);
     // Monday's slots are still shown, and none of them can be booked for Tuesday.
-    expect(controller.isSharedDoctorDayShown).toBe(false);
+    expect(controller.sharedLink.isSharedDoctorDayShown).toBe(false);
     controller.toggleSlot(2, 0);
     expect(controller.booking.sharedLinkBookingFields(undefined)).toBeUndefined();
     await tuesday;
     expect(controller.selectedPositionAndDayTime).toEqual([-1, -1]);
-    expect(controller.isSharedDoctorDayShown).toBe(true);
+    expect(controller.sharedLink.isSharedDoctorDayShown).toBe(true);
   });
 
   test('a late reply of a day left behind changes nothing; a day off has no slots', async () => {
     const { controller } = await openedLink();
     await sandbox.script({ path: '/user/doctor-details', delayMs: 200 });
-    const tuesday = controller.selectSharedDoctorDay('12', TUESDAY);
-    await controller.selectSharedDoctorDay('12', WEDNESDAY);
+    const tuesday = controller.sharedLink.selectSharedDoctorDay('12', TUESDAY);
+    await controller.sharedLink.selectSharedDoctorDay('12', WEDNESDAY);
     await tuesday;
     expect(controller.selectedDateForConsultation).toBe(WEDNESDAY);
-    const slots = controller.sharedDoctorDetails.available_slots;
+    const slots = controller.sharedLink.sharedDoctorDetails.available_slots;
     expect([slots?.morning, slots?.afternoon, slots?.evening, slots?.night]).toEqual([
       [],
       [],
@@ -75,10 +75,10 @@ describe("the shared doctor's days", () => {
 
   test("a chosen slot of the day is booked with the link's key first and the doctor's fee", async () => {
     const { controller } = await openedLink();
-    controller.addShareLinkPriceInSubscriptionList();
+    controller.plans.addShareLinkPriceInSubscriptionList();
     controller.toggleSlot(2, 0);
-    controller.consultantMemberList = [{ id: 1041 }];
-    controller.confirmMember(0);
+    controller.patients.consultantMemberList = [{ id: 1041 }];
+    controller.patients.confirmMember(0);
     const fields = controller.booking.sharedLinkBookingFields(undefined);
     expect(Object.keys(fields ?? {})[0]).toBe('link_key');
     expect(fields).toMatchObject({
@@ -97,18 +97,18 @@ describe("the shared doctor's days", () => {
   test('a day that fails to load says so until it is asked again', async () => {
     const { controller } = await openedLink();
     await sandbox.script({ path: '/user/doctor-details', httpStatus: 500, body: 'down' });
-    await controller.selectSharedDoctorDay('12', TUESDAY);
-    expect(controller.isSharedDoctorFailed).toBe(true);
-    expect(controller.isSharedDoctorDayShown).toBe(false);
-    await controller.selectSharedDoctorDay('12', TUESDAY);
-    expect(controller.isSharedDoctorFailed).toBe(false);
-    expect(controller.isSharedDoctorDayShown).toBe(true);
+    await controller.sharedLink.selectSharedDoctorDay('12', TUESDAY);
+    expect(controller.sharedLink.isSharedDoctorFailed).toBe(true);
+    expect(controller.sharedLink.isSharedDoctorDayShown).toBe(false);
+    await controller.sharedLink.selectSharedDoctorDay('12', TUESDAY);
+    expect(controller.sharedLink.isSharedDoctorFailed).toBe(false);
+    expect(controller.sharedLink.isSharedDoctorDayShown).toBe(true);
   });
 
   test('leaving the page ends the link: later bookings are ordinary ones', async () => {
     const { controller } = await openedLink();
-    controller.closeSharedLink();
-    expect(controller.isComeFromSharedLink).toBe(false);
-    expect(controller.strLinkKey).toBeUndefined();
+    controller.sharedLink.closeSharedLink();
+    expect(controller.sharedLink.isComeFromSharedLink).toBe(false);
+    expect(controller.sharedLink.strLinkKey).toBeUndefined();
   });
 });

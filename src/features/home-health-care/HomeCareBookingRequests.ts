@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { CHECK_YOUR_INTERNET, isOnline } from '@/core/connectivity/checkNet';
-import type { LoginModel } from '@/core/models/LoginModel';
 import { type ReplyOutcome, SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import type { FormFields } from '@/core/network/Request';
 import { signedInPost } from '@/core/network/signedInPost';
@@ -21,13 +20,9 @@ import {
   type HomeCareBookingOutcome,
   type HomeCarePayStart,
 } from './HomeHealthCareController';
+import type { HomeCareCheckout } from './HomeCareCheckout';
 import { homeCareDraft } from './homeCarePaidDraft';
-import {
-  type HomeCareAmounts,
-  homeCarePaymentStep,
-  homeHealthCareConvenienceFees,
-  walletShare,
-} from './homeCarePayment';
+import { homeCarePaymentStep, homeHealthCareConvenienceFees, walletShare } from './homeCarePayment';
 import type { HHCBookingDetails } from './models/HomeHealthCareBookingDetailsModel';
 import type { ServicesList } from './models/HomeHealthCareServicesModel';
 import { HhcResponseModel } from './models/HhcResponseModel';
@@ -35,17 +30,14 @@ import { HealthCareBookingSuccessfullyView, HomeHealthCareInquirySubmittedView }
 
 /** What the booking requests read of the cart or the enquiry, and the gateway amount they set. */
 export interface HomeCareBookingChoice {
-  readonly selectedServiceList: readonly ServicesList[];
-  readonly selectedMember: ConsultantMember;
-  readonly amountToPay: number;
-  readonly discount: number;
-  readonly goldDiscount: number;
-  readonly amounts: HomeCareAmounts;
-  readonly bookingDetails: HHCBookingDetails | undefined;
-  readonly isEnquiryPriced: boolean;
-  readonly loginModel: LoginModel | undefined;
-  gatewayAmount: string;
-  userInfo(): Promise<void>;
+  readonly serviceChoice: { readonly selectedServiceList: readonly ServicesList[] };
+  readonly patient: { readonly selectedMember: ConsultantMember };
+  readonly couponChoice: { readonly discount: number };
+  readonly checkout: HomeCareCheckout;
+  readonly details: {
+    readonly bookingDetails: HHCBookingDetails | undefined;
+    readonly isEnquiryPriced: boolean;
+  };
 }
 
 /** Offline nothing is charged (the gateway stays shut) or sent. */
@@ -77,13 +69,14 @@ export class HomeCareBookingRequests {
 
   /** The price before fee and coupon, which the gateway's checkout reads. */
   get amountToPay(): number {
-    return this.choice.amountToPay;
+    return this.choice.checkout.amountToPay;
   }
 
   /** What the cart would send without; undefined once services, patient and address are there. */
   private cartChoiceProblem(): string | undefined {
-    if (this.choice.selectedServiceList.length === 0) return HOME_CARE_MESSAGES.selectServices;
-    if (this.choice.selectedMember.id === undefined) return HOME_CARE_MESSAGES.selectMember;
+    if (this.choice.serviceChoice.selectedServiceList.length === 0)
+      return HOME_CARE_MESSAGES.selectServices;
+    if (this.choice.patient.selectedMember.id === undefined) return HOME_CARE_MESSAGES.selectMember;
     if (!isAddressChosen(this.services.shared.selectAddressData)) {
       return HOME_CARE_MESSAGES.selectAddress;
     }
@@ -107,7 +100,7 @@ export class HomeCareBookingRequests {
    */
   async startCartPayment(termsAccepted: boolean): Promise<HomeCarePayStart> {
     if (!termsAccepted) return { kind: 'refused', text: HOME_CARE_MESSAGES.terms, bar: 'rapid' };
-    if (this.choice.amountToPay === 0) {
+    if (this.choice.checkout.amountToPay === 0) {
       return { kind: 'refused', text: HOME_CARE_MESSAGES.selectTest, bar: 'red' };
     }
     if (this.isBooking) return { kind: 'booking' };
@@ -118,8 +111,8 @@ export class HomeCareBookingRequests {
     const problem = this.cartChoiceProblem();
     if (problem) return { kind: 'refused', text: problem, bar: 'plain' };
     if (!(await isOnline(this.services))) return OFFLINE_START;
-    const step = homeCarePaymentStep(this.choice.amounts);
-    this.choice.gatewayAmount = step.gatewayAmount;
+    const step = homeCarePaymentStep(this.choice.checkout.amounts);
+    this.choice.checkout.gatewayAmount = step.gatewayAmount;
     if (step.kind === 'gateway') return { kind: 'gateway', amount: step.gatewayAmount };
     if (!step.paysFromWallet) {
       void this.callCreateBookingAPI('book', '0');
@@ -135,32 +128,33 @@ export class HomeCareBookingRequests {
 
   /** "wallet_" and the stored user's id, once the record is read; undefined without an id. */
   private async walletPaymentId(): Promise<string | undefined> {
-    if (this.choice.loginModel?.data.id === undefined) await this.choice.userInfo();
-    const id = this.choice.loginModel?.data.id;
+    if (this.choice.checkout.loginModel?.data.id === undefined)
+      await this.choice.checkout.userInfo();
+    const id = this.choice.checkout.loginModel?.data.id;
     return id === undefined ? undefined : `wallet_${id}`;
   }
 
   /** The fields of the cart's enquiry or booking in the order the server reads them. */
   bookingFields(kind: HomeCareBookingKind, transactionId: string): FormFields | undefined {
-    const member = this.choice.selectedMember.id;
+    const member = this.choice.patient.selectedMember.id;
     const address = this.services.shared.selectAddressData.id;
-    const ids = this.choice.selectedServiceList.map((service) => service.id);
+    const ids = this.choice.serviceChoice.selectedServiceList.map((service) => service.id);
     if (member === undefined || address === undefined || address === null) return undefined;
     if (ids.length === 0 || ids.some((id) => id === undefined)) return undefined;
     const book = kind === 'book';
     return {
       member_id: String(member),
       service: ids.join(','),
-      total_amount: String(this.choice.amountToPay),
-      total_paid_amount: book ? this.choice.gatewayAmount || '0' : '0',
-      discount: book ? String(this.choice.discount) : '0',
+      total_amount: String(this.choice.checkout.amountToPay),
+      total_paid_amount: book ? this.choice.checkout.gatewayAmount || '0' : '0',
+      discount: book ? String(this.choice.couponChoice.discount) : '0',
       // An enquiry pays nothing, so nothing of the wallet goes with it.
-      wallet: book ? walletShare(this.choice.amounts) : '0',
+      wallet: book ? walletShare(this.choice.checkout.amounts) : '0',
       transaction_id: book ? transactionId : '0',
       address_id: String(address),
       type: book ? '2' : '1',
       convenience_fee: book ? String(homeHealthCareConvenienceFees) : '0',
-      gold_discount: book ? String(this.choice.goldDiscount) : '0',
+      gold_discount: book ? String(this.choice.checkout.goldDiscount) : '0',
     };
   }
 
@@ -171,7 +165,9 @@ export class HomeCareBookingRequests {
     options: HomeCareBookingOptions = {},
   ): Promise<HomeCareBookingOutcome> {
     const draft =
-      options.paid && kind === 'book' ? this.cartDraft(this.choice.gatewayAmount) : undefined;
+      options.paid && kind === 'book'
+        ? this.cartDraft(this.choice.checkout.gatewayAmount)
+        : undefined;
     if (draft) return this.bookPaidNow(draft, transactionId, options.loading);
     return this.sendBooking(
       'home-health-care-booking',
@@ -189,11 +185,11 @@ export class HomeCareBookingRequests {
       return { kind: 'booking' };
     }
     // Without its price the payment would be the fee alone.
-    if (!this.choice.isEnquiryPriced)
+    if (!this.choice.details.isEnquiryPriced)
       return { kind: 'refused', text: SOMETHING_WENT_WRONG, bar: 'plain' };
     if (!(await isOnline(this.services))) return OFFLINE_START;
-    const step = homeCarePaymentStep(this.choice.amounts);
-    this.choice.gatewayAmount = step.gatewayAmount;
+    const step = homeCarePaymentStep(this.choice.checkout.amounts);
+    this.choice.checkout.gatewayAmount = step.gatewayAmount;
     if (step.kind === 'gateway') return { kind: 'gateway', amount: step.gatewayAmount };
     void this.callCreateBookingAfterInquiryAPI(bookingId, '0');
     return { kind: 'booking' };
@@ -201,20 +197,20 @@ export class HomeCareBookingRequests {
 
   /** The fields of an enquiry's payment, from the loaded details, in the server's order. */
   enquiryPaymentFields(orderId: string, transactionId: string): FormFields | undefined {
-    const member = this.choice.bookingDetails?.member_id;
-    const address = this.choice.bookingDetails?.address_details?.id;
+    const member = this.choice.details.bookingDetails?.member_id;
+    const address = this.choice.details.bookingDetails?.address_details?.id;
     if (member === undefined || address === undefined || orderId === '') return undefined;
     return {
       member_id: String(member),
-      total_amount: String(this.choice.amountToPay),
-      total_paid_amount: this.choice.gatewayAmount || '0',
-      discount: String(this.choice.discount),
-      wallet: walletShare(this.choice.amounts),
+      total_amount: String(this.choice.checkout.amountToPay),
+      total_paid_amount: this.choice.checkout.gatewayAmount || '0',
+      discount: String(this.choice.couponChoice.discount),
+      wallet: walletShare(this.choice.checkout.amounts),
       transaction_id: transactionId,
       address_id: String(address),
       type: '2',
       convenience_fee: String(homeHealthCareConvenienceFees),
-      gold_discount: String(this.choice.goldDiscount),
+      gold_discount: String(this.choice.checkout.goldDiscount),
       order_id: orderId,
     };
   }
@@ -225,7 +221,9 @@ export class HomeCareBookingRequests {
     transactionId: string,
     options: HomeCareBookingOptions = {},
   ): Promise<HomeCareBookingOutcome> {
-    const draft = options.paid ? this.enquiryDraft(orderId, this.choice.gatewayAmount) : undefined;
+    const draft = options.paid
+      ? this.enquiryDraft(orderId, this.choice.checkout.gatewayAmount)
+      : undefined;
     if (draft) return this.bookPaidNow(draft, transactionId, options.loading);
     return this.sendBooking(
       'home-health-care-booking-status',
@@ -246,7 +244,9 @@ export class HomeCareBookingRequests {
   /** The cart's booking a charge of `amount` pays for, frozen before the gateway opens. */
   cartDraft(amount: string): PaidDraft | undefined {
     const fields = this.bookingFields('book', PAYMENT_PENDING);
-    const lines = this.choice.selectedServiceList.map((service) => service.name ?? '');
+    const lines = this.choice.serviceChoice.selectedServiceList.map(
+      (service) => service.name ?? '',
+    );
     return fields && homeCareDraft('home-health-care-booking', fields, amount, lines, '0');
   }
 

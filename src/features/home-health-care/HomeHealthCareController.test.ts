@@ -104,9 +104,9 @@ describe('the booking and the enquiry payment, field by field', () => {
       await controller.coupons.callCouponListAPI();
       controller.coupons.setTypedCouponCode(coupon);
       expect(controller.coupons.checkCoupon()).toBe(true);
-      controller.onCouponScreenClosed();
+      controller.couponChoice.onCouponScreenClosed();
     }
-    if (coins) controller.togglePayUsingCoins();
+    if (coins) controller.checkout.togglePayUsingCoins();
     razorpay.initData(false, { booking: controller.booking });
 
     if (rupees === undefined) {
@@ -133,11 +133,11 @@ describe('the booking and the enquiry payment, field by field', () => {
   test('a priced enquiry paid through the gateway and the wallet, and shown paid after', async () => {
     const t = await signedIn();
     const { controller, razorpay, gateway, routeLog } = t;
-    controller.openBookingDetails('HHC-10107');
+    controller.details.openBookingDetails('HHC-10107');
     razorpay.initData(true, { bookingId: 'HHC-10107', booking: controller.booking });
-    await waitFor(() => !controller.isBookingDetailsLoading);
-    expect(controller.amountToPay).toBe(1200);
-    controller.togglePayUsingCoins();
+    await waitFor(() => !controller.details.isBookingDetailsLoading);
+    expect(controller.checkout.amountToPay).toBe(1200);
+    controller.checkout.togglePayUsingCoins();
     // 1200 + 50, of which the wallet's 250.
     expect(await controller.booking.startEnquiryPayment('HHC-10107')).toEqual({
       kind: 'gateway',
@@ -167,8 +167,8 @@ describe('the booking and the enquiry payment, field by field', () => {
         props: { orderId: 'HHC-10107', from: '3' },
       },
     ]);
-    await controller.callBookingDetailsAPI('HHC-10107');
-    expect(controller.bookingDetails).toMatchObject({ type: 2, paid_amount: '1000' });
+    await controller.details.callBookingDetailsAPI('HHC-10107');
+    expect(controller.details.bookingDetails).toMatchObject({ type: 2, paid_amount: '1000' });
   });
 });
 
@@ -180,8 +180,8 @@ describe('an enquiry not priced yet', () => {
   ])('with %s shows its details, offers no payment and sends none', async (_case, total) => {
     const t = await signedIn('1300');
     const { controller } = t;
-    await controller.callBookingDetailsAPI('HHC-10107');
-    const record = HHCBookingDetails.toJson(controller.bookingDetails!);
+    await controller.details.callBookingDetailsAPI('HHC-10107');
+    const record = HHCBookingDetails.toJson(controller.details.bookingDetails!);
     await sandbox.script({
       path: '/user/home-health-care-booking-details',
       envelope: {
@@ -191,12 +191,18 @@ describe('an enquiry not priced yet', () => {
         data: { ...record, total_amount: total },
       },
     });
-    controller.openBookingDetails('HHC-10107');
-    await waitFor(() => !controller.isBookingDetailsLoading);
-    expect([controller.bookingDetailsFailed, controller.bookingDetails?.type]).toEqual([false, 1]);
-    expect([controller.isEnquiryPriced, controller.amountToPay]).toEqual([false, 0]);
+    controller.details.openBookingDetails('HHC-10107');
+    await waitFor(() => !controller.details.isBookingDetailsLoading);
+    expect([
+      controller.details.bookingDetailsFailed,
+      controller.details.bookingDetails?.type,
+    ]).toEqual([false, 1]);
+    expect([controller.details.isEnquiryPriced, controller.checkout.amountToPay]).toEqual([
+      false,
+      0,
+    ]);
 
-    controller.togglePayUsingCoins();
+    controller.checkout.togglePayUsingCoins();
     expect(await controller.booking.startEnquiryPayment('HHC-10107')).toMatchObject({
       kind: 'refused',
     });
@@ -206,8 +212,8 @@ describe('an enquiry not priced yet', () => {
 
   test('a priced enquiry is offered for payment', async () => {
     const { controller } = await signedIn();
-    await controller.callBookingDetailsAPI('HHC-10107');
-    expect(controller.isEnquiryPriced).toBe(true);
+    await controller.details.callBookingDetailsAPI('HHC-10107');
+    expect(controller.details.isEnquiryPriced).toBe(true);
   });
 });
 
@@ -215,7 +221,7 @@ describe('a booking the wallet covers, offline', () => {
   test('from the cart is not sent, and says so', async () => {
     const t = await signedIn('250');
     await fillCart(t, 1);
-    t.controller.togglePayUsingCoins();
+    t.controller.checkout.togglePayUsingCoins();
     t.ports.connectivity.set('none');
     expect(await t.controller.booking.startCartPayment(true)).toEqual({
       kind: 'refused',
@@ -232,8 +238,8 @@ describe('a booking the wallet covers, offline', () => {
 
   test('of a priced enquiry is not sent, and says so', async () => {
     const t = await signedIn('1300');
-    await t.controller.callBookingDetailsAPI('HHC-10107');
-    t.controller.togglePayUsingCoins();
+    await t.controller.details.callBookingDetailsAPI('HHC-10107');
+    t.controller.checkout.togglePayUsingCoins();
     t.ports.connectivity.set('none');
     expect(await t.controller.booking.startEnquiryPayment('HHC-10107')).toMatchObject({
       kind: 'refused',
@@ -252,7 +258,7 @@ describe('paying from the wallet alone', () => {
     // ₹150 and the fee: a total of 200.
     const t = await signedIn(wallet);
     await fillCart(t, 1);
-    t.controller.togglePayUsingCoins();
+    t.controller.checkout.togglePayUsingCoins();
     expect(await t.controller.booking.startCartPayment(true)).toEqual({ kind: 'booking' });
     await waitFor(() => t.routeLog.length > 0);
     expect(t.gateway.opened).toEqual([]);
@@ -266,9 +272,9 @@ describe('paying from the wallet alone', () => {
 
   test('an enquiry the wallet covers is paid at once with the id "0"', async () => {
     const t = await signedIn('1300');
-    t.controller.openBookingDetails('HHC-10107');
-    await waitFor(() => !t.controller.isBookingDetailsLoading);
-    t.controller.togglePayUsingCoins();
+    t.controller.details.openBookingDetails('HHC-10107');
+    await waitFor(() => !t.controller.details.isBookingDetailsLoading);
+    t.controller.checkout.togglePayUsingCoins();
     await sandbox.script({
       path: '/user/home-health-care-booking-status',
       envelope: {
@@ -295,8 +301,8 @@ describe('paying from the wallet alone', () => {
     const t = await signedIn('1000');
     await fillCart(t);
     await t.services.prefs.clearData(PrefKeys.loginModel);
-    await t.controller.userInfo();
-    t.controller.togglePayUsingCoins();
+    await t.controller.checkout.userInfo();
+    t.controller.checkout.togglePayUsingCoins();
     expect(await t.controller.booking.startCartPayment(true)).toMatchObject({
       kind: 'refused',
       text: 'Something went wrong',
@@ -314,12 +320,12 @@ describe('the checks before anything is sent', () => {
       text: 'Please select test',
     });
     await fillCart(t);
-    controller.selectMember({});
+    controller.patient.selectMember({});
     expect(await controller.booking.startCartPayment(true)).toMatchObject({
       text: 'Select member',
     });
-    await controller.callConsultationMemberListAPI();
-    controller.selectMember(controller.consultantMemberList[1]);
+    await controller.patient.callConsultationMemberListAPI();
+    controller.patient.selectMember(controller.patient.consultantMemberList[1]);
     services.shared.selectAddressData = {};
     expect(controller.booking.sendInquiry(true)).toMatchObject({ text: 'Please select address' });
     expect(await sandbox.requests('/user/home-health-care-booking')).toEqual([]);
@@ -369,13 +375,13 @@ describe('coupons', () => {
     await nextMessage();
     controller.coupons.setTypedCouponCode('care10');
     expect(controller.coupons.checkCoupon()).toBe(true);
-    controller.onCouponScreenClosed();
-    expect(controller.discount).toBe(55);
+    controller.couponChoice.onCouponScreenClosed();
+    expect(controller.couponChoice.discount).toBe(55);
     await nextMessage();
     controller.coupons.setTypedCouponCode('NOPE');
     expect(controller.coupons.filteredCouponList).toEqual([]);
     expect(controller.coupons.checkCoupon()).toBe(false);
-    expect(controller.appliedCoupon.couponCode).toBe('CARE10');
+    expect(controller.couponChoice.appliedCoupon.couponCode).toBe('CARE10');
     controller.coupons.setTypedCouponCode('me1');
     expect(controller.coupons.filteredCouponList.map((coupon) => coupon.couponCode)).toEqual([
       'HOME100',
@@ -393,13 +399,17 @@ describe('coupons', () => {
     await fillCart(t);
     await controller.coupons.callCouponListAPI();
     controller.coupons.applyListedCoupon(controller.coupons.couponDataList[0]);
-    controller.onCouponScreenClosed();
-    expect([controller.amountToPay, controller.discount]).toEqual([550, 100]);
-    expect(controller.removeServiceFromCart(controller.selectedServiceList[1])).toBe(false);
+    controller.couponChoice.onCouponScreenClosed();
+    expect([controller.checkout.amountToPay, controller.couponChoice.discount]).toEqual([550, 100]);
+    expect(
+      controller.checkout.removeServiceFromCart(controller.serviceChoice.selectedServiceList[1]),
+    ).toBe(false);
     // ₹150 is below the coupon's minimum bill.
-    expect([controller.amountToPay, controller.discount]).toEqual([150, 0]);
-    expect(controller.calculateTotalAmount()).toBe('200.00');
-    expect(controller.removeServiceFromCart(controller.selectedServiceList[0])).toBe(true);
+    expect([controller.checkout.amountToPay, controller.couponChoice.discount]).toEqual([150, 0]);
+    expect(controller.checkout.calculateTotalAmount()).toBe('200.00');
+    expect(
+      controller.checkout.removeServiceFromCart(controller.serviceChoice.selectedServiceList[0]),
+    ).toBe(true);
   });
 });
 
@@ -407,29 +417,32 @@ describe("a booking's details", () => {
   test('opening another booking resets the record, coupon, discount, coins and gateway amount', async () => {
     const t = await signedIn();
     const { controller } = t;
-    controller.openBookingDetails('HHC-10107');
-    await waitFor(() => !controller.isBookingDetailsLoading);
+    controller.details.openBookingDetails('HHC-10107');
+    await waitFor(() => !controller.details.isBookingDetailsLoading);
     await controller.coupons.callCouponListAPI();
     controller.coupons.applyListedCoupon(controller.coupons.couponDataList[0]);
-    controller.onCouponScreenClosed();
-    controller.togglePayUsingCoins();
+    controller.couponChoice.onCouponScreenClosed();
+    controller.checkout.togglePayUsingCoins();
     await controller.booking.startEnquiryPayment('HHC-10107');
-    expect([controller.discount, controller.gatewayAmount]).toEqual([100, '900']);
+    expect([controller.couponChoice.discount, controller.checkout.gatewayAmount]).toEqual([
+      100,
+      '900',
+    ]);
 
     await sandbox.script({ path: '/user/home-health-care-booking-details', delayMs: 300 });
-    controller.openBookingDetails('HHC-10093');
-    expect(controller.bookingDetails).toBeUndefined();
-    expect(controller.isBookingDetailsLoading).toBe(true);
-    expect(controller.appliedCoupon).toEqual({});
-    expect([controller.discount, controller.payUsingCoins, controller.gatewayAmount]).toEqual([
-      0,
-      false,
-      '',
-    ]);
-    await waitFor(() => !controller.isBookingDetailsLoading);
-    expect(controller.bookingDetails?.booking_id).toBe('HHC-10093');
+    controller.details.openBookingDetails('HHC-10093');
+    expect(controller.details.bookingDetails).toBeUndefined();
+    expect(controller.details.isBookingDetailsLoading).toBe(true);
+    expect(controller.couponChoice.appliedCoupon).toEqual({});
+    expect([
+      controller.couponChoice.discount,
+      controller.checkout.payUsingCoins,
+      controller.checkout.gatewayAmount,
+    ]).toEqual([0, false, '']);
+    await waitFor(() => !controller.details.isBookingDetailsLoading);
+    expect(controller.details.bookingDetails?.booking_id).toBe('HHC-10093');
     // A booking's price is not the enquiry's: nothing to pay, so nothing is taken from it.
-    expect(controller.amountToPay).toBe(0);
+    expect(controller.checkout.amountToPay).toBe(0);
   });
 
   test.each([
@@ -454,14 +467,14 @@ describe("a booking's details", () => {
     async ({ reply, shown }) => {
       const { controller, feedback } = await signedIn();
       await sandbox.script({ path: '/user/home-health-care-booking-details', ...reply });
-      await controller.callBookingDetailsAPI('HHC-10107');
-      expect([controller.isBookingDetailsLoading, controller.bookingDetailsFailed]).toEqual([
-        false,
-        true,
-      ]);
+      await controller.details.callBookingDetailsAPI('HHC-10107');
+      expect([
+        controller.details.isBookingDetailsLoading,
+        controller.details.bookingDetailsFailed,
+      ]).toEqual([false, true]);
       expect(feedback.shownMessages.map((message) => message.text)).toEqual([shown]);
-      await controller.callBookingDetailsAPI('HHC-10107');
-      expect(controller.bookingDetails?.total_amount).toBe('1200');
+      await controller.details.callBookingDetailsAPI('HHC-10107');
+      expect(controller.details.bookingDetails?.total_amount).toBe('1200');
     },
   );
 });

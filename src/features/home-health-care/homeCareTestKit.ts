@@ -16,7 +16,7 @@ export async function signedInHomeCare(baseUrl: string, wallet = '250') {
   await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
   await t.services.prefs.setLoginModel(fixtureUsers.complete.loginModel as never);
   const controller = new HomeHealthCareController(t.services);
-  await loadCheckoutWallet(baseUrl, controller, wallet);
+  await loadCheckoutWallet(baseUrl, controller.checkout, wallet);
   const razorpay = new HomeHealthCareRazorpayController(t.services);
   const gateway = t.ports.paymentGateway as MemoryPaymentGateway;
   return { ...t, controller, razorpay, gateway };
@@ -27,15 +27,15 @@ export type Setup = Awaited<ReturnType<typeof signedInHomeCare>>;
 /** Nursing's first two services (₹150 and ₹400) for the user, at the home address, in the cart. */
 export async function fillCart({ controller, services }: Setup, serviceCount = 2) {
   await controller.catalogue.allServicesAPI('1');
-  controller.openCategory();
+  controller.serviceChoice.openCategory();
   for (const service of controller.catalogue.allServicesList.slice(0, serviceCount)) {
-    controller.toggleService(service);
+    controller.serviceChoice.toggleService(service);
   }
-  await controller.callConsultationMemberListAPI();
-  controller.selectMember(controller.consultantMemberList[0]);
+  await controller.patient.callConsultationMemberListAPI();
+  controller.patient.selectMember(controller.patient.consultantMemberList[0]);
   services.shared.selectAddressData = { id: 301, type: 'Home' };
-  controller.openCart();
-  await controller.userInfo();
+  controller.checkout.openCart();
+  await controller.checkout.userInfo();
 }
 
 /** A recorded request's form fields by name. */

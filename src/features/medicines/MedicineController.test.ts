@@ -33,46 +33,46 @@ describe('the medicine search', () => {
     ];
     services.shared.totalMedicineItems = [7];
     services.values.medicineCartTotal = 10;
-    controller.openSearch();
+    controller.search.openSearch();
     expect(services.shared.medicineCartProductList).toEqual([]);
     expect(services.values.medicineCartTotal).toBe(0);
-    await waitUntil(() => controller.searchStatus === 'success');
-    const ids = controller.searchMedicineList.map((product) => product.id);
+    await waitUntil(() => controller.search.searchStatus === 'success');
+    const ids = controller.search.searchMedicineList.map((product) => product.id);
     // Refrigerated, discontinued and offline-only products are left out.
     expect(ids).toEqual([101, 102, 103, 107, 108, 110, 111]);
-    expect(controller.searchPage).toBe(2);
-    expect(controller.lastSearchPage).toBe(3);
+    expect(controller.search.searchPage).toBe(2);
+    expect(controller.search.lastSearchPage).toBe(3);
     expect(await queriesSent()).toEqual([true]);
   });
 
   test('pages come one at a time and stop at the last page', async () => {
     const { controller } = await setUp();
-    await controller.restartSearch();
-    controller.loadNextSearchPage();
-    controller.loadNextSearchPage();
-    await waitUntil(() => controller.searchPage === 3);
+    await controller.search.restartSearch();
+    controller.search.loadNextSearchPage();
+    controller.search.loadNextSearchPage();
+    await waitUntil(() => controller.search.searchPage === 3);
     expect((await sandbox.requests(SEARCH)).length).toBe(2);
-    await controller.callMedicineListSearchAPI();
-    expect(controller.hasMoreSearchPages).toBe(false);
-    controller.loadNextSearchPage();
+    await controller.search.callMedicineListSearchAPI();
+    expect(controller.search.hasMoreSearchPages).toBe(false);
+    controller.search.loadNextSearchPage();
     await briefPause();
     expect((await sandbox.requests(SEARCH)).length).toBe(3);
-    expect(controller.isLoadingMore).toBe(false);
+    expect(controller.search.isLoadingMore).toBe(false);
   });
 
   test('typing searches once, 500 ms after the last key; an older reply is dropped', async () => {
     const { controller, ports } = await setUp();
     await sandbox.script({ path: SEARCH, delayMs: 400 });
-    const first = controller.restartSearch();
-    controller.onSearchTextChanged('par');
+    const first = controller.search.restartSearch();
+    controller.search.onSearchTextChanged('par');
     await ports.clock.advance(300);
-    controller.onSearchTextChanged('cetirizine');
+    controller.search.onSearchTextChanged('cetirizine');
     await ports.clock.advance(499);
     expect((await sandbox.requests(SEARCH)).length).toBe(1);
     await ports.clock.advance(1);
-    await waitUntil(() => controller.searchStatus === 'success');
+    await waitUntil(() => controller.search.searchStatus === 'success');
     await first;
-    expect(controller.searchMedicineList.map((product) => product.name)).toEqual([
+    expect(controller.search.searchMedicineList.map((product) => product.name)).toEqual([
       'Cetirizine 10 Tablet',
       'Levocetirizine Montelukast Tablet',
     ]);
@@ -96,8 +96,8 @@ describe('the medicine search', () => {
   ] as const)('%s', async (_case, withToken, script, status) => {
     const { controller } = await setUp(withToken);
     if (script) await sandbox.script({ path: SEARCH, ...script });
-    await controller.restartSearch();
-    expect(controller.searchStatus).toBe(status);
+    await controller.search.restartSearch();
+    expect(controller.search.searchStatus).toBe(status);
   });
 });
 
@@ -113,11 +113,11 @@ describe("the search's partner token", () => {
     services.values.partnerPharmacyToken = token;
     // The search's own first fetch of a token fails too.
     await sandbox.script(tokenDown);
-    await controller.restartSearch();
-    expect(controller.searchStatus).toBe('error');
+    await controller.search.restartSearch();
+    expect(controller.search.searchStatus).toBe('error');
 
-    await controller.restartSearch();
-    expect(controller.searchStatus).toBe('success');
+    await controller.search.restartSearch();
+    expect(controller.search.searchStatus).toBe('success');
     expect(services.values.partnerPharmacyToken).toMatch(/^pharmacy-[0-9a-f]+$/);
     const authorizations = (await sandbox.requests(SEARCH)).map((r) => r.authorization);
     expect(authorizations.at(-1)).toBe(`Bearer ${services.values.partnerPharmacyToken}`);
@@ -126,8 +126,8 @@ describe("the search's partner token", () => {
   test('an expired token is renewed once and the page sent again, unseen by the user', async () => {
     const { controller, services, feedback } = await setUp(false);
     services.values.partnerPharmacyToken = 'pharmacy-expired';
-    await controller.restartSearch();
-    expect(controller.searchStatus).toBe('success');
+    await controller.search.restartSearch();
+    expect(controller.search.searchStatus).toBe('success');
     expect(feedback.shownMessages).toEqual([]);
     expect((await sandbox.requests(TOKEN)).length).toBe(1);
     expect((await sandbox.requests(SEARCH)).length).toBe(2);
@@ -137,42 +137,51 @@ describe("the search's partner token", () => {
 describe('the medicine cart', () => {
   test('ADD, plus and minus keep the cart, its ids and its totals in step', async () => {
     const { controller, services } = await setUp();
-    await controller.restartSearch();
-    const [paracetamol, cetirizine] = controller.searchMedicineList;
-    controller.addToCart(paracetamol);
-    controller.setCartCount(cetirizine, 3);
-    controller.increaseInCart(paracetamol);
+    await controller.search.restartSearch();
+    const [paracetamol, cetirizine] = controller.search.searchMedicineList;
+    controller.cart.addToCart(paracetamol);
+    controller.cart.setCartCount(cetirizine, 3);
+    controller.cart.increaseInCart(paracetamol);
     expect(services.shared.medicineCartProductList.map((line) => [line.id, line.count])).toEqual([
       [101, 2],
       [102, 3],
     ]);
     expect(services.values.medicineCartTotal).toBe(271);
-    expect(controller.calculateTotalAmountToDisplayInSummary()).toBe('321.00');
-    expect(controller.medicineNameList).toEqual(['Paracetamol 650 Tablet', 'Cetirizine 10 Tablet']);
-    controller.decreaseInCart(paracetamol);
-    controller.decreaseInCart(paracetamol);
+    expect(controller.payment.calculateTotalAmountToDisplayInSummary()).toBe('321.00');
+    expect(controller.payment.medicineNameList).toEqual([
+      'Paracetamol 650 Tablet',
+      'Cetirizine 10 Tablet',
+    ]);
+    controller.cart.decreaseInCart(paracetamol);
+    controller.cart.decreaseInCart(paracetamol);
     expect(services.shared.totalMedicineItems).toEqual([102]);
-    expect(controller.cartCountOf(101)).toBe(0);
+    expect(controller.cart.cartCountOf(101)).toBe(0);
     expect(services.values.medicineCartTotal).toBe(180);
   });
 
   test('an unpriced product is never added; "Pay Using Coins" needs a wallet above 0', async () => {
     const { controller, services } = await setUp();
-    controller.addToCart(MedicineProduct.fromJson({ id: 112, name: 'ORS' }));
+    controller.cart.addToCart(MedicineProduct.fromJson({ id: 112, name: 'ORS' }));
     expect(services.shared.medicineCartProductList).toEqual([]);
-    await loadCheckoutWallet(sandbox.baseUrl, controller, '0.00');
-    controller.togglePayUsingCoins();
-    expect(controller.payUsingCoins).toBe(false);
-    await loadCheckoutWallet(sandbox.baseUrl, controller, '250.50');
-    controller.togglePayUsingCoins();
-    expect(controller.payUsingCoins).toBe(true);
+    await loadCheckoutWallet(sandbox.baseUrl, controller.payment, '0.00');
+    controller.payment.togglePayUsingCoins();
+    expect(controller.payment.payUsingCoins).toBe(false);
+    await loadCheckoutWallet(sandbox.baseUrl, controller.payment, '250.50');
+    controller.payment.togglePayUsingCoins();
+    expect(controller.payment.payUsingCoins).toBe(true);
   });
 
   test('the lead names each product once, with type "2"', async () => {
     const { controller } = await setUp();
-    controller.setCartCount(MedicineProduct.fromJson({ id: 1, name: 'ORS', sales_price: 20 }), 1);
-    controller.setCartCount(MedicineProduct.fromJson({ id: 2, name: 'ORS', sales_price: 25 }), 1);
-    await controller.callLeadTrackAPI();
+    controller.cart.setCartCount(
+      MedicineProduct.fromJson({ id: 1, name: 'ORS', sales_price: 20 }),
+      1,
+    );
+    controller.cart.setCartCount(
+      MedicineProduct.fromJson({ id: 2, name: 'ORS', sales_price: 25 }),
+      1,
+    );
+    await controller.payment.callLeadTrackAPI();
     const [lead] = await sandbox.requests('/user/click-event-lead');
     expect(lead.fields).toEqual([
       { name: 'medicine', value: 'ORS' },
@@ -194,14 +203,14 @@ describe('the medicine coupons', () => {
     controller.coupons.setTypedCouponCode('med50');
     expect(controller.coupons.checkCoupon()).toBe(true);
     await nextBar();
-    expect(controller.appliedCoupon.couponCode).toBe('MED50');
+    expect(controller.payment.appliedCoupon.couponCode).toBe('MED50');
     controller.coupons.setTypedCouponCode('MED');
     expect(controller.coupons.filteredCouponList.map((coupon) => coupon.couponCode)).toEqual([
       'MED50',
       'MEDS10',
     ]);
     expect(controller.coupons.checkCoupon()).toBe(false);
-    expect(controller.appliedCoupon.couponCode).toBe('MED50');
+    expect(controller.payment.appliedCoupon.couponCode).toBe('MED50');
     expect(feedback.shownMessages.map((message) => message.text)).toEqual([
       'Enter the Coupon Code',
       'Coupon Code Add Successful',
@@ -215,12 +224,12 @@ describe('the medicine coupons', () => {
     controller.coupons.setTypedCouponCode('MED50');
     controller.coupons.checkCoupon();
     const strip = MedicineProduct.fromJson({ id: 110, name: 'Pantoprazole', sales_price: 144 });
-    controller.setCartCount(strip, 3);
-    expect([controller.amountToPay, controller.discount]).toEqual([432, 50]);
-    controller.decreaseInCart(strip);
-    expect([controller.amountToPay, controller.discount]).toEqual([288, 0]);
-    controller.removeCoupon();
-    expect(controller.appliedCoupon).toEqual({});
+    controller.cart.setCartCount(strip, 3);
+    expect([controller.payment.amountToPay, controller.payment.discount]).toEqual([432, 50]);
+    controller.cart.decreaseInCart(strip);
+    expect([controller.payment.amountToPay, controller.payment.discount]).toEqual([288, 0]);
+    controller.payment.removeCoupon();
+    expect(controller.payment.appliedCoupon).toEqual({});
   });
 });
 

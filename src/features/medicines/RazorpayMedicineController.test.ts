@@ -39,20 +39,20 @@ async function checkout(options: { coupon?: string; coins?: boolean } = {}) {
   const t = await medicineServices(sandbox);
   const medicine = new MedicineController(t.services);
   const razorpay = new RazorpayMedicineController(t.services);
-  medicine.setCartCount(paracetamol, 2);
-  medicine.setCartCount(cetirizine, 4);
+  medicine.cart.setCartCount(paracetamol, 2);
+  medicine.cart.setCartCount(cetirizine, 4);
   t.services.shared.selectAddressData = homeAddress;
   if (options.coupon) {
     await medicine.coupons.callCouponListAPI();
     medicine.coupons.setTypedCouponCode(options.coupon);
     medicine.coupons.checkCoupon();
-    medicine.cartListAmount();
+    medicine.payment.cartListAmount();
   }
   if (options.coins) {
-    await loadCheckoutWallet(sandbox.baseUrl, medicine, '250');
-    medicine.togglePayUsingCoins();
+    await loadCheckoutWallet(sandbox.baseUrl, medicine.payment, '250');
+    medicine.payment.togglePayUsingCoins();
   }
-  razorpay.initData(medicine);
+  razorpay.initData(medicine.payment);
   await razorpay.userInfo();
   const gateway = t.ports.paymentGateway as MemoryPaymentGateway;
   const analytics = t.ports.analytics as RecordingAnalytics;
@@ -151,8 +151,10 @@ describe('the medicine order road', () => {
       envelope: { status: 'FAILED', message: 'The pharmacy is closed for the day.', data: null },
     });
     const paymentId = await pay(t, 381);
-    await waitUntil(() => !t.razorpay.isOrdering && t.medicine.pendingPaidOrder !== undefined);
-    expect(t.medicine.pendingPaidOrder).toMatchObject({
+    await waitUntil(
+      () => !t.razorpay.isOrdering && t.medicine.payment.pendingPaidOrder !== undefined,
+    );
+    expect(t.medicine.payment.pendingPaidOrder).toMatchObject({
       partnerOrder: { reference_id: paymentId },
       paymentId,
       message: 'The pharmacy is closed for the day.',
@@ -167,7 +169,7 @@ describe('the medicine order road', () => {
       placements.map((request) => (request.json as { reference_id: string }).reference_id),
     ).toEqual([paymentId, paymentId]);
     expect(await sandbox.requests(RECORD)).toHaveLength(1);
-    expect(t.medicine.pendingPaidOrder).toBeUndefined();
+    expect(t.medicine.payment.pendingPaidOrder).toBeUndefined();
   });
 
   test('a record that fails keeps the pharmacy order; the retry repeats that call only', async () => {
@@ -175,10 +177,12 @@ describe('the medicine order road', () => {
     await t.razorpay.orderNow();
     await sandbox.script({ path: RECORD, httpStatus: 500, body: 'down' });
     await pay(t, 381);
-    await waitUntil(() => !t.razorpay.isOrdering && t.medicine.pendingPaidOrder !== undefined);
+    await waitUntil(
+      () => !t.razorpay.isOrdering && t.medicine.payment.pendingPaidOrder !== undefined,
+    );
     // The pharmacy holds the order: only its record is left to send.
-    expect(t.medicine.pendingPaidOrder?.partnerOrder).toBeUndefined();
-    expect(t.medicine.pendingPaidOrder?.fields.order_data).not.toBe('');
+    expect(t.medicine.payment.pendingPaidOrder?.partnerOrder).toBeUndefined();
+    expect(t.medicine.payment.pendingPaidOrder?.fields.order_data).not.toBe('');
     expect(t.services.shared.medicineCartProductList).toEqual([]);
     expect(t.routeLog).toEqual([]);
 
@@ -195,8 +199,8 @@ describe('the medicine order road', () => {
   test('the pharmacy\'s refusal of a wallet order says "Error" and keeps the cart', async () => {
     const t = await checkout({ coupon: 'BIGSAVE', coins: true });
     // 171.30 + 91 + 60 = 322.30: 322 less 150 off, plus 50, is 222, within the wallet.
-    t.medicine.setCartCount(outOfStock, 1);
-    t.medicine.setCartCount(cetirizine, 1);
+    t.medicine.cart.setCartCount(outOfStock, 1);
+    t.medicine.cart.setCartCount(cetirizine, 1);
     expect(await t.razorpay.orderNow()).toBe('refused');
     // Shown once the coupon's message has gone.
     await t.ports.clock.advance(5000);
@@ -207,7 +211,7 @@ describe('the medicine order road', () => {
         text: 'Levocetirizine Montelukast Tablet is out of stock at the moment.',
       }),
     ]);
-    expect(t.medicine.pendingPaidOrder).toBeUndefined();
+    expect(t.medicine.payment.pendingPaidOrder).toBeUndefined();
     expect(t.services.shared.medicineCartProductList).toHaveLength(3);
     expect(await sandbox.requests(RECORD)).toEqual([]);
   });

@@ -23,7 +23,7 @@ import { SheetHandle } from './SheetHandle';
 export function openConsultantMemberSheet(
   services: AppServices,
   controller: ConsultDoctorController,
-  highlighted: number = controller.selectedMemberListPosition,
+  highlighted: number = controller.patients.selectedMemberListPosition,
 ): void {
   services.feedback.showSheet(
     (sheet) => (
@@ -51,14 +51,14 @@ export const BottomSheetConsultantMemberList = observer(function BottomSheetCons
   highlighted: number;
 }) {
   const [selectedIndex, setSelectedIndex] = useState(highlighted);
-  const members = controller.consultantMemberList;
+  const members = controller.patients.consultantMemberList;
 
   const onSubmit = () => {
     if (selectedIndex === -1 || !members[selectedIndex]) {
       services.feedback.topSnackBar('Select member', 'Select member for test');
       return;
     }
-    controller.confirmMember(selectedIndex);
+    controller.patients.confirmMember(selectedIndex);
     sheet.close();
   };
 
@@ -66,15 +66,15 @@ export const BottomSheetConsultantMemberList = observer(function BottomSheetCons
     <View style={styles.sheet} testID="bookingFlow.memberSheet">
       <SheetHandle />
       <Text style={styles.title}>Select Consultations Member</Text>
-      {members.length === 0 && controller.consultantMemberListState === 'failed' ? (
+      {members.length === 0 && controller.patients.consultantMemberListState === 'failed' ? (
         <LoadFailedWithRetry
           testID="bookingFlow.memberSheet.failed"
           retryTestID="bookingFlow.memberSheet.retry"
-          onRetry={() => void controller.callConsultationMemberListAPI()}
+          onRetry={() => void controller.patients.callConsultationMemberListAPI()}
           style={styles.state}
         />
       ) : null}
-      {members.length === 0 && controller.consultantMemberListState === 'loading' ? (
+      {members.length === 0 && controller.patients.consultantMemberListState === 'loading' ? (
         <View style={styles.state}>
           <LoaderAnimation size={60} testID="bookingFlow.memberSheet.loading" />
         </View>
@@ -94,7 +94,7 @@ export const BottomSheetConsultantMemberList = observer(function BottomSheetCons
               testID={`bookingFlow.memberSheet.row.${index}`}
               style={[styles.row, chosen && styles.chosen]}
               onPress={() => {
-                controller.selectConsultantMember(member);
+                controller.patients.selectConsultantMember(member);
                 setSelectedIndex(index);
               }}
             >
@@ -119,7 +119,7 @@ export const BottomSheetConsultantMemberList = observer(function BottomSheetCons
           sheet.close();
           void services.routes.pushForResult(AddMemberForQELView, { flowType: 3 }).then(() => {
             if (!services.session.isCurrent(session)) return;
-            void controller.callConsultationMemberListAPI();
+            void controller.patients.callConsultationMemberListAPI();
             openConsultantMemberSheet(services, controller, selectedIndex);
           });
         }}

@@ -39,7 +39,7 @@ export const BottomSheetExistingMember = observer(function BottomSheetExistingMe
   const [ticked, setTicked] = useState<string[]>(() => [
     ...controller.purchasedPlans.selectedMemberList,
   ]);
-  const members = controller.consultantMemberList;
+  const members = controller.patients.consultantMemberList;
 
   const itemClickEvent = (id: string) => {
     const next = tickPlanMember(ticked, id, patientLimitOf(patientLimit));

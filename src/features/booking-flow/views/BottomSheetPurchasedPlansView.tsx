@@ -45,9 +45,9 @@ export const BottomSheetPurchasedPlansView = observer(function BottomSheetPurcha
       services.feedback.topSnackBar('Select anyone to proceed', 'Or Subscribe New plan');
       return;
     }
-    if (!controller.isComeFromSharedLink) sheet.close();
+    if (!controller.sharedLink.isComeFromSharedLink) sheet.close();
     if (selectedIndex === NEW_PLAN) {
-      controller.startNewPlanPurchase();
+      controller.checkout.startNewPlanPurchase();
       services.routes.replace(SelectSubscriptionPlanView, { planType: 1, consultationType });
       return;
     }

@@ -108,7 +108,7 @@ const ConsultationDayTabView = observer(function ConsultationDayTabView({
 
   useEffect(() => {
     void load();
-    void controller.callSubscriptionPlanListAPI();
+    void controller.plans.callSubscriptionPlanListAPI();
   }, [controller, load]);
 
   const openDoctorSheet = (position: number) => {

@@ -35,19 +35,19 @@ export const DoctorDetailsFromShareLinkView = observer(function DoctorDetailsFro
   const [tab, setTab] = useState(0);
 
   useEffect(() => {
-    controller.openSharedLink(encryptedKey);
+    controller.sharedLink.openSharedLink(encryptedKey);
     // Bookings made after this page has closed are not link bookings any more.
-    return () => controller.closeSharedLink();
+    return () => controller.sharedLink.closeSharedLink();
   }, [controller, encryptedKey]);
 
   useEffect(() => {
-    void controller.selectSharedDoctorDay(sharedDoctorId, dates[tab]);
+    void controller.sharedLink.selectSharedDoctorDay(sharedDoctorId, dates[tab]);
   }, [controller, sharedDoctorId, dates, tab]);
 
   // A link opens the doctor alone on the stack: its way back is the home tab.
   const leave = () =>
     routes.canGoBack() ? routes.back() : routes.offAll(BottomNavigationView, { selectedIndex: 0 });
-  const doctor = controller.sharedDoctorDetails;
+  const doctor = controller.sharedLink.sharedDoctorDetails;
   const labels = ['Today', 'Tomorrow', dates[2], dates[3]];
 
   return (
@@ -89,14 +89,16 @@ export const DoctorDetailsFromShareLinkView = observer(function DoctorDetailsFro
         ))}
       </ScrollView>
       <View style={styles.line} />
-      {controller.isSharedDoctorFailed ? (
+      {controller.sharedLink.isSharedDoctorFailed ? (
         <LoadFailedWithRetry
           testID="bookingFlow.sharedDoctor.failed"
           retryTestID="bookingFlow.sharedDoctor.retry"
-          onRetry={() => void controller.selectSharedDoctorDay(sharedDoctorId, dates[tab])}
+          onRetry={() =>
+            void controller.sharedLink.selectSharedDoctorDay(sharedDoctorId, dates[tab])
+          }
           style={styles.state}
         />
-      ) : controller.isDoctorDetailsLoaded ? (
+      ) : controller.sharedLink.isDoctorDetailsLoaded ? (
         <TimeSelectionForDoctorFromShareLinkView key={dates[tab]} controller={controller} />
       ) : (
         <EmptyStateLoader testID="bookingFlow.sharedDoctor.loading" />

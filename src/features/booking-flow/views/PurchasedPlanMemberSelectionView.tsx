@@ -41,8 +41,8 @@ export const PurchasedPlanMemberSelectionView = observer(function PurchasedPlanM
     if (!controller) return;
     controller.purchasedPlans.openPlanMembers();
     void controller.purchasedPlans.callSubscribedPlanMembersListAPI(packageId);
-    void controller.callConsultationMemberListAPI();
-    return () => controller.clearPlanMemberScreenData();
+    void controller.patients.callConsultationMemberListAPI();
+    return () => controller.checkout.clearPlanMemberScreenData();
   }, [controller, packageId]);
 
   const back = <ToolbarWithTitle title="Select Subscription plan" onBack={() => routes.back()} />;
@@ -93,7 +93,7 @@ export const PurchasedPlanMemberSelectionView = observer(function PurchasedPlanM
     starting.current = true;
     try {
       if (!(await checkNet(services))) return;
-      controller.startPlanBooking(packageId, selectedMemberId);
+      controller.checkout.startPlanBooking(packageId, selectedMemberId);
       await controller.booking.book('3', { loading: feedback.onLoading() });
     } finally {
       starting.current = false;
@@ -155,7 +155,7 @@ export const PurchasedPlanMemberSelectionView = observer(function PurchasedPlanM
           testID="bookingFlow.planMembers.create"
           onPress={() => {
             if (refuseWhenFull()) return;
-            controller.setSelectedPackageID(packageId);
+            controller.checkout.setSelectedPackageID(packageId);
             routes.push(AddMemberForQELView, { flowType: 4, planType: 3 });
           }}
         >

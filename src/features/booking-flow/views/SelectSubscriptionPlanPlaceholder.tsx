@@ -31,30 +31,31 @@ export const SelectSubscriptionPlanPlaceholder = observer(
   }) {
     const { feedback, routes } = useServices();
     const pulse = usePulseOpacity();
-    const plans = controller.subscriptionPlanList;
-    const planIndex = controller.selectedPlanIndex;
+    const plans = controller.plans.subscriptionPlanList;
+    const planIndex = controller.plans.selectedPlanIndex;
     const plan = planIndex === -1 ? undefined : plans[planIndex];
-    const member = controller.consultantMemberList[controller.selectedMemberListPosition];
+    const member =
+      controller.patients.consultantMemberList[controller.patients.selectedMemberListPosition];
     const askForPlan = () => feedback.snackBar('Select Subscription plan');
 
     // The card takes the first plan as a tap on the page's first card would (coupon removed).
     const onPlanCard = () => {
-      if (plans.length > 0) controller.onPlanCardTap(0);
+      if (plans.length > 0) controller.plans.onPlanCardTap(0);
     };
     // The wallet part is worked out from the balance when booking: the plan's price is only
     // priced again here, never lowered by the wallet.
     const onWalletRow = () => {
       if (!plan) askForPlan();
-      else controller.onPlanSelection(planIndex);
+      else controller.plans.onPlanSelection(planIndex);
     };
     const onTerms = () => {
       if (!plan) askForPlan();
       else routes.push(TermsConditionsView, { plan });
     };
     const amount =
-      controller.couponDiscount === 0
-        ? String(controller.amountToPay)
-        : `Rs.${Math.max(0, controller.amountToPay - controller.couponDiscount)}`;
+      controller.couponChoice.couponDiscount === 0
+        ? String(controller.plans.amountToPay)
+        : `Rs.${Math.max(0, controller.plans.amountToPay - controller.couponChoice.couponDiscount)}`;
 
     return (
       <View style={styles.screen} testID="bookingFlow.checkout.placeholder">
@@ -100,7 +101,7 @@ export const SelectSubscriptionPlanPlaceholder = observer(
               onPress={onWalletRow}
             >
               <Text style={styles.text}>Pay Using Coins</Text>
-              <Text style={styles.text}>{`Avbl. bal. ${controller.walletBalanceText}`}</Text>
+              <Text style={styles.text}>{`Avbl. bal. ${controller.coins.walletBalanceText}`}</Text>
             </Pressable>
             <View style={styles.card}>
               <Text style={styles.text}>

@@ -81,15 +81,15 @@ describe('the checkout while its data loads', () => {
 
     await fireEvent.press(screen.getByTestId('bookingFlow.checkout.placeholder.book'));
     await fireEvent.press(screen.getByTestId('bookingFlow.checkout.placeholder.wallet'));
-    expect(controller.amountToPay).toBe(199);
-    expect(controller.payUsingCoins).toBe(false);
+    expect(controller.plans.amountToPay).toBe(199);
+    expect(controller.coins.payUsingCoins).toBe(false);
 
     await fireEvent.press(screen.getByText('View Terms And Conditions'));
     expect(routeLog).toEqual([
       {
         action: 'push',
         view: 'TermsConditionsView',
-        props: { plan: controller.subscriptionPlanList[0] },
+        props: { plan: controller.plans.subscriptionPlanList[0] },
       },
     ]);
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { launchURL } from '@/core/helpers/launchers';
@@ -44,39 +44,15 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
   consultationType,
 }: SelectSubscriptionPlanViewProps) {
   const services = useServices();
-  const { routes, feedback } = services;
+  const { routes } = services;
   const found = useFindController(ConsultDoctorController);
   const razorpay = useController(ConsultationRazorpayController);
   const [isTermsAccepted, setTermsAccepted] = useState(false);
-  const starting = useRef(false);
 
-  useEffect(() => {
-    const controller = found;
-    if (!controller) return;
-    let open = true;
-    void controller.userInfo();
-    controller.openCheckout(planType);
-    const loads: Promise<void>[] = [controller.callConsultationMemberListAPI()];
-    void controller.addMemberForm.getVavizarHistoryListApi();
-    if (controller.isComeFromSharedLink) {
-      // The plans are not loaded for a shared doctor, and with them the wallet: load it here.
-      controller.addShareLinkPriceInSubscriptionList();
-      void controller.callToGetWalletBalanceAPI();
-    } else if (controller.subscriptionPlanList.length === 0)
-      loads.push(controller.callSubscriptionPlanListAPI());
-    razorpay.initData(consultationType, controller.booking);
-    void controller.booking.callLeadTrackAPI(consultationType);
-    // A checkout opened while the flow's loading flag is still set shows its placeholder only
-    // until its own patients and plans have answered, never for good.
-    void Promise.allSettled(loads).then(() => {
-      if (open && controller.doctorDay.isDoctorListLoading)
-        controller.doctorDay.setDoctorListLoading(false);
-    });
-    return () => {
-      open = false;
-      controller.clearScreenDataOnDispose();
-    };
-  }, [found, razorpay, planType, consultationType]);
+  useEffect(
+    () => found?.checkout.open(planType, consultationType, razorpay),
+    [found, razorpay, planType, consultationType],
+  );
 
   if (!found) return null;
   const controller = found;
@@ -111,30 +87,12 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
     );
   }
 
-  const plan = controller.selectedPlan;
-  const member = controller.consultantMemberList[controller.selectedMemberListPosition];
-  const showCoupon = plan.title === '1 Month Subscription' || controller.selectedPlanIndex === -1;
-  const priced = controller.selectedPlanIndex !== -1 && Number(plan.discounted_price ?? '0') >= 1;
-  const split = controller.priceSplit();
+  const plan = controller.plans.selectedPlan;
+  const member =
+    controller.patients.consultantMemberList[controller.patients.selectedMemberListPosition];
+  const split = controller.plans.priceSplit();
 
-  const onBookConsultant = async () => {
-    if (controller.booking.isBooking || razorpay.isPaying || starting.current) return;
-    const problem = controller.booking.bookingProblem(isTermsAccepted);
-    if (problem) {
-      if (problem.rapid) feedback.snackBarRapid(problem.text);
-      else feedback.topSnackBar('', problem.text);
-      return;
-    }
-    starting.current = true;
-    try {
-      const step = await controller.booking.start(consultationType);
-      if (step.kind === 'gateway') await razorpay.createAppointment(step.amount);
-    } finally {
-      starting.current = false;
-    }
-  };
-
-  const amount: CheckoutAmount = consultationAmountText(split, controller.payUsingCoins);
+  const amount: CheckoutAmount = consultationAmountText(split, controller.coins.payUsingCoins);
 
   return (
     <View style={styles.screen} testID="bookingFlow.checkout">
@@ -163,32 +121,32 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
           )}
         </Pressable>
 
-        {controller.strPatientLimit !== '' && controller.strPatientLimit !== '1' ? (
+        {controller.plans.strPatientLimit !== '' && controller.plans.strPatientLimit !== '1' ? (
           <Text style={styles.badge}>
-            {`You can add upto ${controller.strPatientLimit} patient in package after booking.`}
+            {`You can add upto ${controller.plans.strPatientLimit} patient in package after booking.`}
           </Text>
         ) : null}
 
-        {controller.subscriptionPlanList.length === 0 ? (
+        {controller.plans.subscriptionPlanList.length === 0 ? (
           <PlanListState controller={controller} />
         ) : (
           <ScrollView horizontal contentContainerStyle={styles.plans}>
-            {controller.subscriptionPlanList.map((entry, index) => {
+            {controller.plans.subscriptionPlanList.map((entry, index) => {
               const free = (entry.discounted_price ?? '0') === '0';
               return (
                 <Pressable
                   key={`${entry.id ?? 'plan'}-${index}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: index === controller.selectedPlanIndex }}
+                  accessibilityState={{ selected: index === controller.plans.selectedPlanIndex }}
                   testID={`bookingFlow.checkout.plan.${index}`}
                   style={[styles.plan, { backgroundColor: CARD_BACKGROUNDS[index % 4] }]}
-                  onPress={() => controller.onPlanCardTap(index)}
+                  onPress={() => controller.plans.onPlanCardTap(index)}
                 >
                   <View style={styles.planTop}>
                     <Text style={styles.planPrice}>
                       {free ? 'Free' : `₹${entry.discounted_price}`}
                     </Text>
-                    {index === controller.selectedPlanIndex ? <TickIcon size={18} /> : null}
+                    {index === controller.plans.selectedPlanIndex ? <TickIcon size={18} /> : null}
                   </View>
                   <Text style={styles.struck}>{free ? '' : `₹${entry.price ?? '0'}`}</Text>
                   <Text style={styles.planTitle} numberOfLines={1}>
@@ -203,7 +161,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
           </ScrollView>
         )}
 
-        {showCoupon ? (
+        {controller.plans.showsCoupon ? (
           <>
             <Text style={styles.heading}>Offers & Benifits</Text>
             <Pressable
@@ -213,14 +171,19 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
               onPress={() => {
                 void routes
                   .pushForResult(SubscriptionPlanCouponListView, {})
-                  .then(() => controller.onCouponScreenClosed());
+                  .then(() => controller.couponChoice.onCouponScreenClosed());
               }}
             >
-              {hasCouponCode(controller.appliedCoupon) ? (
+              {hasCouponCode(controller.couponChoice.appliedCoupon) ? (
                 <>
-                  <Text style={styles.code}>{controller.appliedCoupon.couponCode}</Text>
-                  {controller.appliedCoupon.id !== undefined ? (
-                    <Pressable accessibilityRole="button" onPress={() => controller.removeCoupon()}>
+                  <Text style={styles.code}>
+                    {controller.couponChoice.appliedCoupon.couponCode}
+                  </Text>
+                  {controller.couponChoice.appliedCoupon.id !== undefined ? (
+                    <Pressable
+                      accessibilityRole="button"
+                      onPress={() => controller.couponChoice.removeCoupon()}
+                    >
                       <Text style={styles.remove}>Remove</Text>
                     </Pressable>
                   ) : null}
@@ -235,22 +198,22 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
           </>
         ) : null}
 
-        {priced ? (
+        {controller.plans.isPriced ? (
           <>
             <SummaryPageView
-              subTotal={String(controller.amountToPay)}
-              discount={controller.couponDiscount}
+              subTotal={String(controller.plans.amountToPay)}
+              discount={controller.couponChoice.couponDiscount}
               walletPaid={split.walletPart}
               convenienceFee={0}
             />
-            {controller.amountToPay > 0 ? (
+            {controller.plans.amountToPay > 0 ? (
               <CoinsRow
                 testID="bookingFlow.checkout.wallet"
-                checked={controller.payUsingCoins}
-                balanceText={controller.walletBalanceText}
-                walletState={controller.wallet.state}
-                onRetryWallet={() => void controller.callToGetWalletBalanceAPI()}
-                onToggle={() => controller.togglePayUsingCoins()}
+                checked={controller.coins.payUsingCoins}
+                balanceText={controller.coins.walletBalanceText}
+                walletState={controller.coins.wallet.state}
+                onRetryWallet={() => void controller.coins.callToGetWalletBalanceAPI()}
+                onToggle={() => controller.coins.togglePayUsingCoins()}
               />
             ) : null}
           </>
@@ -303,7 +266,9 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
           <CommonBottleGreemButton
             label="Book Consultant"
             backgroundColor={AppColors.teal}
-            onPress={() => void onBookConsultant()}
+            onPress={() =>
+              void controller.checkout.bookConsultant(isTermsAccepted, consultationType, razorpay)
+            }
             testID="bookingFlow.checkout.book"
           />
         </View>
@@ -318,19 +283,19 @@ const PlanListState = observer(function PlanListState({
 }: {
   controller: ConsultDoctorController;
 }) {
-  if (controller.isPlanListLoading) {
+  if (controller.plans.isPlanListLoading) {
     return (
       <View style={styles.planState}>
         <LoaderAnimation size={80} testID="bookingFlow.checkout.plans.loading" />
       </View>
     );
   }
-  if (controller.isPlanListFailed) {
+  if (controller.plans.isPlanListFailed) {
     return (
       <LoadFailedWithRetry
         testID="bookingFlow.checkout.plans.failed"
         retryTestID="bookingFlow.checkout.plans.retry"
-        onRetry={() => void controller.callSubscriptionPlanListAPI()}
+        onRetry={() => void controller.plans.callSubscriptionPlanListAPI()}
         style={styles.planState}
       />
     );

@@ -25,7 +25,7 @@ export const TimeSelectionForDoctorFromShareLinkView = observer(
       void controller.purchasedPlans.callSubscribedPlansAPI();
     }, [controller]);
 
-    const doctor = controller.sharedDoctorDetails;
+    const doctor = controller.sharedLink.sharedDoctorDetails;
     const onContinue = () => {
       controller.doctorDay.setDoctorListLoading(false);
       if (controller.selectedPositionAndDayTime[0] === -1) {
@@ -42,7 +42,7 @@ export const TimeSelectionForDoctorFromShareLinkView = observer(
         slots={doctor.available_slots}
         chosen={controller.selectedPositionAndDayTime}
         onToggle={(group, index) => controller.toggleSlot(group, index)}
-        disabled={!controller.isSharedDoctorDayShown}
+        disabled={!controller.sharedLink.isSharedDoctorDayShown}
         testIDPrefix="bookingFlow.sharedDoctor.slots"
         buttonLabel="CONTINUE"
         buttonTestID="bookingFlow.sharedDoctor.continue"

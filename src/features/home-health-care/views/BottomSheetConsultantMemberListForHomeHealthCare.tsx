@@ -26,10 +26,10 @@ export const BottomSheetConsultantMemberListForHomeHealthCare = observer(
   }) {
     const services = useServices();
     const [selectedIndex, setSelectedIndex] = useState(highlighted);
-    const members = controller.consultantMemberList;
+    const members = controller.patient.consultantMemberList;
 
     useEffect(() => {
-      void controller.callConsultationMemberListAPI();
+      void controller.patient.callConsultationMemberListAPI();
     }, [controller]);
 
     const onAddMember = () => {
@@ -47,7 +47,7 @@ export const BottomSheetConsultantMemberListForHomeHealthCare = observer(
         return;
       }
       // The row shown is the patient booked, also after the list was loaded again.
-      controller.selectMember(member);
+      controller.patient.selectMember(member);
       sheet.close();
       openAddressSheet(services, controller);
     };
@@ -60,12 +60,12 @@ export const BottomSheetConsultantMemberListForHomeHealthCare = observer(
         highlightedIndex={selectedIndex}
         onHighlight={(index) => {
           const member = members[index];
-          if (member) controller.selectMember(member);
+          if (member) controller.patient.selectMember(member);
           setSelectedIndex(index);
         }}
         onAddMember={onAddMember}
         onDone={onSubmit}
-        loading={controller.isMemberListLoading}
+        loading={controller.patient.isMemberListLoading}
       />
     );
   },

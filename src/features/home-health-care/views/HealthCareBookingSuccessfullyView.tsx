@@ -47,12 +47,12 @@ export const HealthCareBookingSuccessfullyView = observer(
 
     // Before the first paint: nothing of an earlier booking shows, not even for a frame.
     useLayoutEffect(() => {
-      void controller.callBookingDetailsAPI(orderId);
+      void controller.details.callBookingDetailsAPI(orderId);
     }, [controller, orderId]);
 
-    const booking = controller.bookingDetails;
+    const booking = controller.details.bookingDetails;
     let body: React.ReactNode;
-    if (booking && !controller.isBookingDetailsLoading) {
+    if (booking && !controller.details.isBookingDetailsLoading) {
       const transactionId = booking.transaction_id ?? '';
       body = (
         <ScrollView contentContainerStyle={{ padding: w(16) }}>
@@ -76,12 +76,12 @@ export const HealthCareBookingSuccessfullyView = observer(
           </View>
         </ScrollView>
       );
-    } else if (controller.bookingDetailsFailed) {
+    } else if (controller.details.bookingDetailsFailed) {
       body = (
         <LoadFailedWithRetry
           testID="homeCare.bookingDone.failed"
           retryTestID="homeCare.bookingDone.retry"
-          onRetry={() => void controller.callBookingDetailsAPI(orderId)}
+          onRetry={() => void controller.details.callBookingDetailsAPI(orderId)}
           style={[styles.fill, styles.light, { margin: w(16), borderRadius: w(14) }]}
         />
       );

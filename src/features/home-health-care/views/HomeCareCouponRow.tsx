@@ -23,7 +23,7 @@ export const HomeCareCouponRow = observer(function HomeCareCouponRow({
 }) {
   const { routes } = useServices();
   const { w, sp } = useScale();
-  const coupon = controller.appliedCoupon;
+  const coupon = controller.couponChoice.appliedCoupon;
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,7 +32,7 @@ export const HomeCareCouponRow = observer(function HomeCareCouponRow({
       onPress={() => {
         void routes
           .pushForResult(HomeHealthCareCouponListView, {})
-          .then(() => controller.onCouponScreenClosed());
+          .then(() => controller.couponChoice.onCouponScreenClosed());
       }}
     >
       <PercentIcon size={w(24)} />
@@ -47,7 +47,7 @@ export const HomeCareCouponRow = observer(function HomeCareCouponRow({
         <Pressable
           accessibilityRole="button"
           testID="homeCare.coupon.remove"
-          onPress={() => controller.removeCoupon()}
+          onPress={() => controller.couponChoice.removeCoupon()}
           hitSlop={8}
         >
           <Text style={[styles.remove, { fontSize: sp(14) }]}>Remove</Text>

@@ -45,11 +45,13 @@ export const HomeHealthCareBookingDetailsView = observer(function HomeHealthCare
 
   // Before the first paint: nothing of an earlier load shows, not even for a frame.
   useLayoutEffect(() => {
-    controller.openBookingDetails(bookingId);
+    controller.details.openBookingDetails(bookingId);
     razorpay.initData(true, { bookingId, booking: controller.booking });
   }, [controller, razorpay, bookingId]);
 
-  const booking = controller.isBookingDetailsLoading ? undefined : controller.bookingDetails;
+  const booking = controller.details.isBookingDetailsLoading
+    ? undefined
+    : controller.details.bookingDetails;
   const header = (
     <ToolbarWithTitleSubtitle
       title={`Id #${bookingId}`}
@@ -62,11 +64,11 @@ export const HomeHealthCareBookingDetailsView = observer(function HomeHealthCare
     return (
       <View style={styles.screen} testID="homeCare.bookingDetails">
         {header}
-        {controller.bookingDetailsFailed ? (
+        {controller.details.bookingDetailsFailed ? (
           <LoadFailedWithRetry
             testID="homeCare.bookingDetails.failed"
             retryTestID="homeCare.bookingDetails.retry"
-            onRetry={() => void controller.callBookingDetailsAPI(bookingId)}
+            onRetry={() => void controller.details.callBookingDetailsAPI(bookingId)}
             style={styles.fill}
           />
         ) : (
@@ -107,7 +109,7 @@ export const HomeHealthCareBookingDetailsView = observer(function HomeHealthCare
           <PaidPanel booking={booking} />
         )}
       </ScrollView>
-      {enquiry && controller.isEnquiryPriced ? (
+      {enquiry && controller.details.isEnquiryPriced ? (
         <View style={[styles.bar, { padding: w(12) }]}>
           <CommonBottleGreemButton
             testID="homeCare.bookingDetails.pay"
@@ -188,12 +190,12 @@ const EnquiryPanel = observer(function EnquiryPanel({
   booking: HHCBookingDetails;
 }) {
   const { w, h, sp } = useScale();
-  const amounts = controller.amounts;
-  const discount = controller.discount;
+  const amounts = controller.checkout.amounts;
+  const discount = controller.couponChoice.discount;
 
   // Only an enquiry is paid here: its wallet is loaded when its panel shows.
   useEffect(() => {
-    void controller.callToGetWalletBalanceAPI();
+    void controller.checkout.callToGetWalletBalanceAPI();
   }, [controller]);
 
   return (
@@ -202,30 +204,30 @@ const EnquiryPanel = observer(function EnquiryPanel({
       <HomeCareCouponRow controller={controller} />
       <CoinsRow
         testID="homeCare.bookingDetails.coins"
-        checked={controller.payUsingCoins}
-        balanceText={controller.walletBalanceText}
-        walletState={controller.wallet.state}
-        onRetryWallet={() => void controller.callToGetWalletBalanceAPI()}
-        onToggle={() => controller.togglePayUsingCoins()}
+        checked={controller.checkout.payUsingCoins}
+        balanceText={controller.checkout.walletBalanceText}
+        walletState={controller.checkout.wallet.state}
+        onRetryWallet={() => void controller.checkout.callToGetWalletBalanceAPI()}
+        onToggle={() => controller.checkout.togglePayUsingCoins()}
       />
       <Text style={[styles.title, { fontSize: sp(16), marginTop: h(8) }]}>Payment Summary</Text>
       <View style={[boxDecoration, { padding: w(14) }]} testID="homeCare.bookingDetails.summary">
         <AmountRow
           label="Sub Total"
-          value={booking.service.length > 0 ? `₹${controller.amountToPay}` : '0'}
+          value={booking.service.length > 0 ? `₹${controller.checkout.amountToPay}` : '0'}
         />
         <AmountRow label="Discount " value={discount === 0 ? '₹0' : `₹-${discount}`} />
-        <AmountRow label="Gold Discount (5%)" value={`₹${controller.goldDiscount}`} />
+        <AmountRow label="Gold Discount (5%)" value={`₹${controller.checkout.goldDiscount}`} />
         <AmountRow label="Convenience fee" value={`₹${homeHealthCareConvenienceFees}`} />
         <DottedDivider />
         <AmountRow
           label="Total amount"
-          value={`₹${controller.calculateTotalAmount()}`}
+          value={`₹${controller.checkout.calculateTotalAmount()}`}
           labelStyle={styles.bold}
           valueStyle={styles.bold}
           testID="homeCare.bookingDetails.total"
         />
-        {controller.payUsingCoins ? (
+        {controller.checkout.payUsingCoins ? (
           <>
             <AmountRow label="Pay using Wallet" value={`₹${walletShare(amounts)}`} />
             <AmountRow

@@ -21,7 +21,7 @@ export const HomeHealthCareCategoryListView = observer(function HomeHealthCareCa
       skeleton={{ title: 'Home Health care services', subtitle: '5 Services' }}
       subtitleOf={(category) => `${category.service_count ?? 0} Services`}
       onOpen={(opened) => {
-        controller.openCategory();
+        controller.serviceChoice.openCategory();
         routes.push(HomeHealthCareServicesView, opened);
       }}
     />

@@ -47,10 +47,10 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
   useEffect(() => {
     const controller = found;
     if (!controller) return undefined;
-    controller.openCart();
-    void controller.callToGetWalletBalanceAPI();
+    controller.checkout.openCart();
+    void controller.checkout.callToGetWalletBalanceAPI();
     razorpay.initData(false, { booking: controller.booking });
-    return () => controller.clearScreenDataOnDispose();
+    return () => controller.checkout.clearScreenDataOnDispose();
   }, [found, razorpay]);
 
   if (!found) return null;
@@ -69,8 +69,8 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
       />
     );
   }
-  const amounts = controller.amounts;
-  const member = controller.selectedMember;
+  const amounts = controller.checkout.amounts;
+  const member = controller.patient.selectedMember;
   const address = services.shared.selectAddressData;
   const busy = () => controller.booking.isBooking || razorpay.isPaying;
 
@@ -91,7 +91,7 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
       <ScrollView contentContainerStyle={{ padding: w(16), gap: h(12) }}>
         <Text style={[styles.heading, { fontSize: sp(16) }]}>Services</Text>
         <View style={[boxDecoration, { padding: w(14) }]}>
-          {controller.selectedServiceList.map((service, index) => (
+          {controller.serviceChoice.selectedServiceList.map((service, index) => (
             <View
               key={`${service.id ?? 'service'}-${index}`}
               style={[styles.serviceRow, index > 0 && styles.divided, { paddingVertical: h(8) }]}
@@ -103,7 +103,7 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
                   accessibilityRole="button"
                   testID={`homeCare.cart.service.${index}.remove`}
                   onPress={() => {
-                    if (controller.removeServiceFromCart(service)) services.routes.back();
+                    if (controller.checkout.removeServiceFromCart(service)) services.routes.back();
                   }}
                   hitSlop={6}
                 >
@@ -137,22 +137,24 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
         <Text style={[styles.heading, { fontSize: sp(16) }]}>Offers & Benifits</Text>
         <HomeCareCouponRow controller={controller} />
 
-        {controller.amountToPay > 0 ? (
+        {controller.checkout.amountToPay > 0 ? (
           <CoinsRow
             testID="homeCare.cart.coins"
-            checked={controller.payUsingCoins}
-            balanceText={controller.walletBalanceText}
-            walletState={controller.wallet.state}
-            onRetryWallet={() => void controller.callToGetWalletBalanceAPI()}
-            onToggle={() => controller.togglePayUsingCoins()}
+            checked={controller.checkout.payUsingCoins}
+            balanceText={controller.checkout.walletBalanceText}
+            walletState={controller.checkout.wallet.state}
+            onRetryWallet={() => void controller.checkout.callToGetWalletBalanceAPI()}
+            onToggle={() => controller.checkout.togglePayUsingCoins()}
           />
         ) : null}
 
         <SummaryPageView
           subTotal={
-            controller.selectedServiceList.length > 0 ? String(controller.amountToPay) : '0'
+            controller.serviceChoice.selectedServiceList.length > 0
+              ? String(controller.checkout.amountToPay)
+              : '0'
           }
-          discount={controller.discount}
+          discount={controller.couponChoice.discount}
           walletPaid={walletShare(amounts)}
           convenienceFee={homeHealthCareConvenienceFees}
         />

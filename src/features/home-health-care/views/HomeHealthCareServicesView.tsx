@@ -38,7 +38,7 @@ export const HomeHealthCareServicesView = observer(function HomeHealthCareServic
   const loading = controller.catalogue.serviceLists.isLoading;
   const onContinue = () => {
     if (loading) return;
-    if (controller.selectedServiceList.length === 0) {
+    if (controller.serviceChoice.selectedServiceList.length === 0) {
       services.feedback.snackBarRed(HOME_CARE_MESSAGES.selectServices);
       return;
     }
@@ -51,13 +51,13 @@ export const HomeHealthCareServicesView = observer(function HomeHealthCareServic
       onBack={() => services.routes.back()}
       testID="homeCare.services"
       items={controller.catalogue.allServicesList}
-      extraData={controller.selectedServiceList}
+      extraData={controller.serviceChoice.selectedServiceList}
       isLoading={loading}
       failed={controller.catalogue.serviceLists.failed}
       onRetry={() => void controller.catalogue.allServicesAPI(categoryId)}
       skeleton={{ title: 'Our Services', subtitle: 'INR', trailing: <TickBox ticked={false} /> }}
       renderRow={(service, index) => {
-        const ticked = controller.isServiceSelected(service);
+        const ticked = controller.serviceChoice.isServiceSelected(service);
         return (
           <PictureRow
             testID={`homeCare.services.row.${index}`}
@@ -66,7 +66,7 @@ export const HomeHealthCareServicesView = observer(function HomeHealthCareServic
             subtitle={`₹${service.amount ?? 0}`}
             trailing={<TickBox ticked={ticked} />}
             checked={ticked}
-            onPress={() => controller.toggleService(service)}
+            onPress={() => controller.serviceChoice.toggleService(service)}
           />
         );
       }}

@@ -53,30 +53,30 @@ export const MedicineCartView = observer(function MedicineCartView(_props: Recor
   const { w, h, sp } = useScale();
 
   useEffect(() => {
-    razorpay.initData(controller);
-    controller.cartListAmount();
-    void controller.callToGetWalletBalanceAPI();
+    razorpay.initData(controller.payment);
+    controller.payment.cartListAmount();
+    void controller.payment.callToGetWalletBalanceAPI();
     void addresses.getAddressListAPI().then(
       () => undefined,
       () => undefined,
     );
-    void controller.callLeadTrackAPI();
+    void controller.payment.callLeadTrackAPI();
   }, [controller, addresses, razorpay]);
 
   // An order paid for (or placed with the pharmacy) that did not get through comes first.
-  const pending = controller.pendingPaidOrder;
+  const pending = controller.payment.pendingPaidOrder;
 
   const cart = controller.cart;
   const address = shared.selectAddressData;
-  const coupon = controller.appliedCoupon;
-  const wallet = controller.walletBalanceString;
+  const coupon = controller.payment.appliedCoupon;
+  const wallet = controller.payment.walletBalanceString;
 
   const bookMedicine = () => {
     if (razorpay.isBusy) return;
     const problem = orderProblem({
-      cartTotal: controller.cartTotal,
+      cartTotal: controller.cart.cartTotal,
       termsAccepted,
-      cartSize: cart.length,
+      cartSize: cart.lines.length,
       itemIds: shared.totalMedicineItems.length,
       addressChosen: isAddressChosen(address),
     });
@@ -89,15 +89,17 @@ export const MedicineCartView = observer(function MedicineCartView(_props: Recor
   };
 
   const openCoupons = () => {
-    void routes.pushForResult(MedicineCouponListView, {}).then(() => controller.cartListAmount());
+    void routes
+      .pushForResult(MedicineCouponListView, {})
+      .then(() => controller.payment.cartListAmount());
   };
 
   const openTerms = () =>
     void launchURL(services.ports.launcher, config.privacyPolicyUrl).catch(() => undefined);
 
   // The amount the bar shows follows how "Order Now" would pay it.
-  const split = controller.orderSplit();
-  const amountText = controller.calculateTotalAmountToDisplayInSummary();
+  const split = controller.payment.orderSplit();
+  const amountText = controller.payment.calculateTotalAmountToDisplayInSummary();
 
   if (pending) {
     return (
@@ -111,7 +113,7 @@ export const MedicineCartView = observer(function MedicineCartView(_props: Recor
     );
   }
 
-  if (cart.length === 0) {
+  if (cart.lines.length === 0) {
     return (
       <View style={styles.screen}>
         <ToolbarWithTitle title="Cart" onBack={() => routes.back()} />
@@ -131,7 +133,7 @@ export const MedicineCartView = observer(function MedicineCartView(_props: Recor
       <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(120), gap: h(12) }}>
         <Text style={[styles.heading, { fontSize: sp(16) }]}>Medicines</Text>
         <View style={[boxDecoration, { paddingHorizontal: w(14) }]} testID="medicines.cart.lines">
-          {cart.map((line, index) => (
+          {cart.lines.map((line, index) => (
             <View
               key={`${line.id ?? 'line'}-${index}`}
               testID={`medicines.cart.line.${index}`}
@@ -145,8 +147,8 @@ export const MedicineCartView = observer(function MedicineCartView(_props: Recor
               </View>
               <QuantityStepper
                 count={line.count}
-                onPlus={() => controller.increaseInCart(line)}
-                onMinus={() => controller.decreaseInCart(line)}
+                onPlus={() => controller.cart.increaseInCart(line)}
+                onMinus={() => controller.cart.decreaseInCart(line)}
                 testID={`medicines.cart.line.${index}.stepper`}
               />
               <Text style={[styles.amount, { fontSize: sp(15), minWidth: w(80) }]}>
@@ -204,7 +206,7 @@ export const MedicineCartView = observer(function MedicineCartView(_props: Recor
             <Pressable
               testID="medicines.cart.removeCoupon"
               accessibilityRole="button"
-              onPress={() => controller.removeCoupon()}
+              onPress={() => controller.payment.removeCoupon()}
               hitSlop={8}
             >
               <Text style={[styles.remove, { fontSize: sp(14) }]}>Remove</Text>
@@ -215,20 +217,20 @@ export const MedicineCartView = observer(function MedicineCartView(_props: Recor
         </Pressable>
 
         <SummaryPageView
-          subTotal={String(controller.amountToPay)}
-          discount={controller.discount}
-          walletPaid={controller.walletPaidText}
+          subTotal={String(controller.payment.amountToPay)}
+          discount={controller.payment.discount}
+          walletPaid={controller.payment.walletPaidText}
           convenienceFee={0}
           medicineDeliveryCharge={MEDICINE_DELIVERY_CHARGE}
         />
-        {controller.amountToPay > 0 ? (
+        {controller.payment.amountToPay > 0 ? (
           <CoinsRow
             testID="medicines.cart.coins"
-            checked={controller.payUsingCoins}
+            checked={controller.payment.payUsingCoins}
             balanceText={wallet}
-            walletState={controller.wallet.state}
-            onRetryWallet={() => void controller.callToGetWalletBalanceAPI()}
-            onToggle={() => controller.togglePayUsingCoins()}
+            walletState={controller.payment.wallet.state}
+            onRetryWallet={() => void controller.payment.callToGetWalletBalanceAPI()}
+            onToggle={() => controller.payment.togglePayUsingCoins()}
           />
         ) : null}
 

@@ -50,12 +50,12 @@ export const Medicine_Details_View = observer(function Medicine_Details_View({
   const { routes, feedback } = useServices();
   const controller = useController(MedicineController);
   const { w, h, sp } = useScale();
-  const [quantity, setQuantity] = useState(() => pickable(controller.cartCountOf(product.id)));
+  const [quantity, setQuantity] = useState(() => pickable(controller.cart.cartCountOf(product.id)));
   const [page, setPage] = useState(0);
   const [pagerWidth, setPagerWidth] = useState(0);
   useScreenTitle(product.name ?? 'Medicine');
 
-  const cartSize = controller.cart.length;
+  const cartSize = controller.cart.lines.length;
   const priced = product.sales_price !== undefined;
 
   const addToCart = () => {
@@ -68,7 +68,7 @@ export const Medicine_Details_View = observer(function Medicine_Details_View({
       return;
     }
     feedback.snackBar(`${quantity} Medicine add in Cart`);
-    controller.setCartCount(product, quantity);
+    controller.cart.setCartCount(product, quantity);
   };
 
   const openCart = () => {
@@ -79,7 +79,7 @@ export const Medicine_Details_View = observer(function Medicine_Details_View({
     // Back from the cart, the picker shows what the cart now holds of this product.
     void routes
       .pushForResult(MedicineCartView, {})
-      .then(() => setQuantity(pickable(controller.cartCountOf(product.id))));
+      .then(() => setQuantity(pickable(controller.cart.cartCountOf(product.id))));
   };
 
   const openPicker = () => {

@@ -31,11 +31,11 @@ export const Search_Medicine_view = observer(function Search_Medicine_view(
   const { w, h, sp } = useScale();
   useScreenTitle('Search Medicines');
 
-  useEffect(() => controller.openSearch(), [controller]);
+  useEffect(() => controller.search.openSearch(), [controller]);
 
-  const status = controller.searchStatus;
+  const status = controller.search.searchStatus;
   const cart = controller.cart;
-  const total = controller.cartTotal;
+  const total = controller.cart.cartTotal;
 
   return (
     <View style={styles.screen}>
@@ -57,14 +57,14 @@ export const Search_Medicine_view = observer(function Search_Medicine_view(
           placeholder="Search"
           placeholderTextColor={AppColors.hintGrey}
           returnKeyType="done"
-          value={controller.searchText}
-          onChangeText={(text) => controller.onSearchTextChanged(text)}
+          value={controller.search.searchText}
+          onChangeText={(text) => controller.search.onSearchTextChanged(text)}
         />
         <Pressable
           testID="medicines.search.clear"
           accessibilityRole="button"
           accessibilityLabel="Clear the search"
-          onPress={() => controller.clearSearchText()}
+          onPress={() => controller.search.clearSearchText()}
           style={[styles.icon, { width: w(44), height: w(44) }]}
         >
           <CancelIcon size={w(18)} />
@@ -90,7 +90,7 @@ export const Search_Medicine_view = observer(function Search_Medicine_view(
             <Pressable
               testID="medicines.search.retry"
               accessibilityRole="button"
-              onPress={() => void controller.restartSearch()}
+              onPress={() => void controller.search.restartSearch()}
             >
               <Text style={[styles.retry, { fontSize: sp(14), marginTop: h(8) }]}>Try Again</Text>
             </Pressable>
@@ -98,31 +98,32 @@ export const Search_Medicine_view = observer(function Search_Medicine_view(
         ) : (
           <FlatList
             testID="medicines.search.list"
-            data={controller.searchMedicineList}
+            data={controller.search.searchMedicineList}
             keyExtractor={(product, index) => `${product.id ?? 'product'}-${index}`}
             keyboardShouldPersistTaps="handled"
-            onEndReached={() => controller.loadNextSearchPage()}
+            onEndReached={() => controller.search.loadNextSearchPage()}
             onEndReachedThreshold={0.3}
-            contentContainerStyle={{ paddingBottom: h(cart.length > 0 ? 96 : 16) }}
+            contentContainerStyle={{ paddingBottom: h(cart.lines.length > 0 ? 96 : 16) }}
             renderItem={({ item, index }) => (
               <ResultRow
                 product={item}
-                count={controller.cartCountOf(item.id)}
+                count={controller.cart.cartCountOf(item.id)}
                 testID={`medicines.search.row.${index}`}
                 onOpen={() => routes.push(Medicine_Details_View, { product: item })}
-                onAdd={() => controller.addToCart(item)}
-                onPlus={() => controller.increaseInCart(item)}
-                onMinus={() => controller.decreaseInCart(item)}
+                onAdd={() => controller.cart.addToCart(item)}
+                onPlus={() => controller.cart.increaseInCart(item)}
+                onMinus={() => controller.cart.decreaseInCart(item)}
               />
             )}
             ListFooterComponent={
-              controller.searchMedicineList.length === 0 ? null : controller.isLoadingMore ? (
+              controller.search.searchMedicineList.length === 0 ? null : controller.search
+                  .isLoadingMore ? (
                 <PlaceholderRow />
-              ) : controller.isMorePageFailed ? (
+              ) : controller.search.isMorePageFailed ? (
                 <Pressable
                   testID="medicines.search.moreRetry"
                   accessibilityRole="button"
-                  onPress={() => controller.loadNextSearchPage()}
+                  onPress={() => controller.search.loadNextSearchPage()}
                   style={[styles.centre, { paddingVertical: h(16) }]}
                 >
                   <Text style={[styles.retry, { fontSize: sp(14) }]}>Try Again</Text>
@@ -132,7 +133,7 @@ export const Search_Medicine_view = observer(function Search_Medicine_view(
           />
         )}
       </View>
-      {cart.length > 0 ? (
+      {cart.lines.length > 0 ? (
         <Pressable
           testID="medicines.search.cartBar"
           accessibilityRole="button"
@@ -140,7 +141,9 @@ export const Search_Medicine_view = observer(function Search_Medicine_view(
           style={[styles.cartBar, { margin: w(12), padding: w(14), borderRadius: 14 }]}
         >
           <View style={styles.fill}>
-            <Text style={[styles.barText, { fontSize: sp(14) }]}>{`${cart.length} Items`}</Text>
+            <Text
+              style={[styles.barText, { fontSize: sp(14) }]}
+            >{`${cart.lines.length} Items`}</Text>
             <Text style={[styles.barTotal, { fontSize: sp(16) }]}>
               {total === 0 ? '₹0.0' : `₹${formatTwoDecimals(total)}`}
             </Text>

@@ -46,17 +46,19 @@ export const AddMemberForQELView = observer(function AddMemberForQELView({
         await membersList?.callAllMemberListAPI();
         return;
       case 'consultationMembers':
-        await controller.callConsultationMemberListAPI(loading);
+        await controller.patients.callConsultationMemberListAPI(loading);
         return;
       case 'planMembers':
         await controller.purchasedPlans.callSubscribedPlanMembersListAPI(
-          controller.strSelectedPackageID,
+          controller.checkout.strSelectedPackageID,
         );
         return;
       case 'purchasedPlan':
         // The plan's member count changed in the list, and its details list the new member.
         await purchasedPlans?.callSubscribedPlansAPI();
-        await purchasedPlans?.callSubscribedPlansDetailsAPI(controller.strSelectedPackageID);
+        await purchasedPlans?.callSubscribedPlansDetailsAPI(
+          controller.checkout.strSelectedPackageID,
+        );
         return;
       default:
         // The test and home-care sheets reload on their own when the form closes.

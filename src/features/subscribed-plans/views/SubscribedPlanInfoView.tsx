@@ -60,7 +60,7 @@ export const SubscribedPlanInfoView = observer(function SubscribedPlanInfoView({
       },
     );
     void plans.callSubscribedPlansDetailsAPI(packageId);
-    void booking.callConsultationMemberListAPI();
+    void booking.patients.callConsultationMemberListAPI();
     return () => {
       handOver();
       plans.closeDetails();
@@ -148,7 +148,7 @@ export const SubscribedPlanInfoView = observer(function SubscribedPlanInfoView({
             testID="subscribedPlans.info.create"
             onPress={() => {
               if (refuseWhenFull()) return;
-              booking.setSelectedPackageID(packageId);
+              booking.checkout.setSelectedPackageID(packageId);
               routes.push(AddMemberForQELView, { flowType: 4, planType: 2 });
             }}
           >

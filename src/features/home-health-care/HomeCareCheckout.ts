@@ -1,0 +1,122 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import type { LoginModel } from '@/core/models/LoginModel';
+import { CheckoutWallet } from '@/core/payments/CheckoutWallet';
+import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
+import type { AppServices } from '@/core/services/AppServices';
+
+import type { HomeCareCouponChoice } from './HomeCareCouponChoice';
+import type { HomeCareServiceChoice } from './HomeCareServiceChoice';
+import { calculateTotalAmount, type HomeCareAmounts } from './homeCarePayment';
+import type { ServicesList } from './models/HomeHealthCareServicesModel';
+
+/** What the checkout reads of the road: the ticked services and the coupon. */
+export interface HomeCareCheckoutRoad {
+  readonly serviceChoice: HomeCareServiceChoice;
+  readonly couponChoice: HomeCareCouponChoice;
+}
+
+/**
+ * The amounts of the cart and of a priced enquiry: the price, the wallet's coins and the
+ * gateway's share, and the cart's opening and closing.
+ */
+export class HomeCareCheckout {
+  /** The stored user record; its id makes the wallet's payment id. */
+  loginModel: LoginModel | undefined = undefined;
+  /** Sent as `gold_discount`; nothing in this flow sets it. */
+  goldDiscount = 0;
+  /** The whole rupees the gateway charges, as text; "0" when it charges nothing. */
+  gatewayAmount = '';
+  /** The services' sum, or the priced enquiry's total: the price before fee and coupon. */
+  amountToPay = 0;
+  payUsingCoins = false;
+  /** The checkout's wallet load (the cart's, an enquiry's): coins are offered once it has loaded. */
+  readonly wallet: CheckoutWallet;
+
+  constructor(
+    private readonly services: AppServices,
+    private readonly flow: HomeCareCheckoutRoad,
+  ) {
+    this.wallet = new CheckoutWallet(services);
+    makeAutoObservable<HomeCareCheckout, 'services' | 'flow'>(this, {
+      services: false,
+      flow: false,
+      wallet: false,
+      loginModel: observableRef,
+    });
+  }
+
+  /** Reads the stored user record; a record that cannot be read counts as none. */
+  async userInfo(): Promise<void> {
+    const model = await this.services.prefs.readLoginModel();
+    runInAction(() => (this.loginModel = model));
+  }
+
+  /** The cart opens: no coupon, and the amount of the ticked services. */
+  openCart(): void {
+    this.amountToPay = 0;
+    this.flow.couponChoice.removeCoupon();
+    this.getCartSummary();
+    void this.userInfo();
+  }
+
+  /** `amountToPay` = the sum of the ticked services (a missing amount counts 0). */
+  getCartSummary(): void {
+    this.amountToPay = this.flow.serviceChoice.selectedServiceList.reduce(
+      (sum, service) => sum + (service.amount ?? 0),
+      0,
+    );
+  }
+
+  /**
+   * "Remove" under a cart service: the amount and the coupon's discount follow. True when the
+   * cart is left empty (the cart then closes).
+   */
+  removeServiceFromCart(service: ServicesList): boolean {
+    const choice = this.flow.serviceChoice;
+    choice.selectedServiceList = choice.selectedServiceList.filter((ticked) => ticked !== service);
+    this.getCartSummary();
+    this.flow.couponChoice.priceDiscount();
+    return choice.selectedServiceList.length === 0;
+  }
+
+  /** The cart has gone: its amounts go with it; the ticks, patient and coins stay. */
+  clearScreenDataOnDispose(): void {
+    this.amountToPay = 0;
+    this.flow.couponChoice.discount = 0;
+  }
+
+  get walletBalanceText(): string {
+    return this.services.values.walletBalanceString;
+  }
+
+  get amounts(): HomeCareAmounts {
+    return {
+      amountToPay: this.amountToPay,
+      discount: this.flow.couponChoice.discount,
+      payUsingCoins: this.payUsingCoins,
+      walletBalance: this.walletBalanceText,
+    };
+  }
+
+  /** The total with two decimals: amount + 50 − discount (never below 0). */
+  calculateTotalAmount(): string {
+    return calculateTotalAmount(this.amounts);
+  }
+
+  /** The wallet, loaded when a checkout opens; its balance is the program-wide one. */
+  async callToGetWalletBalanceAPI(): Promise<void> {
+    await this.wallet.load();
+    // Coins ticked on an earlier opening are not spent from a wallet that did not load.
+    if (this.wallet.state === 'failed') runInAction(() => (this.payUsingCoins = false));
+  }
+
+  /** "Pay Using Coins" of the cart and of a priced enquiry: see `togglePayUsingCoins` of the payments. */
+  togglePayUsingCoins(): void {
+    this.payUsingCoins = togglePayUsingCoins(
+      this.services.feedback,
+      { balance: this.walletBalanceText, loaded: this.wallet.isLoaded },
+      this.payUsingCoins,
+    );
+  }
+}
