@@ -32,6 +32,8 @@ export type TestCartStart =
 export type TestCartOrder = Omit<TestCartPaidFlow, 'isBooking' | 'setBooking'> & {
   /** The payment id of a booking the wallet pays whole: "wallet_" and the user's id. */
   walletPaymentId(): Promise<string>;
+  /** The cart's sub total, which the purchase event names. */
+  amountToPay(): number;
 };
 
 /**
@@ -86,8 +88,13 @@ export class TestCartBooking<M> {
     return { kind: 'booking' };
   }
 
+  /** The cart's sub total, which the purchase event names. */
+  get amountToPay(): number {
+    return this.order.amountToPay();
+  }
+
   /** The booking a charge of `amount` pays for, frozen before the gateway opens. */
-  draft(amount: string): PaidDraft | undefined {
+  paidDraft(amount: string): PaidDraft | undefined {
     return this.paid.draft(amount);
   }
 

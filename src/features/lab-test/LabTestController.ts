@@ -1,7 +1,6 @@
 import { formatDate } from '@/core/helpers/formatDate';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { type Forwarded, forwardTo, partsOf } from '@/core/helpers/forwardTo';
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
 import { parseAmount } from '@/core/helpers/money';
 import type { SuggestedTest } from '@/core/models/BookingDetailsModel';
@@ -32,7 +31,6 @@ import {
   LAB_CANCELLATION,
   LAB_COUPONS,
   LAB_DETAILS,
-  LAB_NAMES,
   LAB_PAST,
   LAB_SLOTS,
   LAB_UPCOMING,
@@ -70,29 +68,6 @@ export type LabBookingOutcome = 'booked' | 'failed' | 'loggedOut' | 'busy';
 
 type PrivateMembers = 'services' | 'appliedSuggestions';
 
-type N = typeof LAB_NAMES;
-
-// The names the screens call on the parts: see `LAB_NAMES` and `forwardTo` at the end.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface LabTestController
-  extends
-    Forwarded<LabCentreList, N['centres']>,
-    Forwarded<CentreDetailsLoad, N['centre']>,
-    Forwarded<TestCatalogue<LabTestPhase2>, N['catalogue']>,
-    Forwarded<TestPatients, N['patients']>,
-    Forwarded<
-      TestSlotChoice<Afternoon, LabCenterSlotsPhase2, LabCenterAvailableSlotsModel>,
-      N['slots']
-    >,
-    Forwarded<TestCoupons, N['coupons']>,
-    Forwarded<TestCartWallet, N['checkout']>,
-    Forwarded<BookingListLoad<UpcomingLabTest, UpcomingLabTest>, N['upcoming']>,
-    Forwarded<BookingListLoad<PastBookingLabTest, PastBookingLabTest>, N['past']>,
-    Forwarded<TestBookingDetails<LabTestBookingDetails>, N['details']>,
-    Forwarded<ReportDownloads, N['reports']>,
-    Forwarded<TestCancellation<LabTestCancelReason>, N['cancellation']>,
-    Forwarded<TestCartBooking<LabTestBookingDetailsModelPhase2>, N['booking']> {}
-
 /**
  * The lab-test flow, shared by every screen and sheet of one booking: the composition of its
  * parts (the centre's details, the test catalogue, the patients, the day and slot, the coupons,
@@ -100,7 +75,6 @@ export interface LabTestController
  * keeping the names the screens call. It holds the centres of the profile city, the cart, the
  * sample-collection address and the booking with its payment.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class LabTestController implements Controller {
   /** The stored user record, read by `userInfo`; its city is the one the flow books in. */
   loginModel: LoginModel | undefined = undefined;
@@ -163,7 +137,7 @@ export class LabTestController implements Controller {
         }),
         seenLines: () => [
           ...this.selectedLabTestList.map((test) => test['Test-data']?.test_name ?? ''),
-          `Patient: ${this.memberList[this.selectedMemberIndex]?.name ?? ''}`,
+          `Patient: ${this.patients.list[this.patients.selectedIndex]?.name ?? ''}`,
         ],
         booked: (orderId) => this.booked(orderId),
         walletPaymentId: async () => {
@@ -171,6 +145,7 @@ export class LabTestController implements Controller {
           if (!this.loginModel) await this.userInfo();
           return `wallet_${this.loginModel?.data.id ?? 0}`;
         },
+        amountToPay: () => this.amountToPay,
       },
     );
     this.centres = new LabCentreList(services, () => this.profileCityId);
@@ -201,7 +176,19 @@ export class LabTestController implements Controller {
     this.reports = this.details.reports;
     this.cancellation = new TestCancellation(services, LAB_CANCELLATION);
     makeAutoObservable<LabTestController, PrivateMembers>(this, {
-      ...partsOf(LAB_NAMES),
+      centres: false,
+      centre: false,
+      catalogue: false,
+      patients: false,
+      slots: false,
+      coupons: false,
+      checkout: false,
+      upcoming: false,
+      past: false,
+      details: false,
+      reports: false,
+      cancellation: false,
+      booking: false,
       services: false,
       appliedSuggestions: false,
       loginModel: observableRef,
@@ -246,8 +233,8 @@ export class LabTestController implements Controller {
     if (suggested && suggested.length > 0) this.suggestedLabTest = [...suggested];
     this.selectedCenterId = -1;
     await this.userInfo();
-    runInAction(() => (this.centerPageNo = 1));
-    void this.callLabCenterListByCityAPI();
+    runInAction(() => (this.centres.centerPageNo = 1));
+    void this.centres.callLabCenterListByCityAPI();
   }
 
   /**
@@ -258,8 +245,8 @@ export class LabTestController implements Controller {
     this.clearLabTestCart();
     this.selectedCenterId = -1;
     await this.userInfo();
-    runInAction(() => (this.centerPageNo = 1));
-    void this.callLabCenterListByCityAPI();
+    runInAction(() => (this.centres.centerPageNo = 1));
+    void this.centres.callLabCenterListByCityAPI();
   }
 
   /** A centre row tapped: the flow goes on with that centre. */
@@ -274,8 +261,8 @@ export class LabTestController implements Controller {
   async openTestList(): Promise<void> {
     await this.userInfo();
     this.catalogue.start('');
-    void this.callLabTestListAPI('');
-    void this.callToGetWalletBalanceAPI();
+    void this.catalogue.loadPage('');
+    void this.checkout.load();
   }
 
   // The cart
@@ -302,7 +289,7 @@ export class LabTestController implements Controller {
     // Whole paise, so 0.1 + 0.2 stays 0.3.
     this.totalAmount = Math.round(sum * 100) / 100;
     this.amountToPay = Math.trunc(this.totalAmount);
-    this.couponDiscount = getCouponDiscount(this.appliedCoupon, this.amountToPay);
+    this.couponDiscount = getCouponDiscount(this.coupons.applied, this.amountToPay);
   }
 
   /** Takes the cart entry at `index` out; the ticks and the amounts follow. */
@@ -326,8 +313,8 @@ export class LabTestController implements Controller {
    */
   openMemberSheet(): void {
     this.slots.refreshDays();
-    void this.callConsultationMemberListAPI();
-    void this.callLabCenterAvailableSlotsAPI();
+    void this.patients.load();
+    void this.slots.load();
   }
 
   /** The patient sheet's "Done" with that patient. */
@@ -384,7 +371,8 @@ export class LabTestController implements Controller {
 
   /** The first missing choice of "Book Test"; undefined when it can go ahead. */
   bookingProblem(termsAccepted: boolean): { text: string; rapid: boolean } | undefined {
-    if (this.selectedMemberIndex === -1) return { text: LAB_MESSAGES.selectMember, rapid: false };
+    if (this.patients.selectedIndex === -1)
+      return { text: LAB_MESSAGES.selectMember, rapid: false };
     if (this.amountToPay === 0) return { text: LAB_MESSAGES.addTest, rapid: false };
     if (!termsAccepted) return { text: LAB_MESSAGES.terms, rapid: true };
     return undefined;
@@ -395,24 +383,24 @@ export class LabTestController implements Controller {
    * again instead: nothing is charged twice.
    */
   startBooking(): Promise<TestCartStart> {
-    if (this.paidBookingFailure) {
-      void this.retryPaidBooking();
+    if (this.booking.kept) {
+      void this.booking.retry();
       return Promise.resolve({ kind: 'booking' });
     }
-    return this.booking.start(this.paymentStep);
+    return this.booking.start(this.checkout.paymentStep);
   }
 
   /** The booking's fields in the order the server reads them; undefined when a choice is gone. */
   bookingFields(paymentId: string | undefined): FormFields | undefined {
-    const member = this.memberList[this.selectedMemberIndex];
+    const member = this.patients.list[this.patients.selectedIndex];
     if (member?.id === undefined || this.slotId === '' || this.selectedCenterId === -1) {
       return undefined;
     }
     if (this.selectedLabTestList.length === 0) return undefined;
     return {
-      coupon: this.appliedCoupon.id === undefined ? '' : String(this.appliedCoupon.id),
-      wallet: this.walletPart,
-      total_paid_amount: this.gatewayAmount || '0',
+      coupon: this.coupons.applied.id === undefined ? '' : String(this.coupons.applied.id),
+      wallet: this.checkout.walletPart,
+      total_paid_amount: this.booking.gatewayAmount || '0',
       member_id: String(member.id),
       center_id: String(this.selectedCenterId),
       slot: this.slotTime,
@@ -449,7 +437,7 @@ export class LabTestController implements Controller {
     for (const suggestion of this.suggestedLabTest) {
       const wanted = suggestion.lab_test_id;
       if (wanted === undefined || this.appliedSuggestions.has(wanted)) continue;
-      const row = this.labTestList.find((test) => test.test_id === wanted);
+      const row = this.catalogue.list.find((test) => test.test_id === wanted);
       if (!row) continue;
       this.appliedSuggestions.add(wanted);
       const inCart = [...this.selectedLabTestList, ...added].some((e) => e.test_id === wanted);
@@ -463,5 +451,3 @@ export class LabTestController implements Controller {
 function sameTest(a: LabTestPhase2, b: LabTestPhase2): boolean {
   return a === b || (a.id !== undefined && a.id === b.id);
 }
-
-forwardTo(LabTestController, LAB_NAMES);

@@ -1,7 +1,6 @@
 import { formatDate } from '@/core/helpers/formatDate';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { type Forwarded, forwardTo, partsOf } from '@/core/helpers/forwardTo';
 import type { SuggestedTest } from '@/core/models/BookingDetailsModel';
 import type { LoginModel } from '@/core/models/LoginModel';
 import { LatestReply } from '@/core/network/latestReply';
@@ -55,7 +54,6 @@ import {
   bookingIdText,
   RADIOLOGY_CANCELLATION,
   RADIOLOGY_DETAILS,
-  RADIOLOGY_NAMES,
   RADIOLOGY_PAST,
   RADIOLOGY_SLOTS,
   RADIOLOGY_UPCOMING,
@@ -92,27 +90,7 @@ export type { RescheduleOutcome } from './RadiologyReschedule';
 
 type PrivateMembers = 'services' | 'centreReplies';
 
-type N = typeof RADIOLOGY_NAMES;
 type Slots = TestSlotChoice<Afternoon, HeldSlots, RadiologyCentersAvailableSlotsModel>;
-
-// The names the screens call on the parts: see `RADIOLOGY_NAMES` and `forwardTo` at the end.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface RadiologyTestBookingController
-  extends
-    Forwarded<CentreDetailsLoad, N['centre']>,
-    Forwarded<TestCatalogue<RadiologyTests>, N['catalogue']>,
-    Forwarded<TestPatients, N['patients']>,
-    Forwarded<Slots, N['slots']>,
-    Forwarded<TestCoupons, N['coupons']>,
-    Forwarded<TestCartWallet, N['checkout']>,
-    Forwarded<TestCartBooking<RadiologyCreatedBookingModel>, N['booking']>,
-    Forwarded<BookingListLoad<UpcomingRow, RadiologyUpcomingBooking>, N['upcoming']>,
-    Forwarded<BookingListLoad<PastRow, RadiologyPastBooking>, N['past']>,
-    Forwarded<TestBookingDetails<RadiologyTestBookingInfo>, N['details']>,
-    Forwarded<ReportDownloads, N['reports']>,
-    Forwarded<TestCancellation<ReasonsForCancellation>, N['cancellation']>,
-    Forwarded<RadiologyCart, N['cart']>,
-    Forwarded<RadiologyReschedule, N['rescheduling']> {}
 
 /**
  * The radiology flow, shared by every screen and sheet of one booking or bookings list: the
@@ -121,7 +99,6 @@ export interface RadiologyTestBookingController
  * with its e-reports, the cancellation), keeping the names the screens call. It holds the
  * centres of the profile city, the cart with its lead report, and the reschedule.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class RadiologyTestBookingController implements Controller {
   /** Tests a doctor suggested, handed over by the centre list; they join the cart when listed. */
   suggestedTestList: SuggestedTest[] = [];
@@ -173,7 +150,7 @@ export class RadiologyTestBookingController implements Controller {
       emptyEndsPaging: true,
       onPage: (tests) => {
         this.cart.addOfferedTests(tests, this.suggestedTestList);
-        this.calculateTotalAmount();
+        this.cart.calculateTotalAmount();
       },
     });
     this.patients = new TestPatients(services, false);
@@ -183,13 +160,13 @@ export class RadiologyTestBookingController implements Controller {
       couponType: '3',
       filterOnLoad: true,
       keepLoadingOnLogout: true,
-      onApplied: () => this.calculateTotalAmount(),
+      onApplied: () => this.cart.calculateTotalAmount(),
     });
-    this.cart = new RadiologyCart(services, () => this.appliedCoupon);
+    this.cart = new RadiologyCart(services, () => this.coupons.applied);
     this.checkout = new TestCartWallet(services, () => ({
-      amountToPay: this.amountToPay,
-      couponDiscount: this.discount,
-      goldDiscount: this.goldDiscount,
+      amountToPay: this.cart.amountToPay,
+      couponDiscount: this.cart.discount,
+      goldDiscount: this.cart.goldDiscount,
     }));
     this.booking = new TestCartBooking(
       services,
@@ -208,7 +185,7 @@ export class RadiologyTestBookingController implements Controller {
           booking_time: this.bookingTime,
         }),
         seenLines: () => [
-          ...this.cartRadiologyTestList.map((test) => test['Test-data']?.name ?? ''),
+          ...this.cart.cartRadiologyTestList.map((test) => test['Test-data']?.name ?? ''),
           `Patient: ${this.selectedMember?.name ?? ''}`,
         ],
         booked: (bookingId) => this.booked(bookingId),
@@ -217,6 +194,7 @@ export class RadiologyTestBookingController implements Controller {
           if (!this.loginModel) await this.readStoredUser();
           return `wallet_${this.loginModel?.data.id ?? 0}`;
         },
+        amountToPay: () => this.cart.amountToPay,
       },
     );
     this.upcoming = new BookingListLoad(services, RADIOLOGY_UPCOMING);
@@ -226,7 +204,20 @@ export class RadiologyTestBookingController implements Controller {
     this.cancellation = new TestCancellation(services, RADIOLOGY_CANCELLATION);
     this.rescheduling = new RadiologyReschedule(services, this.slots);
     makeAutoObservable<RadiologyTestBookingController, PrivateMembers>(this, {
-      ...partsOf(RADIOLOGY_NAMES),
+      centre: false,
+      catalogue: false,
+      patients: false,
+      slots: false,
+      coupons: false,
+      checkout: false,
+      booking: false,
+      upcoming: false,
+      past: false,
+      details: false,
+      reports: false,
+      cancellation: false,
+      cart: false,
+      rescheduling: false,
       services: false,
       centreReplies: false,
       suggestedTestList: observableRef,
@@ -238,8 +229,8 @@ export class RadiologyTestBookingController implements Controller {
   /** A new flow: where its e-reports are kept, the account's patients and the wallet. */
   onInit(): void {
     this.details.learnDocumentsFolder();
-    void this.callConsultationMemberListAPI();
-    void this.callToGetWalletBalanceAPI();
+    void this.patients.load();
+    void this.checkout.load();
   }
 
   onClose(): void {
@@ -279,7 +270,7 @@ export class RadiologyTestBookingController implements Controller {
    * the old city, and the (new) city's centres load.
    */
   afterCityChange(): Promise<void> {
-    this.clearRadiologyTestCart();
+    this.cart.clearRadiologyTestCart();
     this.centerId = -1;
     this.centerAddress = '';
     return this.userInfo();
@@ -325,12 +316,12 @@ export class RadiologyTestBookingController implements Controller {
    * doctor's suggestions (and the tests the server marks chosen) join the cart again here.
    */
   openTestList(): void {
-    this.clearRadiologyTestCart();
+    this.cart.clearRadiologyTestCart();
     this.cart.forgetOffers();
     // The field shows what the list is of: all the centre's tests.
     this.searchText = '';
     this.catalogue.start('');
-    void this.callRadiologyAvailableTestAPI('');
+    void this.catalogue.loadPage('');
   }
 
   /** The search text changed: the field keeps it and the list searches for it. */
@@ -341,12 +332,12 @@ export class RadiologyTestBookingController implements Controller {
 
   /** The coupon screen closed, however: the discount follows the coupon now applied. */
   onCouponScreenClosed(): void {
-    this.calculateTotalAmount();
+    this.cart.calculateTotalAmount();
   }
 
   removeCoupon(): void {
     this.coupons.remove();
-    this.calculateTotalAmount();
+    this.cart.calculateTotalAmount();
   }
 
   // The patient and the day and slot
@@ -357,16 +348,16 @@ export class RadiologyTestBookingController implements Controller {
    */
   openMemberSheet(): void {
     this.refreshBookingDays();
-    void this.callConsultationMemberListAPI();
+    void this.patients.load();
   }
 
   get selectedMember(): ConsultantMember | undefined {
-    return this.memberList[this.selectedMemberIndex];
+    return this.patients.list[this.patients.selectedIndex];
   }
 
   /** The patient sheet's "Done" on the member at `index`; false (nothing kept) for none. */
   confirmMember(index: number): boolean {
-    const member = this.memberList[index];
+    const member = this.patients.list[index];
     if (member?.id === undefined) {
       this.services.feedback.topSnackBar('Select member', 'Select member for test');
       return false;
@@ -378,7 +369,7 @@ export class RadiologyTestBookingController implements Controller {
   /** The five days from today; the chosen day stays, counted from the new today, and loads. */
   private refreshBookingDays(): void {
     this.slots.refreshDays();
-    void this.callRadiologyCenterAvailableSlotsAPI();
+    void this.slots.load();
   }
 
   /**
@@ -403,15 +394,15 @@ export class RadiologyTestBookingController implements Controller {
    * booking paid for before whose request failed is sent again instead: nothing is charged twice.
    */
   async onBookTest(termsAccepted: boolean): Promise<BookTestStart> {
-    if (this.isBooking) return { kind: 'booking' };
-    if (this.paidBookingFailure) {
-      void this.retryPaidBooking();
+    if (this.booking.isBooking) return { kind: 'booking' };
+    if (this.booking.kept) {
+      void this.booking.retry();
       return { kind: 'booking' };
     }
-    if (this.selectedMemberIndex === -1) {
+    if (this.patients.selectedIndex === -1) {
       return { kind: 'problem', text: RADIOLOGY_MESSAGES.selectMember, rapid: false };
     }
-    if (this.amountToPay === 0) {
+    if (this.cart.amountToPay === 0) {
       return { kind: 'problem', text: RADIOLOGY_MESSAGES.addTest, rapid: false };
     }
     if (!termsAccepted) return { kind: 'problem', text: RADIOLOGY_MESSAGES.terms, rapid: true };
@@ -419,26 +410,26 @@ export class RadiologyTestBookingController implements Controller {
     if (!this.bookingFields(undefined)) {
       return { kind: 'problem', text: SOMETHING_WENT_WRONG, rapid: false };
     }
-    return this.booking.start(this.paymentStep);
+    return this.booking.start(this.checkout.paymentStep);
   }
 
   /** The booking's fields in the order the server reads them; undefined when a choice is gone. */
   bookingFields(paymentId: string | undefined): FormFields | undefined {
     const member = this.selectedMember;
     if (member?.id === undefined || this.slotId === '' || this.centerId === -1) return undefined;
-    if (this.bookingDate === '' || this.cartRadiologyTestList.length === 0) return undefined;
+    if (this.bookingDate === '' || this.cart.cartRadiologyTestList.length === 0) return undefined;
     return {
-      coupon: this.appliedCoupon.id === undefined ? '' : String(this.appliedCoupon.id),
-      wallet: this.walletPart,
-      total_paid_amount: this.gatewayAmount || '0',
+      coupon: this.coupons.applied.id === undefined ? '' : String(this.coupons.applied.id),
+      wallet: this.checkout.walletPart,
+      total_paid_amount: this.booking.gatewayAmount || '0',
       member_id: String(member.id),
       center_id: String(this.centerId),
       slot_id: this.slotId,
       booking_date: this.bookingDate,
       booking_time: this.bookingTime,
-      total_amount: String(this.amountToPay),
+      total_amount: String(this.cart.amountToPay),
       transaction_id: paymentId ?? 'null',
-      test_details: testDetailsText(this.cartRadiologyTestList),
+      test_details: testDetailsText(this.cart.cartRadiologyTestList),
       payment_date_time: formatDate(this.services.clock.now(), 'yyyy-MM-dd HH:mm:ss'),
     };
   }
@@ -453,7 +444,7 @@ export class RadiologyTestBookingController implements Controller {
 
   /** The booking's tests with their report addresses. */
   get bookedTests(): BookedTest[] {
-    const booking = this.bookedTestDetails;
+    const booking = this.details.details;
     return booking ? testsWithReports(booking) : [];
   }
 
@@ -466,5 +457,3 @@ export class RadiologyTestBookingController implements Controller {
     this.refreshBookingDays();
   }
 }
-
-forwardTo(RadiologyTestBookingController, RADIOLOGY_NAMES);

@@ -41,8 +41,8 @@ export function TestCartKeptPayment({
 
 /** What a test cart holds of a charge that has no booking yet. */
 export interface CartWithKeptPayment {
-  readonly paidBookingFailure: KeptPayment | undefined;
-  retryPaidBooking(): Promise<unknown>;
+  readonly kept: KeptPayment | undefined;
+  retry(): Promise<unknown>;
 }
 
 /**
@@ -53,12 +53,12 @@ export function keptPaymentInsteadOfCart(
   cart: CartWithKeptPayment,
   ids: Pick<TestCartKeptPaymentProps, 'testID' | 'screenTestID'>,
 ) {
-  const kept = cart.paidBookingFailure;
+  const kept = cart.kept;
   if (!kept) return null;
   return (
     <TestCartKeptPayment
       kept={kept}
-      onRetry={() => void cart.retryPaidBooking()}
+      onRetry={() => void cart.retry()}
       screenTestID={ids.screenTestID}
       testID={ids.testID}
     />

@@ -39,17 +39,17 @@ export const LabTestCartView = observer(function LabTestCartView() {
   const starting = useRef(false);
 
   useEffect(() => {
-    if (found) razorpay.initData(found);
+    if (found) razorpay.initData(found.booking);
   }, [found, razorpay]);
 
   if (!found) return <LabFlowEnded title="Cart" />;
   const controller = found;
 
-  const kept = keptPaymentInsteadOfCart(controller, { testID: 'labTest.cart.keptPayment' });
+  const kept = keptPaymentInsteadOfCart(controller.booking, { testID: 'labTest.cart.keptPayment' });
   if (kept) return kept;
 
   const onBookTest = async () => {
-    if (controller.isBooking || razorpay.isPaying || starting.current) return;
+    if (controller.booking.isBooking || razorpay.isPaying || starting.current) return;
     const problem = controller.bookingProblem(isTermsAccepted);
     if (problem) {
       if (problem.rapid) feedback.snackBarRapid(problem.text);
@@ -65,14 +65,14 @@ export const LabTestCartView = observer(function LabTestCartView() {
     }
   };
 
-  const member = controller.memberList[controller.selectedMemberIndex];
+  const member = controller.patients.list[controller.patients.selectedIndex];
   const address = controller.labTestAddress;
-  const coupon = controller.appliedCoupon;
+  const coupon = controller.coupons.applied;
 
   return (
     <TestCartScreen
       background={SCREEN_BACKGROUND}
-      amount={controller.cartAmountText}
+      amount={controller.checkout.amountText}
       onBook={() => void onBookTest()}
       testID="labTest.cart"
     >

@@ -14,7 +14,7 @@ export const LabTestCouponListView = observer(function LabTestCouponListView() {
   const controller = useFindController(LabTestController);
 
   useEffect(() => {
-    void controller?.callCouponListAPI();
+    void controller?.coupons.load();
   }, [controller]);
 
   // Opened without its flow (nothing to apply a coupon to): only the way back.
@@ -22,20 +22,18 @@ export const LabTestCouponListView = observer(function LabTestCouponListView() {
   return (
     <CouponListPage
       testID="labTest.coupons"
-      typedCode={controller.enteredCouponCode}
-      onTypedCode={(text) => controller.setEnteredCouponCode(text)}
+      typedCode={controller.coupons.code}
+      onTypedCode={(text) => controller.coupons.setCode(text)}
       onApplyTyped={() => {
-        if (controller.checkCoupon()) routes.back();
+        if (controller.coupons.checkCoupon()) routes.back();
       }}
       coupons={
-        controller.enteredCouponCode === ''
-          ? controller.couponDataList
-          : controller.filteredCouponList
+        controller.coupons.code === '' ? controller.coupons.list : controller.coupons.filteredList
       }
-      hasOffers={controller.couponDataList.length > 0 || controller.isCouponLoading}
-      loading={controller.isCouponLoading}
+      hasOffers={controller.coupons.list.length > 0 || controller.coupons.isLoading}
+      loading={controller.coupons.isLoading}
       onApply={(coupon) => {
-        controller.applyListedCoupon(coupon);
+        controller.coupons.applyListed(coupon);
         routes.back();
       }}
       onBack={() => routes.back()}

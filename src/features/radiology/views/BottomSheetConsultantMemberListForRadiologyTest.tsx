@@ -40,11 +40,11 @@ export const BottomSheetConsultantMemberListForRadiologyTest = observer(
     const services = useServices();
     // The add-member form keeps its state in the consultation controller.
     useController(ConsultDoctorController);
-    const [chosenMemberId, setChosenMemberId] = useState(() => controller.selectedMemberId);
+    const [chosenMemberId, setChosenMemberId] = useState(() => controller.patients.selectedId);
 
     useEffect(() => controller.openMemberSheet(), [controller]);
 
-    const members = controller.memberList;
+    const members = controller.patients.list;
     const chosenMemberIndex =
       chosenMemberId === undefined ? -1 : members.findIndex((m) => m.id === chosenMemberId);
 
@@ -69,9 +69,9 @@ export const BottomSheetConsultantMemberListForRadiologyTest = observer(
             .then(() => openMemberSheet(services, controller));
         }}
         onDone={onSubmit}
-        loading={controller.isMemberListLoading && members.length === 0}
-        failed={controller.isMemberListFailed}
-        onRetry={() => void controller.callConsultationMemberListAPI()}
+        loading={controller.patients.isLoading && members.length === 0}
+        failed={controller.patients.isFailed}
+        onRetry={() => void controller.patients.load()}
       />
     );
   },

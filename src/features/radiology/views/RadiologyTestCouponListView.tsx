@@ -15,22 +15,24 @@ export const RadiologyTestCouponListView = observer(function RadiologyTestCoupon
   const controller = useController(RadiologyTestBookingController);
 
   useEffect(() => {
-    void controller.callCouponListAPI();
+    void controller.coupons.load();
   }, [controller]);
 
   return (
     <CouponListPage
       testID="radiology.coupons"
-      typedCode={controller.couponCode}
-      onTypedCode={(text) => controller.setCouponCode(text)}
+      typedCode={controller.coupons.code}
+      onTypedCode={(text) => controller.coupons.setCode(text)}
       onApplyTyped={() => {
-        if (controller.checkCoupon()) routes.back();
+        if (controller.coupons.checkCoupon()) routes.back();
       }}
-      coupons={controller.couponCode === '' ? controller.couponList : controller.filteredCouponList}
-      hasOffers={controller.couponList.length > 0}
-      loading={controller.isCouponLoading}
+      coupons={
+        controller.coupons.code === '' ? controller.coupons.list : controller.coupons.filteredList
+      }
+      hasOffers={controller.coupons.list.length > 0}
+      loading={controller.coupons.isLoading}
       onApply={(coupon) => {
-        controller.applyListedCoupon(coupon);
+        controller.coupons.applyListed(coupon);
         routes.back();
       }}
       onBack={() => routes.back()}
