@@ -152,7 +152,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
       controller.setLabTestAddress({ id: 301 });
       controller.openMemberSheet();
       await waitUntil(() => controller.patients.list.length > 0 && !controller.slots.isSlotLoading);
-      controller.confirmMember(controller.patients.list[0]);
+      controller.patients.confirm(controller.patients.list[0]);
       controller.slots.toggleSlot(0, 0);
       controller.getLabCenterBookingTimeSlot();
       const razorpay = new LabTestRazorpayController(t.services);
@@ -160,7 +160,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
       await razorpay.userInfo();
       return {
         pay: async () => {
-          const step = await controller.startBooking();
+          const step = await controller.booking.bookTest(true);
           return step.kind === 'gateway' ? razorpay.bookLabTest(step.amount) : 'notGateway';
         },
         retry: () => controller.booking.retry(),
@@ -189,7 +189,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
       await razorpay.userInfo();
       return {
         pay: async () => {
-          const step = await controller.onBookTest(true);
+          const step = await controller.booking.bookTest(true);
           return step.kind === 'gateway' ? razorpay.bookRadiologyTest(step.amount) : 'notGateway';
         },
         retry: () => controller.booking.retry(),

@@ -57,9 +57,24 @@ export class TestPatients {
     }
   }
 
+  /** The patient sheet's "Done" on `member`; false (nothing kept, the user told) for none. */
+  confirm(member: ConsultantMember | undefined): boolean {
+    if (member?.id === undefined) {
+      this.services.feedback.topSnackBar('Select member', 'Select member for test');
+      return false;
+    }
+    this.selectedId = member.id;
+    return true;
+  }
+
   /** The chosen patient's place in `list`; -1 when none is chosen (or it is gone). */
   get selectedIndex(): number {
     const id = this.selectedId;
     return id === undefined ? -1 : this.list.findIndex((member) => member.id === id);
+  }
+
+  /** The chosen patient; none when none is chosen (or it is gone). */
+  get selected(): ConsultantMember | undefined {
+    return this.list[this.selectedIndex];
   }
 }

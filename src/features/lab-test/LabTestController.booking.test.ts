@@ -280,7 +280,7 @@ describe('the patient, the day and the slot', () => {
       () => t.controller.patients.list.length > 0 && !t.controller.slots.isSlotLoading,
     );
     const meera = t.controller.patients.list.find((member) => member.name === 'Meera Mehta')!;
-    t.controller.confirmMember(meera);
+    t.controller.patients.confirm(meera);
     t.controller.slots.selectDay(1);
     await waitUntil(() => !t.controller.slots.isSlotLoading);
     t.controller.slots.toggleSlot(0, 1);
@@ -362,7 +362,7 @@ describe('the booking', () => {
     await waitUntil(
       () => t.controller.patients.list.length > 0 && !t.controller.slots.isSlotLoading,
     );
-    t.controller.confirmMember(t.controller.patients.list[0]);
+    t.controller.patients.confirm(t.controller.patients.list[0]);
     t.controller.slots.toggleSlot(0, 0);
     t.controller.getLabCenterBookingTimeSlot();
   }
@@ -371,7 +371,7 @@ describe('the booking', () => {
     const t = await signedIn();
     expect(t.controller.bookingProblem(true)?.text).toBe('Select member');
     runInAction(() => (t.controller.patients.list = [{ id: 1041 }]));
-    t.controller.confirmMember({ id: 1041 });
+    t.controller.patients.confirm({ id: 1041 });
     expect(t.controller.bookingProblem(true)?.text).toBe('Add Test');
     runInAction(() => (t.controller.amountToPay = 10));
     expect(t.controller.bookingProblem(false)).toEqual({
@@ -384,7 +384,7 @@ describe('the booking', () => {
     const t = await signedIn();
     await readyToBook(t, ['Urine Routine', 'HbA1c']);
     t.controller.checkout.toggleCoins();
-    expect(await t.controller.startBooking()).toEqual({ kind: 'gateway', amount: '350' });
+    expect(await t.controller.booking.bookTest(true)).toEqual({ kind: 'gateway', amount: '350' });
     await t.controller.booking.book({ paymentId: 'pay_sbxnone', paid: true });
     const [booking] = await sandbox.requests('/user/Labtest-booking');
     expect(booking.fields.map((field) => field.name)).toEqual([
@@ -429,7 +429,7 @@ describe('the booking', () => {
     await readyToBook(t, ['Urine Routine', 'HbA1c']);
     t.controller.checkout.toggleCoins();
     expect(t.controller.checkout.amountText).toEqual({ gateway: '350', wallet: '250' });
-    expect(await t.controller.startBooking()).toEqual({ kind: 'gateway', amount: '350' });
+    expect(await t.controller.booking.bookTest(true)).toEqual({ kind: 'gateway', amount: '350' });
     await t.controller.booking.book({ paymentId: 'pay_sbxnone', paid: true });
     const [booking] = await sandbox.requests('/user/Labtest-booking');
     expect(fieldsOf(booking)).toMatchObject({ wallet: '250', total_paid_amount: '350' });
@@ -439,7 +439,7 @@ describe('the booking', () => {
     const t = await signedIn();
     await readyToBook(t, ['Urine Routine']);
     t.controller.checkout.toggleCoins();
-    const first = t.controller.startBooking();
+    const first = t.controller.booking.bookTest(true);
     expect(await first).toEqual({ kind: 'booking' });
     expect(t.controller.booking.isBooking).toBe(true);
     expect(await t.controller.booking.book()).toBe('busy');
@@ -481,7 +481,7 @@ describe('the booking', () => {
       await readyToBook(t, ['Thyroid Profile']);
       const razorpay = new LabTestRazorpayController(t.services);
       razorpay.initData(t.controller.booking);
-      const step = await t.controller.startBooking();
+      const step = await t.controller.booking.bookTest(true);
       expect(step).toEqual({ kind: 'gateway', amount: '499' });
       await sandbox.script({ path: '/user/Labtest-booking', ...reply });
       expect(await razorpay.bookLabTest('499')).toBe('opened');
@@ -500,7 +500,7 @@ describe('the booking', () => {
         path: '/user/Labtest-booking',
         envelope: { success: true, status_code: 200, message: 'ok', data: { order_id: 'LAB-1' } },
       });
-      expect(await t.controller.startBooking()).toEqual({ kind: 'booking' });
+      expect(await t.controller.booking.bookTest(true)).toEqual({ kind: 'booking' });
       await waitUntil(() => t.routeLog.some((entry) => entry.action === 'offAll'));
       const sent = (await sandbox.requests('/user/Labtest-booking')).map(fieldsOf);
       expect(sent.map((fields) => fields.transaction_id)).toEqual(['pay_memory_1', 'pay_memory_1']);

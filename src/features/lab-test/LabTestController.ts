@@ -16,7 +16,7 @@ import { TestCancellation } from '@/core/testBooking/TestCancellation';
 import {
   TestCartBooking,
   type TestBookingOptions,
-  type TestCartStart,
+  type BookingProblem,
 } from '@/core/testBooking/TestCartBooking';
 import { TestCartWallet } from '@/core/testBooking/TestCartWallet';
 import { TestCatalogue } from '@/core/testBooking/TestCatalogue';
@@ -24,7 +24,6 @@ import { TestCoupons } from '@/core/testBooking/TestCoupons';
 import { TestPatients } from '@/core/testBooking/TestPatients';
 import { bookingDayText, TestSlotChoice } from '@/core/testBooking/TestSlotChoice';
 import { type AddressData, isAddressChosen } from '@/features/address/models/AddressListModel';
-import type { ConsultantMember } from '@/features/booking-flow/models/ConsultantMembersModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import {
@@ -93,7 +92,6 @@ export class LabTestController implements Controller {
   goldDiscount = 0;
   /** The sample-collection address. */
   labTestAddress: AddressData = {};
-  selectedMember: ConsultantMember = {};
   /** The booked day as the cart shows it ("Mon, 05 Jan 2026"). */
   bookingDateToDisplay = '';
   /** The booked day as sent ("yyyy-MM-dd"). */
@@ -137,7 +135,7 @@ export class LabTestController implements Controller {
         }),
         seenLines: () => [
           ...this.selectedLabTestList.map((test) => test['Test-data']?.test_name ?? ''),
-          `Patient: ${this.patients.list[this.patients.selectedIndex]?.name ?? ''}`,
+          `Patient: ${this.patients.selected?.name ?? ''}`,
         ],
         booked: (orderId) => this.booked(orderId),
         walletPaymentId: async () => {
@@ -146,6 +144,8 @@ export class LabTestController implements Controller {
           return `wallet_${this.loginModel?.data.id ?? 0}`;
         },
         amountToPay: () => this.amountToPay,
+        problem: (termsAccepted) => this.bookingProblem(termsAccepted),
+        paymentStep: () => this.checkout.paymentStep,
       },
     );
     this.centres = new LabCentreList(services, () => this.profileCityId);
@@ -195,7 +195,6 @@ export class LabTestController implements Controller {
       suggestedLabTest: observableRef,
       selectedLabTestList: observableRef,
       labTestAddress: observableRef,
-      selectedMember: observableRef,
     });
   }
 
@@ -317,12 +316,6 @@ export class LabTestController implements Controller {
     void this.slots.load();
   }
 
-  /** The patient sheet's "Done" with that patient. */
-  confirmMember(member: ConsultantMember): void {
-    this.patients.selectedId = member.id;
-    this.selectedMember = member;
-  }
-
   /**
    * The date sheet's "Continue": the day and slot become the booking's and the cart opens.
    * False (and the sheet stays) while no slot of the day is chosen.
@@ -370,7 +363,7 @@ export class LabTestController implements Controller {
   // The wallet and the payment
 
   /** The first missing choice of "Book Test"; undefined when it can go ahead. */
-  bookingProblem(termsAccepted: boolean): { text: string; rapid: boolean } | undefined {
+  bookingProblem(termsAccepted: boolean): BookingProblem | undefined {
     if (this.patients.selectedIndex === -1)
       return { text: LAB_MESSAGES.selectMember, rapid: false };
     if (this.amountToPay === 0) return { text: LAB_MESSAGES.addTest, rapid: false };
@@ -378,21 +371,9 @@ export class LabTestController implements Controller {
     return undefined;
   }
 
-  /**
-   * "Book Test" once its checks passed. A booking paid for before whose request failed is sent
-   * again instead: nothing is charged twice.
-   */
-  startBooking(): Promise<TestCartStart> {
-    if (this.booking.kept) {
-      void this.booking.retry();
-      return Promise.resolve({ kind: 'booking' });
-    }
-    return this.booking.start(this.checkout.paymentStep);
-  }
-
   /** The booking's fields in the order the server reads them; undefined when a choice is gone. */
   bookingFields(paymentId: string | undefined): FormFields | undefined {
-    const member = this.patients.list[this.patients.selectedIndex];
+    const member = this.patients.selected;
     if (member?.id === undefined || this.slotId === '' || this.selectedCenterId === -1) {
       return undefined;
     }

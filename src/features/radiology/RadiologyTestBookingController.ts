@@ -16,14 +16,13 @@ import { TestCancellation } from '@/core/testBooking/TestCancellation';
 import {
   TestCartBooking,
   type TestBookingOptions,
-  type TestCartStart,
+  type BookingProblem,
 } from '@/core/testBooking/TestCartBooking';
 import { TestCartWallet } from '@/core/testBooking/TestCartWallet';
 import { TestCatalogue } from '@/core/testBooking/TestCatalogue';
 import { TestCoupons } from '@/core/testBooking/TestCoupons';
 import { TestPatients } from '@/core/testBooking/TestPatients';
 import { bookingDayText, SLOT_MESSAGES, TestSlotChoice } from '@/core/testBooking/TestSlotChoice';
-import type { ConsultantMember } from '@/features/booking-flow/models/ConsultantMembersModel';
 import type { ReasonsForCancellation } from '@/features/consultation-history/models/ReasonListForCancellationModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
@@ -82,9 +81,6 @@ export const RADIOLOGY_MESSAGES = {
 export type RadiologyBookingOptions = TestBookingOptions;
 
 export type RadiologyBookingOutcome = 'booked' | 'failed' | 'loggedOut' | 'busy';
-
-/** What "Book Test" does once its checks passed. */
-export type BookTestStart = TestCartStart | { kind: 'problem'; text: string; rapid: boolean };
 
 export type { RescheduleOutcome } from './RadiologyReschedule';
 
@@ -186,7 +182,7 @@ export class RadiologyTestBookingController implements Controller {
         }),
         seenLines: () => [
           ...this.cart.cartRadiologyTestList.map((test) => test['Test-data']?.name ?? ''),
-          `Patient: ${this.selectedMember?.name ?? ''}`,
+          `Patient: ${this.patients.selected?.name ?? ''}`,
         ],
         booked: (bookingId) => this.booked(bookingId),
         walletPaymentId: async () => {
@@ -195,6 +191,8 @@ export class RadiologyTestBookingController implements Controller {
           return `wallet_${this.loginModel?.data.id ?? 0}`;
         },
         amountToPay: () => this.cart.amountToPay,
+        problem: (termsAccepted) => this.bookingProblem(termsAccepted),
+        paymentStep: () => this.checkout.paymentStep,
       },
     );
     this.upcoming = new BookingListLoad(services, RADIOLOGY_UPCOMING);
@@ -351,21 +349,6 @@ export class RadiologyTestBookingController implements Controller {
     void this.patients.load();
   }
 
-  get selectedMember(): ConsultantMember | undefined {
-    return this.patients.list[this.patients.selectedIndex];
-  }
-
-  /** The patient sheet's "Done" on the member at `index`; false (nothing kept) for none. */
-  confirmMember(index: number): boolean {
-    const member = this.patients.list[index];
-    if (member?.id === undefined) {
-      this.services.feedback.topSnackBar('Select member', 'Select member for test');
-      return false;
-    }
-    this.patients.selectedId = member.id;
-    return true;
-  }
-
   /** The five days from today; the chosen day stays, counted from the new today, and loads. */
   private refreshBookingDays(): void {
     this.slots.refreshDays();
@@ -389,33 +372,21 @@ export class RadiologyTestBookingController implements Controller {
 
   // The booking
 
-  /**
-   * "Book Test": the first missing choice, or what comes next (see `TestCartBooking.start`). A
-   * booking paid for before whose request failed is sent again instead: nothing is charged twice.
-   */
-  async onBookTest(termsAccepted: boolean): Promise<BookTestStart> {
-    if (this.booking.isBooking) return { kind: 'booking' };
-    if (this.booking.kept) {
-      void this.booking.retry();
-      return { kind: 'booking' };
-    }
+  /** The first missing choice of "Book Test"; undefined when it can go ahead. */
+  bookingProblem(termsAccepted: boolean): BookingProblem | undefined {
     if (this.patients.selectedIndex === -1) {
-      return { kind: 'problem', text: RADIOLOGY_MESSAGES.selectMember, rapid: false };
+      return { text: RADIOLOGY_MESSAGES.selectMember, rapid: false };
     }
-    if (this.cart.amountToPay === 0) {
-      return { kind: 'problem', text: RADIOLOGY_MESSAGES.addTest, rapid: false };
-    }
-    if (!termsAccepted) return { kind: 'problem', text: RADIOLOGY_MESSAGES.terms, rapid: true };
+    if (this.cart.amountToPay === 0) return { text: RADIOLOGY_MESSAGES.addTest, rapid: false };
+    if (!termsAccepted) return { text: RADIOLOGY_MESSAGES.terms, rapid: true };
     // Nothing is charged for a booking that could not be sent.
-    if (!this.bookingFields(undefined)) {
-      return { kind: 'problem', text: SOMETHING_WENT_WRONG, rapid: false };
-    }
-    return this.booking.start(this.checkout.paymentStep);
+    if (!this.bookingFields(undefined)) return { text: SOMETHING_WENT_WRONG, rapid: false };
+    return undefined;
   }
 
   /** The booking's fields in the order the server reads them; undefined when a choice is gone. */
   bookingFields(paymentId: string | undefined): FormFields | undefined {
-    const member = this.selectedMember;
+    const member = this.patients.selected;
     if (member?.id === undefined || this.slotId === '' || this.centerId === -1) return undefined;
     if (this.bookingDate === '' || this.cart.cartRadiologyTestList.length === 0) return undefined;
     return {

@@ -35,7 +35,7 @@ describe('the radiology booking', () => {
   test('the 12 fields in order; each cart test by its test record id and price text', async () => {
     const { controller, routeLog, ports } = await signedIn();
     await reachCart(controller, [xRayKnee, ultrasound]);
-    expect(await controller.onBookTest(true)).toEqual({ kind: 'gateway', amount: '1850' });
+    expect(await controller.booking.bookTest(true)).toEqual({ kind: 'gateway', amount: '1850' });
     expect(await controller.booking.book({ paymentId: 'null' })).toBe('failed');
     const [sent] = await sandbox.requests('/user/radiological-booking-create');
     expect(sent.fields).toEqual([
@@ -101,7 +101,7 @@ describe('the radiology booking', () => {
         const chosen = controller.coupons.list.find((c) => c.id === coupon);
         if (chosen) controller.coupons.applyListed(chosen);
       });
-      const start = await controller.onBookTest(true);
+      const start = await controller.booking.bookTest(true);
       expect(start.kind).toBe(next);
       expect(controller.booking.gatewayAmount).toBe(paid);
       expect(controller.bookingFields(undefined)).toMatchObject({
@@ -124,7 +124,10 @@ describe('the radiology booking', () => {
     const { controller } = await signedIn();
     await reachCart(controller, cart);
     runInAction(() => (controller.patients.selectedId = member));
-    expect(await controller.onBookTest(true)).toMatchObject({ kind: 'problem', text: problem });
+    expect(await controller.booking.bookTest(true)).toMatchObject({
+      kind: 'problem',
+      text: problem,
+    });
   });
 
   test('a booking with nothing to pay is made once, opens the wait screen and is logged', async () => {
@@ -132,8 +135,8 @@ describe('the radiology booking', () => {
     await reachCart(controller, [xRayKnee]);
     await controller.coupons.load();
     controller.coupons.applyListed(controller.coupons.list[2]);
-    await controller.onBookTest(true);
-    expect(await controller.onBookTest(true)).toEqual({ kind: 'booking' });
+    await controller.booking.bookTest(true);
+    expect(await controller.booking.bookTest(true)).toEqual({ kind: 'booking' });
     await waitUntil(() => routeLog.length > 0);
     expect(await sandbox.requests('/user/radiological-booking-create')).toHaveLength(1);
     const [step] = routeLog;
@@ -152,7 +155,7 @@ describe('the radiology booking', () => {
     const razorpay = new RadiologyRazorpayController(services);
     await reachCart(controller, [xRayKnee]);
     razorpay.initData(controller.booking);
-    const start = await controller.onBookTest(true);
+    const start = await controller.booking.bookTest(true);
     expect(start).toEqual({ kind: 'gateway', amount: '650' });
     expect(await razorpay.bookRadiologyTest('650')).toBe('opened');
     expect(gateway.opened.map((o) => o.amount)).toEqual([65000]);
@@ -185,7 +188,7 @@ describe('the radiology booking', () => {
     });
 
     // "Book Test" again sends the booking again: nothing is charged twice.
-    expect(await controller.onBookTest(true)).toEqual({ kind: 'booking' });
+    expect(await controller.booking.bookTest(true)).toEqual({ kind: 'booking' });
     await waitUntil(() => routeLog.length > 0);
     const sent = await sandbox.requests('/user/radiological-booking-create');
     expect(sent.map((r) => fieldsOf(r).transaction_id)).toEqual([

@@ -50,12 +50,7 @@ export const BottomSheetConsultantMemberListForLabTest = observer(
     };
 
     const onDone = () => {
-      const member = members[highlightedIndex];
-      if (!member) {
-        services.feedback.topSnackBar('Select member', 'Select member for test');
-        return;
-      }
-      controller.confirmMember(member);
+      if (!controller.patients.confirm(members[highlightedIndex])) return;
       sheet.close();
       openDateSheet(services, controller);
     };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { countedPriceText } from '@/core/helpers/money';
@@ -36,7 +36,6 @@ export const LabTestCartView = observer(function LabTestCartView() {
   const razorpay = useController(LabTestRazorpayController);
   const { w, h, sp } = useScale();
   const [isTermsAccepted, setTermsAccepted] = useState(false);
-  const starting = useRef(false);
 
   useEffect(() => {
     if (found) razorpay.initData(found.booking);
@@ -49,23 +48,17 @@ export const LabTestCartView = observer(function LabTestCartView() {
   if (kept) return kept;
 
   const onBookTest = async () => {
-    if (controller.booking.isBooking || razorpay.isPaying || starting.current) return;
-    const problem = controller.bookingProblem(isTermsAccepted);
-    if (problem) {
-      if (problem.rapid) feedback.snackBarRapid(problem.text);
-      else feedback.snackBar(problem.text);
-      return;
-    }
-    starting.current = true;
-    try {
-      const step = await controller.startBooking();
-      if (step.kind === 'gateway') await razorpay.bookLabTest(step.amount);
-    } finally {
-      starting.current = false;
+    if (razorpay.isPaying) return;
+    const next = await controller.booking.bookTest(isTermsAccepted);
+    if (next.kind === 'problem') {
+      if (next.rapid) feedback.snackBarRapid(next.text);
+      else feedback.snackBar(next.text);
+    } else if (next.kind === 'gateway') {
+      void razorpay.bookLabTest(next.amount);
     }
   };
 
-  const member = controller.patients.list[controller.patients.selectedIndex];
+  const member = controller.patients.selected;
   const address = controller.labTestAddress;
   const coupon = controller.coupons.applied;
 

@@ -49,7 +49,7 @@ export const BottomSheetConsultantMemberListForRadiologyTest = observer(
       chosenMemberId === undefined ? -1 : members.findIndex((m) => m.id === chosenMemberId);
 
     const onSubmit = () => {
-      if (!controller.confirmMember(chosenMemberIndex)) return;
+      if (!controller.patients.confirm(members[chosenMemberIndex])) return;
       sheet.close();
       openDateAndTimeSheet(services, controller);
     };

@@ -53,7 +53,7 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
 
   const onBookTest = async () => {
     if (razorpay.isPaying) return;
-    const next = await controller.onBookTest(termsAccepted);
+    const next = await controller.booking.bookTest(termsAccepted);
     if (next.kind === 'problem') {
       if (next.rapid) feedback.snackBarRapid(next.text);
       else feedback.snackBar(next.text);
@@ -74,7 +74,7 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
     >
       <CartSection title="Tests">
         <Text testID="radiology.cart.member" style={[styles.name, { fontSize: sp(16) }]}>
-          {controller.selectedMember?.name ?? ''}
+          {controller.patients.selected?.name ?? ''}
         </Text>
         <DottedDivider />
         {controller.cart.cartRadiologyTestList.map((test, index) => (
