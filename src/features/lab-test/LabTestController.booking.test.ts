@@ -329,7 +329,7 @@ describe('coupons', () => {
   test('a typed code applies in any letter case but whole; the discount follows every cart change', async () => {
     const t = await signedIn();
     await atTheCentre(t);
-    await t.controller.coupons.load();
+    await t.controller.coupons.callCouponListAPI();
     t.controller.toggleTest(t.controller.catalogue.list[0]);
     t.controller.toggleTest(t.controller.catalogue.list[1]);
     for (const [code, applied] of [
@@ -337,15 +337,17 @@ describe('coupons', () => {
       ['lab10 ', false],
       ['lab10', true],
     ] as const) {
-      t.controller.coupons.setCode(code);
+      t.controller.coupons.setTypedCouponCode(code);
       expect(t.controller.coupons.checkCoupon()).toBe(applied);
     }
     t.controller.onCouponScreenClosed();
     expect(t.controller.couponDiscount).toBe(85);
     t.controller.labTestDeleteFromCart(1);
     expect(t.controller.couponDiscount).toBe(35);
-    t.controller.coupons.setCode('FLAT');
-    expect(t.controller.coupons.filteredList.map((c) => c.couponCode)).toEqual(['FLATLAB100']);
+    t.controller.coupons.setTypedCouponCode('FLAT');
+    expect(t.controller.coupons.filteredCouponList.map((c) => c.couponCode)).toEqual([
+      'FLATLAB100',
+    ]);
   });
 });
 

@@ -8,6 +8,7 @@ import type { LoginModel } from '@/core/models/LoginModel';
 import { printData } from '@/core/network/printData';
 import type { FormFields } from '@/core/network/Request';
 import { REPORT_MESSAGES, type ReportDownloads } from '@/core/reports/ReportDownloads';
+import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
 import type { AppServices } from '@/core/services/AppServices';
 import { BookingListLoad, type LoadState } from '@/core/testBooking/BookingListLoad';
 import { CentreDetailsLoad } from '@/core/testBooking/CentreDetailsLoad';
@@ -20,10 +21,10 @@ import {
 } from '@/core/testBooking/TestCartBooking';
 import { TestCartWallet } from '@/core/testBooking/TestCartWallet';
 import { TestCatalogue } from '@/core/testBooking/TestCatalogue';
-import { TestCoupons } from '@/core/testBooking/TestCoupons';
 import { TestPatients } from '@/core/testBooking/TestPatients';
 import { bookingDayText, TestSlotChoice } from '@/core/testBooking/TestSlotChoice';
 import { type AddressData, isAddressChosen } from '@/features/address/models/AddressListModel';
+import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import {
@@ -87,6 +88,8 @@ export class LabTestController implements Controller {
   totalAmount = 0;
   /** `totalAmount` without its fraction: the bill's sub total. */
   amountToPay = 0;
+  /** The coupon applied; the empty coupon (`{}`) means none. */
+  appliedCoupon: CouponDataList = {};
   couponDiscount = 0;
   /** Subtracted from the payable amount; nothing in the flow sets it. */
   goldDiscount = 0;
@@ -104,7 +107,7 @@ export class LabTestController implements Controller {
   readonly catalogue: TestCatalogue<LabTestPhase2>;
   readonly patients: TestPatients;
   readonly slots: TestSlotChoice<Afternoon, LabCenterSlotsPhase2, LabCenterAvailableSlotsModel>;
-  readonly coupons: TestCoupons;
+  readonly coupons: CheckoutCoupons;
   readonly checkout: TestCartWallet;
   readonly upcoming: BookingListLoad<UpcomingLabTest, UpcomingLabTest>;
   readonly past: BookingListLoad<PastBookingLabTest, PastBookingLabTest>;
@@ -168,7 +171,7 @@ export class LabTestController implements Controller {
     });
     this.patients = new TestPatients(services, true);
     this.slots = new TestSlotChoice(services, LAB_SLOTS, () => this.selectedCenterId);
-    this.coupons = new TestCoupons(services, LAB_COUPONS);
+    this.coupons = new CheckoutCoupons(services, LAB_COUPONS, this);
     this.checkout = new TestCartWallet(services, () => this);
     this.upcoming = new BookingListLoad(services, LAB_UPCOMING);
     this.past = new BookingListLoad(services, LAB_PAST);
@@ -194,6 +197,7 @@ export class LabTestController implements Controller {
       loginModel: observableRef,
       suggestedLabTest: observableRef,
       selectedLabTestList: observableRef,
+      appliedCoupon: observableRef,
       labTestAddress: observableRef,
     });
   }
@@ -288,7 +292,7 @@ export class LabTestController implements Controller {
     // Whole paise, so 0.1 + 0.2 stays 0.3.
     this.totalAmount = Math.round(sum * 100) / 100;
     this.amountToPay = Math.trunc(this.totalAmount);
-    this.couponDiscount = getCouponDiscount(this.coupons.applied, this.amountToPay);
+    this.couponDiscount = getCouponDiscount(this.appliedCoupon, this.amountToPay);
   }
 
   /** Takes the cart entry at `index` out; the ticks and the amounts follow. */
@@ -356,7 +360,7 @@ export class LabTestController implements Controller {
   }
 
   removeCoupon(): void {
-    this.coupons.remove();
+    this.appliedCoupon = {};
     this.calculateTotalAmount();
   }
 
@@ -379,7 +383,7 @@ export class LabTestController implements Controller {
     }
     if (this.selectedLabTestList.length === 0) return undefined;
     return {
-      coupon: this.coupons.applied.id === undefined ? '' : String(this.coupons.applied.id),
+      coupon: this.appliedCoupon.id === undefined ? '' : String(this.appliedCoupon.id),
       wallet: this.checkout.walletPart,
       total_paid_amount: this.booking.gatewayAmount || '0',
       member_id: String(member.id),

@@ -1,7 +1,7 @@
 import type { BookingListRoad } from '@/core/testBooking/BookingListLoad';
 import type { BookingDetailsRoad } from '@/core/testBooking/TestBookingDetails';
 import type { CancellationRoad } from '@/core/testBooking/TestCancellation';
-import type { CouponRoad } from '@/core/testBooking/TestCoupons';
+import type { CouponListRequest } from '@/core/payments/CheckoutCoupons';
 import type { SlotChoiceRoad } from '@/core/testBooking/TestSlotChoice';
 
 import { reportLinkOf } from './labReportFile';
@@ -40,11 +40,11 @@ export const LAB_SLOTS: SlotChoiceRoad<
   reloadSameDay: false,
 };
 
-export const LAB_COUPONS: CouponRoad = {
+export const LAB_COUPONS: CouponListRequest = {
   path: 'Labtest-coupon-list',
-  couponType: '2',
-  filterOnLoad: false,
-  keepLoadingOnLogout: false,
+  fields: () => ({ coupon_type: '2' }),
+  showMessages: true,
+  stopWhenLoggedOut: false,
 };
 
 export const LAB_UPCOMING: BookingListRoad<UpcomingLabTest, UpcomingLabTest> = {

@@ -249,33 +249,37 @@ describe('RadiologyTestBookingController coupons', () => {
   ])('"$typed" applies $applied: $shown', ({ typed, applied, shown }) => {
     return signedIn().then(({ controller, feedback }) => {
       runInAction(() => {
-        controller.coupons.list = [coupon(1, 'SCAN200'), coupon(2, 'Scan200'), coupon(3, 'RAD10')];
-        controller.coupons.applied = {};
+        controller.coupons.couponDataList = [
+          coupon(1, 'SCAN200'),
+          coupon(2, 'Scan200'),
+          coupon(3, 'RAD10'),
+        ];
+        controller.appliedCoupon = {};
       });
-      controller.coupons.setCode(typed);
+      controller.coupons.setTypedCouponCode(typed);
       expect(controller.coupons.checkCoupon()).toBe(applied !== undefined);
-      expect(controller.coupons.applied.id).toBe(applied);
+      expect(controller.appliedCoupon.id).toBe(applied);
       expect(texts(feedback)).toEqual([shown]);
       if (typed === 'scan')
-        expect(controller.coupons.filteredList.map((c) => c.id)).toEqual([1, 2]);
+        expect(controller.coupons.filteredCouponList.map((c) => c.id)).toEqual([1, 2]);
     });
   });
 
   test('the radiology coupons are listed; the discount follows the cart and never passes it', async () => {
     const { controller } = await signedIn();
-    await controller.coupons.load();
+    await controller.coupons.callCouponListAPI();
     const [request] = await sandbox.requests('/user/radiological-coupon-list');
     expect(request.fields).toEqual([{ name: 'coupon_type', value: '3' }]);
-    expect(controller.coupons.list.map((c) => c.couponCode)).toEqual([
+    expect(controller.coupons.couponDataList.map((c) => c.couponCode)).toEqual([
       'SCAN200',
       'RAD10',
       'FREESCAN',
     ]);
 
     await reachCart(controller, [offeredTest(701, '450')]);
-    controller.coupons.applyListed(controller.coupons.list[2]);
+    controller.coupons.applyListedCoupon(controller.coupons.couponDataList[2]);
     expect(controller.cart.discount).toBe(450);
-    controller.coupons.applyListed(controller.coupons.list[0]);
+    controller.coupons.applyListedCoupon(controller.coupons.couponDataList[0]);
     expect(controller.cart.discount).toBe(0);
     runInAction(() => controller.cart.toggleTest(offeredTest(702, '650')));
     expect(controller.cart.discount).toBe(200);

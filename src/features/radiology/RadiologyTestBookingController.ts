@@ -8,6 +8,7 @@ import type { FormFields } from '@/core/network/Request';
 import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
 import type { ReportDownloads } from '@/core/reports/ReportDownloads';
+import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
 import type { AppServices } from '@/core/services/AppServices';
 import { BookingListLoad, type LoadState } from '@/core/testBooking/BookingListLoad';
 import { CentreDetailsLoad } from '@/core/testBooking/CentreDetailsLoad';
@@ -20,10 +21,10 @@ import {
 } from '@/core/testBooking/TestCartBooking';
 import { TestCartWallet } from '@/core/testBooking/TestCartWallet';
 import { TestCatalogue } from '@/core/testBooking/TestCatalogue';
-import { TestCoupons } from '@/core/testBooking/TestCoupons';
 import { TestPatients } from '@/core/testBooking/TestPatients';
 import { bookingDayText, SLOT_MESSAGES, TestSlotChoice } from '@/core/testBooking/TestSlotChoice';
 import type { ReasonsForCancellation } from '@/features/consultation-history/models/ReasonListForCancellationModel';
+import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import {
@@ -104,6 +105,8 @@ export class RadiologyTestBookingController implements Controller {
   cityId = 0;
   radiologyCenterList: RadiologyCenter[] = [];
   centerListState: LoadState = 'loading';
+  /** The coupon applied; the empty coupon (`{}`) means none. */
+  appliedCoupon: CouponDataList = {};
   /** The chosen centre's id; -1 none. */
   centerId = -1;
   /** The chosen centre's address, shown in the cart. */
@@ -122,7 +125,7 @@ export class RadiologyTestBookingController implements Controller {
   readonly catalogue: TestCatalogue<RadiologyTests>;
   readonly patients: TestPatients;
   readonly slots: Slots;
-  readonly coupons: TestCoupons;
+  readonly coupons: CheckoutCoupons;
   readonly checkout: TestCartWallet;
   readonly booking: TestCartBooking<RadiologyCreatedBookingModel>;
   readonly upcoming: BookingListLoad<UpcomingRow, RadiologyUpcomingBooking>;
@@ -151,14 +154,20 @@ export class RadiologyTestBookingController implements Controller {
     });
     this.patients = new TestPatients(services, false);
     this.slots = new TestSlotChoice(services, RADIOLOGY_SLOTS, () => this.centerId);
-    this.coupons = new TestCoupons(services, {
-      path: 'radiological-coupon-list',
-      couponType: '3',
-      filterOnLoad: true,
-      keepLoadingOnLogout: true,
-      onApplied: () => this.cart.calculateTotalAmount(),
-    });
-    this.cart = new RadiologyCart(services, () => this.coupons.applied);
+    this.coupons = new CheckoutCoupons(
+      services,
+      {
+        path: 'radiological-coupon-list',
+        fields: () => ({ coupon_type: '3' }),
+        showMessages: true,
+        stopWhenLoggedOut: true,
+        // The box may hold text already: the list is filtered by it once it has come.
+        onReply: () => this.coupons.runFilter(this.coupons.typedCouponCode),
+        onApplied: () => this.cart.calculateTotalAmount(),
+      },
+      this,
+    );
+    this.cart = new RadiologyCart(services, () => this.appliedCoupon);
     this.checkout = new TestCartWallet(services, () => ({
       amountToPay: this.cart.amountToPay,
       couponDiscount: this.cart.discount,
@@ -221,6 +230,7 @@ export class RadiologyTestBookingController implements Controller {
       suggestedTestList: observableRef,
       loginModel: observableRef,
       radiologyCenterList: observableRef,
+      appliedCoupon: observableRef,
     });
   }
 
@@ -334,7 +344,7 @@ export class RadiologyTestBookingController implements Controller {
   }
 
   removeCoupon(): void {
-    this.coupons.remove();
+    this.appliedCoupon = {};
     this.cart.calculateTotalAmount();
   }
 
@@ -390,7 +400,7 @@ export class RadiologyTestBookingController implements Controller {
     if (member?.id === undefined || this.slotId === '' || this.centerId === -1) return undefined;
     if (this.bookingDate === '' || this.cart.cartRadiologyTestList.length === 0) return undefined;
     return {
-      coupon: this.coupons.applied.id === undefined ? '' : String(this.coupons.applied.id),
+      coupon: this.appliedCoupon.id === undefined ? '' : String(this.appliedCoupon.id),
       wallet: this.checkout.walletPart,
       total_paid_amount: this.booking.gatewayAmount || '0',
       member_id: String(member.id),

@@ -94,12 +94,12 @@ describe('the radiology booking', () => {
     async ({ coins, wallet, coupon, next, paid, walletField }) => {
       const { controller, services } = await signedIn();
       await reachCart(controller, [xRayKnee, ultrasound]);
-      await controller.coupons.load();
+      await controller.coupons.callCouponListAPI();
       runInAction(() => {
         services.values.walletBalanceString = wallet;
         controller.checkout.payUsingCoins = coins;
-        const chosen = controller.coupons.list.find((c) => c.id === coupon);
-        if (chosen) controller.coupons.applyListed(chosen);
+        const chosen = controller.coupons.couponDataList.find((c) => c.id === coupon);
+        if (chosen) controller.coupons.applyListedCoupon(chosen);
       });
       const start = await controller.booking.bookTest(true);
       expect(start.kind).toBe(next);
@@ -133,8 +133,8 @@ describe('the radiology booking', () => {
   test('a booking with nothing to pay is made once, opens the wait screen and is logged', async () => {
     const { controller, routeLog, ports } = await signedIn();
     await reachCart(controller, [xRayKnee]);
-    await controller.coupons.load();
-    controller.coupons.applyListed(controller.coupons.list[2]);
+    await controller.coupons.callCouponListAPI();
+    controller.coupons.applyListedCoupon(controller.coupons.couponDataList[2]);
     await controller.booking.bookTest(true);
     expect(await controller.booking.bookTest(true)).toEqual({ kind: 'booking' });
     await waitUntil(() => routeLog.length > 0);

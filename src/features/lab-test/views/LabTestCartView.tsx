@@ -60,7 +60,7 @@ export const LabTestCartView = observer(function LabTestCartView() {
 
   const member = controller.patients.selected;
   const address = controller.labTestAddress;
-  const coupon = controller.coupons.applied;
+  const coupon = controller.appliedCoupon;
 
   return (
     <TestCartScreen

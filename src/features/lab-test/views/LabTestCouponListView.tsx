@@ -14,7 +14,7 @@ export const LabTestCouponListView = observer(function LabTestCouponListView() {
   const controller = useFindController(LabTestController);
 
   useEffect(() => {
-    void controller?.coupons.load();
+    void controller?.coupons.callCouponListAPI();
   }, [controller]);
 
   // Opened without its flow (nothing to apply a coupon to): only the way back.
@@ -22,18 +22,22 @@ export const LabTestCouponListView = observer(function LabTestCouponListView() {
   return (
     <CouponListPage
       testID="labTest.coupons"
-      typedCode={controller.coupons.code}
-      onTypedCode={(text) => controller.coupons.setCode(text)}
+      typedCode={controller.coupons.typedCouponCode}
+      onTypedCode={(text) => controller.coupons.setTypedCouponCode(text)}
       onApplyTyped={() => {
         if (controller.coupons.checkCoupon()) routes.back();
       }}
       coupons={
-        controller.coupons.code === '' ? controller.coupons.list : controller.coupons.filteredList
+        controller.coupons.typedCouponCode === ''
+          ? controller.coupons.couponDataList
+          : controller.coupons.filteredCouponList
       }
-      hasOffers={controller.coupons.list.length > 0 || controller.coupons.isLoading}
-      loading={controller.coupons.isLoading}
+      hasOffers={
+        controller.coupons.couponDataList.length > 0 || controller.coupons.isCouponListLoading
+      }
+      loading={controller.coupons.isCouponListLoading}
       onApply={(coupon) => {
-        controller.coupons.applyListed(coupon);
+        controller.coupons.applyListedCoupon(coupon);
         routes.back();
       }}
       onBack={() => routes.back()}

@@ -62,7 +62,7 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
     }
   };
 
-  const coupon = controller.coupons.applied;
+  const coupon = controller.appliedCoupon;
 
   return (
     <TestCartScreen

@@ -15,24 +15,26 @@ export const RadiologyTestCouponListView = observer(function RadiologyTestCoupon
   const controller = useController(RadiologyTestBookingController);
 
   useEffect(() => {
-    void controller.coupons.load();
+    void controller.coupons.callCouponListAPI();
   }, [controller]);
 
   return (
     <CouponListPage
       testID="radiology.coupons"
-      typedCode={controller.coupons.code}
-      onTypedCode={(text) => controller.coupons.setCode(text)}
+      typedCode={controller.coupons.typedCouponCode}
+      onTypedCode={(text) => controller.coupons.setTypedCouponCode(text)}
       onApplyTyped={() => {
         if (controller.coupons.checkCoupon()) routes.back();
       }}
       coupons={
-        controller.coupons.code === '' ? controller.coupons.list : controller.coupons.filteredList
+        controller.coupons.typedCouponCode === ''
+          ? controller.coupons.couponDataList
+          : controller.coupons.filteredCouponList
       }
-      hasOffers={controller.coupons.list.length > 0}
-      loading={controller.coupons.isLoading}
+      hasOffers={controller.coupons.couponDataList.length > 0}
+      loading={controller.coupons.isCouponListLoading}
       onApply={(coupon) => {
-        controller.coupons.applyListed(coupon);
+        controller.coupons.applyListedCoupon(coupon);
         routes.back();
       }}
       onBack={() => routes.back()}
