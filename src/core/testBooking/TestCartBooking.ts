@@ -8,7 +8,7 @@ import {
   TestCartPaidBooking,
   type TestCartPaidFlow,
   type TestCartRoad,
-} from '@/core/payments/testCartBooking';
+} from '@/core/payments/TestCartPaidBooking';
 import type { TestCartPaymentStep } from '@/core/payments/testCartPayment';
 import type { AppServices } from '@/core/services/AppServices';
 import type { FeedbackHandle } from '@/ui/feedback/types';
