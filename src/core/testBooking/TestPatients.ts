@@ -21,14 +21,14 @@ export class TestPatients {
 
   private readonly replies = new LatestReply();
 
-  /** `tellRefusal`: a refusal shows the server's message. */
+  /** `refusal`: what a refusal of the list does, beside failing the load. */
   constructor(
     private readonly services: AppServices,
-    private readonly tellRefusal: boolean,
+    private readonly refusal: 'showsMessage' | 'staysSilent',
   ) {
-    makeAutoObservable<TestPatients, 'services' | 'tellRefusal' | 'replies'>(this, {
+    makeAutoObservable<TestPatients, 'services' | 'refusal' | 'replies'>(this, {
       services: false,
-      tellRefusal: false,
+      refusal: false,
       replies: false,
       list: observableRef,
     });
@@ -52,7 +52,7 @@ export class TestPatients {
       if (outcome.kind === 'success') this.list = outcome.model.data;
     });
     if (outcome.kind === 'success') printData('consultationMember list length ', this.list.length);
-    if (outcome.kind === 'failure' && this.tellRefusal) {
+    if (outcome.kind === 'failure' && this.refusal === 'showsMessage') {
       this.services.feedback.snackBar(refusalMessage(outcome.base.message));
     }
   }

@@ -162,14 +162,14 @@ export class LabTestController implements Controller {
         page: String(page),
       }),
       decode: LabTestLIstModelPhase2.fromJson,
-      loudFirstPage: false,
-      emptyEndsPaging: false,
+      pages: 'quiet',
+      emptyList: 'endsPagingAfterFailure',
       onPage: () => {
         this.addSuggestedTests();
         this.calculateTotalAmount();
       },
     });
-    this.patients = new TestPatients(services, true);
+    this.patients = new TestPatients(services, 'showsMessage');
     this.slots = new TestSlotChoice(services, LAB_SLOTS, () => this.selectedCenterId);
     this.coupons = new CheckoutCoupons(services, LAB_COUPONS, this);
     this.checkout = new TestCartWallet(services, () => this);

@@ -36,8 +36,8 @@ export const LAB_SLOTS: SlotChoiceRoad<
   decode: LabCenterAvailableSlotsModel.fromJson,
   slotsOf: (model) => model.data?.slots,
   none: emptyLabCenterSlots,
-  refusalFails: false,
-  reloadSameDay: false,
+  refusalCountsAs: 'noSlots',
+  chosenDayTap: 'reloadsAfterFailure',
 };
 
 export const LAB_COUPONS: CouponListRequest = {
@@ -50,14 +50,14 @@ export const LAB_COUPONS: CouponListRequest = {
 export const LAB_UPCOMING: BookingListRoad<UpcomingLabTest, UpcomingLabTest> = {
   path: 'Labtest-upcoming-bookings',
   decode: UpcomingBookingLabTestListModel.fromJson,
-  refusalIsEmpty: true,
+  refusalCountsAs: 'noBookings',
   row: (entry) => entry,
 };
 
 export const LAB_PAST: BookingListRoad<PastBookingLabTest, PastBookingLabTest> = {
   path: 'Labtest-past-bookings',
   decode: PastBookingLabTestListModel.fromJson,
-  refusalIsEmpty: true,
+  refusalCountsAs: 'noBookings',
   row: (entry) => entry,
 };
 
@@ -76,12 +76,12 @@ export const LAB_DETAILS: BookingDetailsRoad<LabTestBookingDetails> = {
 export const LAB_CANCELLATION: CancellationRoad<LabTestCancelReason> = {
   reasonsPath: 'Labtest-cancel-reasons',
   decodeReasons: LabTestCancelReasonListModelPhase2.fromJson,
-  newListClearsChoice: false,
-  loadingAtFirst: true,
+  newListChoice: 'kept',
+  beforeFirstLoad: 'placeholders',
   cancelPath: 'Labtest-Cancel',
   cancelFields: (orderId, reasonId) =>
     orderId.trim() === '' || orderId === 'null'
       ? undefined
       : { OrderID: orderId, ReasonID: String(reasonId) },
-  readBodyOnAnyStatus: false,
+  cancelReply: {},
 };

@@ -145,14 +145,14 @@ export class RadiologyTestBookingController implements Controller {
       path: 'radiological-labs',
       fields: (search, page) => ({ center_id: String(this.centerId), page: String(page), search }),
       decode: RadioLogicalTestListModel.fromJson,
-      loudFirstPage: true,
-      emptyEndsPaging: true,
+      pages: 'firstUnderDialog',
+      emptyList: 'endsPaging',
       onPage: (tests) => {
         this.cart.addOfferedTests(tests, this.suggestedTestList);
         this.cart.calculateTotalAmount();
       },
     });
-    this.patients = new TestPatients(services, false);
+    this.patients = new TestPatients(services, 'staysSilent');
     this.slots = new TestSlotChoice(services, RADIOLOGY_SLOTS, () => this.centerId);
     this.coupons = new CheckoutCoupons(
       services,

@@ -42,22 +42,22 @@ export const RADIOLOGY_SLOTS: SlotChoiceRoad<
   decode: RadiologyCentersAvailableSlotsModel.fromJson,
   slotsOf: (model) => model.data.slots,
   none: () => ({}),
-  refusalFails: true,
-  reloadSameDay: true,
+  refusalCountsAs: 'failedLoad',
+  chosenDayTap: 'reloads',
 };
 
 export const RADIOLOGY_UPCOMING: BookingListRoad<UpcomingRow, RadiologyUpcomingBooking> = {
   path: 'radiological-upcoming-bookings',
   decode: RadiologyUpcomingBookingListModel.fromJson,
   // A refusal is no answer either: the page offers to load again rather than "no booking".
-  refusalIsEmpty: false,
+  refusalCountsAs: 'failedLoad',
   row: withTestNames,
 };
 
 export const RADIOLOGY_PAST: BookingListRoad<PastRow, RadiologyPastBooking> = {
   path: 'radiological-past-booking',
   decode: RadiologyPastBookingListModel.fromJson,
-  refusalIsEmpty: false,
+  refusalCountsAs: 'failedLoad',
   row: withTestNames,
 };
 
@@ -81,10 +81,10 @@ export const RADIOLOGY_DETAILS: BookingDetailsRoad<RadiologyTestBookingInfo> = {
 export const RADIOLOGY_CANCELLATION: CancellationRoad<ReasonsForCancellation> = {
   reasonsPath: 'cancelation-reason',
   decodeReasons: ReasonListForCancellationModel.fromJson,
-  newListClearsChoice: true,
-  loadingAtFirst: false,
+  newListChoice: 'cleared',
+  beforeFirstLoad: 'nothing',
   cancelPath: 'radiological-cancel-bookings',
   cancelFields: (bookingId, reasonId) =>
     /^\d+$/.test(bookingId) ? { booking_id: bookingId, reason: String(reasonId) } : undefined,
-  readBodyOnAnyStatus: true,
+  cancelReply: { readBodyOnAnyStatus: true },
 };
