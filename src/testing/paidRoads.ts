@@ -148,7 +148,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
       const thyroid = controller.catalogue.list.find(
         (test) => test['Test-data']?.test_name === 'Thyroid Profile',
       );
-      if (thyroid) controller.toggleTest(thyroid);
+      if (thyroid) controller.cart.toggleTest(thyroid);
       controller.setLabTestAddress({ id: 301 });
       controller.openMemberSheet();
       await waitUntil(() => controller.patients.list.length > 0 && !controller.slots.isSlotLoading);

@@ -82,15 +82,15 @@ describe('lab centres and the city', () => {
   test('a city change empties the cart and forgets the chosen centre; the newest load counts', async () => {
     const t = await signedIn();
     await atTheCentre(t);
-    t.controller.toggleTest(t.controller.catalogue.list[0]);
-    expect(t.controller.amountToPay).toBe(350);
+    t.controller.cart.toggleTest(t.controller.catalogue.list[0]);
+    expect(t.controller.cart.amountToPay).toBe(350);
     await sandbox.script({ path: '/user/Labtest-labs-centers', delayMs: 400 });
     void t.controller.centres.callLabCenterListByCityAPI();
     await t.controller.afterCityChange();
     await waitUntil(() => t.controller.centres.centerListState === 'loaded');
     await untilAnswered(sandbox, '/user/Labtest-labs-centers', 3);
-    expect(t.controller.selectedLabTestList).toEqual([]);
-    expect([t.controller.totalAmount, t.controller.amountToPay]).toEqual([0, 0]);
+    expect(t.controller.cart.selectedLabTestList).toEqual([]);
+    expect([t.controller.cart.totalAmount, t.controller.cart.amountToPay]).toEqual([0, 0]);
     expect(t.controller.selectedCenterId).toBe(-1);
     expect(t.controller.centres.labCenterList).toHaveLength(2);
   });
@@ -186,14 +186,14 @@ describe('the test list', () => {
     await t.controller.openTestList();
     await waitUntil(() => t.controller.catalogue.isComplete);
     const [cbc, , , onRequest] = t.controller.catalogue.list;
-    t.controller.toggleTest(cbc);
-    t.controller.toggleTest(onRequest);
-    expect([t.controller.totalAmount, t.controller.amountToPay]).toEqual([350, 350]);
+    t.controller.cart.toggleTest(cbc);
+    t.controller.cart.toggleTest(onRequest);
+    expect([t.controller.cart.totalAmount, t.controller.cart.amountToPay]).toEqual([350, 350]);
     t.controller.catalogue.onSearchChanged('lipid');
     await t.ports.clock.advance(TEST_SEARCH_DELAY_MS);
     await waitUntil(() => t.controller.catalogue.isComplete);
-    expect(t.controller.isSelected(t.controller.catalogue.list[0])).toBe(true);
-    expect(t.controller.selectedLabTestList).toHaveLength(2);
+    expect(t.controller.cart.isSelected(t.controller.catalogue.list[0])).toBe(true);
+    expect(t.controller.cart.selectedLabTestList).toHaveLength(2);
   });
 
   test("a doctor's suggested tests join the cart once: taken out, they stay out", async () => {
@@ -203,11 +203,11 @@ describe('the test list', () => {
     t.controller.selectCenter(t.controller.centres.labCenterList[0]);
     await t.controller.openTestList();
     await waitUntil(() => t.controller.catalogue.list.length > 0);
-    expect(t.controller.selectedLabTestList.map((test) => test.test_id)).toEqual([43]);
-    t.controller.labTestDeleteFromCart(0);
+    expect(t.controller.cart.selectedLabTestList.map((test) => test.test_id)).toEqual([43]);
+    t.controller.cart.labTestDeleteFromCart(0);
     await t.controller.openTestList();
     await waitUntil(() => t.controller.catalogue.list.length > 0);
-    expect(t.controller.selectedLabTestList).toEqual([]);
+    expect(t.controller.cart.selectedLabTestList).toEqual([]);
   });
 });
 
@@ -330,8 +330,8 @@ describe('coupons', () => {
     const t = await signedIn();
     await atTheCentre(t);
     await t.controller.coupons.callCouponListAPI();
-    t.controller.toggleTest(t.controller.catalogue.list[0]);
-    t.controller.toggleTest(t.controller.catalogue.list[1]);
+    t.controller.cart.toggleTest(t.controller.catalogue.list[0]);
+    t.controller.cart.toggleTest(t.controller.catalogue.list[1]);
     for (const [code, applied] of [
       ['lab1', false],
       ['lab10 ', false],
@@ -341,9 +341,9 @@ describe('coupons', () => {
       expect(t.controller.coupons.checkCoupon()).toBe(applied);
     }
     t.controller.onCouponScreenClosed();
-    expect(t.controller.couponDiscount).toBe(85);
-    t.controller.labTestDeleteFromCart(1);
-    expect(t.controller.couponDiscount).toBe(35);
+    expect(t.controller.cart.couponDiscount).toBe(85);
+    t.controller.cart.labTestDeleteFromCart(1);
+    expect(t.controller.cart.couponDiscount).toBe(35);
     t.controller.coupons.setTypedCouponCode('FLAT');
     expect(t.controller.coupons.filteredCouponList.map((c) => c.couponCode)).toEqual([
       'FLATLAB100',
@@ -355,7 +355,7 @@ describe('the booking', () => {
   async function readyToBook(t: Awaited<ReturnType<typeof signedIn>>, testNames: string[]) {
     await atTheCentre(t);
     for (const name of testNames) {
-      t.controller.toggleTest(
+      t.controller.cart.toggleTest(
         t.controller.catalogue.list.find((test) => test['Test-data']?.test_name === name)!,
       );
     }
@@ -375,7 +375,7 @@ describe('the booking', () => {
     runInAction(() => (t.controller.patients.list = [{ id: 1041 }]));
     t.controller.patients.confirm({ id: 1041 });
     expect(t.controller.bookingProblem(true)?.text).toBe('Add Test');
-    runInAction(() => (t.controller.amountToPay = 10));
+    runInAction(() => (t.controller.cart.amountToPay = 10));
     expect(t.controller.bookingProblem(false)).toEqual({
       text: 'Please acknowledge the privacy policy Terms and Conditions.',
       rapid: true,

@@ -1,8 +1,6 @@
 import { formatDate } from '@/core/helpers/formatDate';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
-import { parseAmount } from '@/core/helpers/money';
 import type { SuggestedTest } from '@/core/models/BookingDetailsModel';
 import type { LoginModel } from '@/core/models/LoginModel';
 import { printData } from '@/core/network/printData';
@@ -36,6 +34,7 @@ import {
   LAB_UPCOMING,
 } from './labTestRoads';
 import { LabCentreList } from './LabCentreList';
+import { LabTestCart } from './LabTestCart';
 import type {
   Afternoon,
   LabCenterAvailableSlotsModel,
@@ -66,7 +65,7 @@ export type LabBookingOptions = TestBookingOptions;
 
 export type LabBookingOutcome = 'booked' | 'failed' | 'loggedOut' | 'busy';
 
-type PrivateMembers = 'services' | 'appliedSuggestions';
+type PrivateMembers = 'services';
 
 /**
  * The lab-test flow, shared by every screen and sheet of one booking: the composition of its
@@ -82,17 +81,8 @@ export class LabTestController implements Controller {
   suggestedLabTest: SuggestedTest[] = [];
   /** The chosen centre's id; -1 none. */
   selectedCenterId = -1;
-  /** The cart: tests in the order they were ticked. */
-  selectedLabTestList: LabTestPhase2[] = [];
-  /** The cart's prices summed (a price that is not a number counts 0). */
-  totalAmount = 0;
-  /** `totalAmount` without its fraction: the bill's sub total. */
-  amountToPay = 0;
   /** The coupon applied; the empty coupon (`{}`) means none. */
   appliedCoupon: CouponDataList = {};
-  couponDiscount = 0;
-  /** Subtracted from the payable amount; nothing in the flow sets it. */
-  goldDiscount = 0;
   /** The sample-collection address. */
   labTestAddress: AddressData = {};
   /** The booked day as the cart shows it ("Mon, 05 Jan 2026"). */
@@ -115,10 +105,10 @@ export class LabTestController implements Controller {
   readonly reports: ReportDownloads;
   readonly cancellation: TestCancellation<LabTestCancelReason>;
   readonly booking: TestCartBooking<LabTestBookingDetailsModelPhase2>;
-
-  private readonly appliedSuggestions = new Set<number>();
+  readonly cart: LabTestCart;
 
   constructor(private readonly services: AppServices) {
+    this.cart = new LabTestCart(() => this.appliedCoupon);
     this.booking = new TestCartBooking(
       services,
       'lab',
@@ -137,7 +127,7 @@ export class LabTestController implements Controller {
           booking_time: this.slotTime,
         }),
         seenLines: () => [
-          ...this.selectedLabTestList.map((test) => test['Test-data']?.test_name ?? ''),
+          ...this.cart.selectedLabTestList.map((test) => test['Test-data']?.test_name ?? ''),
           `Patient: ${this.patients.selected?.name ?? ''}`,
         ],
         booked: (orderId) => this.booked(orderId),
@@ -146,7 +136,7 @@ export class LabTestController implements Controller {
           if (!this.loginModel) await this.userInfo();
           return `wallet_${this.loginModel?.data.id ?? 0}`;
         },
-        amountToPay: () => this.amountToPay,
+        amountToPay: () => this.cart.amountToPay,
         problem: (termsAccepted) => this.bookingProblem(termsAccepted),
         paymentStep: () => this.checkout.paymentStep,
       },
@@ -165,14 +155,14 @@ export class LabTestController implements Controller {
       pages: 'quiet',
       emptyList: 'endsPagingAfterFailure',
       onPage: () => {
-        this.addSuggestedTests();
-        this.calculateTotalAmount();
+        this.cart.addSuggestedTests(this.catalogue.list, this.suggestedLabTest);
+        this.cart.calculateTotalAmount();
       },
     });
     this.patients = new TestPatients(services, 'showsMessage');
     this.slots = new TestSlotChoice(services, LAB_SLOTS, () => this.selectedCenterId);
     this.coupons = new CheckoutCoupons(services, LAB_COUPONS, this);
-    this.checkout = new TestCartWallet(services, () => this);
+    this.checkout = new TestCartWallet(services, () => this.cart);
     this.upcoming = new BookingListLoad(services, LAB_UPCOMING);
     this.past = new BookingListLoad(services, LAB_PAST);
     this.details = new TestBookingDetails(services, LAB_DETAILS);
@@ -192,11 +182,10 @@ export class LabTestController implements Controller {
       reports: false,
       cancellation: false,
       booking: false,
+      cart: false,
       services: false,
-      appliedSuggestions: false,
       loginModel: observableRef,
       suggestedLabTest: observableRef,
-      selectedLabTestList: observableRef,
       appliedCoupon: observableRef,
       labTestAddress: observableRef,
     });
@@ -245,7 +234,7 @@ export class LabTestController implements Controller {
    * since both belong to a centre of the old city, and the new city's centres load.
    */
   async afterCityChange(): Promise<void> {
-    this.clearLabTestCart();
+    this.cart.clearLabTestCart();
     this.selectedCenterId = -1;
     await this.userInfo();
     runInAction(() => (this.centres.centerPageNo = 1));
@@ -266,46 +255,6 @@ export class LabTestController implements Controller {
     this.catalogue.start('');
     void this.catalogue.loadPage('');
     void this.checkout.load();
-  }
-
-  // The cart
-
-  /** Whether the test is in the cart (the row shows its tick). */
-  isSelected(test: LabTestPhase2): boolean {
-    return this.selectedLabTestList.some((entry) => sameTest(entry, test));
-  }
-
-  /** A row tapped: the test goes into the cart, or out of it. */
-  toggleTest(test: LabTestPhase2): void {
-    this.selectedLabTestList = this.isSelected(test)
-      ? this.selectedLabTestList.filter((entry) => !sameTest(entry, test))
-      : [...this.selectedLabTestList, test];
-    this.calculateTotalAmount();
-  }
-
-  /** The cart's totals and the coupon's discount on them, after every change of the cart. */
-  calculateTotalAmount(): void {
-    const sum = this.selectedLabTestList.reduce(
-      (total, test) => total + (parseAmount(test.price) ?? 0),
-      0,
-    );
-    // Whole paise, so 0.1 + 0.2 stays 0.3.
-    this.totalAmount = Math.round(sum * 100) / 100;
-    this.amountToPay = Math.trunc(this.totalAmount);
-    this.couponDiscount = getCouponDiscount(this.appliedCoupon, this.amountToPay);
-  }
-
-  /** Takes the cart entry at `index` out; the ticks and the amounts follow. */
-  labTestDeleteFromCart(index: number): void {
-    if (!this.selectedLabTestList[index]) return;
-    this.selectedLabTestList = this.selectedLabTestList.filter((_, at) => at !== index);
-    this.calculateTotalAmount();
-  }
-
-  /** Empties the cart (the coupon and the wallet switch stay). */
-  clearLabTestCart(): void {
-    this.selectedLabTestList = [];
-    this.calculateTotalAmount();
   }
 
   // The patient and the day and slot
@@ -356,12 +305,12 @@ export class LabTestController implements Controller {
 
   /** The coupon screen closed, however: the discount follows the coupon now applied. */
   onCouponScreenClosed(): void {
-    this.calculateTotalAmount();
+    this.cart.calculateTotalAmount();
   }
 
   removeCoupon(): void {
     this.appliedCoupon = {};
-    this.calculateTotalAmount();
+    this.cart.calculateTotalAmount();
   }
 
   // The wallet and the payment
@@ -370,7 +319,7 @@ export class LabTestController implements Controller {
   bookingProblem(termsAccepted: boolean): BookingProblem | undefined {
     if (this.patients.selectedIndex === -1)
       return { text: LAB_MESSAGES.selectMember, rapid: false };
-    if (this.amountToPay === 0) return { text: LAB_MESSAGES.addTest, rapid: false };
+    if (this.cart.amountToPay === 0) return { text: LAB_MESSAGES.addTest, rapid: false };
     if (!termsAccepted) return { text: LAB_MESSAGES.terms, rapid: true };
     return undefined;
   }
@@ -381,7 +330,7 @@ export class LabTestController implements Controller {
     if (member?.id === undefined || this.slotId === '' || this.selectedCenterId === -1) {
       return undefined;
     }
-    if (this.selectedLabTestList.length === 0) return undefined;
+    if (this.cart.selectedLabTestList.length === 0) return undefined;
     return {
       coupon: this.appliedCoupon.id === undefined ? '' : String(this.appliedCoupon.id),
       wallet: this.checkout.walletPart,
@@ -390,10 +339,10 @@ export class LabTestController implements Controller {
       center_id: String(this.selectedCenterId),
       slot: this.slotTime,
       slot_id: this.slotId,
-      test_ids: this.selectedLabTestList.map((test) => String(test.test_id ?? 0)).join(','),
+      test_ids: this.cart.selectedLabTestList.map((test) => String(test.test_id ?? 0)).join(','),
       booking_date: this.slotDate,
       booking_time: this.slotTime,
-      total_amount: String(this.amountToPay),
+      total_amount: String(this.cart.amountToPay),
       transaction_id: paymentId ?? 'null',
       address_id: String(this.labTestAddress.id ?? 0),
       payment_date_time: formatDate(this.services.clock.now(), 'yyyy-MM-dd HH:mm:ss'),
@@ -414,25 +363,4 @@ export class LabTestController implements Controller {
     if (this.reports.downloadingIndex !== -1) return Promise.resolve();
     return this.details.openReport(index);
   }
-
-  /** The doctor's suggested tests join the cart the first time they are listed, once a flow. */
-  private addSuggestedTests(): void {
-    if (this.suggestedLabTest.length === 0) return;
-    const added: LabTestPhase2[] = [];
-    for (const suggestion of this.suggestedLabTest) {
-      const wanted = suggestion.lab_test_id;
-      if (wanted === undefined || this.appliedSuggestions.has(wanted)) continue;
-      const row = this.catalogue.list.find((test) => test.test_id === wanted);
-      if (!row) continue;
-      this.appliedSuggestions.add(wanted);
-      const inCart = [...this.selectedLabTestList, ...added].some((e) => e.test_id === wanted);
-      if (!inCart) added.push(row);
-    }
-    if (added.length > 0) this.selectedLabTestList = [...this.selectedLabTestList, ...added];
-  }
-}
-
-/** A row and a cart entry are the same test when their ids are equal. */
-function sameTest(a: LabTestPhase2, b: LabTestPhase2): boolean {
-  return a === b || (a.id !== undefined && a.id === b.id);
 }

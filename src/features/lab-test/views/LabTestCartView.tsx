@@ -72,7 +72,7 @@ export const LabTestCartView = observer(function LabTestCartView() {
       <CartSection title="Tests" testID="labTest.cart.tests">
         <Text style={[styles.name, { fontSize: sp(16) }]}>{member?.name ?? ''}</Text>
         <DottedDivider />
-        {controller.selectedLabTestList.map((test, index) => (
+        {controller.cart.selectedLabTestList.map((test, index) => (
           <View key={`${test.id ?? 'test'}-${index}`}>
             {index > 0 ? <Line /> : null}
             <View style={[styles.row, { paddingVertical: h(8) }]}>
@@ -87,7 +87,7 @@ export const LabTestCartView = observer(function LabTestCartView() {
               <CartRemoveButton
                 testID={`labTest.cart.tests.${index}.delete`}
                 label="Remove the test"
-                onPress={() => controller.labTestDeleteFromCart(index)}
+                onPress={() => controller.cart.labTestDeleteFromCart(index)}
               />
             </View>
           </View>
@@ -109,7 +109,11 @@ export const LabTestCartView = observer(function LabTestCartView() {
       </CartSection>
 
       <TestCartCheckoutSections
-        cart={controller}
+        cart={{
+          amountToPay: controller.cart.amountToPay,
+          checkout: controller.checkout,
+          onCouponScreenClosed: () => controller.onCouponScreenClosed(),
+        }}
         testID="labTest.cart"
         timeStyle={[styles.name, { fontSize: sp(15) }]}
         timeText={`${controller.bookingDateToDisplay} at ${controller.slotTime}`}
@@ -140,7 +144,7 @@ export const LabTestCartView = observer(function LabTestCartView() {
             )}
           </>
         }
-        discount={controller.couponDiscount}
+        discount={controller.cart.couponDiscount}
         termsIntro={
           'Before you book for pathology test, make sure you are aware about QEL terms and conditions.'
         }

@@ -65,7 +65,7 @@ export const LabTestListView = observer(function LabTestListView() {
           style={styles.fill}
           data={list}
           keyExtractor={(test, index) => `${test.id ?? 'test'}-${index}`}
-          extraData={controller.selectedLabTestList}
+          extraData={controller.cart.selectedLabTestList}
           onEndReached={() => controller.catalogue.loadNextPage()}
           onEndReachedThreshold={0.2}
           ListFooterComponent={
@@ -77,17 +77,17 @@ export const LabTestListView = observer(function LabTestListView() {
             <TestRow
               test={item}
               index={index}
-              ticked={controller.isSelected(item)}
-              onPress={() => controller.toggleTest(item)}
+              ticked={controller.cart.isSelected(item)}
+              onPress={() => controller.cart.toggleTest(item)}
             />
           )}
         />
       )}
-      {controller.totalAmount > 0 ? (
+      {controller.cart.totalAmount > 0 ? (
         <View style={[styles.bar, { padding: w(16), gap: w(16) }]} testID="labTest.tests.cartBar">
           <View style={styles.fill}>
             <Text testID="labTest.tests.total" style={[styles.total, { fontSize: sp(18) }]}>
-              {`₹${formatDoubleText(controller.totalAmount)}`}
+              {`₹${formatDoubleText(controller.cart.totalAmount)}`}
             </Text>
             <Text style={[styles.grey, { fontSize: sp(12) }]}>Total amount</Text>
           </View>
