@@ -40,11 +40,11 @@ const screens: [string, string, string, ReadyToCancel][] = [
     'cancelled',
     async (services) => {
       const controller = new LabTestController(services);
-      controller.openCancelScreen();
-      await waitUntil(() => !controller.isLoading);
-      controller.selectReason(controller.cancelLabTestReasonsList[1]);
-      controller.togglePolicy();
-      return () => controller.callCancelBookingAPI('LAB-10482');
+      controller.cancellation.open();
+      await waitUntil(() => !controller.cancellation.isLoading);
+      controller.cancellation.selectReason(controller.cancellation.reasons[1]);
+      controller.cancellation.toggleTerms();
+      return () => controller.cancellation.cancel('LAB-10482');
     },
   ],
   [
@@ -53,11 +53,11 @@ const screens: [string, string, string, ReadyToCancel][] = [
     'cancelled',
     async (services) => {
       const controller = new RadiologyTestBookingController(services);
-      controller.openCancelScreen();
-      await waitUntil(() => !controller.isReasonListLoading);
-      controller.selectReason(controller.reasonList[1]);
-      controller.toggleCancelTerms();
-      return () => controller.callCancelBookingAPI('4302');
+      controller.cancellation.open();
+      await waitUntil(() => !controller.cancellation.isLoading);
+      controller.cancellation.selectReason(controller.cancellation.reasons[1]);
+      controller.cancellation.toggleTerms();
+      return () => controller.cancellation.cancel('4302');
     },
   ],
   [

@@ -3,6 +3,7 @@ import { fixtureUsers } from '../../sandbox/fixtures';
 import type { ReplyScript } from '../../sandbox/ReplyScripts';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
+import type { TestPatients } from '@/core/testBooking/TestPatients';
 import { LabTestController } from '@/features/lab-test/LabTestController';
 import { RadiologyTestBookingController } from '@/features/radiology/RadiologyTestBookingController';
 import { createTestServices } from '@/testing/createTestServices';
@@ -16,14 +17,12 @@ beforeAll(async () => {
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reset());
 
-type PatientSheet = Pick<
-  LabTestController,
-  'memberList' | 'isMemberListLoading' | 'isMemberListFailed' | 'callConsultationMemberListAPI'
->;
-
-const sheets: [string, (services: AppServices) => PatientSheet][] = [
-  ['the lab test patient sheet', (services) => new LabTestController(services)],
-  ['the radiology patient sheet', (services) => new RadiologyTestBookingController(services)],
+const sheets: [string, (services: AppServices) => TestPatients][] = [
+  ['the lab test patient sheet', (services) => new LabTestController(services).patients],
+  [
+    'the radiology patient sheet',
+    (services) => new RadiologyTestBookingController(services).patients,
+  ],
 ];
 
 const failures: [string, Omit<ReplyScript, 'path'>][] = [
@@ -41,15 +40,15 @@ test.each(cases)(
   async (_sheet, _failure, make, reply) => {
     const t = createTestServices({ baseUrl: sandbox.baseUrl });
     await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
-    const controller = make(t.services);
+    const patients = make(t.services);
     await sandbox.script({ path: '/user/consultation-member-list', ...reply });
 
-    await controller.callConsultationMemberListAPI();
-    expect([controller.isMemberListLoading, controller.isMemberListFailed]).toEqual([false, true]);
-    expect(controller.memberList).toEqual([]);
+    await patients.load();
+    expect([patients.isLoading, patients.isFailed]).toEqual([false, true]);
+    expect(patients.list).toEqual([]);
 
-    await controller.callConsultationMemberListAPI();
-    expect(controller.isMemberListFailed).toBe(false);
-    expect(controller.memberList.length).toBeGreaterThan(0);
+    await patients.load();
+    expect(patients.isFailed).toBe(false);
+    expect(patients.list.length).toBeGreaterThan(0);
   },
 );

@@ -44,11 +44,11 @@ const lists: [string, string, () => Promise<TestList>][] = [
       const c = new LabTestController(await signedIn());
       runInAction(() => (c.selectedCenterId = 501));
       return {
-        failed: () => c.isTestListFailed,
-        rows: () => c.labTestList.length,
-        inFlight: () => c.isTestPageInFlight,
+        failed: () => c.catalogue.isFailed,
+        rows: () => c.catalogue.list.length,
+        inFlight: () => c.catalogue.isPageInFlight,
         open: () => void c.openTestList(),
-        retry: () => c.retryTestList(),
+        retry: () => c.catalogue.retry(),
       };
     },
   ],
@@ -59,11 +59,11 @@ const lists: [string, string, () => Promise<TestList>][] = [
       const c = new RadiologyTestBookingController(await signedIn());
       runInAction(() => (c.centerId = 31));
       return {
-        failed: () => c.isTestListFailed,
-        rows: () => c.radiologyTestList.length,
-        inFlight: () => c.isTestPageInFlight,
+        failed: () => c.catalogue.isFailed,
+        rows: () => c.catalogue.list.length,
+        inFlight: () => c.catalogue.isPageInFlight,
         open: () => c.openTestList(),
-        retry: () => c.retryTestList(),
+        retry: () => c.catalogue.retry(),
       };
     },
   ],

@@ -5,6 +5,7 @@ import type { ReplyScript, RunningSandbox } from '../../sandbox/testing';
 import type { GatewayOpenOutcome } from '@/core/payments/GatewayCheckoutSession';
 import type { KeptPayment, PaidRoad } from '@/core/payments/keptPayment';
 import { PrefKeys } from '@/core/storage/MySharedPref';
+import type { TestCartWallet } from '@/core/testBooking/TestCartWallet';
 import { ConsultationRazorpayController } from '@/features/booking-flow/ConsultationRazorpayController';
 import { HomeHealthCareController } from '@/features/home-health-care/HomeHealthCareController';
 import { HomeHealthCareRazorpayController } from '@/features/home-health-care/HomeHealthCareRazorpayController';
@@ -86,6 +87,14 @@ async function coinsAt(
   checkout.togglePayUsingCoins();
 }
 
+/** A test cart's wallet piece, under the names the other checkouts give their wallet. */
+function testCartCoins(checkout: TestCartWallet) {
+  return {
+    callToGetWalletBalanceAPI: () => checkout.load(),
+    togglePayUsingCoins: () => checkout.toggleCoins(),
+  };
+}
+
 // The lab's 10:30 AM slot has begun, 11:00 AM has not.
 const LAB_MORNING = new Date(2026, 0, 5, 10, 30, 45);
 
@@ -135,36 +144,36 @@ export const PAID_ROADS: PaidRoadCase[] = [
     async checkout(sandbox, t) {
       const controller = new LabTestController(t.services);
       await controller.openCenterList(undefined);
-      await waitUntil(() => controller.labCenterList.length > 0);
-      controller.selectCenter(controller.labCenterList[0]);
+      await waitUntil(() => controller.centres.labCenterList.length > 0);
+      controller.selectCenter(controller.centres.labCenterList[0]);
       await controller.openTestList();
-      await waitUntil(() => controller.labTestList.length > 0);
-      const thyroid = controller.labTestList.find(
+      await waitUntil(() => controller.catalogue.list.length > 0);
+      const thyroid = controller.catalogue.list.find(
         (test) => test['Test-data']?.test_name === 'Thyroid Profile',
       );
-      if (thyroid) controller.toggleTest(thyroid);
+      if (thyroid) controller.cart.toggleTest(thyroid);
       controller.setLabTestAddress({ id: 301 });
       controller.openMemberSheet();
-      await waitUntil(() => controller.memberList.length > 0 && !controller.isSlotLoading);
-      controller.confirmMember(controller.memberList[0]);
-      controller.toggleSlot(0, 0);
+      await waitUntil(() => controller.patients.list.length > 0 && !controller.slots.isSlotLoading);
+      controller.patients.confirm(controller.patients.list[0]);
+      controller.slots.toggleSlot(0, 0);
       controller.getLabCenterBookingTimeSlot();
       const razorpay = new LabTestRazorpayController(t.services);
-      razorpay.initData(controller);
+      razorpay.initData(controller.booking);
       await razorpay.userInfo();
       return {
         pay: async () => {
-          const step = await controller.startBooking();
+          const step = await controller.booking.bookTest(true);
           return step.kind === 'gateway' ? razorpay.bookLabTest(step.amount) : 'notGateway';
         },
-        retry: () => controller.retryPaidBooking(),
-        kept: () => controller.paidBookingFailure,
-        busy: () => controller.isBooking,
+        retry: () => controller.booking.retry(),
+        kept: () => controller.booking.kept,
+        busy: () => controller.booking.isBooking,
         changeSlot: () => {
-          controller.toggleSlot(1, 0);
+          controller.slots.toggleSlot(1, 0);
           controller.getLabCenterBookingTimeSlot();
         },
-        payUsingCoins: (balance) => coinsAt(sandbox, controller, balance),
+        payUsingCoins: (balance) => coinsAt(sandbox, testCartCoins(controller.checkout), balance),
         keepChosenSlot: () => controller.booking.keepChosenSlot(),
       };
     },
@@ -180,22 +189,22 @@ export const PAID_ROADS: PaidRoadCase[] = [
       const controller = new RadiologyTestBookingController(t.services);
       await reachCart(controller, [offeredTest(702, '650', 92)]);
       const razorpay = new RadiologyRazorpayController(t.services);
-      razorpay.initData(controller);
+      razorpay.initData(controller.booking);
       await razorpay.userInfo();
       return {
         pay: async () => {
-          const step = await controller.onBookTest(true);
+          const step = await controller.booking.bookTest(true);
           return step.kind === 'gateway' ? razorpay.bookRadiologyTest(step.amount) : 'notGateway';
         },
-        retry: () => controller.retryPaidBooking(),
-        kept: () => controller.paidBookingFailure,
-        busy: () => controller.isBooking,
+        retry: () => controller.booking.retry(),
+        kept: () => controller.booking.kept,
+        busy: () => controller.booking.isBooking,
         changeSlot: () =>
           runInAction(() => {
             controller.slotId = '302';
             controller.bookingTime = '10:30 AM';
           }),
-        payUsingCoins: (balance) => coinsAt(sandbox, controller, balance),
+        payUsingCoins: (balance) => coinsAt(sandbox, testCartCoins(controller.checkout), balance),
         keepChosenSlot: () => controller.booking.keepChosenSlot(),
       };
     },

@@ -20,6 +20,8 @@ export interface CouponListRequest {
   stopWhenLoggedOut: boolean;
   /** Tells more of the newest reply (after the list is in), for a checkout that does. */
   onReply?: (outcome: ReplyOutcome<CouponModel>) => void;
+  /** A coupon was applied on the screen, for a checkout that counts its discount at once. */
+  onApplied?: () => void;
 }
 
 /** The coupon the checkout has applied; the empty coupon (`{}`) means none. */
@@ -98,13 +100,16 @@ export class CheckoutCoupons {
       this.couponDataList,
       this.typedCouponCode,
     );
-    if (match) this.slot.appliedCoupon = match;
-    return match !== undefined;
+    if (!match) return false;
+    this.slot.appliedCoupon = match;
+    this.request.onApplied?.();
+    return true;
   }
 
   /** "APPLY" on a listed coupon. */
   applyListedCoupon(coupon: CouponDataList): void {
     this.slot.appliedCoupon = coupon;
+    this.request.onApplied?.();
     this.services.feedback.snackBar('Coupon Code Applied Successful');
   }
 }

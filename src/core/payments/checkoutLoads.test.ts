@@ -2,6 +2,8 @@ import { fixtureUsers } from '../../../sandbox/fixtures';
 import { startSandbox, type RunningSandbox, type ReplyScript } from '../../../sandbox/testing';
 import { NetworkError } from '@/core/network/NetworkError';
 import { PrefKeys } from '@/core/storage/MySharedPref';
+import type { TestCartWallet } from '@/core/testBooking/TestCartWallet';
+import type { TestPatients } from '@/core/testBooking/TestPatients';
 import { ConsultDoctorController } from '@/features/booking-flow/ConsultDoctorController';
 import { HomeHealthCareController } from '@/features/home-health-care/HomeHealthCareController';
 import { LabTestController } from '@/features/lab-test/LabTestController';
@@ -42,9 +44,16 @@ const loadState = (loaded: boolean, failed: boolean) =>
   failed ? 'failed' : loaded ? 'loaded' : 'other';
 
 type WalletCheckout = { wallet: { state: string }; callToGetWalletBalanceAPI(): Promise<void> };
-type TestCheckout = { memberList: unknown[]; isMemberListFailed: boolean } & {
-  callConsultationMemberListAPI(): Promise<void>;
-};
+
+/** A test cart's wallet piece, under the names the other checkouts give their wallet. */
+const testCartWallet = (checkout: TestCartWallet) => ({
+  wallet: checkout.wallet,
+  get payUsingCoins() {
+    return checkout.payUsingCoins;
+  },
+  callToGetWalletBalanceAPI: () => checkout.load(),
+  togglePayUsingCoins: () => checkout.toggleCoins(),
+});
 
 /** The wallet a checkout loads itself. */
 const walletOf = (make: (services: Services) => WalletCheckout): CheckoutLoad => ({
@@ -59,21 +68,23 @@ const walletOf = (make: (services: Services) => WalletCheckout): CheckoutLoad =>
 });
 
 /** The patients of a test checkout's sheet. */
-const patientsOf = (make: (services: Services) => TestCheckout): CheckoutLoad => ({
+const patientsOf = (make: (services: Services) => TestPatients): CheckoutLoad => ({
   path: '/user/consultation-member-list',
   start(services) {
     const c = make(services);
     return {
-      load: () => c.callConsultationMemberListAPI(),
-      state: () => loadState(c.memberList.length > 0, c.isMemberListFailed),
+      load: () => c.load(),
+      state: () => loadState(c.list.length > 0, c.isFailed),
     };
   },
 });
 
 const loads: Record<string, CheckoutLoad> = {
   'the consultation wallet': walletOf((s) => new ConsultDoctorController(s).coins),
-  'the lab wallet': walletOf((s) => new LabTestController(s)),
-  'the radiology wallet': walletOf((s) => new RadiologyTestBookingController(s)),
+  'the lab wallet': walletOf((s) => testCartWallet(new LabTestController(s).checkout)),
+  'the radiology wallet': walletOf((s) =>
+    testCartWallet(new RadiologyTestBookingController(s).checkout),
+  ),
   'the medicine wallet': walletOf((s) => new MedicineController(s).payment),
   'the home-care wallet': walletOf((s) => new HomeHealthCareController(s).checkout),
   'the purchased plans': {
@@ -105,8 +116,8 @@ const loads: Record<string, CheckoutLoad> = {
       };
     },
   },
-  'the lab patients': patientsOf((s) => new LabTestController(s)),
-  'the radiology patients': patientsOf((s) => new RadiologyTestBookingController(s)),
+  'the lab patients': patientsOf((s) => new LabTestController(s).patients),
+  'the radiology patients': patientsOf((s) => new RadiologyTestBookingController(s).patients),
   'the medicine coupons': {
     path: '/user/medicine-coupon-list',
     start(services) {
@@ -152,8 +163,8 @@ describe.each(Object.keys(loads))('%s of the checkout', (name) => {
 describe('coins at a checkout that loads its own wallet', () => {
   test.each([
     ['consultation', (s: Services) => new ConsultDoctorController(s).coins],
-    ['lab', (s: Services) => new LabTestController(s)],
-    ['radiology', (s: Services) => new RadiologyTestBookingController(s)],
+    ['lab', (s: Services) => testCartWallet(new LabTestController(s).checkout)],
+    ['radiology', (s: Services) => testCartWallet(new RadiologyTestBookingController(s).checkout)],
     ['medicines', (s: Services) => new MedicineController(s).payment],
     ['home care', (s: Services) => new HomeHealthCareController(s).checkout],
   ] as const)(

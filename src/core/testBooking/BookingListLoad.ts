@@ -11,8 +11,11 @@ export type LoadState = 'loading' | 'loaded' | 'failed';
 export interface BookingListRoad<R, T> {
   path: string;
   decode: (json: unknown) => { data?: R[] };
-  /** A refusal shows the server's message and lists nothing, rather than offering a retry. */
-  refusalIsEmpty: boolean;
+  /**
+   * What a refusal counts as: no bookings (the server's message shown, nothing listed) or a
+   * failed load (the page offers to load again).
+   */
+  refusalCountsAs: 'noBookings' | 'failedLoad';
   /** What a row of the reply becomes. */
   row: (entry: R) => T;
 }
@@ -49,7 +52,8 @@ export class BookingListLoad<R, T> {
       memberId,
       this.road.decode,
     );
-    if (outcome?.kind === 'refused' && this.road.refusalIsEmpty) {
+    const refusalIsEmpty = this.road.refusalCountsAs === 'noBookings';
+    if (outcome?.kind === 'refused' && refusalIsEmpty) {
       this.services.feedback.snackBar(outcome.message);
     }
     if (!this.replies.isNewest(ticket)) return;
@@ -57,7 +61,7 @@ export class BookingListLoad<R, T> {
       if (outcome?.kind === 'list') {
         this.list = outcome.list.map(this.road.row);
       }
-      const answered = outcome?.kind === 'list' || (outcome && this.road.refusalIsEmpty);
+      const answered = outcome?.kind === 'list' || (outcome && refusalIsEmpty);
       this.state = answered ? 'loaded' : 'failed';
       if (answered && this.list.length === 0) this.isEmpty = true;
     });

@@ -4,7 +4,12 @@ import { checkNet } from '@/core/connectivity/checkNet';
 import { BaseModel } from '@/core/network/BaseModel';
 import { LatestReply } from '@/core/network/latestReply';
 import type { FormFields } from '@/core/network/Request';
-import { refusalMessage, type ReplyOutcome, SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
+import {
+  refusalMessage,
+  type ReplyOptions,
+  type ReplyOutcome,
+  SOMETHING_WENT_WRONG,
+} from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
 import type { AppServices } from '@/core/services/AppServices';
 import { type CancelFormProblem, cancelFormProblem } from '@/ui/cancelForm/cancelFormProblem';
@@ -18,15 +23,15 @@ export const CANCELLED_MESSAGE = 'Booking Cancelled Successfully';
 export interface CancellationRoad<R extends { id?: number }> {
   reasonsPath: string;
   decodeReasons: (json: unknown) => { data: R[] };
-  /** A reason chosen on an older list is let go when a new list comes. */
-  newListClearsChoice: boolean;
-  /** The placeholders show before the first load. */
-  loadingAtFirst: boolean;
+  /** What a new list of reasons does to a reason chosen on an older one. */
+  newListChoice: 'cleared' | 'kept';
+  /** What the screen shows before the first load: the placeholders, or nothing yet. */
+  beforeFirstLoad: 'placeholders' | 'nothing';
   cancelPath: string;
   /** The cancel call's fields; undefined for a booking id that cannot be cancelled. */
   cancelFields: (bookingId: string, reasonId: number) => FormFields | undefined;
-  /** The cancel reply's body is read whatever its status. */
-  readBodyOnAnyStatus: boolean;
+  /** How the cancel reply is read (e.g. its body whatever its status). */
+  cancelReply: Pick<ReplyOptions<BaseModel>, 'readBodyOnAnyStatus'>;
 }
 
 /** The cancel screen of a test booking: its reasons, the terms, and the cancellation. */
@@ -45,7 +50,7 @@ export class TestCancellation<R extends { id?: number }> {
     private readonly services: AppServices,
     private readonly road: CancellationRoad<R>,
   ) {
-    this.isLoading = road.loadingAtFirst;
+    this.isLoading = road.beforeFirstLoad === 'placeholders';
     makeAutoObservable<TestCancellation<R>, 'services' | 'road' | 'replies'>(this, {
       services: false,
       road: false,
@@ -77,7 +82,7 @@ export class TestCancellation<R extends { id?: number }> {
       this.isLoading = false;
       if (outcome.kind === 'success') {
         this.reasons = outcome.model.data;
-        if (this.road.newListClearsChoice) this.selectedReasonId = undefined;
+        if (this.road.newListChoice === 'cleared') this.selectedReasonId = undefined;
       } else if (outcome.kind === 'error') {
         this.isReasonListFailed = true;
       }
@@ -127,7 +132,7 @@ export class TestCancellation<R extends { id?: number }> {
       outcome = await signedInPost(s, this.road.cancelPath, fields, BaseModel.fromJson, {
         loading: s.feedback.onLoading(),
         showMessages: true,
-        ...(this.road.readBodyOnAnyStatus ? { readBodyOnAnyStatus: true } : {}),
+        ...this.road.cancelReply,
       });
     } finally {
       runInAction(() => (this.isCancelling = false));

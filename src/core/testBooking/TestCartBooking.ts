@@ -8,7 +8,7 @@ import {
   TestCartPaidBooking,
   type TestCartPaidFlow,
   type TestCartRoad,
-} from '@/core/payments/testCartBooking';
+} from '@/core/payments/TestCartPaidBooking';
 import type { TestCartPaymentStep } from '@/core/payments/testCartPayment';
 import type { AppServices } from '@/core/services/AppServices';
 import type { FeedbackHandle } from '@/ui/feedback/types';
@@ -28,10 +28,25 @@ export interface TestBookingOptions {
 export type TestCartStart =
   { kind: 'gateway'; amount: string } | { kind: 'booking' } | { kind: 'offline' };
 
+/** A choice "Book Test" still misses, and whether its message is the short-lived one. */
+export interface BookingProblem {
+  text: string;
+  rapid: boolean;
+}
+
+/** What "Book Test" does: the first missing choice, or how the booking goes on. */
+export type BookTestStart = TestCartStart | ({ kind: 'problem' } & BookingProblem);
+
 /** What a lab or radiology cart gives its booking. */
 export type TestCartOrder = Omit<TestCartPaidFlow, 'isBooking' | 'setBooking'> & {
+  /** The first choice "Book Test" misses (`termsAccepted`: the terms are ticked); none: go on. */
+  problem(termsAccepted: boolean): BookingProblem | undefined;
+  /** How the amount is split between the wallet and the gateway now. */
+  paymentStep(): TestCartPaymentStep;
   /** The payment id of a booking the wallet pays whole: "wallet_" and the user's id. */
   walletPaymentId(): Promise<string>;
+  /** The cart's sub total, which the purchase event names. */
+  amountToPay(): number;
 };
 
 /**
@@ -45,6 +60,8 @@ export class TestCartBooking<M> {
   isBooking = false;
 
   private readonly paid: TestCartPaidBooking;
+  /** "Book Test" is checking the connection: a second tap starts nothing. */
+  private isStarting = false;
 
   constructor(
     private readonly services: AppServices,
@@ -53,12 +70,10 @@ export class TestCartBooking<M> {
     private readonly order: TestCartOrder,
   ) {
     this.paid = new TestCartPaidBooking(services, road, () => this.flow);
-    makeAutoObservable<TestCartBooking<M>, 'services' | 'call' | 'order' | 'paid'>(this, {
-      services: false,
-      call: false,
-      order: false,
-      paid: false,
-    });
+    makeAutoObservable<TestCartBooking<M>, 'services' | 'call' | 'order' | 'paid' | 'isStarting'>(
+      this,
+      { services: false, call: false, order: false, paid: false, isStarting: false },
+    );
   }
 
   /**
@@ -67,6 +82,26 @@ export class TestCartBooking<M> {
    */
   get kept(): KeptPayment | undefined {
     return this.paid.kept;
+  }
+
+  /**
+   * "Book Test": while a booking is on its way nothing; a charge whose booking was not taken is
+   * sent again (nothing is charged twice); else the first missing choice, or `start`.
+   */
+  async bookTest(termsAccepted: boolean): Promise<BookTestStart> {
+    if (this.isBooking || this.isStarting) return { kind: 'booking' };
+    if (this.kept) {
+      void this.retry();
+      return { kind: 'booking' };
+    }
+    const problem = this.order.problem(termsAccepted);
+    if (problem) return { kind: 'problem', ...problem };
+    this.isStarting = true;
+    try {
+      return await this.start(this.order.paymentStep());
+    } finally {
+      this.isStarting = false;
+    }
   }
 
   /**
@@ -86,8 +121,13 @@ export class TestCartBooking<M> {
     return { kind: 'booking' };
   }
 
+  /** The cart's sub total, which the purchase event names. */
+  get amountToPay(): number {
+    return this.order.amountToPay();
+  }
+
   /** The booking a charge of `amount` pays for, frozen before the gateway opens. */
-  draft(amount: string): PaidDraft | undefined {
+  paidDraft(amount: string): PaidDraft | undefined {
     return this.paid.draft(amount);
   }
 

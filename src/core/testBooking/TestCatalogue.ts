@@ -18,10 +18,13 @@ export interface CatalogueRoad<T> {
   /** The fields of one page, in the order the server reads them. */
   fields: (search: string, page: number) => FormFields;
   decode: (json: unknown) => { data: T[] };
-  /** The first page comes under the loading dialog, and the reply frame tells its messages. */
-  loudFirstPage: boolean;
-  /** An empty list asks for no next page even when its load did not fail. */
-  emptyEndsPaging: boolean;
+  /**
+   * How a page is asked for: the first under the loading dialog with the reply frame's
+   * messages, or every page quietly.
+   */
+  pages: 'firstUnderDialog' | 'quiet';
+  /** What an empty list does to paging: ends it, or only when its load failed. */
+  emptyList: 'endsPaging' | 'endsPagingAfterFailure';
   /** A page came: the cart follows it (suggested tests join, the amounts are counted again). */
   onPage: (tests: readonly T[]) => void;
 }
@@ -88,7 +91,8 @@ export class TestCatalogue<T> {
   /** The end of the list was reached: the next page, unless one is on its way or none is left. */
   loadNextPage(): void {
     if (this.isComplete || this.searchTimers.size > 0 || this.isPageInFlight) return;
-    if (this.list.length === 0 && (this.road.emptyEndsPaging || this.isFailed)) return;
+    const emptyEndsPaging = this.road.emptyList === 'endsPaging' || this.isFailed;
+    if (this.list.length === 0 && emptyEndsPaging) return;
     void this.loadPage(this.searchText);
   }
 
@@ -111,7 +115,7 @@ export class TestCatalogue<T> {
     if (current && this.inFlight === ticket) return;
     if (current) this.inFlight = ticket;
     const page = current ? this.pageNo : 1;
-    const loud = this.road.loudFirstPage;
+    const loud = this.road.pages === 'firstUnderDialog';
     let outcome: ReplyOutcome<{ data: T[] }>;
     try {
       outcome = await signedInPost(

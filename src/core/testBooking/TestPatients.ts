@@ -21,14 +21,14 @@ export class TestPatients {
 
   private readonly replies = new LatestReply();
 
-  /** `tellRefusal`: a refusal shows the server's message. */
+  /** `refusal`: what a refusal of the list does, beside failing the load. */
   constructor(
     private readonly services: AppServices,
-    private readonly tellRefusal: boolean,
+    private readonly refusal: 'showsMessage' | 'staysSilent',
   ) {
-    makeAutoObservable<TestPatients, 'services' | 'tellRefusal' | 'replies'>(this, {
+    makeAutoObservable<TestPatients, 'services' | 'refusal' | 'replies'>(this, {
       services: false,
-      tellRefusal: false,
+      refusal: false,
       replies: false,
       list: observableRef,
     });
@@ -52,14 +52,29 @@ export class TestPatients {
       if (outcome.kind === 'success') this.list = outcome.model.data;
     });
     if (outcome.kind === 'success') printData('consultationMember list length ', this.list.length);
-    if (outcome.kind === 'failure' && this.tellRefusal) {
+    if (outcome.kind === 'failure' && this.refusal === 'showsMessage') {
       this.services.feedback.snackBar(refusalMessage(outcome.base.message));
     }
+  }
+
+  /** The patient sheet's "Done" on `member`; false (nothing kept, the user told) for none. */
+  confirm(member: ConsultantMember | undefined): boolean {
+    if (member?.id === undefined) {
+      this.services.feedback.topSnackBar('Select member', 'Select member for test');
+      return false;
+    }
+    this.selectedId = member.id;
+    return true;
   }
 
   /** The chosen patient's place in `list`; -1 when none is chosen (or it is gone). */
   get selectedIndex(): number {
     const id = this.selectedId;
     return id === undefined ? -1 : this.list.findIndex((member) => member.id === id);
+  }
+
+  /** The chosen patient; none when none is chosen (or it is gone). */
+  get selected(): ConsultantMember | undefined {
+    return this.list[this.selectedIndex];
   }
 }

@@ -36,10 +36,13 @@ export interface SlotChoiceRoad<S extends CentreSlot, P extends SlotsOfDay<S>, M
   slotsOf: (model: M) => P | undefined;
   /** The day's slots before any have come. */
   none: () => P;
-  /** A refusal counts as a failed load too (otherwise only a reply that never came). */
-  refusalFails: boolean;
-  /** Tapping the chosen day again loads it again even when it had loaded. */
-  reloadSameDay: boolean;
+  /**
+   * What a refusal of the slots call counts as: a failed load (the sheet offers to load again)
+   * or a day without slots. A reply that never came is always a failed load.
+   */
+  refusalCountsAs: 'failedLoad' | 'noSlots';
+  /** What a tap on the chosen day does: loads it again, or only when its load had failed. */
+  chosenDayTap: 'reloads' | 'reloadsAfterFailure';
 }
 
 export const SLOT_MESSAGES = {
@@ -90,7 +93,9 @@ export class TestSlotChoice<S extends CentreSlot, P extends SlotsOfDay<S>, M> {
 
   /** A day chip tapped: no slot chosen, that day's slots loaded. */
   selectDay(index: number): void {
-    if (!this.road.reloadSameDay && index === this.dayIndex && !this.isSlotLoadFailed) return;
+    const sameDay = index === this.dayIndex;
+    if (sameDay && this.road.chosenDayTap === 'reloadsAfterFailure' && !this.isSlotLoadFailed)
+      return;
     this.dayIndex = index;
     this.chosenSlot = undefined;
     void this.load();
@@ -114,7 +119,8 @@ export class TestSlotChoice<S extends CentreSlot, P extends SlotsOfDay<S>, M> {
     runInAction(() => {
       this.isSlotLoading = false;
       if (outcome.kind !== 'success') {
-        this.isSlotLoadFailed = this.road.refusalFails || outcome.kind === 'error';
+        this.isSlotLoadFailed =
+          outcome.kind === 'error' || this.road.refusalCountsAs === 'failedLoad';
         return;
       }
       const slots = this.road.slotsOf(outcome.model) ?? this.road.none();

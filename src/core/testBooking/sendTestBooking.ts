@@ -1,7 +1,7 @@
 import type { FormFields } from '@/core/network/Request';
 import { type ReplyOutcome, SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
-import type { TestCartBookingOutcome, TestCartPaidFlow } from '@/core/payments/testCartBooking';
+import type { TestCartBookingOutcome, TestCartPaidFlow } from '@/core/payments/TestCartPaidBooking';
 import type { AppServices } from '@/core/services/AppServices';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 

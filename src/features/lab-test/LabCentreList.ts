@@ -10,11 +10,11 @@ import { type LabCenter, LabCenterLIstModel } from './models/LabCenterLIstModel'
 
 /** The lab centres of the profile city, by pages. */
 export class LabCentreList {
-  list: LabCenter[] = [];
+  labCenterList: LabCenter[] = [];
   /** The next page to ask for. */
-  pageNo = 1;
+  centerPageNo = 1;
   /** The list is loading, or its first page failed (the screen offers to load again). */
-  state: LoadState = 'loading';
+  centerListState: LoadState = 'loading';
 
   private readonly replies = new LatestReply();
 
@@ -26,16 +26,16 @@ export class LabCentreList {
       services: false,
       cityId: false,
       replies: false,
-      list: observableRef,
+      labCenterList: observableRef,
     });
   }
 
   /** One page of the city's centres; page 1 starts from an empty list. */
-  async load(): Promise<void> {
+  async callLabCenterListByCityAPI(): Promise<void> {
     const ticket = this.replies.next();
-    const page = this.pageNo;
-    if (page === 1) this.list = [];
-    this.state = 'loading';
+    const page = this.centerPageNo;
+    if (page === 1) this.labCenterList = [];
+    this.centerListState = 'loading';
     const outcome = await signedInPost(
       this.services,
       'Labtest-labs-centers',
@@ -46,12 +46,12 @@ export class LabCentreList {
     runInAction(() => {
       if (outcome.kind === 'success') {
         const centres = outcome.model.data;
-        this.list = [...this.list, ...centres];
-        if (centres.length > 0) this.pageNo = page + 1;
-        this.state = 'loaded';
+        this.labCenterList = [...this.labCenterList, ...centres];
+        if (centres.length > 0) this.centerPageNo = page + 1;
+        this.centerListState = 'loaded';
         return;
       }
-      this.state = outcome.kind === 'failure' ? 'loaded' : 'failed';
+      this.centerListState = outcome.kind === 'failure' ? 'loaded' : 'failed';
     });
     if (outcome.kind === 'failure') {
       this.services.feedback.snackBar(refusalMessage(outcome.base.message));

@@ -54,26 +54,26 @@ const fieldsOf = (request: { fields: { name: string; value: string }[] }) =>
 /** A centre chosen, its first page of tests listed, and the patient sheet opened. */
 async function atTheCentre(t: Awaited<ReturnType<typeof signedIn>>) {
   await t.controller.openCenterList(undefined);
-  await waitUntil(() => t.controller.labCenterList.length > 0);
-  t.controller.selectCenter(t.controller.labCenterList[0]);
+  await waitUntil(() => t.controller.centres.labCenterList.length > 0);
+  t.controller.selectCenter(t.controller.centres.labCenterList[0]);
   await t.controller.openTestList();
-  await waitUntil(() => t.controller.labTestList.length > 0);
+  await waitUntil(() => t.controller.catalogue.list.length > 0);
 }
 
 describe('lab centres and the city', () => {
   test("the profile city's centres; a user without a city sends 0", async () => {
     const t = await signedIn();
     await t.controller.openCenterList(undefined);
-    await waitUntil(() => t.controller.centerListState === 'loaded');
-    expect(t.controller.labCenterList.map((c) => c.lab_name)).toEqual([
+    await waitUntil(() => t.controller.centres.centerListState === 'loaded');
+    expect(t.controller.centres.labCenterList.map((c) => c.lab_name)).toEqual([
       'Sterling Pathology Lab',
       'Neuberg Diagnostics Navrangpura',
     ]);
-    expect(t.controller.centerPageNo).toBe(2);
+    expect(t.controller.centres.centerPageNo).toBe(2);
 
     const none = await signedIn({ withCity: false });
     await none.controller.openCenterList(undefined);
-    await waitUntil(() => none.controller.centerListState === 'loaded');
+    await waitUntil(() => none.controller.centres.centerListState === 'loaded');
     const requests = await sandbox.requests('/user/Labtest-labs-centers');
     expect(fieldsOf(requests[1])).toEqual({ search: '', city_id: '0', page: '1' });
     expect(none.controller.profileCityName).toBe('');
@@ -82,29 +82,29 @@ describe('lab centres and the city', () => {
   test('a city change empties the cart and forgets the chosen centre; the newest load counts', async () => {
     const t = await signedIn();
     await atTheCentre(t);
-    t.controller.toggleTest(t.controller.labTestList[0]);
-    expect(t.controller.amountToPay).toBe(350);
+    t.controller.cart.toggleTest(t.controller.catalogue.list[0]);
+    expect(t.controller.cart.amountToPay).toBe(350);
     await sandbox.script({ path: '/user/Labtest-labs-centers', delayMs: 400 });
-    void t.controller.callLabCenterListByCityAPI();
+    void t.controller.centres.callLabCenterListByCityAPI();
     await t.controller.afterCityChange();
-    await waitUntil(() => t.controller.centerListState === 'loaded');
+    await waitUntil(() => t.controller.centres.centerListState === 'loaded');
     await untilAnswered(sandbox, '/user/Labtest-labs-centers', 3);
-    expect(t.controller.selectedLabTestList).toEqual([]);
-    expect([t.controller.totalAmount, t.controller.amountToPay]).toEqual([0, 0]);
+    expect(t.controller.cart.selectedLabTestList).toEqual([]);
+    expect([t.controller.cart.totalAmount, t.controller.cart.amountToPay]).toEqual([0, 0]);
     expect(t.controller.selectedCenterId).toBe(-1);
-    expect(t.controller.labCenterList).toHaveLength(2);
+    expect(t.controller.centres.labCenterList).toHaveLength(2);
   });
 
   test("a centre's reviews are its own: another centre's details are not shown for it", async () => {
     const t = await signedIn();
-    await t.controller.callLabCenterDetailsAPI('501');
-    expect(t.controller.centerDetailsId).toBe('501');
-    expect(t.controller.centerDetails?.ratings[0].user_details.name).toBe('Aarav Mehta');
-    expect(JSON.stringify(t.controller.centerDetails)).not.toContain('password');
+    await t.controller.centre.load('501');
+    expect(t.controller.centre.detailsId).toBe('501');
+    expect(t.controller.centre.details?.ratings[0].user_details.name).toBe('Aarav Mehta');
+    expect(JSON.stringify(t.controller.centre.details)).not.toContain('password');
     await sandbox.script({ path: '/user/Labtest-labs-center-details', httpStatus: 500, body: '' });
-    await t.controller.callLabCenterDetailsAPI('601');
-    expect(t.controller.centerDetailsFailedId).toBe('601');
-    expect(t.controller.centerDetailsId).toBe('501');
+    await t.controller.centre.load('601');
+    expect(t.controller.centre.failedId).toBe('601');
+    expect(t.controller.centre.detailsId).toBe('501');
   });
 });
 
@@ -112,13 +112,13 @@ describe('the test list', () => {
   test('pages of ten until a short page; the end of a complete list asks for nothing', async () => {
     const t = await signedIn();
     await atTheCentre(t);
-    expect(t.controller.labTestList).toHaveLength(10);
-    expect(t.controller.testPageNo).toBe(2);
-    t.controller.loadNextTestPage();
-    t.controller.loadNextTestPage();
-    await waitUntil(() => t.controller.isTestListComplete);
-    expect(t.controller.labTestList).toHaveLength(13);
-    t.controller.loadNextTestPage();
+    expect(t.controller.catalogue.list).toHaveLength(10);
+    expect(t.controller.catalogue.pageNo).toBe(2);
+    t.controller.catalogue.loadNextPage();
+    t.controller.catalogue.loadNextPage();
+    await waitUntil(() => t.controller.catalogue.isComplete);
+    expect(t.controller.catalogue.list).toHaveLength(13);
+    t.controller.catalogue.loadNextPage();
     const pages = (await sandbox.requests('/user/Labtest-labs-new')).map((r) => fieldsOf(r).page);
     expect(pages).toEqual(['1', '2']);
   });
@@ -147,16 +147,16 @@ describe('the test list', () => {
         (await sandbox.requests('/user/Labtest-labs-new')).slice(1).map((r) => fieldsOf(r));
       for (const [after, text] of typed) {
         await t.ports.clock.advance(after);
-        t.controller.onSearchChanged(text);
-        expect(t.controller.labTestList).toEqual([]);
+        t.controller.catalogue.onSearchChanged(text);
+        expect(t.controller.catalogue.list).toEqual([]);
       }
       await t.ports.clock.advance(TEST_SEARCH_DELAY_MS - 1);
       expect(await sent()).toHaveLength(typed.length - 1);
       await t.ports.clock.advance(1);
-      await waitUntil(() => t.controller.isTestListComplete);
+      await waitUntil(() => t.controller.catalogue.isComplete);
       const searches = await sent();
       expect(searches.map((s) => [s.search, s.page])).toEqual(typed.map(([, text]) => [text, '1']));
-      expect(t.controller.labTestList.map((test) => test['Test-data']?.test_name)).toEqual([
+      expect(t.controller.catalogue.list.map((test) => test['Test-data']?.test_name)).toEqual([
         'Vitamin D',
         'Vitamin B12',
       ]);
@@ -167,13 +167,13 @@ describe('the test list', () => {
     const t = await signedIn();
     await atTheCentre(t);
     await sandbox.script({ path: '/user/Labtest-labs-new', delayMs: 300 });
-    t.controller.onSearchChanged('thy');
+    t.controller.catalogue.onSearchChanged('thy');
     await t.ports.clock.advance(TEST_SEARCH_DELAY_MS);
-    t.controller.onSearchChanged('urine');
+    t.controller.catalogue.onSearchChanged('urine');
     await t.ports.clock.advance(TEST_SEARCH_DELAY_MS);
-    await waitUntil(() => t.controller.isTestListComplete);
+    await waitUntil(() => t.controller.catalogue.isComplete);
     await untilAnswered(sandbox, '/user/Labtest-labs-new', 3);
-    expect(t.controller.labTestList.map((test) => test['Test-data']?.test_name)).toEqual([
+    expect(t.controller.catalogue.list.map((test) => test['Test-data']?.test_name)).toEqual([
       'Urine Routine',
     ]);
   });
@@ -181,33 +181,33 @@ describe('the test list', () => {
   test('a ticked test stays in the cart across searches; a bad price counts 0', async () => {
     const t = await signedIn();
     await t.controller.openCenterList(undefined);
-    await waitUntil(() => t.controller.labCenterList.length > 0);
-    t.controller.selectCenter(t.controller.labCenterList[1]);
+    await waitUntil(() => t.controller.centres.labCenterList.length > 0);
+    t.controller.selectCenter(t.controller.centres.labCenterList[1]);
     await t.controller.openTestList();
-    await waitUntil(() => t.controller.isTestListComplete);
-    const [cbc, , , onRequest] = t.controller.labTestList;
-    t.controller.toggleTest(cbc);
-    t.controller.toggleTest(onRequest);
-    expect([t.controller.totalAmount, t.controller.amountToPay]).toEqual([350, 350]);
-    t.controller.onSearchChanged('lipid');
+    await waitUntil(() => t.controller.catalogue.isComplete);
+    const [cbc, , , onRequest] = t.controller.catalogue.list;
+    t.controller.cart.toggleTest(cbc);
+    t.controller.cart.toggleTest(onRequest);
+    expect([t.controller.cart.totalAmount, t.controller.cart.amountToPay]).toEqual([350, 350]);
+    t.controller.catalogue.onSearchChanged('lipid');
     await t.ports.clock.advance(TEST_SEARCH_DELAY_MS);
-    await waitUntil(() => t.controller.isTestListComplete);
-    expect(t.controller.isSelected(t.controller.labTestList[0])).toBe(true);
-    expect(t.controller.selectedLabTestList).toHaveLength(2);
+    await waitUntil(() => t.controller.catalogue.isComplete);
+    expect(t.controller.cart.isSelected(t.controller.catalogue.list[0])).toBe(true);
+    expect(t.controller.cart.selectedLabTestList).toHaveLength(2);
   });
 
   test("a doctor's suggested tests join the cart once: taken out, they stay out", async () => {
     const t = await signedIn();
     await t.controller.openCenterList([suggested(43), suggested(999)]);
-    await waitUntil(() => t.controller.labCenterList.length > 0);
-    t.controller.selectCenter(t.controller.labCenterList[0]);
+    await waitUntil(() => t.controller.centres.labCenterList.length > 0);
+    t.controller.selectCenter(t.controller.centres.labCenterList[0]);
     await t.controller.openTestList();
-    await waitUntil(() => t.controller.labTestList.length > 0);
-    expect(t.controller.selectedLabTestList.map((test) => test.test_id)).toEqual([43]);
-    t.controller.labTestDeleteFromCart(0);
+    await waitUntil(() => t.controller.catalogue.list.length > 0);
+    expect(t.controller.cart.selectedLabTestList.map((test) => test.test_id)).toEqual([43]);
+    t.controller.cart.labTestDeleteFromCart(0);
     await t.controller.openTestList();
-    await waitUntil(() => t.controller.labTestList.length > 0);
-    expect(t.controller.selectedLabTestList).toEqual([]);
+    await waitUntil(() => t.controller.catalogue.list.length > 0);
+    expect(t.controller.cart.selectedLabTestList).toEqual([]);
   });
 });
 
@@ -216,36 +216,36 @@ describe('the patient, the day and the slot', () => {
     const t = await signedIn();
     await atTheCentre(t);
     t.controller.openMemberSheet();
-    expect(t.controller.fiveDatesFromTodayList).toEqual([
+    expect(t.controller.slots.days).toEqual([
       '2026-01-05',
       '2026-01-06',
       '2026-01-07',
       '2026-01-08',
       '2026-01-09',
     ]);
-    await waitUntil(() => !t.controller.isSlotLoading);
-    expect(t.controller.labCenterSlots.morning.map((s) => s.start_time)).toEqual(['11:00 AM']);
-    t.controller.selectDay(1);
-    await waitUntil(() => !t.controller.isSlotLoading);
-    expect(t.controller.labCenterSlots.morning.map((s) => s.start_time)).toEqual([
+    await waitUntil(() => !t.controller.slots.isSlotLoading);
+    expect(t.controller.slots.slots.morning.map((s) => s.start_time)).toEqual(['11:00 AM']);
+    t.controller.slots.selectDay(1);
+    await waitUntil(() => !t.controller.slots.isSlotLoading);
+    expect(t.controller.slots.slots.morning.map((s) => s.start_time)).toEqual([
       '07:30 AM',
       '10:30 AM',
       '11:00 AM',
     ]);
-    expect(t.controller.timesOfTheDayList.map((row) => row.subtitle)).toEqual([
+    expect(t.controller.slots.timesOfTheDayList.map((row) => row.subtitle)).toEqual([
       '3 Slots available',
       '2 Slots available',
       '1 Slots available',
       '0 Slots available',
     ]);
-    expect(t.controller.availablePeriodList).toEqual(['3', '2', '1']);
+    expect(t.controller.slots.periodCounts).toEqual(['3', '2', '1']);
   });
 
   test("a slot of today whose time cannot be read is dropped alone; another day's reply late is dropped", async () => {
     const t = await signedIn();
     await atTheCentre(t);
     t.controller.openMemberSheet();
-    await waitUntil(() => !t.controller.isSlotLoading);
+    await waitUntil(() => !t.controller.slots.isSlotLoading);
     const odd = {
       success: true,
       status_code: 200,
@@ -261,37 +261,41 @@ describe('the patient, the day and the slot', () => {
       },
     };
     await sandbox.script({ path: '/user/Labtest-labs-center-slots', envelope: odd });
-    await t.controller.callLabCenterAvailableSlotsAPI();
-    expect(t.controller.labCenterSlots.morning.map((s) => s.id)).toEqual([2]);
+    await t.controller.slots.load();
+    expect(t.controller.slots.slots.morning.map((s) => s.id)).toEqual([2]);
 
     await sandbox.script({ path: '/user/Labtest-labs-center-slots', delayMs: 300, envelope: odd });
-    const late = t.controller.callLabCenterAvailableSlotsAPI();
-    t.controller.selectDay(2);
+    const late = t.controller.slots.load();
+    t.controller.slots.selectDay(2);
     await late;
-    await waitUntil(() => !t.controller.isSlotLoading);
-    expect(t.controller.labCenterSlots.morning).toHaveLength(3);
+    await waitUntil(() => !t.controller.slots.isSlotLoading);
+    expect(t.controller.slots.slots.morning).toHaveLength(3);
   });
 
   test('the patient and the slot are held by id across reloads', async () => {
     const t = await signedIn();
     await atTheCentre(t);
     t.controller.openMemberSheet();
-    await waitUntil(() => t.controller.memberList.length > 0 && !t.controller.isSlotLoading);
-    const meera = t.controller.memberList.find((member) => member.name === 'Meera Mehta')!;
-    t.controller.confirmMember(meera);
-    t.controller.selectDay(1);
-    await waitUntil(() => !t.controller.isSlotLoading);
-    t.controller.toggleSlot(0, 1);
-    expect(t.controller.selectedSlot).toEqual([0, 1]);
+    await waitUntil(
+      () => t.controller.patients.list.length > 0 && !t.controller.slots.isSlotLoading,
+    );
+    const meera = t.controller.patients.list.find((member) => member.name === 'Meera Mehta')!;
+    t.controller.patients.confirm(meera);
+    t.controller.slots.selectDay(1);
+    await waitUntil(() => !t.controller.slots.isSlotLoading);
+    t.controller.slots.toggleSlot(0, 1);
+    expect(t.controller.slots.selectedSlot).toEqual([0, 1]);
 
     // The same people in another order, and the day's slots without the first one.
-    const reversed = [...t.controller.memberList].reverse().map((m) => ({ ...m }));
+    const reversed = [...t.controller.patients.list].reverse().map((m) => ({ ...m }));
     await sandbox.script({
       path: '/user/consultation-member-list',
       envelope: { success: true, status_code: 200, message: 'ok', data: reversed },
     });
-    await t.controller.callConsultationMemberListAPI();
-    expect(t.controller.memberList[t.controller.selectedMemberIndex].name).toBe('Meera Mehta');
+    await t.controller.patients.load();
+    expect(t.controller.patients.list[t.controller.patients.selectedIndex].name).toBe(
+      'Meera Mehta',
+    );
     await sandbox.script({
       path: '/user/Labtest-labs-center-slots',
       envelope: {
@@ -301,8 +305,8 @@ describe('the patient, the day and the slot', () => {
         data: { id: 501, slots: { morning: [{ id: 7102, start_time: '10:30 AM' }] } },
       },
     });
-    await t.controller.callLabCenterAvailableSlotsAPI();
-    expect(t.controller.selectedSlot).toEqual([0, 0]);
+    await t.controller.slots.load();
+    expect(t.controller.slots.selectedSlot).toEqual([0, 0]);
 
     expect(t.controller.getLabCenterBookingTimeSlot()).toBe(true);
     expect([t.controller.bookingDateToDisplay, t.controller.slotId, t.controller.slotTime]).toEqual(
@@ -315,8 +319,8 @@ describe('the patient, the day and the slot', () => {
       path: '/user/Labtest-labs-center-slots',
       envelope: { success: true, status_code: 200, message: 'ok', data: { id: 501 } },
     });
-    await t.controller.callLabCenterAvailableSlotsAPI();
-    expect(t.controller.selectedSlot).toEqual([-1, -1]);
+    await t.controller.slots.load();
+    expect(t.controller.slots.selectedSlot).toEqual([-1, -1]);
     expect(t.controller.getLabCenterBookingTimeSlot()).toBe(false);
   });
 });
@@ -325,23 +329,25 @@ describe('coupons', () => {
   test('a typed code applies in any letter case but whole; the discount follows every cart change', async () => {
     const t = await signedIn();
     await atTheCentre(t);
-    await t.controller.callCouponListAPI();
-    t.controller.toggleTest(t.controller.labTestList[0]);
-    t.controller.toggleTest(t.controller.labTestList[1]);
+    await t.controller.coupons.callCouponListAPI();
+    t.controller.cart.toggleTest(t.controller.catalogue.list[0]);
+    t.controller.cart.toggleTest(t.controller.catalogue.list[1]);
     for (const [code, applied] of [
       ['lab1', false],
       ['lab10 ', false],
       ['lab10', true],
     ] as const) {
-      t.controller.setEnteredCouponCode(code);
-      expect(t.controller.checkCoupon()).toBe(applied);
+      t.controller.coupons.setTypedCouponCode(code);
+      expect(t.controller.coupons.checkCoupon()).toBe(applied);
     }
     t.controller.onCouponScreenClosed();
-    expect(t.controller.couponDiscount).toBe(85);
-    t.controller.labTestDeleteFromCart(1);
-    expect(t.controller.couponDiscount).toBe(35);
-    t.controller.setEnteredCouponCode('FLAT');
-    expect(t.controller.filteredCouponList.map((c) => c.couponCode)).toEqual(['FLATLAB100']);
+    expect(t.controller.cart.couponDiscount).toBe(85);
+    t.controller.cart.labTestDeleteFromCart(1);
+    expect(t.controller.cart.couponDiscount).toBe(35);
+    t.controller.coupons.setTypedCouponCode('FLAT');
+    expect(t.controller.coupons.filteredCouponList.map((c) => c.couponCode)).toEqual([
+      'FLATLAB100',
+    ]);
   });
 });
 
@@ -349,25 +355,27 @@ describe('the booking', () => {
   async function readyToBook(t: Awaited<ReturnType<typeof signedIn>>, testNames: string[]) {
     await atTheCentre(t);
     for (const name of testNames) {
-      t.controller.toggleTest(
-        t.controller.labTestList.find((test) => test['Test-data']?.test_name === name)!,
+      t.controller.cart.toggleTest(
+        t.controller.catalogue.list.find((test) => test['Test-data']?.test_name === name)!,
       );
     }
     t.controller.setLabTestAddress({ id: 301 });
     t.controller.openMemberSheet();
-    await waitUntil(() => t.controller.memberList.length > 0 && !t.controller.isSlotLoading);
-    t.controller.confirmMember(t.controller.memberList[0]);
-    t.controller.toggleSlot(0, 0);
+    await waitUntil(
+      () => t.controller.patients.list.length > 0 && !t.controller.slots.isSlotLoading,
+    );
+    t.controller.patients.confirm(t.controller.patients.list[0]);
+    t.controller.slots.toggleSlot(0, 0);
     t.controller.getLabCenterBookingTimeSlot();
   }
 
   test('the first missing choice is named: the patient, a test, the terms', async () => {
     const t = await signedIn();
     expect(t.controller.bookingProblem(true)?.text).toBe('Select member');
-    runInAction(() => (t.controller.memberList = [{ id: 1041 }]));
-    t.controller.confirmMember({ id: 1041 });
+    runInAction(() => (t.controller.patients.list = [{ id: 1041 }]));
+    t.controller.patients.confirm({ id: 1041 });
     expect(t.controller.bookingProblem(true)?.text).toBe('Add Test');
-    runInAction(() => (t.controller.amountToPay = 10));
+    runInAction(() => (t.controller.cart.amountToPay = 10));
     expect(t.controller.bookingProblem(false)).toEqual({
       text: 'Please acknowledge the privacy policy Terms and Conditions.',
       rapid: true,
@@ -377,9 +385,9 @@ describe('the booking', () => {
   test('a booking paid by the wallet and the gateway sends its 15 fields in order', async () => {
     const t = await signedIn();
     await readyToBook(t, ['Urine Routine', 'HbA1c']);
-    t.controller.togglePayUsingCoins();
-    expect(await t.controller.startBooking()).toEqual({ kind: 'gateway', amount: '350' });
-    await t.controller.callLabTestBookingAPIPhase2({ paymentId: 'pay_sbxnone', paid: true });
+    t.controller.checkout.toggleCoins();
+    expect(await t.controller.booking.bookTest(true)).toEqual({ kind: 'gateway', amount: '350' });
+    await t.controller.booking.book({ paymentId: 'pay_sbxnone', paid: true });
     const [booking] = await sandbox.requests('/user/Labtest-booking');
     expect(booking.fields.map((field) => field.name)).toEqual([
       'coupon',
@@ -421,10 +429,10 @@ describe('the booking', () => {
     const t = await signedIn();
     t.services.values.walletBalanceString = '250.50';
     await readyToBook(t, ['Urine Routine', 'HbA1c']);
-    t.controller.togglePayUsingCoins();
-    expect(t.controller.cartAmountText).toEqual({ gateway: '350', wallet: '250' });
-    expect(await t.controller.startBooking()).toEqual({ kind: 'gateway', amount: '350' });
-    await t.controller.callLabTestBookingAPIPhase2({ paymentId: 'pay_sbxnone', paid: true });
+    t.controller.checkout.toggleCoins();
+    expect(t.controller.checkout.amountText).toEqual({ gateway: '350', wallet: '250' });
+    expect(await t.controller.booking.bookTest(true)).toEqual({ kind: 'gateway', amount: '350' });
+    await t.controller.booking.book({ paymentId: 'pay_sbxnone', paid: true });
     const [booking] = await sandbox.requests('/user/Labtest-booking');
     expect(fieldsOf(booking)).toMatchObject({ wallet: '250', total_paid_amount: '350' });
   });
@@ -432,12 +440,12 @@ describe('the booking', () => {
   test('a wallet that pays all books at once with the wallet id; "Book Test" is inert meanwhile', async () => {
     const t = await signedIn();
     await readyToBook(t, ['Urine Routine']);
-    t.controller.togglePayUsingCoins();
-    const first = t.controller.startBooking();
+    t.controller.checkout.toggleCoins();
+    const first = t.controller.booking.bookTest(true);
     expect(await first).toEqual({ kind: 'booking' });
-    expect(t.controller.isBooking).toBe(true);
-    expect(await t.controller.callLabTestBookingAPIPhase2()).toBe('busy');
-    await waitUntil(() => !t.controller.isBooking);
+    expect(t.controller.booking.isBooking).toBe(true);
+    expect(await t.controller.booking.book()).toBe('busy');
+    await waitUntil(() => !t.controller.booking.isBooking);
     const sent = (await sandbox.requests('/user/Labtest-booking')).map(fieldsOf);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
@@ -474,17 +482,17 @@ describe('the booking', () => {
       const t = await signedIn();
       await readyToBook(t, ['Thyroid Profile']);
       const razorpay = new LabTestRazorpayController(t.services);
-      razorpay.initData(t.controller);
-      const step = await t.controller.startBooking();
+      razorpay.initData(t.controller.booking);
+      const step = await t.controller.booking.bookTest(true);
       expect(step).toEqual({ kind: 'gateway', amount: '499' });
       await sandbox.script({ path: '/user/Labtest-booking', ...reply });
       expect(await razorpay.bookLabTest('499')).toBe('opened');
       expect(t.gateway.opened[0].amount).toBe(49900);
       t.gateway.succeed({ paymentId: 'pay_memory_1' });
       await waitUntil(
-        () => !t.controller.isBooking && t.controller.paidBookingFailure !== undefined,
+        () => !t.controller.booking.isBooking && t.controller.booking.kept !== undefined,
       );
-      expect(t.controller.paidBookingFailure).toMatchObject({ paymentId: 'pay_memory_1', message });
+      expect(t.controller.booking.kept).toMatchObject({ paymentId: 'pay_memory_1', message });
       expect(razorpay.isPaying).toBe(false);
       expect(t.routeLog.some((entry) => entry.view === 'LabTestCartView')).toBe(true);
       expect(t.routeLog.some((entry) => entry.action === 'offAll')).toBe(false);
@@ -494,12 +502,12 @@ describe('the booking', () => {
         path: '/user/Labtest-booking',
         envelope: { success: true, status_code: 200, message: 'ok', data: { order_id: 'LAB-1' } },
       });
-      expect(await t.controller.startBooking()).toEqual({ kind: 'booking' });
+      expect(await t.controller.booking.bookTest(true)).toEqual({ kind: 'booking' });
       await waitUntil(() => t.routeLog.some((entry) => entry.action === 'offAll'));
       const sent = (await sandbox.requests('/user/Labtest-booking')).map(fieldsOf);
       expect(sent.map((fields) => fields.transaction_id)).toEqual(['pay_memory_1', 'pay_memory_1']);
       expect(t.gateway.opened).toHaveLength(1);
-      expect(t.controller.paidBookingFailure).toBeUndefined();
+      expect(t.controller.booking.kept).toBeUndefined();
       const names = t.ports.analytics.events.map((event) => event.name);
       expect(names).toEqual(['purchase_lab_test', 'booking_lab_test']);
       expect(t.ports.analytics.events[0].parameters).toMatchObject({

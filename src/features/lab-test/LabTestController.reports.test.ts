@@ -25,7 +25,7 @@ async function withReports() {
   const t = createTestServices({ baseUrl: sandbox.baseUrl });
   await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
   const controller = new LabTestController(t.services);
-  await controller.callLabTestBookedTestDetailsAPI('LAB-09931');
+  await controller.details.load('LAB-09931');
   const files = t.ports.files as MemoryFiles;
   const messages = () => t.feedback.shownMessages.map((m) => m.text);
   return { ...t, controller, files, messages };
@@ -34,7 +34,7 @@ async function withReports() {
 describe('a booking and its e-reports', () => {
   test('the booking loads with its tests and lab, never the lab account password', async () => {
     const { controller } = await withReports();
-    const booking = controller.detailsFor('LAB-09931');
+    const booking = controller.details.detailsFor('LAB-09931');
     expect(booking?.test.map((test) => test.test_name)).toEqual([
       'Complete Blood Count',
       'Lipid Profile',
@@ -42,8 +42,8 @@ describe('a booking and its e-reports', () => {
     ]);
     expect(booking?.lab_details?.lab_name).toBe('Sterling Pathology Lab');
     expect(JSON.stringify(booking)).not.toContain('password');
-    expect(controller.detailsFor('LAB-10482')).toBeUndefined();
-    expect([0, 1, 2].map((index) => controller.reportMark(index)?.kind)).toEqual([
+    expect(controller.details.detailsFor('LAB-10482')).toBeUndefined();
+    expect([0, 1, 2].map((index) => controller.details.reportMark(index)?.kind)).toEqual([
       'download',
       'download',
       'view',
@@ -54,7 +54,7 @@ describe('a booking and its e-reports', () => {
     const { controller, files } = await withReports();
     const shares: string[] = [];
     const seen = setInterval(() => {
-      const mark = controller.reportMark(0);
+      const mark = controller.details.reportMark(0);
       if (mark?.kind === 'downloading' && mark.progressText) shares.push(mark.progressText);
     }, 5);
     await controller.onReportTap(0);
@@ -62,7 +62,7 @@ describe('a booking and its e-reports', () => {
     expect(shares.length).toBeGreaterThan(0);
     expect(shares.every((share) => /^\d{1,3}%$/.test(share))).toBe(true);
     expect(files.sizeOf(PDF)).toBeGreaterThan(60_000);
-    expect(controller.reportMark(0)).toEqual({ kind: 'view' });
+    expect(controller.details.reportMark(0)).toEqual({ kind: 'view' });
     await controller.onReportTap(0);
     expect(files.opened).toEqual([PDF]);
     expect(await sandbox.requests(PDF_PATH)).toHaveLength(1);
@@ -71,12 +71,15 @@ describe('a booking and its e-reports', () => {
   test('a PDF sent without its length shows a turning ring: no share to tell', async () => {
     const { controller } = await withReports();
     const download = controller.onReportTap(1);
-    expect(controller.reportMark(1)).toEqual({ kind: 'downloading', progressText: undefined });
+    expect(controller.details.reportMark(1)).toEqual({
+      kind: 'downloading',
+      progressText: undefined,
+    });
     // One download at a time: another chip waits until it ends.
     await controller.onReportTap(0);
     await download;
     expect(await sandbox.requests(PDF_PATH)).toEqual([]);
-    expect(controller.reportMark(1)).toEqual({ kind: 'view' });
+    expect(controller.details.reportMark(1)).toEqual({ kind: 'view' });
   });
 
   test.each([
@@ -98,8 +101,11 @@ describe('a booking and its e-reports', () => {
     if (script) await sandbox.script(script);
     await controller.onReportTap(0);
     expect(messages()).toEqual([message]);
-    expect(controller.reportMark(0)).toEqual({ kind: 'download' });
-    expect([controller.downloadingIndex, controller.downloadProgress]).toEqual([-1, '']);
+    expect(controller.details.reportMark(0)).toEqual({ kind: 'download' });
+    expect([controller.reports.downloadingIndex, controller.reports.downloadProgress]).toEqual([
+      -1,
+      '',
+    ]);
     expect(await files.exists(PDF)).toBe(false);
   });
 
@@ -114,9 +120,9 @@ describe('a booking and its e-reports', () => {
       },
     ]);
 
-    const booking = controller.detailsFor('LAB-09931')!;
+    const booking = controller.details.detailsFor('LAB-09931')!;
     const elsewhere = { ...booking.test[0], e_report: 'http://files.example.in/report.pdf' };
-    runInAction(() => (controller.labTestBookingDetails = { ...booking, test: [elsewhere] }));
+    runInAction(() => (controller.details.details = { ...booking, test: [elsewhere] }));
     await controller.onReportTap(0);
     expect(messages()).toEqual(['This e-report cannot be opened.']);
   });
@@ -124,11 +130,11 @@ describe('a booking and its e-reports', () => {
   test('a details load that fails keeps what was shown; another booking waits for its own', async () => {
     const { controller } = await withReports();
     await sandbox.script({ path: '/user/Labtest-booking-details', httpStatus: 500, body: 'down' });
-    await controller.callLabTestBookedTestDetailsAPI('LAB-09931');
-    expect(controller.detailsFor('LAB-09931')?.booking_id).toBe('LAB-09931');
+    await controller.details.load('LAB-09931');
+    expect(controller.details.detailsFor('LAB-09931')?.booking_id).toBe('LAB-09931');
     await sandbox.script({ path: '/user/Labtest-booking-details', httpStatus: 500, body: 'down' });
-    await controller.callLabTestBookedTestDetailsAPI('LAB-10482');
-    expect(controller.detailsFor('LAB-10482')).toBeUndefined();
-    expect(controller.bookingDetailsState).toBe('failed');
+    await controller.details.load('LAB-10482');
+    expect(controller.details.detailsFor('LAB-10482')).toBeUndefined();
+    expect(controller.details.state).toBe('failed');
   });
 });

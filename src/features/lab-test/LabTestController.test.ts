@@ -24,23 +24,17 @@ async function signedIn() {
 describe('LabTestController booking lists', () => {
   test("a member's lists carry only the member id and hold that member's bookings", async () => {
     const { controller } = await signedIn();
-    await Promise.all([
-      controller.callUpcomingLabTestBookingListAPI(2210),
-      controller.callPastLabTestBookingListAPI(2210),
-    ]);
-    expect(controller.upcomingBookingLabTestList.map((b) => b.order_id)).toEqual(['LAB-10482']);
-    expect(controller.pastBookingLabTestList.map((b) => b.order_id)).toEqual([
-      'LAB-09931',
-      'LAB-09954',
-    ]);
-    expect([controller.isUpcomingListEmpty, controller.isPastListEmpty]).toEqual([false, false]);
+    await Promise.all([controller.upcoming.load(2210), controller.past.load(2210)]);
+    expect(controller.upcoming.list.map((b) => b.order_id)).toEqual(['LAB-10482']);
+    expect(controller.past.list.map((b) => b.order_id)).toEqual(['LAB-09931', 'LAB-09954']);
+    expect([controller.upcoming.isEmpty, controller.past.isEmpty]).toEqual([false, false]);
     const [request] = await sandbox.requests('/user/Labtest-upcoming-bookings');
     expect(request.fields).toEqual([{ name: 'member_id', value: '2210' }]);
 
-    await controller.callUpcomingLabTestBookingListAPI();
+    await controller.upcoming.load();
     const [, all] = await sandbox.requests('/user/Labtest-upcoming-bookings');
     expect(all.fields).toEqual([]);
-    expect(controller.upcomingBookingLabTestList).toHaveLength(2);
+    expect(controller.upcoming.list).toHaveLength(2);
   });
 
   test.each([
@@ -56,9 +50,9 @@ describe('LabTestController booking lists', () => {
     async ({ reply, empty, shown }) => {
       const { controller, feedback } = await signedIn();
       if (reply) await sandbox.script({ path: '/user/Labtest-past-bookings', ...reply });
-      await controller.callPastLabTestBookingListAPI(2211);
-      expect(controller.pastBookingLabTestList).toEqual([]);
-      expect(controller.isPastListEmpty).toBe(empty);
+      await controller.past.load(2211);
+      expect(controller.past.list).toEqual([]);
+      expect(controller.past.isEmpty).toBe(empty);
       expect(feedback.shownMessages.map((m) => m.text)).toEqual(shown);
     },
   );
@@ -67,20 +61,20 @@ describe('LabTestController booking lists', () => {
 describe('LabTestController cancellation', () => {
   test('a chosen reason and the terms cancel the booking once: it moves to the past', async () => {
     const { controller, feedback, routeLog } = await signedIn();
-    controller.openCancelScreen();
-    await waitUntil(() => !controller.isLoading);
-    expect(controller.cancelLabTestReasonsList.map((r) => r.name)).toContain('Booked by mistake');
-    expect(controller.cancelProblem()?.text).toBe('Select reason for cancellation');
-    controller.selectReason(controller.cancelLabTestReasonsList[1]);
-    expect(controller.cancelProblem()).toEqual({
+    controller.cancellation.open();
+    await waitUntil(() => !controller.cancellation.isLoading);
+    expect(controller.cancellation.reasons.map((r) => r.name)).toContain('Booked by mistake');
+    expect(controller.cancellation.cancelProblem()?.text).toBe('Select reason for cancellation');
+    controller.cancellation.selectReason(controller.cancellation.reasons[1]);
+    expect(controller.cancellation.cancelProblem()).toEqual({
       text: 'Please acknowledge the privacy policy Terms and Conditions.',
       rapid: true,
     });
-    controller.togglePolicy();
-    expect(controller.cancelProblem()).toBeUndefined();
+    controller.cancellation.toggleTerms();
+    expect(controller.cancellation.cancelProblem()).toBeUndefined();
 
-    const first = controller.callCancelBookingAPI('LAB-10482');
-    expect(await controller.callCancelBookingAPI('LAB-10482')).toBe('busy');
+    const first = controller.cancellation.cancel('LAB-10482');
+    expect(await controller.cancellation.cancel('LAB-10482')).toBe('busy');
     expect(await first).toBe('cancelled');
     expect(feedback.shownMessages.map((m) => m.text)).toContain('Booking Cancelled Successfully');
     expect(routeLog.at(-1)).toEqual({ action: 'back', props: undefined });
@@ -89,8 +83,8 @@ describe('LabTestController cancellation', () => {
       { name: 'OrderID', value: 'LAB-10482' },
       { name: 'ReasonID', value: '2' },
     ]);
-    await controller.callPastLabTestBookingListAPI();
-    expect(controller.pastBookingLabTestList[0]).toMatchObject({
+    await controller.past.load();
+    expect(controller.past.list[0]).toMatchObject({
       order_id: 'LAB-10482',
       status: 3,
     });
@@ -108,26 +102,26 @@ describe('LabTestController cancellation', () => {
     async ({ reply, failed, shown }) => {
       const { controller, feedback } = await signedIn();
       await sandbox.script({ path: '/user/Labtest-cancel-reasons', ...reply });
-      await controller.callReasonsListForCancellationAPI();
-      expect(controller.isLoading).toBe(false);
-      expect(controller.isReasonListFailed).toBe(failed);
+      await controller.cancellation.loadReasons();
+      expect(controller.cancellation.isLoading).toBe(false);
+      expect(controller.cancellation.isReasonListFailed).toBe(failed);
       expect(feedback.shownMessages.map((m) => m.text)).toEqual(shown);
     },
   );
 
   test('no "null" order and no refused cancellation leaves the screen', async () => {
     const { controller, feedback, routeLog, ports } = await signedIn();
-    await controller.callReasonsListForCancellationAPI();
-    controller.selectReason(controller.cancelLabTestReasonsList[0]);
-    controller.togglePolicy();
-    expect(await controller.callCancelBookingAPI('null')).toBe('invalid');
+    await controller.cancellation.loadReasons();
+    controller.cancellation.selectReason(controller.cancellation.reasons[0]);
+    controller.cancellation.toggleTerms();
+    expect(await controller.cancellation.cancel('null')).toBe('invalid');
     expect(await sandbox.requests('/user/Labtest-Cancel')).toEqual([]);
     await ports.clock.advance(4000);
     await sandbox.script({
       path: '/user/Labtest-Cancel',
       envelope: { success: false, status_code: 422, message: 'Too late to cancel' },
     });
-    expect(await controller.callCancelBookingAPI('LAB-10482')).toBe('refused');
+    expect(await controller.cancellation.cancel('LAB-10482')).toBe('refused');
     expect(feedback.shownMessages.map((m) => m.text)).toEqual([
       'Something went wrong',
       'Too late to cancel',

@@ -1,14 +1,12 @@
 import { formatDate } from '@/core/helpers/formatDate';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { type Forwarded, forwardTo, partsOf } from '@/core/helpers/forwardTo';
-import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
-import { parseAmount } from '@/core/helpers/money';
 import type { SuggestedTest } from '@/core/models/BookingDetailsModel';
 import type { LoginModel } from '@/core/models/LoginModel';
 import { printData } from '@/core/network/printData';
 import type { FormFields } from '@/core/network/Request';
 import { REPORT_MESSAGES, type ReportDownloads } from '@/core/reports/ReportDownloads';
+import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
 import type { AppServices } from '@/core/services/AppServices';
 import { BookingListLoad, type LoadState } from '@/core/testBooking/BookingListLoad';
 import { CentreDetailsLoad } from '@/core/testBooking/CentreDetailsLoad';
@@ -17,27 +15,26 @@ import { TestCancellation } from '@/core/testBooking/TestCancellation';
 import {
   TestCartBooking,
   type TestBookingOptions,
-  type TestCartStart,
+  type BookingProblem,
 } from '@/core/testBooking/TestCartBooking';
 import { TestCartWallet } from '@/core/testBooking/TestCartWallet';
 import { TestCatalogue } from '@/core/testBooking/TestCatalogue';
-import { TestCoupons } from '@/core/testBooking/TestCoupons';
 import { TestPatients } from '@/core/testBooking/TestPatients';
 import { bookingDayText, TestSlotChoice } from '@/core/testBooking/TestSlotChoice';
 import { type AddressData, isAddressChosen } from '@/features/address/models/AddressListModel';
-import type { ConsultantMember } from '@/features/booking-flow/models/ConsultantMembersModel';
+import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import {
   LAB_CANCELLATION,
   LAB_COUPONS,
   LAB_DETAILS,
-  LAB_NAMES,
   LAB_PAST,
   LAB_SLOTS,
   LAB_UPCOMING,
 } from './labTestRoads';
 import { LabCentreList } from './LabCentreList';
+import { LabTestCart } from './LabTestCart';
 import type {
   Afternoon,
   LabCenterAvailableSlotsModel,
@@ -68,30 +65,7 @@ export type LabBookingOptions = TestBookingOptions;
 
 export type LabBookingOutcome = 'booked' | 'failed' | 'loggedOut' | 'busy';
 
-type PrivateMembers = 'services' | 'appliedSuggestions';
-
-type N = typeof LAB_NAMES;
-
-// The names the screens call on the parts: see `LAB_NAMES` and `forwardTo` at the end.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface LabTestController
-  extends
-    Forwarded<LabCentreList, N['centres']>,
-    Forwarded<CentreDetailsLoad, N['centre']>,
-    Forwarded<TestCatalogue<LabTestPhase2>, N['catalogue']>,
-    Forwarded<TestPatients, N['patients']>,
-    Forwarded<
-      TestSlotChoice<Afternoon, LabCenterSlotsPhase2, LabCenterAvailableSlotsModel>,
-      N['slots']
-    >,
-    Forwarded<TestCoupons, N['coupons']>,
-    Forwarded<TestCartWallet, N['checkout']>,
-    Forwarded<BookingListLoad<UpcomingLabTest, UpcomingLabTest>, N['upcoming']>,
-    Forwarded<BookingListLoad<PastBookingLabTest, PastBookingLabTest>, N['past']>,
-    Forwarded<TestBookingDetails<LabTestBookingDetails>, N['details']>,
-    Forwarded<ReportDownloads, N['reports']>,
-    Forwarded<TestCancellation<LabTestCancelReason>, N['cancellation']>,
-    Forwarded<TestCartBooking<LabTestBookingDetailsModelPhase2>, N['booking']> {}
+type PrivateMembers = 'services';
 
 /**
  * The lab-test flow, shared by every screen and sheet of one booking: the composition of its
@@ -100,7 +74,6 @@ export interface LabTestController
  * keeping the names the screens call. It holds the centres of the profile city, the cart, the
  * sample-collection address and the booking with its payment.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class LabTestController implements Controller {
   /** The stored user record, read by `userInfo`; its city is the one the flow books in. */
   loginModel: LoginModel | undefined = undefined;
@@ -108,18 +81,10 @@ export class LabTestController implements Controller {
   suggestedLabTest: SuggestedTest[] = [];
   /** The chosen centre's id; -1 none. */
   selectedCenterId = -1;
-  /** The cart: tests in the order they were ticked. */
-  selectedLabTestList: LabTestPhase2[] = [];
-  /** The cart's prices summed (a price that is not a number counts 0). */
-  totalAmount = 0;
-  /** `totalAmount` without its fraction: the bill's sub total. */
-  amountToPay = 0;
-  couponDiscount = 0;
-  /** Subtracted from the payable amount; nothing in the flow sets it. */
-  goldDiscount = 0;
+  /** The coupon applied; the empty coupon (`{}`) means none. */
+  appliedCoupon: CouponDataList = {};
   /** The sample-collection address. */
   labTestAddress: AddressData = {};
-  selectedMember: ConsultantMember = {};
   /** The booked day as the cart shows it ("Mon, 05 Jan 2026"). */
   bookingDateToDisplay = '';
   /** The booked day as sent ("yyyy-MM-dd"). */
@@ -132,7 +97,7 @@ export class LabTestController implements Controller {
   readonly catalogue: TestCatalogue<LabTestPhase2>;
   readonly patients: TestPatients;
   readonly slots: TestSlotChoice<Afternoon, LabCenterSlotsPhase2, LabCenterAvailableSlotsModel>;
-  readonly coupons: TestCoupons;
+  readonly coupons: CheckoutCoupons;
   readonly checkout: TestCartWallet;
   readonly upcoming: BookingListLoad<UpcomingLabTest, UpcomingLabTest>;
   readonly past: BookingListLoad<PastBookingLabTest, PastBookingLabTest>;
@@ -140,10 +105,10 @@ export class LabTestController implements Controller {
   readonly reports: ReportDownloads;
   readonly cancellation: TestCancellation<LabTestCancelReason>;
   readonly booking: TestCartBooking<LabTestBookingDetailsModelPhase2>;
-
-  private readonly appliedSuggestions = new Set<number>();
+  readonly cart: LabTestCart;
 
   constructor(private readonly services: AppServices) {
+    this.cart = new LabTestCart(() => this.appliedCoupon);
     this.booking = new TestCartBooking(
       services,
       'lab',
@@ -162,8 +127,8 @@ export class LabTestController implements Controller {
           booking_time: this.slotTime,
         }),
         seenLines: () => [
-          ...this.selectedLabTestList.map((test) => test['Test-data']?.test_name ?? ''),
-          `Patient: ${this.memberList[this.selectedMemberIndex]?.name ?? ''}`,
+          ...this.cart.selectedLabTestList.map((test) => test['Test-data']?.test_name ?? ''),
+          `Patient: ${this.patients.selected?.name ?? ''}`,
         ],
         booked: (orderId) => this.booked(orderId),
         walletPaymentId: async () => {
@@ -171,6 +136,9 @@ export class LabTestController implements Controller {
           if (!this.loginModel) await this.userInfo();
           return `wallet_${this.loginModel?.data.id ?? 0}`;
         },
+        amountToPay: () => this.cart.amountToPay,
+        problem: (termsAccepted) => this.bookingProblem(termsAccepted),
+        paymentStep: () => this.checkout.paymentStep,
       },
     );
     this.centres = new LabCentreList(services, () => this.profileCityId);
@@ -184,31 +152,42 @@ export class LabTestController implements Controller {
         page: String(page),
       }),
       decode: LabTestLIstModelPhase2.fromJson,
-      loudFirstPage: false,
-      emptyEndsPaging: false,
+      pages: 'quiet',
+      emptyList: 'endsPagingAfterFailure',
       onPage: () => {
-        this.addSuggestedTests();
-        this.calculateTotalAmount();
+        this.cart.addSuggestedTests(this.catalogue.list, this.suggestedLabTest);
+        this.cart.calculateTotalAmount();
       },
     });
-    this.patients = new TestPatients(services, true);
+    this.patients = new TestPatients(services, 'showsMessage');
     this.slots = new TestSlotChoice(services, LAB_SLOTS, () => this.selectedCenterId);
-    this.coupons = new TestCoupons(services, LAB_COUPONS);
-    this.checkout = new TestCartWallet(services, () => this);
+    this.coupons = new CheckoutCoupons(services, LAB_COUPONS, this);
+    this.checkout = new TestCartWallet(services, () => this.cart);
     this.upcoming = new BookingListLoad(services, LAB_UPCOMING);
     this.past = new BookingListLoad(services, LAB_PAST);
     this.details = new TestBookingDetails(services, LAB_DETAILS);
     this.reports = this.details.reports;
     this.cancellation = new TestCancellation(services, LAB_CANCELLATION);
     makeAutoObservable<LabTestController, PrivateMembers>(this, {
-      ...partsOf(LAB_NAMES),
+      centres: false,
+      centre: false,
+      catalogue: false,
+      patients: false,
+      slots: false,
+      coupons: false,
+      checkout: false,
+      upcoming: false,
+      past: false,
+      details: false,
+      reports: false,
+      cancellation: false,
+      booking: false,
+      cart: false,
       services: false,
-      appliedSuggestions: false,
       loginModel: observableRef,
       suggestedLabTest: observableRef,
-      selectedLabTestList: observableRef,
+      appliedCoupon: observableRef,
       labTestAddress: observableRef,
-      selectedMember: observableRef,
     });
   }
 
@@ -246,8 +225,8 @@ export class LabTestController implements Controller {
     if (suggested && suggested.length > 0) this.suggestedLabTest = [...suggested];
     this.selectedCenterId = -1;
     await this.userInfo();
-    runInAction(() => (this.centerPageNo = 1));
-    void this.callLabCenterListByCityAPI();
+    runInAction(() => (this.centres.centerPageNo = 1));
+    void this.centres.callLabCenterListByCityAPI();
   }
 
   /**
@@ -255,11 +234,11 @@ export class LabTestController implements Controller {
    * since both belong to a centre of the old city, and the new city's centres load.
    */
   async afterCityChange(): Promise<void> {
-    this.clearLabTestCart();
+    this.cart.clearLabTestCart();
     this.selectedCenterId = -1;
     await this.userInfo();
-    runInAction(() => (this.centerPageNo = 1));
-    void this.callLabCenterListByCityAPI();
+    runInAction(() => (this.centres.centerPageNo = 1));
+    void this.centres.callLabCenterListByCityAPI();
   }
 
   /** A centre row tapped: the flow goes on with that centre. */
@@ -274,48 +253,8 @@ export class LabTestController implements Controller {
   async openTestList(): Promise<void> {
     await this.userInfo();
     this.catalogue.start('');
-    void this.callLabTestListAPI('');
-    void this.callToGetWalletBalanceAPI();
-  }
-
-  // The cart
-
-  /** Whether the test is in the cart (the row shows its tick). */
-  isSelected(test: LabTestPhase2): boolean {
-    return this.selectedLabTestList.some((entry) => sameTest(entry, test));
-  }
-
-  /** A row tapped: the test goes into the cart, or out of it. */
-  toggleTest(test: LabTestPhase2): void {
-    this.selectedLabTestList = this.isSelected(test)
-      ? this.selectedLabTestList.filter((entry) => !sameTest(entry, test))
-      : [...this.selectedLabTestList, test];
-    this.calculateTotalAmount();
-  }
-
-  /** The cart's totals and the coupon's discount on them, after every change of the cart. */
-  calculateTotalAmount(): void {
-    const sum = this.selectedLabTestList.reduce(
-      (total, test) => total + (parseAmount(test.price) ?? 0),
-      0,
-    );
-    // Whole paise, so 0.1 + 0.2 stays 0.3.
-    this.totalAmount = Math.round(sum * 100) / 100;
-    this.amountToPay = Math.trunc(this.totalAmount);
-    this.couponDiscount = getCouponDiscount(this.appliedCoupon, this.amountToPay);
-  }
-
-  /** Takes the cart entry at `index` out; the ticks and the amounts follow. */
-  labTestDeleteFromCart(index: number): void {
-    if (!this.selectedLabTestList[index]) return;
-    this.selectedLabTestList = this.selectedLabTestList.filter((_, at) => at !== index);
-    this.calculateTotalAmount();
-  }
-
-  /** Empties the cart (the coupon and the wallet switch stay). */
-  clearLabTestCart(): void {
-    this.selectedLabTestList = [];
-    this.calculateTotalAmount();
+    void this.catalogue.loadPage('');
+    void this.checkout.load();
   }
 
   // The patient and the day and slot
@@ -326,14 +265,8 @@ export class LabTestController implements Controller {
    */
   openMemberSheet(): void {
     this.slots.refreshDays();
-    void this.callConsultationMemberListAPI();
-    void this.callLabCenterAvailableSlotsAPI();
-  }
-
-  /** The patient sheet's "Done" with that patient. */
-  confirmMember(member: ConsultantMember): void {
-    this.patients.selectedId = member.id;
-    this.selectedMember = member;
+    void this.patients.load();
+    void this.slots.load();
   }
 
   /**
@@ -372,55 +305,44 @@ export class LabTestController implements Controller {
 
   /** The coupon screen closed, however: the discount follows the coupon now applied. */
   onCouponScreenClosed(): void {
-    this.calculateTotalAmount();
+    this.cart.calculateTotalAmount();
   }
 
   removeCoupon(): void {
-    this.coupons.remove();
-    this.calculateTotalAmount();
+    this.appliedCoupon = {};
+    this.cart.calculateTotalAmount();
   }
 
   // The wallet and the payment
 
   /** The first missing choice of "Book Test"; undefined when it can go ahead. */
-  bookingProblem(termsAccepted: boolean): { text: string; rapid: boolean } | undefined {
-    if (this.selectedMemberIndex === -1) return { text: LAB_MESSAGES.selectMember, rapid: false };
-    if (this.amountToPay === 0) return { text: LAB_MESSAGES.addTest, rapid: false };
+  bookingProblem(termsAccepted: boolean): BookingProblem | undefined {
+    if (this.patients.selectedIndex === -1)
+      return { text: LAB_MESSAGES.selectMember, rapid: false };
+    if (this.cart.amountToPay === 0) return { text: LAB_MESSAGES.addTest, rapid: false };
     if (!termsAccepted) return { text: LAB_MESSAGES.terms, rapid: true };
     return undefined;
   }
 
-  /**
-   * "Book Test" once its checks passed. A booking paid for before whose request failed is sent
-   * again instead: nothing is charged twice.
-   */
-  startBooking(): Promise<TestCartStart> {
-    if (this.paidBookingFailure) {
-      void this.retryPaidBooking();
-      return Promise.resolve({ kind: 'booking' });
-    }
-    return this.booking.start(this.paymentStep);
-  }
-
   /** The booking's fields in the order the server reads them; undefined when a choice is gone. */
   bookingFields(paymentId: string | undefined): FormFields | undefined {
-    const member = this.memberList[this.selectedMemberIndex];
+    const member = this.patients.selected;
     if (member?.id === undefined || this.slotId === '' || this.selectedCenterId === -1) {
       return undefined;
     }
-    if (this.selectedLabTestList.length === 0) return undefined;
+    if (this.cart.selectedLabTestList.length === 0) return undefined;
     return {
       coupon: this.appliedCoupon.id === undefined ? '' : String(this.appliedCoupon.id),
-      wallet: this.walletPart,
-      total_paid_amount: this.gatewayAmount || '0',
+      wallet: this.checkout.walletPart,
+      total_paid_amount: this.booking.gatewayAmount || '0',
       member_id: String(member.id),
       center_id: String(this.selectedCenterId),
       slot: this.slotTime,
       slot_id: this.slotId,
-      test_ids: this.selectedLabTestList.map((test) => String(test.test_id ?? 0)).join(','),
+      test_ids: this.cart.selectedLabTestList.map((test) => String(test.test_id ?? 0)).join(','),
       booking_date: this.slotDate,
       booking_time: this.slotTime,
-      total_amount: String(this.amountToPay),
+      total_amount: String(this.cart.amountToPay),
       transaction_id: paymentId ?? 'null',
       address_id: String(this.labTestAddress.id ?? 0),
       payment_date_time: formatDate(this.services.clock.now(), 'yyyy-MM-dd HH:mm:ss'),
@@ -441,27 +363,4 @@ export class LabTestController implements Controller {
     if (this.reports.downloadingIndex !== -1) return Promise.resolve();
     return this.details.openReport(index);
   }
-
-  /** The doctor's suggested tests join the cart the first time they are listed, once a flow. */
-  private addSuggestedTests(): void {
-    if (this.suggestedLabTest.length === 0) return;
-    const added: LabTestPhase2[] = [];
-    for (const suggestion of this.suggestedLabTest) {
-      const wanted = suggestion.lab_test_id;
-      if (wanted === undefined || this.appliedSuggestions.has(wanted)) continue;
-      const row = this.labTestList.find((test) => test.test_id === wanted);
-      if (!row) continue;
-      this.appliedSuggestions.add(wanted);
-      const inCart = [...this.selectedLabTestList, ...added].some((e) => e.test_id === wanted);
-      if (!inCart) added.push(row);
-    }
-    if (added.length > 0) this.selectedLabTestList = [...this.selectedLabTestList, ...added];
-  }
 }
-
-/** A row and a cart entry are the same test when their ids are equal. */
-function sameTest(a: LabTestPhase2, b: LabTestPhase2): boolean {
-  return a === b || (a.id !== undefined && a.id === b.id);
-}
-
-forwardTo(LabTestController, LAB_NAMES);

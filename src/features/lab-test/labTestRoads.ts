@@ -1,8 +1,7 @@
-import { SHARED_NAMES } from '@/core/testBooking/partNames';
 import type { BookingListRoad } from '@/core/testBooking/BookingListLoad';
 import type { BookingDetailsRoad } from '@/core/testBooking/TestBookingDetails';
 import type { CancellationRoad } from '@/core/testBooking/TestCancellation';
-import type { CouponRoad } from '@/core/testBooking/TestCoupons';
+import type { CouponListRequest } from '@/core/payments/CheckoutCoupons';
 import type { SlotChoiceRoad } from '@/core/testBooking/TestSlotChoice';
 
 import { reportLinkOf } from './labReportFile';
@@ -37,28 +36,28 @@ export const LAB_SLOTS: SlotChoiceRoad<
   decode: LabCenterAvailableSlotsModel.fromJson,
   slotsOf: (model) => model.data?.slots,
   none: emptyLabCenterSlots,
-  refusalFails: false,
-  reloadSameDay: false,
+  refusalCountsAs: 'noSlots',
+  chosenDayTap: 'reloadsAfterFailure',
 };
 
-export const LAB_COUPONS: CouponRoad = {
+export const LAB_COUPONS: CouponListRequest = {
   path: 'Labtest-coupon-list',
-  couponType: '2',
-  filterOnLoad: false,
-  keepLoadingOnLogout: false,
+  fields: () => ({ coupon_type: '2' }),
+  showMessages: true,
+  stopWhenLoggedOut: false,
 };
 
 export const LAB_UPCOMING: BookingListRoad<UpcomingLabTest, UpcomingLabTest> = {
   path: 'Labtest-upcoming-bookings',
   decode: UpcomingBookingLabTestListModel.fromJson,
-  refusalIsEmpty: true,
+  refusalCountsAs: 'noBookings',
   row: (entry) => entry,
 };
 
 export const LAB_PAST: BookingListRoad<PastBookingLabTest, PastBookingLabTest> = {
   path: 'Labtest-past-bookings',
   decode: PastBookingLabTestListModel.fromJson,
-  refusalIsEmpty: true,
+  refusalCountsAs: 'noBookings',
   row: (entry) => entry,
 };
 
@@ -77,87 +76,12 @@ export const LAB_DETAILS: BookingDetailsRoad<LabTestBookingDetails> = {
 export const LAB_CANCELLATION: CancellationRoad<LabTestCancelReason> = {
   reasonsPath: 'Labtest-cancel-reasons',
   decodeReasons: LabTestCancelReasonListModelPhase2.fromJson,
-  newListClearsChoice: false,
-  loadingAtFirst: true,
+  newListChoice: 'kept',
+  beforeFirstLoad: 'placeholders',
   cancelPath: 'Labtest-Cancel',
   cancelFields: (orderId, reasonId) =>
     orderId.trim() === '' || orderId === 'null'
       ? undefined
       : { OrderID: orderId, ReasonID: String(reasonId) },
-  readBodyOnAnyStatus: false,
+  cancelReply: {},
 };
-
-/** The names the lab screens call, each the member of the part that does the work. */
-export const LAB_NAMES = {
-  centres: {
-    labCenterList: 'list',
-    centerPageNo: 'pageNo',
-    centerListState: 'state',
-    callLabCenterListByCityAPI: 'load',
-  },
-  centre: {
-    ...SHARED_NAMES.centre,
-    isCenterDetailsLoaded: 'isLoaded',
-    callLabCenterDetailsAPI: 'load',
-  },
-  catalogue: {
-    ...SHARED_NAMES.catalogue,
-    labTestList: 'list',
-    testPageNo: 'pageNo',
-    onSearchChanged: 'onSearchChanged',
-    callLabTestListAPI: 'loadPage',
-  },
-  patients: SHARED_NAMES.patients,
-  slots: {
-    ...SHARED_NAMES.slots,
-    fiveDatesFromTodayList: 'days',
-    selectedDatePosition: 'dayIndex',
-    labCenterSlots: 'slots',
-    availablePeriodList: 'periodCounts',
-    callLabCenterAvailableSlotsAPI: 'load',
-  },
-  coupons: {
-    ...SHARED_NAMES.coupons,
-    couponDataList: 'list',
-    enteredCouponCode: 'code',
-    setEnteredCouponCode: 'setCode',
-  },
-  checkout: {
-    ...SHARED_NAMES.checkout,
-    walletBalanceData: 'balance',
-  },
-  upcoming: {
-    upcomingBookingLabTestList: 'list',
-    upcomingListState: 'state',
-    isUpcomingListEmpty: 'isEmpty',
-    callUpcomingLabTestBookingListAPI: 'load',
-  },
-  past: {
-    pastBookingLabTestList: 'list',
-    pastListState: 'state',
-    isPastListEmpty: 'isEmpty',
-    callPastLabTestBookingListAPI: 'load',
-  },
-  details: {
-    ...SHARED_NAMES.details,
-    labTestBookingDetails: 'details',
-    bookingDetailsOrderId: 'bookingId',
-    callLabTestBookedTestDetailsAPI: 'load',
-  },
-  reports: {
-    ...SHARED_NAMES.reports,
-    downloadingIndex: 'downloadingIndex',
-    savedReports: 'savedReports',
-  },
-  cancellation: {
-    ...SHARED_NAMES.cancellation,
-    cancelLabTestReasonsList: 'reasons',
-    isLoading: 'isLoading',
-    isPolicyAccepted: 'isTermsAccepted',
-    togglePolicy: 'toggleTerms',
-  },
-  booking: {
-    ...SHARED_NAMES.booking,
-    callLabTestBookingAPIPhase2: 'book',
-  },
-} as const;

@@ -32,7 +32,7 @@ export class RadiologyReschedule {
    * "Confirm & Continue": moves the booking to the chosen day and slot, under the loading
    * dialog. A refusal shows the server's message and keeps the choice.
    */
-  async reschedule(bookingId: string): Promise<RescheduleOutcome> {
+  async callRadiologyRescheduleAPI(bookingId: string): Promise<RescheduleOutcome> {
     if (this.isRescheduling) return { kind: 'busy' };
     const chosen = this.slots.requireSlot();
     if (!chosen) return { kind: 'noSlot' };

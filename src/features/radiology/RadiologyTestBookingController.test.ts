@@ -27,8 +27,8 @@ const envelope = (data: unknown) => ({ success: true, status_code: 200, message:
 describe('RadiologyTestBookingController booking lists', () => {
   test("a member's bookings come with their test names joined; a test without a name keeps its place", async () => {
     const { controller } = await signedIn();
-    await controller.callRadiologyUpcomingBookingListAPI(2210);
-    expect(controller.upcomingBookingList.map((b) => b.testNames)).toEqual([
+    await controller.upcoming.load(2210);
+    expect(controller.upcoming.list.map((b) => b.testNames)).toEqual([
       'X-Ray Knee, Ultrasound Abdomen',
     ]);
     const [request] = await sandbox.requests('/user/radiological-upcoming-bookings');
@@ -41,23 +41,23 @@ describe('RadiologyTestBookingController booking lists', () => {
         { id: 2 },
       ]),
     });
-    await controller.callRadiologyPastBookingListAPI(2210);
-    expect(controller.pastBookingList.map((b) => b.testNames)).toEqual(['A, , C', '']);
-    expect(controller.pastListState).toBe('loaded');
+    await controller.past.load(2210);
+    expect(controller.past.list.map((b) => b.testNames)).toEqual(['A, , C', '']);
+    expect(controller.past.state).toBe('loaded');
   });
 
   const lists = [
     {
       list: 'upcoming',
       path: '/user/radiological-upcoming-bookings',
-      load: (c: RadiologyTestBookingController) => c.callRadiologyUpcomingBookingListAPI(),
-      read: (c: RadiologyTestBookingController) => [c.upcomingListState, c.noUpcomingBookings],
+      load: (c: RadiologyTestBookingController) => c.upcoming.load(),
+      read: (c: RadiologyTestBookingController) => [c.upcoming.state, c.upcoming.isEmpty],
     },
     {
       list: 'past',
       path: '/user/radiological-past-booking',
-      load: (c: RadiologyTestBookingController) => c.callRadiologyPastBookingListAPI(),
-      read: (c: RadiologyTestBookingController) => [c.pastListState, c.noPastBookings],
+      load: (c: RadiologyTestBookingController) => c.past.load(),
+      read: (c: RadiologyTestBookingController) => [c.past.state, c.past.isEmpty],
     },
   ];
   const replies = [
@@ -101,16 +101,16 @@ describe('RadiologyTestBookingController centres', () => {
 
   test("a centre's details are that centre's only, and are read without the account's password", async () => {
     const { controller } = await signedIn();
-    const first = controller.callRadiologyCenterDetailsAPI('31');
-    expect(controller.detailsOfCenter('31')).toBeUndefined();
+    const first = controller.centre.load('31');
+    expect(controller.centre.of('31')).toBeUndefined();
     await first;
-    expect(controller.detailsOfCenter('31')?.ratings?.map((r) => r.user_details.name)).toEqual([
+    expect(controller.centre.of('31')?.ratings?.map((r) => r.user_details.name)).toEqual([
       'Aarav Mehta',
       undefined,
     ]);
-    expect(controller.detailsOfCenter('32')).toBeUndefined();
+    expect(controller.centre.of('32')).toBeUndefined();
     const written = RadiologyCentersDetailsModel.toJson({
-      data: controller.detailsOfCenter('31')!,
+      data: controller.centre.of('31')!,
     });
     expect(JSON.stringify(written)).not.toContain('password');
 
@@ -119,9 +119,9 @@ describe('RadiologyTestBookingController centres', () => {
       httpStatus: 500,
       body: 'x',
     });
-    await controller.callRadiologyCenterDetailsAPI('32');
-    expect(controller.centerDetailsFailedId).toBe('32');
-    expect(controller.detailsOfCenter('31')).toBeDefined();
+    await controller.centre.load('32');
+    expect(controller.centre.failedId).toBe('32');
+    expect(controller.centre.of('31')).toBeDefined();
   });
 });
 
@@ -133,17 +133,17 @@ describe('RadiologyTestBookingController tests and the cart', () => {
       controller.suggestedTestList = [{ lab_test_id: 93 } as SuggestedTest];
     });
     controller.openTestList();
-    await waitUntil(() => controller.radiologyTestList.length === 10);
-    expect(controller.pageNo).toBe(2);
-    expect(controller.cartRadiologyTestList.map((t) => t.id)).toEqual([703]);
-    expect(controller.totalTestAmount).toBe(1200);
+    await waitUntil(() => controller.catalogue.list.length === 10);
+    expect(controller.catalogue.pageNo).toBe(2);
+    expect(controller.cart.cartRadiologyTestList.map((t) => t.id)).toEqual([703]);
+    expect(controller.cart.totalTestAmount).toBe(1200);
 
     // Taken out, it stays out when the next page comes.
-    controller.toggleTest(controller.radiologyTestList[2]);
-    controller.loadNextTestPage();
-    controller.loadNextTestPage();
-    await waitUntil(() => controller.isTestListComplete);
-    expect(controller.radiologyTestList).toHaveLength(15);
+    controller.cart.toggleTest(controller.catalogue.list[2]);
+    controller.catalogue.loadNextPage();
+    controller.catalogue.loadNextPage();
+    await waitUntil(() => controller.catalogue.isComplete);
+    expect(controller.catalogue.list).toHaveLength(15);
     const pages = await sandbox.requests('/user/radiological-labs');
     expect(pages.map((p) => p.fields)).toEqual([
       [
@@ -157,14 +157,14 @@ describe('RadiologyTestBookingController tests and the cart', () => {
         { name: 'search', value: '' },
       ],
     ]);
-    expect(controller.cartRadiologyTestList).toEqual([]);
+    expect(controller.cart.cartRadiologyTestList).toEqual([]);
 
-    const [withoutA, withoutB] = controller.radiologyTestList.slice(12, 14);
-    controller.toggleTest(withoutA);
-    expect(controller.isSelected(withoutA)).toBe(true);
-    expect(controller.isSelected(withoutB)).toBe(false);
-    controller.toggleTest(withoutB);
-    expect(controller.totalTestAmount).toBe(650);
+    const [withoutA, withoutB] = controller.catalogue.list.slice(12, 14);
+    controller.cart.toggleTest(withoutA);
+    expect(controller.cart.isSelected(withoutA)).toBe(true);
+    expect(controller.cart.isSelected(withoutB)).toBe(false);
+    controller.cart.toggleTest(withoutB);
+    expect(controller.cart.totalTestAmount).toBe(650);
   });
 
   test('a reply to an older search is dropped; the latest text is the one sent', async () => {
@@ -177,10 +177,10 @@ describe('RadiologyTestBookingController tests and the cart', () => {
     await ports.clock.advance(1999);
     expect(await sandbox.requests('/user/radiological-labs')).toHaveLength(1);
     await ports.clock.advance(1);
-    await waitUntil(() => controller.isTestListComplete);
+    await waitUntil(() => controller.catalogue.isComplete);
     // The first text's late reply has come meanwhile, and changed nothing.
     await untilAnswered(sandbox, '/user/radiological-labs', 2);
-    expect(controller.radiologyTestList.map((t) => t['Test-data']?.name)).toEqual([
+    expect(controller.catalogue.list.map((t) => t['Test-data']?.name)).toEqual([
       'MRI Knee',
       'MRI Brain',
     ]);
@@ -198,31 +198,31 @@ describe('RadiologyTestBookingController tests and the cart', () => {
       ]),
     });
     controller.openTestList();
-    await waitUntil(() => controller.isTestListComplete);
-    controller.toggleTest(controller.radiologyTestList[1]);
-    controller.toggleTest(controller.radiologyTestList[2]);
-    expect([controller.totalTestAmount, controller.amountToPay]).toEqual([349.75, 349]);
-    controller.clearRadiologyTestCart();
-    expect(controller.radiologyTestList.map((t) => controller.isSelected(t))).toEqual([
+    await waitUntil(() => controller.catalogue.isComplete);
+    controller.cart.toggleTest(controller.catalogue.list[1]);
+    controller.cart.toggleTest(controller.catalogue.list[2]);
+    expect([controller.cart.totalTestAmount, controller.cart.amountToPay]).toEqual([349.75, 349]);
+    controller.cart.clearRadiologyTestCart();
+    expect(controller.catalogue.list.map((t) => controller.cart.isSelected(t))).toEqual([
       false,
       false,
       false,
     ]);
-    expect([controller.totalTestAmount, controller.amountToPay]).toEqual([0, 0]);
+    expect([controller.cart.totalTestAmount, controller.cart.amountToPay]).toEqual([0, 0]);
   });
 
   test('the lead report gathers every test that has been in the cart, each once', async () => {
     const { controller } = await signedIn();
-    runInAction(() => (controller.cartRadiologyTestList = []));
-    await controller.callLeadTrackAPI();
+    runInAction(() => (controller.cart.cartRadiologyTestList = []));
+    await controller.cart.callLeadTrackAPI();
     runInAction(
-      () => (controller.cartRadiologyTestList = [offeredTest(12, '1'), offeredTest(15, '1')]),
+      () => (controller.cart.cartRadiologyTestList = [offeredTest(12, '1'), offeredTest(15, '1')]),
     );
-    await controller.callLeadTrackAPI();
+    await controller.cart.callLeadTrackAPI();
     runInAction(
-      () => (controller.cartRadiologyTestList = [offeredTest(15, '1'), offeredTest(31, '1')]),
+      () => (controller.cart.cartRadiologyTestList = [offeredTest(15, '1'), offeredTest(31, '1')]),
     );
-    await controller.callLeadTrackAPI();
+    await controller.cart.callLeadTrackAPI();
     const sent = await sandbox.requests('/user/click-event-lead');
     expect(sent.map((r) => r.fields.map((f) => f.value))).toEqual([
       ['', '3'],
@@ -249,37 +249,42 @@ describe('RadiologyTestBookingController coupons', () => {
   ])('"$typed" applies $applied: $shown', ({ typed, applied, shown }) => {
     return signedIn().then(({ controller, feedback }) => {
       runInAction(() => {
-        controller.couponList = [coupon(1, 'SCAN200'), coupon(2, 'Scan200'), coupon(3, 'RAD10')];
+        controller.coupons.couponDataList = [
+          coupon(1, 'SCAN200'),
+          coupon(2, 'Scan200'),
+          coupon(3, 'RAD10'),
+        ];
         controller.appliedCoupon = {};
       });
-      controller.setCouponCode(typed);
-      expect(controller.checkCoupon()).toBe(applied !== undefined);
+      controller.coupons.setTypedCouponCode(typed);
+      expect(controller.coupons.checkCoupon()).toBe(applied !== undefined);
       expect(controller.appliedCoupon.id).toBe(applied);
       expect(texts(feedback)).toEqual([shown]);
-      if (typed === 'scan') expect(controller.filteredCouponList.map((c) => c.id)).toEqual([1, 2]);
+      if (typed === 'scan')
+        expect(controller.coupons.filteredCouponList.map((c) => c.id)).toEqual([1, 2]);
     });
   });
 
   test('the radiology coupons are listed; the discount follows the cart and never passes it', async () => {
     const { controller } = await signedIn();
-    await controller.callCouponListAPI();
+    await controller.coupons.callCouponListAPI();
     const [request] = await sandbox.requests('/user/radiological-coupon-list');
     expect(request.fields).toEqual([{ name: 'coupon_type', value: '3' }]);
-    expect(controller.couponList.map((c) => c.couponCode)).toEqual([
+    expect(controller.coupons.couponDataList.map((c) => c.couponCode)).toEqual([
       'SCAN200',
       'RAD10',
       'FREESCAN',
     ]);
 
     await reachCart(controller, [offeredTest(701, '450')]);
-    controller.applyListedCoupon(controller.couponList[2]);
-    expect(controller.discount).toBe(450);
-    controller.applyListedCoupon(controller.couponList[0]);
-    expect(controller.discount).toBe(0);
-    runInAction(() => controller.toggleTest(offeredTest(702, '650')));
-    expect(controller.discount).toBe(200);
-    controller.radiologyTestDeleteFromCart(1);
-    expect(controller.discount).toBe(0);
+    controller.coupons.applyListedCoupon(controller.coupons.couponDataList[2]);
+    expect(controller.cart.discount).toBe(450);
+    controller.coupons.applyListedCoupon(controller.coupons.couponDataList[0]);
+    expect(controller.cart.discount).toBe(0);
+    runInAction(() => controller.cart.toggleTest(offeredTest(702, '650')));
+    expect(controller.cart.discount).toBe(200);
+    controller.cart.radiologyTestDeleteFromCart(1);
+    expect(controller.cart.discount).toBe(0);
   });
 });
 
@@ -310,11 +315,11 @@ describe('RadiologyTestBookingController slots', () => {
       const { controller } = await signedIn(new Date(2024, 0, 5, 10, 15, 40));
       runInAction(() => (controller.centerId = 31));
       controller.openMemberSheet();
-      await waitUntil(() => !controller.isSlotLoading);
-      await sandbox.script(reply(controller.bookingDateList[day]));
-      controller.selectDay(day);
-      await waitUntil(() => !controller.isSlotLoading);
-      const slots = controller.availableSlots;
+      await waitUntil(() => !controller.slots.isSlotLoading);
+      await sandbox.script(reply(controller.slots.days[day]));
+      controller.slots.selectDay(day);
+      await waitUntil(() => !controller.slots.isSlotLoading);
+      const slots = controller.slots.slots;
       const ids = [slots.morning, slots.afternoon, slots.evening, slots.night].flatMap((list) =>
         (list ?? []).map((s) => s.id),
       );
@@ -322,7 +327,7 @@ describe('RadiologyTestBookingController slots', () => {
       const [, request] = await sandbox.requests('/user/radiological-test-center-slots');
       expect(request.fields).toEqual([
         { name: 'test_center_id', value: '31' },
-        { name: 'date', value: controller.bookingDateList[day] },
+        { name: 'date', value: controller.slots.days[day] },
       ]);
     },
   );
@@ -331,37 +336,37 @@ describe('RadiologyTestBookingController slots', () => {
     const { controller } = await signedIn();
     runInAction(() => (controller.centerId = 31));
     controller.openMemberSheet();
-    controller.selectDay(1);
-    await waitUntil(() => !controller.isSlotLoading);
-    controller.toggleSlot(1, 1);
-    expect(controller.selectedSlot).toEqual([1, 1]);
-    controller.toggleSlot(1, 1);
-    expect(controller.selectedSlot).toEqual([-1, -1]);
+    controller.slots.selectDay(1);
+    await waitUntil(() => !controller.slots.isSlotLoading);
+    controller.slots.toggleSlot(1, 1);
+    expect(controller.slots.selectedSlot).toEqual([1, 1]);
+    controller.slots.toggleSlot(1, 1);
+    expect(controller.slots.selectedSlot).toEqual([-1, -1]);
 
     await sandbox.script({ path: '/user/radiological-test-center-slots', delayMs: 200 });
-    controller.selectDay(2);
-    controller.selectDay(3);
-    await waitUntil(() => !controller.isSlotLoading);
+    controller.slots.selectDay(2);
+    controller.slots.selectDay(3);
+    await waitUntil(() => !controller.slots.isSlotLoading);
     const days = (await sandbox.requests('/user/radiological-test-center-slots')).map(
       (r) => r.fields[1].value,
     );
-    expect(days.slice(-2)).toEqual([controller.bookingDateList[2], controller.bookingDateList[3]]);
-    expect(controller.slotPeriodCounts).toEqual(['2', '2', '1']);
-    expect(controller.timesOfTheDayList.map((row) => row.title)).toEqual([
+    expect(days.slice(-2)).toEqual([controller.slots.days[2], controller.slots.days[3]]);
+    expect(controller.slots.periodCounts).toEqual(['2', '2', '1']);
+    expect(controller.slots.timesOfTheDayList.map((row) => row.title)).toEqual([
       'Morning  ',
       'Afternoon  ',
       'Evening  ',
       'Night  ',
     ]);
 
-    controller.toggleSlot(0, 0);
+    controller.slots.toggleSlot(0, 0);
     expect(controller.getRadiologicalTestBookingTimeSlot()).toBe(true);
     expect([controller.slotId, controller.bookingTime, controller.bookingDate]).toEqual([
       '301',
       '09:00 AM',
-      controller.bookingDateList[3],
+      controller.slots.days[3],
     ]);
-    controller.clearSlots();
-    expect(controller.selectedSlot).toEqual([-1, -1]);
+    controller.slots.clear();
+    expect(controller.slots.selectedSlot).toEqual([-1, -1]);
   });
 });

@@ -1,7 +1,6 @@
 import { formatDate } from '@/core/helpers/formatDate';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { type Forwarded, forwardTo, partsOf } from '@/core/helpers/forwardTo';
 import type { SuggestedTest } from '@/core/models/BookingDetailsModel';
 import type { LoginModel } from '@/core/models/LoginModel';
 import { LatestReply } from '@/core/network/latestReply';
@@ -9,6 +8,7 @@ import type { FormFields } from '@/core/network/Request';
 import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
 import type { ReportDownloads } from '@/core/reports/ReportDownloads';
+import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
 import type { AppServices } from '@/core/services/AppServices';
 import { BookingListLoad, type LoadState } from '@/core/testBooking/BookingListLoad';
 import { CentreDetailsLoad } from '@/core/testBooking/CentreDetailsLoad';
@@ -17,15 +17,14 @@ import { TestCancellation } from '@/core/testBooking/TestCancellation';
 import {
   TestCartBooking,
   type TestBookingOptions,
-  type TestCartStart,
+  type BookingProblem,
 } from '@/core/testBooking/TestCartBooking';
 import { TestCartWallet } from '@/core/testBooking/TestCartWallet';
 import { TestCatalogue } from '@/core/testBooking/TestCatalogue';
-import { TestCoupons } from '@/core/testBooking/TestCoupons';
 import { TestPatients } from '@/core/testBooking/TestPatients';
 import { bookingDayText, SLOT_MESSAGES, TestSlotChoice } from '@/core/testBooking/TestSlotChoice';
-import type { ConsultantMember } from '@/features/booking-flow/models/ConsultantMembersModel';
 import type { ReasonsForCancellation } from '@/features/consultation-history/models/ReasonListForCancellationModel';
+import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import {
@@ -55,7 +54,6 @@ import {
   bookingIdText,
   RADIOLOGY_CANCELLATION,
   RADIOLOGY_DETAILS,
-  RADIOLOGY_NAMES,
   RADIOLOGY_PAST,
   RADIOLOGY_SLOTS,
   RADIOLOGY_UPCOMING,
@@ -85,34 +83,11 @@ export type RadiologyBookingOptions = TestBookingOptions;
 
 export type RadiologyBookingOutcome = 'booked' | 'failed' | 'loggedOut' | 'busy';
 
-/** What "Book Test" does once its checks passed. */
-export type BookTestStart = TestCartStart | { kind: 'problem'; text: string; rapid: boolean };
-
 export type { RescheduleOutcome } from './RadiologyReschedule';
 
 type PrivateMembers = 'services' | 'centreReplies';
 
-type N = typeof RADIOLOGY_NAMES;
 type Slots = TestSlotChoice<Afternoon, HeldSlots, RadiologyCentersAvailableSlotsModel>;
-
-// The names the screens call on the parts: see `RADIOLOGY_NAMES` and `forwardTo` at the end.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface RadiologyTestBookingController
-  extends
-    Forwarded<CentreDetailsLoad, N['centre']>,
-    Forwarded<TestCatalogue<RadiologyTests>, N['catalogue']>,
-    Forwarded<TestPatients, N['patients']>,
-    Forwarded<Slots, N['slots']>,
-    Forwarded<TestCoupons, N['coupons']>,
-    Forwarded<TestCartWallet, N['checkout']>,
-    Forwarded<TestCartBooking<RadiologyCreatedBookingModel>, N['booking']>,
-    Forwarded<BookingListLoad<UpcomingRow, RadiologyUpcomingBooking>, N['upcoming']>,
-    Forwarded<BookingListLoad<PastRow, RadiologyPastBooking>, N['past']>,
-    Forwarded<TestBookingDetails<RadiologyTestBookingInfo>, N['details']>,
-    Forwarded<ReportDownloads, N['reports']>,
-    Forwarded<TestCancellation<ReasonsForCancellation>, N['cancellation']>,
-    Forwarded<RadiologyCart, N['cart']>,
-    Forwarded<RadiologyReschedule, N['rescheduling']> {}
 
 /**
  * The radiology flow, shared by every screen and sheet of one booking or bookings list: the
@@ -121,7 +96,6 @@ export interface RadiologyTestBookingController
  * with its e-reports, the cancellation), keeping the names the screens call. It holds the
  * centres of the profile city, the cart with its lead report, and the reschedule.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class RadiologyTestBookingController implements Controller {
   /** Tests a doctor suggested, handed over by the centre list; they join the cart when listed. */
   suggestedTestList: SuggestedTest[] = [];
@@ -131,6 +105,8 @@ export class RadiologyTestBookingController implements Controller {
   cityId = 0;
   radiologyCenterList: RadiologyCenter[] = [];
   centerListState: LoadState = 'loading';
+  /** The coupon applied; the empty coupon (`{}`) means none. */
+  appliedCoupon: CouponDataList = {};
   /** The chosen centre's id; -1 none. */
   centerId = -1;
   /** The chosen centre's address, shown in the cart. */
@@ -149,7 +125,7 @@ export class RadiologyTestBookingController implements Controller {
   readonly catalogue: TestCatalogue<RadiologyTests>;
   readonly patients: TestPatients;
   readonly slots: Slots;
-  readonly coupons: TestCoupons;
+  readonly coupons: CheckoutCoupons;
   readonly checkout: TestCartWallet;
   readonly booking: TestCartBooking<RadiologyCreatedBookingModel>;
   readonly upcoming: BookingListLoad<UpcomingRow, RadiologyUpcomingBooking>;
@@ -169,27 +145,33 @@ export class RadiologyTestBookingController implements Controller {
       path: 'radiological-labs',
       fields: (search, page) => ({ center_id: String(this.centerId), page: String(page), search }),
       decode: RadioLogicalTestListModel.fromJson,
-      loudFirstPage: true,
-      emptyEndsPaging: true,
+      pages: 'firstUnderDialog',
+      emptyList: 'endsPaging',
       onPage: (tests) => {
         this.cart.addOfferedTests(tests, this.suggestedTestList);
-        this.calculateTotalAmount();
+        this.cart.calculateTotalAmount();
       },
     });
-    this.patients = new TestPatients(services, false);
+    this.patients = new TestPatients(services, 'staysSilent');
     this.slots = new TestSlotChoice(services, RADIOLOGY_SLOTS, () => this.centerId);
-    this.coupons = new TestCoupons(services, {
-      path: 'radiological-coupon-list',
-      couponType: '3',
-      filterOnLoad: true,
-      keepLoadingOnLogout: true,
-      onApplied: () => this.calculateTotalAmount(),
-    });
+    this.coupons = new CheckoutCoupons(
+      services,
+      {
+        path: 'radiological-coupon-list',
+        fields: () => ({ coupon_type: '3' }),
+        showMessages: true,
+        stopWhenLoggedOut: true,
+        // The box may hold text already: the list is filtered by it once it has come.
+        onReply: () => this.coupons.runFilter(this.coupons.typedCouponCode),
+        onApplied: () => this.cart.calculateTotalAmount(),
+      },
+      this,
+    );
     this.cart = new RadiologyCart(services, () => this.appliedCoupon);
     this.checkout = new TestCartWallet(services, () => ({
-      amountToPay: this.amountToPay,
-      couponDiscount: this.discount,
-      goldDiscount: this.goldDiscount,
+      amountToPay: this.cart.amountToPay,
+      couponDiscount: this.cart.discount,
+      goldDiscount: this.cart.goldDiscount,
     }));
     this.booking = new TestCartBooking(
       services,
@@ -208,8 +190,8 @@ export class RadiologyTestBookingController implements Controller {
           booking_time: this.bookingTime,
         }),
         seenLines: () => [
-          ...this.cartRadiologyTestList.map((test) => test['Test-data']?.name ?? ''),
-          `Patient: ${this.selectedMember?.name ?? ''}`,
+          ...this.cart.cartRadiologyTestList.map((test) => test['Test-data']?.name ?? ''),
+          `Patient: ${this.patients.selected?.name ?? ''}`,
         ],
         booked: (bookingId) => this.booked(bookingId),
         walletPaymentId: async () => {
@@ -217,6 +199,9 @@ export class RadiologyTestBookingController implements Controller {
           if (!this.loginModel) await this.readStoredUser();
           return `wallet_${this.loginModel?.data.id ?? 0}`;
         },
+        amountToPay: () => this.cart.amountToPay,
+        problem: (termsAccepted) => this.bookingProblem(termsAccepted),
+        paymentStep: () => this.checkout.paymentStep,
       },
     );
     this.upcoming = new BookingListLoad(services, RADIOLOGY_UPCOMING);
@@ -226,20 +211,34 @@ export class RadiologyTestBookingController implements Controller {
     this.cancellation = new TestCancellation(services, RADIOLOGY_CANCELLATION);
     this.rescheduling = new RadiologyReschedule(services, this.slots);
     makeAutoObservable<RadiologyTestBookingController, PrivateMembers>(this, {
-      ...partsOf(RADIOLOGY_NAMES),
+      centre: false,
+      catalogue: false,
+      patients: false,
+      slots: false,
+      coupons: false,
+      checkout: false,
+      booking: false,
+      upcoming: false,
+      past: false,
+      details: false,
+      reports: false,
+      cancellation: false,
+      cart: false,
+      rescheduling: false,
       services: false,
       centreReplies: false,
       suggestedTestList: observableRef,
       loginModel: observableRef,
       radiologyCenterList: observableRef,
+      appliedCoupon: observableRef,
     });
   }
 
   /** A new flow: where its e-reports are kept, the account's patients and the wallet. */
   onInit(): void {
     this.details.learnDocumentsFolder();
-    void this.callConsultationMemberListAPI();
-    void this.callToGetWalletBalanceAPI();
+    void this.patients.load();
+    void this.checkout.load();
   }
 
   onClose(): void {
@@ -279,7 +278,7 @@ export class RadiologyTestBookingController implements Controller {
    * the old city, and the (new) city's centres load.
    */
   afterCityChange(): Promise<void> {
-    this.clearRadiologyTestCart();
+    this.cart.clearRadiologyTestCart();
     this.centerId = -1;
     this.centerAddress = '';
     return this.userInfo();
@@ -325,12 +324,12 @@ export class RadiologyTestBookingController implements Controller {
    * doctor's suggestions (and the tests the server marks chosen) join the cart again here.
    */
   openTestList(): void {
-    this.clearRadiologyTestCart();
+    this.cart.clearRadiologyTestCart();
     this.cart.forgetOffers();
     // The field shows what the list is of: all the centre's tests.
     this.searchText = '';
     this.catalogue.start('');
-    void this.callRadiologyAvailableTestAPI('');
+    void this.catalogue.loadPage('');
   }
 
   /** The search text changed: the field keeps it and the list searches for it. */
@@ -341,12 +340,12 @@ export class RadiologyTestBookingController implements Controller {
 
   /** The coupon screen closed, however: the discount follows the coupon now applied. */
   onCouponScreenClosed(): void {
-    this.calculateTotalAmount();
+    this.cart.calculateTotalAmount();
   }
 
   removeCoupon(): void {
-    this.coupons.remove();
-    this.calculateTotalAmount();
+    this.appliedCoupon = {};
+    this.cart.calculateTotalAmount();
   }
 
   // The patient and the day and slot
@@ -357,28 +356,13 @@ export class RadiologyTestBookingController implements Controller {
    */
   openMemberSheet(): void {
     this.refreshBookingDays();
-    void this.callConsultationMemberListAPI();
-  }
-
-  get selectedMember(): ConsultantMember | undefined {
-    return this.memberList[this.selectedMemberIndex];
-  }
-
-  /** The patient sheet's "Done" on the member at `index`; false (nothing kept) for none. */
-  confirmMember(index: number): boolean {
-    const member = this.memberList[index];
-    if (member?.id === undefined) {
-      this.services.feedback.topSnackBar('Select member', 'Select member for test');
-      return false;
-    }
-    this.patients.selectedId = member.id;
-    return true;
+    void this.patients.load();
   }
 
   /** The five days from today; the chosen day stays, counted from the new today, and loads. */
   private refreshBookingDays(): void {
     this.slots.refreshDays();
-    void this.callRadiologyCenterAvailableSlotsAPI();
+    void this.slots.load();
   }
 
   /**
@@ -398,47 +382,35 @@ export class RadiologyTestBookingController implements Controller {
 
   // The booking
 
-  /**
-   * "Book Test": the first missing choice, or what comes next (see `TestCartBooking.start`). A
-   * booking paid for before whose request failed is sent again instead: nothing is charged twice.
-   */
-  async onBookTest(termsAccepted: boolean): Promise<BookTestStart> {
-    if (this.isBooking) return { kind: 'booking' };
-    if (this.paidBookingFailure) {
-      void this.retryPaidBooking();
-      return { kind: 'booking' };
+  /** The first missing choice of "Book Test"; undefined when it can go ahead. */
+  bookingProblem(termsAccepted: boolean): BookingProblem | undefined {
+    if (this.patients.selectedIndex === -1) {
+      return { text: RADIOLOGY_MESSAGES.selectMember, rapid: false };
     }
-    if (this.selectedMemberIndex === -1) {
-      return { kind: 'problem', text: RADIOLOGY_MESSAGES.selectMember, rapid: false };
-    }
-    if (this.amountToPay === 0) {
-      return { kind: 'problem', text: RADIOLOGY_MESSAGES.addTest, rapid: false };
-    }
-    if (!termsAccepted) return { kind: 'problem', text: RADIOLOGY_MESSAGES.terms, rapid: true };
+    if (this.cart.amountToPay === 0) return { text: RADIOLOGY_MESSAGES.addTest, rapid: false };
+    if (!termsAccepted) return { text: RADIOLOGY_MESSAGES.terms, rapid: true };
     // Nothing is charged for a booking that could not be sent.
-    if (!this.bookingFields(undefined)) {
-      return { kind: 'problem', text: SOMETHING_WENT_WRONG, rapid: false };
-    }
-    return this.booking.start(this.paymentStep);
+    if (!this.bookingFields(undefined)) return { text: SOMETHING_WENT_WRONG, rapid: false };
+    return undefined;
   }
 
   /** The booking's fields in the order the server reads them; undefined when a choice is gone. */
   bookingFields(paymentId: string | undefined): FormFields | undefined {
-    const member = this.selectedMember;
+    const member = this.patients.selected;
     if (member?.id === undefined || this.slotId === '' || this.centerId === -1) return undefined;
-    if (this.bookingDate === '' || this.cartRadiologyTestList.length === 0) return undefined;
+    if (this.bookingDate === '' || this.cart.cartRadiologyTestList.length === 0) return undefined;
     return {
       coupon: this.appliedCoupon.id === undefined ? '' : String(this.appliedCoupon.id),
-      wallet: this.walletPart,
-      total_paid_amount: this.gatewayAmount || '0',
+      wallet: this.checkout.walletPart,
+      total_paid_amount: this.booking.gatewayAmount || '0',
       member_id: String(member.id),
       center_id: String(this.centerId),
       slot_id: this.slotId,
       booking_date: this.bookingDate,
       booking_time: this.bookingTime,
-      total_amount: String(this.amountToPay),
+      total_amount: String(this.cart.amountToPay),
       transaction_id: paymentId ?? 'null',
-      test_details: testDetailsText(this.cartRadiologyTestList),
+      test_details: testDetailsText(this.cart.cartRadiologyTestList),
       payment_date_time: formatDate(this.services.clock.now(), 'yyyy-MM-dd HH:mm:ss'),
     };
   }
@@ -453,7 +425,7 @@ export class RadiologyTestBookingController implements Controller {
 
   /** The booking's tests with their report addresses. */
   get bookedTests(): BookedTest[] {
-    const booking = this.bookedTestDetails;
+    const booking = this.details.details;
     return booking ? testsWithReports(booking) : [];
   }
 
@@ -466,5 +438,3 @@ export class RadiologyTestBookingController implements Controller {
     this.refreshBookingDays();
   }
 }
-
-forwardTo(RadiologyTestBookingController, RADIOLOGY_NAMES);

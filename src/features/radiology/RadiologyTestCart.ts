@@ -13,10 +13,10 @@ import { cartTotal, testKey } from './radiologyCart';
 /** The radiology cart: its tests, their amounts with the coupon's discount, and their leads. */
 export class RadiologyCart {
   /** The tests in the order they were ticked. */
-  tests: RadiologyTests[] = [];
+  cartRadiologyTestList: RadiologyTests[] = [];
   /** The cart's prices summed. */
-  total = 0;
-  /** `total` without its fraction: the bill's sub total. */
+  totalTestAmount = 0;
+  /** `totalTestAmount` without its fraction: the bill's sub total. */
   amountToPay = 0;
   /** The applied coupon's discount on `amountToPay`, never more than it. */
   discount = 0;
@@ -36,7 +36,7 @@ export class RadiologyCart {
       services: false,
       coupon: false,
       appliedOffers: false,
-      tests: observableRef,
+      cartRadiologyTestList: observableRef,
       leadTestIds: observableRef,
     });
   }
@@ -44,22 +44,22 @@ export class RadiologyCart {
   /** Whether the test is in the cart (the row shows its tick). */
   isSelected(test: RadiologyTests): boolean {
     const key = testKey(test);
-    return this.tests.some((entry) => testKey(entry) === key);
+    return this.cartRadiologyTestList.some((entry) => testKey(entry) === key);
   }
 
   /** A row tapped: the test goes into the cart, or out of it. */
   toggleTest(test: RadiologyTests): void {
     const key = testKey(test);
-    this.tests = this.isSelected(test)
-      ? this.tests.filter((entry) => testKey(entry) !== key)
-      : [...this.tests, test];
+    this.cartRadiologyTestList = this.isSelected(test)
+      ? this.cartRadiologyTestList.filter((entry) => testKey(entry) !== key)
+      : [...this.cartRadiologyTestList, test];
     this.calculateTotalAmount();
   }
 
   /** The totals and the coupon's discount on them, after every change of the cart. */
   calculateTotalAmount(): void {
-    this.total = cartTotal(this.tests);
-    this.amountToPay = Math.trunc(this.total);
+    this.totalTestAmount = cartTotal(this.cartRadiologyTestList);
+    this.amountToPay = Math.trunc(this.totalTestAmount);
     this.discount = Math.min(
       Math.max(getCouponDiscount(this.coupon(), this.amountToPay), 0),
       this.amountToPay,
@@ -67,15 +67,15 @@ export class RadiologyCart {
   }
 
   /** Takes the entry at `index` out; the ticks and the amounts follow. */
-  remove(index: number): void {
-    if (!this.tests[index]) return;
-    this.tests = this.tests.filter((_, at) => at !== index);
+  radiologyTestDeleteFromCart(index: number): void {
+    if (!this.cartRadiologyTestList[index]) return;
+    this.cartRadiologyTestList = this.cartRadiologyTestList.filter((_, at) => at !== index);
     this.calculateTotalAmount();
   }
 
   /** Empties the cart (every tick goes; the coupon and the wallet switch stay). */
-  clear(): void {
-    this.tests = [];
+  clearRadiologyTestCart(): void {
+    this.cartRadiologyTestList = [];
     this.calculateTotalAmount();
   }
 
@@ -98,15 +98,17 @@ export class RadiologyCart {
         test.isSelected === true || (test.test_id !== undefined && suggested.has(test.test_id));
       if (!offered || this.appliedOffers.has(key)) continue;
       this.appliedOffers.add(key);
-      const inCart = [...this.tests, ...added].some((entry) => testKey(entry) === key);
+      const inCart = [...this.cartRadiologyTestList, ...added].some(
+        (entry) => testKey(entry) === key,
+      );
       if (!inCart) added.push(test);
     }
-    if (added.length > 0) this.tests = [...this.tests, ...added];
+    if (added.length > 0) this.cartRadiologyTestList = [...this.cartRadiologyTestList, ...added];
   }
 
   /** Reports the tests that have been in the cart at any opening of it, each once. */
-  async reportLeads(): Promise<void> {
-    const ids = this.tests.map((test) => String(test.id ?? 0));
+  async callLeadTrackAPI(): Promise<void> {
+    const ids = this.cartRadiologyTestList.map((test) => String(test.id ?? 0));
     const added = ids.filter((id, at) => !this.leadTestIds.includes(id) && ids.indexOf(id) === at);
     if (added.length > 0) this.leadTestIds = [...this.leadTestIds, ...added];
     await signedInPost(

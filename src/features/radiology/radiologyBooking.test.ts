@@ -35,8 +35,8 @@ describe('the radiology booking', () => {
   test('the 12 fields in order; each cart test by its test record id and price text', async () => {
     const { controller, routeLog, ports } = await signedIn();
     await reachCart(controller, [xRayKnee, ultrasound]);
-    expect(await controller.onBookTest(true)).toEqual({ kind: 'gateway', amount: '1850' });
-    expect(await controller.callRadiologicalTestBookingAPI({ paymentId: 'null' })).toBe('failed');
+    expect(await controller.booking.bookTest(true)).toEqual({ kind: 'gateway', amount: '1850' });
+    expect(await controller.booking.book({ paymentId: 'null' })).toBe('failed');
     const [sent] = await sandbox.requests('/user/radiological-booking-create');
     expect(sent.fields).toEqual([
       { name: 'coupon', value: '' },
@@ -94,23 +94,23 @@ describe('the radiology booking', () => {
     async ({ coins, wallet, coupon, next, paid, walletField }) => {
       const { controller, services } = await signedIn();
       await reachCart(controller, [xRayKnee, ultrasound]);
-      await controller.callCouponListAPI();
+      await controller.coupons.callCouponListAPI();
       runInAction(() => {
         services.values.walletBalanceString = wallet;
-        controller.payUsingCoins = coins;
-        const chosen = controller.couponList.find((c) => c.id === coupon);
-        if (chosen) controller.applyListedCoupon(chosen);
+        controller.checkout.payUsingCoins = coins;
+        const chosen = controller.coupons.couponDataList.find((c) => c.id === coupon);
+        if (chosen) controller.coupons.applyListedCoupon(chosen);
       });
-      const start = await controller.onBookTest(true);
+      const start = await controller.booking.bookTest(true);
       expect(start.kind).toBe(next);
-      expect(controller.gatewayAmount).toBe(paid);
+      expect(controller.booking.gatewayAmount).toBe(paid);
       expect(controller.bookingFields(undefined)).toMatchObject({
         wallet: walletField,
         total_paid_amount: paid,
         coupon: coupon === undefined ? '' : String(coupon),
       });
       if (next === 'booking') {
-        await waitUntil(() => !controller.isBooking);
+        await waitUntil(() => !controller.booking.isBooking);
         const [sent] = await sandbox.requests('/user/radiological-booking-create');
         expect(fieldsOf(sent).transaction_id).toBe(coins ? 'wallet_1041' : 'null');
       }
@@ -123,17 +123,20 @@ describe('the radiology booking', () => {
   ])('"Book Test" without a $problem stops there', async ({ cart, member, problem }) => {
     const { controller } = await signedIn();
     await reachCart(controller, cart);
-    runInAction(() => (controller.selectedMemberId = member));
-    expect(await controller.onBookTest(true)).toMatchObject({ kind: 'problem', text: problem });
+    runInAction(() => (controller.patients.selectedId = member));
+    expect(await controller.booking.bookTest(true)).toMatchObject({
+      kind: 'problem',
+      text: problem,
+    });
   });
 
   test('a booking with nothing to pay is made once, opens the wait screen and is logged', async () => {
     const { controller, routeLog, ports } = await signedIn();
     await reachCart(controller, [xRayKnee]);
-    await controller.callCouponListAPI();
-    controller.applyListedCoupon(controller.couponList[2]);
-    await controller.onBookTest(true);
-    expect(await controller.onBookTest(true)).toEqual({ kind: 'booking' });
+    await controller.coupons.callCouponListAPI();
+    controller.coupons.applyListedCoupon(controller.coupons.couponDataList[2]);
+    await controller.booking.bookTest(true);
+    expect(await controller.booking.bookTest(true)).toEqual({ kind: 'booking' });
     await waitUntil(() => routeLog.length > 0);
     expect(await sandbox.requests('/user/radiological-booking-create')).toHaveLength(1);
     const [step] = routeLog;
@@ -142,8 +145,8 @@ describe('the radiology booking', () => {
     expect((ports.analytics as RecordingAnalytics).events).toEqual([
       { name: 'booking_radiology', parameters: { booking_id: bookingId } },
     ]);
-    await controller.callRadiologyUpcomingBookingListAPI();
-    expect(controller.upcomingBookingList.map((b) => String(b.id))).toContain(bookingId);
+    await controller.upcoming.load();
+    expect(controller.upcoming.list.map((b) => String(b.id))).toContain(bookingId);
   });
 
   test('a paid booking that fails shows the payment; "Retry" sends the same payment once', async () => {
@@ -151,8 +154,8 @@ describe('the radiology booking', () => {
     const gateway = ports.paymentGateway as MemoryPaymentGateway;
     const razorpay = new RadiologyRazorpayController(services);
     await reachCart(controller, [xRayKnee]);
-    razorpay.initData(controller);
-    const start = await controller.onBookTest(true);
+    razorpay.initData(controller.booking);
+    const start = await controller.booking.bookTest(true);
     expect(start).toEqual({ kind: 'gateway', amount: '650' });
     expect(await razorpay.bookRadiologyTest('650')).toBe('opened');
     expect(gateway.opened.map((o) => o.amount)).toEqual([65000]);
@@ -168,8 +171,8 @@ describe('the radiology booking', () => {
       body: 'down',
     });
     gateway.succeed({ paymentId: charge.razorpay_payment_id });
-    await waitUntil(() => !controller.isBooking && controller.paidBookingFailure !== undefined);
-    expect(controller.paidBookingFailure).toMatchObject({
+    await waitUntil(() => !controller.booking.isBooking && controller.booking.kept !== undefined);
+    expect(controller.booking.kept).toMatchObject({
       paymentId: charge.razorpay_payment_id,
       message: 'Something went wrong',
     });
@@ -185,14 +188,14 @@ describe('the radiology booking', () => {
     });
 
     // "Book Test" again sends the booking again: nothing is charged twice.
-    expect(await controller.onBookTest(true)).toEqual({ kind: 'booking' });
+    expect(await controller.booking.bookTest(true)).toEqual({ kind: 'booking' });
     await waitUntil(() => routeLog.length > 0);
     const sent = await sandbox.requests('/user/radiological-booking-create');
     expect(sent.map((r) => fieldsOf(r).transaction_id)).toEqual([
       charge.razorpay_payment_id,
       charge.razorpay_payment_id,
     ]);
-    expect(controller.paidBookingFailure).toBeUndefined();
+    expect(controller.booking.kept).toBeUndefined();
     expect(gateway.opened).toHaveLength(1);
   });
 });
@@ -201,24 +204,24 @@ describe('one radiology booking', () => {
   test('its e-reports: the last report of a test wins; a PDF downloads with its share, a picture opens', async () => {
     const { controller, ports, routeLog } = await signedIn();
     const files = ports.files as MemoryFiles;
-    await controller.callRadiologyBookedTestDetailsAPI('4188');
-    const booking = controller.detailsFor('4188');
+    await controller.details.load('4188');
+    const booking = controller.details.detailsFor('4188');
     expect(booking?.lab_details?.lab_name).toBe('Sabarmati Imaging Centre');
     expect(JSON.stringify(booking)).not.toContain('password');
-    expect(controller.reportMark(0)).toEqual({ kind: 'download' });
-    expect(controller.reportMark(1)).toEqual({ kind: 'view' });
+    expect(controller.details.reportMark(0)).toEqual({ kind: 'download' });
+    expect(controller.details.reportMark(1)).toEqual({ kind: 'view' });
 
-    const download = controller.downloadFile(0);
-    await waitUntil(() => controller.downloadProgress !== '');
-    expect(controller.reportMark(0)).toMatchObject({ kind: 'downloading' });
-    expect(controller.downloadProgress).toMatch(/^\d+%$/);
+    const download = controller.details.openReport(0);
+    await waitUntil(() => controller.reports.downloadProgress !== '');
+    expect(controller.details.reportMark(0)).toMatchObject({ kind: 'downloading' });
+    expect(controller.reports.downloadProgress).toMatch(/^\d+%$/);
     await download;
-    expect(controller.reportMark(0)).toEqual({ kind: 'view' });
-    expect(files.sizeOf(controller.reportPath(0)!)).toBeGreaterThan(0);
-    await controller.downloadFile(0);
-    expect(files.opened).toEqual([controller.reportPath(0)]);
+    expect(controller.details.reportMark(0)).toEqual({ kind: 'view' });
+    expect(files.sizeOf(controller.details.reportPath(0)!)).toBeGreaterThan(0);
+    await controller.details.openReport(0);
+    expect(files.opened).toEqual([controller.details.reportPath(0)]);
 
-    await controller.downloadFile(1);
+    await controller.details.openReport(1);
     expect(routeLog.at(-1)).toMatchObject({ action: 'push', view: 'BottomSheetImageForUrlDialog' });
   });
 
@@ -251,17 +254,17 @@ describe('one radiology booking', () => {
 
   test('a cancellation sends the reason id; it moves the booking to the past, cancelled', async () => {
     const { controller, feedback, routeLog } = await signedIn();
-    controller.openCancelScreen();
-    await waitUntil(() => !controller.isReasonListLoading);
-    expect(controller.cancelProblem()?.text).toBe('Select reason for cancellation');
-    controller.selectReason(controller.reasonList[1]);
-    expect(controller.cancelProblem()).toEqual({
+    controller.cancellation.open();
+    await waitUntil(() => !controller.cancellation.isLoading);
+    expect(controller.cancellation.cancelProblem()?.text).toBe('Select reason for cancellation');
+    controller.cancellation.selectReason(controller.cancellation.reasons[1]);
+    expect(controller.cancellation.cancelProblem()).toEqual({
       text: 'Please acknowledge the privacy policy Terms and Conditions.',
       rapid: true,
     });
-    controller.toggleCancelTerms();
-    const first = controller.callCancelBookingAPI('4302');
-    expect(await controller.callCancelBookingAPI('4302')).toBe('busy');
+    controller.cancellation.toggleTerms();
+    const first = controller.cancellation.cancel('4302');
+    expect(await controller.cancellation.cancel('4302')).toBe('busy');
     expect(await first).toBe('cancelled');
     expect(routeLog).toEqual([{ action: 'back', props: undefined }]);
     expect(feedback.shownMessages.map((m) => m.text)).toEqual(['Booking Cancelled Successfully']);
@@ -270,41 +273,41 @@ describe('one radiology booking', () => {
       { name: 'booking_id', value: '4302' },
       { name: 'reason', value: '2' },
     ]);
-    await controller.callRadiologyPastBookingListAPI();
-    expect(controller.pastBookingList[0]).toMatchObject({ id: 4302, status: 3 });
+    await controller.past.load();
+    expect(controller.past.list[0]).toMatchObject({ id: 4302, status: 3 });
 
     // A new list of reasons lets the old choice go: no position of another list is sent.
-    await controller.callReasonsListForCancellationAPI();
-    expect(controller.selectedReasonIndex).toBe(-1);
+    await controller.cancellation.loadReasons();
+    expect(controller.cancellation.selectedReasonIndex).toBe(-1);
   });
 
   test("a refused cancellation, even with another HTTP status, shows the server's message", async () => {
     const { controller, feedback, routeLog, ports } = await signedIn();
-    await controller.callReasonsListForCancellationAPI();
-    controller.selectReason(controller.reasonList[0]);
-    controller.toggleCancelTerms();
-    expect(await controller.callCancelBookingAPI('null')).toBe('invalid');
+    await controller.cancellation.loadReasons();
+    controller.cancellation.selectReason(controller.cancellation.reasons[0]);
+    controller.cancellation.toggleTerms();
+    expect(await controller.cancellation.cancel('null')).toBe('invalid');
     await ports.clock.advance(4000);
     await sandbox.script({
       path: '/user/radiological-cancel-bookings',
       httpStatus: 500,
       envelope: { success: false, status_code: 500, message: 'Too late to cancel' },
     });
-    expect(await controller.callCancelBookingAPI('4302')).toBe('refused');
+    expect(await controller.cancellation.cancel('4302')).toBe('refused');
     expect(feedback.shownMessages.map((m) => m.text)).toContain('Too late to cancel');
     expect(routeLog).toEqual([]);
-    expect(controller.selectedReasonIndex).toBe(0);
+    expect(controller.cancellation.selectedReasonIndex).toBe(0);
   });
 
   test('a reschedule sends the new slot with reason 1; the list shows it; a refusal says why', async () => {
     const { controller, feedback } = await signedIn();
     controller.openReschedule('31');
-    controller.selectDay(2);
-    await waitUntil(() => !controller.isSlotLoading);
-    controller.toggleSlot(2, 0);
-    expect(await controller.callRadiologyRescheduleAPI('4302')).toEqual({
+    controller.slots.selectDay(2);
+    await waitUntil(() => !controller.slots.isSlotLoading);
+    controller.slots.toggleSlot(2, 0);
+    expect(await controller.rescheduling.callRadiologyRescheduleAPI('4302')).toEqual({
       kind: 'rescheduled',
-      appointmentDate: controller.bookingDateList[2],
+      appointmentDate: controller.slots.days[2],
       appointmentTime: '05:00 PM',
     });
     const [sent] = await sandbox.requests('/user/radiological-reschedule-booking');
@@ -312,18 +315,20 @@ describe('one radiology booking', () => {
       { name: 'slot_id', value: '321' },
       { name: 'booking_id', value: '4302' },
       { name: 'reason_id', value: '1' },
-      { name: 'appointment_date', value: controller.bookingDateList[2] },
+      { name: 'appointment_date', value: controller.slots.days[2] },
       { name: 'appointment_time', value: '05:00 PM' },
     ]);
-    await controller.callRadiologyUpcomingBookingListAPI();
-    const moved = controller.upcomingBookingList.find((b) => b.id === 4302);
+    await controller.upcoming.load();
+    const moved = controller.upcoming.list.find((b) => b.id === 4302);
     expect([moved?.booking_date?.toJson(), moved?.booking_time]).toEqual([
-      controller.bookingDateList[2],
+      controller.slots.days[2],
       '05:00 PM',
     ]);
 
     // The same slot again: taken now.
-    expect(await controller.callRadiologyRescheduleAPI('4301')).toEqual({ kind: 'failed' });
+    expect(await controller.rescheduling.callRadiologyRescheduleAPI('4301')).toEqual({
+      kind: 'failed',
+    });
     expect(feedback.shownMessages.map((m) => m.text)).toEqual(['The slot is no longer available.']);
   });
 });

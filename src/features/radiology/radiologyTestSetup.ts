@@ -45,15 +45,15 @@ export async function reachCart(
   cart: RadiologyTests[],
   slotDate = '2024-01-06',
 ): Promise<void> {
-  await controller.callConsultationMemberListAPI();
+  await controller.patients.load();
   runInAction(() => {
     controller.centerId = 31;
     controller.centerAddress = 'Ashram Road';
-    controller.selectedMemberId = 1041;
+    controller.patients.selectedId = 1041;
     controller.bookingDate = slotDate;
     controller.slotId = '301';
     controller.bookingTime = '09:00 AM';
-    controller.cartRadiologyTestList = cart;
-    controller.calculateTotalAmount();
+    controller.cart.cartRadiologyTestList = cart;
+    controller.cart.calculateTotalAmount();
   });
 }

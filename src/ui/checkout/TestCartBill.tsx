@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
 
-import type { CheckoutWallet } from '@/core/payments/CheckoutWallet';
+import type { TestCartWallet } from '@/core/testBooking/TestCartWallet';
 import { useScale } from '@/ui/scaling';
 import { SummaryPageView } from '@/ui/summary/SummaryPageView';
 
@@ -12,13 +12,10 @@ import { CoinsRow } from './CoinsRow';
 export interface TestCartBillSource {
   /** The tests' total in whole rupees. */
   amountToPay: number;
-  /** What the wallet pays, as the bar and the booking write it. */
-  walletPart: string;
-  payUsingCoins: boolean;
-  walletBalanceText: string;
-  wallet: Pick<CheckoutWallet, 'state'>;
-  callToGetWalletBalanceAPI(): Promise<void>;
-  togglePayUsingCoins(): void;
+  checkout: Pick<
+    TestCartWallet,
+    'walletPart' | 'payUsingCoins' | 'balanceText' | 'wallet' | 'load' | 'toggleCoins'
+  >;
 }
 
 interface TestCartBillProps {
@@ -45,18 +42,18 @@ export const TestCartBill = observer(function TestCartBill({
         <SummaryPageView
           subTotal={String(cart.amountToPay)}
           discount={discount}
-          walletPaid={cart.walletPart}
+          walletPaid={cart.checkout.walletPart}
           convenienceFee={0}
         />
       </View>
       {cart.amountToPay > 0 ? (
         <CoinsRow
           testID={`${testID}.coins`}
-          checked={cart.payUsingCoins}
-          balanceText={cart.walletBalanceText}
-          walletState={cart.wallet.state}
-          onRetryWallet={() => void cart.callToGetWalletBalanceAPI()}
-          onToggle={() => cart.togglePayUsingCoins()}
+          checked={cart.checkout.payUsingCoins}
+          balanceText={cart.checkout.balanceText}
+          walletState={cart.checkout.wallet.state}
+          onRetryWallet={() => void cart.checkout.load()}
+          onToggle={() => cart.checkout.toggleCoins()}
         />
       ) : null}
     </>

@@ -45,9 +45,10 @@ export function TestCartKeptPayment({
 
 /** What a test cart holds of a charge that has no booking yet. */
 export interface CartWithKeptPayment {
-  readonly paidBookingFailure: KeptPayment | undefined;
-  retryPaidBooking(): Promise<unknown>;
-  readonly booking: { keepChosenSlot(): Promise<void> };
+  readonly kept: KeptPayment | undefined;
+  retry(): Promise<unknown>;
+  /** The cart shown again with its kept payment: the slot chosen now becomes the kept one's. */
+  keepChosenSlot(): Promise<void>;
 }
 
 /**
@@ -58,13 +59,13 @@ export function keptPaymentInsteadOfCart(
   cart: CartWithKeptPayment,
   ids: Pick<TestCartKeptPaymentProps, 'testID' | 'screenTestID'>,
 ) {
-  const kept = cart.paidBookingFailure;
+  const kept = cart.kept;
   if (!kept) return null;
   return (
     <TestCartKeptPayment
       kept={kept}
-      onRetry={() => void cart.retryPaidBooking()}
-      onShown={() => void cart.booking.keepChosenSlot()}
+      onRetry={() => void cart.retry()}
+      onShown={() => void cart.keepChosenSlot()}
       screenTestID={ids.screenTestID}
       testID={ids.testID}
     />

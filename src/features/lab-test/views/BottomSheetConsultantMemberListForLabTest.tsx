@@ -35,11 +35,11 @@ export const BottomSheetConsultantMemberListForLabTest = observer(
     controller: LabTestController;
   }) {
     const services = useServices();
-    const [highlightedId, setHighlightedId] = useState(controller.selectedMemberId);
+    const [highlightedId, setHighlightedId] = useState(controller.patients.selectedId);
 
     useEffect(() => controller.openMemberSheet(), [controller]);
 
-    const members = controller.memberList;
+    const members = controller.patients.list;
     const highlightedIndex =
       highlightedId === undefined ? -1 : members.findIndex((m) => m.id === highlightedId);
 
@@ -50,12 +50,7 @@ export const BottomSheetConsultantMemberListForLabTest = observer(
     };
 
     const onDone = () => {
-      const member = members[highlightedIndex];
-      if (!member) {
-        services.feedback.topSnackBar('Select member', 'Select member for test');
-        return;
-      }
-      controller.confirmMember(member);
+      if (!controller.patients.confirm(members[highlightedIndex])) return;
       sheet.close();
       openDateSheet(services, controller);
     };
@@ -69,9 +64,9 @@ export const BottomSheetConsultantMemberListForLabTest = observer(
         onHighlight={(index) => setHighlightedId(members[index]?.id)}
         onAddMember={() => void addMember()}
         onDone={onDone}
-        loading={controller.isMemberListLoading && members.length === 0}
-        failed={controller.isMemberListFailed}
-        onRetry={() => void controller.callConsultationMemberListAPI()}
+        loading={controller.patients.isLoading && members.length === 0}
+        failed={controller.patients.isFailed}
+        onRetry={() => void controller.patients.load()}
       />
     );
   },

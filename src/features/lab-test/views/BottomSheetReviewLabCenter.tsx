@@ -36,17 +36,17 @@ export const BottomSheetReviewLabCenter = observer(function BottomSheetReviewLab
 }) {
   const { w, h } = useScale();
   useEffect(() => {
-    void controller.callLabCenterDetailsAPI(centerId);
+    void controller.centre.load(centerId);
   }, [controller, centerId]);
 
-  const details = controller.centerDetailsId === centerId ? controller.centerDetails : undefined;
+  const details = controller.centre.detailsId === centerId ? controller.centre.details : undefined;
   if (!details) {
-    if (controller.centerDetailsFailedId === centerId) {
+    if (controller.centre.failedId === centerId) {
       return (
         <LoadFailedWithRetry
           testID="labTest.reviews.failed"
           retryTestID="labTest.reviews.retry"
-          onRetry={() => void controller.callLabCenterDetailsAPI(centerId)}
+          onRetry={() => void controller.centre.load(centerId)}
           style={{ padding: w(32) }}
         />
       );

@@ -35,7 +35,7 @@ export const BottomSheetTimeSelectionForLabTestPhase2 = observer(
   }) {
     const { feedback } = useServices();
     const { w, h, sp } = useScale();
-    const [period, position] = controller.selectedSlot;
+    const [period, position] = controller.slots.selectedSlot;
 
     const onContinue = () => {
       if (period === -1) {
@@ -52,19 +52,19 @@ export const BottomSheetTimeSelectionForLabTestPhase2 = observer(
         <Text style={[styles.title, { fontSize: sp(17) }]}>Select date & time</Text>
         <DayChips
           testID="labTest.dateSheet.day"
-          days={controller.fiveDatesFromTodayList}
-          selectedIndex={controller.selectedDatePosition}
-          onSelect={(index) => controller.selectDay(index)}
+          days={controller.slots.days}
+          selectedIndex={controller.slots.dayIndex}
+          onSelect={(index) => controller.slots.selectDay(index)}
         />
         <SlotPanel
           testID="labTest.slots"
-          slots={controller.labCenterSlots}
+          slots={controller.slots.slots}
           chosen={period === -1 ? undefined : { period, position }}
-          onToggle={(p, at) => controller.toggleSlot(p, at)}
+          onToggle={(p, at) => controller.slots.toggleSlot(p, at)}
           onContinue={onContinue}
-          loading={controller.isSlotLoading}
-          loadFailed={controller.isSlotLoadFailed}
-          onRetry={() => void controller.callLabCenterAvailableSlotsAPI()}
+          loading={controller.slots.isSlotLoading}
+          loadFailed={controller.slots.isSlotLoadFailed}
+          onRetry={() => void controller.slots.load()}
         />
       </View>
     );

@@ -67,8 +67,8 @@ export const LabCenterListView = observer(function LabCenterListView({
       { label: 'Reviews' },
     );
 
-  const list = controller.labCenterList;
-  const state = controller.centerListState;
+  const list = controller.centres.labCenterList;
+  const state = controller.centres.centerListState;
   return (
     <View style={styles.screen}>
       <ToolbarWithCity
@@ -86,7 +86,7 @@ export const LabCenterListView = observer(function LabCenterListView({
         <LoadFailedWithRetry
           testID="labTest.centres.failed"
           retryTestID="labTest.centres.retry"
-          onRetry={() => void controller.callLabCenterListByCityAPI()}
+          onRetry={() => void controller.centres.callLabCenterListByCityAPI()}
           style={styles.centre}
         />
       ) : list.length === 0 ? (

@@ -45,13 +45,10 @@ export const LabTestBookingDetailsViewPhase2 = observer(function LabTestBookingD
   const openOnce = useOneAtATime();
   const { w, h } = useScale();
 
-  const load = useCallback(
-    () => void controller.callLabTestBookedTestDetailsAPI(orderId),
-    [controller, orderId],
-  );
+  const load = useCallback(() => void controller.details.load(orderId), [controller, orderId]);
   useEffect(load, [load]);
 
-  const booking = controller.detailsFor(orderId);
+  const booking = controller.details.detailsFor(orderId);
   const cancel = (details: LabTestBookingDetails) =>
     openOnce(async () => {
       await routes.pushForResult(LabTestCancelAppointmentView, {
@@ -90,7 +87,7 @@ export const LabTestBookingDetailsViewPhase2 = observer(function LabTestBookingD
             </View>
           </View>
         </>
-      ) : controller.bookingDetailsState === 'failed' ? (
+      ) : controller.details.state === 'failed' ? (
         <LoadFailedWithRetry
           testID="labTest.details.failed"
           retryTestID="labTest.details.retry"
@@ -171,7 +168,7 @@ const ReportChip = observer(function ReportChip({
   controller: LabTestController;
   index: number;
 }) {
-  const mark = controller.reportMark(index);
+  const mark = controller.details.reportMark(index);
   if (!mark) return null;
   return (
     <EReportChip

@@ -40,12 +40,11 @@ export const LabTestBookingSuccessfulPlacedView = observer(
     const { w, h, sp } = useScale();
     usePreventLeave(true);
     const booking =
-      loaded ??
-      (controller.bookingDetailsState === 'loaded' ? controller.labTestBookingDetails : undefined);
+      loaded ?? (controller.details.state === 'loaded' ? controller.details.details : undefined);
 
     useEffect(() => {
-      if (orderId !== undefined && !loaded && controller.bookingDetailsState !== 'loaded') {
-        void controller.callLabTestBookedTestDetailsAPI(orderId);
+      if (orderId !== undefined && !loaded && controller.details.state !== 'loaded') {
+        void controller.details.load(orderId);
       }
     }, [controller, orderId, loaded]);
 
@@ -104,11 +103,11 @@ export const LabTestBookingSuccessfulPlacedView = observer(
               <AmountRow label="Date and Time" value={bookingDateTime(booking.payment_date, '-')} />
             </View>
           </ScrollView>
-        ) : controller.bookingDetailsState === 'failed' && orderId !== undefined ? (
+        ) : controller.details.state === 'failed' && orderId !== undefined ? (
           <LoadFailedWithRetry
             testID="labTest.placed.failed"
             retryTestID="labTest.placed.retry"
-            onRetry={() => void controller.callLabTestBookedTestDetailsAPI(orderId)}
+            onRetry={() => void controller.details.load(orderId)}
             style={[styles.fill, styles.failed]}
           />
         ) : (

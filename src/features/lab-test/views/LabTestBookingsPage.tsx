@@ -28,17 +28,17 @@ export const LabTestBookingsPage = observer(function LabTestBookingsPage({
   const { routes } = useServices();
 
   const loadLists = useCallback(() => {
-    void controller.callUpcomingLabTestBookingListAPI(memberId);
-    void controller.callPastLabTestBookingListAPI(memberId);
+    void controller.upcoming.load(memberId);
+    void controller.past.load(memberId);
   }, [controller, memberId]);
 
   return (
     <TestBookingLists
       testID={testID}
-      upcoming={controller.upcomingBookingLabTestList}
-      past={controller.pastBookingLabTestList}
-      states={[controller.upcomingListState, controller.pastListState]}
-      nothingBooked={controller.isUpcomingListEmpty && controller.isPastListEmpty}
+      upcoming={controller.upcoming.list}
+      past={controller.past.list}
+      states={[controller.upcoming.state, controller.past.state]}
+      nothingBooked={controller.upcoming.isEmpty && controller.past.isEmpty}
       loadLists={loadLists}
       idTextOf={(booking: UpcomingLabTest) => booking.order_id ?? ''}
       testsTextOf={(booking) => booking.test_name ?? ''}

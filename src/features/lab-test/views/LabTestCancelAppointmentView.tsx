@@ -23,22 +23,26 @@ export const LabTestCancelAppointmentView = observer(function LabTestCancelAppoi
 }: LabTestCancelAppointmentViewProps) {
   const controller = useController(LabTestController);
 
-  useEffect(() => controller.openCancelScreen(), [controller]);
+  useEffect(() => controller.cancellation.open(), [controller]);
 
   return (
     <CancelAppointmentScreen
       testID="labTest.cancel"
-      reasons={controller.cancelLabTestReasonsList}
-      chosenReasonId={controller.selectedReasonId}
-      onChoose={(reason) => controller.selectReason(reason)}
+      reasons={controller.cancellation.reasons}
+      chosenReasonId={controller.cancellation.selectedReasonId}
+      onChoose={(reason) => controller.cancellation.selectReason(reason)}
       reasonsState={
-        controller.isLoading ? 'loading' : controller.isReasonListFailed ? 'failed' : 'loaded'
+        controller.cancellation.isLoading
+          ? 'loading'
+          : controller.cancellation.isReasonListFailed
+            ? 'failed'
+            : 'loaded'
       }
-      onRetryReasons={() => void controller.callReasonsListForCancellationAPI()}
-      termsAccepted={controller.isPolicyAccepted}
-      onToggleTerms={() => controller.togglePolicy()}
-      isCancelling={controller.isCancelling}
-      onCancel={() => void controller.callCancelBookingAPI(orderId)}
+      onRetryReasons={() => void controller.cancellation.loadReasons()}
+      termsAccepted={controller.cancellation.isTermsAccepted}
+      onToggleTerms={() => controller.cancellation.toggleTerms()}
+      isCancelling={controller.cancellation.isCancelling}
+      onCancel={() => void controller.cancellation.cancel(orderId)}
     />
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { countedPriceText } from '@/core/helpers/money';
@@ -36,50 +36,43 @@ export const LabTestCartView = observer(function LabTestCartView() {
   const razorpay = useController(LabTestRazorpayController);
   const { w, h, sp } = useScale();
   const [isTermsAccepted, setTermsAccepted] = useState(false);
-  const starting = useRef(false);
 
   useEffect(() => {
-    if (found) razorpay.initData(found);
+    if (found) razorpay.initData(found.booking);
   }, [found, razorpay]);
 
   if (!found) return <LabFlowEnded title="Cart" />;
   const controller = found;
 
-  const kept = keptPaymentInsteadOfCart(controller, { testID: 'labTest.cart.keptPayment' });
+  const kept = keptPaymentInsteadOfCart(controller.booking, { testID: 'labTest.cart.keptPayment' });
   if (kept) return kept;
 
   const onBookTest = async () => {
-    if (controller.isBooking || razorpay.isPaying || starting.current) return;
-    const problem = controller.bookingProblem(isTermsAccepted);
-    if (problem) {
-      if (problem.rapid) feedback.snackBarRapid(problem.text);
-      else feedback.snackBar(problem.text);
-      return;
-    }
-    starting.current = true;
-    try {
-      const step = await controller.startBooking();
-      if (step.kind === 'gateway') await razorpay.bookLabTest(step.amount);
-    } finally {
-      starting.current = false;
+    if (razorpay.isPaying) return;
+    const next = await controller.booking.bookTest(isTermsAccepted);
+    if (next.kind === 'problem') {
+      if (next.rapid) feedback.snackBarRapid(next.text);
+      else feedback.snackBar(next.text);
+    } else if (next.kind === 'gateway') {
+      void razorpay.bookLabTest(next.amount);
     }
   };
 
-  const member = controller.memberList[controller.selectedMemberIndex];
+  const member = controller.patients.selected;
   const address = controller.labTestAddress;
   const coupon = controller.appliedCoupon;
 
   return (
     <TestCartScreen
       background={SCREEN_BACKGROUND}
-      amount={controller.cartAmountText}
+      amount={controller.checkout.amountText}
       onBook={() => void onBookTest()}
       testID="labTest.cart"
     >
       <CartSection title="Tests" testID="labTest.cart.tests">
         <Text style={[styles.name, { fontSize: sp(16) }]}>{member?.name ?? ''}</Text>
         <DottedDivider />
-        {controller.selectedLabTestList.map((test, index) => (
+        {controller.cart.selectedLabTestList.map((test, index) => (
           <View key={`${test.id ?? 'test'}-${index}`}>
             {index > 0 ? <Line /> : null}
             <View style={[styles.row, { paddingVertical: h(8) }]}>
@@ -94,7 +87,7 @@ export const LabTestCartView = observer(function LabTestCartView() {
               <CartRemoveButton
                 testID={`labTest.cart.tests.${index}.delete`}
                 label="Remove the test"
-                onPress={() => controller.labTestDeleteFromCart(index)}
+                onPress={() => controller.cart.labTestDeleteFromCart(index)}
               />
             </View>
           </View>
@@ -116,7 +109,11 @@ export const LabTestCartView = observer(function LabTestCartView() {
       </CartSection>
 
       <TestCartCheckoutSections
-        cart={controller}
+        cart={{
+          amountToPay: controller.cart.amountToPay,
+          checkout: controller.checkout,
+          onCouponScreenClosed: () => controller.onCouponScreenClosed(),
+        }}
         testID="labTest.cart"
         timeStyle={[styles.name, { fontSize: sp(15) }]}
         timeText={`${controller.bookingDateToDisplay} at ${controller.slotTime}`}
@@ -147,7 +144,7 @@ export const LabTestCartView = observer(function LabTestCartView() {
             )}
           </>
         }
-        discount={controller.couponDiscount}
+        discount={controller.cart.couponDiscount}
         termsIntro={
           'Before you book for pathology test, make sure you are aware about QEL terms and conditions.'
         }

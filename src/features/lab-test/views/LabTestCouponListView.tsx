@@ -14,7 +14,7 @@ export const LabTestCouponListView = observer(function LabTestCouponListView() {
   const controller = useFindController(LabTestController);
 
   useEffect(() => {
-    void controller?.callCouponListAPI();
+    void controller?.coupons.callCouponListAPI();
   }, [controller]);
 
   // Opened without its flow (nothing to apply a coupon to): only the way back.
@@ -22,20 +22,22 @@ export const LabTestCouponListView = observer(function LabTestCouponListView() {
   return (
     <CouponListPage
       testID="labTest.coupons"
-      typedCode={controller.enteredCouponCode}
-      onTypedCode={(text) => controller.setEnteredCouponCode(text)}
+      typedCode={controller.coupons.typedCouponCode}
+      onTypedCode={(text) => controller.coupons.setTypedCouponCode(text)}
       onApplyTyped={() => {
-        if (controller.checkCoupon()) routes.back();
+        if (controller.coupons.checkCoupon()) routes.back();
       }}
       coupons={
-        controller.enteredCouponCode === ''
-          ? controller.couponDataList
-          : controller.filteredCouponList
+        controller.coupons.typedCouponCode === ''
+          ? controller.coupons.couponDataList
+          : controller.coupons.filteredCouponList
       }
-      hasOffers={controller.couponDataList.length > 0 || controller.isCouponLoading}
-      loading={controller.isCouponLoading}
+      hasOffers={
+        controller.coupons.couponDataList.length > 0 || controller.coupons.isCouponListLoading
+      }
+      loading={controller.coupons.isCouponListLoading}
       onApply={(coupon) => {
-        controller.applyListedCoupon(coupon);
+        controller.coupons.applyListedCoupon(coupon);
         routes.back();
       }}
       onBack={() => routes.back()}

@@ -33,8 +33,8 @@ export const LabTestListView = observer(function LabTestListView() {
     void controller.openTestList();
   }, [controller]);
 
-  const list = controller.labTestList;
-  const waiting = list.length === 0 && !controller.isTestListComplete;
+  const list = controller.catalogue.list;
+  const waiting = list.length === 0 && !controller.catalogue.isComplete;
   return (
     <View style={styles.screen}>
       <ToolbarWithTitle title="Lab Test " onBack={() => routes.back()} />
@@ -42,20 +42,20 @@ export const LabTestListView = observer(function LabTestListView() {
         <SearchBarGrey
           testID="labTest.tests.search"
           hint="Search"
-          value={controller.testSearchText}
-          onChange={(text) => controller.onSearchChanged(text)}
+          value={controller.catalogue.searchText}
+          onChange={(text) => controller.catalogue.onSearchChanged(text)}
           onSubmit={() => undefined}
           onTap={() => undefined}
         />
       </View>
-      {list.length === 0 && controller.isTestListFailed ? (
+      {list.length === 0 && controller.catalogue.isFailed ? (
         <LoadFailedWithRetry
           testID="labTest.tests.failed"
           retryTestID="labTest.tests.retry"
-          onRetry={() => controller.retryTestList()}
+          onRetry={() => controller.catalogue.retry()}
           style={styles.fill}
         />
-      ) : list.length === 0 && controller.isTestListComplete ? (
+      ) : list.length === 0 && controller.catalogue.isComplete ? (
         <View style={[styles.fill, styles.centre]} testID="labTest.tests.empty">
           <Text style={styles.grey}>No tests found</Text>
         </View>
@@ -65,11 +65,11 @@ export const LabTestListView = observer(function LabTestListView() {
           style={styles.fill}
           data={list}
           keyExtractor={(test, index) => `${test.id ?? 'test'}-${index}`}
-          extraData={controller.selectedLabTestList}
-          onEndReached={() => controller.loadNextTestPage()}
+          extraData={controller.cart.selectedLabTestList}
+          onEndReached={() => controller.catalogue.loadNextPage()}
           onEndReachedThreshold={0.2}
           ListFooterComponent={
-            waiting || controller.isTestPageInFlight ? (
+            waiting || controller.catalogue.isPageInFlight ? (
               <PaginationLoader testID="labTest.tests.loading" />
             ) : null
           }
@@ -77,17 +77,17 @@ export const LabTestListView = observer(function LabTestListView() {
             <TestRow
               test={item}
               index={index}
-              ticked={controller.isSelected(item)}
-              onPress={() => controller.toggleTest(item)}
+              ticked={controller.cart.isSelected(item)}
+              onPress={() => controller.cart.toggleTest(item)}
             />
           )}
         />
       )}
-      {controller.totalAmount > 0 ? (
+      {controller.cart.totalAmount > 0 ? (
         <View style={[styles.bar, { padding: w(16), gap: w(16) }]} testID="labTest.tests.cartBar">
           <View style={styles.fill}>
             <Text testID="labTest.tests.total" style={[styles.total, { fontSize: sp(18) }]}>
-              {`₹${formatDoubleText(controller.totalAmount)}`}
+              {`₹${formatDoubleText(controller.cart.totalAmount)}`}
             </Text>
             <Text style={[styles.grey, { fontSize: sp(12) }]}>Total amount</Text>
           </View>

@@ -24,13 +24,13 @@ export function VerifyPaymentAfterLabTestBookingView({
     <VerifyWaitScreen
       testID="labTest.verify"
       waitMs={3000}
-      load={() => controller.callLabTestBookedTestDetailsAPI(orderId)}
+      load={() => controller.details.load(orderId)}
       // The booking goes with the placed screen: its own controller starts empty after the
       // replace, and asking again could fail where this load worked.
       then={() =>
         routes.replace(LabTestBookingSuccessfulPlacedView, {
           orderId,
-          booking: controller.detailsFor(orderId),
+          booking: controller.details.detailsFor(orderId),
         })
       }
     />

@@ -40,16 +40,16 @@ export const BottomSheetConsultantMemberListForRadiologyTest = observer(
     const services = useServices();
     // The add-member form keeps its state in the consultation controller.
     useController(ConsultDoctorController);
-    const [chosenMemberId, setChosenMemberId] = useState(() => controller.selectedMemberId);
+    const [chosenMemberId, setChosenMemberId] = useState(() => controller.patients.selectedId);
 
     useEffect(() => controller.openMemberSheet(), [controller]);
 
-    const members = controller.memberList;
+    const members = controller.patients.list;
     const chosenMemberIndex =
       chosenMemberId === undefined ? -1 : members.findIndex((m) => m.id === chosenMemberId);
 
     const onSubmit = () => {
-      if (!controller.confirmMember(chosenMemberIndex)) return;
+      if (!controller.patients.confirm(members[chosenMemberIndex])) return;
       sheet.close();
       openDateAndTimeSheet(services, controller);
     };
@@ -69,9 +69,9 @@ export const BottomSheetConsultantMemberListForRadiologyTest = observer(
             .then(() => openMemberSheet(services, controller));
         }}
         onDone={onSubmit}
-        loading={controller.isMemberListLoading && members.length === 0}
-        failed={controller.isMemberListFailed}
-        onRetry={() => void controller.callConsultationMemberListAPI()}
+        loading={controller.patients.isLoading && members.length === 0}
+        failed={controller.patients.isFailed}
+        onRetry={() => void controller.patients.load()}
       />
     );
   },

@@ -30,16 +30,16 @@ export const BottomSheetReviewRatingToCenter = observer(function BottomSheetRevi
 }) {
   const { h } = useScale();
   useEffect(() => {
-    void controller.callRadiologyCenterDetailsAPI(testCenterId);
+    void controller.centre.load(testCenterId);
   }, [controller, testCenterId]);
 
-  const details = controller.detailsOfCenter(testCenterId);
+  const details = controller.centre.of(testCenterId);
   if (!details) {
-    return controller.centerDetailsFailedId === testCenterId ? (
+    return controller.centre.failedId === testCenterId ? (
       <LoadFailedWithRetry
         testID="radiology.reviews.failed"
         retryTestID="radiology.reviews.retry"
-        onRetry={() => void controller.callRadiologyCenterDetailsAPI(testCenterId)}
+        onRetry={() => void controller.centre.load(testCenterId)}
         style={{ paddingVertical: h(40) }}
       />
     ) : (

@@ -36,9 +36,9 @@ const SelectDateAndTime = observer(function SelectDateAndTime({
       <Text style={[styles.title, { fontSize: sp(17) }]}>Select date & time</Text>
       <DayChips
         testID="radiology.dateSheet.days"
-        days={controller.bookingDateList}
-        selectedIndex={controller.selectedDateIndex}
-        onSelect={(index) => controller.selectDay(index)}
+        days={controller.slots.days}
+        selectedIndex={controller.slots.dayIndex}
+        onSelect={(index) => controller.slots.selectDay(index)}
       />
       <BottomSheetTimeSelectionForRadiologyTest
         testID="radiology.slots"
@@ -68,16 +68,16 @@ export const BottomSheetTimeSelectionForRadiologyTest = observer(
     continueLabel?: string;
     testID: string;
   }) {
-    const [period, position] = controller.selectedSlot;
+    const [period, position] = controller.slots.selectedSlot;
     return (
       <SlotPanel
         testID={testID}
-        slots={controller.availableSlots}
+        slots={controller.slots.slots}
         chosen={period === -1 ? undefined : { period, position }}
-        onToggle={(p, i) => controller.toggleSlot(p, i)}
-        loading={controller.isSlotLoading}
-        loadFailed={controller.isSlotLoadFailed}
-        onRetry={() => void controller.callRadiologyCenterAvailableSlotsAPI()}
+        onToggle={(p, i) => controller.slots.toggleSlot(p, i)}
+        loading={controller.slots.isSlotLoading}
+        loadFailed={controller.slots.isSlotLoadFailed}
+        onRetry={() => void controller.slots.load()}
         continueLabel={continueLabel}
         onContinue={onContinue}
       />

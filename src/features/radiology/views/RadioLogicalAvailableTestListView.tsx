@@ -41,15 +41,15 @@ export const RadioLogicalAvailableTestListView = observer(
 
     useEffect(() => controller.openTestList(), [controller]);
 
-    const tests = controller.radiologyTestList;
-    const empty = controller.isTestListFailed ? (
+    const tests = controller.catalogue.list;
+    const empty = controller.catalogue.isFailed ? (
       <LoadFailedWithRetry
         testID="radiology.tests.failed"
         retryTestID="radiology.tests.retry"
-        onRetry={() => controller.retryTestList()}
+        onRetry={() => controller.catalogue.retry()}
         style={{ marginTop: h(80) }}
       />
-    ) : controller.isTestListComplete ? (
+    ) : controller.catalogue.isComplete ? (
       <Text style={[styles.empty, { fontSize: sp(15), marginTop: h(80) }]}>No test found</Text>
     ) : null;
 
@@ -72,21 +72,21 @@ export const RadioLogicalAvailableTestListView = observer(
           style={styles.fill}
           data={tests}
           keyExtractor={(test, index) => `${testKey(test)}-${index}`}
-          onEndReached={() => controller.loadNextTestPage()}
+          onEndReached={() => controller.catalogue.loadNextPage()}
           onEndReachedThreshold={0.2}
           ListEmptyComponent={empty}
           ListFooterComponent={
-            controller.isTestPageInFlight && tests.length > 0 ? (
+            controller.catalogue.isPageInFlight && tests.length > 0 ? (
               <PaginationLoader testID="radiology.tests.pageLoader" />
             ) : null
           }
           renderItem={({ item, index }) => {
-            const ticked = controller.isSelected(item);
+            const ticked = controller.cart.isSelected(item);
             const data = item['Test-data'];
             return (
               <PointerCard
                 testID={`radiology.tests.row.${index}`}
-                onPress={() => controller.toggleTest(item)}
+                onPress={() => controller.cart.toggleTest(item)}
               >
                 <View
                   style={[
@@ -112,7 +112,7 @@ export const RadioLogicalAvailableTestListView = observer(
                     kind="checkbox"
                     label={data?.name ?? ''}
                     chosen={ticked}
-                    onPress={() => controller.toggleTest(item)}
+                    onPress={() => controller.cart.toggleTest(item)}
                   >
                     <TickBox ticked={ticked} testID={`radiology.tests.row.${index}.tick`} />
                   </CardChoice>

@@ -45,12 +45,12 @@ export const RadiologicalBookingSuccessfullPlacedView = observer(
     const controller = useController(RadiologyTestBookingController);
     usePreventLeave(true);
     useScreenTitle(TITLE);
-    const booking = controller.detailsFor(bookingId);
-    const reload = () => void controller.callRadiologyBookedTestDetailsAPI(bookingId);
+    const booking = controller.details.detailsFor(bookingId);
+    const reload = () => void controller.details.load(bookingId);
 
     useEffect(() => {
-      if (!controller.detailsFor(bookingId)) {
-        void controller.callRadiologyBookedTestDetailsAPI(bookingId);
+      if (!controller.details.detailsFor(bookingId)) {
+        void controller.details.load(bookingId);
       }
     }, [controller, bookingId]);
 
@@ -119,7 +119,7 @@ export const RadiologicalBookingSuccessfullPlacedView = observer(
               />
             </View>
           </ScrollView>
-        ) : controller.bookingDetailsState === 'failed' ? (
+        ) : controller.details.state === 'failed' ? (
           <LoadFailedWithRetry
             testID="radiology.placed.failed"
             retryTestID="radiology.placed.retry"

@@ -41,11 +41,11 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
   const [termsAccepted, setTermsAccepted] = useState(false);
 
   useEffect(() => {
-    razorpay.initData(controller);
-    void controller.callLeadTrackAPI();
+    razorpay.initData(controller.booking);
+    void controller.cart.callLeadTrackAPI();
   }, [controller, razorpay]);
 
-  const kept = keptPaymentInsteadOfCart(controller, {
+  const kept = keptPaymentInsteadOfCart(controller.booking, {
     screenTestID: 'radiology.cart',
     testID: 'radiology.cart.keptPayment',
   });
@@ -53,7 +53,7 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
 
   const onBookTest = async () => {
     if (razorpay.isPaying) return;
-    const next = await controller.onBookTest(termsAccepted);
+    const next = await controller.booking.bookTest(termsAccepted);
     if (next.kind === 'problem') {
       if (next.rapid) feedback.snackBarRapid(next.text);
       else feedback.snackBar(next.text);
@@ -67,17 +67,17 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
   return (
     <TestCartScreen
       background={SCREEN_BACKGROUND}
-      amount={controller.cartAmountText}
+      amount={controller.checkout.amountText}
       onBook={() => void onBookTest()}
       screenTestID="radiology.cart"
       testID="radiology.cart"
     >
       <CartSection title="Tests">
         <Text testID="radiology.cart.member" style={[styles.name, { fontSize: sp(16) }]}>
-          {controller.selectedMember?.name ?? ''}
+          {controller.patients.selected?.name ?? ''}
         </Text>
         <DottedDivider />
-        {controller.cartRadiologyTestList.map((test, index) => (
+        {controller.cart.cartRadiologyTestList.map((test, index) => (
           <View key={`${test.id ?? 'test'}-${index}`} testID={`radiology.cart.test.${index}`}>
             {index > 0 ? <Line /> : null}
             <View style={[styles.row, { paddingVertical: h(8), gap: w(10) }]}>
@@ -93,7 +93,7 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
               <CartRemoveButton
                 testID={`radiology.cart.test.${index}.delete`}
                 label={`Remove ${test['Test-data']?.name ?? 'the test'}`}
-                onPress={() => controller.radiologyTestDeleteFromCart(index)}
+                onPress={() => controller.cart.radiologyTestDeleteFromCart(index)}
               />
             </View>
           </View>
@@ -112,7 +112,11 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
       </CartSection>
 
       <TestCartCheckoutSections
-        cart={controller}
+        cart={{
+          amountToPay: controller.cart.amountToPay,
+          checkout: controller.checkout,
+          onCouponScreenClosed: () => controller.onCouponScreenClosed(),
+        }}
         testID="radiology.cart"
         timeStyle={[styles.text, { fontSize: sp(14) }]}
         timeText={`${controller.bookingDateDisplay} at ${controller.bookingTime}`}
@@ -142,7 +146,7 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
             </>
           )
         }
-        discount={controller.discount}
+        discount={controller.cart.discount}
         termsIntro={TERMS_INTRO}
         termsAccepted={termsAccepted}
         onToggleTerms={() => setTermsAccepted((accepted) => !accepted)}

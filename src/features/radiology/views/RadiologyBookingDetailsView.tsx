@@ -43,19 +43,16 @@ export const RadiologyBookingDetailsView = observer(function RadiologyBookingDet
   const openOnce = useOneAtATime();
 
   useEffect(() => {
-    void controller.callRadiologyBookedTestDetailsAPI(bookingId);
+    void controller.details.load(bookingId);
   }, [controller, bookingId]);
 
-  const booking = controller.detailsFor(bookingId);
-  const reload = () => void controller.callRadiologyBookedTestDetailsAPI(bookingId);
+  const booking = controller.details.detailsFor(bookingId);
+  const reload = () => void controller.details.load(bookingId);
 
   let body: React.ReactNode;
   if (booking) {
     body = <BookingDetails controller={controller} booking={booking} listedStatus={status} />;
-  } else if (
-    controller.bookingDetailsId === bookingId &&
-    controller.bookingDetailsState === 'failed'
-  ) {
+  } else if (controller.details.bookingId === bookingId && controller.details.state === 'failed') {
     body = (
       <LoadFailedWithRetry
         testID="radiology.details.failed"
@@ -129,7 +126,7 @@ const BookingDetails = observer(function BookingDetails({
           style={[styles.text, { fontSize: sp(14) }]}
         >{`For ${booking.member_name ?? ''}`}</Text>
         {controller.bookedTests.map((test, index) => {
-          const mark = controller.reportMark(index);
+          const mark = controller.details.reportMark(index);
           return (
             <View
               key={`${test.test_id ?? 'test'}-${index}`}
@@ -147,7 +144,7 @@ const BookingDetails = observer(function BookingDetails({
                   <EReportChip
                     testID={`radiology.details.test.${index}.report`}
                     mark={mark}
-                    onPress={() => void controller.downloadFile(index)}
+                    onPress={() => void controller.details.openReport(index)}
                   />
                 ) : null}
               </View>

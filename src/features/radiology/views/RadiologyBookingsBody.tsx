@@ -34,17 +34,17 @@ export const RadiologyBookingsBody = observer(function RadiologyBookingsBody({
   const { routes } = useServices();
 
   const loadLists = useCallback(() => {
-    void controller.callRadiologyUpcomingBookingListAPI(memberId);
-    void controller.callRadiologyPastBookingListAPI(memberId);
+    void controller.upcoming.load(memberId);
+    void controller.past.load(memberId);
   }, [controller, memberId]);
 
   return (
     <TestBookingLists
       testID={testID}
-      upcoming={controller.upcomingBookingList}
-      past={controller.pastBookingList}
-      states={[controller.upcomingListState, controller.pastListState]}
-      nothingBooked={controller.noUpcomingBookings && controller.noPastBookings}
+      upcoming={controller.upcoming.list}
+      past={controller.past.list}
+      states={[controller.upcoming.state, controller.past.state]}
+      nothingBooked={controller.upcoming.isEmpty && controller.past.isEmpty}
       loadLists={loadLists}
       idTextOf={(booking: RadiologyUpcomingBooking) => String(booking.id ?? '')}
       testsTextOf={(booking) => booking.testNames}

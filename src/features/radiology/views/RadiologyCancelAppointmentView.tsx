@@ -18,23 +18,25 @@ export const RadiologyCancelAppointmentView = observer(function RadiologyCancelA
 }: RadiologyCancelAppointmentViewProps) {
   const controller = useController(RadiologyTestBookingController);
 
-  useEffect(() => controller.openCancelScreen(), [controller]);
+  useEffect(() => controller.cancellation.open(), [controller]);
 
   // A reload keeps the reasons already shown.
-  const loading = controller.isReasonListLoading && controller.reasonList.length === 0;
+  const loading = controller.cancellation.isLoading && controller.cancellation.reasons.length === 0;
 
   return (
     <CancelAppointmentScreen
       testID="radiology.cancel"
-      reasons={controller.reasonList}
-      chosenReasonId={controller.selectedReasonId}
-      onChoose={(reason) => controller.selectReason(reason)}
-      reasonsState={loading ? 'loading' : controller.isReasonListFailed ? 'failed' : 'loaded'}
-      onRetryReasons={() => void controller.callReasonsListForCancellationAPI()}
-      termsAccepted={controller.cancelTermsAccepted}
-      onToggleTerms={() => controller.toggleCancelTerms()}
-      isCancelling={controller.isCancelling}
-      onCancel={() => void controller.callCancelBookingAPI(bookingId)}
+      reasons={controller.cancellation.reasons}
+      chosenReasonId={controller.cancellation.selectedReasonId}
+      onChoose={(reason) => controller.cancellation.selectReason(reason)}
+      reasonsState={
+        loading ? 'loading' : controller.cancellation.isReasonListFailed ? 'failed' : 'loaded'
+      }
+      onRetryReasons={() => void controller.cancellation.loadReasons()}
+      termsAccepted={controller.cancellation.isTermsAccepted}
+      onToggleTerms={() => controller.cancellation.toggleTerms()}
+      isCancelling={controller.cancellation.isCancelling}
+      onCancel={() => void controller.cancellation.cancel(bookingId)}
     />
   );
 });

@@ -29,7 +29,7 @@ export const RadiologyCartWidget = observer(function RadiologyCartWidget({
 }: RadiologyCartWidgetProps) {
   const services = useServices();
   const { w, h, sp } = useScale();
-  if (controller.totalTestAmount === 0) return null;
+  if (controller.cart.totalTestAmount === 0) return null;
 
   const onContinue = () => {
     if (mode === 1 && controller.centerId === -1) {
@@ -46,7 +46,7 @@ export const RadiologyCartWidget = observer(function RadiologyCartWidget({
     >
       <View style={styles.fill}>
         <Text testID={`${testID}.total`} style={[styles.amount, { fontSize: sp(18) }]}>
-          {`₹${formatTwoDecimals(controller.totalTestAmount)}`}
+          {`₹${formatTwoDecimals(controller.cart.totalTestAmount)}`}
         </Text>
         <Text style={[styles.grey, { fontSize: sp(12), marginTop: h(2) }]}>Total amount</Text>
       </View>

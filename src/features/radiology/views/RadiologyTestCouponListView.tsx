@@ -15,22 +15,26 @@ export const RadiologyTestCouponListView = observer(function RadiologyTestCoupon
   const controller = useController(RadiologyTestBookingController);
 
   useEffect(() => {
-    void controller.callCouponListAPI();
+    void controller.coupons.callCouponListAPI();
   }, [controller]);
 
   return (
     <CouponListPage
       testID="radiology.coupons"
-      typedCode={controller.couponCode}
-      onTypedCode={(text) => controller.setCouponCode(text)}
+      typedCode={controller.coupons.typedCouponCode}
+      onTypedCode={(text) => controller.coupons.setTypedCouponCode(text)}
       onApplyTyped={() => {
-        if (controller.checkCoupon()) routes.back();
+        if (controller.coupons.checkCoupon()) routes.back();
       }}
-      coupons={controller.couponCode === '' ? controller.couponList : controller.filteredCouponList}
-      hasOffers={controller.couponList.length > 0}
-      loading={controller.isCouponLoading}
+      coupons={
+        controller.coupons.typedCouponCode === ''
+          ? controller.coupons.couponDataList
+          : controller.coupons.filteredCouponList
+      }
+      hasOffers={controller.coupons.couponDataList.length > 0}
+      loading={controller.coupons.isCouponListLoading}
       onApply={(coupon) => {
-        controller.applyListedCoupon(coupon);
+        controller.coupons.applyListedCoupon(coupon);
         routes.back();
       }}
       onBack={() => routes.back()}

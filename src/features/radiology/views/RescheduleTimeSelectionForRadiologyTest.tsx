@@ -40,11 +40,11 @@ export const RescheduleTimeSelectionForRadiologyTest = observer(
     useEffect(() => {
       controller.openReschedule(centerId);
       // The slots of this booking are not shown to the next one.
-      return () => controller.clearSlots();
+      return () => controller.slots.clear();
     }, [controller, centerId]);
 
     const onContinue = async () => {
-      const outcome = await controller.callRadiologyRescheduleAPI(bookingId);
+      const outcome = await controller.rescheduling.callRadiologyRescheduleAPI(bookingId);
       if (outcome.kind !== 'rescheduled' || !mounted.current) return;
       const closed = await routes.pushForResult(RescheduleBookingSuccessfulView, {
         appointmentDate: outcome.appointmentDate,
@@ -59,9 +59,9 @@ export const RescheduleTimeSelectionForRadiologyTest = observer(
         <View style={{ padding: w(16) }}>
           <DayChips
             testID="radiology.reschedule.days"
-            days={controller.bookingDateList}
-            selectedIndex={controller.selectedDateIndex}
-            onSelect={(index) => controller.selectDay(index)}
+            days={controller.slots.days}
+            selectedIndex={controller.slots.dayIndex}
+            onSelect={(index) => controller.slots.selectDay(index)}
           />
         </View>
         <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}>

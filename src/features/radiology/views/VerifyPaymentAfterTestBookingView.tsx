@@ -27,7 +27,7 @@ export function VerifyPaymentAfterTestBookingView({
     <VerifyWaitScreen
       testID="radiology.verify"
       waitMs={3000}
-      load={() => controller.callRadiologyBookedTestDetailsAPI(bookingId)}
+      load={() => controller.details.load(bookingId)}
       then={() => routes.replace(RadiologicalBookingSuccessfullPlacedView, { bookingId })}
     />
   );
