@@ -54,6 +54,15 @@ const dateLibrary = {
   message: "Write dates with formatDate from '@/core/helpers/formatDate'.",
 };
 
+// Rooms: the shared code serves every feature and knows none of them but by its screens' stubs;
+// a record that shared code needs lives in core/models.
+const sharedCode = ['src/core/**', 'src/ui/**', 'src/platform/**', 'src/navigation/**'];
+const featureInternals = {
+  regex: '^@/features/[^/]+/(?!screens$)',
+  message:
+    'Shared code reaches a feature only through its screens.ts; move what it needs to core/.',
+};
+
 function restrictedImports(groups) {
   return groups.map(({ files, ignores, patterns }) => ({
     files,
@@ -91,6 +100,12 @@ module.exports = defineConfig([
       files: ['src/**/*.{ts,tsx}'],
       ignores: [...viewFolders, splashStubs, deviceBindings, engineModules, valibotModule],
       patterns: [viewFiles, heavyEngines, wholeValibot, dateLibrary],
+    },
+    {
+      // Later than the group above, so it replaces that group's patterns for these files.
+      files: sharedCode,
+      ignores: ['**/*.test.{ts,tsx}', deviceBindings, engineModules, valibotModule],
+      patterns: [viewFiles, heavyEngines, wholeValibot, dateLibrary, featureInternals],
     },
     { files: [...viewFolders, splashStubs], patterns: [heavyEngines, wholeValibot, dateLibrary] },
     { files: [deviceBindings, engineModules], patterns: [viewFiles, wholeValibot, dateLibrary] },

@@ -3,7 +3,7 @@ import bookingDetailsFixture from '../../sandbox/fixtures/bookingDetails.json';
 import type { RunningSandbox } from '../../sandbox/testing';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { ConsultDoctorController } from '@/features/booking-flow/ConsultDoctorController';
-import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
+import type { CouponDataList } from '@/core/models/CouponModel';
 import type { RecordingAnalytics } from '@/platform/analytics/memory';
 import type { PlatformName } from '@/platform/appInfo/types';
 import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';

@@ -1,6 +1,6 @@
 import type { CallNotificationModel } from '@/core/models/CallNotificationModel';
 import type { AppServices } from '@/core/services/AppServices';
-import type { CallScreenProps } from '@/features/calls/CallScreenProps';
+import type { CallScreenProps } from '@/core/calls/CallScreenProps';
 import { JoinChannelAudio, JoinChannelVideo } from '@/features/calls/screens';
 
 import { bookingForCall } from './bookingFromRecord';

@@ -1,4 +1,4 @@
-import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
+import type { CouponDataList } from '@/core/models/CouponModel';
 
 import { getCouponDiscount } from './getCouponDiscount';
 

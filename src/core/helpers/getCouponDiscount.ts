@@ -1,5 +1,5 @@
 import { printData } from '@/core/network/printData';
-import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
+import type { CouponDataList } from '@/core/models/CouponModel';
 
 import { roundHalfAwayFromZero } from './money';
 

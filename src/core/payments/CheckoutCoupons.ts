@@ -6,7 +6,7 @@ import type { ReplyOutcome } from '@/core/network/replyFrame';
 import type { FormFields } from '@/core/network/Request';
 import { signedInPost } from '@/core/network/signedInPost';
 import type { AppServices } from '@/core/services/AppServices';
-import { type CouponDataList, CouponModel } from '@/features/booking-flow/models/CouponModel';
+import { type CouponDataList, CouponModel } from '@/core/models/CouponModel';
 
 /** Where a checkout's coupons come from and what its list request tells the user. */
 export interface CouponListRequest {

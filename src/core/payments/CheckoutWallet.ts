@@ -2,10 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { signedInPost } from '@/core/network/signedInPost';
 import type { AppServices } from '@/core/services/AppServices';
-import {
-  type WalletBalance,
-  WalletBalanceModel,
-} from '@/features/booking-flow/models/WalletBalanceModel';
+import { type WalletBalance, WalletBalanceModel } from '@/core/models/WalletBalanceModel';
 
 /** Where a checkout's wallet load stands; coins are offered only once it is `loaded`. */
 export type WalletLoadState = 'loading' | 'loaded' | 'failed';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { AddressData } from '@/features/address/models/AddressListModel';
-import type { MedicineProduct } from '@/features/medicines/models/MedicineProduct';
+import type { AddressData } from '@/core/models/AddressListModel';
+import type { MedicineProduct } from '@/core/models/MedicineProduct';
 
 /** A coupon chosen for a booking; the list is only ever cleared. */
 export type SelectCouponModel = Record<string, unknown>;

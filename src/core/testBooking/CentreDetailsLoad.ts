@@ -6,7 +6,7 @@ import type { AppServices } from '@/core/services/AppServices';
 import {
   type CenterDetails,
   RadiologyCentersDetailsModel,
-} from '@/features/radiology/models/RadiologyCentersDetailsModel';
+} from '@/core/models/RadiologyCentersDetailsModel';
 
 /** One test centre with its reviews, for its reviews sheet; a failure is told to that sheet. */
 export class CentreDetailsLoad {

@@ -8,7 +8,7 @@ import { signedInPost } from '@/core/network/signedInPost';
 import { REPORT_MESSAGES, ReportDownloads } from '@/core/reports/ReportDownloads';
 import type { AppServices } from '@/core/services/AppServices';
 import { BottomSheetImageForUrlDialog } from '@/features/chat-with-doctor/screens';
-import { isPdfReport, labReportPath } from '@/features/lab-test/labReportFile';
+import { isPdfReport, labReportPath } from '@/core/reports/labReportFile';
 import type { EReportMark } from '@/ui/reports/EReportChip';
 
 import type { LoadState } from './BookingListLoad';

@@ -11,7 +11,7 @@ import {
   testCartWalletField,
 } from '@/core/payments/testCartPayment';
 import type { AppServices } from '@/core/services/AppServices';
-import type { WalletBalance } from '@/features/booking-flow/models/WalletBalanceModel';
+import type { WalletBalance } from '@/core/models/WalletBalanceModel';
 
 /** A test cart's bill before the wallet: the sub total and what is taken off it. */
 export interface TestCartBill {

@@ -8,7 +8,7 @@ import type { AppServices } from '@/core/services/AppServices';
 import {
   type ConsultantMember,
   ConsultantMembersModel,
-} from '@/features/booking-flow/models/ConsultantMembersModel';
+} from '@/core/models/ConsultantMembersModel';
 
 /** The patients a test can be booked for, and the one chosen (kept by id across reloads). */
 export class TestPatients {

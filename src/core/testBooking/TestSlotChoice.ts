@@ -6,8 +6,8 @@ import { LatestReply } from '@/core/network/latestReply';
 import { refusalMessage } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
 import type { AppServices } from '@/core/services/AppServices';
-import { DAY_PERIODS, timesOfTheDay } from '@/features/booking-flow/models/TimesOfTHeDayModel';
-import { slotsAheadOf } from '@/features/booking-flow/removeLesserTimeFromNow';
+import { DAY_PERIODS, timesOfTheDay } from '@/core/models/TimesOfTHeDayModel';
+import { slotsAheadOf } from '@/core/helpers/removeLesserTimeFromNow';
 
 /** One bookable slot of a centre's day. */
 export interface CentreSlot {

@@ -5,7 +5,7 @@ import { createTestServices } from '@/testing/createTestServices';
 import { untilRecorded } from '@/testing/sandboxRequests';
 
 import { ADDRESS_FORM_MESSAGES, AddressController } from './AddressController';
-import type { AddressData } from './models/AddressListModel';
+import type { AddressData } from '@/core/models/AddressListModel';
 import { AddressType } from './models/AddressType';
 
 let sandbox: RunningSandbox;

@@ -11,7 +11,7 @@ import { PrefKeys } from '@/core/storage/MySharedPref';
 import { settleSelectedAddress } from './settleSelectedAddress';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
-import { type AddressData, AddressListModel } from './models/AddressListModel';
+import { type AddressData, AddressListModel } from '@/core/models/AddressListModel';
 import { AddressType, addressTypeFromText } from './models/AddressType';
 import { type PostOfficePlace, readPostOffice } from './readPostOffice';
 import { AddressListView } from './screens';

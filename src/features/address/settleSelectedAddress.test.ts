@@ -1,4 +1,4 @@
-import type { AddressData } from '@/features/address/models/AddressListModel';
+import type { AddressData } from '@/core/models/AddressListModel';
 
 import { settleSelectedAddress } from './settleSelectedAddress';
 

@@ -1,4 +1,4 @@
-import { type AddressData, isAddressChosen } from '@/features/address/models/AddressListModel';
+import { type AddressData, isAddressChosen } from '@/core/models/AddressListModel';
 
 /**
  * The address to keep selected once the saved addresses have loaded: none when the user has

@@ -13,7 +13,7 @@ import type { FeedbackHandle } from '@/ui/feedback/types';
 
 import type { ConsultDoctorController } from './ConsultDoctorController';
 import { CONSULTATION_SLOT, consultationDraft } from './consultationPayment';
-import { DAY_PERIODS } from './models/TimesOfTHeDayModel';
+import { DAY_PERIODS } from '@/core/models/TimesOfTHeDayModel';
 import { VerifyPaymentAfterBookingView } from './screens';
 
 /**

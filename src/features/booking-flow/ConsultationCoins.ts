@@ -4,7 +4,7 @@ import { CheckoutWallet } from '@/core/payments/CheckoutWallet';
 import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
 import type { AppServices } from '@/core/services/AppServices';
 
-import type { WalletBalance } from './models/WalletBalanceModel';
+import type { WalletBalance } from '@/core/models/WalletBalanceModel';
 
 /** The checkout's wallet and whether its coins pay part of the plan. */
 export class ConsultationCoins {

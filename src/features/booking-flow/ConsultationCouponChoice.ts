@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
 
-import type { CouponDataList } from './models/CouponModel';
+import type { CouponDataList } from '@/core/models/CouponModel';
 
 /**
  * The coupon applied to the consultation checkout and its discount on the chosen plan's price

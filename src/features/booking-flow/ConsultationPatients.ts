@@ -6,7 +6,10 @@ import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
-import { type ConsultantMember, ConsultantMembersModel } from './models/ConsultantMembersModel';
+import {
+  type ConsultantMember,
+  ConsultantMembersModel,
+} from '@/core/models/ConsultantMembersModel';
 
 /**
  * The account's patients (the user and the family members) for the member sheets of this and

@@ -7,7 +7,7 @@ import { signedInPost } from '@/core/network/signedInPost';
 import type { AppServices } from '@/core/services/AppServices';
 
 import { type ConsultDoctors, ConsultDoctorsModel } from './models/ConsultDoctorsModel';
-import { slotsAheadOf } from './removeLesserTimeFromNow';
+import { slotsAheadOf } from '@/core/helpers/removeLesserTimeFromNow';
 
 /** What the day's list reads and sets of the booking: its speciality, day and transcript. */
 export interface DoctorDayChoice {

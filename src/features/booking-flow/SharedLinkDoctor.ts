@@ -6,7 +6,7 @@ import { signedInPost } from '@/core/network/signedInPost';
 import type { AppServices } from '@/core/services/AppServices';
 
 import { type DoctorDetails, DoctorDetailsModel } from './models/DoctorDetailsModel';
-import { slotsAheadOf } from './removeLesserTimeFromNow';
+import { slotsAheadOf } from '@/core/helpers/removeLesserTimeFromNow';
 
 /** The flow's choices the shared-link page reads and sets. */
 export interface SharedLinkChoices {

@@ -8,7 +8,7 @@ import { createTestServices } from '@/testing/createTestServices';
 import { nextTurn as settle, waitUntil } from '@/testing/waitUntil';
 import { untilAnswered, untilRecorded } from '@/testing/sandboxRequests';
 
-import type { CallScreenProps } from './CallScreenProps';
+import type { CallScreenProps } from '@/core/calls/CallScreenProps';
 import { type CallKind, CallScreenState, DOCTOR_BUSY_TEXT } from './CallScreenState';
 import { callResultText, endStatus, formatDuration, NO_ANSWER_MS } from './callRules';
 import { VideoAudioCallController } from './VideoAudioCallController';

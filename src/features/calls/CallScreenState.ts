@@ -9,7 +9,7 @@ import { ChatWithDoctorView } from '@/features/chat-with-doctor/screens';
 import type { CallEngine, CallEngineEvent } from '@/platform/callEngine/types';
 import type { TimerHandle } from '@/platform/clock/types';
 
-import type { CallScreenProps } from './CallScreenProps';
+import type { CallScreenProps } from '@/core/calls/CallScreenProps';
 import {
   callResultText,
   CallPushType,

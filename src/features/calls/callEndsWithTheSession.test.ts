@@ -13,7 +13,7 @@ import {
   user,
 } from '@/features/chat-with-doctor/chatTestKit';
 
-import type { CallScreenProps } from './CallScreenProps';
+import type { CallScreenProps } from '@/core/calls/CallScreenProps';
 import { type CallKind, CallScreenState } from './CallScreenState';
 import { VideoAudioCallController } from './VideoAudioCallController';
 

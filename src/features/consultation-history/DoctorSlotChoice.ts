@@ -5,7 +5,7 @@ import type { Afternoon, AvailableSlots } from '@/core/models/DoctorSlotsModel';
 import { LatestReply } from '@/core/network/latestReply';
 import { signedInPost } from '@/core/network/signedInPost';
 import type { AppServices } from '@/core/services/AppServices';
-import { slotsAheadOf, slotsOfDayAheadOf } from '@/features/booking-flow/removeLesserTimeFromNow';
+import { slotsAheadOf, slotsOfDayAheadOf } from '@/core/helpers/removeLesserTimeFromNow';
 
 import {
   DoctorAvailabilitySlotModel,

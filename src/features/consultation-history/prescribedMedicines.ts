@@ -1,5 +1,5 @@
 import type { Medicine } from '@/features/prescription/models/GeneratedPrescriptionModel';
-import type { MedicineProduct } from '@/features/medicines/models/MedicineProduct';
+import type { MedicineProduct } from '@/core/models/MedicineProduct';
 
 /** A catalogue number as the prescription sends it: a whole number, or none. */
 function catalogueNumber(value: unknown): number | undefined {

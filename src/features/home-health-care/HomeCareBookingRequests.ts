@@ -8,8 +8,8 @@ import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
 import { PAYMENT_PENDING } from '@/core/payments/keptSlot';
 import { keptFromDraft, type PaidDraft, sendPaidRequest } from '@/core/payments/sendPaidRequest';
 import type { AppServices } from '@/core/services/AppServices';
-import { isAddressChosen } from '@/features/address/models/AddressListModel';
-import type { ConsultantMember } from '@/features/booking-flow/models/ConsultantMembersModel';
+import { isAddressChosen } from '@/core/models/AddressListModel';
+import type { ConsultantMember } from '@/core/models/ConsultantMembersModel';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
 import {

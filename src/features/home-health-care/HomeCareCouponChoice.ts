@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
-import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
+import type { CouponDataList } from '@/core/models/CouponModel';
 
 /** The coupon applied to the cart or a priced enquiry, and its discount on the price (`price()`). */
 export class HomeCareCouponChoice {

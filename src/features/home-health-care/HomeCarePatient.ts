@@ -6,7 +6,7 @@ import type { AppServices } from '@/core/services/AppServices';
 import {
   type ConsultantMember,
   ConsultantMembersModel,
-} from '@/features/booking-flow/models/ConsultantMembersModel';
+} from '@/core/models/ConsultantMembersModel';
 
 /** The patient of the booking: the account's patients and the one tapped in the member sheet. */
 export class HomeCarePatient {

@@ -10,8 +10,8 @@ import { replyFrame, type ReplyOutcome, userApiUrl } from '@/core/network/replyF
 import type { FormFields } from '@/core/network/Request';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import { AddressListModel } from '@/features/address/models/AddressListModel';
-import { WalletBalanceModel } from '@/features/booking-flow/models/WalletBalanceModel';
+import { AddressListModel } from '@/core/models/AddressListModel';
+import { WalletBalanceModel } from '@/core/models/WalletBalanceModel';
 import type { MembershipDetailsModel } from '@/features/membership/models/MembershipDetailsModel';
 import { fetchPartnerPharmacyToken } from '@/features/medicines/partnerPharmacyToken';
 import { CompanySupportModel } from '@/features/more-info/models/CompanySupportModel';

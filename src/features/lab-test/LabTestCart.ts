@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
 import { parseAmount } from '@/core/helpers/money';
 import type { SuggestedTest } from '@/core/models/BookingDetailsModel';
-import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
+import type { CouponDataList } from '@/core/models/CouponModel';
 
 import type { LabTestPhase2 } from './models/LabTestLIstModelPhase2';
 

@@ -21,8 +21,8 @@ import { TestCartWallet } from '@/core/testBooking/TestCartWallet';
 import { TestCatalogue } from '@/core/testBooking/TestCatalogue';
 import { TestPatients } from '@/core/testBooking/TestPatients';
 import { bookingDayText, TestSlotChoice } from '@/core/testBooking/TestSlotChoice';
-import { type AddressData, isAddressChosen } from '@/features/address/models/AddressListModel';
-import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
+import { type AddressData, isAddressChosen } from '@/core/models/AddressListModel';
+import type { CouponDataList } from '@/core/models/CouponModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import {

@@ -4,7 +4,7 @@ import type { CancellationRoad } from '@/core/testBooking/TestCancellation';
 import type { CouponListRequest } from '@/core/payments/CheckoutCoupons';
 import type { SlotChoiceRoad } from '@/core/testBooking/TestSlotChoice';
 
-import { reportLinkOf } from './labReportFile';
+import { reportLinkOf } from '@/core/reports/labReportFile';
 import {
   type Afternoon,
   emptyLabCenterSlots,

@@ -4,7 +4,7 @@ import type { AppServices } from '@/core/services/AppServices';
 
 import { lineTotal } from './medicineCartAmounts';
 import type { MedicinePayment } from './MedicinePayment';
-import type { MedicineProduct } from './models/MedicineProduct';
+import type { MedicineProduct } from '@/core/models/MedicineProduct';
 
 /** The price of one unit of a cart line; a line without a price is priced by its total. */
 function unitPrice(line: MedicineProduct): number {

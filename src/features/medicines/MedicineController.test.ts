@@ -2,7 +2,7 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 
 import { MedicineController } from './MedicineController';
 import { medicineServices } from './medicineTestSetUp';
-import { MedicineProduct } from './models/MedicineProduct';
+import { MedicineProduct } from '@/core/models/MedicineProduct';
 import { loadCheckoutWallet } from '@/testing/loadCheckoutWallet';
 import { briefPause, waitUntil } from '@/testing/waitUntil';
 

@@ -6,7 +6,7 @@ import { CheckoutWallet } from '@/core/payments/CheckoutWallet';
 import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
 import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
 import type { AppServices } from '@/core/services/AppServices';
-import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
+import type { CouponDataList } from '@/core/models/CouponModel';
 
 import {
   cartTotals,
@@ -17,7 +17,7 @@ import {
   payableText,
 } from './medicineCartAmounts';
 import type { MedicineCheckout } from './medicineCheckout';
-import type { MedicineProduct } from './models/MedicineProduct';
+import type { MedicineProduct } from '@/core/models/MedicineProduct';
 
 /**
  * The cart's payment: its amounts with the applied coupon, the wallet and its coins, the split

@@ -9,7 +9,7 @@ import type { AppServices } from '@/core/services/AppServices';
 
 import type { MedicinePayment } from './MedicinePayment';
 import { medicineListModelFromJson } from './models/MedicineListModel';
-import type { MedicineProduct } from './models/MedicineProduct';
+import type { MedicineProduct } from '@/core/models/MedicineProduct';
 import { sendWithPartnerToken } from './partnerPharmacyToken';
 
 /** The search waits this long after the last keystroke. */

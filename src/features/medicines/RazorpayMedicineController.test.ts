@@ -12,7 +12,7 @@ import {
   paracetamol,
   sandboxCharge,
 } from './medicineTestSetUp';
-import { MedicineProduct } from './models/MedicineProduct';
+import { MedicineProduct } from '@/core/models/MedicineProduct';
 import { RazorpayMedicineController } from './RazorpayMedicineController';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,4 +1,4 @@
-import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
+import type { CouponDataList } from '@/core/models/CouponModel';
 
 import {
   cartTotals,
@@ -7,7 +7,7 @@ import {
   orderProblem,
   payableText,
 } from './medicineCartAmounts';
-import { MedicineProduct } from './models/MedicineProduct';
+import { MedicineProduct } from '@/core/models/MedicineProduct';
 
 const line = (id: number, price: number, count: number, name = `Product ${id}`) =>
   MedicineProduct.fromJson({

@@ -1,9 +1,9 @@
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
 import { formatTwoDecimals, roundHalfAwayFromZero } from '@/core/helpers/money';
 import { type WalletSplit, walletSplit } from '@/core/payments/walletSplit';
-import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
+import type { CouponDataList } from '@/core/models/CouponModel';
 
-import type { MedicineProduct } from './models/MedicineProduct';
+import type { MedicineProduct } from '@/core/models/MedicineProduct';
 
 /** The delivery charge of every medicine order, in rupees. */
 export const MEDICINE_DELIVERY_CHARGE = 50;

@@ -2,7 +2,7 @@ import { PAYMENT_PENDING } from '@/core/payments/keptSlot';
 import type { PaidDraft } from '@/core/payments/sendPaidRequest';
 
 import { MEDICINE_DELIVERY_CHARGE } from './medicineCartAmounts';
-import type { MedicineProduct } from './models/MedicineProduct';
+import type { MedicineProduct } from '@/core/models/MedicineProduct';
 import type { PartnerOrderRequest } from './partnerOrderRequest';
 
 /** One attempt at an order: what the gateway and the wallet pay, and the coupon. */

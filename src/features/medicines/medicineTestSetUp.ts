@@ -1,11 +1,11 @@
 /** Test set-up of the medicine flow: services signed in as the sandbox's complete user. */
 import { fixtureUsers } from '../../../sandbox/fixtures';
 import type { RunningSandbox } from '../../../sandbox/testing';
-import { AddressData } from '@/features/address/models/AddressListModel';
+import { AddressData } from '@/core/models/AddressListModel';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
 
-import { MedicineProduct } from './models/MedicineProduct';
+import { MedicineProduct } from '@/core/models/MedicineProduct';
 
 /** The user's first saved address, as the address list gives it. */
 export const homeAddress = AddressData.fromJson({

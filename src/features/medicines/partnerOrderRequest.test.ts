@@ -1,7 +1,7 @@
 import { LoginModel } from '@/core/models/LoginModel';
 
 import { fixtureUsers } from '../../../sandbox/fixtures';
-import { MedicineProduct } from './models/MedicineProduct';
+import { MedicineProduct } from '@/core/models/MedicineProduct';
 import { cityAndState, partnerOrderRequest } from './partnerOrderRequest';
 
 const user = LoginModel.fromJson(fixtureUsers.complete.loginModel).data;

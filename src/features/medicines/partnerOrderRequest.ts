@@ -1,7 +1,7 @@
 import type { Data as LoginData } from '@/core/models/LoginModel';
-import type { AddressData } from '@/features/address/models/AddressListModel';
+import type { AddressData } from '@/core/models/AddressListModel';
 
-import type { MedicineProduct } from './models/MedicineProduct';
+import type { MedicineProduct } from '@/core/models/MedicineProduct';
 
 /**
  * The partner pharmacy's order request, its keys in the order the partner reads them: the

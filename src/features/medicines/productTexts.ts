@@ -1,6 +1,6 @@
 import { formatDoubleText } from '@/core/helpers/money';
 
-import type { MedicineProduct } from './models/MedicineProduct';
+import type { MedicineProduct } from '@/core/models/MedicineProduct';
 
 /** "Strip of 15 tablet": a strip counts tablets, any other package millilitres. */
 export function packageLine(

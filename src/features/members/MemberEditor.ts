@@ -10,7 +10,7 @@ import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { vavizarIdsIn } from '@/features/authentication/models/vavizarHistoryIds';
 import type { VavizarHealthIssues } from '@/features/authentication/models/VavizarHistoryListModel';
-import { ConsultantMember } from '@/features/booking-flow/models/ConsultantMembersModel';
+import { ConsultantMember } from '@/core/models/ConsultantMembersModel';
 import { ProfileFormFields } from '@/features/more-info/ProfileFormFields';
 import { runFormSave } from '@/features/more-info/runFormSave';
 import { tickedVavizarIssues } from '@/features/more-info/vavizarAnswer';

@@ -1,7 +1,7 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { fixtureAge, fixtureUsers } from '../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import type { ConsultantMember } from '@/features/booking-flow/models/ConsultantMembersModel';
+import type { ConsultantMember } from '@/core/models/ConsultantMembersModel';
 import type { MemoryImagePicker } from '@/platform/imagePicker/memory';
 import { createTestServices } from '@/testing/createTestServices';
 import type { FeedbackHandle } from '@/ui/feedback/types';

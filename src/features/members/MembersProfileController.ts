@@ -9,10 +9,7 @@ import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { vavizarNamesIn } from '@/features/authentication/models/vavizarHistoryIds';
 import type { VavizarHealthIssues } from '@/features/authentication/models/VavizarHistoryListModel';
-import {
-  ConsultantMember,
-  ConsultantMembersModel,
-} from '@/features/booking-flow/models/ConsultantMembersModel';
+import { ConsultantMember, ConsultantMembersModel } from '@/core/models/ConsultantMembersModel';
 import { fetchVavizarHistoryList } from '@/features/more-info/fetchVavizarHistoryList';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';

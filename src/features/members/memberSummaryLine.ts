@@ -1,4 +1,4 @@
-import type { ConsultantMember } from '@/features/booking-flow/models/ConsultantMembersModel';
+import type { ConsultantMember } from '@/core/models/ConsultantMembersModel';
 
 /** A gender as the list shows it: "FEMALE" gives "Female"; blank texts stay as they are. */
 export function displayGender(gender: string | undefined): string {

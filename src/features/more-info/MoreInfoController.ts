@@ -16,10 +16,7 @@ import { isPaymentRecordKey } from '@/core/payments/startedPayment';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import type { VavizarHealthIssues } from '@/features/authentication/models/VavizarHistoryListModel';
-import {
-  WalletBalance,
-  WalletBalanceModel,
-} from '@/features/booking-flow/models/WalletBalanceModel';
+import { WalletBalance, WalletBalanceModel } from '@/core/models/WalletBalanceModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 

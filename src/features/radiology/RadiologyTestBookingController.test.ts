@@ -2,11 +2,11 @@ import { runInAction } from 'mobx';
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import type { SuggestedTest } from '@/core/models/BookingDetailsModel';
-import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
+import type { CouponDataList } from '@/core/models/CouponModel';
 import { waitUntil } from '@/testing/waitUntil';
 import { untilAnswered } from '@/testing/sandboxRequests';
 
-import { RadiologyCentersDetailsModel } from './models/RadiologyCentersDetailsModel';
+import { RadiologyCentersDetailsModel } from '@/core/models/RadiologyCentersDetailsModel';
 import type { RadiologyTestBookingController } from './RadiologyTestBookingController';
 import { offeredTest, reachCart, signedInRadiology } from './radiologyTestSetup';
 

@@ -5,7 +5,7 @@ import type { SuggestedTest } from '@/core/models/BookingDetailsModel';
 import { BaseModel } from '@/core/network/BaseModel';
 import { signedInPost } from '@/core/network/signedInPost';
 import type { AppServices } from '@/core/services/AppServices';
-import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
+import type { CouponDataList } from '@/core/models/CouponModel';
 
 import type { RadiologyTests } from './models/RadioLogicalTestListModel';
 import { cartTotal, testKey } from './radiologyCart';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
+import type { CouponDataList } from '@/core/models/CouponModel';
 import { ServicesContext } from '@/navigation/ServicesContext';
 import { createTestServices } from '@/testing/createTestServices';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isCouponOffered } from '@/core/helpers/couponChoice';
-import type { CouponDataList } from '@/features/booking-flow/models/CouponModel';
+import type { CouponDataList } from '@/core/models/CouponModel';
 import { useServices } from '@/navigation/ServicesContext';
 
 import { BottomSheetTermsAndCondition } from '../BottomSheetTermsAndCondition';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { KeptPayment } from '@/core/payments/keptPayment';
-import { openSupportForPayment } from '@/features/more-info/openSupportForPayment';
+import { openSupportForPayment } from '@/core/helpers/openSupportForPayment';
 import { useServices } from '@/navigation/ServicesContext';
 
 import { KeptPaymentPanel } from './KeptPaymentPanel';

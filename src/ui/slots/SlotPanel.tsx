@@ -1,11 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  DAY_PERIODS,
-  type DayPeriod,
-  timesOfTheDay,
-} from '@/features/booking-flow/models/TimesOfTHeDayModel';
+import { DAY_PERIODS, type DayPeriod, timesOfTheDay } from '@/core/models/TimesOfTHeDayModel';
 
 import { CommonBottleGreemButton } from '../CommonBottleGreemButton';
 import { Line } from '../Line';

@@ -19,7 +19,7 @@ import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { AddressController } from '../AddressController';
-import type { AddressData } from '../models/AddressListModel';
+import type { AddressData } from '@/core/models/AddressListModel';
 import { ADDRESS_TYPES, AddressType } from '../models/AddressType';
 
 export interface AddAddressViewProps {

@@ -6,7 +6,7 @@ import { PointerCard } from '@/ui/cards/PointerCard';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration, selectboxDecoration } from '@/ui/theme';
 
-import type { AddressData } from '../models/AddressListModel';
+import type { AddressData } from '@/core/models/AddressListModel';
 import { addressTitle } from '../models/AddressType';
 
 interface AddressCardProps {

@@ -12,7 +12,7 @@ import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { AddressController } from '../AddressController';
-import type { AddressData } from '../models/AddressListModel';
+import type { AddressData } from '@/core/models/AddressListModel';
 import { AddAddressView } from '../screens';
 import { AddressCard } from './AddressCard';
 import { AddressShimmerCard } from './AddressShimmerCard';

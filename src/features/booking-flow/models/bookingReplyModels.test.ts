@@ -5,7 +5,7 @@ import { ActiveSubscribedPlansModel } from './ActiveSubscribedPlansModel';
 import { ConsultDoctorsModel } from './ConsultDoctorsModel';
 import { DoctorDetailsModel } from './DoctorDetailsModel';
 import { SubscriptionModel } from './SubscriptionModel';
-import { WalletBalanceModel } from './WalletBalanceModel';
+import { WalletBalanceModel } from '@/core/models/WalletBalanceModel';
 
 const envelope = { success: true, status_code: 200, message: 'ok' };
 const slot = { id: 501, start_time: '09:30 AM', end_time: '10:00 AM' };

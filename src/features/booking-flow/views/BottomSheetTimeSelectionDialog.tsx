@@ -8,7 +8,7 @@ import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { AppColors } from '@/ui/theme';
 
 import type { ConsultDoctorController } from '../ConsultDoctorController';
-import { timesOfTheDay } from '../models/TimesOfTHeDayModel';
+import { timesOfTheDay } from '@/core/models/TimesOfTHeDayModel';
 import { SelectSubscriptionPlanView } from '../screens';
 import { BottomSheetPurchasedPlansView } from './BottomSheetPurchasedPlansView';
 import { DaySlotChooser } from './DaySlotPanel';

@@ -5,7 +5,7 @@ import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { SlotChip } from '@/ui/slots/SlotChip';
 import { AppColors } from '@/ui/theme';
 
-import { DAY_PERIODS, type TimesOfTHeDayModel } from '../models/TimesOfTHeDayModel';
+import { DAY_PERIODS, type TimesOfTHeDayModel } from '@/core/models/TimesOfTHeDayModel';
 
 type Slot = { id?: number; start_time?: string };
 

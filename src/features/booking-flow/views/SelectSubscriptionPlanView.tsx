@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { launchURL } from '@/core/helpers/launchers';
 import type { CheckoutAmount } from '@/core/payments/checkoutAmount';
-import { openSupportForPayment } from '@/features/more-info/openSupportForPayment';
+import { openSupportForPayment } from '@/core/helpers/openSupportForPayment';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
 import { CheckoutAmountText } from '@/ui/checkout/CheckoutAmountText';
@@ -21,7 +21,7 @@ import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 import { ConsultationRazorpayController } from '../ConsultationRazorpayController';
 import { consultationAmountText } from '../consultationPriceSplit';
 import { ConsultDoctorController } from '../ConsultDoctorController';
-import { hasCouponCode } from '../models/CouponModel';
+import { hasCouponCode } from '@/core/models/CouponModel';
 import { SubscriptionPlanCouponListView } from '../screens';
 import { openConsultantMemberSheet } from './BottomSheetConsultantMemberList';
 import { SelectSubscriptionPlanPlaceholder } from './SelectSubscriptionPlanPlaceholder';

@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { useServices } from '@/navigation/ServicesContext';
 
 import type { ConsultDoctorController } from '../ConsultDoctorController';
-import { timesOfTheDay } from '../models/TimesOfTHeDayModel';
+import { timesOfTheDay } from '@/core/models/TimesOfTHeDayModel';
 import { SelectSubscriptionPlanView } from '../screens';
 import { DaySlotChooser } from './DaySlotPanel';
 

@@ -1,5 +1,5 @@
 import type { ConsultDoctors } from '../models/ConsultDoctorsModel';
-import { DAY_PERIODS } from '../models/TimesOfTHeDayModel';
+import { DAY_PERIODS } from '@/core/models/TimesOfTHeDayModel';
 
 /** The doctor card's line: the first slot still free, morning first. */
 export function nextAvailableText(doctor: ConsultDoctors): string {

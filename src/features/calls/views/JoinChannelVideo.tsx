@@ -7,7 +7,7 @@ import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
-import type { CallScreenProps } from '../CallScreenProps';
+import type { CallScreenProps } from '@/core/calls/CallScreenProps';
 import { CallColours, CallControlButton } from './CallControlButton';
 import {
   CallPersonIcon,

@@ -7,7 +7,7 @@ import { usePreventLeave } from '@/navigation/usePreventLeave';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 
-import type { CallScreenProps } from '../CallScreenProps';
+import type { CallScreenProps } from '@/core/calls/CallScreenProps';
 import { type CallKind, CallScreenState } from '../CallScreenState';
 import { VideoAudioCallController } from '../VideoAudioCallController';
 

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AddressController } from '@/features/address/AddressController';
-import { type AddressData, isAddressChosen } from '@/features/address/models/AddressListModel';
+import { type AddressData, isAddressChosen } from '@/core/models/AddressListModel';
 import { AddressCard } from '@/features/address/views/AddressCard';
 import { AddressShimmerCard } from '@/features/address/views/AddressShimmerCard';
 import { useServices } from '@/navigation/ServicesContext';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { hasCouponCode } from '@/features/booking-flow/models/CouponModel';
+import { hasCouponCode } from '@/core/models/CouponModel';
 import { useServices } from '@/navigation/ServicesContext';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';

@@ -3,7 +3,7 @@ import React, { useEffect, useLayoutEffect } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createdDateConverted } from '@/core/helpers/dates';
-import { openSupportForPayment } from '@/features/more-info/openSupportForPayment';
+import { openSupportForPayment } from '@/core/helpers/openSupportForPayment';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { CoinsRow } from '@/ui/checkout/CoinsRow';

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { launchURL } from '@/core/helpers/launchers';
-import { openSupportForPayment } from '@/features/more-info/openSupportForPayment';
+import { openSupportForPayment } from '@/core/helpers/openSupportForPayment';
 import type { CheckoutAmount } from '@/core/payments/checkoutAmount';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';

@@ -3,7 +3,7 @@ import * as v from '@/core/models/valibot';
 
 import { listOrEmpty, type ModelOf, recordModel } from '@/core/models/decoding';
 import { listOrEmptyReplyModel } from '@/core/models/listReplyModel';
-import { centreEntries } from '@/features/radiology/models/RadiologyCentersDetailsModel';
+import { centreEntries } from '@/core/models/RadiologyCentersDetailsModel';
 
 export const LabCenter = recordModel('LabCenter', {
   ...centreEntries,

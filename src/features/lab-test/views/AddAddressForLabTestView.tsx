@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { AddressData } from '@/features/address/models/AddressListModel';
+import type { AddressData } from '@/core/models/AddressListModel';
 import { AddressForm } from '@/features/address/views/AddAddressView';
 
 export interface AddAddressForLabTestViewProps {

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { AppServices } from '@/core/services/AppServices';
 import { AddressController } from '@/features/address/AddressController';
-import type { AddressData } from '@/features/address/models/AddressListModel';
+import type { AddressData } from '@/core/models/AddressListModel';
 import { AddressCard } from '@/features/address/views/AddressCard';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';

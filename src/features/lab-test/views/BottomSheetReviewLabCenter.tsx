@@ -3,10 +3,7 @@ import React, { useEffect } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createdDateConverted1 } from '@/core/helpers/dates';
-import type {
-  CenterDetails,
-  Rating,
-} from '@/features/radiology/models/RadiologyCentersDetailsModel';
+import type { CenterDetails, Rating } from '@/core/models/RadiologyCentersDetailsModel';
 import { Line } from '@/ui/Line';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { NetworkPicture } from '@/ui/NetworkPicture';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { countedPriceText } from '@/core/helpers/money';
 import { addressTitle } from '@/features/address/models/AddressType';
-import { hasCouponCode } from '@/features/booking-flow/models/CouponModel';
+import { hasCouponCode } from '@/core/models/CouponModel';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
 import { CartAddMoreButton } from '@/ui/checkout/CartAddMoreButton';

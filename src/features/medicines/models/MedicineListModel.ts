@@ -13,7 +13,7 @@ import {
   text,
 } from '@/core/models/decoding';
 
-import { MedicineProduct } from './MedicineProduct';
+import { MedicineProduct } from '@/core/models/MedicineProduct';
 
 export const Meta = recordModel('Meta', {
   current_page: integer,

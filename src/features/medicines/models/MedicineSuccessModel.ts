@@ -15,7 +15,7 @@ import {
 } from '@/core/models/decoding';
 import { listReplyModel } from '@/core/models/listReplyModel';
 
-import { decimal } from './MedicineProduct';
+import { decimal } from '@/core/models/MedicineProduct';
 
 const dateTime = optionalOf(requiredDateTime);
 

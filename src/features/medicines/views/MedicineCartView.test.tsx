@@ -6,7 +6,7 @@ import { ServicesContext } from '@/navigation/ServicesContext';
 import { untilRecorded } from '@/testing/sandboxRequests';
 
 import { medicineServices } from '../medicineTestSetUp';
-import type { MedicineProduct } from '../models/MedicineProduct';
+import type { MedicineProduct } from '@/core/models/MedicineProduct';
 import { MedicineCartView } from './MedicineCartView';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);

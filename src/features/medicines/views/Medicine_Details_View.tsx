@@ -22,7 +22,7 @@ import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
 import { MedicineController } from '../MedicineController';
-import type { MedicineProduct } from '../models/MedicineProduct';
+import type { MedicineProduct } from '@/core/models/MedicineProduct';
 import { packageLine, priceText } from '../productTexts';
 import { MedicineCartView } from '../screens';
 import { Circle_Indicator } from './Circle_Indicator';

@@ -15,7 +15,7 @@ import { AppColors } from '@/ui/theme';
 import { usePulseOpacity } from '@/ui/usePulseOpacity';
 
 import { MedicineController } from '../MedicineController';
-import type { MedicineProduct } from '../models/MedicineProduct';
+import type { MedicineProduct } from '@/core/models/MedicineProduct';
 import { packageLine, priceText } from '../productTexts';
 import { MedicineCartView, Medicine_Details_View } from '../screens';
 import { QuantityStepper } from './QuantityStepper';

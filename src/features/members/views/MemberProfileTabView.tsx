@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { printData } from '@/core/network/printData';
-import type { ConsultantMember } from '@/features/booking-flow/models/ConsultantMembersModel';
+import type { ConsultantMember } from '@/core/models/ConsultantMembersModel';
 import { ConsultationsTabView } from '@/features/consultation-history/screens';
 import { MemberLabTestBookingListView } from '@/features/lab-test/screens';
 import { MemberRadiologyBookingListView } from '@/features/radiology/screens';

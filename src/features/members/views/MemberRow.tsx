@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ConsultantMember } from '@/features/booking-flow/models/ConsultantMembersModel';
+import type { ConsultantMember } from '@/core/models/ConsultantMembersModel';
 import { ChevronRightIcon } from '@/ui/icons/ChevronRightIcon';
 import { Line } from '@/ui/Line';
 import { useScale } from '@/ui/scaling';

@@ -7,7 +7,7 @@ import * as v from '@/core/models/valibot';
 import { type ModelOf, optionalOf, recordModel } from '@/core/models/decoding';
 import { requiredListReplyModel } from '@/core/models/listReplyModel';
 
-import { centreEntries, Rating } from './RadiologyCentersDetailsModel';
+import { centreEntries, Rating } from '@/core/models/RadiologyCentersDetailsModel';
 
 export const RadiologyCenter = recordModel(
   'RadiologyCenter',

@@ -11,7 +11,7 @@ import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 import { usePulseOpacity } from '@/ui/usePulseOpacity';
 
-import type { CenterDetails, Rating } from '../models/RadiologyCentersDetailsModel';
+import type { CenterDetails, Rating } from '@/core/models/RadiologyCentersDetailsModel';
 import type { RadiologyTestBookingController } from '../RadiologyTestBookingController';
 import { MapPinIcon } from '@/ui/icons/MapPinIcon';
 

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { countedPriceText } from '@/core/helpers/money';
-import { hasCouponCode } from '@/features/booking-flow/models/CouponModel';
+import { hasCouponCode } from '@/core/models/CouponModel';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { CartAddMoreButton } from '@/ui/checkout/CartAddMoreButton';

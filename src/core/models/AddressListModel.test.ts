@@ -1,6 +1,10 @@
 import { DecodeError } from '@/core/models/DecodeError';
 
-import { AddressListModel, addressListModelFromJson, isAddressChosen } from './AddressListModel';
+import {
+  AddressListModel,
+  addressListModelFromJson,
+  isAddressChosen,
+} from '@/core/models/AddressListModel';
 
 const ADDRESS = {
   id: 3,

@@ -2,7 +2,7 @@ import { formatDate } from '@/core/helpers/formatDate';
 
 import { differenceBetweenTwoTime } from '@/core/helpers/dates';
 
-import { DAY_PERIODS } from './models/TimesOfTHeDayModel';
+import { DAY_PERIODS } from '@/core/models/TimesOfTHeDayModel';
 
 type Slot = { start_time?: string };
 type Periods<S extends Slot> = { morning?: S[]; afternoon?: S[]; evening?: S[]; night?: S[] };

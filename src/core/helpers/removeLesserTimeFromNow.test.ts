@@ -1,4 +1,4 @@
-import { slotsAheadOf, slotsOfDayAheadOf } from './removeLesserTimeFromNow';
+import { slotsAheadOf, slotsOfDayAheadOf } from '@/core/helpers/removeLesserTimeFromNow';
 
 const slot = (start_time?: string) => ({ id: 1, start_time });
 

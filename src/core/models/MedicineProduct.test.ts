@@ -1,6 +1,6 @@
 import { DecodeError } from '@/core/models/DecodeError';
 
-import { MedicineProduct } from './MedicineProduct';
+import { MedicineProduct } from '@/core/models/MedicineProduct';
 
 const KEYS = [
   'id',

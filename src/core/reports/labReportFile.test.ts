@@ -1,4 +1,4 @@
-import { isPdfReport, labReportPath } from './labReportFile';
+import { isPdfReport, labReportPath } from '@/core/reports/labReportFile';
 
 describe('e-report files', () => {
   test.each([

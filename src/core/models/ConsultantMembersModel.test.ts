@@ -1,6 +1,6 @@
 import { DecodeError } from '@/core/models/DecodeError';
 
-import { ConsultantMember, ConsultantMembersModel } from './ConsultantMembersModel';
+import { ConsultantMember, ConsultantMembersModel } from '@/core/models/ConsultantMembersModel';
 
 const meera = {
   id: 2210,

@@ -1,6 +1,6 @@
 import { DecodeError } from '@/core/models/DecodeError';
 
-import { CouponDataList, CouponModel, couponModelFromJson } from './CouponModel';
+import { CouponDataList, CouponModel, couponModelFromJson } from '@/core/models/CouponModel';
 
 const flat50 = {
   id: 7,
