@@ -63,6 +63,25 @@ async function signedInKey(services: KeptServices): Promise<string | undefined> 
 }
 
 function decodeKept(text: string): KeptByRoad {
+  return decodeByRoad(
+    text,
+    (entry) =>
+      typeof entry.paymentId === 'string' &&
+      typeof entry.path === 'string' &&
+      isJsonObject(entry.fields),
+    (entry) => entry as unknown as KeptPayment,
+  );
+}
+
+/**
+ * A stored map of one record per road; an unreadable text is an empty map, and an entry that
+ * `isEntry` does not accept is left out.
+ */
+export function decodeByRoad<T>(
+  text: string,
+  isEntry: (entry: Record<string, unknown>) => boolean,
+  read: (entry: Record<string, unknown>, road: PaidRoad) => T,
+): Partial<Record<PaidRoad, T>> {
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -70,19 +89,12 @@ function decodeKept(text: string): KeptByRoad {
     return {};
   }
   if (!isJsonObject(json)) return {};
-  const kept: KeptByRoad = {};
+  const byRoad: Partial<Record<PaidRoad, T>> = {};
   for (const road of Object.keys(PAID_ROAD_NAMES) as PaidRoad[]) {
     const entry = json[road];
-    if (
-      isJsonObject(entry) &&
-      typeof entry.paymentId === 'string' &&
-      typeof entry.path === 'string' &&
-      isJsonObject(entry.fields)
-    ) {
-      kept[road] = entry as unknown as KeptPayment;
-    }
+    if (isJsonObject(entry) && isEntry(entry)) byRoad[road] = read(entry, road);
   }
-  return kept;
+  return byRoad;
 }
 
 /** The kept payment of a road, as this run last read or wrote it (what the screens draw). */

@@ -1,8 +1,8 @@
-import { isJsonObject } from '@/core/models/decoding';
 import { printData } from '@/core/network/printData';
 import type { AppServices } from '@/core/services/AppServices';
 
 import {
+  decodeByRoad,
   keptPaymentOf,
   keptPaymentsKey,
   loadKeptPayments,
@@ -50,28 +50,16 @@ export async function signedInStartedKey(
 }
 
 function decodeStarted(text: string): StartedByRoad {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return {};
-  }
-  if (!isJsonObject(json)) return {};
-  const started: StartedByRoad = {};
-  for (const road of Object.keys(PAID_ROAD_NAMES) as PaidRoad[]) {
-    const entry = json[road];
-    if (
-      isJsonObject(entry) &&
+  return decodeByRoad(
+    text,
+    (entry) =>
       entry.status === 'started' &&
       typeof entry.id === 'string' &&
       typeof entry.amount === 'string' &&
       typeof entry.startedAt === 'string' &&
-      Array.isArray(entry.lines)
-    ) {
-      started[road] = { ...(entry as unknown as StartedPayment), road };
-    }
-  }
-  return started;
+      Array.isArray(entry.lines),
+    (entry, road) => ({ ...(entry as unknown as StartedPayment), road }),
+  );
 }
 
 // The records this run wrote itself: their gateway may still answer here, so they are not told.
