@@ -20,9 +20,10 @@ module.exports = {
   },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.afterEnv.ts'],
-  // The suite runs on every core at once, so a screen test can wait seconds for CPU on a busy
-  // machine; five seconds failed tests that pass alone.
-  testTimeout: 20000,
+  // The suite runs on every core at once, so a screen test can wait many seconds for CPU on a
+  // busy machine (three full checks side by side took a screen test past 20 s). Tests wait on
+  // events, so this is only the bound of a hang.
+  testTimeout: 60000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',

@@ -4,6 +4,7 @@ import {
   consultationAtCheckout,
   sentBookings,
 } from '@/testing/consultationAtCheckout';
+import { untilAnswered } from '@/testing/sandboxRequests';
 
 import type { ConsultationGateway } from './ConsultationCheckout';
 
@@ -42,6 +43,8 @@ describe('"Book Consultant" of the checkout', () => {
       controller.checkout.bookConsultant(true, '3', gateway),
     ]);
 
+    // The booking goes out after the taps return: wait for it to be answered, then count.
+    await untilAnswered(sandbox, '/user/booking-create');
     expect(await sentBookings(sandbox)).toHaveLength(1);
     expect(opened).toEqual([]);
   });

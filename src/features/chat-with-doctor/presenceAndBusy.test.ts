@@ -8,6 +8,7 @@ import { PrefKeys } from '@/core/storage/MySharedPref';
 import { CallScreenState } from '@/features/calls/CallScreenState';
 import { VideoAudioCallController } from '@/features/calls/VideoAudioCallController';
 import { createTestServices } from '@/testing/createTestServices';
+import { untilRecorded } from '@/testing/sandboxRequests';
 import { nextTurn as settle } from '@/testing/waitUntil';
 
 import { ChatController, HEARTBEAT_MS, Presence } from './ChatController';
@@ -123,7 +124,7 @@ describe('one controller per conversation', () => {
     expect([first.chat.doctorId, first.chat.bookingId]).toEqual(['8', '501']);
     first.chat.setMessageInput('for booking 501');
     await first.chat.sendTextMessage();
-    const [push] = await sandbox.requests('/user/notification-send');
+    const [push] = await untilRecorded(sandbox, '/user/notification-send');
     const field = (name: string) => push.fields.find((f) => f.name === name)?.value;
     expect([field('user_id'), field('booking_id')]).toEqual(['8', '501']);
   });
