@@ -10,7 +10,8 @@ import {
   type SlotFields,
   withChosenSlot,
 } from './keptSlot';
-import { keptFromDraft, type PaidDraft, sendPaidRequest } from './sendPaidRequest';
+import type { PaidDraft } from './sendPaidRequest';
+import { sendRoadPaid } from './sendRoadPaid';
 
 /** The two test carts: their booking call and the fields that name the slot. */
 export const TEST_CART_ROADS = {
@@ -86,32 +87,20 @@ export class TestCartPaidBooking {
   }
 
   /** Sends a paid booking; booked, the flow goes on to its wait screen. */
-  async book(kept: KeptPayment, loading?: FeedbackHandle): Promise<TestCartBookingOutcome> {
+  book(kept: KeptPayment, loading?: FeedbackHandle): Promise<TestCartBookingOutcome> {
     const flow = this.flow();
-    if (flow.isBooking) {
-      loading?.close();
-      return 'busy';
-    }
-    flow.setBooking(true);
-    const outcome = await sendPaidRequest(this.services, kept, { loading });
-    flow.setBooking(false);
-    if (outcome.kind !== 'booked') return outcome.kind;
-    flow.booked(outcome.id);
-    return 'booked';
-  }
-
-  /**
-   * A booking paid by `paymentId` for `amount` as the cart is now (without the gateway's event);
-   * undefined when the cart cannot make one.
-   */
-  bookPaidNow(
-    amount: string,
-    paymentId: string,
-    loading?: FeedbackHandle,
-  ): Promise<TestCartBookingOutcome> | undefined {
-    const draft = this.draft(amount);
-    if (!draft) return undefined;
-    return this.book(keptFromDraft(draft, paymentId, this.services.clock.now()), loading);
+    const guard = { isBusy: flow.isBooking, setBusy: (value: boolean) => flow.setBooking(value) };
+    return sendRoadPaid(
+      this.services,
+      kept,
+      guard,
+      (outcome) => {
+        if (outcome.kind !== 'booked') return outcome.kind;
+        flow.booked(outcome.id);
+        return 'booked';
+      },
+      { loading },
+    );
   }
 
   /** The slot chosen now at the kept booking's centre becomes the kept booking's slot. */

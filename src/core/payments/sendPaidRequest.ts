@@ -104,6 +104,14 @@ function markSending(services: Pick<AppServices, 'values'>, road: PaidRoad, out:
   });
 }
 
+/** How a paid request goes: the payment's open dialog, and the pharmacy's order (medicines). */
+export interface PaidSendOptions {
+  loading?: FeedbackHandle;
+  sendPartnerOrder?: PartnerOrderSender;
+  /** The pharmacy took the order (its cart is placed). */
+  onPartnerAccepted?: () => void;
+}
+
 /** What a kept payment says while no reply has come for it. */
 export const KEPT_NO_REPLY = 'No reply came for this booking.';
 
@@ -116,12 +124,7 @@ export const KEPT_NO_REPLY = 'No reply came for this booking.';
 export async function sendPaidRequest(
   services: AppServices,
   kept: KeptPayment,
-  options: {
-    loading?: FeedbackHandle;
-    sendPartnerOrder?: PartnerOrderSender;
-    /** The pharmacy took the order (its cart is placed). */
-    onPartnerAccepted?: () => void;
-  } = {},
+  options: PaidSendOptions = {},
 ): Promise<PaidSendOutcome> {
   // One send per road at a time, whichever screen or dialog asked.
   if (isSendingPaid(services, kept.road)) {

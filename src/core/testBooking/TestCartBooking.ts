@@ -16,10 +16,8 @@ import type { FeedbackHandle } from '@/ui/feedback/types';
 import { sendTestBooking, type TestBookingCall } from './sendTestBooking';
 
 export interface TestBookingOptions {
-  /** The gateway's payment id, or "wallet_" and the user's id; none when nothing is paid. */
+  /** "wallet_" and the user's id when the wallet pays it whole; none when nothing is paid. */
   paymentId?: string;
-  /** The gateway charged for this booking: a failure keeps it for "Retry". */
-  paid?: boolean;
   /** The open loading dialog of the payment, which the reply closes. */
   loading?: FeedbackHandle;
 }
@@ -136,21 +134,14 @@ export class TestCartBooking<M> {
     return this.paid.book(kept, loading);
   }
 
-  /** Books the cart; a paid booking is kept until it is taken, any other is sent at once. */
+  /** Books the cart without a gateway charge (free, or paid whole by the wallet), at once. */
   book(options: TestBookingOptions = {}): Promise<TestCartBookingOutcome> {
-    const paid =
-      options.paid === true && options.paymentId !== undefined
-        ? this.paid.bookPaidNow(this.gatewayAmount || '0', options.paymentId, options.loading)
-        : undefined;
-    return (
-      paid ??
-      sendTestBooking(
-        this.services,
-        this.flow,
-        this.call,
-        this.order.bookingFields(options.paymentId),
-        options.loading,
-      )
+    return sendTestBooking(
+      this.services,
+      this.flow,
+      this.call,
+      this.order.bookingFields(options.paymentId),
+      options.loading,
     );
   }
 

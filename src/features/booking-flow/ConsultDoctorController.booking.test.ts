@@ -8,8 +8,10 @@ import {
   save10,
   sentBookings,
 } from '@/testing/consultationAtCheckout';
+import { payThroughGateway } from '@/testing/payThroughGateway';
 
 import type { ConsultDoctorController } from './ConsultDoctorController';
+import { ConsultationRazorpayController } from './ConsultationRazorpayController';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -19,6 +21,23 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reset());
+
+/** The checkout's gateway charges `amount`, confirmed as `paymentId`, up to the booking's answer. */
+async function paidThroughGateway(
+  at: Awaited<ReturnType<typeof consultationAtCheckout>>,
+  amount: string,
+  paymentId: string,
+) {
+  const razorpay = new ConsultationRazorpayController(at.services);
+  razorpay.initData('3', at.controller.booking);
+  await razorpay.userInfo();
+  await payThroughGateway(
+    at.ports,
+    () => razorpay.createAppointment(amount),
+    paymentId,
+    async () => !at.controller.booking.isBooking && (await sentBookings(sandbox)).length > 0,
+  );
+}
 
 describe('the booking of a listed doctor', () => {
   test('sends its seventeen fields in order, then shows the verify screen in place of the checkout', async () => {
@@ -192,7 +211,8 @@ describe('the booking of a listed doctor', () => {
       },
     });
     await sandbox.script(bookedReply(5001));
-    const { controller } = await consultationAtCheckout(sandbox);
+    const at = await consultationAtCheckout(sandbox);
+    const { controller } = at;
     if (row.coupon) {
       controller.coupons.applyListedCoupon(row.coupon);
       controller.couponChoice.onCouponScreenClosed();
@@ -201,11 +221,13 @@ describe('the booking of a listed doctor', () => {
 
     const step = controller.booking.paymentStep();
     expect(step).toEqual(row.step);
-    const paymentId =
-      step.kind === 'gateway' ? 'pay_g' : step.kind === 'bookNow' ? step.paymentId : '';
-    expect(
-      (await controller.booking.book('3', { paymentId, paid: step.kind === 'gateway' })).kind,
-    ).toBe('booked');
+    if (step.kind === 'gateway') {
+      await paidThroughGateway(at, step.amount, 'pay_g');
+      expect(at.routeLog.map((r) => r.view)).toEqual(['VerifyPaymentAfterBookingView']);
+    } else {
+      const paymentId = step.kind === 'bookNow' ? step.paymentId : '';
+      expect((await controller.booking.book('3', { paymentId })).kind).toBe('booked');
+    }
     const [fields] = await sentBookings(sandbox);
     const sent = Object.fromEntries(fields);
     expect(sent).toMatchObject({ ...row.sent, total_amount: row.price });
@@ -259,7 +281,8 @@ describe('the booking of a listed doctor', () => {
   });
 
   test('a paid booking that fails is sent again unchanged, never paid again', async () => {
-    const { controller, routeLog } = await consultationAtCheckout(sandbox);
+    const at = await consultationAtCheckout(sandbox);
+    const { controller, routeLog } = at;
     controller.coupons.applyListedCoupon(save10);
     controller.couponChoice.onCouponScreenClosed();
     const step = controller.booking.paymentStep();
@@ -267,7 +290,7 @@ describe('the booking of a listed doctor', () => {
     const paymentId = await gatewayCharge(sandbox, 17900);
     await sandbox.script({ path: '/user/booking-create', httpStatus: 500, body: 'down' });
 
-    expect((await controller.booking.book('3', { paymentId, paid: true })).kind).toBe('failed');
+    await paidThroughGateway(at, '179', paymentId);
     expect(controller.booking.paidBookingFailure).toMatchObject({
       paymentId,
       message: 'Something went wrong',
@@ -291,7 +314,8 @@ describe('the booking of a listed doctor', () => {
 
 describe('the booking of a shared-link doctor', () => {
   test('sends its eighteen fields in order: the link key first, the wallet part as wallet_amount', async () => {
-    const { controller, routeLog, events } = await consultationAtCheckout(sandbox);
+    const at = await consultationAtCheckout(sandbox);
+    const { controller, routeLog, events } = at;
     // The shared-link page's choices: its doctor, its day, its evening slot.
     controller.sharedLink.isComeFromSharedLink = true;
     controller.sharedLink.strLinkKey = 'enc-key-1';
@@ -307,10 +331,7 @@ describe('the booking of a shared-link doctor', () => {
     const step = controller.booking.paymentStep();
     expect(step).toEqual({ kind: 'gateway', amount: '450' });
     await sandbox.script(bookedReply(7001));
-    expect(await controller.booking.book('3', { paymentId: 'pay_link', paid: true })).toEqual({
-      kind: 'booked',
-      bookingId: '7001',
-    });
+    await paidThroughGateway(at, '450', 'pay_link');
 
     expect(await sentBookings(sandbox)).toEqual([
       [
@@ -334,7 +355,8 @@ describe('the booking of a shared-link doctor', () => {
         ['coupon_code', ''],
       ],
     ]);
-    expect(events()).toEqual([
+    // The gateway's purchase event comes first; the booking's is logged once.
+    expect(events().filter((event) => event.name === 'booking_consultation')).toEqual([
       { name: 'booking_consultation', parameters: { booking_id: '7001' } },
     ]);
     expect(routeLog).toEqual([

@@ -7,7 +7,8 @@ import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
 import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
 import { keepChosenSlot, PAYMENT_PENDING, withChosenSlot } from '@/core/payments/keptSlot';
-import { keptFromDraft, type PaidDraft, sendPaidRequest } from '@/core/payments/sendPaidRequest';
+import type { PaidDraft } from '@/core/payments/sendPaidRequest';
+import { flagGuard, sendRoadPaid } from '@/core/payments/sendRoadPaid';
 import type { AppServices } from '@/core/services/AppServices';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
@@ -245,25 +246,20 @@ export class ConsultationBookingRequests {
     consultationType: string,
     options: BookingOptions = {},
   ): Promise<BookingOutcome> {
-    return this.sendBooking(consultationType, options, () =>
-      this.bookingFields(consultationType, options.paymentId),
-    );
+    return this.sendBooking(options, () => this.bookingFields(consultationType, options.paymentId));
   }
 
   /** Books the shared-link doctor; see `sendBooking`. */
   callBookAppointmentAPIForDoctorFromSharedLink(
-    consultationType: string,
     options: BookingOptions = {},
   ): Promise<BookingOutcome> {
-    return this.sendBooking(consultationType, options, () =>
-      this.sharedLinkBookingFields(options.paymentId),
-    );
+    return this.sendBooking(options, () => this.sharedLinkBookingFields(options.paymentId));
   }
 
   /** Books through the request the booking's origin calls for. */
   book(consultationType: string, options: BookingOptions = {}): Promise<BookingOutcome> {
     return this.choice.sharedLink.isComeFromSharedLink
-      ? this.callBookAppointmentAPIForDoctorFromSharedLink(consultationType, options)
+      ? this.callBookAppointmentAPIForDoctorFromSharedLink(options)
       : this.callBookAppointmentAPI(consultationType, options);
   }
 
@@ -305,43 +301,35 @@ export class ConsultationBookingRequests {
   }
 
   /** A paid booking through the kept payment: kept until it is taken, a 403 reported. */
-  async bookPaid(kept: KeptPayment, loading?: FeedbackHandle): Promise<BookingOutcome> {
-    if (this.isBooking) {
-      loading?.close();
-      return { kind: 'busy' };
-    }
-    this.isBooking = true;
-    const outcome = await sendPaidRequest(this.services, kept, { loading });
-    runInAction(() => (this.isBooking = false));
-    if (outcome.kind === 'booked') return this.booked(outcome.id, Number(kept.then?.planType));
-    if (outcome.kind === 'failed') {
-      runInAction(() => (this.services.shared.selectCouponModelList = []));
-      return { kind: 'failed' };
-    }
-    return { kind: outcome.kind };
+  bookPaid(kept: KeptPayment, loading?: FeedbackHandle): Promise<BookingOutcome> {
+    return sendRoadPaid(
+      this.services,
+      kept,
+      flagGuard(this, 'isBooking'),
+      (outcome): BookingOutcome => {
+        if (outcome.kind === 'booked') return this.booked(outcome.id, Number(kept.then?.planType));
+        if (outcome.kind === 'failed') {
+          runInAction(() => (this.services.shared.selectCouponModelList = []));
+          return { kind: 'failed' };
+        }
+        return { kind: outcome.kind };
+      },
+      { loading },
+    );
   }
 
   /**
    * One booking request. Its own loading dialog (the caller's, when given) closes with the reply.
    * Success: the analytics event, the choices cleared and the verify screen in place of the
-   * checkout. A paid booking that fails keeps its request for "Retry"; another one shows why.
+   * checkout. A failure shows why (a gateway-paid booking goes through `bookPaid` instead).
    */
   private async sendBooking(
-    consultationType: string,
     options: BookingOptions,
     fieldsOf: () => FormFields | undefined,
   ): Promise<BookingOutcome> {
     const loading = options.loading;
     if (this.isBooking) {
       return { kind: 'busy' };
-    }
-    if (options.paid === true && options.paymentId) {
-      const draft = this.paidDraft(consultationType, this.strTotalPaidAmount || '0');
-      // A charge whose booking cannot be made is kept all the same, to be sent again.
-      const kept = draft
-        ? keptFromDraft(draft, options.paymentId, this.services.clock.now())
-        : undefined;
-      if (kept) return this.bookPaid(kept, loading);
     }
     const fields = fieldsOf();
     if (!fields) {
@@ -400,10 +388,8 @@ export type ConsultationStart =
   { kind: 'gateway'; amount: string } | { kind: 'booking' } | { kind: 'offline' };
 
 export interface BookingOptions {
-  /** The gateway's payment id, or "wallet_" and the user's id; none when nothing is paid. */
+  /** "wallet_" and the user's id when the wallet pays it whole; none when nothing is paid. */
   paymentId?: string;
-  /** The gateway charged for this booking: a failure keeps it for "Retry". */
-  paid?: boolean;
   /** The caller's open loading dialog, which the reply closes. */
   loading?: FeedbackHandle;
 }

@@ -6,7 +6,8 @@ import type { FormFields } from '@/core/network/Request';
 import { signedInPost } from '@/core/network/signedInPost';
 import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
 import { PAYMENT_PENDING } from '@/core/payments/keptSlot';
-import { keptFromDraft, type PaidDraft, sendPaidRequest } from '@/core/payments/sendPaidRequest';
+import type { PaidDraft } from '@/core/payments/sendPaidRequest';
+import { flagGuard, sendRoadPaid } from '@/core/payments/sendRoadPaid';
 import type { AppServices } from '@/core/services/AppServices';
 import { isAddressChosen } from '@/core/models/AddressListModel';
 import type { ConsultantMember } from '@/core/models/ConsultantMembersModel';
@@ -158,17 +159,12 @@ export class HomeCareBookingRequests {
     };
   }
 
-  /** Sends the cart as an enquiry or a booking; a gateway-paid one through `bookPaid`. */
+  /** Sends the cart as an enquiry or an unpaid booking; a gateway-paid one goes through `bookPaid`. */
   callCreateBookingAPI(
     kind: HomeCareBookingKind,
     transactionId: string,
     options: HomeCareBookingOptions = {},
   ): Promise<HomeCareBookingOutcome> {
-    const draft =
-      options.paid && kind === 'book'
-        ? this.cartDraft(this.choice.checkout.gatewayAmount)
-        : undefined;
-    if (draft) return this.bookPaidNow(draft, transactionId, options.loading);
     return this.sendBooking(
       'home-health-care-booking',
       this.bookingFields(kind, transactionId),
@@ -215,16 +211,12 @@ export class HomeCareBookingRequests {
     };
   }
 
-  /** Pays the priced enquiry `orderId`; a gateway-paid payment goes through `bookPaid`. */
+  /** Pays the priced enquiry `orderId` without a gateway charge; a gateway-paid payment goes through `bookPaid`. */
   callCreateBookingAfterInquiryAPI(
     orderId: string,
     transactionId: string,
     options: HomeCareBookingOptions = {},
   ): Promise<HomeCareBookingOutcome> {
-    const draft = options.paid
-      ? this.enquiryDraft(orderId, this.choice.checkout.gatewayAmount)
-      : undefined;
-    if (draft) return this.bookPaidNow(draft, transactionId, options.loading);
     return this.sendBooking(
       'home-health-care-booking-status',
       this.enquiryPaymentFields(orderId, transactionId),
@@ -259,30 +251,23 @@ export class HomeCareBookingRequests {
     );
   }
 
-  private bookPaidNow(
-    draft: PaidDraft,
-    paymentId: string,
-    loading: FeedbackHandle | undefined,
-  ): Promise<HomeCareBookingOutcome> {
-    return this.bookPaid(keptFromDraft(draft, paymentId, this.services.clock.now()), loading);
-  }
-
   /** Sends a paid booking: kept until it is taken; booked, the confirmation opens on top. */
-  async bookPaid(kept: KeptPayment, loading?: FeedbackHandle): Promise<HomeCareBookingOutcome> {
-    if (this.isBooking) {
-      loading?.close();
-      return 'busy';
-    }
-    this.isBooking = true;
-    const outcome = await sendPaidRequest(this.services, kept, { loading });
-    runInAction(() => (this.isBooking = false));
-    if (outcome.kind === 'failed') return outcome.refused ? 'refused' : 'failed';
-    if (outcome.kind !== 'booked') return outcome.kind;
-    this.services.routes.push(HealthCareBookingSuccessfullyView, {
-      orderId: outcome.id,
-      from: kept.then?.from === '3' ? '3' : '0',
-    });
-    return 'booked';
+  bookPaid(kept: KeptPayment, loading?: FeedbackHandle): Promise<HomeCareBookingOutcome> {
+    return sendRoadPaid(
+      this.services,
+      kept,
+      flagGuard(this, 'isBooking'),
+      (outcome): HomeCareBookingOutcome => {
+        if (outcome.kind === 'failed') return outcome.refused ? 'refused' : 'failed';
+        if (outcome.kind !== 'booked') return outcome.kind;
+        this.services.routes.push(HealthCareBookingSuccessfullyView, {
+          orderId: outcome.id,
+          from: kept.then?.from === '3' ? '3' : '0',
+        });
+        return 'booked';
+      },
+      { loading },
+    );
   }
 
   /** Sends the kept booking again, unchanged, with the same payment id. */

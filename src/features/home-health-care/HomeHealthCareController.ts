@@ -41,8 +41,6 @@ export type HomeCareBookingKind = 'inquiry' | 'book';
 export type BookingDoneFrom = '0' | '3';
 
 export interface HomeCareBookingOptions {
-  /** The gateway charged for this booking: a failure keeps it for "Retry", never paid again. */
-  paid?: boolean;
   /** The open loading dialog of the payment, which the reply closes. */
   loading?: FeedbackHandle;
 }

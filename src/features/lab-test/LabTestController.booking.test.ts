@@ -7,6 +7,7 @@ import { LoginModel } from '@/core/models/LoginModel';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
 import { createTestServices } from '@/testing/createTestServices';
+import { payThroughGateway } from '@/testing/payThroughGateway';
 import { waitUntil } from '@/testing/waitUntil';
 import { untilAnswered } from '@/testing/sandboxRequests';
 
@@ -50,6 +51,24 @@ const suggested = (labTestId: number) =>
 
 const fieldsOf = (request: { fields: { name: string; value: string }[] }) =>
   Object.fromEntries(request.fields.map((field) => [field.name, field.value]));
+
+/** The lab's gateway charges `amount`, confirmed as `paymentId`; resolves once the booking answered. */
+async function paidThroughGateway(
+  t: Awaited<ReturnType<typeof signedIn>>,
+  amount: string,
+  paymentId: string,
+) {
+  const razorpay = new LabTestRazorpayController(t.services);
+  razorpay.initData(t.controller.booking);
+  await payThroughGateway(
+    t.ports,
+    () => razorpay.bookLabTest(amount),
+    paymentId,
+    async () =>
+      !t.controller.booking.isBooking &&
+      (await sandbox.requests('/user/Labtest-booking')).length > 0,
+  );
+}
 
 /** A centre chosen, its first page of tests listed, and the patient sheet opened. */
 async function atTheCentre(t: Awaited<ReturnType<typeof signedIn>>) {
@@ -387,7 +406,7 @@ describe('the booking', () => {
     await readyToBook(t, ['Urine Routine', 'HbA1c']);
     t.controller.checkout.toggleCoins();
     expect(await t.controller.booking.bookTest(true)).toEqual({ kind: 'gateway', amount: '350' });
-    await t.controller.booking.book({ paymentId: 'pay_sbxnone', paid: true });
+    await paidThroughGateway(t, '350', 'pay_sbxnone');
     const [booking] = await sandbox.requests('/user/Labtest-booking');
     expect(booking.fields.map((field) => field.name)).toEqual([
       'coupon',
@@ -432,7 +451,7 @@ describe('the booking', () => {
     t.controller.checkout.toggleCoins();
     expect(t.controller.checkout.amountText).toEqual({ gateway: '350', wallet: '250' });
     expect(await t.controller.booking.bookTest(true)).toEqual({ kind: 'gateway', amount: '350' });
-    await t.controller.booking.book({ paymentId: 'pay_sbxnone', paid: true });
+    await paidThroughGateway(t, '350', 'pay_sbxnone');
     const [booking] = await sandbox.requests('/user/Labtest-booking');
     expect(fieldsOf(booking)).toMatchObject({ wallet: '250', total_paid_amount: '350' });
   });

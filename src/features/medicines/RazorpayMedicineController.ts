@@ -6,12 +6,8 @@ import type { GatewayOpenOutcome } from '@/core/payments/GatewayCheckoutSession'
 import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
 import { PAYMENT_PENDING } from '@/core/payments/keptSlot';
 import { RoadGatewayController } from '@/core/payments/RoadGatewayController';
-import {
-  KEPT_NO_REPLY,
-  keptFromDraft,
-  type PaidDraft,
-  sendPaidRequest,
-} from '@/core/payments/sendPaidRequest';
+import { KEPT_NO_REPLY, keptFromDraft, type PaidDraft } from '@/core/payments/sendPaidRequest';
+import { flagGuard, sendRoadPaid } from '@/core/payments/sendRoadPaid';
 import type { AppServices } from '@/core/services/AppServices';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
@@ -154,29 +150,31 @@ export class RazorpayMedicineController extends RoadGatewayController {
    * Sends a kept order: the pharmacy's order while it has not taken it, then the record. The
    * order-placed screen (the order list when the reply names no order) replaces every screen.
    */
-  async bookPaid(kept: KeptPayment, loading?: FeedbackHandle): Promise<MedicineOrderOutcome> {
-    if (this.isOrdering) {
-      loading?.close();
-      return 'busy';
-    }
-    runInAction(() => (this.isOrdering = true));
+  bookPaid(kept: KeptPayment, loading?: FeedbackHandle): Promise<MedicineOrderOutcome> {
     const partnerStage = kept.partnerOrder !== undefined;
-    const outcome = await sendPaidRequest(this.services, kept, {
-      loading,
-      sendPartnerOrder: (body) => sendPartnerOrder(this.services, body),
-      onPartnerAccepted: () => this.emptyCart(),
-    });
-    runInAction(() => (this.isOrdering = false));
-    if (outcome.kind === 'failed') {
-      return partnerStage && this.kept?.partnerOrder !== undefined ? 'refused' : 'failed';
-    }
-    if (outcome.kind !== 'booked') return outcome.kind;
-    void this.services.ports.analytics
-      .logEvent('booking_medicine', { booking_id: outcome.id || '0' })
-      .catch(() => undefined);
-    if (outcome.id === '') this.services.routes.offAll(MedicineOrderListView, {});
-    else this.services.routes.offAll(MedicineOrderSuccessfullyPlacedView, { orderId: outcome.id });
-    return 'placed';
+    return sendRoadPaid(
+      this.services,
+      kept,
+      flagGuard(this, 'isOrdering'),
+      (outcome): MedicineOrderOutcome => {
+        if (outcome.kind === 'failed') {
+          return partnerStage && this.kept?.partnerOrder !== undefined ? 'refused' : 'failed';
+        }
+        if (outcome.kind !== 'booked') return outcome.kind;
+        void this.services.ports.analytics
+          .logEvent('booking_medicine', { booking_id: outcome.id || '0' })
+          .catch(() => undefined);
+        if (outcome.id === '') this.services.routes.offAll(MedicineOrderListView, {});
+        else
+          this.services.routes.offAll(MedicineOrderSuccessfullyPlacedView, { orderId: outcome.id });
+        return 'placed';
+      },
+      {
+        loading,
+        sendPartnerOrder: (body) => sendPartnerOrder(this.services, body),
+        onPartnerAccepted: () => this.emptyCart(),
+      },
+    );
   }
 
   /** The order as the cart is now, paid for by `amount` of the gateway. */

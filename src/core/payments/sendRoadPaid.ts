@@ -1,0 +1,48 @@
+import { runInAction } from 'mobx';
+
+import type { AppServices } from '@/core/services/AppServices';
+
+import type { KeptPayment } from './keptPayment';
+import { type PaidSendOptions, type PaidSendOutcome, sendPaidRequest } from './sendPaidRequest';
+
+/** A road's own "a request is out" flag, which its buttons read. */
+export interface PaidSendGuard {
+  readonly isBusy: boolean;
+  setBusy(value: boolean): void;
+}
+
+/** The guard of a road whose busy flag is the observable `owner[key]`. */
+export function flagGuard<K extends string>(owner: { [P in K]: boolean }, key: K): PaidSendGuard {
+  return {
+    get isBusy() {
+      return owner[key];
+    },
+    setBusy: (value) => runInAction(() => (owner[key] = value)),
+  };
+}
+
+/**
+ * A road's paid send, the same on every road: nothing while the road's own request is out (the
+ * payment's dialog closes), else the road is busy while the paid request goes; `settle` turns
+ * the outcome into the road's own (and takes the road on when booked).
+ */
+export async function sendRoadPaid<R>(
+  services: AppServices,
+  kept: KeptPayment,
+  guard: PaidSendGuard,
+  settle: (outcome: PaidSendOutcome) => R,
+  options: PaidSendOptions = {},
+): Promise<R> {
+  if (guard.isBusy) {
+    options.loading?.close();
+    return settle({ kind: 'busy' });
+  }
+  guard.setBusy(true);
+  let outcome: PaidSendOutcome;
+  try {
+    outcome = await sendPaidRequest(services, kept, options);
+  } finally {
+    guard.setBusy(false);
+  }
+  return settle(outcome);
+}
