@@ -13,8 +13,8 @@ import { PrefKeys } from '@/core/storage/MySharedPref';
 import { AddressListModel } from '@/core/models/AddressListModel';
 import { WalletBalanceModel } from '@/core/models/WalletBalanceModel';
 import type { MembershipDetailsModel } from '@/features/membership/models/MembershipDetailsModel';
-import { fetchPartnerPharmacyToken } from '@/features/medicines/partnerPharmacyToken';
-import { CompanySupportModel } from '@/features/more-info/models/CompanySupportModel';
+import { fetchPartnerPharmacyToken } from '@/core/helpers/partnerPharmacyToken';
+import { CompanySupportModel } from '@/core/models/CompanySupportModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import {

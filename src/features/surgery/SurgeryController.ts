@@ -15,7 +15,7 @@ import { CategoryCatalogue } from '@/core/network/CategoryCatalogue';
 import type { AppServices } from '@/core/services/AppServices';
 import { keepMobileDigits } from '@/features/authentication/keepMobileDigits';
 import { type Cities, CityListModel } from '@/core/models/CityListModel';
-import { CompanySupportModel } from '@/features/more-info/models/CompanySupportModel';
+import { CompanySupportModel } from '@/core/models/CompanySupportModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { TimerHandle } from '@/platform/clock/types';
 

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { createTestServices } from '@/testing/createTestServices';
 
-import type { VavizarHealthIssues } from '../models/VavizarHistoryListModel';
+import type { VavizarHealthIssues } from '@/core/models/VavizarHistoryListModel';
 import { PersonalInfoController } from '../PersonalInfoController';
 import { BottomSheetVavizarIssue } from './BottomSheetVavizarIssue';
 

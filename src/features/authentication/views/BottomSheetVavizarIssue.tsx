@@ -7,7 +7,7 @@ import type { Feedback } from '@/ui/feedback/types';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
-import type { VavizarHealthIssues } from '../models/VavizarHistoryListModel';
+import type { VavizarHealthIssues } from '@/core/models/VavizarHistoryListModel';
 import type { PersonalInfoController } from '../PersonalInfoController';
 import { CheckboxIcon } from './icons/CheckboxIcon';
 

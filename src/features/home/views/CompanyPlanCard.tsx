@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AllSpecialityListView } from '@/features/booking-flow/screens';
+import { AllSpecialityListView } from '@/features/health-problems/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { VavizarHealthIssues } from '@/features/authentication/models/VavizarHistoryListModel';
+import type { VavizarHealthIssues } from '@/core/models/VavizarHistoryListModel';
 import { showBirthDatePicker } from '@/features/authentication/views/BirthDatePickerPanel';
 import {
   BottomSheetVavizarIssue,
