@@ -11,7 +11,7 @@ import { PrefKeys } from '@/core/storage/MySharedPref';
 import { vavizarIdsIn } from '@/core/models/vavizarHistoryIds';
 import type { VavizarHealthIssues } from '@/core/models/VavizarHistoryListModel';
 import { ConsultantMember } from '@/core/models/ConsultantMembersModel';
-import { ProfileFormFields } from '@/features/more-info/ProfileFormFields';
+import { ProfileFormFields } from '@/core/members/ProfileFormFields';
 import { runFormSave } from '@/core/helpers/runFormSave';
 import { tickedVavizarIssues } from '@/core/helpers/vavizarAnswer';
 

@@ -21,7 +21,7 @@ import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
 import { fetchVavizarHistoryList } from '@/core/members/fetchVavizarHistoryList';
-import { ProfileFormFields } from './ProfileFormFields';
+import { ProfileFormFields } from '@/core/members/ProfileFormFields';
 import { runFormSave } from '@/core/helpers/runFormSave';
 import { tickedVavizarIssues } from '@/core/helpers/vavizarAnswer';
 

@@ -20,7 +20,7 @@ import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { AddressController } from '../AddressController';
 import type { AddressData } from '@/core/models/AddressListModel';
-import { ADDRESS_TYPES, AddressType } from '../models/AddressType';
+import { ADDRESS_TYPES, AddressType } from '@/core/models/AddressType';
 
 export interface AddAddressViewProps {
   /** The saved address to edit; without one (or without an id) the form adds a new address. */

@@ -7,7 +7,7 @@ import { BookingsHistoryController } from '@/features/consultation-history/Booki
 import { BottomNextButton } from '@/features/consultation-history/views/BottomNextButton';
 import { DoctorSlotsPanel } from '@/features/consultation-history/views/DoctorSlotsPanel';
 import { SlotDoctorCard } from '@/features/consultation-history/views/SlotDoctorCard';
-import type { FollowUp } from '@/features/home/models/DashboardDataModel';
+import type { FollowUp } from '@/core/models/DashboardDataModel';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { LoaderAnimation } from '@/ui/LoaderAnimation';

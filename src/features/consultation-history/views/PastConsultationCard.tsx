@@ -9,7 +9,7 @@ import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 
 import { CANCELLED_STATUS, pastStatusLine, ratingStars } from '../consultationCardTexts';
-import type { PastBookingsList } from '../models/PastConsultationListModel';
+import type { PastBookingsList } from '@/core/models/PastConsultationListModel';
 import { ConsultationDoctorBlock } from './ConsultationDoctorBlock';
 import { StarRatingBar } from './StarRatingBar';
 

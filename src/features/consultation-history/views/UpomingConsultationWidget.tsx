@@ -4,7 +4,11 @@ import React, { useState } from 'react';
 import { useServices } from '@/navigation/ServicesContext';
 
 import { BookingsHistoryController } from '../BookingsHistoryController';
-import { consultationCardActions, DetailsMode, logCardReturn } from '../consultationCardActions';
+import {
+  consultationCardActions,
+  DetailsMode,
+  logCardReturn,
+} from '@/core/helpers/consultationCardActions';
 import { UpcomingConsultationCard } from './UpcomingConsultationCard';
 import { useOneAtATime } from '@/ui/useOneAtATime';
 

@@ -5,7 +5,7 @@ import { DateTimeValue } from '@/core/models/DateTimeValue';
 import { ServicesContext } from '@/navigation/ServicesContext';
 import { createTestServices } from '@/testing/createTestServices';
 
-import type { PastBookingsList } from '../models/PastConsultationListModel';
+import type { PastBookingsList } from '@/core/models/PastConsultationListModel';
 import {
   PastConsultationRatingCard,
   type PastConsultationSource,

@@ -6,7 +6,7 @@ import { useServices } from '@/navigation/ServicesContext';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
-import type { BtobSubscriptions } from '../models/DashboardDataModel';
+import type { BtobSubscriptions } from '@/core/models/DashboardDataModel';
 import { CompanyIcon } from './icons/CompanyIcon';
 
 /** The description and how many family members may use the plan, as the card writes it. */

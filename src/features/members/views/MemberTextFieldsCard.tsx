@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import { keepMobileDigits } from '@/features/authentication/keepMobileDigits';
+import { keepMobileDigits } from '@/core/helpers/keepMobileDigits';
 import { ChainedFieldsCard } from '@/features/more-info/views/ProfileTextFieldsCard';
 
 import type { MembersProfileController } from '../MembersProfileController';

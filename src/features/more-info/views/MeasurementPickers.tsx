@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type Measurement, MEASUREMENT_LABELS } from '@/features/authentication/measurementLabels';
-import { MeasurementRatioController } from '@/features/authentication/MeasurementRatioController';
+import { type Measurement, MEASUREMENT_LABELS } from '@/core/helpers/measurementLabels';
+import { MeasurementRatioController } from '@/core/members/MeasurementRatioController';
 import { showWheelPicker } from '@/features/authentication/views/WheelPickerPanel';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';

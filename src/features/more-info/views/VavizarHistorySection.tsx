@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VavizarHealthIssues } from '@/core/models/VavizarHistoryListModel';
-import { CancelIcon } from '@/features/authentication/views/icons/CancelIcon';
+import { CancelIcon } from '@/ui/icons/CancelIcon';
 import { RadioOption } from '@/ui/RadioOption';
 import { SearchIcon } from '@/ui/icons/SearchIcon';
 import { useScale } from '@/ui/scaling';

@@ -5,7 +5,7 @@ import {
   consultationCardActions,
   DetailsMode,
   logCardReturn,
-} from '@/features/consultation-history/consultationCardActions';
+} from '@/core/helpers/consultationCardActions';
 import { UpcomingConsultationCard } from '@/features/consultation-history/views/UpcomingConsultationCard';
 import { useOneAtATime } from '@/ui/useOneAtATime';
 import { useServices } from '@/navigation/ServicesContext';
