@@ -25,14 +25,14 @@ import { MeasurementRatioController } from '@/core/members/MeasurementRatioContr
 import { type Measurement, MEASUREMENT_LABELS } from '@/core/helpers/measurementLabels';
 import { PersonalInfoController } from '../PersonalInfoController';
 import { personalInfoProblem } from '../personalInfoProblem';
-import { showBirthDatePicker } from './BirthDatePickerPanel';
+import { showBirthDatePicker } from '@/ui/pickers/BirthDatePickerPanel';
 import { selectVavizarIssue } from './BottomSheetVavizarIssue';
 import { CalendarIcon } from '@/ui/icons/CalendarIcon';
 import { CancelIcon } from '@/ui/icons/CancelIcon';
 import { type Gender, GenderIcon } from '@/ui/icons/GenderIcon';
 import { PickerButton } from './PickerButton';
 import { ProfilePhotoCircle } from './ProfilePhotoCircle';
-import { showWheelPicker } from './WheelPickerPanel';
+import { showWheelPicker } from '@/ui/pickers/WheelPickerPanel';
 
 const GENDERS: { gender: Gender; label: string }[] = [
   { gender: 'male', label: 'Male' },

@@ -9,7 +9,7 @@ import {
   DetailsMode,
   logCardReturn,
 } from '@/core/helpers/consultationCardActions';
-import { UpcomingConsultationCard } from './UpcomingConsultationCard';
+import { UpcomingConsultationCard } from '@/ui/cards/UpcomingConsultationCard';
 import { useOneAtATime } from '@/ui/useOneAtATime';
 
 export interface UpomingConsultationWidgetProps {

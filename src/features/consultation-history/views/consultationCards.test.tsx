@@ -9,11 +9,11 @@ import type { PastBookingsList } from '@/core/models/PastConsultationListModel';
 import {
   PastConsultationRatingCard,
   type PastConsultationSource,
-} from './PastConsultationRatingCard';
+} from '@/ui/cards/PastConsultationRatingCard';
 import {
   UpcomingConsultationCard,
   type UpcomingConsultationEntry,
-} from './UpcomingConsultationCard';
+} from '@/ui/cards/UpcomingConsultationCard';
 
 const upcoming: UpcomingConsultationEntry = {
   id: 501,

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { MeasurementPickers } from '@/features/more-info/views/MeasurementPickers';
+import { MeasurementPickers } from '@/ui/pickers/MeasurementPickers';
 import { ProfileEditorScreen } from '@/features/more-info/views/ProfileEditorScreen';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';

@@ -7,7 +7,7 @@ import { useController } from '@/navigation/useController';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import { MoreInfoController } from '../MoreInfoController';
-import { MeasurementPickers } from './MeasurementPickers';
+import { MeasurementPickers } from '@/ui/pickers/MeasurementPickers';
 import { ProfileEditorScreen } from './ProfileEditorScreen';
 import { ProfileTextFieldsCard } from './ProfileTextFieldsCard';
 

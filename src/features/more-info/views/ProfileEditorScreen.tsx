@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VavizarHealthIssues } from '@/core/models/VavizarHistoryListModel';
-import { showBirthDatePicker } from '@/features/authentication/views/BirthDatePickerPanel';
+import { showBirthDatePicker } from '@/ui/pickers/BirthDatePickerPanel';
 import {
   BottomSheetVavizarIssue,
   HEALTH_ISSUES_LABEL,

@@ -6,7 +6,7 @@ import {
   DetailsMode,
   logCardReturn,
 } from '@/core/helpers/consultationCardActions';
-import { UpcomingConsultationCard } from '@/features/consultation-history/views/UpcomingConsultationCard';
+import { UpcomingConsultationCard } from '@/ui/cards/UpcomingConsultationCard';
 import { useOneAtATime } from '@/ui/useOneAtATime';
 import { useServices } from '@/navigation/ServicesContext';
 

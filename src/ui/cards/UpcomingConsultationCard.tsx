@@ -7,7 +7,7 @@ import { Line } from '@/ui/Line';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 
-import { scheduledOnText, type ServerDate } from '../consultationCardTexts';
+import { scheduledOnText, type ServerDate } from './consultationCardTexts';
 import { ConsultationDoctorBlock, type ConsultationPeople } from './ConsultationDoctorBlock';
 import { CancelCloseIcon } from '@/ui/icons/CancelCloseIcon';
 import { RotateIcon } from '@/ui/icons/RotateIcon';

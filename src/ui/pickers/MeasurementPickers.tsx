@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type Measurement, MEASUREMENT_LABELS } from '@/core/helpers/measurementLabels';
 import { MeasurementRatioController } from '@/core/members/MeasurementRatioController';
-import { showWheelPicker } from '@/features/authentication/views/WheelPickerPanel';
+import { showWheelPicker } from '@/ui/pickers/WheelPickerPanel';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useScale } from '@/ui/scaling';
