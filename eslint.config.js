@@ -76,7 +76,7 @@ const sharedFeatureModules = [
   // The saved addresses and the chosen one, shared by every road that delivers or visits.
   'address/AddressController',
   // The address form of that controller, embedded by the lab and home-care address screens.
-  'address/views/AddAddressView',
+  'address/views/AddressForm',
   // One booking's details, opened from the booking confirmation and from the wallet.
   'consultation-history/BookingDetailsController',
   // The consultation lists: the home cards and the follow-up booking act on the same lists.
@@ -88,7 +88,7 @@ const sharedFeatureModules = [
   // The purchased plans, reloaded after a member is added for a plan.
   'subscribed-plans/SubscribedPlansController',
   // The city list of the sign-up's city screen, embedded by the lab test's city screen.
-  'authentication/views/SelectYourCity',
+  'authentication/views/CityPicker',
   // The health-history sheet, drawn on the sign-up's profile form that the profile edit reuses.
   'authentication/views/BottomSheetVavizarIssue',
   // The profile editor and its text fields, drawn on the profile's form that members reuse.
