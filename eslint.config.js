@@ -91,9 +91,8 @@ const sharedFeatureModules = [
   'authentication/views/CityPicker',
   // The health-history sheet, drawn on the sign-up's profile form that the profile edit reuses.
   'authentication/views/BottomSheetVavizarIssue',
-  // The profile editor and its text fields, drawn on the profile's form that members reuse.
+  // The profile editor, drawn on the profile's form that the member screens reuse.
   'more-info/views/ProfileEditorScreen',
-  'more-info/views/ProfileTextFieldsCard',
 ];
 const featureFolders = fs
   .readdirSync(path.join(path.dirname(module.filename), 'src/features'), { withFileTypes: true })

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 
 import { ConsultDoctorController } from '@/features/booking-flow/ConsultDoctorController';
 import { ProfileEditorScreen } from '@/features/more-info/views/ProfileEditorScreen';
-import { ChainedFieldsCard } from '@/features/more-info/views/ProfileTextFieldsCard';
+import { ChainedFieldsCard } from '@/ui/profile/ChainedFieldsCard';
 import { SubscribedPlansController } from '@/features/subscribed-plans/SubscribedPlansController';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 
 import { keepMobileDigits } from '@/core/helpers/keepMobileDigits';
-import { ChainedFieldsCard } from '@/features/more-info/views/ProfileTextFieldsCard';
+import { ChainedFieldsCard } from '@/ui/profile/ChainedFieldsCard';
 
 import type { MembersProfileController } from '../MembersProfileController';
 
