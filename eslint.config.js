@@ -89,10 +89,6 @@ const sharedFeatureModules = [
   'subscribed-plans/SubscribedPlansController',
   // The city list of the sign-up's city screen, embedded by the lab test's city screen.
   'authentication/views/CityPicker',
-  // The health-history sheet, drawn on the sign-up's profile form that the profile edit reuses.
-  'authentication/views/BottomSheetVavizarIssue',
-  // The profile editor, drawn on the profile's form that the member screens reuse.
-  'more-info/views/ProfileEditorScreen',
 ];
 const featureFolders = fs
   .readdirSync(path.join(path.dirname(module.filename), 'src/features'), { withFileTypes: true })

@@ -26,7 +26,7 @@ import { type Measurement, MEASUREMENT_LABELS } from '@/core/helpers/measurement
 import { PersonalInfoController } from '../PersonalInfoController';
 import { personalInfoProblem } from '../personalInfoProblem';
 import { showBirthDatePicker } from '@/ui/pickers/BirthDatePickerPanel';
-import { selectVavizarIssue } from './BottomSheetVavizarIssue';
+import { selectVavizarIssue } from '@/ui/profile/BottomSheetVavizarIssue';
 import { CalendarIcon } from '@/ui/icons/CalendarIcon';
 import { CancelIcon } from '@/ui/icons/CancelIcon';
 import { type Gender, GenderIcon } from '@/ui/icons/GenderIcon';

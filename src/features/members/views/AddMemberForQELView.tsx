@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { ConsultDoctorController } from '@/features/booking-flow/ConsultDoctorController';
-import { ProfileEditorScreen } from '@/features/more-info/views/ProfileEditorScreen';
+import { ProfileEditorScreen } from '@/ui/profile/ProfileEditorScreen';
 import { ChainedFieldsCard } from '@/ui/profile/ChainedFieldsCard';
 import { SubscribedPlansController } from '@/features/subscribed-plans/SubscribedPlansController';
 import { useServices } from '@/navigation/ServicesContext';

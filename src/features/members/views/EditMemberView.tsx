@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { MeasurementPickers } from '@/ui/pickers/MeasurementPickers';
-import { ProfileEditorScreen } from '@/features/more-info/views/ProfileEditorScreen';
+import { ProfileEditorScreen } from '@/ui/profile/ProfileEditorScreen';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useMountedRef } from '@/ui/useMountedRef';

@@ -5,7 +5,7 @@ import React from 'react';
 import { createTestServices } from '@/testing/createTestServices';
 
 import type { VavizarHealthIssues } from '@/core/models/VavizarHistoryListModel';
-import { PersonalInfoController } from '../PersonalInfoController';
+import { PersonalInfoController } from '@/features/authentication/PersonalInfoController';
 import { BottomSheetVavizarIssue } from './BottomSheetVavizarIssue';
 
 function sheetOver(issues: VavizarHealthIssues[]) {

@@ -8,7 +8,7 @@ import {
   BottomSheetVavizarIssue,
   HEALTH_ISSUES_LABEL,
   type VavizarIssueSelection,
-} from '@/features/authentication/views/BottomSheetVavizarIssue';
+} from '@/ui/profile/BottomSheetVavizarIssue';
 import { useServices } from '@/navigation/ServicesContext';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { useScale } from '@/ui/scaling';
