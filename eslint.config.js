@@ -1,3 +1,5 @@
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
@@ -63,6 +65,45 @@ const featureInternals = {
     'Shared code reaches a feature only through its screens.ts; move what it needs to core/.',
 };
 
+// A feature reaches another feature only through its screens.ts or through core/ and ui/. The
+// modules below are the exceptions, each a piece the product shares between features on purpose.
+const sharedFeatureModules = [
+  // The consultation booking: its member, plan and checkout state is the one the member, plan,
+  // health-problem and radiology screens book with.
+  'booking-flow/ConsultDoctorController',
+  // Its member sheet, drawn on that same state.
+  'booking-flow/views/selectMembersConsultation',
+  // The saved addresses and the chosen one, shared by every road that delivers or visits.
+  'address/AddressController',
+  // The address form of that controller, embedded by the lab and home-care address screens.
+  'address/views/AddressForm',
+  // One booking's details, opened from the booking confirmation and from the wallet.
+  'consultation-history/BookingDetailsController',
+  // The consultation lists: the home cards and the follow-up booking act on the same lists.
+  'consultation-history/BookingsHistoryController',
+  // The slot panel of those lists, reused by the follow-up booking.
+  'consultation-history/views/DoctorSlotsPanel',
+  // The home page state: refreshed after a payment, and its support details shown by support.
+  'home/DashboardController',
+  // The purchased plans, reloaded after a member is added for a plan.
+  'subscribed-plans/SubscribedPlansController',
+  // The city list of the sign-up's city screen, embedded by the lab test's city screen.
+  'authentication/views/CityPicker',
+];
+const featureFolders = fs
+  .readdirSync(path.join(path.dirname(module.filename), 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+function otherFeatureInternals(feature) {
+  const allowed = sharedFeatureModules.map((module) => `${escapeRegex(module)}$`).join('|');
+  return {
+    regex: `^@/features/(?!${escapeRegex(feature)}/|${allowed})[^/]+/(?!screens$)`,
+    message:
+      'A feature reaches another feature only through its screens.ts; move what both use to core/ or ui/.',
+  };
+}
+
 function restrictedImports(groups) {
   return groups.map(({ files, ignores, patterns }) => ({
     files,
@@ -109,6 +150,25 @@ module.exports = defineConfig([
     },
     { files: [...viewFolders, splashStubs], patterns: [heavyEngines, wholeValibot, dateLibrary] },
     { files: [deviceBindings, engineModules], patterns: [viewFiles, wholeValibot, dateLibrary] },
+    // Later than the groups above, so each feature's files list every pattern that holds there.
+    ...featureFolders.flatMap((feature) => {
+      const folder = `src/features/${feature}`;
+      const views = `${folder}/views/**`;
+      const stubs = folder === path.dirname(splashStubs) ? [splashStubs] : [];
+      const otherFeature = otherFeatureInternals(feature);
+      return [
+        {
+          files: [`${folder}/**/*.{ts,tsx}`],
+          ignores: ['**/*.test.{ts,tsx}', views, ...stubs],
+          patterns: [viewFiles, heavyEngines, wholeValibot, dateLibrary, otherFeature],
+        },
+        {
+          files: [views, ...stubs],
+          ignores: ['**/*.test.{ts,tsx}'],
+          patterns: [heavyEngines, wholeValibot, dateLibrary, otherFeature],
+        },
+      ];
+    }),
   ]),
   {
     // Playwright's fixture callback is named `use`; it is not a React hook.

@@ -11,7 +11,6 @@ import {
   SetNewPasswordView,
 } from '@/features/authentication/screens';
 import {
-  AllSpecialityListView,
   BookingSuccessfulView,
   ConsultDoctorListView,
   DoctorDetailsFromShareLinkView,
@@ -41,7 +40,10 @@ import {
   LabTestHealthPackageBookingListView,
   LabTestHealthPackageCancelAppointmentView,
 } from '@/features/health-package/screens';
-import { SpecialityWiseHealthProblemView } from '@/features/health-problems/screens';
+import {
+  AllSpecialityListView,
+  SpecialityWiseHealthProblemView,
+} from '@/features/health-problems/screens';
 import { BottomNavigationView, NotificationView } from '@/features/home/screens';
 import {
   AddAddressForHomehealthcareView,

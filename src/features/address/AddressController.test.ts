@@ -6,7 +6,7 @@ import { untilRecorded } from '@/testing/sandboxRequests';
 
 import { ADDRESS_FORM_MESSAGES, AddressController } from './AddressController';
 import type { AddressData } from '@/core/models/AddressListModel';
-import { AddressType } from './models/AddressType';
+import { AddressType } from '@/core/models/AddressType';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {

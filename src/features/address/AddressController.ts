@@ -8,11 +8,11 @@ import { replyFrame, SOMETHING_WENT_WRONG, userApiUrl } from '@/core/network/rep
 import type { FormFields } from '@/core/network/Request';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import { settleSelectedAddress } from './settleSelectedAddress';
+import { settleSelectedAddress } from '@/core/helpers/settleSelectedAddress';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import { type AddressData, AddressListModel } from '@/core/models/AddressListModel';
-import { AddressType, addressTypeFromText } from './models/AddressType';
+import { AddressType, addressTypeFromText } from '@/core/models/AddressType';
 import { type PostOfficePlace, readPostOffice } from './readPostOffice';
 import { AddressListView } from './screens';
 

@@ -17,7 +17,7 @@ import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { openStartTarget } from '@/core/routing/openStartTarget';
 import { routeForStoredUser } from '@/core/routing/routeForStoredUser';
-import { SPLASH_WAIT_MS } from '@/features/splash/SplashController';
+import { SPLASH_WAIT_MS } from '@/core/routing/splashWait';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 

@@ -10,13 +10,13 @@ import { replyFrame, SOMETHING_WENT_WRONG, userApiUrl } from '@/core/network/rep
 import { calculateAge } from '@/core/helpers/dates';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import { fetchVavizarHistoryList } from '@/features/more-info/fetchVavizarHistoryList';
-import { withoutIssueAt } from '@/features/more-info/vavizarAnswer';
+import { fetchVavizarHistoryList } from '@/core/members/fetchVavizarHistoryList';
+import { withoutIssueAt } from '@/core/helpers/vavizarAnswer';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import { type Cities, CityListModel } from '@/core/models/CityListModel';
-import { toggleVavizarIssue } from './models/vavizarHistoryIds';
-import type { VavizarHealthIssues } from './models/VavizarHistoryListModel';
+import { toggleVavizarIssue } from '@/core/models/vavizarHistoryIds';
+import type { VavizarHealthIssues } from '@/core/models/VavizarHistoryListModel';
 import { SelectYourCity, SetNewPasswordView } from './screens';
 
 export const EMAIL_ALREADY_USED = 'Entered Email already used by other user';

@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { LoginModel } from '@/core/models/LoginModel';
 import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
 import type { AppServices } from '@/core/services/AppServices';
-import { AddMemberForm } from '@/features/members/AddMemberForm';
+import { AddMemberForm } from '@/core/members/AddMemberForm';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import { ConsultationBookingRequests } from './ConsultationBookingRequests';

@@ -1,7 +1,7 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { fixtureUsers } from '../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import { FollowUp } from '@/features/home/models/DashboardDataModel';
+import { FollowUp } from '@/core/models/DashboardDataModel';
 import { createTestServices } from '@/testing/createTestServices';
 
 import { FollowUpBookingController, followUpBookingFields } from './FollowUpBookingController';

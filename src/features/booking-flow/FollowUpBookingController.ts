@@ -7,7 +7,7 @@ import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
 import type { FormFields } from '@/core/network/Request';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import type { FollowUp } from '@/features/home/models/DashboardDataModel';
+import type { FollowUp } from '@/core/models/DashboardDataModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 /** The follow-up's day, "yyyy-MM-dd"; empty when the reminder has none. */

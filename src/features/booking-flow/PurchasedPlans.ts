@@ -13,8 +13,8 @@ import {
 import {
   ActiveSubscribedPlansMembersModel,
   type ConsultationMember,
-} from './models/ActiveSubscribedPlansMembersModel';
-import { planMemberIdsOf } from './planMemberIds';
+} from '@/core/models/ActiveSubscribedPlansMembersModel';
+import { planMemberIdsOf } from '@/core/helpers/planMemberIds';
 
 /** What the purchased plans read of the booking: its speciality and where it started. */
 export interface PurchasedPlansChoice {

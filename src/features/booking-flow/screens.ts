@@ -3,7 +3,6 @@ import { lazyScreen } from '@/navigation/lazyScreen';
 // The screens of this feature, fetched together when the first of them opens (see lazyScreen).
 const views = () => import('./views/booking-flow');
 
-export const AllSpecialityListView = lazyScreen(views, 'AllSpecialityListView');
 export const ConsultDoctorListView = lazyScreen(views, 'ConsultDoctorListView');
 export const SelectSubscriptionPlanView = lazyScreen(views, 'SelectSubscriptionPlanView');
 export const SubscriptionPlanCouponListView = lazyScreen(views, 'SubscriptionPlanCouponListView');

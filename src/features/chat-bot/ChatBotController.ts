@@ -5,7 +5,7 @@ import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { ConsultDoctorListView } from '@/features/booking-flow/screens';
-import { ImageModel } from '@/features/chat-with-doctor/models/ImageModel';
+import { ImageModel } from '@/core/models/ImageModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { TimerHandle } from '@/platform/clock/types';
 import type { ImageSource, PickedImage } from '@/platform/imagePicker/types';

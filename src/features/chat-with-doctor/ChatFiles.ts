@@ -12,7 +12,7 @@ import type { FeedbackHandle } from '@/ui/feedback/types';
 import type { ChatConversation } from './ChatConversation';
 import type { ChatMessages } from './ChatMessages';
 import { extensionAfterLastDot } from './chatRules';
-import { ImageModel } from './models/ImageModel';
+import { ImageModel } from '@/core/models/ImageModel';
 import { type ChatModel, DocumentType, newChatModel, USER_MESSAGE } from './models/ChatModel';
 
 /** What the picture icon and the pin offer. */

@@ -12,8 +12,11 @@ import type { DoctorSlotChoice } from './DoctorSlotChoice';
 import {
   ReasonListForCancellationModel,
   type ReasonsForCancellation,
-} from './models/ReasonListForCancellationModel';
-import { type RescheduleReasons, RescheduleReasonsModel } from './models/RescheduleReasonsModel';
+} from '@/core/models/ReasonListForCancellationModel';
+import {
+  type RescheduleReasons,
+  RescheduleReasonsModel,
+} from '@/core/models/RescheduleReasonsModel';
 
 /** Shown in red after a cancellation whose reply carried no message of its own. */
 const CANCELLED_TEXT = 'Your appointment has been cancelled.';

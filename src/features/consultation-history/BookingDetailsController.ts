@@ -6,7 +6,7 @@ import { printData } from '@/core/network/printData';
 import { refusalMessage } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
 import type { AppServices } from '@/core/services/AppServices';
-import { GeneratedPrescriptionModel } from '@/features/prescription/models/GeneratedPrescriptionModel';
+import { GeneratedPrescriptionModel } from '@/core/models/GeneratedPrescriptionModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import { prescribedCartProducts } from './prescribedMedicines';

@@ -10,16 +10,19 @@ import type { AppServices } from '@/core/services/AppServices';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import { BookingChanges } from './BookingChanges';
-import { ConsultationRatingSender, withRating } from './ConsultationRatingSender';
+import {
+  ConsultationRatingSender,
+  withRating,
+} from '@/core/consultations/ConsultationRatingSender';
 import { DoctorSlotChoice } from './DoctorSlotChoice';
 import {
   type PastBookingsList,
   PastConsultationListModel,
-} from './models/PastConsultationListModel';
+} from '@/core/models/PastConsultationListModel';
 import {
   type UpcomingBookingList,
   UpcomingConsultationListModel,
-} from './models/UpcomingConsultationListModel';
+} from '@/core/models/UpcomingConsultationListModel';
 
 /** The server's page of past consultations: a shorter page is the last one. */
 export const PAST_PAGE_SIZE = 10;

@@ -1,5 +1,5 @@
 import { DateTimeValue } from '@/core/models/DateTimeValue';
-import type { Medicine } from '@/features/prescription/models/GeneratedPrescriptionModel';
+import type { Medicine } from '@/core/models/GeneratedPrescriptionModel';
 
 import { prescribedCartProducts } from './prescribedMedicines';
 

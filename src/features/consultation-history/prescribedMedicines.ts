@@ -1,4 +1,4 @@
-import type { Medicine } from '@/features/prescription/models/GeneratedPrescriptionModel';
+import type { Medicine } from '@/core/models/GeneratedPrescriptionModel';
 import type { MedicineProduct } from '@/core/models/MedicineProduct';
 
 /** A catalogue number as the prescription sends it: a whole number, or none. */

@@ -1,7 +1,7 @@
 import { createdDateConverted } from '@/core/helpers/dates';
 import { DateTimeValue } from '@/core/models/DateTimeValue';
 import { LabTestStatusEnumPhase2, outputVal } from '@/core/models/LabTestStatusEnumPhase2';
-import { labTrackingSteps } from '@/features/lab-test/labTrackingSteps';
+import { labTrackingSteps } from '@/ui/tracking/labTrackingSteps';
 import type { TrackingStep } from '@/ui/tracking/TrackingStepper';
 
 const CANCELED = outputVal(LabTestStatusEnumPhase2.CANCELED);

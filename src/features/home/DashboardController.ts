@@ -12,9 +12,9 @@ import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { AddressListModel } from '@/core/models/AddressListModel';
 import { WalletBalanceModel } from '@/core/models/WalletBalanceModel';
-import type { MembershipDetailsModel } from '@/features/membership/models/MembershipDetailsModel';
-import { fetchPartnerPharmacyToken } from '@/features/medicines/partnerPharmacyToken';
-import { CompanySupportModel } from '@/features/more-info/models/CompanySupportModel';
+import type { MembershipDetailsModel } from '@/core/models/MembershipDetailsModel';
+import { fetchPartnerPharmacyToken } from '@/core/helpers/partnerPharmacyToken';
+import { CompanySupportModel } from '@/core/models/CompanySupportModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import {
@@ -23,8 +23,8 @@ import {
   type FollowUp,
   type HomeBanners,
   type UpcomingBooking,
-} from './models/DashboardDataModel';
-import { settleSelectedAddress } from '@/features/address/settleSelectedAddress';
+} from '@/core/models/DashboardDataModel';
+import { settleSelectedAddress } from '@/core/helpers/settleSelectedAddress';
 
 /** How a follow-up removal ended, for the confirmation dialog to close or stay. */
 export type FollowUpRemoval = 'removed' | 'failed' | 'loggedOut' | 'offline' | 'busy';

@@ -57,9 +57,7 @@ export async function retryKeptPayment(
 ): Promise<PaidSendOutcome> {
   // The pharmacy's order call belongs to the medicine feature; it is fetched only when needed.
   const partner =
-    kept.partnerOrder === undefined
-      ? undefined
-      : await import('@/features/medicines/sendPartnerOrder');
+    kept.partnerOrder === undefined ? undefined : await import('@/core/helpers/sendPartnerOrder');
   const outcome = await sendPaidRequest(services, kept, {
     sendPartnerOrder: partner && ((body) => partner.sendPartnerOrder(services, body)),
     onPartnerAccepted: () => services.shared.emptyMedicineCart(),

@@ -41,9 +41,9 @@ import type {
   LabCenterSlotsPhase2,
 } from './models/LabCenterAvailableSlotsModel';
 import type { LabCenter } from './models/LabCenterLIstModel';
-import type { LabTestBookingDetails } from './models/LabTestBookingDetailsModel';
+import type { LabTestBookingDetails } from '@/core/models/LabTestBookingDetailsModel';
 import { LabTestBookingDetailsModelPhase2 } from './models/LabTestBookingDetailsModelPhase2';
-import type { PastBookingLabTest, UpcomingLabTest } from './models/LabTestBookingListModel';
+import type { PastBookingLabTest, UpcomingLabTest } from '@/core/models/LabTestBookingListModel';
 import type { LabTestCancelReason } from './models/LabTestCancelReasonListModelPhase2';
 import { type LabTestPhase2, LabTestLIstModelPhase2 } from './models/LabTestLIstModelPhase2';
 import { LabTestCartView, VerifyPaymentAfterLabTestBookingView } from './screens';

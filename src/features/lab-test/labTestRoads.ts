@@ -14,13 +14,13 @@ import {
 import {
   type LabTestBookingDetails,
   LabTestBookingDetailsModel,
-} from './models/LabTestBookingDetailsModel';
+} from '@/core/models/LabTestBookingDetailsModel';
 import {
   type PastBookingLabTest,
   PastBookingLabTestListModel,
   type UpcomingLabTest,
   UpcomingBookingLabTestListModel,
-} from './models/LabTestBookingListModel';
+} from '@/core/models/LabTestBookingListModel';
 import {
   type LabTestCancelReason,
   LabTestCancelReasonListModelPhase2,

@@ -10,7 +10,7 @@ import type { AppServices } from '@/core/services/AppServices';
 import type { MedicinePayment } from './MedicinePayment';
 import { medicineListModelFromJson } from './models/MedicineListModel';
 import type { MedicineProduct } from '@/core/models/MedicineProduct';
-import { sendWithPartnerToken } from './partnerPharmacyToken';
+import { sendWithPartnerToken } from '@/core/helpers/partnerPharmacyToken';
 
 /** The search waits this long after the last keystroke. */
 export const MEDICINE_SEARCH_DELAY_MS = 500;

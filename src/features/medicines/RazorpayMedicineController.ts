@@ -15,7 +15,7 @@ import type { MedicineCheckout } from './medicineCheckout';
 import { medicineOrderDraft, type OrderAttempt } from './medicineOrderDraft';
 import { partnerOrderRequest } from './partnerOrderRequest';
 import { MedicineOrderListView, MedicineOrderSuccessfullyPlacedView } from './screens';
-import { sendPartnerOrder } from './sendPartnerOrder';
+import { sendPartnerOrder } from '@/core/helpers/sendPartnerOrder';
 
 /** How "Order Now" ended on this controller's side. */
 export type MedicineOrderOutcome =

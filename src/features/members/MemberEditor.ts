@@ -8,12 +8,12 @@ import { LatestReply } from '@/core/network/latestReply';
 import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import { vavizarIdsIn } from '@/features/authentication/models/vavizarHistoryIds';
-import type { VavizarHealthIssues } from '@/features/authentication/models/VavizarHistoryListModel';
+import { vavizarIdsIn } from '@/core/models/vavizarHistoryIds';
+import type { VavizarHealthIssues } from '@/core/models/VavizarHistoryListModel';
 import { ConsultantMember } from '@/core/models/ConsultantMembersModel';
-import { ProfileFormFields } from '@/features/more-info/ProfileFormFields';
-import { runFormSave } from '@/features/more-info/runFormSave';
-import { tickedVavizarIssues } from '@/features/more-info/vavizarAnswer';
+import { ProfileFormFields } from '@/core/members/ProfileFormFields';
+import { runFormSave } from '@/core/helpers/runFormSave';
+import { tickedVavizarIssues } from '@/core/helpers/vavizarAnswer';
 
 /** How a "Save" ended: the editor closes only after `saved`, and keeps what was typed otherwise. */
 export type MemberSaveOutcome = 'saved' | 'invalid' | 'offline' | 'failed' | 'loggedOut' | 'busy';

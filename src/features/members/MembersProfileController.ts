@@ -7,10 +7,10 @@ import { printData } from '@/core/network/printData';
 import { replyFrame, SOMETHING_WENT_WRONG, userApiUrl } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import { vavizarNamesIn } from '@/features/authentication/models/vavizarHistoryIds';
-import type { VavizarHealthIssues } from '@/features/authentication/models/VavizarHistoryListModel';
+import { vavizarNamesIn } from '@/core/models/vavizarHistoryIds';
+import type { VavizarHealthIssues } from '@/core/models/VavizarHistoryListModel';
 import { ConsultantMember, ConsultantMembersModel } from '@/core/models/ConsultantMembersModel';
-import { fetchVavizarHistoryList } from '@/features/more-info/fetchVavizarHistoryList';
+import { fetchVavizarHistoryList } from '@/core/members/fetchVavizarHistoryList';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 

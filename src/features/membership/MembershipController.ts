@@ -6,7 +6,7 @@ import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
-import { MembershipDetailsModel } from './models/MembershipDetailsModel';
+import { MembershipDetailsModel } from '@/core/models/MembershipDetailsModel';
 
 /** The Gold membership page: the offer's details as the server last accepted them. */
 export class MembershipController implements Controller {

@@ -15,15 +15,15 @@ import {
 import { isPaymentRecordKey } from '@/core/payments/startedPayment';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import type { VavizarHealthIssues } from '@/features/authentication/models/VavizarHistoryListModel';
+import type { VavizarHealthIssues } from '@/core/models/VavizarHistoryListModel';
 import { WalletBalance, WalletBalanceModel } from '@/core/models/WalletBalanceModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
-import { fetchVavizarHistoryList } from './fetchVavizarHistoryList';
-import { ProfileFormFields } from './ProfileFormFields';
-import { runFormSave } from './runFormSave';
-import { tickedVavizarIssues } from './vavizarAnswer';
+import { fetchVavizarHistoryList } from '@/core/members/fetchVavizarHistoryList';
+import { ProfileFormFields } from '@/core/members/ProfileFormFields';
+import { runFormSave } from '@/core/helpers/runFormSave';
+import { tickedVavizarIssues } from '@/core/helpers/vavizarAnswer';
 
 /** What a save tap ended in: the editor closes only after `saved`. */
 export type SaveOutcome = 'saved' | 'invalid' | 'offline' | 'failed' | 'loggedOut' | 'busy';

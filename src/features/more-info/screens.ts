@@ -5,3 +5,4 @@ const views = () => import('./views/more-info');
 
 export const EditUserDetailsView = lazyScreen(views, 'EditUserDetailsView');
 export const SupportUsView = lazyScreen(views, 'SupportUsView');
+export const MoreInfoTabView = lazyScreen(views, 'MoreInfoTabView');

@@ -16,7 +16,7 @@ import {
   type Medicine,
   type PatientDetails,
   type ReferDoctor,
-} from './models/GeneratedPrescriptionModel';
+} from '@/core/models/GeneratedPrescriptionModel';
 import {
   type PrescriptionDataInPrescriptionList,
   PrescriptionListModel,

@@ -23,7 +23,7 @@ import { TestCartWallet } from '@/core/testBooking/TestCartWallet';
 import { TestCatalogue } from '@/core/testBooking/TestCatalogue';
 import { TestPatients } from '@/core/testBooking/TestPatients';
 import { bookingDayText, SLOT_MESSAGES, TestSlotChoice } from '@/core/testBooking/TestSlotChoice';
-import type { ReasonsForCancellation } from '@/features/consultation-history/models/ReasonListForCancellationModel';
+import type { ReasonsForCancellation } from '@/core/models/ReasonListForCancellationModel';
 import type { CouponDataList } from '@/core/models/CouponModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 

@@ -5,7 +5,7 @@ import type { SlotChoiceRoad } from '@/core/testBooking/TestSlotChoice';
 import {
   ReasonListForCancellationModel,
   type ReasonsForCancellation,
-} from '@/features/consultation-history/models/ReasonListForCancellationModel';
+} from '@/core/models/ReasonListForCancellationModel';
 
 import {
   type RadiologyTestBookingInfo,

@@ -11,8 +11,7 @@ import type { Controller } from '@/navigation/ControllerRegistry';
 import { VersionCheckModel } from './models/VersionCheckModel';
 import { routeForStoredUser, type StartTarget } from '@/core/routing/routeForStoredUser';
 import { openStartTarget } from '@/core/routing/openStartTarget';
-
-export const SPLASH_WAIT_MS = 3000;
+import { SPLASH_WAIT_MS } from '@/core/routing/splashWait';
 
 /**
  * Opens a call or chat message that a push message left while the app was in the background.

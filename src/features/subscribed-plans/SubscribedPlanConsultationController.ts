@@ -8,23 +8,23 @@ import type { AppServices } from '@/core/services/AppServices';
 import {
   ConsultationRatingSender,
   withRating,
-} from '@/features/consultation-history/ConsultationRatingSender';
+} from '@/core/consultations/ConsultationRatingSender';
 import {
   type PastBookingsList,
   PastConsultationListModel,
-} from '@/features/consultation-history/models/PastConsultationListModel';
+} from '@/core/models/PastConsultationListModel';
 import {
   type ReasonsForCancellation,
   ReasonListForCancellationModel,
-} from '@/features/consultation-history/models/ReasonListForCancellationModel';
+} from '@/core/models/ReasonListForCancellationModel';
 import {
   type RescheduleReasons,
   RescheduleReasonsModel,
-} from '@/features/consultation-history/models/RescheduleReasonsModel';
+} from '@/core/models/RescheduleReasonsModel';
 import {
   type UpcomingBookingList,
   UpcomingConsultationListModel,
-} from '@/features/consultation-history/models/UpcomingConsultationListModel';
+} from '@/core/models/UpcomingConsultationListModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 type PrivateMembers = 'services' | 'ratings' | 'listReplies' | 'closed';

@@ -13,7 +13,7 @@ import {
 import type { FormFields } from '@/core/network/Request';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import { planMemberIdsOf } from '@/features/booking-flow/planMemberIds';
+import { planMemberIdsOf } from '@/core/helpers/planMemberIds';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import {

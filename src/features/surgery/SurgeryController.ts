@@ -13,9 +13,9 @@ import { showRefusalInRed } from '@/core/network/showRefusalInRed';
 import { signedInPost } from '@/core/network/signedInPost';
 import { CategoryCatalogue } from '@/core/network/CategoryCatalogue';
 import type { AppServices } from '@/core/services/AppServices';
-import { keepMobileDigits } from '@/features/authentication/keepMobileDigits';
+import { keepMobileDigits } from '@/core/helpers/keepMobileDigits';
 import { type Cities, CityListModel } from '@/core/models/CityListModel';
-import { CompanySupportModel } from '@/features/more-info/models/CompanySupportModel';
+import { CompanySupportModel } from '@/core/models/CompanySupportModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { TimerHandle } from '@/platform/clock/types';
 

@@ -14,8 +14,8 @@ import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 import { AddressController } from '../AddressController';
 import type { AddressData } from '@/core/models/AddressListModel';
 import { AddAddressView } from '../screens';
-import { AddressCard } from './AddressCard';
-import { AddressShimmerCard } from './AddressShimmerCard';
+import { AddressCard } from '@/ui/address/AddressCard';
+import { AddressShimmerCard } from '@/ui/address/AddressShimmerCard';
 
 export interface AddressListViewProps {
   /** 1 when opened from the Health Profile tab to manage addresses: a card tap chooses nothing. */

@@ -22,7 +22,7 @@ import { focusRingAround } from '@/ui/a11y/keyboardControls';
 import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { AppColors } from '@/ui/theme';
 
-import { keepMobileDigits } from '../keepMobileDigits';
+import { keepMobileDigits } from '@/core/helpers/keepMobileDigits';
 import { LoginController, LoginMessages } from '../LoginController';
 import { MobileIcon } from './icons/MobileIcon';
 import { Indicator } from './intro/Indicator';

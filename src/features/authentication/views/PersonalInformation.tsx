@@ -21,18 +21,18 @@ import { RadioOption } from '@/ui/RadioOption';
 import { AppColors, boxDecoration, boxDecorationGreen } from '@/ui/theme';
 import { ToolbarForExitWithTitle } from '@/ui/ToolbarForExitWithTitle';
 
-import { MeasurementRatioController } from '../MeasurementRatioController';
-import { type Measurement, MEASUREMENT_LABELS } from '../measurementLabels';
+import { MeasurementRatioController } from '@/core/members/MeasurementRatioController';
+import { type Measurement, MEASUREMENT_LABELS } from '@/core/helpers/measurementLabels';
 import { PersonalInfoController } from '../PersonalInfoController';
 import { personalInfoProblem } from '../personalInfoProblem';
-import { showBirthDatePicker } from './BirthDatePickerPanel';
-import { selectVavizarIssue } from './BottomSheetVavizarIssue';
+import { showBirthDatePicker } from '@/ui/pickers/BirthDatePickerPanel';
+import { selectVavizarIssue } from '@/ui/profile/BottomSheetVavizarIssue';
 import { CalendarIcon } from '@/ui/icons/CalendarIcon';
-import { CancelIcon } from './icons/CancelIcon';
-import { type Gender, GenderIcon } from './icons/GenderIcon';
+import { CancelIcon } from '@/ui/icons/CancelIcon';
+import { type Gender, GenderIcon } from '@/ui/icons/GenderIcon';
 import { PickerButton } from './PickerButton';
 import { ProfilePhotoCircle } from './ProfilePhotoCircle';
-import { showWheelPicker } from './WheelPickerPanel';
+import { showWheelPicker } from '@/ui/pickers/WheelPickerPanel';
 
 const GENDERS: { gender: Gender; label: string }[] = [
   { gender: 'male', label: 'Male' },

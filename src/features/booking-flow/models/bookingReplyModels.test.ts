@@ -1,6 +1,6 @@
 import { DecodeError } from '@/core/models/DecodeError';
 
-import { ActiveSubscribedPlansMembersModel } from './ActiveSubscribedPlansMembersModel';
+import { ActiveSubscribedPlansMembersModel } from '@/core/models/ActiveSubscribedPlansMembersModel';
 import { ActiveSubscribedPlansModel } from './ActiveSubscribedPlansModel';
 import { ConsultDoctorsModel } from './ConsultDoctorsModel';
 import { DoctorDetailsModel } from './DoctorDetailsModel';

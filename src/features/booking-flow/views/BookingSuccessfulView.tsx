@@ -15,7 +15,11 @@ import { LoaderAnimation } from '@/ui/LoaderAnimation';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 import { AppColors } from '@/ui/theme';
 
-import { confirmedPatient, healthProblemsText, paymentRow } from './bookingSuccessRows';
+import {
+  confirmedPatient,
+  healthProblemsText,
+  paymentRow,
+} from '@/ui/confirmation/bookingSuccessRows';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
 import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 

@@ -8,7 +8,7 @@ import type { FeedbackHandle } from '@/ui/feedback/types';
 import { AppColors } from '@/ui/theme';
 
 import type { ConsultDoctorController } from '../ConsultDoctorController';
-import { joinedMemberIds, patientLimitOf, tickPlanMember } from '../planMemberIds';
+import { joinedMemberIds, patientLimitOf, tickPlanMember } from '@/core/helpers/planMemberIds';
 import { ChoiceRow, choiceCard } from './ChoiceRow';
 import { TickIcon } from '@/ui/icons/TickIcon';
 

@@ -17,7 +17,7 @@ import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 import { ConsultDoctorController } from '../ConsultDoctorController';
 import { ChoiceCircle } from './ChoiceCircle';
 import { ChoiceRow, choiceCard } from './ChoiceRow';
-import { ListSkeleton } from './ListSkeleton';
+import { ListSkeleton } from '@/ui/lists/ListSkeleton';
 import { selectMembersConsultation } from './selectMembersConsultation';
 
 export interface PurchasedPlanMemberSelectionViewProps {

@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { convertDateFormaToDDMMYYYY } from '@/core/helpers/dates';
 import { BookingsHistoryController } from '@/features/consultation-history/BookingsHistoryController';
-import { BottomNextButton } from '@/features/consultation-history/views/BottomNextButton';
+import { BottomNextButton } from '@/ui/slots/BottomNextButton';
 import { DoctorSlotsPanel } from '@/features/consultation-history/views/DoctorSlotsPanel';
-import { SlotDoctorCard } from '@/features/consultation-history/views/SlotDoctorCard';
-import type { FollowUp } from '@/features/home/models/DashboardDataModel';
+import { SlotDoctorCard } from '@/ui/slots/SlotDoctorCard';
+import type { FollowUp } from '@/core/models/DashboardDataModel';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { LoaderAnimation } from '@/ui/LoaderAnimation';

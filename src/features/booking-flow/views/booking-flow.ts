@@ -1,6 +1,5 @@
 // The screens of this feature, fetched as one chunk (with the feature's controllers and models)
 // when the first of them opens. Each has its stub in ../screens.ts.
-export { AllSpecialityListView } from './AllSpecialityListView';
 export { BookingSuccessfulView } from './BookingSuccessfulView';
 export { ConsultDoctorListView } from './ConsultDoctorListView';
 export { DoctorDetailsFromShareLinkView } from './DoctorDetailsFromShareLinkView';

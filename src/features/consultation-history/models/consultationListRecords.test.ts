@@ -5,11 +5,11 @@ import {
   genderValues,
   PastBookingsList,
   PastConsultationListModel,
-} from './PastConsultationListModel';
+} from '@/core/models/PastConsultationListModel';
 import {
   UpcomingBookingList,
   UpcomingConsultationListModel,
-} from './UpcomingConsultationListModel';
+} from '@/core/models/UpcomingConsultationListModel';
 
 const reply = (data: unknown) => ({ success: true, status_code: 200, message: 'ok', data });
 

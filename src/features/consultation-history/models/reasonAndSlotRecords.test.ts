@@ -1,8 +1,8 @@
 import { DecodeError } from '@/core/models/DecodeError';
 
 import { DoctorAvailabilitySlotModel } from './DoctorAvailabilitySlotModel';
-import { ReasonListForCancellationModel } from './ReasonListForCancellationModel';
-import { RescheduleReasonsModel } from './RescheduleReasonsModel';
+import { ReasonListForCancellationModel } from '@/core/models/ReasonListForCancellationModel';
+import { RescheduleReasonsModel } from '@/core/models/RescheduleReasonsModel';
 
 const reply = (data: unknown) => ({ success: true, status_code: 200, message: 'ok', data });
 

@@ -4,7 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { launchURL } from '@/core/helpers/launchers';
 import { consultationStatusText } from '@/core/models/BookingStatusEnum';
-import { confirmedPatient } from '@/features/booking-flow/views/bookingSuccessRows';
+import { confirmedPatient } from '@/ui/confirmation/bookingSuccessRows';
 import { ChatWithDoctorView } from '@/features/chat-with-doctor/screens';
 import { GeneratedPrescriptionView } from '@/features/prescription/screens';
 import { DownloadIcon } from '@/ui/icons/DownloadIcon';

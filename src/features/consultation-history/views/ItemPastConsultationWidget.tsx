@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { useServices } from '@/navigation/ServicesContext';
 
 import { BookingsHistoryController } from '../BookingsHistoryController';
-import { PastConsultationRatingCard } from './PastConsultationRatingCard';
+import { PastConsultationRatingCard } from '@/ui/cards/PastConsultationRatingCard';
 
 /** A past consultation of the consultations screen, rated through the consultations' controller. */
 export const ItemPastConsultationWidget = observer(function ItemPastConsultationWidget({

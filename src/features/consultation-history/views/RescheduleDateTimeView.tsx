@@ -16,9 +16,9 @@ import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import { BookingsHistoryController } from '../BookingsHistoryController';
-import { BottomNextButton } from './BottomNextButton';
+import { BottomNextButton } from '@/ui/slots/BottomNextButton';
 import { DoctorSlotsPanel } from './DoctorSlotsPanel';
-import { SlotDoctorCard } from './SlotDoctorCard';
+import { SlotDoctorCard } from '@/ui/slots/SlotDoctorCard';
 
 export interface RescheduleDateTimeViewProps {
   bookingId: string;

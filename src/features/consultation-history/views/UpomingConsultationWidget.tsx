@@ -4,8 +4,12 @@ import React, { useState } from 'react';
 import { useServices } from '@/navigation/ServicesContext';
 
 import { BookingsHistoryController } from '../BookingsHistoryController';
-import { consultationCardActions, DetailsMode, logCardReturn } from '../consultationCardActions';
-import { UpcomingConsultationCard } from './UpcomingConsultationCard';
+import {
+  consultationCardActions,
+  DetailsMode,
+  logCardReturn,
+} from '@/core/helpers/consultationCardActions';
+import { UpcomingConsultationCard } from '@/ui/cards/UpcomingConsultationCard';
 import { useOneAtATime } from '@/ui/useOneAtATime';
 
 export interface UpomingConsultationWidgetProps {

@@ -5,15 +5,15 @@ import { DateTimeValue } from '@/core/models/DateTimeValue';
 import { ServicesContext } from '@/navigation/ServicesContext';
 import { createTestServices } from '@/testing/createTestServices';
 
-import type { PastBookingsList } from '../models/PastConsultationListModel';
+import type { PastBookingsList } from '@/core/models/PastConsultationListModel';
 import {
   PastConsultationRatingCard,
   type PastConsultationSource,
-} from './PastConsultationRatingCard';
+} from '@/ui/cards/PastConsultationRatingCard';
 import {
   UpcomingConsultationCard,
   type UpcomingConsultationEntry,
-} from './UpcomingConsultationCard';
+} from '@/ui/cards/UpcomingConsultationCard';
 
 const upcoming: UpcomingConsultationEntry = {
   id: 501,

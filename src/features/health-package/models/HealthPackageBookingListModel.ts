@@ -7,7 +7,7 @@ import { listReplyModel } from '@/core/models/listReplyModel';
 import {
   collectedSampleBookingEncoders,
   collectedSampleBookingEntries,
-} from '@/features/lab-test/models/LabTestBookingListModel';
+} from '@/core/models/LabTestBookingListModel';
 
 import { HealthPackageDatum } from './PackageBookingParts';
 

@@ -16,7 +16,7 @@ import {
 } from '@/core/models/decoding';
 import type { DateTimeValue } from '@/core/models/DateTimeValue';
 
-import { LabDetails } from '@/features/lab-test/models/LabDetails';
+import { LabDetails } from '@/core/models/LabDetails';
 
 import { AddressDetails, HealthPackageDatum } from './PackageBookingParts';
 

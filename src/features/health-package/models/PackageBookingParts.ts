@@ -49,4 +49,4 @@ export const HealthPackageDatum = recordModel(
 export type HealthPackageDatum = ModelOf<typeof HealthPackageDatum>;
 
 // The patient and the sample-collection address are the lab bookings' records.
-export { AddressDetails, MemberDetails } from '@/features/lab-test/models/LabTestBookingListModel';
+export { AddressDetails, MemberDetails } from '@/core/models/LabTestBookingListModel';

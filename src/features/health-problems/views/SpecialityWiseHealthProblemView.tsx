@@ -4,7 +4,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { ConsultDoctorController } from '@/features/booking-flow/ConsultDoctorController';
 import { ConsultDoctorListView } from '@/features/booking-flow/screens';
-import { ListSkeleton } from '@/features/booking-flow/views/ListSkeleton';
+import { ListSkeleton } from '@/ui/lists/ListSkeleton';
 import { ChatBotView } from '@/features/chat-bot/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AddressController } from '@/features/address/AddressController';
 import { type AddressData, isAddressChosen } from '@/core/models/AddressListModel';
-import { AddressCard } from '@/features/address/views/AddressCard';
-import { AddressShimmerCard } from '@/features/address/views/AddressShimmerCard';
+import { AddressCard } from '@/ui/address/AddressCard';
+import { AddressShimmerCard } from '@/ui/address/AddressShimmerCard';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { AddNewMember } from '@/ui/AddNewMember';

@@ -9,7 +9,7 @@ import {
 
 import { useScale } from '@/ui/scaling';
 
-import type { HomeBanners } from '../models/DashboardDataModel';
+import type { HomeBanners } from '@/core/models/DashboardDataModel';
 import { keyboardScrollable } from '@/ui/a11y/keyboardScrollable';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 import { White_Indicator } from './White_Indicator';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { HealthPackagesListView } from '@/features/health-package/screens';
-import { SubscriptionPackageTabView } from '@/features/subscription-package/views/SubscriptionPackageTabView';
+import { SubscriptionPackageTabView } from '@/features/subscription-package/screens';
 import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { useInsets } from '@/ui/feedback/useInsets';
 import { useScale } from '@/ui/scaling';

@@ -4,7 +4,7 @@ import React, { useEffect, useReducer, useState, type ComponentType } from 'reac
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BookingsHistoryController } from '@/features/consultation-history/BookingsHistoryController';
-import { MoreInfoTabView } from '@/features/more-info/views/MoreInfoTabView';
+import { MoreInfoTabView } from '@/features/more-info/screens';
 import { Wallet } from '@/features/wallet/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';

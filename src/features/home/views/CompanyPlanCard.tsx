@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AllSpecialityListView } from '@/features/booking-flow/screens';
+import { AllSpecialityListView } from '@/features/health-problems/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
-import type { BtobSubscriptions } from '../models/DashboardDataModel';
+import type { BtobSubscriptions } from '@/core/models/DashboardDataModel';
 import { CompanyIcon } from './icons/CompanyIcon';
 
 /** The description and how many family members may use the plan, as the card writes it. */

@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 
-import {
-  consultationCardActions,
-  DetailsMode,
-} from '@/features/consultation-history/consultationCardActions';
-import { UpcomingConsultationCard } from '@/features/consultation-history/views/UpcomingConsultationCard';
+import { consultationCardActions, DetailsMode } from '@/core/helpers/consultationCardActions';
+import { UpcomingConsultationCard } from '@/ui/cards/UpcomingConsultationCard';
 import { useOneAtATime } from '@/ui/useOneAtATime';
 import { useServices } from '@/navigation/ServicesContext';
 

@@ -12,7 +12,7 @@ import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 
 import type { DashboardController } from '../DashboardController';
-import type { FollowUp } from '../models/DashboardDataModel';
+import type { FollowUp } from '@/core/models/DashboardDataModel';
 import { CalendarIcon } from '@/ui/icons/CalendarIcon';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 import { SKIP_FOLLOW_UP_QUESTION, SkipFollowUpDialog } from './SkipFollowUpDialog';

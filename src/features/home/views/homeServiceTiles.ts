@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { PaidRoad } from '@/core/payments/keptPayment';
 import type { AppRoutes } from '@/navigation/AppRoutes';
-import { AllSpecialityListView } from '@/features/booking-flow/screens';
+import { AllSpecialityListView } from '@/features/health-problems/screens';
 import { HomeHealthCareCategoryListView } from '@/features/home-health-care/screens';
 import { LabCenterListView } from '@/features/lab-test/screens';
 import { Search_Medicine_view } from '@/features/medicines/screens';

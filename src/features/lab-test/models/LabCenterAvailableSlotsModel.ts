@@ -13,7 +13,7 @@ import {
 } from '@/core/models/decoding';
 import { optionalRecordReplyModel } from '@/core/models/listReplyModel';
 
-import { labAccountEntries } from './LabDetails';
+import { labAccountEntries } from '@/core/models/LabDetails';
 
 export const Afternoon = recordModel('Afternoon', {
   id: integer,

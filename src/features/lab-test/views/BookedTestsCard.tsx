@@ -6,7 +6,7 @@ import { useScale } from '@/ui/scaling';
 import { DottedDivider } from '@/ui/summary/DottedDivider';
 import { AppColors, boxDecoration } from '@/ui/theme';
 
-import type { LabTestBookingDetails, Test } from '../models/LabTestBookingDetailsModel';
+import type { LabTestBookingDetails, Test } from '@/core/models/LabTestBookingDetailsModel';
 
 interface BookedTestsCardProps {
   booking: LabTestBookingDetails;

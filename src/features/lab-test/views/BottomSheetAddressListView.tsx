@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { AppServices } from '@/core/services/AppServices';
 import { AddressController } from '@/features/address/AddressController';
 import type { AddressData } from '@/core/models/AddressListModel';
-import { AddressCard } from '@/features/address/views/AddressCard';
+import { AddressCard } from '@/ui/address/AddressCard';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { AddNewMember } from '@/ui/AddNewMember';

@@ -17,9 +17,9 @@ import { AppColors, boxDecoration } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 import { TrackingStepper } from '@/ui/tracking/TrackingStepper';
 
-import { labTrackingSteps } from '../labTrackingSteps';
+import { labTrackingSteps } from '@/ui/tracking/labTrackingSteps';
 import { LabTestController } from '../LabTestController';
-import type { LabTestBookingDetails } from '../models/LabTestBookingDetailsModel';
+import type { LabTestBookingDetails } from '@/core/models/LabTestBookingDetailsModel';
 import { LabTestCancelAppointmentView } from '../screens';
 import { BookedTestsCard } from './BookedTestsCard';
 

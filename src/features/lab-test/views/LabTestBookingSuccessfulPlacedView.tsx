@@ -16,7 +16,7 @@ import { DottedDivider } from '@/ui/summary/DottedDivider';
 import { AppColors, boxDecoration } from '@/ui/theme';
 
 import { LabTestController } from '../LabTestController';
-import type { LabTestBookingDetails } from '../models/LabTestBookingDetailsModel';
+import type { LabTestBookingDetails } from '@/core/models/LabTestBookingDetailsModel';
 import { BookedTestsCard } from './BookedTestsCard';
 import { shownValue } from './labBookingTexts';
 import { paidCollectionCharge } from './paidCollectionCharge';

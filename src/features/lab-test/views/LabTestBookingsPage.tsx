@@ -5,7 +5,7 @@ import { useServices } from '@/navigation/ServicesContext';
 import { cancelBookingAction, TestBookingLists } from '@/ui/testBookings/TestBookingLists';
 
 import type { LabTestController } from '../LabTestController';
-import type { UpcomingLabTest } from '../models/LabTestBookingListModel';
+import type { UpcomingLabTest } from '@/core/models/LabTestBookingListModel';
 import { LabTestBookingDetailsViewPhase2, LabTestCancelAppointmentView } from '../screens';
 
 interface LabTestBookingsPageProps {

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { countedPriceText } from '@/core/helpers/money';
-import { addressTitle } from '@/features/address/models/AddressType';
+import { addressTitle } from '@/core/models/AddressType';
 import { hasCouponCode } from '@/core/models/CouponModel';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { CityPicker } from '@/features/authentication/views/SelectYourCity';
+import { CityPicker } from '@/features/authentication/views/CityPicker';
 import { useServices } from '@/navigation/ServicesContext';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 

@@ -1,6 +1,6 @@
 import { parseAmount } from '@/core/helpers/money';
 
-import type { LabTestBookingDetails } from '../models/LabTestBookingDetailsModel';
+import type { LabTestBookingDetails } from '@/core/models/LabTestBookingDetailsModel';
 
 type BookedAmounts = Pick<
   LabTestBookingDetails,

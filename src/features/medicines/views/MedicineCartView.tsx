@@ -9,7 +9,7 @@ import { type AddressData, isAddressChosen } from '@/core/models/AddressListMode
 import { AddAddressView, AddressListView } from '@/features/address/screens';
 import { hasCouponCode } from '@/core/models/CouponModel';
 import { ChevronRightIcon } from '@/ui/icons/ChevronRightIcon';
-import { EditPenIcon } from '@/features/more-info/views/icons/EditPenIcon';
+import { EditPenIcon } from '@/ui/icons/EditPenIcon';
 import { openSupportForPayment } from '@/core/helpers/openSupportForPayment';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';

@@ -4,7 +4,7 @@ import { Animated, FlatList, Pressable, StyleSheet, Text, TextInput, View } from
 
 import { formatTwoDecimals } from '@/core/helpers/money';
 import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
-import { CancelIcon } from '@/features/authentication/views/icons/CancelIcon';
+import { CancelIcon } from '@/ui/icons/CancelIcon';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useScreenTitle } from '@/navigation/useScreenTitle';

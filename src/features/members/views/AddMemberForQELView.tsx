@@ -3,8 +3,8 @@ import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { ConsultDoctorController } from '@/features/booking-flow/ConsultDoctorController';
-import { ProfileEditorScreen } from '@/features/more-info/views/ProfileEditorScreen';
-import { ChainedFieldsCard } from '@/features/more-info/views/ProfileTextFieldsCard';
+import { ProfileEditorScreen } from '@/ui/profile/ProfileEditorScreen';
+import { ChainedFieldsCard } from '@/ui/profile/ChainedFieldsCard';
 import { SubscribedPlansController } from '@/features/subscribed-plans/SubscribedPlansController';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { MeasurementPickers } from '@/features/more-info/views/MeasurementPickers';
-import { ProfileEditorScreen } from '@/features/more-info/views/ProfileEditorScreen';
+import { MeasurementPickers } from '@/ui/pickers/MeasurementPickers';
+import { ProfileEditorScreen } from '@/ui/profile/ProfileEditorScreen';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useMountedRef } from '@/ui/useMountedRef';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { EditPenIcon } from '@/features/more-info/views/icons/EditPenIcon';
+import { EditPenIcon } from '@/ui/icons/EditPenIcon';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { Line } from '@/ui/Line';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import { keepMobileDigits } from '@/features/authentication/keepMobileDigits';
-import { ChainedFieldsCard } from '@/features/more-info/views/ProfileTextFieldsCard';
+import { keepMobileDigits } from '@/core/helpers/keepMobileDigits';
+import { ChainedFieldsCard } from '@/ui/profile/ChainedFieldsCard';
 
 import type { MembersProfileController } from '../MembersProfileController';
 

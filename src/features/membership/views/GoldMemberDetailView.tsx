@@ -12,7 +12,7 @@ import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 
 import { MembershipController } from '../MembershipController';
-import type { Data } from '../models/MembershipDetailsModel';
+import type { Data } from '@/core/models/MembershipDetailsModel';
 import { CircledCloseIcon } from '@/ui/icons/CircledCloseIcon';
 import { GoldBadgeIcon } from './GoldBadgeIcon';
 import { GOLD_SHADES, GoldGradientFill } from './GoldGradientFill';

@@ -7,8 +7,8 @@ import { useController } from '@/navigation/useController';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import { MoreInfoController } from '../MoreInfoController';
-import { MeasurementPickers } from './MeasurementPickers';
-import { ProfileEditorScreen } from './ProfileEditorScreen';
+import { MeasurementPickers } from '@/ui/pickers/MeasurementPickers';
+import { ProfileEditorScreen } from '@/ui/profile/ProfileEditorScreen';
 import { ProfileTextFieldsCard } from './ProfileTextFieldsCard';
 
 /** "Edit User Info": the account holder changes their own profile and saves it. */

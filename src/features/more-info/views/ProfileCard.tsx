@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 
-import { EditPenIcon } from './icons/EditPenIcon';
+import { EditPenIcon } from '@/ui/icons/EditPenIcon';
 
 interface ProfileCardProps {
   /** The avatar shows its first character as it is. */

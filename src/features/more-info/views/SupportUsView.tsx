@@ -13,7 +13,7 @@ import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
-import { MailServicesUtil } from '../MailServicesUtil';
+import { MailServicesUtil } from '@/core/helpers/MailServicesUtil';
 import { SupportContactButton } from './support/SupportContactButton';
 import {
   EmailSupportIcon,

@@ -1,6 +1,6 @@
 import { DateTimeValue } from '@/core/models/DateTimeValue';
 
-import type { Medicine } from '../models/GeneratedPrescriptionModel';
+import type { Medicine } from '@/core/models/GeneratedPrescriptionModel';
 import { doseLine, nameForm, patientLine } from './prescriptionTexts';
 
 test.each([

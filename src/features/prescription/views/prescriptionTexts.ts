@@ -1,5 +1,5 @@
 /** The texts of the prescription sheet, from the prescription's values as the doctor sent them. */
-import type { Medicine, PatientDetails } from '../models/GeneratedPrescriptionModel';
+import type { Medicine, PatientDetails } from '@/core/models/GeneratedPrescriptionModel';
 
 /** A value as sent (a number or a text); nothing for an absent one. */
 export function sentText(value: unknown): string {

@@ -15,7 +15,7 @@ import {
   text,
 } from '@/core/models/decoding';
 import { recordReplyModel } from '@/core/models/listReplyModel';
-import { LabDetails } from '@/features/lab-test/models/LabDetails';
+import { LabDetails } from '@/core/models/LabDetails';
 
 import { TestDatum, TestReport } from './RadiologyBookingListModel';
 

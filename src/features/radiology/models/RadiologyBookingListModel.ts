@@ -14,7 +14,7 @@ import {
   text,
 } from '@/core/models/decoding';
 import { bookingListReplyModels } from '@/core/models/listReplyModel';
-import { bookingMemberEntries } from '@/features/lab-test/models/LabTestBookingListModel';
+import { bookingMemberEntries } from '@/core/models/LabTestBookingListModel';
 
 const centreEntries = {
   /** Handed to the reschedule screen: the new slot is at the same centre. */

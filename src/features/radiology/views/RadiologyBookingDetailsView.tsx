@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { createdDateConverted } from '@/core/helpers/dates';
 import { LabTestStatusEnumPhase2, outputVal } from '@/core/models/LabTestStatusEnumPhase2';
 import { useOneAtATime } from '@/ui/useOneAtATime';
-import { labTrackingSteps } from '@/features/lab-test/labTrackingSteps';
+import { labTrackingSteps } from '@/ui/tracking/labTrackingSteps';
 import { SupportUsView } from '@/features/more-info/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';

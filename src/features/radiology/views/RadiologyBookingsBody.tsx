@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 
 import { LabTestStatusEnumPhase2, outputVal } from '@/core/models/LabTestStatusEnumPhase2';
-import { RotateIcon } from '@/features/consultation-history/views/icons/RotateIcon';
+import { RotateIcon } from '@/ui/icons/RotateIcon';
 import { useServices } from '@/navigation/ServicesContext';
 import { cancelBookingAction, TestBookingLists } from '@/ui/testBookings/TestBookingLists';
 import { AppColors } from '@/ui/theme';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomNavigationView } from '@/features/home/screens';
 import { SelectYourCityForLabTestView } from '@/features/lab-test/screens';
-import { EditPenIcon } from '@/features/more-info/views/icons/EditPenIcon';
+import { EditPenIcon } from '@/ui/icons/EditPenIcon';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { useServices } from '@/navigation/ServicesContext';
 import { ScreenHeading } from '@/ui/a11y/ScreenHeading';

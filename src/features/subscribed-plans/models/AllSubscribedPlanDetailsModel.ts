@@ -11,7 +11,7 @@ import {
   text,
   truth,
 } from '@/core/models/decoding';
-import { ConsultationMember } from '@/features/booking-flow/models/ActiveSubscribedPlansMembersModel';
+import { ConsultationMember } from '@/core/models/ActiveSubscribedPlansMembersModel';
 
 /** A member of the plan: the record the booking flow reads a plan's members with. */
 export const Member = ConsultationMember;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 
-import { PastConsultationRatingCard } from '@/features/consultation-history/views/PastConsultationRatingCard';
+import { PastConsultationRatingCard } from '@/ui/cards/PastConsultationRatingCard';
 import { useServices } from '@/navigation/ServicesContext';
 
 import { SubscribedPlanConsultationController } from '../SubscribedPlanConsultationController';

@@ -5,8 +5,8 @@ import {
   consultationCardActions,
   DetailsMode,
   logCardReturn,
-} from '@/features/consultation-history/consultationCardActions';
-import { UpcomingConsultationCard } from '@/features/consultation-history/views/UpcomingConsultationCard';
+} from '@/core/helpers/consultationCardActions';
+import { UpcomingConsultationCard } from '@/ui/cards/UpcomingConsultationCard';
 import { useOneAtATime } from '@/ui/useOneAtATime';
 import { useServices } from '@/navigation/ServicesContext';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { MailServicesUtil } from '@/features/more-info/MailServicesUtil';
+import { MailServicesUtil } from '@/core/helpers/MailServicesUtil';
 import { useServices } from '@/navigation/ServicesContext';
 import { useFindController } from '@/navigation/useController';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';

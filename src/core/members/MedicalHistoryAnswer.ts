@@ -1,14 +1,14 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { toggleVavizarIssue } from '@/features/authentication/models/vavizarHistoryIds';
-import type { VavizarHealthIssues } from '@/features/authentication/models/VavizarHistoryListModel';
+import { toggleVavizarIssue } from '@/core/models/vavizarHistoryIds';
+import type { VavizarHealthIssues } from '@/core/models/VavizarHistoryListModel';
 
 import {
   answerVavizarHistory,
   vavizarAnswerProblem,
   vavizarHistoryToSend,
   withoutIssueAt,
-} from './vavizarAnswer';
+} from '@/core/helpers/vavizarAnswer';
 
 /**
  * The medical-history part of a profile form (the account holder's, a member's, a new

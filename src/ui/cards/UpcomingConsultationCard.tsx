@@ -7,10 +7,10 @@ import { Line } from '@/ui/Line';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 
-import { scheduledOnText, type ServerDate } from '../consultationCardTexts';
+import { scheduledOnText, type ServerDate } from './consultationCardTexts';
 import { ConsultationDoctorBlock, type ConsultationPeople } from './ConsultationDoctorBlock';
 import { CancelCloseIcon } from '@/ui/icons/CancelCloseIcon';
-import { RotateIcon } from './icons/RotateIcon';
+import { RotateIcon } from '@/ui/icons/RotateIcon';
 
 /** What an upcoming card reads of its entry (the home reply's and the lists' entries alike). */
 export interface UpcomingConsultationEntry extends ConsultationPeople {

@@ -5,7 +5,7 @@ import type { Feedback } from '@/ui/feedback/types';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
-import { birthDayRange, clampBirthDay } from '../birthDateRange';
+import { birthDayRange, clampBirthDay } from '@/core/helpers/birthDateRange';
 import { Wheel } from './Wheel';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -9,7 +9,7 @@ import {
   type BloodGroupList,
   type EightList,
   MeasurementRatioModel,
-} from './models/MeasurementRatioModel';
+} from '@/core/models/MeasurementRatioModel';
 
 /** The height, weight and blood-group options of the profile forms, fetched once per screen. */
 export class MeasurementRatioController implements Controller {

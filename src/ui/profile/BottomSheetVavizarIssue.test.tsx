@@ -4,8 +4,8 @@ import React from 'react';
 
 import { createTestServices } from '@/testing/createTestServices';
 
-import type { VavizarHealthIssues } from '../models/VavizarHistoryListModel';
-import { PersonalInfoController } from '../PersonalInfoController';
+import type { VavizarHealthIssues } from '@/core/models/VavizarHistoryListModel';
+import { PersonalInfoController } from '@/features/authentication/PersonalInfoController';
 import { BottomSheetVavizarIssue } from './BottomSheetVavizarIssue';
 
 function sheetOver(issues: VavizarHealthIssues[]) {

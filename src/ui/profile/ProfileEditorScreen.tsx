@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { VavizarHealthIssues } from '@/features/authentication/models/VavizarHistoryListModel';
-import { showBirthDatePicker } from '@/features/authentication/views/BirthDatePickerPanel';
+import type { VavizarHealthIssues } from '@/core/models/VavizarHistoryListModel';
+import { showBirthDatePicker } from '@/ui/pickers/BirthDatePickerPanel';
 import {
   BottomSheetVavizarIssue,
   HEALTH_ISSUES_LABEL,
   type VavizarIssueSelection,
-} from '@/features/authentication/views/BottomSheetVavizarIssue';
+} from '@/ui/profile/BottomSheetVavizarIssue';
 import { useServices } from '@/navigation/ServicesContext';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { useScale } from '@/ui/scaling';

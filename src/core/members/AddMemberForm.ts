@@ -7,10 +7,10 @@ import type { FormFields } from '@/core/network/Request';
 import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import type { VavizarHealthIssues } from '@/features/authentication/models/VavizarHistoryListModel';
-import { fetchVavizarHistoryList } from '@/features/more-info/fetchVavizarHistoryList';
-import { MedicalHistoryAnswer } from '@/features/more-info/MedicalHistoryAnswer';
-import { runFormSave } from '@/features/more-info/runFormSave';
+import type { VavizarHealthIssues } from '@/core/models/VavizarHistoryListModel';
+import { fetchVavizarHistoryList } from '@/core/members/fetchVavizarHistoryList';
+import { MedicalHistoryAnswer } from '@/core/members/MedicalHistoryAnswer';
+import { runFormSave } from '@/core/helpers/runFormSave';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
 /** The add-member flow that creates a member of a purchased plan; every other flow a patient. */

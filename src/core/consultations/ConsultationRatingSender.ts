@@ -6,7 +6,7 @@ import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 
-import type { PastBookingsList } from './models/PastConsultationListModel';
+import type { PastBookingsList } from '@/core/models/PastConsultationListModel';
 
 /**
  * Sends the star rating of a past consultation to /user/add-rating. One rating per booking is on

@@ -5,7 +5,7 @@ import {
   BookedConsultationDetailsView,
   CancelAppointmentView,
   RescheduleAppointmentReasonsListView,
-} from './screens';
+} from '@/features/consultation-history/screens';
 
 /** The details screen's modes: the past cards add the documents block. */
 export const DetailsMode = { upcoming: 0, past: 1 } as const;

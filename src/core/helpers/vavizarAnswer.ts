@@ -2,11 +2,8 @@
  * The medical-history part of the profile forms: the Yes / No answer, the ticked issues, the check
  * before a save and what a save sends.
  */
-import {
-  vavizarHistoryIdsOf,
-  vavizarIdsIn,
-} from '@/features/authentication/models/vavizarHistoryIds';
-import type { VavizarHealthIssues } from '@/features/authentication/models/VavizarHistoryListModel';
+import { vavizarHistoryIdsOf, vavizarIdsIn } from '@/core/models/vavizarHistoryIds';
+import type { VavizarHealthIssues } from '@/core/models/VavizarHistoryListModel';
 
 /** The answer fields of a profile form's controller. */
 export interface VavizarAnswer {

@@ -1,6 +1,6 @@
 import { replyFrame, type ReplyOutcome, userApiUrl } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
-import { VavizarHistoryListModel } from '@/features/authentication/models/VavizarHistoryListModel';
+import { VavizarHistoryListModel } from '@/core/models/VavizarHistoryListModel';
 
 /** Every medical issue a profile form offers; a background load that shows no message. */
 export function fetchVavizarHistoryList(

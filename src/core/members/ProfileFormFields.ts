@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { calculateAge } from '@/core/helpers/dates';
 import type { AppServices } from '@/core/services/AppServices';
 
-import { MedicalHistoryAnswer } from './MedicalHistoryAnswer';
+import { MedicalHistoryAnswer } from '@/core/members/MedicalHistoryAnswer';
 
 /** The three option wheels of a profile editor. */
 export type Measurement = 'bloodGroup' | 'height' | 'weight';

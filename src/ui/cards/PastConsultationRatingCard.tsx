@@ -5,9 +5,9 @@ import { formatDoubleText } from '@/core/helpers/money';
 import { printData } from '@/core/network/printData';
 import { useServices } from '@/navigation/ServicesContext';
 
-import { consultationCardActions, DetailsMode } from '../consultationCardActions';
-import { CANCELLED_STATUS } from '../consultationCardTexts';
-import type { PastBookingsList } from '../models/PastConsultationListModel';
+import { consultationCardActions, DetailsMode } from '@/core/helpers/consultationCardActions';
+import { CANCELLED_STATUS } from './consultationCardTexts';
+import type { PastBookingsList } from '@/core/models/PastConsultationListModel';
 import { PastConsultationCard } from './PastConsultationCard';
 import { useOneAtATime } from '@/ui/useOneAtATime';
 

@@ -7,9 +7,8 @@ import type { Feedback } from '@/ui/feedback/types';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
-import type { VavizarHealthIssues } from '../models/VavizarHistoryListModel';
-import type { PersonalInfoController } from '../PersonalInfoController';
-import { CheckboxIcon } from './icons/CheckboxIcon';
+import type { VavizarHealthIssues } from '@/core/models/VavizarHistoryListModel';
+import { CheckboxIcon } from '@/ui/icons/CheckboxIcon';
 
 /** From this many issues on, the list scrolls on its own in a fixed height. */
 export const scrollingIssueCount = 16;
@@ -107,7 +106,12 @@ function IssueRow({
 export const HEALTH_ISSUES_LABEL = 'Health issues';
 
 /** Opens the sheet over the form; it may be closed by "Submit", a tap outside or dragging. */
-export function selectVavizarIssue(feedback: Feedback, controller: PersonalInfoController): void {
+export function selectVavizarIssue(
+  feedback: Feedback,
+  controller: VavizarIssueSelection & {
+    readonly vavizarHistoryList: readonly VavizarHealthIssues[];
+  },
+): void {
   feedback.showSheet(
     (sheet) => (
       <BottomSheetVavizarIssue

@@ -8,8 +8,8 @@ import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 
-import { CANCELLED_STATUS, pastStatusLine, ratingStars } from '../consultationCardTexts';
-import type { PastBookingsList } from '../models/PastConsultationListModel';
+import { CANCELLED_STATUS, pastStatusLine, ratingStars } from './consultationCardTexts';
+import type { PastBookingsList } from '@/core/models/PastConsultationListModel';
 import { ConsultationDoctorBlock } from './ConsultationDoctorBlock';
 import { StarRatingBar } from './StarRatingBar';
 

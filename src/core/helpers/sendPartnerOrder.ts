@@ -5,7 +5,7 @@ import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import type { PartnerOrderAnswer } from '@/core/payments/sendPaidRequest';
 import type { AppServices } from '@/core/services/AppServices';
 
-import { sendWithPartnerToken } from './partnerPharmacyToken';
+import { sendWithPartnerToken } from '@/core/helpers/partnerPharmacyToken';
 
 /** The order call of the partner pharmacy; its HTTP status and its reply are both checked. */
 export async function sendPartnerOrder(

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type Measurement, MEASUREMENT_LABELS } from '@/features/authentication/measurementLabels';
-import { MeasurementRatioController } from '@/features/authentication/MeasurementRatioController';
-import { showWheelPicker } from '@/features/authentication/views/WheelPickerPanel';
+import { type Measurement, MEASUREMENT_LABELS } from '@/core/helpers/measurementLabels';
+import { MeasurementRatioController } from '@/core/members/MeasurementRatioController';
+import { showWheelPicker } from '@/ui/pickers/WheelPickerPanel';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useScale } from '@/ui/scaling';

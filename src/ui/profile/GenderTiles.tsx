@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type Gender, GenderIcon } from '@/features/authentication/views/icons/GenderIcon';
+import { type Gender, GenderIcon } from '@/ui/icons/GenderIcon';
 import { GENDER_NAMES } from '@/core/models/genderNames';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration, boxDecorationGreen } from '@/ui/theme';

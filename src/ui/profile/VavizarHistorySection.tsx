@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { VavizarHealthIssues } from '@/features/authentication/models/VavizarHistoryListModel';
-import { CancelIcon } from '@/features/authentication/views/icons/CancelIcon';
+import type { VavizarHealthIssues } from '@/core/models/VavizarHistoryListModel';
+import { CancelIcon } from '@/ui/icons/CancelIcon';
 import { RadioOption } from '@/ui/RadioOption';
 import { SearchIcon } from '@/ui/icons/SearchIcon';
 import { useScale } from '@/ui/scaling';

@@ -1,5 +1,5 @@
-import { fixtureUsers } from '../../../sandbox/fixtures';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
+import { fixtureUsers } from '@/../sandbox/fixtures';
+import { startSandbox, type RunningSandbox } from '@/../sandbox/testing';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
 

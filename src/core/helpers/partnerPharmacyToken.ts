@@ -2,10 +2,7 @@ import { runInAction } from 'mobx';
 
 import { printData } from '@/core/network/printData';
 import type { AppServices } from '@/core/services/AppServices';
-import {
-  grantedPharmacyToken,
-  PharmacyTokenModel,
-} from '@/features/home/models/PharmacyTokenModel';
+import { grantedPharmacyToken, PharmacyTokenModel } from '@/core/models/PharmacyTokenModel';
 
 /**
  * Asks the partner pharmacy for an access token and keeps it in the program's values. Nothing

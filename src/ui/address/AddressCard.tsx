@@ -7,7 +7,7 @@ import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration, selectboxDecoration } from '@/ui/theme';
 
 import type { AddressData } from '@/core/models/AddressListModel';
-import { addressTitle } from '../models/AddressType';
+import { addressTitle } from '@/core/models/AddressType';
 
 interface AddressCardProps {
   address: AddressData;

@@ -10,8 +10,8 @@ import { NetworkPicture } from '@/ui/NetworkPicture';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
-import { ListLoadFailed } from './ListLoadFailed';
-import { ListSkeleton } from './ListSkeleton';
+import { ListLoadFailed } from '@/ui/lists/ListLoadFailed';
+import { ListSkeleton } from '@/ui/lists/ListSkeleton';
 import { ChevronRightIcon } from '@/ui/icons/ChevronRightIcon';
 
 export interface AllSpecialityListViewProps {

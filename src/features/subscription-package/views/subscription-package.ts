@@ -1,0 +1,3 @@
+// The screens of this feature, fetched as one chunk (with the feature's controllers and models)
+// when the first of them opens. Each has its stub in ../screens.ts.
+export { SubscriptionPackageTabView } from './SubscriptionPackageTabView';
