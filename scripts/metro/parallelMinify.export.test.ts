@@ -63,7 +63,8 @@ describe("the parallel minify's export", () => {
       expect(Object.keys(files).filter((name) => /[\\/]later-\w+\.js$/.test(name))).toHaveLength(1);
       expect(Object.keys(files).some((name) => name.endsWith('.map'))).toBe(flags.length > 0);
     },
-    240_000,
+    // Four Metro exports side by side: on a machine busy with other builds they take minutes.
+    600_000,
   );
 });
 
