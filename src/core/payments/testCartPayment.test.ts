@@ -1,6 +1,6 @@
-import { checkoutAmountLabel } from './checkoutAmount';
+import { checkoutAmountLabel, testCartBarAmount } from './checkoutAmount';
 import {
-  testCartAmountText,
+  testCartPayableText,
   type TestCartAmounts,
   testCartPaymentStep,
   testCartWalletField,
@@ -89,7 +89,15 @@ describe('"Book Test" of a lab or radiology cart: what the wallet and the gatewa
       expect(decided.kind).toBe(step);
       expect(decided.gatewayAmount).toBe(gateway);
       expect(testCartWalletField(amounts)).toBe(wallet);
-      expect(checkoutAmountLabel(testCartAmountText(amounts))).toBe(bar);
+      expect(
+        checkoutAmountLabel(
+          testCartBarAmount(
+            testCartPayableText(amounts),
+            amounts.payUsingCoins,
+            amounts.walletBalance,
+          ),
+        ),
+      ).toBe(bar);
     },
   );
 

@@ -2,8 +2,6 @@ import { formatTwoDecimals } from '@/core/helpers/money';
 
 import { walletSplit } from './walletSplit';
 
-import { type CheckoutAmount, testCartBarAmount } from './checkoutAmount';
-
 /** What a lab or radiology cart's amounts are made of. */
 export interface TestCartAmounts {
   /** The cart's whole-rupee sum before the coupon. */
@@ -57,13 +55,4 @@ export function testCartPaymentStep(amounts: TestCartAmounts): TestCartPaymentSt
  */
 export function testCartWalletField(amounts: TestCartAmounts): string {
   return testCartSplit(amounts).walletText;
-}
-
-/** The amount beside "Book Test", as the cart's bar shows it (see `testCartBarAmount`). */
-export function testCartAmountText(amounts: TestCartAmounts): CheckoutAmount {
-  return testCartBarAmount(
-    testCartPayableText(amounts),
-    amounts.payUsingCoins,
-    amounts.walletBalance,
-  );
 }

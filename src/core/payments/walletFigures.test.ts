@@ -10,8 +10,8 @@ import {
 import { medicineOrderSplit, medicineWalletSplit } from '@/features/medicines/medicineCartAmounts';
 import { summaryRows } from '@/ui/summary/summaryAmounts';
 
-import { checkoutAmountLabel } from './checkoutAmount';
-import { testCartAmountText, testCartWalletField } from './testCartPayment';
+import { checkoutAmountLabel, testCartBarAmount } from './checkoutAmount';
+import { testCartPayableText, testCartWalletField } from './testCartPayment';
 
 /** What one road shows and sends for its wallet part, with coins on. */
 interface Figures {
@@ -54,7 +54,9 @@ const roads: Record<string, (due: number, wallet: string) => Figures> = {
     };
     return {
       summary: testCartWalletField(cart),
-      bar: checkoutAmountLabel(testCartAmountText(cart)),
+      bar: checkoutAmountLabel(
+        testCartBarAmount(testCartPayableText(cart), cart.payUsingCoins, cart.walletBalance),
+      ),
       request: testCartWalletField(cart),
     };
   },
