@@ -65,40 +65,15 @@ const featureInternals = {
     'Shared code reaches a feature only through its screens.ts; move what it needs to core/.',
 };
 
-// A feature reaches another feature only through its screens.ts or through core/ and ui/. The
-// modules below are the exceptions, each a piece the product shares between features on purpose.
-const sharedFeatureModules = [
-  // The consultation booking: its member, plan and checkout state is the one the member, plan,
-  // health-problem and radiology screens book with.
-  'booking-flow/ConsultDoctorController',
-  // Its member sheet, drawn on that same state.
-  'booking-flow/views/selectMembersConsultation',
-  // The saved addresses and the chosen one, shared by every road that delivers or visits.
-  'address/AddressController',
-  // The address form of that controller, embedded by the lab and home-care address screens.
-  'address/views/AddressForm',
-  // One booking's details, opened from the booking confirmation and from the wallet.
-  'consultation-history/BookingDetailsController',
-  // The consultation lists: the home cards and the follow-up booking act on the same lists.
-  'consultation-history/BookingsHistoryController',
-  // The slot panel of those lists, reused by the follow-up booking.
-  'consultation-history/views/DoctorSlotsPanel',
-  // The home page state: refreshed after a payment, and its support details shown by support.
-  'home/DashboardController',
-  // The purchased plans, reloaded after a member is added for a plan.
-  'subscribed-plans/SubscribedPlansController',
-  // The city list of the sign-up's city screen, embedded by the lab test's city screen.
-  'authentication/views/CityPicker',
-];
+// A feature reaches another feature only through its screens.ts or through core/ and ui/.
 const featureFolders = fs
   .readdirSync(path.join(path.dirname(module.filename), 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 function otherFeatureInternals(feature) {
-  const allowed = sharedFeatureModules.map((module) => `${escapeRegex(module)}$`).join('|');
   return {
-    regex: `^@/features/(?!${escapeRegex(feature)}/|${allowed})[^/]+/(?!screens$)`,
+    regex: `^@/features/(?!${escapeRegex(feature)}/)[^/]+/(?!screens$)`,
     message:
       'A feature reaches another feature only through its screens.ts; move what both use to core/ or ui/.',
   };

@@ -2,7 +2,7 @@ import { startSandbox, type RunningSandbox } from '../../sandbox/testing';
 import { fixtureUsers } from '../../sandbox/fixtures';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import { BookingsHistoryController } from '@/features/consultation-history/BookingsHistoryController';
+import { BookingsHistoryController } from '@/core/consultationHistory/BookingsHistoryController';
 import { HealthPackageController } from '@/features/health-package/HealthPackageController';
 import { LabTestController } from '@/features/lab-test/LabTestController';
 import { RadiologyTestBookingController } from '@/features/radiology/RadiologyTestBookingController';

@@ -1,6 +1,6 @@
 import type { AppServices } from '@/core/services/AppServices';
-import { BookingDetailsController } from '@/features/consultation-history/BookingDetailsController';
-import { BookingsHistoryController } from '@/features/consultation-history/BookingsHistoryController';
+import { BookingDetailsController } from '@/core/consultationHistory/BookingDetailsController';
+import { BookingsHistoryController } from '@/core/consultationHistory/BookingsHistoryController';
 import { HealthProblemController } from '@/features/health-problems/HealthProblemController';
 import { NotificationController } from '@/features/home/NotificationController';
 import { createTestServices } from '@/testing/createTestServices';

@@ -1,5 +1,5 @@
 import type { AppServices } from '@/core/services/AppServices';
-import { AddressController } from '@/features/address/AddressController';
+import { AddressController } from '@/core/address/AddressController';
 import { PersonalInfoController } from '@/features/authentication/PersonalInfoController';
 import { MembersProfileController } from '@/features/members/MembersProfileController';
 import { MembershipController } from '@/features/membership/MembershipController';

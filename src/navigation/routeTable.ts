@@ -8,6 +8,7 @@ import {
   PersonalInformation,
   ResetPasswordView,
   SelectYourCity,
+  SelectYourCityForLabTestView,
   SetNewPasswordView,
 } from '@/features/authentication/screens';
 import {
@@ -66,7 +67,6 @@ import {
   LabTestCartView,
   LabTestCouponListView,
   LabTestListView,
-  SelectYourCityForLabTestView,
   VerifyPaymentAfterLabTestBookingView,
 } from '@/features/lab-test/screens';
 import {

@@ -2,7 +2,7 @@ import { fixtureUsers } from '../../sandbox/fixtures';
 import bookingDetailsFixture from '../../sandbox/fixtures/bookingDetails.json';
 import type { RunningSandbox } from '../../sandbox/testing';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import { ConsultDoctorController } from '@/features/booking-flow/ConsultDoctorController';
+import { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
 import type { CouponDataList } from '@/core/models/CouponModel';
 import type { RecordingAnalytics } from '@/platform/analytics/memory';
 import type { PlatformName } from '@/platform/appInfo/types';

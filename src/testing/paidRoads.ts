@@ -6,7 +6,7 @@ import type { GatewayOpenOutcome } from '@/core/payments/GatewayCheckoutSession'
 import type { KeptPayment, PaidRoad } from '@/core/payments/keptPayment';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import type { TestCartWallet } from '@/core/testBooking/TestCartWallet';
-import { ConsultationRazorpayController } from '@/features/booking-flow/ConsultationRazorpayController';
+import { ConsultationRazorpayController } from '@/core/consultation/ConsultationRazorpayController';
 import { HomeHealthCareController } from '@/features/home-health-care/HomeHealthCareController';
 import { HomeHealthCareRazorpayController } from '@/features/home-health-care/HomeHealthCareRazorpayController';
 import { LabTestController } from '@/features/lab-test/LabTestController';

@@ -1,6 +1,6 @@
-import { ConsultDoctorsModel } from '@/features/booking-flow/models/ConsultDoctorsModel';
-import { DoctorDetailsModel } from '@/features/booking-flow/models/DoctorDetailsModel';
-import { SubscriptionModel } from '@/features/booking-flow/models/SubscriptionModel';
+import { ConsultDoctorsModel } from '@/core/models/ConsultDoctorsModel';
+import { DoctorDetailsModel } from '@/core/models/DoctorDetailsModel';
+import { SubscriptionModel } from '@/core/models/SubscriptionModel';
 import { HealthPackageListModel } from '@/features/health-package/models/HealthPackageListModel';
 import { LabCenterLIstModel } from '@/features/lab-test/models/LabCenterLIstModel';
 import { PrescriptionListModel } from '@/features/prescription/models/PrescriptionListModel';

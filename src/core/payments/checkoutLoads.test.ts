@@ -4,7 +4,7 @@ import { NetworkError } from '@/core/network/NetworkError';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import type { TestCartWallet } from '@/core/testBooking/TestCartWallet';
 import type { TestPatients } from '@/core/testBooking/TestPatients';
-import { ConsultDoctorController } from '@/features/booking-flow/ConsultDoctorController';
+import { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
 import { HomeHealthCareController } from '@/features/home-health-care/HomeHealthCareController';
 import { LabTestController } from '@/features/lab-test/LabTestController';
 import { MedicineController } from '@/features/medicines/MedicineController';

@@ -1,7 +1,7 @@
 import {
   consultationAmountText,
   consultationPriceSplit,
-} from '@/features/booking-flow/consultationPriceSplit';
+} from '@/core/consultation/consultationPriceSplit';
 import {
   calculateTotalAmount,
   homeCareAmountText,

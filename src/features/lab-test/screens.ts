@@ -4,7 +4,6 @@ import { lazyScreen } from '@/navigation/lazyScreen';
 const views = () => import('./views/lab-test');
 
 export const LabCenterListView = lazyScreen(views, 'LabCenterListView');
-export const SelectYourCityForLabTestView = lazyScreen(views, 'SelectYourCityForLabTestView');
 export const AddAddressForLabTestView = lazyScreen(views, 'AddAddressForLabTestView');
 export const LabTestListView = lazyScreen(views, 'LabTestListView');
 export const LabTestCartView = lazyScreen(views, 'LabTestCartView');

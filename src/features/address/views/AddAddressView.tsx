@@ -2,7 +2,7 @@ import React from 'react';
 
 import type { AddressData } from '@/core/models/AddressListModel';
 
-import { AddressForm } from './AddressForm';
+import { AddressForm } from '@/ui/address/AddressForm';
 
 export interface AddAddressViewProps {
   /** The saved address to edit; without one (or without an id) the form adds a new address. */

@@ -11,7 +11,7 @@ import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
-import { AddressController } from '../AddressController';
+import { AddressController } from '@/core/address/AddressController';
 import type { AddressData } from '@/core/models/AddressListModel';
 import { AddAddressView } from '../screens';
 import { AddressCard } from '@/ui/address/AddressCard';

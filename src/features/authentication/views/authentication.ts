@@ -8,4 +8,5 @@ export { OtpVerificationView } from './OtpVerificationView';
 export { PersonalInformation } from './PersonalInformation';
 export { ResetPasswordView } from './ResetPasswordView';
 export { SelectYourCity } from './SelectYourCity';
+export { SelectYourCityForLabTestView } from './SelectYourCityForLabTestView';
 export { SetNewPasswordView } from './SetNewPasswordView';

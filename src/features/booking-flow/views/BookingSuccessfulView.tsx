@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { convertDateInto12hrsFormat, createdDateConverted } from '@/core/helpers/dates';
 import { consultationStatusText } from '@/core/models/BookingStatusEnum';
-import { BookingDetailsController } from '@/features/consultation-history/BookingDetailsController';
+import { BookingDetailsController } from '@/core/consultationHistory/BookingDetailsController';
 import { BottomNavigationView } from '@/features/home/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';

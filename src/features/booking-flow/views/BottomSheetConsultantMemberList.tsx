@@ -11,10 +11,10 @@ import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { LoaderAnimation } from '@/ui/LoaderAnimation';
 import { AppColors } from '@/ui/theme';
 
-import type { ConsultDoctorController } from '../ConsultDoctorController';
+import type { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
 import { MemberAvatar, memberSummary } from '@/ui/members/MemberAvatar';
 
-import { SheetHandle } from './SheetHandle';
+import { SheetHandle } from '@/ui/SheetHandle';
 
 /**
  * Opens the patient sheet of the consultation checkout, highlighting the confirmed patient, or

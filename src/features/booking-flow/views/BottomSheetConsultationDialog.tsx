@@ -7,10 +7,10 @@ import type { FeedbackHandle } from '@/ui/feedback/types';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 import { AppColors } from '@/ui/theme';
 
-import type { ConsultDoctorController } from '../ConsultDoctorController';
+import type { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
 import { sheetNextAvailableText } from './availabilityText';
 import { openSlotSheet } from './openSlotSheet';
-import { SheetHandle } from './SheetHandle';
+import { SheetHandle } from '@/ui/SheetHandle';
 import { ConsultationsCount } from './ConsultationsCount';
 
 interface Props {

@@ -8,11 +8,11 @@ import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 import { AppColors } from '@/ui/theme';
 
-import { ConsultDoctorController } from '../ConsultDoctorController';
-import type { PurchasedPlansModel } from '../models/ActiveSubscribedPlansModel';
+import { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
+import type { PurchasedPlansModel } from '@/core/models/ActiveSubscribedPlansModel';
 import { PurchasedPlanMemberSelectionView, SelectSubscriptionPlanView } from '../screens';
 import { ChoiceCircle } from './ChoiceCircle';
-import { ChoiceRow, choiceCard } from './ChoiceRow';
+import { ChoiceRow, choiceCard } from '@/ui/ChoiceRow';
 
 export interface BottomSheetPurchasedPlansViewProps {
   /** "3" from the slot sheet. */

@@ -7,12 +7,12 @@ import type { FeedbackHandle } from '@/ui/feedback/types';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { AppColors } from '@/ui/theme';
 
-import type { ConsultDoctorController } from '../ConsultDoctorController';
+import type { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
 import { timesOfTheDay } from '@/core/models/TimesOfTHeDayModel';
 import { SelectSubscriptionPlanView } from '../screens';
 import { BottomSheetPurchasedPlansView } from './BottomSheetPurchasedPlansView';
 import { DaySlotChooser } from './DaySlotPanel';
-import { SheetHandle } from './SheetHandle';
+import { SheetHandle } from '@/ui/SheetHandle';
 
 interface Props {
   controller: ConsultDoctorController;

@@ -14,8 +14,8 @@ import { PaginationLoader } from '@/ui/PaginationLoader';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
-import { ConsultDoctorController } from '../ConsultDoctorController';
-import type { ConsultDoctors } from '../models/ConsultDoctorsModel';
+import { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
+import type { ConsultDoctors } from '@/core/models/ConsultDoctorsModel';
 import { nextAvailableText } from './availabilityText';
 import { BottomSheetConsultationDialog } from './BottomSheetConsultationDialog';
 import { ListLoadFailed } from '@/ui/lists/ListLoadFailed';

@@ -12,7 +12,7 @@ import { NetworkPicture } from '@/ui/NetworkPicture';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
-import { ConsultDoctorController } from '../ConsultDoctorController';
+import { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
 import { TimeSelectionForDoctorFromShareLinkView } from './TimeSelectionForDoctorFromShareLinkView';
 import { ConsultationsCount } from './ConsultationsCount';
 

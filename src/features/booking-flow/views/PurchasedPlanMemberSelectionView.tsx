@@ -14,11 +14,11 @@ import { memberSummary } from '@/ui/members/MemberAvatar';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
-import { ConsultDoctorController } from '../ConsultDoctorController';
+import { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
 import { ChoiceCircle } from './ChoiceCircle';
-import { ChoiceRow, choiceCard } from './ChoiceRow';
+import { ChoiceRow, choiceCard } from '@/ui/ChoiceRow';
 import { ListSkeleton } from '@/ui/lists/ListSkeleton';
-import { selectMembersConsultation } from './selectMembersConsultation';
+import { selectMembersConsultation } from '@/ui/members/selectMembersConsultation';
 
 export interface PurchasedPlanMemberSelectionViewProps {
   /** The chosen plan's `package_id`. */

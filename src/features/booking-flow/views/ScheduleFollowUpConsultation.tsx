@@ -3,9 +3,9 @@ import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { convertDateFormaToDDMMYYYY } from '@/core/helpers/dates';
-import { BookingsHistoryController } from '@/features/consultation-history/BookingsHistoryController';
+import { BookingsHistoryController } from '@/core/consultationHistory/BookingsHistoryController';
 import { BottomNextButton } from '@/ui/slots/BottomNextButton';
-import { DoctorSlotsPanel } from '@/features/consultation-history/views/DoctorSlotsPanel';
+import { DoctorSlotsPanel } from '@/ui/slots/DoctorSlotsPanel';
 import { SlotDoctorCard } from '@/ui/slots/SlotDoctorCard';
 import type { FollowUp } from '@/core/models/DashboardDataModel';
 import { useServices } from '@/navigation/ServicesContext';

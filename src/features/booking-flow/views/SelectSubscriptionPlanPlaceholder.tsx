@@ -8,7 +8,7 @@ import { AmountRow } from '@/ui/summary/AmountRow';
 import { AppColors } from '@/ui/theme';
 import { usePulseOpacity } from '@/ui/usePulseOpacity';
 
-import type { ConsultDoctorController } from '../ConsultDoctorController';
+import type { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
 import { TermsConditionsView } from '../screens';
 
 const PLACEHOLDER_GREY = '#E0E0E0';

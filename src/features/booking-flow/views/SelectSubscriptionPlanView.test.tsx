@@ -7,7 +7,7 @@ import { PrefKeys } from '@/core/storage/MySharedPref';
 import { ServicesContext } from '@/navigation/ServicesContext';
 import { createTestServices } from '@/testing/createTestServices';
 
-import { ConsultDoctorController } from '../ConsultDoctorController';
+import { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
 import { SelectSubscriptionPlanView } from './SelectSubscriptionPlanView';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);

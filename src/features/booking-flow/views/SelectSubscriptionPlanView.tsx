@@ -18,9 +18,9 @@ import { SummaryPageView } from '@/ui/summary/SummaryPageView';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
-import { ConsultationRazorpayController } from '../ConsultationRazorpayController';
-import { consultationAmountText } from '../consultationPriceSplit';
-import { ConsultDoctorController } from '../ConsultDoctorController';
+import { ConsultationRazorpayController } from '@/core/consultation/ConsultationRazorpayController';
+import { consultationAmountText } from '@/core/consultation/consultationPriceSplit';
+import { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
 import { hasCouponCode } from '@/core/models/CouponModel';
 import { SubscriptionPlanCouponListView } from '../screens';
 import { openConsultantMemberSheet } from './BottomSheetConsultantMemberList';

@@ -4,7 +4,7 @@ import React from 'react';
 import { useFindController } from '@/navigation/useController';
 import { CouponChooserScreen } from '@/ui/coupons/CouponChooserScreen';
 
-import { ConsultDoctorController } from '../ConsultDoctorController';
+import { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
 
 /** "Apply Coupon": the speciality's coupons, a typed code, and each coupon's terms. */
 export const SubscriptionPlanCouponListView = observer(function SubscriptionPlanCouponListView(

@@ -7,7 +7,7 @@ import { Line } from '@/ui/Line';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
-import type { SubscriptionPlan } from '../models/SubscriptionModel';
+import type { SubscriptionPlan } from '@/core/models/SubscriptionModel';
 
 // The HTML drawing is fetched only when terms are shown.
 const SimpleHtml = React.lazy(() => import('./SimpleHtml'));

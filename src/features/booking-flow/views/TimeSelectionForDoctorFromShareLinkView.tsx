@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 
 import { useServices } from '@/navigation/ServicesContext';
 
-import type { ConsultDoctorController } from '../ConsultDoctorController';
+import type { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
 import { timesOfTheDay } from '@/core/models/TimesOfTHeDayModel';
 import { SelectSubscriptionPlanView } from '../screens';
 import { DaySlotChooser } from './DaySlotPanel';

@@ -1,8 +1,8 @@
 import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { BookingDetailsController } from '@/features/consultation-history/BookingDetailsController';
-import { DashboardController } from '@/features/home/DashboardController';
+import { BookingDetailsController } from '@/core/consultationHistory/BookingDetailsController';
+import { DashboardController } from '@/core/dashboard/DashboardController';
 import { ServicesContext } from '@/navigation/ServicesContext';
 import { createTestServices } from '@/testing/createTestServices';
 

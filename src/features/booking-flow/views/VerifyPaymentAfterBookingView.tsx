@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 
 import { printData } from '@/core/network/printData';
-import { BookingDetailsController } from '@/features/consultation-history/BookingDetailsController';
-import { DashboardController } from '@/features/home/DashboardController';
+import { BookingDetailsController } from '@/core/consultationHistory/BookingDetailsController';
+import { DashboardController } from '@/core/dashboard/DashboardController';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
 import { usePreventLeave } from '@/navigation/usePreventLeave';

@@ -1,4 +1,4 @@
-import type { ConsultDoctors } from '../models/ConsultDoctorsModel';
+import type { ConsultDoctors } from '@/core/models/ConsultDoctorsModel';
 import { DAY_PERIODS } from '@/core/models/TimesOfTHeDayModel';
 
 /** The doctor card's line: the first slot still free, morning first. */

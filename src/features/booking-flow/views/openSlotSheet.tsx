@@ -3,7 +3,7 @@ import React from 'react';
 import type { AppServices } from '@/core/services/AppServices';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
-import type { ConsultDoctorController } from '../ConsultDoctorController';
+import type { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
 import { BottomSheetTimeSelectionDialog } from './BottomSheetTimeSelectionDialog';
 
 /** Opens the slot sheet of a doctor, over `beneath` (the doctor sheet, when it is open). */

@@ -1,6 +1,6 @@
 import { DecodeError } from '@/core/models/DecodeError';
 
-import { DoctorAvailabilitySlotModel } from './DoctorAvailabilitySlotModel';
+import { DoctorAvailabilitySlotModel } from '@/core/models/DoctorAvailabilitySlotModel';
 import { ReasonListForCancellationModel } from '@/core/models/ReasonListForCancellationModel';
 import { RescheduleReasonsModel } from '@/core/models/RescheduleReasonsModel';
 

@@ -18,7 +18,7 @@ import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { usePulseOpacity } from '@/ui/usePulseOpacity';
 
-import { BookingDetailsController } from '../BookingDetailsController';
+import { BookingDetailsController } from '@/core/consultationHistory/BookingDetailsController';
 import { dateTimeRow, MISSING, paidAmountRow, scheduledOnBanner } from './consultationDetailsRows';
 import { DetailsCard, DetailsRow } from './DetailsCard';
 import { DoctorInfo } from './DoctorInfo';

@@ -6,7 +6,7 @@ import { useController } from '@/navigation/useController';
 import { AppColors } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 
-import { BookingsHistoryController } from '../BookingsHistoryController';
+import { BookingsHistoryController } from '@/core/consultationHistory/BookingsHistoryController';
 import { CancellationPolicyCard } from './CancellationPolicyCard';
 import { ReasonScreenFrame } from './ReasonScreenFrame';
 

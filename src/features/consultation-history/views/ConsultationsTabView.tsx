@@ -13,7 +13,7 @@ import { SkyGreenGredientBg } from '@/ui/SkyGreenGredientBg';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
-import { BookingsHistoryController } from '../BookingsHistoryController';
+import { BookingsHistoryController } from '@/core/consultationHistory/BookingsHistoryController';
 import { PastConsultationSkeleton, UpcomingConsultationSkeleton } from './ConsultationSkeletons';
 import { ConsultationIcon } from './icons/ConsultationIcon';
 import { ItemPastConsultationWidget } from './ItemPastConsultationWidget';

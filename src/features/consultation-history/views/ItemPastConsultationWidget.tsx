@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 
 import { useServices } from '@/navigation/ServicesContext';
 
-import { BookingsHistoryController } from '../BookingsHistoryController';
+import { BookingsHistoryController } from '@/core/consultationHistory/BookingsHistoryController';
 import { PastConsultationRatingCard } from '@/ui/cards/PastConsultationRatingCard';
 
 /** A past consultation of the consultations screen, rated through the consultations' controller. */

@@ -11,7 +11,7 @@ import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
-import type { BookingDetailsController } from '../BookingDetailsController';
+import type { BookingDetailsController } from '@/core/consultationHistory/BookingDetailsController';
 import { specialityJsonText } from './consultationDetailsRows';
 import { DetailsCard } from './DetailsCard';
 import { useOneAtATime } from '@/ui/useOneAtATime';

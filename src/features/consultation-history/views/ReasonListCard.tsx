@@ -6,7 +6,7 @@ import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 
-import type { LoadState } from '../BookingsHistoryController';
+import type { LoadState } from '@/core/consultationHistory/BookingsHistoryController';
 import { ChoiceCircleIcon } from './icons/ChoiceCircleIcon';
 
 /**

@@ -8,7 +8,7 @@ import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
-import type { BookingsHistoryController } from '../BookingsHistoryController';
+import type { BookingsHistoryController } from '@/core/consultationHistory/BookingsHistoryController';
 import { ReasonListCard } from './ReasonListCard';
 import { TermsAgreementRow } from './TermsAgreementRow';
 

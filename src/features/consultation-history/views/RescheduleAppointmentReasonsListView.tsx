@@ -5,7 +5,7 @@ import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { AppColors } from '@/ui/theme';
 
-import { BookingsHistoryController } from '../BookingsHistoryController';
+import { BookingsHistoryController } from '@/core/consultationHistory/BookingsHistoryController';
 import { RescheduleDateTimeView } from '../screens';
 import { ReasonScreenFrame } from './ReasonScreenFrame';
 

@@ -15,9 +15,9 @@ import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 import { useMountedRef } from '@/ui/useMountedRef';
 
-import { BookingsHistoryController } from '../BookingsHistoryController';
+import { BookingsHistoryController } from '@/core/consultationHistory/BookingsHistoryController';
 import { BottomNextButton } from '@/ui/slots/BottomNextButton';
-import { DoctorSlotsPanel } from './DoctorSlotsPanel';
+import { DoctorSlotsPanel } from '@/ui/slots/DoctorSlotsPanel';
 import { SlotDoctorCard } from '@/ui/slots/SlotDoctorCard';
 
 export interface RescheduleDateTimeViewProps {

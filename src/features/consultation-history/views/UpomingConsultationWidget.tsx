@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 
 import { useServices } from '@/navigation/ServicesContext';
 
-import { BookingsHistoryController } from '../BookingsHistoryController';
+import { BookingsHistoryController } from '@/core/consultationHistory/BookingsHistoryController';
 import {
   consultationCardActions,
   DetailsMode,

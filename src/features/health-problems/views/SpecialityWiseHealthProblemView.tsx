@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConsultDoctorController } from '@/features/booking-flow/ConsultDoctorController';
+import { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
 import { ConsultDoctorListView } from '@/features/booking-flow/screens';
 import { ListSkeleton } from '@/ui/lists/ListSkeleton';
 import { ChatBotView } from '@/features/chat-bot/screens';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { AddressData } from '@/core/models/AddressListModel';
-import { AddressForm } from '@/features/address/views/AddressForm';
+import { AddressForm } from '@/ui/address/AddressForm';
 
 export interface AddAddressForHomehealthcareViewProps {
   /** The saved address to edit; without one (or without an id) the form adds a new address. */

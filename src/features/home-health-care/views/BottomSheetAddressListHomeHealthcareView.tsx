@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AddressController } from '@/features/address/AddressController';
+import { AddressController } from '@/core/address/AddressController';
 import { type AddressData, isAddressChosen } from '@/core/models/AddressListModel';
 import { AddressCard } from '@/ui/address/AddressCard';
 import { AddressShimmerCard } from '@/ui/address/AddressShimmerCard';

@@ -4,12 +4,12 @@ import React from 'react';
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/testing';
 import { fixtureUsers } from '../../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import { BookingsHistoryController } from '@/features/consultation-history/BookingsHistoryController';
+import { BookingsHistoryController } from '@/core/consultationHistory/BookingsHistoryController';
 import { ServicesContext } from '@/navigation/ServicesContext';
 import { createTestServices } from '@/testing/createTestServices';
 import { briefPause } from '@/testing/waitUntil';
 
-import { DashboardController } from '../DashboardController';
+import { DashboardController } from '@/core/dashboard/DashboardController';
 import { BottomNavigationView } from './BottomNavigationView';
 
 let sandbox: RunningSandbox;

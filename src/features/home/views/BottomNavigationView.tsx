@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BookingsHistoryController } from '@/features/consultation-history/BookingsHistoryController';
+import { BookingsHistoryController } from '@/core/consultationHistory/BookingsHistoryController';
 import { MoreInfoTabView } from '@/features/more-info/screens';
 import { Wallet } from '@/features/wallet/screens';
 import { useServices } from '@/navigation/ServicesContext';
@@ -17,7 +17,7 @@ import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
 import { BottomNavigationController } from '../BottomNavigationController';
-import { DashboardController } from '../DashboardController';
+import { DashboardController } from '@/core/dashboard/DashboardController';
 import { BottomNavPackagePackageTabView } from './BottomNavPackagePackageTabView';
 import { DashboardTabViewPhase2 } from './DashboardTabViewPhase2';
 import { HomeTabIcon, PackagesTabIcon, ProfileTabIcon, WalletTabIcon } from './icons/TabIcons';

@@ -12,7 +12,7 @@ import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
-import { DashboardController } from '../DashboardController';
+import { DashboardController } from '@/core/dashboard/DashboardController';
 import { CompanyPlanCard } from './CompanyPlanCard';
 import { FollowUpRow } from './FollowUpRow';
 import { GoldMemberBanner } from './GoldMemberBanner';

@@ -6,7 +6,7 @@ import { UpcomingConsultationCard } from '@/ui/cards/UpcomingConsultationCard';
 import { useOneAtATime } from '@/ui/useOneAtATime';
 import { useServices } from '@/navigation/ServicesContext';
 
-import { DashboardController } from '../DashboardController';
+import { DashboardController } from '@/core/dashboard/DashboardController';
 
 export interface DashboardUpomingConsultationWidgetProps {
   /** Position in the home controller's upcoming list. */

@@ -11,7 +11,7 @@ import { Line } from '@/ui/Line';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 
-import type { DashboardController } from '../DashboardController';
+import type { DashboardController } from '@/core/dashboard/DashboardController';
 import type { FollowUp } from '@/core/models/DashboardDataModel';
 import { CalendarIcon } from '@/ui/icons/CalendarIcon';
 import { NetworkPicture } from '@/ui/NetworkPicture';

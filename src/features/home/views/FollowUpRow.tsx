@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Line } from '@/ui/Line';
 import { useScale } from '@/ui/scaling';
 
-import type { DashboardController } from '../DashboardController';
+import type { DashboardController } from '@/core/dashboard/DashboardController';
 import { FollowUpCard } from './FollowUpCard';
 import { SectionHeading } from './SectionHeading';
 

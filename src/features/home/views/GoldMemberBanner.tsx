@@ -6,7 +6,7 @@ import { GoldMemberDetailView } from '@/features/membership/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useScale } from '@/ui/scaling';
 
-import type { DashboardController } from '../DashboardController';
+import type { DashboardController } from '@/core/dashboard/DashboardController';
 
 /** The Gold membership banner; shown only while the controller says so (nothing turns it on yet). */
 export const GoldMemberBanner = observer(function GoldMemberBanner({

@@ -9,7 +9,7 @@ import { AppLogo } from '@/ui/icons/AppLogo';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
-import type { DashboardController } from '../DashboardController';
+import type { DashboardController } from '@/core/dashboard/DashboardController';
 import { BannerCarousel } from './BannerCarousel';
 import {
   DownArrowIcon,

@@ -8,7 +8,7 @@ import { useServices } from '@/navigation/ServicesContext';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
-import type { DashboardController } from '../DashboardController';
+import type { DashboardController } from '@/core/dashboard/DashboardController';
 import { CallIcon, WhatsappIcon } from './icons/SupportIcons';
 
 /** A phone number as an address part: digits and a leading "+" only. */

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useScale } from '@/ui/scaling';
 
-import type { DashboardController } from '../DashboardController';
+import type { DashboardController } from '@/core/dashboard/DashboardController';
 import { DashboardUpomingConsultationWidget } from './DashboardUpomingConsultationWidget';
 import { SectionHeading } from './SectionHeading';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { AddressData } from '@/core/models/AddressListModel';
-import { AddressForm } from '@/features/address/views/AddressForm';
+import { AddressForm } from '@/ui/address/AddressForm';
 
 export interface AddAddressForLabTestViewProps {
   /** The saved address to edit; without one the form adds a new address. */

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppServices } from '@/core/services/AppServices';
-import { AddressController } from '@/features/address/AddressController';
+import { AddressController } from '@/core/address/AddressController';
 import type { AddressData } from '@/core/models/AddressListModel';
 import { AddressCard } from '@/ui/address/AddressCard';
 import { useServices } from '@/navigation/ServicesContext';

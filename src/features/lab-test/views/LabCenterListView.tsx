@@ -15,12 +15,12 @@ import { PointerCard } from '@/ui/cards/PointerCard';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 import { RadioMark } from '@/ui/RadioMark';
 import { useScale } from '@/ui/scaling';
+import { SelectYourCityForLabTestView } from '@/features/authentication/screens';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithCity } from '@/ui/ToolbarWithCity';
 
 import { LabTestController } from '../LabTestController';
 import type { LabCenter } from '../models/LabCenterLIstModel';
-import { SelectYourCityForLabTestView } from '../screens';
 import { openAddressSheet } from './BottomSheetAddressListView';
 import { BottomSheetReviewLabCenter } from './BottomSheetReviewLabCenter';
 import { ratingText } from './ratingText';

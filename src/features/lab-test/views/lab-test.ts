@@ -9,6 +9,5 @@ export { LabTestCancelAppointmentView } from './LabTestCancelAppointmentView';
 export { LabTestCartView } from './LabTestCartView';
 export { LabTestCouponListView } from './LabTestCouponListView';
 export { LabTestListView } from './LabTestListView';
-export { SelectYourCityForLabTestView } from './SelectYourCityForLabTestView';
 export { VerifyPaymentAfterLabTestBookingView } from './VerifyPaymentAfterLabTestBookingView';
 export { MemberLabTestBookingListView } from './MemberLabTestBookingListView';

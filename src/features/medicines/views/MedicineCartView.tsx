@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatTwoDecimals } from '@/core/helpers/money';
 import { launchURL } from '@/core/helpers/launchers';
-import { AddressController } from '@/features/address/AddressController';
+import { AddressController } from '@/core/address/AddressController';
 import { type AddressData, isAddressChosen } from '@/core/models/AddressListModel';
 import { AddAddressView, AddressListView } from '@/features/address/screens';
 import { hasCouponCode } from '@/core/models/CouponModel';

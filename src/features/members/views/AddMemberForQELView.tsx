@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { ConsultDoctorController } from '@/features/booking-flow/ConsultDoctorController';
+import { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
 import { ProfileEditorScreen } from '@/ui/profile/ProfileEditorScreen';
 import { ChainedFieldsCard } from '@/ui/profile/ChainedFieldsCard';
-import { SubscribedPlansController } from '@/features/subscribed-plans/SubscribedPlansController';
+import { SubscribedPlansController } from '@/core/subscribedPlans/SubscribedPlansController';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
 import type { FeedbackHandle } from '@/ui/feedback/types';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { ConsultDoctorController } from '@/features/booking-flow/ConsultDoctorController';
+import { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
 import { useOneAtATime } from '@/ui/useOneAtATime';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { launchURL, launchWhatsappChat } from '@/core/helpers/launchers';
 import { printData } from '@/core/network/printData';
-import { DashboardController } from '@/features/home/DashboardController';
+import { DashboardController } from '@/core/dashboard/DashboardController';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
 import type { AppServices } from '@/core/services/AppServices';
-import { ConsultDoctorController } from '@/features/booking-flow/ConsultDoctorController';
+import { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
 import { AddMemberForQELView } from '@/features/members/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomNavigationView } from '@/features/home/screens';
-import { SelectYourCityForLabTestView } from '@/features/lab-test/screens';
+import { SelectYourCityForLabTestView } from '@/features/authentication/screens';
 import { EditPenIcon } from '@/ui/icons/EditPenIcon';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { useServices } from '@/navigation/ServicesContext';

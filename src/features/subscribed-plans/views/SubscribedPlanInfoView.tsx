@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dateAndTime } from '@/core/helpers/dates';
 import { printData } from '@/core/network/printData';
-import { ConsultDoctorController } from '@/features/booking-flow/ConsultDoctorController';
-import { selectMembersConsultation } from '@/features/booking-flow/views/selectMembersConsultation';
+import { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
+import { selectMembersConsultation } from '@/ui/members/selectMembersConsultation';
 import { AddMemberForQELView } from '@/features/members/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
@@ -19,9 +19,9 @@ import { DottedDivider } from '@/ui/summary/DottedDivider';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
-import type { PurchasedPlansModel } from '../models/AllSubscribedPlanModel';
+import type { PurchasedPlansModel } from '@/core/models/AllSubscribedPlanModel';
 import { SubscribedPlanConsultationView } from '../screens';
-import { SubscribedPlansController } from '../SubscribedPlansController';
+import { SubscribedPlansController } from '@/core/subscribedPlans/SubscribedPlansController';
 
 export interface SubscribedPlanInfoViewProps {
   /** The row of the plan list that was tapped. */

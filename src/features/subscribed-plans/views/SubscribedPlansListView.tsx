@@ -15,9 +15,9 @@ import { DottedDivider } from '@/ui/summary/DottedDivider';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
-import type { PurchasedPlansModel } from '../models/AllSubscribedPlanModel';
+import type { PurchasedPlansModel } from '@/core/models/AllSubscribedPlanModel';
 import { SubscribedPlanInfoView } from '../screens';
-import { SubscribedPlansController } from '../SubscribedPlansController';
+import { SubscribedPlansController } from '@/core/subscribedPlans/SubscribedPlansController';
 
 /** "My Subscription": the plans the user bought, page by page; a row opens its plan. */
 export const SubscribedPlansListView = observer(function SubscribedPlansListView() {

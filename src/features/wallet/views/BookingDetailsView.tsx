@@ -4,7 +4,7 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { convertDateInto12hrsFormat, createdDateConverted } from '@/core/helpers/dates';
 import type { BookingDetails } from '@/core/models/BookingDetailsModel';
-import { BookingDetailsController } from '@/features/consultation-history/BookingDetailsController';
+import { BookingDetailsController } from '@/core/consultationHistory/BookingDetailsController';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BookingDetailsController } from '@/features/consultation-history/BookingDetailsController';
+import { BookingDetailsController } from '@/core/consultationHistory/BookingDetailsController';
 import { MedicineOrderDetailsView } from '@/features/medicines/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
