@@ -4,7 +4,8 @@ import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
 import { untilRecorded } from '@/testing/sandboxRequests';
 
-import { ADDRESS_FORM_MESSAGES, AddressController } from '@/core/address/AddressController';
+import { AddressController } from '@/core/address/AddressController';
+import { ADDRESS_FORM_MESSAGES } from '@/core/address/AddressFormState';
 import type { AddressData } from '@/core/models/AddressListModel';
 import { AddressType } from '@/core/models/AddressType';
 
@@ -38,15 +39,15 @@ async function fillForm(
     others?: string;
   },
 ) {
-  controller.setPincode(form.pincode);
-  await controller.getCityState();
-  controller.setAddress(form.address);
-  controller.setLandmark(form.landmark ?? '');
+  controller.form.setPincode(form.pincode);
+  await controller.form.getCityState();
+  controller.form.setAddress(form.address);
+  controller.form.setLandmark(form.landmark ?? '');
   if (form.others !== undefined) {
-    controller.setAddressType(AddressType.Other);
-    controller.setOthers(form.others);
+    controller.form.setAddressType(AddressType.Other);
+    controller.form.setOthers(form.others);
   }
-  controller.setAddressType(form.type ?? AddressType.Home);
+  controller.form.setAddressType(form.type ?? AddressType.Home);
 }
 
 const fieldsOf = async (path: string) => (await sandbox.requests(path)).map((r) => r.fields);
@@ -56,9 +57,9 @@ describe('AddressController: saving', () => {
     const { controller, routeLog, feedback } = await signedIn();
     // A name typed while Other was chosen does not travel with a Home address.
     await fillForm(controller, { pincode: '411001', address: '12 MG Road', others: 'Aunt' });
-    expect(controller.cityState).toBe('Pune,Maharashtra');
+    expect(controller.form.cityState).toBe('Pune,Maharashtra');
 
-    expect(await controller.saveAddressForm()).toBe('saved');
+    expect(await controller.form.saveAddressForm()).toBe('saved');
 
     const [create] = await sandbox.requests('/user/address-create');
     expect(create.authorization).toBe(`Bearer ${user.token}`);
@@ -79,7 +80,11 @@ describe('AddressController: saving', () => {
       { kind: 'snackBar', text: 'Address added successfully.' },
     ]);
     // The form is emptied for the next opening.
-    expect([controller.pincode, controller.address, controller.cityState]).toEqual(['', '', '']);
+    expect([controller.form.pincode, controller.form.address, controller.form.cityState]).toEqual([
+      '',
+      '',
+      '',
+    ]);
 
     await controller.getAddressListAPI();
     expect(controller.addressList.map((a) => a.address)).toContain('12 MG Road');
@@ -93,7 +98,7 @@ describe('AddressController: saving', () => {
     async (from, props) => {
       const { controller, routeLog } = await signedIn();
       await fillForm(controller, { pincode: '411001', address: '12 MG Road' });
-      expect(await controller.saveAddressForm(undefined, from)).toBe('saved');
+      expect(await controller.form.saveAddressForm(undefined, from)).toBe('saved');
       expect(routeLog).toEqual([{ action: 'replace', view: 'AddressListView', props }]);
     },
   );
@@ -111,9 +116,9 @@ describe('AddressController: saving', () => {
       city: 'Ahmedabad',
       state: 'Gujarat',
     };
-    controller.startAddressForm(saved);
+    controller.form.startAddressForm(saved);
     // Saved without a new lookup: the stored place fills the form.
-    expect(await controller.saveAddressForm(String(HOME_ID))).toBe('saved');
+    expect(await controller.form.saveAddressForm(String(HOME_ID))).toBe('saved');
 
     expect(await fieldsOf('/user/address-edit')).toEqual([
       [
@@ -137,10 +142,10 @@ describe('AddressController: saving', () => {
     [{ pincode: '411001', address: 'x' }, AddressType.Office, ADDRESS_FORM_MESSAGES.cityState],
   ])('form %j as %s, not looked up: "%s" and nothing is sent', async (form, type, message) => {
     const { controller, feedback } = await signedIn();
-    controller.setPincode(form.pincode);
-    controller.setAddress(form.address);
-    controller.setAddressType(type);
-    expect(await controller.saveAddressForm()).toBe('invalid');
+    controller.form.setPincode(form.pincode);
+    controller.form.setAddress(form.address);
+    controller.form.setAddressType(type);
+    expect(await controller.form.saveAddressForm()).toBe('invalid');
     expect(feedback.shownMessages).toEqual([{ kind: 'snackBar', text: message }]);
     expect(await sandbox.requests('/user/address-create')).toEqual([]);
   });
@@ -154,8 +159,8 @@ describe('AddressController: saving', () => {
       delayMs: 100,
     });
 
-    const first = controller.saveAddressForm();
-    const second = controller.saveAddressForm();
+    const first = controller.form.saveAddressForm();
+    const second = controller.form.saveAddressForm();
     expect(await Promise.all([first, second])).toEqual(['refused', 'busy']);
 
     expect(await sandbox.requests('/user/address-create')).toHaveLength(1);
@@ -163,7 +168,7 @@ describe('AddressController: saving', () => {
       { kind: 'snackBar', text: 'The address is too long.' },
     ]);
     expect(routeLog).toEqual([]);
-    expect([controller.pincode, controller.address, controller.cityState]).toEqual([
+    expect([controller.form.pincode, controller.form.address, controller.form.cityState]).toEqual([
       '560001',
       '1 Residency Road',
       'Bangalore,Karnataka',
@@ -174,7 +179,7 @@ describe('AddressController: saving', () => {
     const { controller, ports, feedback } = await signedIn();
     await fillForm(controller, { pincode: '411001', address: '12 MG Road' });
     ports.connectivity.set('none');
-    expect(await controller.saveAddressForm()).toBe('offline');
+    expect(await controller.form.saveAddressForm()).toBe('offline');
     expect(feedback.shownMessages).toEqual([
       { kind: 'snackBarRapid', text: 'Check Your Internet Connection' },
     ]);
@@ -185,16 +190,16 @@ describe('AddressController: saving', () => {
 describe('AddressController: PIN lookup', () => {
   test('asks the lookup without a bearer and fills district and state', async () => {
     const { controller } = await signedIn();
-    controller.setPincode('380009');
-    await controller.getCityState();
+    controller.form.setPincode('380009');
+    await controller.form.getCityState();
     const [lookup] = await sandbox.requests('/pincode/380009');
     expect(lookup).toMatchObject({ method: 'GET', hasAuthorization: false, fieldNames: [] });
-    expect([controller.cityState, controller.city, controller.state]).toEqual([
+    expect([controller.form.cityState, controller.form.city, controller.form.state]).toEqual([
       'Ahmedabad,Gujarat',
       'Ahmedabad',
       'Gujarat',
     ]);
-    expect(controller.isLoading).toBe(false);
+    expect(controller.form.isLoading).toBe(false);
   });
 
   test.each([
@@ -204,33 +209,37 @@ describe('AddressController: PIN lookup', () => {
   ])('%s clears the earlier place, so the save is refused', async (_case, script, messages) => {
     const { controller, feedback, ports } = await signedIn();
     await fillForm(controller, { pincode: '411001', address: '12 MG Road' });
-    expect(controller.cityState).toBe('Pune,Maharashtra');
+    expect(controller.form.cityState).toBe('Pune,Maharashtra');
 
     if (script) await sandbox.script({ path: '/pincode/999999', ...script });
-    controller.setPincode('999999');
-    await controller.getCityState();
+    controller.form.setPincode('999999');
+    await controller.form.getCityState();
 
-    expect([controller.cityState, controller.city, controller.state]).toEqual(['', '', '']);
-    expect(controller.isLoading).toBe(false);
+    expect([controller.form.cityState, controller.form.city, controller.form.state]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(controller.form.isLoading).toBe(false);
     expect(feedback.shownMessages.map((m) => m.text)).toEqual(messages);
     await ports.clock.advance(5000); // the lookup's message has gone
-    expect(await controller.saveAddressForm()).toBe('invalid');
+    expect(await controller.form.saveAddressForm()).toBe('invalid');
     expect(feedback.shownMessages.at(-1)?.text).toBe(ADDRESS_FORM_MESSAGES.cityState);
   });
 
   test('a shortened PIN drops the place at once, and the save refuses what is not six digits', async () => {
     const { controller, feedback } = await signedIn();
     await fillForm(controller, { pincode: '411001', address: '12 MG Road' });
-    expect(controller.cityState).toBe('Pune,Maharashtra');
+    expect(controller.form.cityState).toBe('Pune,Maharashtra');
 
-    controller.setPincode('41100');
-    expect([controller.pincode, controller.cityState, controller.city, controller.state]).toEqual([
-      '41100',
-      '',
-      '',
-      '',
-    ]);
-    expect(await controller.saveAddressForm()).toBe('invalid');
+    controller.form.setPincode('41100');
+    expect([
+      controller.form.pincode,
+      controller.form.cityState,
+      controller.form.city,
+      controller.form.state,
+    ]).toEqual(['41100', '', '', '']);
+    expect(await controller.form.saveAddressForm()).toBe('invalid');
     expect(feedback.shownMessages.at(-1)?.text).toBe(ADDRESS_FORM_MESSAGES.pincode);
     expect(await sandbox.requests('/user/address-create')).toEqual([]);
   });
@@ -238,22 +247,22 @@ describe('AddressController: PIN lookup', () => {
   test('of two lookups only the later code answers, however the replies arrive', async () => {
     const { controller } = await signedIn();
     await sandbox.script({ path: '/pincode/411001', delayMs: 150 });
-    controller.setPincode('411001');
-    const slow = controller.getCityState();
-    controller.setPincode('560001');
-    await controller.getCityState();
+    controller.form.setPincode('411001');
+    const slow = controller.form.getCityState();
+    controller.form.setPincode('560001');
+    await controller.form.getCityState();
     await slow;
-    expect(controller.cityState).toBe('Bangalore,Karnataka');
+    expect(controller.form.cityState).toBe('Bangalore,Karnataka');
   });
 
   test('a lookup of an earlier form does not reach a form opened since', async () => {
     const { controller } = await signedIn();
     await sandbox.script({ path: '/pincode/411001', delayMs: 100 });
-    controller.setPincode('411001');
-    const lookup = controller.getCityState();
-    controller.startAddressForm();
+    controller.form.setPincode('411001');
+    const lookup = controller.form.getCityState();
+    controller.form.startAddressForm();
     await lookup;
-    expect([controller.cityState, controller.isLoading]).toEqual(['', false]);
+    expect([controller.form.cityState, controller.form.isLoading]).toEqual(['', false]);
   });
 });
 

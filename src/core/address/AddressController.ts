@@ -1,71 +1,44 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { checkNet } from '@/core/connectivity/checkNet';
-import { BaseModel } from '@/core/network/BaseModel';
 import { LatestReply } from '@/core/network/latestReply';
-import { printData } from '@/core/network/printData';
-import { replyFrame, SOMETHING_WENT_WRONG, userApiUrl } from '@/core/network/replyFrame';
-import type { FormFields } from '@/core/network/Request';
+import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { settleSelectedAddress } from '@/core/helpers/settleSelectedAddress';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import { type AddressData, AddressListModel } from '@/core/models/AddressListModel';
-import { AddressType, addressTypeFromText } from '@/core/models/AddressType';
-import { type PostOfficePlace, readPostOffice } from '@/core/address/readPostOffice';
-import { AddressListView } from '@/features/address/screens';
+import { AddressFormState } from '@/core/address/AddressFormState';
+import { postAddressChange } from '@/core/address/postAddressChange';
 
 /** Where the address list is: loading (at the start of every load), loaded, empty or failed. */
 export type AddressListStatus = 'loading' | 'success' | 'empty' | 'error';
-
-/** How a save tap ended; the form stays open, as typed, for every outcome but `saved`. */
-export type AddressSaveOutcome =
-  'saved' | 'invalid' | 'offline' | 'refused' | 'failed' | 'loggedOut' | 'busy';
 
 /** How a delete ended; only `deleted` removes the row. */
 export type AddressDeleteOutcome =
   'deleted' | 'refused' | 'failed' | 'loggedOut' | 'offline' | 'busy';
 
-export const ADDRESS_FORM_MESSAGES = {
-  pincode: 'Please Enter 6 Digit Pincode Number',
-  address: 'Please Enter Address Field',
-  others: 'Please Enter Name For Other',
-  cityState: 'Please Enter Vaild PinCode Number',
-} as const;
-
 /**
- * The user's saved addresses and the address form: the list, the form values (shared by every
- * address form opened from the screen that registered this controller), the PIN-code lookup,
- * and the create, edit and delete requests.
+ * The user's saved addresses: the list, the program-wide selection and the delete request. The
+ * address form of the screen that registered it is its own piece (`form`).
  */
 export class AddressController implements Controller {
   addressList: AddressData[] = [];
-  pincode = '';
-  address = '';
-  landmark = '';
-  others = '';
-  cityState = '';
-  city = '';
-  state = '';
-  addressType: AddressType = AddressType.Home;
-  /** A PIN lookup is under way. */
-  isLoading = false;
   listStatus: AddressListStatus = 'loading';
-  /** A create or edit is on its way: Save does nothing meanwhile. */
-  isSaving = false;
   /** A delete is on its way: Delete does nothing meanwhile. */
   isDeleting = false;
+  /** The address form: values, PIN lookup, checks, create and edit. */
+  readonly form: AddressFormState;
 
-  // Only the newest list load and the newest lookup answer; older replies are dropped.
+  // Only the newest list load; older replies are dropped.
   private readonly listReplies = new LatestReply();
-  private readonly lookupReplies = new LatestReply();
 
   constructor(private readonly services: AppServices) {
-    makeAutoObservable<AddressController, 'services' | 'listReplies' | 'lookupReplies'>(this, {
+    this.form = new AddressFormState(services);
+    makeAutoObservable<AddressController, 'services' | 'listReplies'>(this, {
       services: false,
       listReplies: false,
-      lookupReplies: false,
+      form: false,
       addressList: observableRef,
     });
   }
@@ -107,45 +80,17 @@ export class AddressController implements Controller {
     });
   }
 
-  /**
-   * Creates the address; on success the form gives way to a new address list, opened as the list
-   * the form came from was (`listFrom`).
-   */
-  postAddressDataAPI(listFrom?: number): Promise<AddressSaveOutcome> {
-    return this.send('address-create', this.createFields(), () =>
-      this.openNewAddressList(listFrom),
-    );
-  }
-
-  /** Creates the address from the home-care form; on success that form closes. */
-  postAddressDataAPIForHomeHealthcare(): Promise<AddressSaveOutcome> {
-    return this.send('address-create', this.createFields(), () => this.services.routes.back());
-  }
-
-  /** Creates the address from the lab-test form; on success that form closes. */
-  postAddressDataAPIForLabTest(): Promise<AddressSaveOutcome> {
-    return this.send('address-create', this.createFields(), () => this.services.routes.back());
-  }
-
-  /** Saves the form over the address with this id; on success a new address list opens. */
-  editAddressDataAPI(addressId: string, listFrom?: number): Promise<AddressSaveOutcome> {
-    return this.send('address-edit', this.editFields(addressId), () =>
-      this.openNewAddressList(listFrom),
-    );
-  }
-
-  /** Saves the home-care form over the address with this id; on success that form closes. */
-  editAddressDataAPIForHomeHealthCare(addressId: string): Promise<AddressSaveOutcome> {
-    return this.send('address-edit', this.editFields(addressId), () => this.services.routes.back());
-  }
-
   /** Asks the server to delete the address; the caller removes the row (`deleteAddressRow`). */
   async deleteAddressDataAPI(addressId: string): Promise<AddressDeleteOutcome> {
     if (this.isDeleting) return 'busy';
     this.isDeleting = true;
     try {
-      const outcome = await this.postChange('address-delete', { address_id: addressId });
-      return outcome === 'done' ? 'deleted' : outcome;
+      const outcome = await postAddressChange(this.services, 'address-delete', {
+        address_id: addressId,
+      });
+      if (outcome !== 'done') return outcome;
+      this.form.clearData();
+      return 'deleted';
     } finally {
       runInAction(() => (this.isDeleting = false));
     }
@@ -172,233 +117,5 @@ export class AddressController implements Controller {
   /** A row chosen for orders becomes the program-wide selection. */
   selectAddress(address: AddressData): void {
     this.services.shared.selectAddressData = address;
-  }
-
-  /**
-   * Looks up the district and state of `pincode`. A code without a post office, or a lookup
-   * that fails, leaves them empty, so the form cannot be saved with another code's place.
-   */
-  async getCityState(): Promise<void> {
-    const s = this.services;
-    const run = this.lookupReplies.next();
-    const code = this.pincode;
-    this.isLoading = true;
-    this.setPlace('', '');
-    const base = s.config.pinLookupBaseUrl.replace(/\/+$/, '');
-    let reachable = true;
-    let place: PostOfficePlace | undefined;
-    try {
-      const response = await s.request.postMedicartAPI(`${base}/${encodeURIComponent(code)}`);
-      if (response.status === 200) place = readPostOffice(JSON.parse(await response.text()));
-      else reachable = false;
-    } catch (error) {
-      // A body that is not JSON means no post office; no reply at all is a failed lookup.
-      reachable = error instanceof SyntaxError;
-    }
-    if (!this.lookupReplies.isNewest(run)) return;
-    printData('pin lookup', place ? 'place found' : 'no place');
-    runInAction(() => {
-      this.isLoading = false;
-      if (place) this.setPlace(place.district, place.state);
-    });
-    if (!reachable) s.feedback.snackBar(SOMETHING_WENT_WRONG);
-  }
-
-  /**
-   * Empties the form for a new opening: a lookup still under way for an earlier form is
-   * dropped. `city` and `state` stay; a save needs `cityState`, which only a lookup or the
-   * edited address sets together with them.
-   */
-  clearData(): void {
-    this.pincode = '';
-    this.address = '';
-    this.landmark = '';
-    this.others = '';
-    this.cityState = '';
-    this.addressType = AddressType.Home;
-    this.lookupReplies.dropPending();
-    this.isLoading = false;
-  }
-
-  /** Opens a form: emptied, then filled from the address when it is a saved one (has an id). */
-  startAddressForm(editing?: AddressData): void {
-    this.clearData();
-    if (editing?.id === undefined) return;
-    this.pincode = editing.pincode ?? '';
-    this.address = editing.address ?? '';
-    this.landmark = editing.landmark ?? '';
-    this.others = editing.others ?? '';
-    this.cityState = editing.city_state ?? '';
-    this.city = editing.city ?? '';
-    this.state = editing.state ?? '';
-    this.addressType = addressTypeFromText(editing.type);
-  }
-
-  /**
-   * Every change of the PIN field: the form sends what the field shows, and the place looked up
-   * for another code goes at once (a lookup still under way for it too).
-   */
-  setPincode(pincode: string): void {
-    if (pincode === this.pincode) return;
-    this.pincode = pincode;
-    this.lookupReplies.dropPending();
-    this.isLoading = false;
-    this.setPlace('', '');
-  }
-
-  setAddress(address: string): void {
-    this.address = address;
-  }
-
-  setLandmark(landmark: string): void {
-    this.landmark = landmark;
-  }
-
-  setOthers(others: string): void {
-    this.others = others;
-  }
-
-  setAddressType(type: AddressType): void {
-    this.addressType = type;
-  }
-
-  /** The first form check that fails, in the order the user is told them; undefined when none. */
-  addressFormProblem(): string | undefined {
-    if (!/^\d{6}$/.test(this.pincode)) return ADDRESS_FORM_MESSAGES.pincode;
-    if (this.address === '') return ADDRESS_FORM_MESSAGES.address;
-    if (this.addressType === AddressType.Other && this.others === '') {
-      return ADDRESS_FORM_MESSAGES.others;
-    }
-    if (this.cityState === '') return ADDRESS_FORM_MESSAGES.cityState;
-    return undefined;
-  }
-
-  /**
-   * The Save of the address form: the checks, then an edit of `editingId` or a create. The list
-   * opened after it keeps the `from` of the list the form came from.
-   */
-  async saveAddressForm(editingId?: string, listFrom?: number): Promise<AddressSaveOutcome> {
-    const refused = this.refusedSave();
-    if (refused) return refused;
-    return editingId === undefined
-      ? this.postAddressDataAPI(listFrom)
-      : this.editAddressDataAPI(editingId, listFrom);
-  }
-
-  /**
-   * The Save of a booking flow's address form (lab tests, home care): the checks, then an edit
-   * or a create; a saved form closes, back to the flow's address sheet.
-   */
-  async saveAddressFormAndClose(editingId?: string): Promise<AddressSaveOutcome> {
-    const refused = this.refusedSave();
-    if (refused) return refused;
-    return editingId === undefined
-      ? this.postAddressDataAPIForLabTest()
-      : this.editAddressDataAPIForHomeHealthCare(editingId);
-  }
-
-  /** Why a Save goes no further (one on its way, or the form's first problem, shown). */
-  private refusedSave(): 'busy' | 'invalid' | undefined {
-    if (this.isSaving) return 'busy';
-    const problem = this.addressFormProblem();
-    if (problem === undefined) return undefined;
-    this.services.feedback.snackBar(problem);
-    return 'invalid';
-  }
-
-  private createFields(): FormFields {
-    return {
-      pincode: this.pincode,
-      address: this.address,
-      landmark: this.landmark,
-      others: this.othersToSend(),
-      latitude: '0',
-      longitude: '0',
-      city_state: this.cityState,
-      city: this.city,
-      state: this.state,
-      type: this.addressType,
-    };
-  }
-
-  private editFields(addressId: string): FormFields {
-    return {
-      address_id: addressId,
-      pincode: this.pincode,
-      address: this.address,
-      landmark: this.landmark,
-      others: this.othersToSend(),
-      latitude: '0',
-      longitude: '0',
-      city_state: this.cityState,
-      type: this.addressType,
-    };
-  }
-
-  // A name typed while Other was chosen does not travel with a Home or Office address.
-  private othersToSend(): string {
-    return this.addressType === AddressType.Other ? this.others : '';
-  }
-
-  /** One create or edit; the fields are those of the tap. */
-  private async send(
-    path: 'address-create' | 'address-edit',
-    fields: FormFields,
-    onSaved: () => void,
-  ): Promise<AddressSaveOutcome> {
-    if (this.isSaving) return 'busy';
-    this.isSaving = true;
-    try {
-      const outcome = await this.postChange(path, fields);
-      if (outcome !== 'done') return outcome;
-      onSaved();
-      return 'saved';
-    } finally {
-      runInAction(() => (this.isSaving = false));
-    }
-  }
-
-  /**
-   * One create, edit or delete after the connection check. A done change shows the server's
-   * message and clears the form; a refusal shows nothing here.
-   */
-  private async postChange(
-    path: 'address-create' | 'address-edit' | 'address-delete',
-    fields: FormFields,
-  ): Promise<'done' | 'offline' | 'refused' | 'loggedOut' | 'failed'> {
-    const s = this.services;
-    if (!(await checkNet(s))) return 'offline';
-    const token = await s.prefs.getStringValue(PrefKeys.token);
-    const outcome = await replyFrame(
-      s,
-      () => s.request.postAPI(userApiUrl(s, path), fields, token),
-      { decode: BaseModel.fromJson },
-    );
-    switch (outcome.kind) {
-      case 'success':
-        this.showServerMessage(outcome.base.message);
-        this.clearData();
-        return 'done';
-      case 'failure':
-        return 'refused';
-      case 'loggedOut':
-        return 'loggedOut';
-      default:
-        return 'failed';
-    }
-  }
-
-  private openNewAddressList(from?: number): void {
-    this.services.routes.replace(AddressListView, from === undefined ? {} : { from });
-  }
-
-  private setPlace(district: string, state: string): void {
-    this.city = district;
-    this.state = state;
-    this.cityState = district === '' ? '' : `${district},${state}`;
-  }
-
-  private showServerMessage(message: string): void {
-    if (message !== '') this.services.feedback.snackBar(message);
   }
 }

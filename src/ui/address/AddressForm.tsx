@@ -19,6 +19,7 @@ import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { AddressController } from '@/core/address/AddressController';
+import type { AddressFormState } from '@/core/address/AddressFormState';
 import type { AddressData } from '@/core/models/AddressListModel';
 import { ADDRESS_TYPES, AddressType } from '@/core/models/AddressType';
 
@@ -28,23 +29,23 @@ export interface AddressFormProps {
   /** The saved address to edit; without one (or without an id) the form adds a new address. */
   addressData?: AddressData;
   /** Save: the checks and the create or edit of the opener's kind; `editingId` when editing. */
-  onSave: (controller: AddressController, editingId: string | undefined) => Promise<unknown>;
+  onSave: (form: AddressFormState, editingId: string | undefined) => Promise<unknown>;
 }
 
 /**
- * The address form screen. Its values live in the address controller of the screen that opened
- * it; the form empties them when it opens and fills them from the address it edits.
+ * The address form screen. Its values are the `form` of the address controller of the screen
+ * that opened it; the form empties them when it opens and fills them from the address it edits.
  */
 export const AddressForm = observer(function AddressForm({
   addressData,
   onSave: save,
 }: AddressFormProps) {
   const services = useServices();
-  const controller = useController(AddressController);
+  const form = useController(AddressController).form;
   const { w, h, r, sp } = useScale();
   const editing = addressData?.id !== undefined ? addressData : undefined;
 
-  // The fields' own texts; the PIN field shows the controller's code, which a save sends.
+  // The fields' own texts; the PIN field shows the form's code, which a save sends.
   const [addressText, setAddressText] = useState(editing?.address ?? '');
   const [landmarkText, setLandmarkText] = useState(editing?.landmark ?? '');
   const [othersText, setOthersText] = useState(editing?.others ?? '');
@@ -55,23 +56,23 @@ export const AddressForm = observer(function AddressForm({
   // Before the first paint, so the form never shows an earlier form's values.
   const [startWith] = useState(() => editing);
   useLayoutEffect(() => {
-    controller.startAddressForm(startWith);
-  }, [controller, startWith]);
+    form.startAddressForm(startWith);
+  }, [form, startWith]);
 
   const onPinChange = (typed: string) => {
     // Only digits make a PIN code, and the code goes into the lookup's address.
     const digits = typed.replace(/\D/g, '').slice(0, PIN_LENGTH);
-    if (digits === controller.pincode) return;
-    controller.setPincode(digits);
+    if (digits === form.pincode) return;
+    form.setPincode(digits);
     if (digits.length !== PIN_LENGTH) return;
     Keyboard.dismiss();
-    void controller.getCityState();
+    void form.getCityState();
   };
 
   const onSave = () => {
     Keyboard.dismiss();
     const editingId = editing?.id === undefined ? undefined : String(editing.id);
-    void save(controller, editingId);
+    void save(form, editingId);
   };
 
   const input = [
@@ -92,7 +93,7 @@ export const AddressForm = observer(function AddressForm({
           <TextInput
             testID="address.form.pincode"
             style={[input, styles.pinInput]}
-            value={controller.pincode}
+            value={form.pincode}
             onChangeText={onPinChange}
             maxLength={PIN_LENGTH}
             accessibilityLabel="PinCode"
@@ -104,14 +105,14 @@ export const AddressForm = observer(function AddressForm({
             onSubmitEditing={() => addressField.current?.focus()}
           />
           <View style={[styles.place, { marginLeft: w(12) }]}>
-            {controller.isLoading ? (
+            {form.isLoading ? (
               <ActivityIndicator testID="address.form.lookup" size="small" color={AppColors.teal} />
             ) : (
               <Text
                 testID="address.form.cityState"
                 style={[styles.placeText, { fontSize: sp(14) }]}
               >
-                {controller.cityState}
+                {form.cityState}
               </Text>
             )}
           </View>
@@ -126,7 +127,7 @@ export const AddressForm = observer(function AddressForm({
           value={addressText}
           onChangeText={(text) => {
             setAddressText(text);
-            controller.setAddress(text);
+            form.setAddress(text);
           }}
           placeholder="Enter Address"
           placeholderTextColor={AppColors.hintGrey}
@@ -143,7 +144,7 @@ export const AddressForm = observer(function AddressForm({
           value={landmarkText}
           onChangeText={(text) => {
             setLandmarkText(text);
-            controller.setLandmark(text);
+            form.setLandmark(text);
           }}
           placeholder="Enter Landmark"
           placeholderTextColor={AppColors.hintGrey}
@@ -157,14 +158,14 @@ export const AddressForm = observer(function AddressForm({
           aria-label="Address type"
         >
           {ADDRESS_TYPES.map((type) => {
-            const chosen = controller.addressType === type;
+            const chosen = form.addressType === type;
             return (
               <Pressable
                 key={type}
                 testID={`address.form.type.${type}`}
                 role="radio"
                 aria-checked={chosen}
-                onPress={() => controller.setAddressType(type)}
+                onPress={() => form.setAddressType(type)}
                 style={[
                   styles.chip,
                   {
@@ -189,7 +190,7 @@ export const AddressForm = observer(function AddressForm({
           })}
         </View>
 
-        {controller.addressType === AddressType.Other ? (
+        {form.addressType === AddressType.Other ? (
           <>
             <Text style={label}>Name for other</Text>
             <TextInput
@@ -200,7 +201,7 @@ export const AddressForm = observer(function AddressForm({
               value={othersText}
               onChangeText={(text) => {
                 setOthersText(text);
-                controller.setOthers(text);
+                form.setOthers(text);
               }}
               placeholder="Other"
               placeholderTextColor={AppColors.hintGrey}

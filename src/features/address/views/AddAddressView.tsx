@@ -16,7 +16,7 @@ export function AddAddressView({ addressData, from }: AddAddressViewProps) {
   return (
     <AddressForm
       addressData={addressData}
-      onSave={(controller, editingId) => controller.saveAddressForm(editingId, from)}
+      onSave={(form, editingId) => form.saveAddressForm(editingId, from)}
     />
   );
 }

@@ -15,7 +15,7 @@ export function AddAddressForHomehealthcareView({
   return (
     <AddressForm
       addressData={addressData}
-      onSave={(controller, editingId) => controller.saveAddressFormAndClose(editingId)}
+      onSave={(form, editingId) => form.saveAddressFormAndClose(editingId)}
     />
   );
 }

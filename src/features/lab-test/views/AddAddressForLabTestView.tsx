@@ -13,7 +13,7 @@ export function AddAddressForLabTestView({ addressData }: AddAddressForLabTestVi
   return (
     <AddressForm
       addressData={addressData}
-      onSave={(controller, editingId) => controller.saveAddressFormAndClose(editingId)}
+      onSave={(form, editingId) => form.saveAddressFormAndClose(editingId)}
     />
   );
 }
