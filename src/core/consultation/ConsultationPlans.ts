@@ -7,7 +7,10 @@ import type { AppServices } from '@/core/services/AppServices';
 
 import type { ConsultationCoins } from '@/core/consultation/ConsultationCoins';
 import type { ConsultationCouponChoice } from '@/core/consultation/ConsultationCouponChoice';
-import { consultationPriceSplit, type PriceSplit } from '@/core/consultation/consultationPriceSplit';
+import {
+  consultationPriceSplit,
+  type PriceSplit,
+} from '@/core/consultation/consultationPriceSplit';
 import { type SubscriptionPlan, SubscriptionModel } from '@/core/models/SubscriptionModel';
 import type { SharedLinkDoctor } from '@/core/consultation/SharedLinkDoctor';
 

@@ -20,7 +20,10 @@ import {
   AllSubscribedPlanDetailsModel,
   type SubscribedPlansDetails,
 } from '@/core/models/AllSubscribedPlanDetailsModel';
-import { AllSubscribedPlanModel, type PurchasedPlansModel } from '@/core/models/AllSubscribedPlanModel';
+import {
+  AllSubscribedPlanModel,
+  type PurchasedPlansModel,
+} from '@/core/models/AllSubscribedPlanModel';
 
 type PrivateMembers = 'services' | 'cursor' | 'detailsReplies' | 'closed';
 
