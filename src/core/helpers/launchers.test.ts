@@ -1,4 +1,9 @@
-import { launchURL, launchWhatsapp, launchWhatsappChat } from '@/core/helpers/launchers';
+import {
+  launchDialler,
+  launchURL,
+  launchWhatsapp,
+  launchWhatsappChat,
+} from '@/core/helpers/launchers';
 import { createMemoryLauncher, type MemoryLauncher } from '@/platform/launcher/memory';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
@@ -111,6 +116,16 @@ describe('WhatsApp', () => {
       expect(feedback.shown).toEqual([]);
     },
   );
+
+  test.each([
+    ['+91 98765-43210', 'tel://+919876543210'],
+    ['(+91) 987&text=spam', 'tel://+91987'],
+    ['9876543210', 'tel://9876543210'],
+  ])('dialling %j opens %s', async (phone, url) => {
+    const launcher = createMemoryLauncher();
+    await launchDialler(launcher, phone);
+    expect(launcher.opened).toEqual([url]);
+  });
 
   test.each<[string, Launch]>([
     ['share', (launcher, feedback) => launchWhatsapp(launcher, feedback, 'hi')],
