@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { fixtureUsers } from '../../sandbox/fixtures';
 import {
@@ -6,7 +6,7 @@ import {
   openMobileLogin,
   openSignedInAt,
 } from '../authentication/loginScreens';
-import { openHome, reachCheckout } from '../booking-flow/bookingRoad';
+import { openDoctors as toDoctors, openHome, reachCheckout } from '../booking-flow/bookingRoad';
 import { openChat, openHome as openChatHome, messagesOf } from '../chat-with-doctor/chatRoad';
 import { reachCart as reachHomeCareCart } from '../home-health-care/homeCareRoad';
 import { reachCart as reachLabCart, reachTests } from '../lab-test/labRoad';
@@ -18,32 +18,82 @@ import { doctorMessage, documentsOf } from '../support/documents';
 import { scriptReply } from '../support/sandbox';
 import { expect, test } from '../support/test';
 
-/** One screen the rules run on: how to reach it and what shows it is there. */
-type Screen = { name: string; open: (page: Page, request: APIRequestContext) => Promise<void> };
+type Open = (page: Page, request: APIRequestContext) => Promise<void>;
 
-const tab = (label: string) => async (page: Page) => {
-  await openHome(page);
-  await page.getByText(label, { exact: true }).click();
-};
+/**
+ * One screen the rules run on: the steps that reach it and what shows it is there (a sheet or a
+ * dialog is reached from the screen beneath it, then tapped open).
+ */
+type Screen = { name: string; open: Open; shown?: (page: Page) => Promise<void> };
 
-const fromHealthProfile = (row: string) => async (page: Page) => {
-  await tab('Health Profile')(page);
-  await page.getByTestId(`moreInfo.tab.${row}`).click();
-};
+/** A tap: on the element with this test id, or on what the function finds. */
+type Tap = string | ((page: Page) => Locator);
+
+/** The steps of `from`, then each tap in turn. */
+const then =
+  (from: Open, ...taps: Tap[]): Open =>
+  async (page, request) => {
+    await from(page, request);
+    for (const tap of taps) {
+      await (typeof tap === 'string' ? page.getByTestId(tap) : tap(page)).click();
+    }
+  };
+
+const text = (label: string) => (page: Page) => page.getByText(label, { exact: true });
+const checkbox = (name: string) => (page: Page) => page.getByRole('checkbox', { name });
+const firstCheckbox = (page: Page) => page.getByRole('checkbox').first();
+
+const home: Open = (page) => openHome(page);
+const service = (tile: string) => then(home, `home.dashboard.service.${tile}`);
+const tab = (label: string) => then(home, text(label));
+const fromHealthProfile = (row: string) => then(tab('Health Profile'), `moreInfo.tab.${row}`);
 
 const topScreen = (page: Page, name: string) =>
   expect(page.getByTestId(`screen.${name}`)).toBeVisible();
 
-async function openHealthProblems(page: Page): Promise<void> {
-  await openHome(page);
-  await page.getByTestId('home.dashboard.service.Talk to Doctor').click();
-  await page.getByText('General Physician').click();
-  await page.getByRole('checkbox', { name: 'Fever' }).click();
-}
-
 /** A sheet or dialog is open, named for what it is. */
 const openDialog = (page: Page, name: string) =>
   expect(page.getByRole('dialog', { name, exact: true })).toBeVisible();
+
+const mobileLogIn: Open = (page) => openMobileLogin(page);
+const emailLogIn = then(mobileLogIn, 'login.mobile.emailLink');
+const signUpProfile: Open = (page) =>
+  openSignedInAt(page, fixtureUsers.noEmail, 'PersonalInformation');
+
+const healthProblems = then(
+  service('Talk to Doctor'),
+  (page) => page.getByText('General Physician'),
+  checkbox('Fever'),
+);
+
+const doctors: Open = async (page) => {
+  await openHome(page);
+  await toDoctors(page);
+  await expect(page.getByTestId('bookingFlow.doctors.card.0.consultNow')).toBeVisible();
+};
+
+const checkout: Open = async (page) => {
+  await openHome(page);
+  await reachCheckout(page);
+};
+
+const chatBot = then(
+  service('Talk to Doctor'),
+  (page) => page.getByText('Orthopaedics'),
+  checkbox('Joint pain'),
+  'healthProblems.continue',
+);
+
+const labTests: Open = async (page) => {
+  await openHome(page);
+  await reachTests(page);
+};
+const labTestTicked = then(labTests, firstCheckbox);
+
+const radiologyTests: Open = async (page) => {
+  await openHome(page);
+  await openCentreTests(page);
+};
 
 async function openChatWithDoctor(page: Page, request: APIRequestContext) {
   await openChatHome(page);
@@ -52,11 +102,13 @@ async function openChatWithDoctor(page: Page, request: APIRequestContext) {
   return chat;
 }
 
-async function openDoctors(page: Page): Promise<void> {
-  await openHealthProblems(page);
-  await page.getByTestId('healthProblems.continue').click();
-  await expect(page.getByTestId('bookingFlow.doctors.card.0.consultNow')).toBeVisible();
-}
+/** A call placed from the chat's header. */
+const call =
+  (kind: 'audio' | 'video'): Open =>
+  async (page, request) => {
+    const chat = await openChatWithDoctor(page, request);
+    await chat.getByTestId(`chatWithDoctor.header.${kind}Call`).click();
+  };
 
 const SCREENS: Screen[] = [
   {
@@ -72,230 +124,145 @@ const SCREENS: Screen[] = [
       await openMobileLogin(page);
       await enterNumberAndTick(page, fixtureUsers.complete.loginModel.data.mobile_number);
       await page.getByTestId('login.mobile.getOtp').click();
-      await topScreen(page, 'OtpVerificationView');
     },
+    shown: (page) => topScreen(page, 'OtpVerificationView'),
   },
   {
     name: 'e-mail log-in',
-    open: async (page) => {
-      await openMobileLogin(page);
-      await page.getByTestId('login.mobile.emailLink').click();
-      await topScreen(page, 'LoginWithEmailView');
-    },
+    open: emailLogIn,
+    shown: (page) => topScreen(page, 'LoginWithEmailView'),
   },
   {
     name: 'sign-up profile',
-    open: async (page) => {
-      await openSignedInAt(page, fixtureUsers.noEmail, 'PersonalInformation');
-      await expect(page.getByText('Your Information')).toBeVisible();
-    },
+    open: signUpProfile,
+    shown: (page) => expect(page.getByText('Your Information')).toBeVisible(),
   },
   {
     name: 'sign-up city',
-    open: async (page) => {
-      await openSignedInAt(page, fixtureUsers.noCity, 'SelectYourCity');
-      await expect(page.getByTestId('city.list').getByText('Ahmedabad')).toBeVisible();
-    },
+    open: (page) => openSignedInAt(page, fixtureUsers.noCity, 'SelectYourCity'),
+    shown: (page) => expect(page.getByTestId('city.list').getByText('Ahmedabad')).toBeVisible(),
   },
   {
     name: 'home',
-    open: async (page) => {
-      await openHome(page);
-      await expect(page.getByTestId('home.dashboard')).toBeVisible();
-    },
+    open: home,
+    shown: (page) => expect(page.getByTestId('home.dashboard')).toBeVisible(),
   },
   {
     name: 'notifications',
-    open: async (page) => {
-      await openHome(page);
-      await page.getByTestId('home.dashboard.bell').click();
-      await expect(page.getByText('Appointment confirmed #45')).toBeVisible();
-    },
+    open: then(home, 'home.dashboard.bell'),
+    shown: (page) => expect(page.getByText('Appointment confirmed #45')).toBeVisible(),
   },
   {
     name: 'packages tab',
-    open: async (page) => {
-      await openHome(page);
-      await page.getByTestId('home.bottomNav.item.1').click();
-      await expect(page.getByTestId('healthPackages.grid.card.0')).toBeVisible();
-    },
+    open: then(home, 'home.bottomNav.item.1'),
+    shown: (page) => expect(page.getByTestId('healthPackages.grid.card.0')).toBeVisible(),
   },
   {
     name: 'wallet tab',
-    open: async (page) => {
-      await openHome(page);
-      await page.getByTestId('home.bottomNav.item.2').click();
-      await topScreen(page, 'BottomNavigationView');
-    },
+    open: then(home, 'home.bottomNav.item.2'),
+    shown: (page) => topScreen(page, 'BottomNavigationView'),
   },
   {
     name: 'health profile tab',
-    open: async (page) => {
-      await tab('Health Profile')(page);
-      await expect(page.getByTestId('moreInfo.tab.profileCard')).toBeVisible();
-    },
+    open: tab('Health Profile'),
+    shown: (page) => expect(page.getByTestId('moreInfo.tab.profileCard')).toBeVisible(),
   },
   {
     name: 'profile editor',
-    open: async (page) => {
-      await fromHealthProfile('profileCard')(page);
-      await expect(page.getByTestId('moreInfo.edit.firstName')).toHaveValue('Aarav');
-    },
+    open: fromHealthProfile('profileCard'),
+    shown: (page) => expect(page.getByTestId('moreInfo.edit.firstName')).toHaveValue('Aarav'),
   },
   {
     name: 'profile editor blood group wheel',
-    open: async (page) => {
-      await fromHealthProfile('profileCard')(page);
-      await page.getByTestId('moreInfo.edit.bloodGroup').click();
-      await expect(page.getByRole('dialog', { name: 'Blood Group' })).toBeVisible();
-    },
+    open: then(fromHealthProfile('profileCard'), 'moreInfo.edit.bloodGroup'),
+    shown: (page) => expect(page.getByRole('dialog', { name: 'Blood Group' })).toBeVisible(),
   },
   {
     name: 'members list',
-    open: async (page) => {
-      await fromHealthProfile('profiles')(page);
-      await expect(page.getByTestId('members.list')).toBeVisible();
-    },
+    open: fromHealthProfile('profiles'),
+    shown: (page) => expect(page.getByTestId('members.list')).toBeVisible(),
   },
   {
     name: 'add member',
-    open: async (page) => {
-      await fromHealthProfile('profiles')(page);
-      await page.getByTestId('members.list.add').click();
-      await expect(page.getByTestId('members.add.birthDate')).toBeVisible();
-    },
+    open: then(fromHealthProfile('profiles'), 'members.list.add'),
+    shown: (page) => expect(page.getByTestId('members.add.birthDate')).toBeVisible(),
   },
   {
     name: 'addresses',
-    open: async (page) => {
-      await fromHealthProfile('address')(page);
-      await expect(page.getByTestId('address.list.card.301')).toBeVisible();
-    },
+    open: fromHealthProfile('address'),
+    shown: (page) => expect(page.getByTestId('address.list.card.301')).toBeVisible(),
   },
   {
     name: 'support',
-    open: async (page) => {
-      await fromHealthProfile('support')(page);
-      await expect(page.getByText('Whatsapp')).toBeVisible();
-    },
+    open: fromHealthProfile('support'),
+    shown: (page) => expect(page.getByText('Whatsapp')).toBeVisible(),
   },
   {
     name: 'health-problem picker',
-    open: async (page) => {
-      await openHealthProblems(page);
-      await expect(page.getByRole('checkbox', { name: 'Fever' })).toBeChecked();
-    },
+    open: healthProblems,
+    shown: (page) => expect(page.getByRole('checkbox', { name: 'Fever' })).toBeChecked(),
   },
-  { name: 'doctor list', open: openDoctors },
+  { name: 'doctor list', open: doctors },
   {
     name: 'slot sheet',
-    open: async (page) => {
-      await openDoctors(page);
-      await page.getByTestId('bookingFlow.doctors.card.0.consultNow').click();
-      await expect(page.getByTestId('bookingFlow.slots.morning.0')).toBeVisible();
-    },
+    open: then(doctors, 'bookingFlow.doctors.card.0.consultNow'),
+    shown: (page) => expect(page.getByTestId('bookingFlow.slots.morning.0')).toBeVisible(),
   },
-  {
-    name: 'consultation checkout',
-    open: async (page) => {
-      await openHome(page);
-      await reachCheckout(page);
-    },
-  },
+  { name: 'consultation checkout', open: checkout },
   {
     name: 'checkout member sheet',
-    open: async (page) => {
-      await openHome(page);
-      await reachCheckout(page);
-      await page.getByTestId('bookingFlow.checkout.member').click();
-      await expect(page.getByTestId('bookingFlow.memberSheet.row.0')).toBeVisible();
-    },
+    open: then(checkout, 'bookingFlow.checkout.member'),
+    shown: (page) => expect(page.getByTestId('bookingFlow.memberSheet.row.0')).toBeVisible(),
   },
   {
     name: 'my consultations',
-    open: async (page) => {
-      await fromHealthProfile('consultations')(page);
-      await topScreen(page, 'ConsultationsTabView');
-    },
+    open: fromHealthProfile('consultations'),
+    shown: (page) => topScreen(page, 'ConsultationsTabView'),
   },
   {
     name: 'cancel consultation',
-    open: async (page) => {
-      await fromHealthProfile('consultations')(page);
-      await page.getByTestId('consultation.upcoming.card.0.cancel').click();
-      await expect(page.getByText('Reason for cancelling appointment?')).toBeVisible();
-    },
+    open: then(fromHealthProfile('consultations'), 'consultation.upcoming.card.0.cancel'),
+    shown: (page) => expect(page.getByText('Reason for cancelling appointment?')).toBeVisible(),
   },
   {
     name: 'prescriptions',
-    open: async (page) => {
-      await fromHealthProfile('prescriptions')(page);
-      await expect(page.getByTestId('prescription.list.card.0')).toBeVisible();
-    },
+    open: fromHealthProfile('prescriptions'),
+    shown: (page) => expect(page.getByTestId('prescription.list.card.0')).toBeVisible(),
   },
   {
     name: 'my plans',
-    open: async (page) => {
-      await fromHealthProfile('subscriptionPlans')(page);
-      await expect(page.getByText('My Subscription', { exact: true })).toBeVisible();
-    },
+    open: fromHealthProfile('subscriptionPlans'),
+    shown: (page) => expect(page.getByText('My Subscription', { exact: true })).toBeVisible(),
   },
   {
     name: 'lab centres',
-    open: async (page) => {
-      await openHome(page);
-      await page.getByTestId('home.dashboard.service.Lab Tests').click();
-      await expect(page.getByTestId('labTest.centres.row.0')).toBeVisible();
-    },
+    open: service('Lab Tests'),
+    shown: (page) => expect(page.getByTestId('labTest.centres.row.0')).toBeVisible(),
   },
-  {
-    name: 'lab tests',
-    open: async (page) => {
-      await openHome(page);
-      await reachTests(page);
-    },
-  },
+  { name: 'lab tests', open: labTests },
   {
     name: 'lab patient sheet',
-    open: async (page) => {
-      await openHome(page);
-      await reachTests(page);
-      await page.getByRole('checkbox').first().click();
-      await page.getByTestId('labTest.tests.continue').click();
-      await expect(page.getByTestId('labTest.memberSheet.row.0')).toBeVisible();
-    },
+    open: then(labTestTicked, 'labTest.tests.continue'),
+    shown: (page) => expect(page.getByTestId('labTest.memberSheet.row.0')).toBeVisible(),
   },
   {
     name: 'lab cart',
-    open: async (page) => {
-      await openHome(page);
-      await reachTests(page);
-      await page.getByRole('checkbox').first().click();
+    open: async (page, request) => {
+      await labTestTicked(page, request);
       await reachLabCart(page);
     },
   },
   {
     name: 'lab bookings',
-    open: async (page) => {
-      await fromHealthProfile('labTests')(page);
-      await expect(page.getByTestId('labTest.bookings.past.0.open')).toBeVisible();
-    },
+    open: fromHealthProfile('labTests'),
+    shown: (page) => expect(page.getByTestId('labTest.bookings.past.0.open')).toBeVisible(),
   },
   {
     name: 'radiology centres',
-    open: async (page) => {
-      await openHome(page);
-      await page.getByTestId('home.dashboard.service.Radiology').click();
-      await expect(page.getByTestId('radiology.centres.card.0')).toBeVisible();
-    },
+    open: service('Radiology'),
+    shown: (page) => expect(page.getByTestId('radiology.centres.card.0')).toBeVisible(),
   },
-  {
-    name: 'radiology tests',
-    open: async (page) => {
-      await openHome(page);
-      await openCentreTests(page);
-    },
-  },
+  { name: 'radiology tests', open: radiologyTests },
   {
     name: 'radiology cart',
     open: async (page) => {
@@ -305,11 +272,8 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'home care categories',
-    open: async (page) => {
-      await openHome(page);
-      await page.getByTestId('home.dashboard.service.Home Health Care').click();
-      await expect(page.getByText('Nursing', { exact: true })).toBeVisible();
-    },
+    open: service('Home Health Care'),
+    shown: (page) => expect(page.getByText('Nursing', { exact: true })).toBeVisible(),
   },
   {
     name: 'home care cart',
@@ -320,37 +284,24 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'medicine search',
-    open: async (page) => {
-      await openHome(page);
-      await page.getByTestId('home.dashboard.service.Medicines').click();
-      await expect(page.getByTestId('medicines.search.row.0.add')).toBeVisible();
-    },
+    open: service('Medicines'),
+    shown: (page) => expect(page.getByTestId('medicines.search.row.0.add')).toBeVisible(),
   },
   { name: 'medicine cart', open: reachMedicineCart },
   {
     name: 'chat bot',
-    open: async (page) => {
-      await openHome(page);
-      await page.getByTestId('home.dashboard.service.Talk to Doctor').click();
-      await page.getByText('Orthopaedics').click();
-      await page.getByRole('checkbox', { name: 'Joint pain' }).click();
-      await page.getByTestId('healthProblems.continue').click();
-      await expect(page.getByText('ChatBot', { exact: true })).toBeVisible();
-    },
+    open: chatBot,
+    shown: (page) => expect(page.getByText('ChatBot', { exact: true })).toBeVisible(),
   },
   {
     name: 'surgeries',
-    open: async (page) => {
-      await openHome(page);
-      await page.getByTestId('home.dashboard.service.Surgeries').click();
-      await expect(page.getByText('Eye Surgery', { exact: true })).toBeVisible();
-    },
+    open: service('Surgeries'),
+    shown: (page) => expect(page.getByText('Eye Surgery', { exact: true })).toBeVisible(),
   },
   {
     name: 'mobile log-in, number missing',
-    open: async (page) => {
-      await openMobileLogin(page);
-      await page.getByTestId('login.mobile.getOtp').click();
+    open: then(mobileLogIn, 'login.mobile.getOtp'),
+    shown: async (page) => {
       const field = page.getByTestId('login.mobile.number');
       await expect(field).toHaveAttribute('aria-invalid', 'true');
       await expect(field).toHaveAccessibleDescription('Enter Mobile number');
@@ -359,10 +310,8 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'e-mail log-in, fields empty',
-    open: async (page) => {
-      await openMobileLogin(page);
-      await page.getByTestId('login.mobile.emailLink').click();
-      await page.getByTestId('login.email.continue').click();
+    open: then(emailLogIn, 'login.email.continue'),
+    shown: async (page) => {
       for (const [field, message] of [
         ['login.email.identifier', 'Enter email/mobile no'],
         ['login.email.password', 'Enter Password'],
@@ -374,82 +323,70 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'sign-up health-issue sheet',
-    open: async (page) => {
-      await openSignedInAt(page, fixtureUsers.noEmail, 'PersonalInformation');
-      await page.getByTestId('profile.vavizarYes').click();
-      await page.getByText('Add medical issue').click();
-      await openDialog(page, 'Health issues');
-    },
+    open: then(signUpProfile, 'profile.vavizarYes', (page) => page.getByText('Add medical issue')),
+    shown: (page) => openDialog(page, 'Health issues'),
   },
   {
     name: 'profile photo source sheet',
-    open: async (page) => {
-      await openSignedInAt(page, fixtureUsers.noEmail, 'PersonalInformation');
-      await page.getByTestId('profile.photo').click();
-      await openDialog(page, 'Choose a photo');
-    },
+    open: then(signUpProfile, 'profile.photo'),
+    shown: (page) => openDialog(page, 'Choose a photo'),
   },
   {
     name: 'doctor sheet',
-    open: async (page) => {
-      await openDoctors(page);
-      await page.getByTestId('bookingFlow.doctors.card.0').getByText('Nisha Iyer').click();
-      await openDialog(page, 'About Nisha Iyer');
-    },
+    open: then(doctors, (page) =>
+      page.getByTestId('bookingFlow.doctors.card.0').getByText('Nisha Iyer'),
+    ),
+    shown: (page) => openDialog(page, 'About Nisha Iyer'),
   },
   {
     name: 'log-out dialog',
-    open: async (page) => {
-      await tab('Health Profile')(page);
-      await page.getByTestId('moreInfo.tab.logout').click();
-      await expect(page.getByRole('dialog', { name: /logout/ })).toBeVisible();
-    },
+    open: then(tab('Health Profile'), 'moreInfo.tab.logout'),
+    shown: (page) => expect(page.getByRole('dialog', { name: /logout/ })).toBeVisible(),
   },
   {
     name: 'lab address sheet',
-    open: async (page) => {
-      await openHome(page);
-      await page.getByTestId('home.dashboard.service.Lab Tests').click();
-      await page.getByTestId('labTest.centres.row.0').click();
-      await page.getByTestId('labTest.centres.continue').click();
+    open: then(service('Lab Tests'), 'labTest.centres.row.0', 'labTest.centres.continue'),
+    shown: async (page) => {
       await openDialog(page, 'Select Address');
       await expect(page.getByTestId('address.list.card.301')).toBeVisible();
     },
   },
   {
     name: 'lab slot sheet',
-    open: async (page) => {
-      await openHome(page);
-      await reachTests(page);
-      await page.getByRole('checkbox').first().click();
-      await page.getByTestId('labTest.tests.continue').click();
-      await page.getByTestId('labTest.memberSheet.row.0').click();
-      await page.getByTestId('labTest.memberSheet.done').click();
+    open: then(
+      labTestTicked,
+      'labTest.tests.continue',
+      'labTest.memberSheet.row.0',
+      'labTest.memberSheet.done',
+    ),
+    shown: async (page) => {
       await openDialog(page, 'Select date & time');
       await expect(page.getByRole('radio', { name: '10:30 AM' })).toBeVisible();
     },
   },
   {
     name: 'radiology slot sheet',
-    open: async (page) => {
-      await openHome(page);
-      await openCentreTests(page);
-      await page.getByTestId('radiology.tests.row.1').click();
-      await page.getByTestId('radiology.tests.cartBar.continue').click();
-      await page.getByTestId('radiology.memberSheet.row.0').click();
-      await page.getByTestId('radiology.memberSheet.done').click();
+    open: then(
+      radiologyTests,
+      'radiology.tests.row.1',
+      'radiology.tests.cartBar.continue',
+      'radiology.memberSheet.row.0',
+      'radiology.memberSheet.done',
+    ),
+    shown: async (page) => {
       await openDialog(page, 'Select date & time');
       await expect(page.getByTestId('radiology.slots.morning.0')).toBeVisible();
     },
   },
   {
     name: 'home care member sheet',
-    open: async (page) => {
-      await openHome(page);
-      await page.getByTestId('home.dashboard.service.Home Health Care').click();
-      await page.getByText('Nursing', { exact: true }).click();
-      await page.getByRole('checkbox', { name: 'Injection at Home' }).click();
-      await page.getByTestId('homeCare.services.continue').click();
+    open: then(
+      service('Home Health Care'),
+      text('Nursing'),
+      checkbox('Injection at Home'),
+      'homeCare.services.continue',
+    ),
+    shown: async (page) => {
       await openDialog(page, 'Select Consultations Member');
       await expect(page.getByTestId('homeCare.memberSheet.row.0')).toBeVisible();
     },
@@ -464,28 +401,18 @@ const SCREENS: Screen[] = [
         body: 'down',
       });
       await page.getByTestId('home.dashboard.service.Medicines').click();
-      await expect(page.getByTestId('medicines.search.retry')).toBeVisible();
     },
+    shown: (page) => expect(page.getByTestId('medicines.search.retry')).toBeVisible(),
   },
   {
     name: 'medicine quantity sheet',
-    open: async (page) => {
-      await openHome(page);
-      await page.getByTestId('home.dashboard.service.Medicines').click();
-      await page.getByTestId('medicines.search.row.1.open').click();
-      await page.getByTestId('medicines.details.quantity').click();
-      await openDialog(page, 'Select quantity');
-    },
+    open: then(service('Medicines'), 'medicines.search.row.1.open', 'medicines.details.quantity'),
+    shown: (page) => openDialog(page, 'Select quantity'),
   },
   {
     name: 'chat bot, an option chosen',
-    open: async (page) => {
-      await openHome(page);
-      await page.getByTestId('home.dashboard.service.Talk to Doctor').click();
-      await page.getByText('Orthopaedics').click();
-      await page.getByRole('checkbox', { name: 'Joint pain' }).click();
-      await page.getByTestId('healthProblems.continue').click();
-      await page.getByTestId('chatBot.step.0.option.0').click();
+    open: then(chatBot, 'chatBot.step.0.option.0'),
+    shown: async (page) => {
       await page.clock.runFor(2_000);
       await expect(page.getByTestId('chatBot.typing')).toHaveCount(0);
       await expect(page.getByRole('log', { name: 'Messages' })).toBeVisible();
@@ -512,19 +439,14 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'audio call, ringing',
-    open: async (page, request) => {
-      const chat = await openChatWithDoctor(page, request);
-      await chat.getByTestId('chatWithDoctor.header.audioCall').click();
-      await expect(
-        page.getByTestId('screen.JoinChannelAudio').getByText('Outgoing Call…'),
-      ).toBeVisible();
-    },
+    open: call('audio'),
+    shown: (page) =>
+      expect(page.getByTestId('screen.JoinChannelAudio').getByText('Outgoing Call…')).toBeVisible(),
   },
   {
     name: 'audio call, in the call',
-    open: async (page, request) => {
-      const chat = await openChatWithDoctor(page, request);
-      await chat.getByTestId('chatWithDoctor.header.audioCall').click();
+    open: call('audio'),
+    shown: async (page) => {
       await expect.poll(() => callEngineOf(page).inChannel()).toBe(true);
       await callEngineOf(page).remoteJoin(31);
       await expect(
@@ -534,9 +456,8 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'video call',
-    open: async (page, request) => {
-      const chat = await openChatWithDoctor(page, request);
-      await chat.getByTestId('chatWithDoctor.header.videoCall').click();
+    open: call('video'),
+    shown: async (page) => {
       await expect(page.getByTestId('screen.JoinChannelVideo')).toBeVisible();
       await expect.poll(() => callEngineOf(page).inChannel()).toBe(true);
     },
@@ -549,6 +470,7 @@ test.describe('every screen passes the accessibility rules', () => {
   for (const screen of SCREENS) {
     test(screen.name, async ({ page, request }, info) => {
       await screen.open(page, request);
+      await screen.shown?.(page);
       // One title per screen, a sheet's page beneath included.
       await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
       await expectAccessible(page, screen.name, info);

@@ -1,4 +1,9 @@
-import { launchURL, launchWhatsapp, launchWhatsappChat } from '@/core/helpers/launchers';
+import {
+  launchDialler,
+  launchURL,
+  launchWhatsapp,
+  launchWhatsappChat,
+} from '@/core/helpers/launchers';
 import { createMemoryLauncher, type MemoryLauncher } from '@/platform/launcher/memory';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
@@ -91,13 +96,18 @@ describe('WhatsApp', () => {
     expect(feedback.shown).toEqual([]);
   });
 
+  const chat = (launcher: MemoryLauncher, phone: string) =>
+    launchWhatsappChat(launcher, recordingFeedback(), phone);
   test.each([
-    ['+91 98765-43210', 'whatsapp://send?phone=%2B919876543210&text=hello'],
-    ['(+91) 987&text=spam', 'whatsapp://send?phone=%2B91987&text=hello'],
-    ['9876543210', 'whatsapp://send?phone=9876543210&text=hello'],
-  ])('chat with %j opens %s', async (phone, url) => {
+    ['chat with', '+91 98765-43210', 'whatsapp://send?phone=%2B919876543210&text=hello', chat],
+    ['chat with', '(+91) 987&text=spam', 'whatsapp://send?phone=%2B91987&text=hello', chat],
+    ['chat with', '9876543210', 'whatsapp://send?phone=9876543210&text=hello', chat],
+    ['dialling', '+91 98765-43210', 'tel://+919876543210', launchDialler],
+    ['dialling', '(+91) 987&text=spam', 'tel://+91987', launchDialler],
+    ['dialling', '9876543210', 'tel://9876543210', launchDialler],
+  ])('%s %j opens %s', async (_name, phone, url, launch) => {
     const launcher = createMemoryLauncher();
-    await launchWhatsappChat(launcher, recordingFeedback(), phone);
+    await launch(launcher, phone);
     expect(launcher.opened).toEqual([url]);
   });
 

@@ -47,6 +47,16 @@ export async function launchURL(
   if (!opened) throw new Error(`Could not launch ${url}`);
 }
 
+/** The characters a dial string needs (digits and "+"); anything else would change the link. */
+export function dialString(phone: string | undefined): string {
+  return (phone ?? '').replace(/[^0-9+]/g, '');
+}
+
+/** Opens the dialler on the number's dial string; fails as `launchURL` does. */
+export function launchDialler(launcher: LauncherPort, phone: string): Promise<void> {
+  return launchURL(launcher, `tel://${dialString(phone)}`);
+}
+
 type Snack = Pick<Feedback, 'snackBarRapid'>;
 
 async function openWhatsapp(launcher: LauncherPort, feedback: Snack, url: string): Promise<void> {
@@ -78,7 +88,7 @@ export async function launchWhatsappChat(
   feedback: Snack,
   phone: string,
 ): Promise<void> {
-  const number = phone.replace(/[^0-9+]/g, '');
+  const number = dialString(phone);
   if (!/\d/.test(number)) return;
   await openWhatsapp(
     launcher,

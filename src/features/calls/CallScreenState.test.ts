@@ -9,8 +9,14 @@ import { nextTurn as settle, waitUntil } from '@/testing/waitUntil';
 import { untilAnswered, untilRecorded } from '@/testing/sandboxRequests';
 
 import type { CallScreenProps } from '@/core/calls/CallScreenProps';
-import { type CallKind, CallScreenState, DOCTOR_BUSY_TEXT } from './CallScreenState';
-import { callResultText, endStatus, formatDuration, NO_ANSWER_MS } from './callRules';
+import { CallScreenState, DOCTOR_BUSY_TEXT } from './CallScreenState';
+import {
+  type CallKind,
+  callResultText,
+  endStatus,
+  formatDuration,
+  NO_ANSWER_MS,
+} from './callRules';
 import { VideoAudioCallController } from './VideoAudioCallController';
 
 let sandbox: RunningSandbox;
@@ -134,9 +140,9 @@ describe('a call the patient places', () => {
 
     engine.remoteJoin(31);
     await until(() => state.inCall);
-    expect(state.clockText).toBe('00:00:00');
+    expect(state.clock.clockText).toBe('00:00:00');
     await ports.clock.advance(5_000);
-    expect(state.clockText).toBe('00:00:05');
+    expect(state.clock.clockText).toBe('00:00:05');
     engine.remoteLeave(31);
     await until(() => results.length > 0);
     expect(callingDurationModelFromJson(results[0] as string)).toMatchObject({

@@ -1,31 +1,27 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { CallConversation } from '@/core/calls/CallConversation';
-import { CallsOnScreen } from '@/core/calls/CallsOnScreen';
 import { conversationKeyOf } from '@/core/calls/conversationKey';
 import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
 import { ChatWithDoctorView } from '@/features/chat-with-doctor/screens';
-import type { CallEngine, CallEngineEvent } from '@/platform/callEngine/types';
-import type { TimerHandle } from '@/platform/clock/types';
+import type { CallEngineEvent } from '@/platform/callEngine/types';
 
 import type { CallScreenProps } from '@/core/calls/CallScreenProps';
+import { CallClock } from './CallClock';
+import { CallMedia } from './CallMedia';
+import { CallRing } from './CallRing';
 import {
   callResultText,
+  type CallKind,
   CallPushType,
-  CallingStatus,
-  CLOCK_TICK_MS,
   DECLINED_RESULT,
-  NO_CALL,
   endStatus,
-  formatDuration,
-  NO_ANSWER_MS,
-  VIDEO_ENCODER,
 } from './callRules';
+import { CallScreenHold } from './CallScreenHold';
+import { CallSignals } from './CallSignals';
 import { LogSink } from './LogSink';
 import type { VideoAudioCallController } from './VideoAudioCallController';
-
-export type CallKind = 'audio' | 'video';
 
 export const DOCTOR_BUSY_TEXT = 'Doctor is busy';
 
@@ -33,95 +29,74 @@ export const DOCTOR_BUSY_TEXT = 'Doctor is busy';
 export type CloseCallScreen = (result?: string | number) => void;
 
 /**
- * The state of one open call screen, audio or video: the engine's set-up, the channel, the ring
- * and its 75-second wait, the clock, the controls and the end of the call with its result. The
- * screen draws it; the call controller does the signalling; the conversation (the chat's beneath,
- * when the call was placed from it) follows the doctor's busy flag and writes the call state.
+ * The course of one open call screen, audio or video: its start, the channel's events, the
+ * answer, the hang-up and the end of the call with its result. It composes the pieces: the
+ * engine (`media`), the clock, the caller's ring, the screen's hold on the app and the signals
+ * to the doctor's side. The screen draws it; the call controller does the signalling.
  */
 export class CallScreenState {
   joined = false;
   remoteUids: number[] = [];
   localUid = 0;
-  microphoneOn = true;
-  speakerOn = true;
-  previewStarted = false;
-  /** HH:MM:SS once a remote user joined. */
-  clockText: string | undefined = undefined;
 
-  private engine: CallEngine | undefined = undefined;
-  /** Leaving the channel and releasing the engine, once started. */
-  private engineDisposal: Promise<void> | undefined = undefined;
-  private clockStart: Date | undefined = undefined;
-  private clockTimer: TimerHandle | undefined = undefined;
-  private callDuration: number | undefined = undefined;
-  private noAnswerTimer: TimerHandle | undefined = undefined;
+  /** The engine: set-up, channel, microphone, loudspeaker and camera. */
+  readonly media: CallMedia;
+  /** The call's running clock. */
+  readonly clock: CallClock;
+  private readonly ring: CallRing;
+  private readonly hold: CallScreenHold;
+  private readonly signals: CallSignals;
+
   private closed = false;
   private disposed = false;
   /** The end status of a call that ended with its times. */
   private endedStatus: number | undefined = undefined;
-  /** Withdraws the step that ends this call before a log-out, and the page-hide listener. */
-  private stopEndings: (() => void)[] = [];
-  /** This caller wrote the ringing call into the conversation. */
-  private wroteRinging = false;
   /** The screen closed with the call's times, which its opener writes and reports. */
   private closedWithTimes = false;
-  /** This screen's hold on the list of open call screens (the user's busy flag). */
-  private readonly holder = Symbol('call screen');
 
   constructor(
     private readonly services: AppServices,
     private readonly props: CallScreenProps,
     private readonly kind: CallKind,
     private readonly call: VideoAudioCallController,
-    private readonly chat: CallConversation,
+    chat: CallConversation,
     private readonly closeScreen: CloseCallScreen,
   ) {
+    this.media = new CallMedia(services, kind);
+    this.hold = new CallScreenHold(services, this.conversationKey);
+    this.clock = new CallClock(services, (text) => this.hold.showClock(text));
+    this.ring = new CallRing(services);
+    this.signals = new CallSignals(props, kind, call, chat);
     makeAutoObservable<
       CallScreenState,
       | 'services'
       | 'props'
       | 'kind'
       | 'call'
-      | 'chat'
       | 'closeScreen'
-      | 'engine'
-      | 'engineDisposal'
-      | 'clockStart'
-      | 'clockTimer'
-      | 'callDuration'
-      | 'noAnswerTimer'
+      | 'ring'
+      | 'hold'
+      | 'signals'
       | 'closed'
       | 'disposed'
       | 'endedStatus'
-      | 'stopEndings'
-      | 'wroteRinging'
       | 'closedWithTimes'
-      | 'holder'
     >(this, {
       services: false,
       props: false,
       kind: false,
       call: false,
-      chat: false,
       closeScreen: false,
-      engine: observableRef,
-      engineDisposal: false,
-      clockStart: false,
-      clockTimer: false,
-      callDuration: false,
-      noAnswerTimer: false,
+      media: false,
+      clock: false,
+      ring: false,
+      hold: false,
+      signals: false,
       closed: false,
       disposed: false,
       endedStatus: false,
-      stopEndings: false,
-      wroteRinging: false,
       closedWithTimes: false,
-      holder: false,
     });
-  }
-
-  get VideoView() {
-    return this.engine?.VideoView;
   }
 
   get isCaller(): boolean {
@@ -137,14 +112,6 @@ export class CallScreenState {
     return this.joined && this.remoteUids.length > 0;
   }
 
-  private get callType(): number {
-    return this.kind === 'video' ? CallPushType.video : CallPushType.audio;
-  }
-
-  private get doctorId(): string {
-    return String(this.props.bookingDetails.doctorId ?? 0);
-  }
-
   /** The conversation of the call, as the chat of the same booking names it. */
   get conversationKey(): string {
     return conversationKeyOf(this.props.bookingDetails);
@@ -156,62 +123,34 @@ export class CallScreenState {
   async start(): Promise<void> {
     await this.call.userInfo();
     if (this.closed) return;
-    // The user is busy from the first call screen's start until the last one closes; the call
-    // keeps the user it started for, whatever a log-out clears meanwhile.
-    const { registry, session, ports } = this.services;
     const userId = this.call.loginModel?.data.id;
-    registry
-      .put(CallsOnScreen, this.services, this.holder)
-      .show(
-        this.conversationKey,
-        { kind: this.kind, peerName: this.props.peerName, clockText: undefined },
-        userId === undefined ? undefined : String(userId),
-      );
-    this.stopEndings = [
-      session.beforeEnd(() => this.endBeforeSignOut()),
-      ports.callDevice.onPageHide(() => this.endOnPageHide()),
-    ];
-    this.chat.getReceiverBusyStatus();
+    this.hold.take(
+      { kind: this.kind, peerName: this.props.peerName },
+      userId === undefined ? undefined : String(userId),
+      { beforeSignOut: () => this.endBeforeSignOut(), onPageHide: () => this.endOnPageHide() },
+    );
+    this.signals.followDoctorBusy();
     void this.initEngine();
   }
 
   private async initEngine(): Promise<void> {
-    const { ports, config } = this.services;
-    await ports.callDevice.requestPermissions(
-      this.kind === 'video' ? ['microphone', 'camera'] : ['microphone'],
-    );
+    await this.media.askPermissions();
     if (this.closed) return;
-    const engine = ports.callEngine.createEngine();
-    runInAction(() => (this.engine = engine));
-    try {
-      await engine.initialize(config.videoCallAppId, (event) => this.onEngineEvent(event));
-      if (this.kind === 'audio') {
-        await engine.enableAudio();
-        await engine.setClientRoleBroadcaster();
-        await engine.setAudioProfileForCalls();
-      } else {
-        await engine.enableVideo();
-        await engine.enableLocalAudio(this.microphoneOn);
-        await engine.setVideoEncoderConfiguration(VIDEO_ENCODER);
-        await engine.startPreview();
-        runInAction(() => (this.previewStarted = true));
-      }
-    } catch {
+    if (!(await this.media.setUp((event) => this.onEngineEvent(event)))) {
       this.failSetUp();
       return;
     }
     if (this.closed) return;
     if (this.props.isCaller) {
-      await this.chat.whenReceiverBusyKnown();
+      const busy = await this.signals.doctorIsBusy();
       if (this.closed) return;
-      if (this.chat.isReceiverBusy) {
+      if (busy) {
         this.services.feedback.snackBarRed(DOCTOR_BUSY_TEXT);
         this.close();
         return;
       }
       void this.joinChannel();
-      ports.callDevice.startRingBack();
-      this.noAnswerTimer = this.services.clock.setTimeout(() => this.onNoAnswer(), NO_ANSWER_MS);
+      this.ring.start(() => this.onNoAnswer());
       return;
     }
     if (this.props.joinDirectly) void this.joinChannel();
@@ -226,11 +165,7 @@ export class CallScreenState {
 
   private async joinChannel(): Promise<void> {
     const uid = this.call.loginModel?.data.id ?? 0;
-    try {
-      await this.engine?.joinChannel(this.props.token, this.props.channelName, uid);
-    } catch {
-      this.failSetUp();
-    }
+    if (!(await this.media.join(this.props.token, this.props.channelName, uid))) this.failSetUp();
   }
 
   // ---- Engine events -------------------------------------------------------------------------
@@ -250,7 +185,7 @@ export class CallScreenState {
         runInAction(
           () => (this.remoteUids = this.remoteUids.filter((uid) => uid !== event.remoteUid)),
         );
-        void this.leaveChannel();
+        void this.media.leave();
         return;
       case 'left':
         LogSink.instance.log('channel left');
@@ -268,45 +203,19 @@ export class CallScreenState {
     });
     if (this.kind === 'video') this.call.setCallOutcome(1);
     this.services.ports.callDevice.keepAwake(true);
-    // The caller writes the ringing state before it listens, so its own 1 comes first.
-    if (this.props.isCaller) {
-      this.wroteRinging = true;
-      this.chat.updateCallingStatus(
-        CallingStatus.ringing,
-        localUid,
-        this.callType,
-        this.props.channelName,
-      );
-    }
-    this.call.getCallingStatus(this.doctorId, this.props.conversationDocId, () =>
-      this.onDeclined(),
-    );
-    if (this.props.isCaller) void this.sendCallPush(this.callType);
+    if (this.props.isCaller) this.signals.writeRinging(localUid);
+    this.signals.listenForDecline(() => this.onDeclined());
+    if (this.props.isCaller) void this.sendCallPush(this.signals.callType);
   }
 
   private onRemoteJoined(remoteUid: number): void {
     LogSink.instance.log(`remote user joined: ${remoteUid}`);
-    this.services.ports.callDevice.stopRingBack();
+    this.ring.stopRingBack();
     runInAction(() => (this.remoteUids = [...this.remoteUids, remoteUid]));
     const now = this.services.clock.now();
     this.call.setCallStartTime(now);
-    if (this.props.isCaller) this.clearNoAnswer();
-    if (this.clockTimer) this.services.clock.clearTimeout(this.clockTimer);
-    this.clockStart = now;
-    this.tick();
-  }
-
-  private tick(): void {
-    this.updateTimer();
-    this.clockTimer = this.services.clock.setTimeout(() => this.tick(), CLOCK_TICK_MS);
-  }
-
-  private updateTimer(): void {
-    if (!this.clockStart) return;
-    this.callDuration = this.services.clock.now().getTime() - this.clockStart.getTime();
-    const text = formatDuration(this.callDuration);
-    runInAction(() => (this.clockText = text));
-    this.services.registry.find(CallsOnScreen)?.setClock(this.conversationKey, text);
+    if (this.props.isCaller) this.ring.stopWaiting();
+    this.clock.start(now);
   }
 
   /** The channel was left: the end status from the table, and the call's result. */
@@ -322,17 +231,13 @@ export class CallScreenState {
    * and reported alike, and the result does not wait on the engine.
    */
   private finish(): void {
-    const status = endStatus(
-      this.props.isCaller,
-      this.remoteUids.length > 0,
-      this.noAnswerTimer !== undefined,
-    );
+    const status = endStatus(this.props.isCaller, this.remoteUids.length > 0, this.ring.waiting);
     if (this.kind === 'video') this.call.setCallOutcome(status);
     this.endedStatus = status;
     const result = callResultText(
       this.call.callStartTime,
       this.services.clock.now(),
-      this.callDuration,
+      this.clock.duration,
       status,
     );
     runInAction(() => (this.remoteUids = []));
@@ -346,36 +251,11 @@ export class CallScreenState {
   }
 
   private onNoAnswer(): void {
-    this.noAnswerTimer = undefined;
-    if (this.remoteUids.length === 0) void this.leaveChannel();
-  }
-
-  private clearNoAnswer(): void {
-    if (this.noAnswerTimer) this.services.clock.clearTimeout(this.noAnswerTimer);
-    this.noAnswerTimer = undefined;
-  }
-
-  private async leaveChannel(): Promise<void> {
-    try {
-      await this.engine?.leaveChannel();
-    } catch {
-      LogSink.instance.log('leave refused');
-    }
+    if (this.remoteUids.length === 0) void this.media.leave();
   }
 
   private async sendCallPush(callType: number): Promise<void> {
-    const patient = this.props.bookingDetails.patientDetails;
-    const outcome = await this.call.sendNotificationForJoinVideoAudioCall({
-      callType,
-      channelName: this.props.channelName,
-      doctorId: this.doctorId,
-      localUid: this.localUid,
-      conversationDocId: this.props.conversationDocId,
-      bookingId: String(this.props.bookingDetails.id ?? 0),
-      age: patient?.age ?? '',
-      gender: patient?.gender ?? '',
-      patientName: patient?.name ?? '',
-    });
+    const outcome = await this.signals.sendPush(callType, this.localUid);
     // Only the call push closes the screen when refused; a late reply finds it closed.
     if (!outcome || callType === CallPushType.givenUp || this.closed) return;
     this.services.feedback.snackBar(outcome.refused);
@@ -385,21 +265,21 @@ export class CallScreenState {
   // ---- Controls ------------------------------------------------------------------------------
 
   accept(): void {
-    this.services.ports.callDevice.stopRingBack();
+    this.ring.stopRingBack();
     void this.joinChannel();
   }
 
   /** "Cancel" / "Decline": in a call it hangs up; before the answer it gives the call up. */
   end(): void {
     if (this.closed) return;
-    this.services.ports.callDevice.stopRingBack();
+    this.ring.stopRingBack();
     if (this.remoteUids.length > 0) {
       this.finish();
       return;
     }
-    this.clearNoAnswer();
+    this.ring.stopWaiting();
     void this.sendCallPush(CallPushType.givenUp);
-    if (this.kind === 'video') void this.disposeEngine();
+    if (this.kind === 'video') void this.media.dispose(this.joined);
     this.close(0);
   }
 
@@ -420,7 +300,7 @@ export class CallScreenState {
   private async endBeforeSignOut(): Promise<void> {
     this.end();
     this.dispose();
-    await this.engineDisposal;
+    await this.media.whenReleased();
   }
 
   /**
@@ -431,37 +311,9 @@ export class CallScreenState {
   private endOnPageHide(): void {
     this.end();
     if (this.props.isCaller && this.endedStatus !== undefined) {
-      this.chat.updateCallingStatus(this.endedStatus, -1, NO_CALL.callingType, '');
+      this.signals.writeEnded(this.endedStatus);
     }
     this.dispose();
-  }
-
-  async switchMicrophone(): Promise<void> {
-    const next = !this.microphoneOn;
-    try {
-      await this.engine?.enableLocalAudio(next);
-      runInAction(() => (this.microphoneOn = next));
-    } catch {
-      LogSink.instance.log('microphone toggle refused');
-    }
-  }
-
-  async switchSpeakerphone(): Promise<void> {
-    const next = !this.speakerOn;
-    try {
-      await this.engine?.setEnableSpeakerphone(next);
-      runInAction(() => (this.speakerOn = next));
-    } catch {
-      LogSink.instance.log('loudspeaker toggle refused');
-    }
-  }
-
-  async switchCamera(): Promise<void> {
-    try {
-      await this.engine?.switchCamera();
-    } catch {
-      LogSink.instance.log('camera switch refused');
-    }
   }
 
   /** The chat over the call; the call goes on underneath. */
@@ -486,32 +338,12 @@ export class CallScreenState {
     if (this.disposed) return;
     this.disposed = true;
     this.closed = true;
-    for (const stop of this.stopEndings) stop();
-    // A ringing call that ends without times (given up, refused push) is no call any more;
-    // one that ended with them is written by its opener along with the report.
-    if (this.wroteRinging && !this.closedWithTimes) {
-      this.chat.updateCallingStatus(NO_CALL.isCallingStatus, -1, NO_CALL.callingType, '');
-    }
-    const { registry } = this.services;
-    registry.find(CallsOnScreen)?.remove(this.conversationKey);
-    registry.release(CallsOnScreen, this.holder);
-    this.clearNoAnswer();
-    if (this.clockTimer) this.services.clock.clearTimeout(this.clockTimer);
-    this.services.ports.callDevice.stopRingBack();
+    if (!this.closedWithTimes) this.signals.withdrawRinging();
+    this.hold.release();
+    this.ring.stopWaiting();
+    this.clock.stop();
+    this.ring.stopRingBack();
     this.services.ports.callDevice.keepAwake(false);
-    void this.disposeEngine();
-  }
-
-  /** Leaves the channel, then releases the engine, once. */
-  private disposeEngine(): Promise<void> {
-    this.engineDisposal ??= this.releaseEngine();
-    return this.engineDisposal;
-  }
-
-  private async releaseEngine(): Promise<void> {
-    const engine = this.engine;
-    if (!engine) return;
-    if (this.joined) await engine.leaveChannel().catch(() => undefined);
-    await engine.release().catch(() => undefined);
+    void this.media.dispose(this.joined);
   }
 }

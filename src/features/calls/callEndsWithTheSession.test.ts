@@ -14,7 +14,8 @@ import {
 } from '@/features/chat-with-doctor/chatTestKit';
 
 import type { CallScreenProps } from '@/core/calls/CallScreenProps';
-import { type CallKind, CallScreenState } from './CallScreenState';
+import { CallScreenState } from './CallScreenState';
+import type { CallKind } from './callRules';
 import { VideoAudioCallController } from './VideoAudioCallController';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -5,6 +5,8 @@ import {
 } from '@/core/models/CallingDurationModel';
 import { DateTimeValue } from '@/core/models/DateTimeValue';
 
+export type CallKind = 'audio' | 'video';
+
 /** How long a caller rings before the call is given up. */
 export const NO_ANSWER_MS = 75_000;
 /** The clock's tick. */

@@ -9,7 +9,7 @@ import { replyFrame, userApiUrl } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { vavizarIdsIn } from '@/core/models/vavizarHistoryIds';
-import type { VavizarHealthIssues } from '@/core/models/VavizarHistoryListModel';
+import type { VavizarProblems } from '@/core/members/VavizarProblems';
 import { ConsultantMember } from '@/core/models/ConsultantMembersModel';
 import { ProfileFormFields } from '@/core/members/ProfileFormFields';
 import { runFormSave } from '@/core/helpers/runFormSave';
@@ -22,8 +22,7 @@ export type MemberSaveOutcome = 'saved' | 'invalid' | 'offline' | 'failed' | 'lo
 export interface EditedMembers {
   consultantMemberModel: ConsultantMember;
   readonly memberList: ConsultantMember[];
-  readonly vavizarProblemsList: VavizarHealthIssues[];
-  getVavizarHistoryListApi(): Promise<boolean>;
+  readonly vavizarProblems: VavizarProblems;
   callAllMemberListAPI(): Promise<void>;
 }
 
@@ -110,14 +109,14 @@ export class MemberEditor {
     const run = this.replies.next();
     const loaded =
       vavizarIdsIn(member.vavizar_history).length === 0 ||
-      this.members.vavizarProblemsList.length > 0
+      this.members.vavizarProblems.list.length > 0
         ? true
-        : await this.members.getVavizarHistoryListApi();
+        : await this.members.vavizarProblems.load();
     // A later opening of the editor owns the form now.
     if (!this.replies.isNewest(run)) return;
     const ticked = tickedVavizarIssues(
       member.vavizar_history,
-      this.members.vavizarProblemsList,
+      this.members.vavizarProblems.list,
       loaded,
     );
     runInAction(() => {

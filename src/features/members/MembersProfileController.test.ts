@@ -26,7 +26,7 @@ async function signedIn() {
   const t = createTestServices({ baseUrl: sandbox.baseUrl });
   await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
   const controller = new MembersProfileController(t.services);
-  await Promise.all([controller.getVavizarHistoryListApi(), controller.callAllMemberListAPI()]);
+  await Promise.all([controller.vavizarProblems.load(), controller.callAllMemberListAPI()]);
   return { ...t, controller };
 }
 

@@ -8,9 +8,8 @@ import { replyFrame, SOMETHING_WENT_WRONG, userApiUrl } from '@/core/network/rep
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { vavizarNamesIn } from '@/core/models/vavizarHistoryIds';
-import type { VavizarHealthIssues } from '@/core/models/VavizarHistoryListModel';
 import { ConsultantMember, ConsultantMembersModel } from '@/core/models/ConsultantMembersModel';
-import { fetchVavizarHistoryList } from '@/core/members/fetchVavizarHistoryList';
+import { VavizarProblems } from '@/core/members/VavizarProblems';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
@@ -33,7 +32,7 @@ export class MembersProfileController implements Controller {
   isListFailed = false;
 
   /** The issues a member's history can name. */
-  vavizarProblemsList: VavizarHealthIssues[] = [];
+  readonly vavizarProblems: VavizarProblems;
   /** A delete is on its way: its tap does nothing meanwhile. */
   isDeleting = false;
 
@@ -42,18 +41,19 @@ export class MembersProfileController implements Controller {
   private readonly listReplies = new LatestReply();
 
   constructor(private readonly services: AppServices) {
+    this.vavizarProblems = new VavizarProblems(services);
     this.editor = new MemberEditor(services, this);
     makeAutoObservable<MembersProfileController, 'services' | 'listReplies'>(this, {
       services: false,
       listReplies: false,
       memberList: observableRef,
-      vavizarProblemsList: observableRef,
+      vavizarProblems: false,
       editor: false,
     });
   }
 
   onInit(): void {
-    void this.getVavizarHistoryListApi();
+    void this.vavizarProblems.load();
     void this.callAllMemberListAPI();
   }
 
@@ -99,17 +99,6 @@ export class MembersProfileController implements Controller {
     });
   }
 
-  /** The offered issues; true when the list now is the server's. */
-  async getVavizarHistoryListApi(): Promise<boolean> {
-    const s = this.services;
-    const outcome = await fetchVavizarHistoryList(s);
-    if (outcome.kind !== 'success') return false;
-    runInAction(() => {
-      this.vavizarProblemsList = outcome.model.data;
-    });
-    return true;
-  }
-
   // The member profile
 
   /** A profile opens: its member, and no issue left ticked from another member. */
@@ -124,7 +113,7 @@ export class MembersProfileController implements Controller {
 
   /** The names of the issues a history text names, joined by ", ". */
   getVavizarHistoryName(idText: string): string {
-    return vavizarNamesIn(idText, this.vavizarProblemsList);
+    return vavizarNamesIn(idText, this.vavizarProblems.list);
   }
 
   /**

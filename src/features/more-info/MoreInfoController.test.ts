@@ -365,7 +365,7 @@ describe('the medical-issue sheet', () => {
     expect(controller.form.medicalHistory.selectedVavizarProblemsList.map((i) => i.id)).toEqual([
       4, 1, 4,
     ]);
-    const [diabetes, hypertension, , thyroid] = controller.vavizarProblemsList;
+    const [diabetes, hypertension, , thyroid] = controller.vavizarProblems.list;
 
     controller.form.medicalHistory.addRemoveFromSelectedVavizarProblemList(hypertension);
     controller.form.medicalHistory.addRemoveFromSelectedVavizarProblemList({ ...thyroid });

@@ -15,12 +15,11 @@ import {
 import { isPaymentRecordKey } from '@/core/payments/startedPayment';
 import type { AppServices } from '@/core/services/AppServices';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import type { VavizarHealthIssues } from '@/core/models/VavizarHistoryListModel';
 import { WalletBalance, WalletBalanceModel } from '@/core/models/WalletBalanceModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
-import { fetchVavizarHistoryList } from '@/core/members/fetchVavizarHistoryList';
+import { VavizarProblems } from '@/core/members/VavizarProblems';
 import { ProfileFormFields } from '@/core/members/ProfileFormFields';
 import { runFormSave } from '@/core/helpers/runFormSave';
 import { tickedVavizarIssues } from '@/core/helpers/vavizarAnswer';
@@ -40,7 +39,8 @@ export class MoreInfoController implements Controller {
   lastNameController = '';
   /** First name of the stored profile; the tab's avatar. */
   firstName = '';
-  vavizarProblemsList: VavizarHealthIssues[] = [];
+  /** The issues the profile's history can name. */
+  readonly vavizarProblems: VavizarProblems;
   vavizarHistoryIds = '';
   /** A profile save or a log-out is on its way: taps on them do nothing meanwhile. */
   isSaving = false;
@@ -55,6 +55,7 @@ export class MoreInfoController implements Controller {
 
   constructor(private readonly services: AppServices) {
     this.form = new ProfileFormFields(services);
+    this.vavizarProblems = new VavizarProblems(services);
     makeAutoObservable<
       MoreInfoController,
       'services' | 'vavizarHistoryReplies' | 'newestVavizarHistory' | 'walletReplies'
@@ -64,6 +65,7 @@ export class MoreInfoController implements Controller {
       newestVavizarHistory: false,
       walletReplies: false,
       form: false,
+      vavizarProblems: false,
     });
   }
 
@@ -182,28 +184,17 @@ export class MoreInfoController implements Controller {
   }
 
   private async tickVavizarHistory(run: number): Promise<void> {
-    const loaded = await this.getVavizarHistoryListApi();
+    const loaded = await this.vavizarProblems.load();
     if (!this.vavizarHistoryReplies.isNewest(run)) return;
     const ticked = tickedVavizarIssues(
       this.loginModel?.data.vavizar_history,
-      this.vavizarProblemsList,
+      this.vavizarProblems.list,
       loaded,
     );
     runInAction(() => {
       this.vavizarHistoryIds = '';
       this.form.medicalHistory.tick(ticked);
     });
-  }
-
-  /** The offered issues; true when the list is the server's current one. */
-  async getVavizarHistoryListApi(): Promise<boolean> {
-    const s = this.services;
-    const outcome = await fetchVavizarHistoryList(s);
-    if (outcome.kind !== 'success') return false;
-    runInAction(() => {
-      this.vavizarProblemsList = outcome.model.data;
-    });
-    return true;
   }
 
   // The medical-issue sheet

@@ -1,12 +1,14 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import { AppColors } from '../theme';
 import type { IconProps } from './IconProps';
 
+import { IconFrame } from '@/ui/icons/IconFrame';
+
 export function BackArrowIcon({ size = 24, color = AppColors.nearBlack }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Path
         d="M20 12H4M10 6l-6 6 6 6"
         stroke={color}
@@ -14,6 +16,6 @@ export function BackArrowIcon({ size = 24, color = AppColors.nearBlack }: IconPr
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }

@@ -1,12 +1,14 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '../theme';
 import type { IconProps } from './IconProps';
 
+import { IconFrame } from '@/ui/icons/IconFrame';
+
 export function CameraIcon({ size = 24, color = AppColors.nearBlack }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Path
         d="M4 8h3l1.5-2.5h7L17 8h3a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z"
         stroke={color}
@@ -14,6 +16,6 @@ export function CameraIcon({ size = 24, color = AppColors.nearBlack }: IconProps
         strokeLinejoin="round"
       />
       <Circle cx={12} cy={13.5} r={3.8} stroke={color} strokeWidth={1.8} />
-    </Svg>
+    </IconFrame>
   );
 }

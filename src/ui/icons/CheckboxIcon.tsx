@@ -1,12 +1,13 @@
 import React from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from 'react-native-svg';
 
+import { IconFrame } from '@/ui/icons/IconFrame';
 import { AppColors } from '@/ui/theme';
 
 /** A ticked teal box, or an empty grey-bordered one. */
 export function CheckboxIcon({ checked, size = 22 }: { checked: boolean; size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       {checked ? (
         <>
           <Rect x={2} y={2} width={20} height={20} rx={5} fill={AppColors.teal} />
@@ -29,6 +30,6 @@ export function CheckboxIcon({ checked, size = 22 }: { checked: boolean; size?: 
           strokeWidth={1.5}
         />
       )}
-    </Svg>
+    </IconFrame>
   );
 }

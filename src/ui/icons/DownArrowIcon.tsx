@@ -1,12 +1,13 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
+import { IconFrame } from '@/ui/icons/IconFrame';
 import type { IconProps } from '@/ui/icons/IconProps';
 import { AppColors } from '@/ui/theme';
 
 export function DownArrowIcon({ size = 18, color = AppColors.grey }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Path
         d="M6 9l6 6 6-6"
         stroke={color}
@@ -14,6 +15,6 @@ export function DownArrowIcon({ size = 18, color = AppColors.grey }: IconProps) 
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }

@@ -1,13 +1,15 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import type { IconProps } from './IconProps';
 import { AppColors } from '../theme';
 
+import { IconFrame } from '@/ui/icons/IconFrame';
+
 /** An arrow into a tray: fetch the file. */
 export function DownloadIcon({ size = 18, color = AppColors.teal }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Path
         d="M12 4v11m0 0l-4.5-4.5M12 15l4.5-4.5M5 19h14"
         stroke={color}
@@ -15,6 +17,6 @@ export function DownloadIcon({ size = 18, color = AppColors.teal }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }

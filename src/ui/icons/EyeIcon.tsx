@@ -1,8 +1,10 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '../theme';
 import type { IconProps } from './IconProps';
+
+import { IconFrame } from '@/ui/icons/IconFrame';
 
 /** An open eye (look at it, or: the text is shown); struck through while it is hidden. */
 export function EyeIcon({
@@ -11,7 +13,7 @@ export function EyeIcon({
   color = AppColors.grey,
 }: IconProps & { open?: boolean }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Path
         d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z"
         stroke={color}
@@ -20,6 +22,6 @@ export function EyeIcon({
       />
       <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={1.8} />
       {open ? null : <Path d="M4 4l16 16" stroke={color} strokeWidth={1.8} strokeLinecap="round" />}
-    </Svg>
+    </IconFrame>
   );
 }

@@ -1,12 +1,14 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '../theme';
 import type { IconProps } from './IconProps';
 
+import { IconFrame } from '@/ui/icons/IconFrame';
+
 export function GalleryIcon({ size = 24, color = AppColors.nearBlack }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Rect x={3} y={4} width={18} height={16} rx={2} stroke={color} strokeWidth={1.8} />
       <Circle cx={8.5} cy={9} r={1.6} fill={color} />
       <Path
@@ -15,6 +17,6 @@ export function GalleryIcon({ size = 24, color = AppColors.nearBlack }: IconProp
         strokeWidth={1.8}
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }

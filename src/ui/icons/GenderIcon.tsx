@@ -1,5 +1,7 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
+
+import { IconFrame } from '@/ui/icons/IconFrame';
 
 export type Gender = 'male' | 'female' | 'other';
 
@@ -15,7 +17,7 @@ export function GenderIcon({
 }) {
   const stroke = { stroke: color, strokeWidth: 1.8, strokeLinecap: 'round' as const };
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       {gender === 'male' && (
         <>
           <Circle cx={10} cy={14} r={6} {...stroke} />
@@ -34,6 +36,6 @@ export function GenderIcon({
           <Path d="M12 2v5M12 17v5M2 12h5M17 12h5" {...stroke} />
         </>
       )}
-    </Svg>
+    </IconFrame>
   );
 }

@@ -1,13 +1,15 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import type { IconProps } from './IconProps';
 import { AppColors } from '../theme';
 
+import { IconFrame } from '@/ui/icons/IconFrame';
+
 /** A pen: change the value beside it. */
 export function PenIcon({ size = 16, color = AppColors.orange }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Path
         d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4"
         stroke={color}
@@ -15,6 +17,6 @@ export function PenIcon({ size = 16, color = AppColors.orange }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }

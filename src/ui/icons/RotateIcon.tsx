@@ -1,13 +1,14 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
+import { IconFrame } from '@/ui/icons/IconFrame';
 import type { IconProps } from '@/ui/icons/IconProps';
 import { AppColors } from '@/ui/theme';
 
 /** Before "Reschedule". */
 export function RotateIcon({ size = 16, color = AppColors.teal }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
+    <IconFrame size={size} box={16}>
       <Path
         d="M13.5 8a5.5 5.5 0 1 1-1.6-3.9"
         stroke={color}
@@ -21,6 +22,6 @@ export function RotateIcon({ size = 16, color = AppColors.teal }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }

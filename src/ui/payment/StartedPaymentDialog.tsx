@@ -1,10 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { type StartedPayment, startedPaymentText } from '@/core/payments/startedPayment';
 
-import { CommonBottleGreemButton } from '../CommonBottleGreemButton';
-import { AppColors } from '../theme';
+import { PaidForLines, PaymentNoticeBox } from './PaymentNoticeBox';
 
 /**
  * A charge that was started when the app last ran and never answered: it may have taken money
@@ -20,31 +18,17 @@ export function StartedPaymentDialog({
   onDismiss: () => void;
 }) {
   return (
-    <View style={styles.box} testID="startedPayment.dialog" accessibilityViewIsModal>
-      <Text style={styles.title}>{startedPaymentText(started)}</Text>
-      {started.lines.map((line, index) => (
-        <Text key={`${index}-${line}`} style={styles.text}>
-          {line}
-        </Text>
-      ))}
-      <CommonBottleGreemButton
-        label="Contact Support"
-        backgroundColor={AppColors.teal}
-        onPress={onSupport}
-        testID="startedPayment.dialog.support"
-      />
-      <CommonBottleGreemButton
-        label="Dismiss"
-        backgroundColor={AppColors.grey}
-        onPress={onDismiss}
-        testID="startedPayment.dialog.dismiss"
-      />
-    </View>
+    <PaymentNoticeBox
+      testID="startedPayment.dialog"
+      title={startedPaymentText(started)}
+      answer={{
+        label: 'Contact Support',
+        onPress: onSupport,
+        testID: 'startedPayment.dialog.support',
+      }}
+      aside={{ label: 'Dismiss', onPress: onDismiss, testID: 'startedPayment.dialog.dismiss' }}
+    >
+      <PaidForLines lines={started.lines} fontSize={15} />
+    </PaymentNoticeBox>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { backgroundColor: AppColors.white, borderRadius: 14, padding: 20, gap: 12, width: 320 },
-  title: { fontSize: 17, fontWeight: '700', color: AppColors.nearBlack, textAlign: 'center' },
-  text: { fontSize: 15, color: AppColors.nearBlack, textAlign: 'center' },
-});

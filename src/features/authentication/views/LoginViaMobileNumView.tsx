@@ -11,11 +11,12 @@ import {
   View,
 } from 'react-native';
 import type { TextStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
+import { IconFrame } from '@/ui/icons/IconFrame';
 import { useScale } from '@/ui/scaling';
 import { inlineError } from '@/ui/a11y/inlineError';
 import { focusRingAround } from '@/ui/a11y/keyboardControls';
@@ -196,7 +197,7 @@ function TickBox({ ticked, size }: { ticked: boolean; size: number }) {
       ]}
     >
       {ticked && (
-        <Svg width={size * 0.7} height={size * 0.7} viewBox="0 0 24 24" fill="none">
+        <IconFrame size={size * 0.7}>
           <Path
             d="M5 12.5l4.5 4.5L19 7.5"
             stroke={AppColors.white}
@@ -204,7 +205,7 @@ function TickBox({ ticked, size }: { ticked: boolean; size: number }) {
             strokeLinecap="round"
             strokeLinejoin="round"
           />
-        </Svg>
+        </IconFrame>
       )}
     </View>
   );

@@ -22,7 +22,7 @@ export const JoinChannelAudio = observer(function JoinChannelAudio(props: CallSc
   const state = useCallScreen(props, 'audio');
   const { w, h, sp } = useScale();
   const status = state.inCall
-    ? (state.clockText ?? 'Calling')
+    ? (state.clock.clockText ?? 'Calling')
     : props.isCaller
       ? 'Outgoing Call…'
       : 'Incoming Call…';
@@ -44,19 +44,19 @@ export const JoinChannelAudio = observer(function JoinChannelAudio(props: CallSc
           <>
             <CallControlButton
               testID="calls.audio.microphone"
-              label={state.microphoneOn ? 'Mute' : 'Unmute'}
-              icon={<MicrophoneIcon size={w(24)} off={!state.microphoneOn} />}
+              label={state.media.microphoneOn ? 'Mute' : 'Unmute'}
+              icon={<MicrophoneIcon size={w(24)} off={!state.media.microphoneOn} />}
               colour={CallColours.lightGrey}
-              onPress={() => void state.switchMicrophone()}
+              onPress={() => void state.media.switchMicrophone()}
               round
               labelColour={AppColors.nearBlack}
             />
             <CallControlButton
               testID="calls.audio.speaker"
-              label={state.speakerOn ? 'Microphone' : 'Speaker'}
-              icon={<SpeakerIcon size={w(24)} loud={!state.speakerOn} />}
+              label={state.media.speakerOn ? 'Microphone' : 'Speaker'}
+              icon={<SpeakerIcon size={w(24)} loud={!state.media.speakerOn} />}
               colour={CallColours.lightGrey}
-              onPress={() => void state.switchSpeakerphone()}
+              onPress={() => void state.media.switchSpeakerphone()}
               round
               labelColour={AppColors.nearBlack}
             />

@@ -22,7 +22,7 @@ import { useCallScreen } from './useCallScreen';
 export const JoinChannelVideo = observer(function JoinChannelVideo(props: CallScreenProps) {
   const state = useCallScreen(props, 'video');
   const { w, h, sp } = useScale();
-  const VideoView = state.VideoView;
+  const VideoView = state.media.VideoView;
   const remote = state.remoteUids[0];
   return (
     <View style={styles.screen}>
@@ -64,12 +64,12 @@ export const JoinChannelVideo = observer(function JoinChannelVideo(props: CallSc
         >
           <ScreenHeading title={props.peerName} style={[styles.name, { fontSize: sp(17) }]} />
           <Text testID="calls.video.clock" style={[styles.clock, { fontSize: sp(12) }]}>
-            {state.inCall && state.clockText ? state.clockText : '00:00 min'}
+            {state.inCall && state.clock.clockText ? state.clock.clockText : '00:00 min'}
           </Text>
         </View>
       </View>
       <View style={styles.bottom}>
-        {state.previewStarted && remote !== undefined && VideoView ? (
+        {state.media.previewStarted && remote !== undefined && VideoView ? (
           <VideoView
             uid={0}
             style={[
@@ -94,10 +94,10 @@ export const JoinChannelVideo = observer(function JoinChannelVideo(props: CallSc
             <>
               <CallControlButton
                 testID="calls.video.microphone"
-                label={state.microphoneOn ? 'Mute' : 'Unmute'}
-                icon={<MicrophoneIcon size={w(24)} off={!state.microphoneOn} />}
+                label={state.media.microphoneOn ? 'Mute' : 'Unmute'}
+                icon={<MicrophoneIcon size={w(24)} off={!state.media.microphoneOn} />}
                 colour={CallColours.lightGrey}
-                onPress={() => void state.switchMicrophone()}
+                onPress={() => void state.media.switchMicrophone()}
                 round={false}
                 labelColour={AppColors.white}
               />
@@ -106,7 +106,7 @@ export const JoinChannelVideo = observer(function JoinChannelVideo(props: CallSc
                 label="Rotate"
                 icon={<RotateCameraIcon size={w(24)} />}
                 colour={CallColours.lightGrey}
-                onPress={() => void state.switchCamera()}
+                onPress={() => void state.media.switchCamera()}
                 round={false}
                 labelColour={AppColors.white}
               />

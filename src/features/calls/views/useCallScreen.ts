@@ -8,7 +8,8 @@ import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 
 import type { CallScreenProps } from '@/core/calls/CallScreenProps';
-import { type CallKind, CallScreenState } from '../CallScreenState';
+import { CallScreenState } from '../CallScreenState';
+import type { CallKind } from '../callRules';
 import { VideoAudioCallController } from '../VideoAudioCallController';
 
 /**

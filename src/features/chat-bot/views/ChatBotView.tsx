@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import { isFetchableUrl } from '@/core/helpers/fetchableUrl';
 import { BottomSheetImageForUrlDialog } from '@/features/chat-with-doctor/screens';
@@ -10,6 +10,7 @@ import { useController } from '@/navigation/useController';
 import { ChatBoatReceiverBox, ChatBoatSenderBox, ReceiverBox } from '@/ui/chatBubbles';
 import { CameraIcon } from '@/ui/icons/CameraIcon';
 import { GalleryIcon } from '@/ui/icons/GalleryIcon';
+import { IconFrame } from '@/ui/icons/IconFrame';
 import { SendIcon } from '@/ui/icons/SendIcon';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 import { useScale } from '@/ui/scaling';
@@ -39,12 +40,12 @@ function BotAvatar() {
   const { w } = useScale();
   return (
     <View style={[styles.avatar, { width: w(32), height: w(32), borderRadius: w(16) }]}>
-      <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24">
+      <IconFrame size={w(18)}>
         <Path
           d="M12 3a4 4 0 0 1 4 4v1h1a3 3 0 0 1 3 3v5a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3v-5a3 3 0 0 1 3-3h1V7a4 4 0 0 1 4-4Zm-3 10a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3Zm6 0a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3Z"
           fill={AppColors.white}
         />
-      </Svg>
+      </IconFrame>
     </View>
   );
 }

@@ -2,10 +2,11 @@ import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import { isFetchableUrl } from '@/core/helpers/fetchableUrl';
 import { useServices } from '@/navigation/ServicesContext';
+import { IconFrame } from '@/ui/icons/IconFrame';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
@@ -53,12 +54,12 @@ export function VideoPlayerScreenView({ videoUrl, fileName }: VideoPlayerScreenV
           { width: w(56), height: w(56), borderRadius: w(28), right: w(20), bottom: w(28) },
         ]}
       >
-        <Svg width={w(24)} height={w(24)} viewBox="0 0 24 24">
+        <IconFrame size={w(24)}>
           <Path
             d={isPlaying ? 'M7 5h3v14H7zM14 5h3v14h-3z' : 'M8 5v14l11-7z'}
             fill={AppColors.white}
           />
-        </Svg>
+        </IconFrame>
       </Pressable>
     </View>
   );

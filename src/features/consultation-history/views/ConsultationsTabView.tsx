@@ -5,8 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { printData } from '@/core/network/printData';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
-import { CommonEmptyStatesWidget } from '@/ui/CommonEmptyStatesWidget';
-import { PlaceholderPicture } from '@/ui/icons/PlaceholderPicture';
+import { PlaceholderEmptyState } from '@/ui/PlaceholderEmptyState';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 import { SkyGreenGredientBg } from '@/ui/SkyGreenGredientBg';
@@ -152,12 +151,10 @@ export const ConsultationsTabView = observer(function ConsultationsTabView({
         );
       case 'empty':
         return (
-          <CommonEmptyStatesWidget
+          <PlaceholderEmptyState
             testID="consultations.empty"
-            image={<PlaceholderPicture width={r(120)} height={r(120)} />}
             title="No consultations yet"
             text="Consultations booked for this patient will show here."
-            textColor={AppColors.grey}
           />
         );
     }

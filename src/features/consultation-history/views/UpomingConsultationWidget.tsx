@@ -4,13 +4,9 @@ import React, { useState } from 'react';
 import { useServices } from '@/navigation/ServicesContext';
 
 import { BookingsHistoryController } from '@/core/consultationHistory/BookingsHistoryController';
-import {
-  consultationCardActions,
-  DetailsMode,
-  logCardReturn,
-} from '@/core/helpers/consultationCardActions';
+import { logCardReturn } from '@/core/helpers/consultationCardActions';
 import { UpcomingConsultationCard } from '@/ui/cards/UpcomingConsultationCard';
-import { useOneAtATime } from '@/ui/useOneAtATime';
+import { useUpcomingCardTaps } from '@/ui/cards/useUpcomingCardTaps';
 
 export interface UpomingConsultationWidgetProps {
   /** Position in the controller's upcoming list. */
@@ -28,12 +24,10 @@ export const UpomingConsultationWidget = observer(function UpomingConsultationWi
   screenType,
 }: UpomingConsultationWidgetProps) {
   const services = useServices();
-  const routes = services.routes;
   const [controller] = useState(() => services.registry.find(BookingsHistoryController));
-  const once = useOneAtATime();
+  const taps = useUpcomingCardTaps({ memberId, afterCancel: logCardReturn });
   const entry = controller?.upcomingConsultationList[index];
   if (entry?.id === undefined) return null;
-  const id = entry.id;
   const inRow = screenType === '0';
   return (
     <UpcomingConsultationCard
@@ -42,17 +36,7 @@ export const UpomingConsultationWidget = observer(function UpomingConsultationWi
       showDivider={!inRow}
       showActions={!inRow}
       testID={`consultation.upcoming.card.${index}`}
-      onOpen={() =>
-        once(() =>
-          consultationCardActions.openDetails(routes, id, DetailsMode.upcoming, 'Booking ID'),
-        )
-      }
-      onCancel={() =>
-        once(() => consultationCardActions.cancel(routes, id, memberId).then(logCardReturn))
-      }
-      onReschedule={() =>
-        once(() => consultationCardActions.reschedule(routes, id, memberId, entry.doctor_id))
-      }
+      {...taps(entry.id, entry.doctor_id)}
     />
   );
 });

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 
-import { consultationCardActions, DetailsMode } from '@/core/helpers/consultationCardActions';
 import { UpcomingConsultationCard } from '@/ui/cards/UpcomingConsultationCard';
-import { useOneAtATime } from '@/ui/useOneAtATime';
+import { useUpcomingCardTaps } from '@/ui/cards/useUpcomingCardTaps';
 import { useServices } from '@/navigation/ServicesContext';
 
 import { DashboardController } from '@/core/dashboard/DashboardController';
@@ -25,12 +24,13 @@ export const DashboardUpomingConsultationWidget = observer(
     screenType,
   }: DashboardUpomingConsultationWidgetProps) {
     const services = useServices();
-    const routes = services.routes;
     const [controller] = useState(() => services.registry.find(DashboardController));
-    const once = useOneAtATime();
+    const taps = useUpcomingCardTaps({
+      memberId: '',
+      afterCancel: () => controller?.getHomepageAPI(),
+    });
     const entry = controller?.upcomingBookingList[index];
     if (!controller || entry?.id === undefined) return null;
-    const id = entry.id;
     const inRow = screenType === '0';
     return (
       <UpcomingConsultationCard
@@ -40,20 +40,7 @@ export const DashboardUpomingConsultationWidget = observer(
         showActions
         problemLines={2}
         testID={`home.dashboard.upcomingCard.${index}`}
-        onOpen={() =>
-          once(() =>
-            consultationCardActions.openDetails(routes, id, DetailsMode.upcoming, 'Booking ID'),
-          )
-        }
-        onCancel={() =>
-          once(async () => {
-            await consultationCardActions.cancel(routes, id, '');
-            await controller.getHomepageAPI();
-          })
-        }
-        onReschedule={() =>
-          once(() => consultationCardActions.reschedule(routes, id, '', entry.doctor_id))
-        }
+        {...taps(entry.id, entry.doctor_id)}
       />
     );
   },

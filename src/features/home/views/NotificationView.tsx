@@ -5,9 +5,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { createdDateConverted } from '@/core/helpers/dates';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
-import { CommonEmptyStatesWidget } from '@/ui/CommonEmptyStatesWidget';
+import { PlaceholderEmptyState } from '@/ui/PlaceholderEmptyState';
 import { EmptyStateLoader } from '@/ui/EmptyStateLoader';
-import { PlaceholderPicture } from '@/ui/icons/PlaceholderPicture';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
@@ -26,14 +25,12 @@ import { NetworkPicture } from '@/ui/NetworkPicture';
 export const NotificationView = observer(function NotificationView() {
   const services = useServices();
   const controller = useController(NotificationController);
-  const { w, h, r } = useScale();
+  const { w, h } = useScale();
   const emptyList = controller.loaded ? (
-    <CommonEmptyStatesWidget
+    <PlaceholderEmptyState
       testID="home.notifications.empty"
-      image={<PlaceholderPicture width={r(120)} height={r(120)} />}
       title="No notifications yet"
       text="What the care team sends you will show here."
-      textColor={AppColors.grey}
     />
   ) : controller.firstPageFailed ? (
     <LoadFailedWithRetry

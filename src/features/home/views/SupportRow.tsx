@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { launchURL, launchWhatsappChat } from '@/core/helpers/launchers';
+import { dialString, launchDialler, launchWhatsappChat } from '@/core/helpers/launchers';
 import { printData } from '@/core/network/printData';
 import { useServices } from '@/navigation/ServicesContext';
 import { useScale } from '@/ui/scaling';
@@ -10,11 +10,6 @@ import { AppColors } from '@/ui/theme';
 
 import type { DashboardController } from '@/core/dashboard/DashboardController';
 import { CallIcon, WhatsappIcon } from './icons/SupportIcons';
-
-/** A phone number as an address part: digits and a leading "+" only. */
-function dialable(number: string | undefined): string {
-  return (number ?? '').replace(/[^0-9+]/g, '');
-}
 
 /** "Need any help?" with the support call and WhatsApp buttons; inert until contacts load. */
 export const SupportRow = observer(function SupportRow({
@@ -26,12 +21,12 @@ export const SupportRow = observer(function SupportRow({
   const { w, h, r, sp } = useScale();
 
   const call = () => {
-    const number = dialable(controller.companySupportModel.data?.contact_number);
+    const number = dialString(controller.companySupportModel.data?.contact_number);
     if (!controller.isSupportAvailable || number === '') {
       printData('Support contacts', 'null');
       return;
     }
-    launchURL(services.ports.launcher, `tel://${number}`).catch(() =>
+    launchDialler(services.ports.launcher, number).catch(() =>
       printData('Support contacts', 'the dialler could not be opened'),
     );
   };

@@ -39,7 +39,7 @@ export const EditMemberView = observer(function EditMemberView({ memberId }: Edi
       controller={controller.editor.form}
       storedPhotoUrl={controller.editor.form.profileImage}
       birthDate={controller.editor.form.birthDate}
-      offeredIssues={() => controller.vavizarProblemsList}
+      offeredIssues={() => controller.vavizarProblems.list}
       textFields={<MemberTextFieldsCard controller={controller} />}
       measurements={
         <MeasurementPickers

@@ -34,7 +34,7 @@ export const EditUserDetailsView = observer(function EditUserDetailsView() {
       controller={controller.form}
       storedPhotoUrl={controller.form.profileImage}
       birthDate={controller.form.birthDate}
-      offeredIssues={() => controller.vavizarProblemsList}
+      offeredIssues={() => controller.vavizarProblems.list}
       textFields={<ProfileTextFieldsCard controller={controller} />}
       measurements={
         <MeasurementPickers

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { launchURL, launchWhatsappChat } from '@/core/helpers/launchers';
+import { launchDialler, launchWhatsappChat } from '@/core/helpers/launchers';
 import { printData } from '@/core/network/printData';
 import { DashboardController } from '@/core/dashboard/DashboardController';
 import { useServices } from '@/navigation/ServicesContext';
@@ -74,10 +74,7 @@ export const SupportUsView = observer(function SupportUsView({
   };
 
   const onCall = (number: string) => {
-    // Only the characters a dial string needs; anything else would change the link.
-    launchURL(ports.launcher, `tel://${number.replace(/[^0-9+]/g, '')}`).catch(() =>
-      printData('dialler', 'could not be opened'),
-    );
+    launchDialler(ports.launcher, number).catch(() => printData('dialler', 'could not be opened'));
   };
 
   return (

@@ -5,9 +5,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { launchURL, launchWhatsapp } from '@/core/helpers/launchers';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
-import { CommonEmptyStatesWidget } from '@/ui/CommonEmptyStatesWidget';
+import { PlaceholderEmptyState } from '@/ui/PlaceholderEmptyState';
 import { EmptyStateLoader } from '@/ui/EmptyStateLoader';
-import { PlaceholderPicture } from '@/ui/icons/PlaceholderPicture';
 import { Line } from '@/ui/Line';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { PointerCard } from '@/ui/cards/PointerCard';
@@ -90,7 +89,7 @@ function PrescriptionCard({
 export const MyPrescriptionListView = observer(function MyPrescriptionListView() {
   const services = useServices();
   const controller = useController(ViewPrescriptionController);
-  const { h, r } = useScale();
+  const { h } = useScale();
 
   useEffect(() => {
     void controller.getPrescriptionListAPI();
@@ -116,12 +115,10 @@ export const MyPrescriptionListView = observer(function MyPrescriptionListView()
         style={styles.fill}
       />
     ) : (
-      <CommonEmptyStatesWidget
+      <PlaceholderEmptyState
         testID="prescription.list.empty"
-        image={<PlaceholderPicture width={r(120)} height={r(120)} />}
         title="No prescriptions yet"
         text="Prescriptions your doctors write will show here."
-        textColor={AppColors.grey}
       />
     );
 

@@ -1,13 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 
-import {
-  consultationCardActions,
-  DetailsMode,
-  logCardReturn,
-} from '@/core/helpers/consultationCardActions';
+import { logCardReturn } from '@/core/helpers/consultationCardActions';
 import { UpcomingConsultationCard } from '@/ui/cards/UpcomingConsultationCard';
-import { useOneAtATime } from '@/ui/useOneAtATime';
+import { useUpcomingCardTaps } from '@/ui/cards/useUpcomingCardTaps';
 import { useServices } from '@/navigation/ServicesContext';
 
 import { SubscribedPlanConsultationController } from '../SubscribedPlanConsultationController';
@@ -16,14 +12,20 @@ import { SubscribedPlanConsultationController } from '../SubscribedPlanConsultat
 export const ItemSubscribedPlanUpomingConsultationWidget = observer(
   function ItemSubscribedPlanUpomingConsultationWidget({ index }: { index: number }) {
     const services = useServices();
-    const routes = services.routes;
     const [controller] = useState(() =>
       services.registry.find(SubscribedPlanConsultationController),
     );
-    const once = useOneAtATime();
+    // The plan's lists are loaded again once the cancel or reschedule screen is left.
+    const taps = useUpcomingCardTaps({
+      memberId: '',
+      afterCancel: () => {
+        logCardReturn();
+        return controller?.callUpcomingBookingListAPI();
+      },
+      afterReschedule: () => controller?.callUpcomingBookingListAPI(),
+    });
     const entry = controller?.upcomingConsultationList[index];
     if (!controller || entry?.id === undefined) return null;
-    const id = entry.id;
     return (
       <UpcomingConsultationCard
         entry={entry}
@@ -31,27 +33,7 @@ export const ItemSubscribedPlanUpomingConsultationWidget = observer(
         showDivider
         showActions
         testID={`subscribedPlan.upcoming.card.${index}`}
-        onOpen={() =>
-          once(() =>
-            consultationCardActions.openDetails(routes, id, DetailsMode.upcoming, 'Booking ID'),
-          )
-        }
-        // The plan's lists are loaded again once the cancel or reschedule screen is left.
-        onCancel={() =>
-          once(() =>
-            consultationCardActions
-              .cancel(routes, id, '')
-              .then(logCardReturn)
-              .then(() => controller.callUpcomingBookingListAPI()),
-          )
-        }
-        onReschedule={() =>
-          once(() =>
-            consultationCardActions
-              .reschedule(routes, id, '', entry.doctor_id)
-              .then(() => controller.callUpcomingBookingListAPI()),
-          )
-        }
+        {...taps(entry.id, entry.doctor_id)}
       />
     );
   },

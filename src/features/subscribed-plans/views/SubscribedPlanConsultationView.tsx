@@ -6,9 +6,8 @@ import { ListSkeleton } from '@/ui/lists/ListSkeleton';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
-import { CommonEmptyStatesWidget } from '@/ui/CommonEmptyStatesWidget';
+import { PlaceholderEmptyState } from '@/ui/PlaceholderEmptyState';
 import { CalendarIcon } from '@/ui/icons/CalendarIcon';
-import { PlaceholderPicture } from '@/ui/icons/PlaceholderPicture';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 import { SkyGreenGredientBg } from '@/ui/SkyGreenGredientBg';
@@ -37,7 +36,7 @@ export const SubscribedPlanConsultationView = observer(function SubscribedPlanCo
 }: SubscribedPlanConsultationViewProps) {
   const services = useServices();
   const controller = useController(SubscribedPlanConsultationController);
-  const { w, h, r, sp } = useScale();
+  const { w, h, sp } = useScale();
   useScreenTitle('Consultations');
 
   useEffect(() => {
@@ -109,12 +108,10 @@ export const SubscribedPlanConsultationView = observer(function SubscribedPlanCo
         );
       case 'empty':
         return (
-          <CommonEmptyStatesWidget
+          <PlaceholderEmptyState
             testID="subscribedPlan.consultations.empty"
-            image={<PlaceholderPicture width={r(120)} height={r(120)} />}
             title="No consultations yet"
             text="Consultations booked under this plan will show here."
-            textColor={AppColors.grey}
           />
         );
       case 'upcoming':

@@ -6,9 +6,8 @@ import { checkNet } from '@/core/connectivity/checkNet';
 import { printData } from '@/core/network/printData';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
-import { CommonEmptyStatesWidget } from '@/ui/CommonEmptyStatesWidget';
+import { PlaceholderEmptyState } from '@/ui/PlaceholderEmptyState';
 import { EmptyStateLoader } from '@/ui/EmptyStateLoader';
-import { PlaceholderPicture } from '@/ui/icons/PlaceholderPicture';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 import { DottedDivider } from '@/ui/summary/DottedDivider';
@@ -23,7 +22,7 @@ import { SubscribedPlansController } from '@/core/subscribedPlans/SubscribedPlan
 export const SubscribedPlansListView = observer(function SubscribedPlansListView() {
   const services = useServices();
   const controller = useController(SubscribedPlansController);
-  const { w, h, r } = useScale();
+  const { w, h } = useScale();
 
   useEffect(() => {
     void checkNet(services).then(() => controller.callSubscribedPlansAPI());
@@ -41,9 +40,8 @@ export const SubscribedPlansListView = observer(function SubscribedPlansListView
       style={styles.fill}
     />
   ) : !controller.hasPlans ? (
-    <CommonEmptyStatesWidget
+    <PlaceholderEmptyState
       testID="subscribedPlans.list.empty"
-      image={<PlaceholderPicture width={r(120)} height={r(120)} />}
       title="No plans available"
       textColor={AppColors.nearBlack}
     />

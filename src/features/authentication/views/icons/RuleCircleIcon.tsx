@@ -1,13 +1,14 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
+import { IconFrame } from '@/ui/icons/IconFrame';
 import type { IconProps } from '@/ui/icons/IconProps';
 import { AppColors } from '@/ui/theme';
 
 /** A checklist mark: a filled teal circle with a tick when the rule holds, an empty ring when not. */
 export function RuleCircleIcon({ met, size = 18 }: IconProps & { met: boolean }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
+    <IconFrame size={size} box={20}>
       {met ? (
         <>
           <Circle cx={10} cy={10} r={9} fill={AppColors.teal} />
@@ -22,6 +23,6 @@ export function RuleCircleIcon({ met, size = 18 }: IconProps & { met: boolean })
       ) : (
         <Circle cx={10} cy={10} r={8.5} stroke={AppColors.lightGrey} strokeWidth={1.5} />
       )}
-    </Svg>
+    </IconFrame>
   );
 }

@@ -1,13 +1,14 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
+import { IconFrame } from '@/ui/icons/IconFrame';
 import type { IconProps } from '@/ui/icons/IconProps';
 import { AppColors } from '@/ui/theme';
 
 /** The success picture of the password-reset dialog. */
 export function SuccessPicture({ size = 80 }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 80 80" fill="none">
+    <IconFrame size={size} box={80}>
       <Circle cx={40} cy={40} r={40} fill="#E8F5F3" />
       <Circle cx={40} cy={40} r={28} fill={AppColors.teal} />
       <Path
@@ -17,6 +18,6 @@ export function SuccessPicture({ size = 80 }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }

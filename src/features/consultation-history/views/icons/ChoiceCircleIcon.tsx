@@ -1,12 +1,13 @@
 import React from 'react';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle } from 'react-native-svg';
 
+import { IconFrame } from '@/ui/icons/IconFrame';
 import { AppColors } from '@/ui/theme';
 
 /** The mark of a single-choice row: a filled green circle when chosen, a grey ring otherwise. */
 export function ChoiceCircleIcon({ size = 20, chosen }: { size?: number; chosen: boolean }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
+    <IconFrame size={size} box={20}>
       <Circle
         cx={10}
         cy={10}
@@ -15,6 +16,6 @@ export function ChoiceCircleIcon({ size = 20, chosen }: { size?: number; chosen:
         strokeWidth={1.5}
       />
       {chosen ? <Circle cx={10} cy={10} r={5} fill={AppColors.teal} /> : null}
-    </Svg>
+    </IconFrame>
   );
 }

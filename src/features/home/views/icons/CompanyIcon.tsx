@@ -1,12 +1,13 @@
 import React from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from 'react-native-svg';
 
+import { IconFrame } from '@/ui/icons/IconFrame';
 import { AppColors } from '@/ui/theme';
 
 /** The company plan card's building. */
 export function CompanyIcon({ size = 44 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 44 44" fill="none">
+    <IconFrame size={size} box={44}>
       <Rect x={0} y={0} width={44} height={44} rx={12} fill={AppColors.orange} fillOpacity={0.15} />
       <Path
         d="M12 33V13l11-4v24M23 17l9 3v13M9 33h26"
@@ -20,6 +21,6 @@ export function CompanyIcon({ size = 44 }: { size?: number }) {
         strokeWidth={2}
         strokeLinecap="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }

@@ -1,26 +1,27 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
+import { IconFrame } from '@/ui/icons/IconFrame';
 import type { IconProps } from '@/ui/icons/IconProps';
 
 /** The home header's white icons: location pin, down arrow and the bell with its dot. */
 
 export function LocationIcon({ size = 16, color = '#FFFFFF' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
+    <IconFrame size={size} box={16}>
       <Path
         d="M8 15s5-4.6 5-8.5A5 5 0 0 0 3 6.5C3 10.4 8 15 8 15z"
         stroke={color}
         strokeWidth={1.4}
       />
       <Circle cx={8} cy={6.5} r={1.8} stroke={color} strokeWidth={1.4} />
-    </Svg>
+    </IconFrame>
   );
 }
 
 export function DownArrowIcon({ size = 12, color = '#FFFFFF' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 12 12" fill="none">
+    <IconFrame size={size} box={12}>
       <Path
         d="M2.5 4.5L6 8l3.5-3.5"
         stroke={color}
@@ -28,13 +29,13 @@ export function DownArrowIcon({ size = 12, color = '#FFFFFF' }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }
 
 export function NotificationsIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Path
         d="M6 17V11a6 6 0 0 1 12 0v6l1.5 2h-15L6 17zM10 21h4"
         stroke={color}
@@ -42,15 +43,15 @@ export function NotificationsIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
         strokeLinejoin="round"
         strokeLinecap="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }
 
 /** The small dot at the bell's top right; always drawn. */
 export function NotificationCircleIcon({ size = 8 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 8 8">
+    <IconFrame size={size} box={8}>
       <Circle cx={4} cy={4} r={3.4} fill="#FF5A4E" stroke="#FFFFFF" strokeWidth={1} />
-    </Svg>
+    </IconFrame>
   );
 }

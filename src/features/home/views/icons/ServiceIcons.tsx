@@ -1,6 +1,7 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
+import { IconFrame } from '@/ui/icons/IconFrame';
 import { AppColors } from '@/ui/theme';
 
 /** The pictures of the six service tiles, in their own colours. */
@@ -13,18 +14,18 @@ const orange = AppColors.orange;
 
 export function DoctorConsultationIcon({ size = 50 }: ServiceIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 50 50" fill="none">
+    <IconFrame size={size} box={50}>
       <Circle cx={25} cy={25} r={24} fill={teal} fillOpacity={0.12} />
       <Rect x={11} y={15} width={22} height={16} rx={3} stroke={teal} strokeWidth={2.2} />
       <Path d="M33 20l7-4v14l-7-4" stroke={teal} strokeWidth={2.2} strokeLinejoin="round" />
       <Path d="M22 19v8M18 23h8" stroke={orange} strokeWidth={2.2} strokeLinecap="round" />
-    </Svg>
+    </IconFrame>
   );
 }
 
 export function LabTestsIcon({ size = 50 }: ServiceIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 50 50" fill="none">
+    <IconFrame size={size} box={50}>
       <Circle cx={25} cy={25} r={24} fill={teal} fillOpacity={0.12} />
       <Path
         d="M20 11h10M22 11v10l-8 14a3 3 0 0 0 2.6 4.5h16.8A3 3 0 0 0 36 35l-8-14V11"
@@ -33,13 +34,13 @@ export function LabTestsIcon({ size = 50 }: ServiceIconProps) {
         strokeLinejoin="round"
       />
       <Path d="M17.5 31h15" stroke={orange} strokeWidth={2.2} strokeLinecap="round" />
-    </Svg>
+    </IconFrame>
   );
 }
 
 export function MedicinesIcon({ size = 50 }: ServiceIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 50 50" fill="none">
+    <IconFrame size={size} box={50}>
       <Circle cx={25} cy={25} r={24} fill={teal} fillOpacity={0.12} />
       <Rect
         x={12}
@@ -52,13 +53,13 @@ export function MedicinesIcon({ size = 50 }: ServiceIconProps) {
         transform="rotate(-40 25 25.5)"
       />
       <Path d="M21 17l8 9.5" stroke={orange} strokeWidth={2.2} strokeLinecap="round" />
-    </Svg>
+    </IconFrame>
   );
 }
 
 export function HomeCareIcon({ size = 50 }: ServiceIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 50 50" fill="none">
+    <IconFrame size={size} box={50}>
       <Circle cx={25} cy={25} r={24} fill={teal} fillOpacity={0.12} />
       <Path
         d="M11 24l14-11 14 11v14H11V24z"
@@ -67,13 +68,13 @@ export function HomeCareIcon({ size = 50 }: ServiceIconProps) {
         strokeLinejoin="round"
       />
       <Path d="M25 24v9M20.5 28.5h9" stroke={orange} strokeWidth={2.2} strokeLinecap="round" />
-    </Svg>
+    </IconFrame>
   );
 }
 
 export function SurgeryIcon({ size = 50 }: ServiceIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 50 50" fill="none">
+    <IconFrame size={size} box={50}>
       <Circle cx={25} cy={25} r={24} fill={teal} fillOpacity={0.12} />
       <Path
         d="M13 37l17-17 4 4-17 17h-4v-4z"
@@ -87,13 +88,13 @@ export function SurgeryIcon({ size = 50 }: ServiceIconProps) {
         strokeWidth={2.2}
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }
 
 export function RadiologyIcon({ size = 50 }: ServiceIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 50 50" fill="none">
+    <IconFrame size={size} box={50}>
       <Circle cx={25} cy={25} r={24} fill={teal} fillOpacity={0.12} />
       <Rect x={13} y={12} width={24} height={26} rx={3} stroke={teal} strokeWidth={2.2} />
       <Path
@@ -102,6 +103,6 @@ export function RadiologyIcon({ size = 50 }: ServiceIconProps) {
         strokeWidth={2}
         strokeLinecap="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }

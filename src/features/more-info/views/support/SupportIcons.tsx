@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { IconFrame } from '@/ui/icons/IconFrame';
 import { AppColors } from '@/ui/theme';
 
 interface SupportIconProps {
@@ -10,7 +11,7 @@ interface SupportIconProps {
 /** The WhatsApp mark: a phone in a speech bubble. */
 export function WhatsappIcon({ size = 20 }: SupportIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Path
         d="M12 2.5a9.5 9.5 0 0 0-8.2 14.3L2.5 21.5l4.8-1.3A9.5 9.5 0 1 0 12 2.5Z"
         fill="#25D366"
@@ -19,31 +20,31 @@ export function WhatsappIcon({ size = 20 }: SupportIconProps) {
         d="M9 7.5c.3-.3.8-.3 1 .1l.9 1.9c.1.3 0 .6-.2.8l-.6.6a6 6 0 0 0 3 3l.6-.6c.2-.2.5-.3.8-.2l1.9.9c.4.2.4.7.1 1l-.8.8c-.6.6-1.6.7-2.4.3a10 10 0 0 1-5-5c-.4-.8-.3-1.8.3-2.4Z"
         fill="#FFFFFF"
       />
-    </Svg>
+    </IconFrame>
   );
 }
 
 /** An envelope. */
 export function EmailSupportIcon({ size = 20 }: SupportIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Rect x={3} y={5.5} width={18} height={13} rx={2} stroke={AppColors.teal} strokeWidth={1.6} />
       <Path d="M4 7l8 6 8-6" stroke={AppColors.teal} strokeWidth={1.6} strokeLinejoin="round" />
-    </Svg>
+    </IconFrame>
   );
 }
 
 /** A telephone handset. */
 export function PhoneCallIcon({ size = 20 }: SupportIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size}>
       <Path
         d="M6.6 3.5c.5-.5 1.3-.4 1.7.2l1.8 2.6c.3.5.3 1.1-.1 1.5l-1.2 1.2a11 11 0 0 0 6.2 6.2l1.2-1.2c.4-.4 1-.4 1.5-.1l2.6 1.8c.6.4.7 1.2.2 1.7l-1.4 1.4c-1 1-2.6 1.3-3.9.7A17 17 0 0 1 4.5 8.8c-.6-1.3-.3-2.9.7-3.9Z"
         stroke={AppColors.teal}
         strokeWidth={1.6}
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }
 

@@ -1,0 +1,22 @@
+import React, { type ReactNode } from 'react';
+import Svg from 'react-native-svg';
+
+/**
+ * The square every drawn icon sits in: `size` on each side, its drawing on a `box` × `box`
+ * grid; what a drawing does not fill stays clear.
+ */
+export function IconFrame({
+  size,
+  box = 24,
+  children,
+}: {
+  size: number;
+  box?: number;
+  children: ReactNode;
+}) {
+  return (
+    <Svg width={size} height={size} viewBox={`0 0 ${box} ${box}`} fill="none">
+      {children}
+    </Svg>
+  );
+}
