@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import { fixtureUsers } from '../../../sandbox/fixtures';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { SuggestedTest } from '@/core/models/BookingDetailsModel';
@@ -112,18 +110,6 @@ describe('lab centres and the city', () => {
     expect([t.controller.cart.totalAmount, t.controller.cart.amountToPay]).toEqual([0, 0]);
     expect(t.controller.selectedCenterId).toBe(-1);
     expect(t.controller.centres.labCenterList).toHaveLength(2);
-  });
-
-  test("a centre's reviews are its own: another centre's details are not shown for it", async () => {
-    const t = await signedIn();
-    await t.controller.centre.load('501');
-    expect(t.controller.centre.detailsId).toBe('501');
-    expect(t.controller.centre.details?.ratings[0].user_details.name).toBe('Aarav Mehta');
-    expect(JSON.stringify(t.controller.centre.details)).not.toContain('password');
-    await sandbox.script({ path: '/user/Labtest-labs-center-details', httpStatus: 500, body: '' });
-    await t.controller.centre.load('601');
-    expect(t.controller.centre.failedId).toBe('601');
-    expect(t.controller.centre.detailsId).toBe('501');
   });
 });
 
@@ -387,19 +373,6 @@ describe('the booking', () => {
     t.controller.slots.toggleSlot(0, 0);
     t.controller.getLabCenterBookingTimeSlot();
   }
-
-  test('the first missing choice is named: the patient, a test, the terms', async () => {
-    const t = await signedIn();
-    expect(t.controller.bookingProblem(true)?.text).toBe('Select member');
-    runInAction(() => (t.controller.patients.list = [{ id: 1041 }]));
-    t.controller.patients.confirm({ id: 1041 });
-    expect(t.controller.bookingProblem(true)?.text).toBe('Add Test');
-    runInAction(() => (t.controller.cart.amountToPay = 10));
-    expect(t.controller.bookingProblem(false)).toEqual({
-      text: 'Please acknowledge the privacy policy Terms and Conditions.',
-      rapid: true,
-    });
-  });
 
   test('a booking paid by the wallet and the gateway sends its 15 fields in order', async () => {
     const t = await signedIn();

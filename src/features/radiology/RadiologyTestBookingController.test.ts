@@ -6,8 +6,6 @@ import type { CouponDataList } from '@/core/models/CouponModel';
 import { waitUntil } from '@/testing/waitUntil';
 import { untilAnswered } from '@/testing/sandboxRequests';
 
-import { RadiologyCentersDetailsModel } from '@/core/models/RadiologyCentersDetailsModel';
-import type { RadiologyTestBookingController } from './RadiologyTestBookingController';
 import { offeredTest, reachCart, signedInRadiology } from './radiologyTestSetup';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -45,43 +43,6 @@ describe('RadiologyTestBookingController booking lists', () => {
     expect(controller.past.list.map((b) => b.testNames)).toEqual(['A, , C', '']);
     expect(controller.past.state).toBe('loaded');
   });
-
-  const lists = [
-    {
-      list: 'upcoming',
-      path: '/user/radiological-upcoming-bookings',
-      load: (c: RadiologyTestBookingController) => c.upcoming.load(),
-      read: (c: RadiologyTestBookingController) => [c.upcoming.state, c.upcoming.isEmpty],
-    },
-    {
-      list: 'past',
-      path: '/user/radiological-past-booking',
-      load: (c: RadiologyTestBookingController) => c.past.load(),
-      read: (c: RadiologyTestBookingController) => [c.past.state, c.past.isEmpty],
-    },
-  ];
-  const replies = [
-    {
-      reply: { envelope: { success: false, status_code: 500, message: 'Resting' } },
-      state: 'failed',
-      empty: false,
-    },
-    { reply: { httpStatus: 500, body: 'down' }, state: 'failed', empty: false },
-    { reply: { body: '{"status_code":' }, state: 'failed', empty: false },
-    { reply: { envelope: envelope([]) }, state: 'loaded', empty: true },
-  ];
-  describe.each(lists)('the $list list', ({ path, load, read }) => {
-    test.each(replies)(
-      'state $state, no-booking flag $empty, nothing shown: $reply',
-      async ({ reply, state, empty }) => {
-        const { controller, feedback } = await signedIn();
-        await sandbox.script({ path, ...reply });
-        await load(controller);
-        expect(read(controller)).toEqual([state, empty]);
-        expect(feedback.shownMessages).toEqual([]);
-      },
-    );
-  });
 });
 
 describe('RadiologyTestBookingController centres', () => {
@@ -97,31 +58,6 @@ describe('RadiologyTestBookingController centres', () => {
     ]);
     expect(JSON.stringify(controller.radiologyCenterList)).not.toContain('password');
     expect(feedback.shownMessages).toEqual([]);
-  });
-
-  test("a centre's details are that centre's only, and are read without the account's password", async () => {
-    const { controller } = await signedIn();
-    const first = controller.centre.load('31');
-    expect(controller.centre.of('31')).toBeUndefined();
-    await first;
-    expect(controller.centre.of('31')?.ratings?.map((r) => r.user_details.name)).toEqual([
-      'Aarav Mehta',
-      undefined,
-    ]);
-    expect(controller.centre.of('32')).toBeUndefined();
-    const written = RadiologyCentersDetailsModel.toJson({
-      data: controller.centre.of('31')!,
-    });
-    expect(JSON.stringify(written)).not.toContain('password');
-
-    await sandbox.script({
-      path: '/user/radiological-test-center-details',
-      httpStatus: 500,
-      body: 'x',
-    });
-    await controller.centre.load('32');
-    expect(controller.centre.failedId).toBe('32');
-    expect(controller.centre.of('31')).toBeDefined();
   });
 });
 

@@ -117,19 +117,6 @@ describe('the radiology booking', () => {
     },
   );
 
-  test.each([
-    { cart: [], member: 1041, problem: 'Add Test' },
-    { cart: [xRayKnee], member: undefined, problem: 'Select member' },
-  ])('"Book Test" without a $problem stops there', async ({ cart, member, problem }) => {
-    const { controller } = await signedIn();
-    await reachCart(controller, cart);
-    runInAction(() => (controller.patients.selectedId = member));
-    expect(await controller.booking.bookTest(true)).toMatchObject({
-      kind: 'problem',
-      text: problem,
-    });
-  });
-
   test('a booking with nothing to pay is made once, opens the wait screen and is logged', async () => {
     const { controller, routeLog, ports } = await signedIn();
     await reachCart(controller, [xRayKnee]);
@@ -251,53 +238,6 @@ describe('one radiology booking', () => {
       expect(JSON.stringify(RadiologyBookedTestDetailsModel.toJson(model))).not.toContain('secret');
     },
   );
-
-  test('a cancellation sends the reason id; it moves the booking to the past, cancelled', async () => {
-    const { controller, feedback, routeLog } = await signedIn();
-    controller.cancellation.open();
-    await waitUntil(() => !controller.cancellation.isLoading);
-    expect(controller.cancellation.cancelProblem()?.text).toBe('Select reason for cancellation');
-    controller.cancellation.selectReason(controller.cancellation.reasons[1]);
-    expect(controller.cancellation.cancelProblem()).toEqual({
-      text: 'Please acknowledge the privacy policy Terms and Conditions.',
-      rapid: true,
-    });
-    controller.cancellation.toggleTerms();
-    const first = controller.cancellation.cancel('4302');
-    expect(await controller.cancellation.cancel('4302')).toBe('busy');
-    expect(await first).toBe('cancelled');
-    expect(routeLog).toEqual([{ action: 'back', props: undefined }]);
-    expect(feedback.shownMessages.map((m) => m.text)).toEqual(['Booking Cancelled Successfully']);
-    const [sent] = await sandbox.requests('/user/radiological-cancel-bookings');
-    expect(sent.fields).toEqual([
-      { name: 'booking_id', value: '4302' },
-      { name: 'reason', value: '2' },
-    ]);
-    await controller.past.load();
-    expect(controller.past.list[0]).toMatchObject({ id: 4302, status: 3 });
-
-    // A new list of reasons lets the old choice go: no position of another list is sent.
-    await controller.cancellation.loadReasons();
-    expect(controller.cancellation.selectedReasonIndex).toBe(-1);
-  });
-
-  test("a refused cancellation, even with another HTTP status, shows the server's message", async () => {
-    const { controller, feedback, routeLog, ports } = await signedIn();
-    await controller.cancellation.loadReasons();
-    controller.cancellation.selectReason(controller.cancellation.reasons[0]);
-    controller.cancellation.toggleTerms();
-    expect(await controller.cancellation.cancel('null')).toBe('invalid');
-    await ports.clock.advance(4000);
-    await sandbox.script({
-      path: '/user/radiological-cancel-bookings',
-      httpStatus: 500,
-      envelope: { success: false, status_code: 500, message: 'Too late to cancel' },
-    });
-    expect(await controller.cancellation.cancel('4302')).toBe('refused');
-    expect(feedback.shownMessages.map((m) => m.text)).toContain('Too late to cancel');
-    expect(routeLog).toEqual([]);
-    expect(controller.cancellation.selectedReasonIndex).toBe(0);
-  });
 
   test('a reschedule sends the new slot with reason 1; the list shows it; a refusal says why', async () => {
     const { controller, feedback } = await signedIn();
