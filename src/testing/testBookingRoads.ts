@@ -8,11 +8,14 @@ import type { BookingListLoad } from '@/core/testBooking/BookingListLoad';
 import type { CentreDetailsLoad } from '@/core/testBooking/CentreDetailsLoad';
 import type { TestCancellation } from '@/core/testBooking/TestCancellation';
 import type { TestCartBooking } from '@/core/testBooking/TestCartBooking';
+import type { CentreSlot, TestSlotChoice } from '@/core/testBooking/TestSlotChoice';
+import type { DayPeriod } from '@/core/models/TimesOfTHeDayModel';
 import { LabTestController } from '@/features/lab-test/LabTestController';
 import { RadiologyTestBookingController } from '@/features/radiology/RadiologyTestBookingController';
 import { offeredTest, reachCart } from '@/features/radiology/radiologyTestSetup';
 
 import { createTestServices } from './createTestServices';
+import { waitUntil } from './waitUntil';
 
 /** What a part offers its callers (its private fields left out, so either road's fits). */
 type Public<T> = { [K in keyof T]: T[K] };
@@ -24,6 +27,10 @@ export interface TestBookingFlow {
   past: Public<BookingListLoad<never, object>>;
   centre: Public<CentreDetailsLoad>;
   booking: Public<TestCartBooking<unknown>>;
+  catalogue: { readonly isComplete: boolean };
+  slots: Public<TestSlotChoice<CentreSlot, Partial<Record<DayPeriod, CentreSlot[]>>, unknown>>;
+  /** The patient sheet opens: the five days from today, the patients, the chosen day's slots. */
+  openMemberSheet(): void;
 }
 
 /** What "Book Test" finds chosen: a patient, a test in the cart. */
@@ -32,38 +39,57 @@ export interface CartChoices {
   test: boolean;
 }
 
+/** How a road's flow reaches a step the screens before it would have taken. */
+export interface RoadSteps {
+  /** The cart's choices as the screens before the cart leave them. */
+  choose(choices: CartChoices): Promise<void>;
+  /** A centre chosen, its test list open (the list's first page, where the road loads it). */
+  atTestList(): Promise<void>;
+  /** A centre chosen, as the patient and date sheets find it. */
+  atCentre(): Promise<void>;
+  /** The search field's text changed. */
+  search(text: string): void;
+  /** The names of the tests listed. */
+  listedNames(): (string | undefined)[];
+}
+
 /** One road of the test bookings: its calls, and its flow signed in against the sandbox. */
 export interface TestBookingRoad {
   road: 'lab' | 'radiology';
   /** The road's calls as the sandbox's requests name them. */
-  paths: { upcoming: string; past: string; cancel: string; centreDetails: string };
-  signedIn(sandbox: RunningSandbox): Promise<
-    ReturnType<typeof createTestServices> & {
-      flow: TestBookingFlow;
-      /** The cart's choices as the screens before the cart leave them. */
-      choose(choices: CartChoices): Promise<void>;
-    }
-  >;
+  paths: {
+    upcoming: string;
+    past: string;
+    cancel: string;
+    centreDetails: string;
+    tests: string;
+    slots: string;
+  };
+  signedIn(
+    sandbox: RunningSandbox,
+    /** The clock's start; the services' own when absent. */
+    start?: Date,
+  ): Promise<ReturnType<typeof createTestServices> & RoadSteps & { flow: TestBookingFlow }>;
 }
 
 function roadOf<C extends TestBookingFlow>(
   road: TestBookingRoad['road'],
   paths: TestBookingRoad['paths'],
   make: (services: AppServices) => C,
-  choose: (controller: C, choices: CartChoices) => Promise<void>,
+  steps: (controller: C) => RoadSteps,
 ): TestBookingRoad {
   return {
     road,
     paths,
-    async signedIn(sandbox) {
-      const t = createTestServices({ baseUrl: sandbox.baseUrl });
+    async signedIn(sandbox, start) {
+      const t = createTestServices({ baseUrl: sandbox.baseUrl, start });
       await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
       await t.services.prefs.setString(
         PrefKeys.loginModel,
         JSON.stringify(fixtureUsers.complete.loginModel),
       );
       const controller = make(t.services);
-      return { ...t, flow: controller, choose: (choices) => choose(controller, choices) };
+      return { ...t, ...steps(controller), flow: controller };
     },
   };
 }
@@ -75,17 +101,33 @@ export const LAB_ROAD = roadOf(
     past: '/user/Labtest-past-bookings',
     cancel: '/user/Labtest-Cancel',
     centreDetails: '/user/Labtest-labs-center-details',
+    tests: '/user/Labtest-labs-new',
+    slots: '/user/Labtest-labs-center-slots',
   },
   (services) => new LabTestController(services),
-  async (controller, { patient, test }) => {
-    runInAction(() => {
-      if (patient) {
-        controller.patients.list = [{ id: 1041 }];
-        controller.patients.confirm({ id: 1041 });
-      }
-      if (test) controller.cart.amountToPay = 10;
-    });
-  },
+  (controller) => ({
+    async choose({ patient, test }) {
+      runInAction(() => {
+        if (patient) {
+          controller.patients.list = [{ id: 1041 }];
+          controller.patients.confirm({ id: 1041 });
+        }
+        if (test) controller.cart.amountToPay = 10;
+      });
+    },
+    async atTestList() {
+      await controller.openCenterList(undefined);
+      await waitUntil(() => controller.centres.labCenterList.length > 0);
+      controller.selectCenter(controller.centres.labCenterList[0]);
+      await controller.openTestList();
+      await waitUntil(() => controller.catalogue.list.length > 0);
+    },
+    async atCentre() {
+      await this.atTestList();
+    },
+    search: (text) => controller.catalogue.onSearchChanged(text),
+    listedNames: () => controller.catalogue.list.map((test) => test['Test-data']?.test_name),
+  }),
 );
 
 export const RADIOLOGY_ROAD = roadOf(
@@ -95,13 +137,25 @@ export const RADIOLOGY_ROAD = roadOf(
     past: '/user/radiological-past-booking',
     cancel: '/user/radiological-cancel-bookings',
     centreDetails: '/user/radiological-test-center-details',
+    tests: '/user/radiological-labs',
+    slots: '/user/radiological-test-center-slots',
   },
   (services) => new RadiologyTestBookingController(services),
-  async (controller, { patient, test }) => {
-    await reachCart(controller, test ? [offeredTest(702, '650', 92)] : []);
-    if (!patient) runInAction(() => (controller.patients.selectedId = undefined));
-  },
+  (controller) => ({
+    async choose({ patient, test }) {
+      await reachCart(controller, test ? [offeredTest(702, '650', 92)] : []);
+      if (!patient) runInAction(() => (controller.patients.selectedId = undefined));
+    },
+    async atTestList() {
+      runInAction(() => (controller.centerId = 31));
+    },
+    async atCentre() {
+      runInAction(() => (controller.centerId = 31));
+    },
+    search: (text) => controller.onSearchChanged(text),
+    listedNames: () => controller.catalogue.list.map((test) => test['Test-data']?.name),
+  }),
 );
 
-/** Both roads, for `describe.each` and the rows of a table. */
+/** Both roads, for the rows of a table. */
 export const TEST_BOOKING_ROADS = { lab: LAB_ROAD, radiology: RADIOLOGY_ROAD };

@@ -1,6 +1,9 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { RadiologyCentersDetailsModel } from '@/core/models/RadiologyCentersDetailsModel';
+import { untilAnswered } from '@/testing/sandboxRequests';
 import { waitUntil } from '@/testing/waitUntil';
+
+import { TEST_SEARCH_DELAY_MS } from './TestCatalogue';
 import { TEST_BOOKING_ROADS } from '@/testing/testBookingRoads';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -237,6 +240,137 @@ describe("a centre's details on each road", () => {
       expect(flow.centre.failedId).toBe(other);
       expect(flow.centre.detailsId).toBe(centre);
       expect(flow.centre.of(centre)).toBeDefined();
+    },
+  );
+});
+
+describe('a search on each road', () => {
+  test.each([
+    { road: lab, older: 'thy', newer: 'urine', listed: ['Urine Routine'] },
+    { road: radiology, older: 'x', newer: 'mri', listed: ['MRI Knee', 'MRI Brain'] },
+  ])(
+    '$road.road: a reply to an older search is dropped; the latest text is the one sent',
+    async ({ road, older, newer, listed }) => {
+      const t = await road.signedIn(sandbox);
+      await t.atTestList();
+      const before = (await sandbox.requests(road.paths.tests)).length;
+      await sandbox.script({ path: road.paths.tests, delayMs: 300 });
+      t.search(older);
+      await t.ports.clock.advance(TEST_SEARCH_DELAY_MS);
+      t.search(newer);
+      await t.ports.clock.advance(TEST_SEARCH_DELAY_MS - 1);
+      expect(await sandbox.requests(road.paths.tests)).toHaveLength(before + 1);
+      await t.ports.clock.advance(1);
+      await waitUntil(() => t.flow.catalogue.isComplete);
+      // The older text's late reply has come meanwhile, and changed nothing.
+      await untilAnswered(sandbox, road.paths.tests, before + 2);
+      expect(t.listedNames()).toEqual(listed);
+    },
+  );
+});
+
+describe('the slots of a day on each road', () => {
+  const days = (first: number, month: string) =>
+    [0, 1, 2, 3, 4].map((n) => `${month}-${String(first + n).padStart(2, '0')}`);
+  const slot = (id: number, start_time: string) => ({ id, start_time, end_time: start_time });
+  // The radiology's centre answers with these slots for whichever day is asked.
+  const radiologySlots = (date: string) => ({
+    envelope: envelope({
+      id: 31,
+      created_at: '2024-01-01T00:00:00.000000Z',
+      updated_at: '2024-01-01T00:00:00.000000Z',
+      slots: {
+        morning: [slot(1, '10:15 AM'), slot(2, '10:16 AM')],
+        afternoon: [slot(3, '12:00 PM')],
+        evening: [],
+        night: [slot(4, '12:00 AM')],
+      },
+      date,
+    }),
+  });
+  const subtitles = (counts: number[]) => counts.map((n) => `${n} Slots available`);
+  // Monday 5 January 2026 at 10:30:45: the lab's 10:30 AM slot has begun, 11:00 AM has not.
+  const labMorning = new Date(2026, 0, 5, 10, 30, 45);
+  const radiologyMorning = new Date(2024, 0, 5, 10, 15, 40);
+  // The lab centre's afternoon and evening, the same every day.
+  const labLater = [
+    [7201, '02:00 PM'],
+    [7202, '03:30 PM'],
+    [7301, '06:00 PM'],
+  ];
+  test.each([
+    {
+      road: lab,
+      start: labMorning,
+      days: days(5, '2026-01'),
+      day: 0,
+      centre: '501',
+      scripted: false,
+      left: [[7103, '11:00 AM'], ...labLater],
+      counts: [1, 2, 1, 0],
+    },
+    {
+      road: lab,
+      start: labMorning,
+      days: days(5, '2026-01'),
+      day: 1,
+      centre: '501',
+      scripted: false,
+      left: [[7101, '07:30 AM'], [7102, '10:30 AM'], [7103, '11:00 AM'], ...labLater],
+      counts: [3, 2, 1, 0],
+    },
+    {
+      road: radiology,
+      start: radiologyMorning,
+      days: days(5, '2024-01'),
+      day: 0,
+      centre: '31',
+      scripted: true,
+      left: [
+        [2, '10:16 AM'],
+        [3, '12:00 PM'],
+      ],
+      counts: [1, 1, 0, 0],
+    },
+    {
+      road: radiology,
+      start: radiologyMorning,
+      days: days(5, '2024-01'),
+      day: 1,
+      centre: '31',
+      scripted: true,
+      left: [
+        [1, '10:15 AM'],
+        [2, '10:16 AM'],
+        [3, '12:00 PM'],
+        [4, '12:00 AM'],
+      ],
+      counts: [2, 1, 0, 1],
+    },
+  ])(
+    "$road.road day $day: today's slots that have begun are dropped, another day's are not",
+    async ({ road, start, days: fiveDays, day, centre, scripted, left, counts }) => {
+      const t = await road.signedIn(sandbox, start);
+      await t.atCentre();
+      t.flow.openMemberSheet();
+      expect(t.flow.slots.days).toEqual(fiveDays);
+      await waitUntil(() => !t.flow.slots.isSlotLoading);
+      if (scripted)
+        await sandbox.script({ path: road.paths.slots, ...radiologySlots(fiveDays[day]) });
+      t.flow.slots.selectDay(day);
+      await waitUntil(() => !t.flow.slots.isSlotLoading);
+      const { morning, afternoon, evening, night } = t.flow.slots.slots;
+      const listed = [morning, afternoon, evening, night].flatMap((list) =>
+        (list ?? []).map((s) => [s.id, s.start_time]),
+      );
+      expect(listed).toEqual(left);
+      expect(t.flow.slots.timesOfTheDayList.map((row) => row.subtitle)).toEqual(subtitles(counts));
+      expect(t.flow.slots.periodCounts).toEqual(counts.filter((n) => n > 0).map(String));
+      const request = (await sandbox.requests(road.paths.slots)).at(-1);
+      expect(request?.fields).toEqual([
+        { name: 'test_center_id', value: centre },
+        { name: 'date', value: fiveDays[day] },
+      ]);
     },
   );
 });

@@ -168,21 +168,6 @@ describe('the test list', () => {
     },
   );
 
-  test('a reply to an older search is dropped', async () => {
-    const t = await signedIn();
-    await atTheCentre(t);
-    await sandbox.script({ path: '/user/Labtest-labs-new', delayMs: 300 });
-    t.controller.catalogue.onSearchChanged('thy');
-    await t.ports.clock.advance(TEST_SEARCH_DELAY_MS);
-    t.controller.catalogue.onSearchChanged('urine');
-    await t.ports.clock.advance(TEST_SEARCH_DELAY_MS);
-    await waitUntil(() => t.controller.catalogue.isComplete);
-    await untilAnswered(sandbox, '/user/Labtest-labs-new', 3);
-    expect(t.controller.catalogue.list.map((test) => test['Test-data']?.test_name)).toEqual([
-      'Urine Routine',
-    ]);
-  });
-
   test('a ticked test stays in the cart across searches; a bad price counts 0', async () => {
     const t = await signedIn();
     await t.controller.openCenterList(undefined);
@@ -217,35 +202,6 @@ describe('the test list', () => {
 });
 
 describe('the patient, the day and the slot', () => {
-  test("today's slots that have begun are dropped, another day's are not", async () => {
-    const t = await signedIn();
-    await atTheCentre(t);
-    t.controller.openMemberSheet();
-    expect(t.controller.slots.days).toEqual([
-      '2026-01-05',
-      '2026-01-06',
-      '2026-01-07',
-      '2026-01-08',
-      '2026-01-09',
-    ]);
-    await waitUntil(() => !t.controller.slots.isSlotLoading);
-    expect(t.controller.slots.slots.morning.map((s) => s.start_time)).toEqual(['11:00 AM']);
-    t.controller.slots.selectDay(1);
-    await waitUntil(() => !t.controller.slots.isSlotLoading);
-    expect(t.controller.slots.slots.morning.map((s) => s.start_time)).toEqual([
-      '07:30 AM',
-      '10:30 AM',
-      '11:00 AM',
-    ]);
-    expect(t.controller.slots.timesOfTheDayList.map((row) => row.subtitle)).toEqual([
-      '3 Slots available',
-      '2 Slots available',
-      '1 Slots available',
-      '0 Slots available',
-    ]);
-    expect(t.controller.slots.periodCounts).toEqual(['3', '2', '1']);
-  });
-
   test("a slot of today whose time cannot be read is dropped alone; another day's reply late is dropped", async () => {
     const t = await signedIn();
     await atTheCentre(t);

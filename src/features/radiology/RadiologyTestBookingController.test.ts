@@ -4,7 +4,6 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import type { SuggestedTest } from '@/core/models/BookingDetailsModel';
 import type { CouponDataList } from '@/core/models/CouponModel';
 import { waitUntil } from '@/testing/waitUntil';
-import { untilAnswered } from '@/testing/sandboxRequests';
 
 import { offeredTest, reachCart, signedInRadiology } from './radiologyTestSetup';
 
@@ -101,25 +100,6 @@ describe('RadiologyTestBookingController tests and the cart', () => {
     expect(controller.cart.isSelected(withoutB)).toBe(false);
     controller.cart.toggleTest(withoutB);
     expect(controller.cart.totalTestAmount).toBe(650);
-  });
-
-  test('a reply to an older search is dropped; the latest text is the one sent', async () => {
-    const { controller, ports } = await signedIn();
-    runInAction(() => (controller.centerId = 31));
-    await sandbox.script({ path: '/user/radiological-labs', delayMs: 300 });
-    controller.onSearchChanged('x');
-    await ports.clock.advance(2000);
-    controller.onSearchChanged('mri');
-    await ports.clock.advance(1999);
-    expect(await sandbox.requests('/user/radiological-labs')).toHaveLength(1);
-    await ports.clock.advance(1);
-    await waitUntil(() => controller.catalogue.isComplete);
-    // The first text's late reply has come meanwhile, and changed nothing.
-    await untilAnswered(sandbox, '/user/radiological-labs', 2);
-    expect(controller.catalogue.list.map((t) => t['Test-data']?.name)).toEqual([
-      'MRI Knee',
-      'MRI Brain',
-    ]);
   });
 
   test('a test offered as chosen joins the cart; a bad price counts 0; clearing unticks all', async () => {
@@ -225,49 +205,6 @@ describe('RadiologyTestBookingController coupons', () => {
 });
 
 describe('RadiologyTestBookingController slots', () => {
-  const slot = (id: number, start_time: string) => ({ id, start_time, end_time: start_time });
-  const reply = (date: string) => ({
-    path: '/user/radiological-test-center-slots',
-    envelope: envelope({
-      id: 31,
-      created_at: '2024-01-01T00:00:00.000000Z',
-      updated_at: '2024-01-01T00:00:00.000000Z',
-      slots: {
-        morning: [slot(1, '10:15 AM'), slot(2, '10:16 AM')],
-        afternoon: [slot(3, '12:00 PM')],
-        evening: [],
-        night: [slot(4, '12:00 AM')],
-      },
-      date,
-    }),
-  });
-
-  test.each([
-    { day: 0, left: [2, 3] },
-    { day: 1, left: [1, 2, 3, 4] },
-  ])(
-    "at 10:15 on today's list the slots begun are gone; day $day keeps $left",
-    async ({ day, left }) => {
-      const { controller } = await signedIn(new Date(2024, 0, 5, 10, 15, 40));
-      runInAction(() => (controller.centerId = 31));
-      controller.openMemberSheet();
-      await waitUntil(() => !controller.slots.isSlotLoading);
-      await sandbox.script(reply(controller.slots.days[day]));
-      controller.slots.selectDay(day);
-      await waitUntil(() => !controller.slots.isSlotLoading);
-      const slots = controller.slots.slots;
-      const ids = [slots.morning, slots.afternoon, slots.evening, slots.night].flatMap((list) =>
-        (list ?? []).map((s) => s.id),
-      );
-      expect(ids).toEqual(left);
-      const [, request] = await sandbox.requests('/user/radiological-test-center-slots');
-      expect(request.fields).toEqual([
-        { name: 'test_center_id', value: '31' },
-        { name: 'date', value: controller.slots.days[day] },
-      ]);
-    },
-  );
-
   test('a reply for a day no longer chosen is dropped; a chosen slot that is gone is no choice', async () => {
     const { controller } = await signedIn();
     runInAction(() => (controller.centerId = 31));
