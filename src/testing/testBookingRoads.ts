@@ -6,6 +6,8 @@ import { PrefKeys } from '@/core/storage/MySharedPref';
 import type { AppServices } from '@/core/services/AppServices';
 import type { BookingListLoad } from '@/core/testBooking/BookingListLoad';
 import type { CentreDetailsLoad } from '@/core/testBooking/CentreDetailsLoad';
+import type { ReportDownloads } from '@/core/reports/ReportDownloads';
+import type { TestBookingDetails } from '@/core/testBooking/TestBookingDetails';
 import type { TestCancellation } from '@/core/testBooking/TestCancellation';
 import type { TestCartBooking } from '@/core/testBooking/TestCartBooking';
 import type { CentreSlot, TestSlotChoice } from '@/core/testBooking/TestSlotChoice';
@@ -29,6 +31,8 @@ export interface TestBookingFlow {
   booking: Public<TestCartBooking<unknown>>;
   catalogue: { readonly isComplete: boolean };
   slots: Public<TestSlotChoice<CentreSlot, Partial<Record<DayPeriod, CentreSlot[]>>, unknown>>;
+  details: Public<TestBookingDetails<{ lab_details?: { lab_name?: string } }>>;
+  reports: Public<ReportDownloads>;
   /** The patient sheet opens: the five days from today, the patients, the chosen day's slots. */
   openMemberSheet(): void;
 }
@@ -49,6 +53,8 @@ export interface RoadSteps {
   atCentre(): Promise<void>;
   /** The search field's text changed. */
   search(text: string): void;
+  /** The e-report chip of a booked test tapped. */
+  tapReport(index: number): Promise<void>;
   /** The names of the tests listed. */
   listedNames(): (string | undefined)[];
 }
@@ -126,6 +132,7 @@ export const LAB_ROAD = roadOf(
       await this.atTestList();
     },
     search: (text) => controller.catalogue.onSearchChanged(text),
+    tapReport: (index) => controller.onReportTap(index),
     listedNames: () => controller.catalogue.list.map((test) => test['Test-data']?.test_name),
   }),
 );
@@ -153,6 +160,7 @@ export const RADIOLOGY_ROAD = roadOf(
       runInAction(() => (controller.centerId = 31));
     },
     search: (text) => controller.onSearchChanged(text),
+    tapReport: (index) => controller.details.openReport(index),
     listedNames: () => controller.catalogue.list.map((test) => test['Test-data']?.name),
   }),
 );

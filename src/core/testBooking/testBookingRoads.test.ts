@@ -1,5 +1,6 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { RadiologyCentersDetailsModel } from '@/core/models/RadiologyCentersDetailsModel';
+import type { MemoryFiles } from '@/platform/files/memory';
 import { untilAnswered } from '@/testing/sandboxRequests';
 import { waitUntil } from '@/testing/waitUntil';
 
@@ -370,6 +371,70 @@ describe('the slots of a day on each road', () => {
       expect(request?.fields).toEqual([
         { name: 'test_center_id', value: centre },
         { name: 'date', value: fiveDays[day] },
+      ]);
+    },
+  );
+});
+
+describe("a booking's e-reports on each road", () => {
+  test.each([
+    {
+      road: lab,
+      bookingId: 'LAB-09931',
+      labName: 'Sterling Pathology Lab',
+      marks: ['download', 'download', 'view'],
+      pdf: { index: 0, file: 'reports/LAB-09931_41_Complete_Blood_Count.pdf', minSize: 60_000 },
+      pdfPath: '/storage/seed-report/blood-report.pdf',
+      picture: { index: 2, url: '/storage/seed-photo/rash-photo.png' },
+    },
+    {
+      road: radiology,
+      bookingId: '4188',
+      labName: 'Sabarmati Imaging Centre',
+      marks: ['download', 'view'],
+      pdf: { index: 0, file: 'reports/4188_91_X-Ray_Chest.pdf', minSize: 0 },
+      pdfPath: '/storage/seed-xray-report/chest-x-ray-report.pdf',
+      picture: { index: 1, url: '/storage/seed-photo/rash-photo.png' },
+    },
+  ])(
+    '$road.road: a PDF downloads with its share, then opens from its file; a picture opens in the viewer',
+    async ({ road, bookingId, labName, marks, pdf, pdfPath, picture }) => {
+      const t = await road.signedIn(sandbox);
+      const { details, reports } = t.flow;
+      const files = t.ports.files as MemoryFiles;
+      await details.load(bookingId);
+      const booking = details.detailsFor(bookingId);
+      expect(booking?.lab_details?.lab_name).toBe(labName);
+      expect(JSON.stringify(booking)).not.toContain('password');
+      expect(marks.map((_, index) => details.reportMark(index)?.kind)).toEqual(marks);
+
+      const shares: string[] = [];
+      const seen = setInterval(() => {
+        const mark = details.reportMark(pdf.index);
+        if (mark?.kind === 'downloading' && mark.progressText) shares.push(mark.progressText);
+      }, 5);
+      const download = t.tapReport(pdf.index);
+      await waitUntil(() => reports.downloadProgress !== '');
+      expect(details.reportMark(pdf.index)).toMatchObject({ kind: 'downloading' });
+      expect(reports.downloadProgress).toMatch(/^\d+%$/);
+      await download;
+      clearInterval(seen);
+      expect(shares.length).toBeGreaterThan(0);
+      expect(shares.every((share) => /^\d{1,3}%$/.test(share))).toBe(true);
+      expect(details.reportMark(pdf.index)).toEqual({ kind: 'view' });
+      expect(details.reportPath(pdf.index)).toBe(pdf.file);
+      expect(files.sizeOf(pdf.file)).toBeGreaterThan(pdf.minSize);
+      await t.tapReport(pdf.index);
+      expect(files.opened).toEqual([pdf.file]);
+      expect(await sandbox.requests(pdfPath)).toHaveLength(1);
+
+      await t.tapReport(picture.index);
+      expect(t.routeLog).toEqual([
+        {
+          action: 'push',
+          view: 'BottomSheetImageForUrlDialog',
+          props: { imageUrl: `${sandbox.baseUrl}${picture.url}` },
+        },
       ]);
     },
   );

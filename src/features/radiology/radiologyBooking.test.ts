@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
-import type { MemoryFiles } from '@/platform/files/memory';
 import type { RecordingAnalytics } from '@/platform/analytics/memory';
 import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
 import { waitUntil } from '@/testing/waitUntil';
@@ -188,30 +187,6 @@ describe('the radiology booking', () => {
 });
 
 describe('one radiology booking', () => {
-  test('its e-reports: the last report of a test wins; a PDF downloads with its share, a picture opens', async () => {
-    const { controller, ports, routeLog } = await signedIn();
-    const files = ports.files as MemoryFiles;
-    await controller.details.load('4188');
-    const booking = controller.details.detailsFor('4188');
-    expect(booking?.lab_details?.lab_name).toBe('Sabarmati Imaging Centre');
-    expect(JSON.stringify(booking)).not.toContain('password');
-    expect(controller.details.reportMark(0)).toEqual({ kind: 'download' });
-    expect(controller.details.reportMark(1)).toEqual({ kind: 'view' });
-
-    const download = controller.details.openReport(0);
-    await waitUntil(() => controller.reports.downloadProgress !== '');
-    expect(controller.details.reportMark(0)).toMatchObject({ kind: 'downloading' });
-    expect(controller.reports.downloadProgress).toMatch(/^\d+%$/);
-    await download;
-    expect(controller.details.reportMark(0)).toEqual({ kind: 'view' });
-    expect(files.sizeOf(controller.details.reportPath(0)!)).toBeGreaterThan(0);
-    await controller.details.openReport(0);
-    expect(files.opened).toEqual([controller.details.reportPath(0)]);
-
-    await controller.details.openReport(1);
-    expect(routeLog.at(-1)).toMatchObject({ action: 'push', view: 'BottomSheetImageForUrlDialog' });
-  });
-
   test.each([
     {
       reports: [
