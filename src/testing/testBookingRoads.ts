@@ -12,11 +12,15 @@ import type { TestCancellation } from '@/core/testBooking/TestCancellation';
 import type { TestCartBooking } from '@/core/testBooking/TestCartBooking';
 import type { CentreSlot, TestSlotChoice } from '@/core/testBooking/TestSlotChoice';
 import type { DayPeriod } from '@/core/models/TimesOfTHeDayModel';
+import type { GatewayOpenOutcome } from '@/core/payments/GatewayCheckoutSession';
 import { LabTestController } from '@/features/lab-test/LabTestController';
+import { LabTestRazorpayController } from '@/features/lab-test/LabTestRazorpayController';
+import { RadiologyRazorpayController } from '@/features/radiology/RadiologyRazorpayController';
 import { RadiologyTestBookingController } from '@/features/radiology/RadiologyTestBookingController';
 import { offeredTest, reachCart } from '@/features/radiology/radiologyTestSetup';
 
 import { createTestServices } from './createTestServices';
+import { labCartReadyToPay } from './paidRoads';
 import { waitUntil } from './waitUntil';
 
 /** What a part offers its callers (its private fields left out, so either road's fits). */
@@ -55,6 +59,10 @@ export interface RoadSteps {
   search(text: string): void;
   /** The e-report chip of a booked test tapped. */
   tapReport(index: number): Promise<void>;
+  /** The cart with one test, a patient and a slot, as "Book Test" finds it. */
+  readyToPay(): Promise<void>;
+  /** The cart's payment gateway, opened for its booking. */
+  gateway(): { pay(amount: string): Promise<GatewayOpenOutcome>; readonly isPaying: boolean };
   /** The names of the tests listed. */
   listedNames(): (string | undefined)[];
 }
@@ -82,7 +90,7 @@ function roadOf<C extends TestBookingFlow>(
   road: TestBookingRoad['road'],
   paths: TestBookingRoad['paths'],
   make: (services: AppServices) => C,
-  steps: (controller: C) => RoadSteps,
+  steps: (controller: C, services: AppServices) => RoadSteps,
 ): TestBookingRoad {
   return {
     road,
@@ -95,7 +103,7 @@ function roadOf<C extends TestBookingFlow>(
         JSON.stringify(fixtureUsers.complete.loginModel),
       );
       const controller = make(t.services);
-      return { ...t, ...steps(controller), flow: controller };
+      return { ...t, ...steps(controller, t.services), flow: controller };
     },
   };
 }
@@ -111,7 +119,7 @@ export const LAB_ROAD = roadOf(
     slots: '/user/Labtest-labs-center-slots',
   },
   (services) => new LabTestController(services),
-  (controller) => ({
+  (controller, services) => ({
     async choose({ patient, test }) {
       runInAction(() => {
         if (patient) {
@@ -131,6 +139,17 @@ export const LAB_ROAD = roadOf(
     async atCentre() {
       await this.atTestList();
     },
+    readyToPay: () => labCartReadyToPay(controller),
+    gateway() {
+      const razorpay = new LabTestRazorpayController(services);
+      razorpay.initData(controller.booking);
+      return {
+        pay: (amount) => razorpay.bookLabTest(amount),
+        get isPaying() {
+          return razorpay.isPaying;
+        },
+      };
+    },
     search: (text) => controller.catalogue.onSearchChanged(text),
     tapReport: (index) => controller.onReportTap(index),
     listedNames: () => controller.catalogue.list.map((test) => test['Test-data']?.test_name),
@@ -148,7 +167,7 @@ export const RADIOLOGY_ROAD = roadOf(
     slots: '/user/radiological-test-center-slots',
   },
   (services) => new RadiologyTestBookingController(services),
-  (controller) => ({
+  (controller, services) => ({
     async choose({ patient, test }) {
       await reachCart(controller, test ? [offeredTest(702, '650', 92)] : []);
       if (!patient) runInAction(() => (controller.patients.selectedId = undefined));
@@ -158,6 +177,17 @@ export const RADIOLOGY_ROAD = roadOf(
     },
     async atCentre() {
       runInAction(() => (controller.centerId = 31));
+    },
+    readyToPay: () => reachCart(controller, [offeredTest(702, '650', 92)]),
+    gateway() {
+      const razorpay = new RadiologyRazorpayController(services);
+      razorpay.initData(controller.booking);
+      return {
+        pay: (amount) => razorpay.bookRadiologyTest(amount),
+        get isPaying() {
+          return razorpay.isPaying;
+        },
+      };
     },
     search: (text) => controller.onSearchChanged(text),
     tapReport: (index) => controller.details.openReport(index),

@@ -1,6 +1,9 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { RadiologyCentersDetailsModel } from '@/core/models/RadiologyCentersDetailsModel';
+import { TEST_CART_ROADS } from '@/core/payments/TestCartPaidBooking';
+import type { RecordingAnalytics } from '@/platform/analytics/memory';
 import type { MemoryFiles } from '@/platform/files/memory';
+import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
 import { untilAnswered } from '@/testing/sandboxRequests';
 import { waitUntil } from '@/testing/waitUntil';
 
@@ -436,6 +439,95 @@ describe("a booking's e-reports on each road", () => {
           props: { imageUrl: `${sandbox.baseUrl}${picture.url}` },
         },
       ]);
+    },
+  );
+});
+
+describe('a paid booking that fails on each road', () => {
+  // Monday 5 January 2026 at 10:30:45: the lab's first slot of the day is 11:00 AM.
+  const labMorning = new Date(2026, 0, 5, 10, 30, 45);
+  const roads = [
+    {
+      road: lab,
+      start: labMorning,
+      amount: '499',
+      purchase: 'purchase_lab_test',
+      booked: 'booking_lab_test',
+      cartViews: ['LabTestCartView'],
+      waitScreen: { action: 'offAll', view: 'VerifyPaymentAfterLabTestBookingView' },
+    },
+    {
+      road: radiology,
+      start: undefined,
+      amount: '650',
+      purchase: 'purchase_radiology',
+      booked: 'booking_radiology',
+      cartViews: [],
+      waitScreen: { action: 'push', view: 'VerifyPaymentAfterTestBookingView' },
+    },
+  ];
+  const replies = [
+    {
+      name: 'a refusal',
+      reply: { envelope: { success: false, status_code: 422, message: 'Slot gone' } },
+      message: 'Slot gone',
+    },
+    {
+      name: 'a 403',
+      reply: { envelope: { success: false, status_code: 403, message: 'Unauthenticated.' } },
+      message: 'Unauthenticated.',
+    },
+    { name: 'no reply', reply: { httpStatus: 500, body: 'down' }, message: 'Something went wrong' },
+    {
+      name: 'no booking id',
+      reply: { envelope: envelope({}) },
+      message: 'Something went wrong',
+    },
+  ];
+  test.each(roads.flatMap((road) => replies.map((reply) => ({ ...road, ...reply }))))(
+    '$road.road: $name after a payment keeps the payment for "Retry", which books once on it',
+    async ({ road, start, amount, purchase, booked, cartViews, waitScreen, reply, message }) => {
+      const t = await road.signedIn(sandbox, start);
+      const gateway = t.ports.paymentGateway as MemoryPaymentGateway;
+      await t.readyToPay();
+      const razorpay = t.gateway();
+      expect(await t.flow.booking.bookTest(true)).toEqual({ kind: 'gateway', amount });
+      const paise = Number(amount) * 100;
+      const charge = await fetch(`${sandbox.baseUrl}/gateway/charge`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ key: 'k', amount: paise }),
+      }).then((r) => r.json() as Promise<{ razorpay_payment_id: string }>);
+      const paymentId = charge.razorpay_payment_id;
+      const bookingPath = `/user/${TEST_CART_ROADS[road.road].path}`;
+      await sandbox.script({ path: bookingPath, ...reply });
+      expect(await razorpay.pay(amount)).toBe('opened');
+      expect(gateway.opened.map((o) => o.amount)).toEqual([paise]);
+      gateway.succeed({ paymentId });
+      await waitUntil(() => !t.flow.booking.isBooking && t.flow.booking.kept !== undefined);
+      expect(t.flow.booking.kept).toMatchObject({ paymentId, message });
+      expect(razorpay.isPaying).toBe(false);
+      expect(t.routeLog.map((entry) => entry.view)).toEqual(cartViews);
+
+      // "Book Test" again sends the booking again: nothing is charged twice.
+      expect(await t.flow.booking.bookTest(true)).toEqual({ kind: 'booking' });
+      await waitUntil(() => t.routeLog.some((entry) => entry.view === waitScreen.view));
+      expect(t.routeLog.at(-1)).toMatchObject(waitScreen);
+      const sent = await sandbox.requests(bookingPath);
+      expect(sent.map((r) => r.fields.find((f) => f.name === 'transaction_id')?.value)).toEqual([
+        paymentId,
+        paymentId,
+      ]);
+      expect(gateway.opened).toHaveLength(1);
+      expect(t.flow.booking.kept).toBeUndefined();
+      const events = (t.ports.analytics as RecordingAnalytics).events;
+      expect(events.map((event) => event.name)).toEqual([purchase, booked]);
+      expect(events[0].parameters).toEqual({
+        transaction_id: paymentId,
+        value: '',
+        shipping: amount,
+        affiliation: 'Google Play Store',
+      });
     },
   );
 });

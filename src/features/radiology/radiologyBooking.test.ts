@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import type { RecordingAnalytics } from '@/platform/analytics/memory';
-import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
 import { waitUntil } from '@/testing/waitUntil';
 
 import {
@@ -10,7 +9,6 @@ import {
   testsWithReports,
 } from './models/RadiologyBookedTestDetailsModel';
 import { testDetailsText } from './radiologyCart';
-import { RadiologyRazorpayController } from './RadiologyRazorpayController';
 import { offeredTest, reachCart, signedInRadiology } from './radiologyTestSetup';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -133,56 +131,6 @@ describe('the radiology booking', () => {
     ]);
     await controller.upcoming.load();
     expect(controller.upcoming.list.map((b) => String(b.id))).toContain(bookingId);
-  });
-
-  test('a paid booking that fails shows the payment; "Retry" sends the same payment once', async () => {
-    const { controller, ports, services, routeLog } = await signedIn();
-    const gateway = ports.paymentGateway as MemoryPaymentGateway;
-    const razorpay = new RadiologyRazorpayController(services);
-    await reachCart(controller, [xRayKnee]);
-    razorpay.initData(controller.booking);
-    const start = await controller.booking.bookTest(true);
-    expect(start).toEqual({ kind: 'gateway', amount: '650' });
-    expect(await razorpay.bookRadiologyTest('650')).toBe('opened');
-    expect(gateway.opened.map((o) => o.amount)).toEqual([65000]);
-
-    const charge = await fetch(`${sandbox.baseUrl}/gateway/charge`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ key: 'k', amount: 65000 }),
-    }).then((r) => r.json() as Promise<{ razorpay_payment_id: string }>);
-    await sandbox.script({
-      path: '/user/radiological-booking-create',
-      httpStatus: 500,
-      body: 'down',
-    });
-    gateway.succeed({ paymentId: charge.razorpay_payment_id });
-    await waitUntil(() => !controller.booking.isBooking && controller.booking.kept !== undefined);
-    expect(controller.booking.kept).toMatchObject({
-      paymentId: charge.razorpay_payment_id,
-      message: 'Something went wrong',
-    });
-    expect(razorpay.isPaying).toBe(false);
-    expect((ports.analytics as RecordingAnalytics).events[0]).toEqual({
-      name: 'purchase_radiology',
-      parameters: {
-        transaction_id: charge.razorpay_payment_id,
-        value: '',
-        shipping: '650',
-        affiliation: 'Google Play Store',
-      },
-    });
-
-    // "Book Test" again sends the booking again: nothing is charged twice.
-    expect(await controller.booking.bookTest(true)).toEqual({ kind: 'booking' });
-    await waitUntil(() => routeLog.length > 0);
-    const sent = await sandbox.requests('/user/radiological-booking-create');
-    expect(sent.map((r) => fieldsOf(r).transaction_id)).toEqual([
-      charge.razorpay_payment_id,
-      charge.razorpay_payment_id,
-    ]);
-    expect(controller.booking.kept).toBeUndefined();
-    expect(gateway.opened).toHaveLength(1);
   });
 });
 
