@@ -63,6 +63,8 @@ export interface RoadSteps {
   readyToPay(): Promise<void>;
   /** The cart's payment gateway, opened for its booking. */
   gateway(): { pay(amount: string): Promise<GatewayOpenOutcome>; readonly isPaying: boolean };
+  /** The ids of the bookings a list holds, as its cards show them. */
+  bookingIds(list: 'upcoming' | 'past'): (string | number | undefined)[];
   /** The names of the tests listed. */
   listedNames(): (string | undefined)[];
 }
@@ -150,6 +152,7 @@ export const LAB_ROAD = roadOf(
         },
       };
     },
+    bookingIds: (list) => controller[list].list.map((booking) => booking.order_id),
     search: (text) => controller.catalogue.onSearchChanged(text),
     tapReport: (index) => controller.onReportTap(index),
     listedNames: () => controller.catalogue.list.map((test) => test['Test-data']?.test_name),
@@ -189,6 +192,7 @@ export const RADIOLOGY_ROAD = roadOf(
         },
       };
     },
+    bookingIds: (list) => controller[list].list.map((booking) => booking.id),
     search: (text) => controller.onSearchChanged(text),
     tapReport: (index) => controller.details.openReport(index),
     listedNames: () => controller.catalogue.list.map((test) => test['Test-data']?.name),

@@ -25,6 +25,27 @@ const texts = (feedback: { shownMessages: readonly { text: string }[] }) =>
   feedback.shownMessages.map((m) => m.text);
 
 describe('a booking list on each road', () => {
+  test.each([
+    { road: lab, list: 'upcoming', ids: ['LAB-10482'], all: 2 },
+    { road: lab, list: 'past', ids: ['LAB-09931', 'LAB-09954'], all: 2 },
+    { road: radiology, list: 'upcoming', ids: [4301], all: 2 },
+  ] as const)(
+    "$road.road $list: a member's list carries only the member id and holds that member's bookings",
+    async ({ road, list, ids, all }) => {
+      const t = await road.signedIn(sandbox);
+      await t.flow[list].load(2210);
+      expect(t.bookingIds(list)).toEqual(ids);
+      expect(t.flow[list].isEmpty).toBe(false);
+      const [member] = await sandbox.requests(road.paths[list]);
+      expect(member.fields).toEqual([{ name: 'member_id', value: '2210' }]);
+
+      await t.flow[list].load();
+      const [, account] = await sandbox.requests(road.paths[list]);
+      expect(account.fields).toEqual([]);
+      expect(t.flow[list].list).toHaveLength(all);
+    },
+  );
+
   const refusal = (message: string) => ({
     envelope: { success: false, status_code: 500, message },
   });

@@ -20,23 +20,6 @@ async function signedIn() {
   return { ...t, controller: new LabTestController(t.services) };
 }
 
-describe('LabTestController booking lists', () => {
-  test("a member's lists carry only the member id and hold that member's bookings", async () => {
-    const { controller } = await signedIn();
-    await Promise.all([controller.upcoming.load(2210), controller.past.load(2210)]);
-    expect(controller.upcoming.list.map((b) => b.order_id)).toEqual(['LAB-10482']);
-    expect(controller.past.list.map((b) => b.order_id)).toEqual(['LAB-09931', 'LAB-09954']);
-    expect([controller.upcoming.isEmpty, controller.past.isEmpty]).toEqual([false, false]);
-    const [request] = await sandbox.requests('/user/Labtest-upcoming-bookings');
-    expect(request.fields).toEqual([{ name: 'member_id', value: '2210' }]);
-
-    await controller.upcoming.load();
-    const [, all] = await sandbox.requests('/user/Labtest-upcoming-bookings');
-    expect(all.fields).toEqual([]);
-    expect(controller.upcoming.list).toHaveLength(2);
-  });
-});
-
 describe('LabTestController cancellation', () => {
   test.each([
     { reply: { httpStatus: 500, body: 'down' }, failed: true, shown: [] },

@@ -28,8 +28,6 @@ describe('RadiologyTestBookingController booking lists', () => {
     expect(controller.upcoming.list.map((b) => b.testNames)).toEqual([
       'X-Ray Knee, Ultrasound Abdomen',
     ]);
-    const [request] = await sandbox.requests('/user/radiological-upcoming-bookings');
-    expect(request.fields).toEqual([{ name: 'member_id', value: '2210' }]);
 
     await sandbox.script({
       path: '/user/radiological-past-booking',
