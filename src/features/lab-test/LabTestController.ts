@@ -21,7 +21,7 @@ import { TestCartWallet } from '@/core/testBooking/TestCartWallet';
 import { TestCatalogue } from '@/core/testBooking/TestCatalogue';
 import { TestPatients } from '@/core/testBooking/TestPatients';
 import { TEST_BOOKING_MESSAGES, testBookingProblem } from '@/core/testBooking/testBookingProblem';
-import { bookingDayText, TestSlotChoice } from '@/core/testBooking/TestSlotChoice';
+import { TestSlotChoice } from '@/core/testBooking/TestSlotChoice';
 import { type AddressData, isAddressChosen } from '@/core/models/AddressListModel';
 import type { CouponDataList } from '@/core/models/CouponModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
@@ -267,12 +267,12 @@ export class LabTestController implements Controller {
    * False (and the sheet stays) while no slot of the day is chosen.
    */
   getLabCenterBookingTimeSlot(): boolean {
-    const chosen = this.slots.requireSlot();
-    if (!chosen) return false;
-    this.bookingDateToDisplay = bookingDayText(chosen.date);
-    this.slotDate = chosen.date;
-    this.slotId = String(chosen.slot.id);
-    this.slotTime = chosen.slot.start_time ?? '';
+    const booked = this.slots.bookedSlot();
+    if (!booked) return false;
+    this.bookingDateToDisplay = booked.dayText;
+    this.slotDate = booked.date;
+    this.slotId = booked.slotId;
+    this.slotTime = booked.time;
     this.services.routes.push(LabTestCartView, {});
     return true;
   }

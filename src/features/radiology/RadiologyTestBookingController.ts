@@ -23,7 +23,7 @@ import { TestCartWallet } from '@/core/testBooking/TestCartWallet';
 import { TestCatalogue } from '@/core/testBooking/TestCatalogue';
 import { TestPatients } from '@/core/testBooking/TestPatients';
 import { TEST_BOOKING_MESSAGES, testBookingProblem } from '@/core/testBooking/testBookingProblem';
-import { bookingDayText, SLOT_MESSAGES, TestSlotChoice } from '@/core/testBooking/TestSlotChoice';
+import { SLOT_MESSAGES, TestSlotChoice } from '@/core/testBooking/TestSlotChoice';
 import type { ReasonsForCancellation } from '@/core/models/ReasonListForCancellationModel';
 import type { CouponDataList } from '@/core/models/CouponModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
@@ -363,12 +363,12 @@ export class RadiologyTestBookingController implements Controller {
    * False (and the sheet stays) while no slot of the day is chosen.
    */
   getRadiologicalTestBookingTimeSlot(): boolean {
-    const chosen = this.slots.requireSlot();
-    if (!chosen) return false;
-    this.bookingDateDisplay = bookingDayText(chosen.date);
-    this.bookingDate = chosen.date;
-    this.slotId = String(chosen.slot.id);
-    this.bookingTime = chosen.slot.start_time ?? '';
+    const booked = this.slots.bookedSlot();
+    if (!booked) return false;
+    this.bookingDateDisplay = booked.dayText;
+    this.bookingDate = booked.date;
+    this.slotId = booked.slotId;
+    this.bookingTime = booked.time;
     this.services.routes.push(RadiologicalCartView, {});
     return true;
   }
