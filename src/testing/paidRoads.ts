@@ -103,6 +103,28 @@ const slotRefused = {
   message: 'The slot is no longer available.',
 };
 
+/**
+ * The lab flow up to its cart, as the screens leave it: the first centre, the Thyroid Profile,
+ * address 301, the first patient and the day's first slot (the cart opened).
+ */
+export async function labCartReadyToPay(controller: LabTestController): Promise<void> {
+  await controller.openCenterList(undefined);
+  await waitUntil(() => controller.centres.labCenterList.length > 0);
+  controller.selectCenter(controller.centres.labCenterList[0]);
+  await controller.openTestList();
+  await waitUntil(() => controller.catalogue.list.length > 0);
+  const thyroid = controller.catalogue.list.find(
+    (test) => test['Test-data']?.test_name === 'Thyroid Profile',
+  );
+  if (thyroid) controller.cart.toggleTest(thyroid);
+  controller.setLabTestAddress({ id: 301 });
+  controller.openMemberSheet();
+  await waitUntil(() => controller.patients.list.length > 0 && !controller.slots.isSlotLoading);
+  controller.patients.confirm(controller.patients.list[0]);
+  controller.slots.toggleSlot(0, 0);
+  controller.getLabCenterBookingTimeSlot();
+}
+
 /** The five roads that charge money, each reached as far as its "Pay". */
 export const PAID_ROADS: PaidRoadCase[] = [
   {
@@ -143,21 +165,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
     signIn: (sandbox, stores) => signedIn(sandbox, LAB_MORNING, stores),
     async checkout(sandbox, t) {
       const controller = new LabTestController(t.services);
-      await controller.openCenterList(undefined);
-      await waitUntil(() => controller.centres.labCenterList.length > 0);
-      controller.selectCenter(controller.centres.labCenterList[0]);
-      await controller.openTestList();
-      await waitUntil(() => controller.catalogue.list.length > 0);
-      const thyroid = controller.catalogue.list.find(
-        (test) => test['Test-data']?.test_name === 'Thyroid Profile',
-      );
-      if (thyroid) controller.cart.toggleTest(thyroid);
-      controller.setLabTestAddress({ id: 301 });
-      controller.openMemberSheet();
-      await waitUntil(() => controller.patients.list.length > 0 && !controller.slots.isSlotLoading);
-      controller.patients.confirm(controller.patients.list[0]);
-      controller.slots.toggleSlot(0, 0);
-      controller.getLabCenterBookingTimeSlot();
+      await labCartReadyToPay(controller);
       const razorpay = new LabTestRazorpayController(t.services);
       razorpay.initData(controller.booking);
       await razorpay.userInfo();

@@ -21,3 +21,8 @@ export function bookingAddressLine(
 export function bookingDateTime(value: DateTimeValue | undefined, none: string): string {
   return value ? createdDateConverted(value.toJson()) : none;
 }
+
+/** A value a booking-placed screen shows; "-" when the reply has none. */
+export function shownValue(value: unknown): string {
+  return value === undefined || value === null || value === '' ? '-' : String(value);
+}

@@ -26,6 +26,7 @@ function roadWith(ways: Partial<CancellationRoad<Reason>>): CancellationRoad<Rea
     decodeReasons: (json) => json as { data: Reason[] },
     newListChoice: 'kept',
     beforeFirstLoad: 'nothing',
+    whileReloading: 'placeholders',
     cancelPath: CANCEL,
     cancelFields: (bookingId, reasonId) =>
       /^\d+$/.test(bookingId) ? { OrderID: bookingId, ReasonID: String(reasonId) } : undefined,
@@ -71,6 +72,26 @@ describe('TestCancellation', () => {
       await sandbox.script(reasons(list));
       await cancellation.loadReasons();
       expect(cancellation.selectedReasonIndex).toBe(index);
+    },
+  );
+
+  test.each([
+    { whileReloading: 'placeholders', reloading: 'loading' },
+    { whileReloading: 'listedReasons', reloading: 'loaded' },
+  ] as const)(
+    'the reasons shown: placeholders on the first load, then $whileReloading while reloading',
+    async ({ whileReloading, reloading }) => {
+      const { cancellation } = await cancellationOn(roadWith({ whileReloading }));
+      await sandbox.script({ ...reasons([{ id: 1, reason: 'Booked by mistake' }]), delayMs: 100 });
+      const first = cancellation.loadReasons();
+      expect(cancellation.reasonsState).toBe('loading');
+      await first;
+      expect(cancellation.reasonsState).toBe('loaded');
+      await sandbox.script({ path: `/user/${REASONS}`, delayMs: 100, httpStatus: 500, body: '' });
+      const again = cancellation.loadReasons();
+      expect(cancellation.reasonsState).toBe(reloading);
+      await again;
+      expect(cancellation.reasonsState).toBe('failed');
     },
   );
 

@@ -27,6 +27,8 @@ export interface CancellationRoad<R extends { id?: number }> {
   newListChoice: 'cleared' | 'kept';
   /** What the screen shows before the first load: the placeholders, or nothing yet. */
   beforeFirstLoad: 'placeholders' | 'nothing';
+  /** What a load of the reasons shows while reasons are already listed. */
+  whileReloading: 'placeholders' | 'listedReasons';
   cancelPath: string;
   /** The cancel call's fields; undefined for a booking id that cannot be cancelled. */
   cancelFields: (bookingId: string, reasonId: number) => FormFields | undefined;
@@ -90,6 +92,13 @@ export class TestCancellation<R extends { id?: number }> {
     if (outcome.kind === 'failure') {
       this.services.feedback.snackBar(refusalMessage(outcome.base.message));
     }
+  }
+
+  /** What the reasons part of the screen shows: the placeholders, the failure or the reasons. */
+  get reasonsState(): 'loading' | 'failed' | 'loaded' {
+    const keepsListed = this.road.whileReloading === 'listedReasons' && this.reasons.length > 0;
+    if (this.isLoading && !keepsListed) return 'loading';
+    return this.isReasonListFailed ? 'failed' : 'loaded';
   }
 
   /** The chosen reason's place in the list; -1 none. */

@@ -30,6 +30,10 @@ const booked = {
 async function cartWith(step: TestCartPaymentStep, problem?: BookingProblem) {
   const t = createTestServices({ baseUrl: sandbox.baseUrl });
   await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
+  await t.services.prefs.setString(
+    PrefKeys.loginModel,
+    JSON.stringify(fixtureUsers.complete.loginModel),
+  );
   const bookedIds: string[] = [];
   const cart = {
     problem: problem as BookingProblem | undefined,
@@ -61,9 +65,9 @@ async function cartWith(step: TestCartPaymentStep, problem?: BookingProblem) {
         booking_date: '2024-01-06',
         booking_time: '10:30 AM',
       }),
-      seenLines: () => ['Thyroid Profile'],
+      testNames: () => ['Thyroid Profile'],
+      patientName: () => 'Meera Mehta',
       booked: (id) => bookedIds.push(id),
-      walletPaymentId: () => Promise.resolve('wallet_1041'),
       amountToPay: () => 350,
     },
   );
@@ -133,6 +137,8 @@ describe('TestCartBooking.bookTest', () => {
     const t = await cartWith(gateway, { text: 'Add Test', rapid: false });
     const draft = t.booking.paidDraft('350');
     if (!draft) throw new Error('the cart makes a draft');
+    // What the kept charge shows: each test, the patient, then the slot.
+    expect(draft.lines.slice(0, 2)).toEqual(['Thyroid Profile', 'Patient: Meera Mehta']);
     runInAction(() => {
       t.services.values.keptPayments = {
         lab: keptFromDraft(draft, 'pay_kept1', t.services.clock.now()),

@@ -36,16 +36,23 @@ export interface BookingProblem {
 export type BookTestStart = TestCartStart | ({ kind: 'problem' } & BookingProblem);
 
 /** What a lab or radiology cart gives its booking. */
-export type TestCartOrder = Omit<TestCartPaidFlow, 'isBooking' | 'setBooking'> & {
+export type TestCartOrder = Omit<TestCartPaidFlow, 'isBooking' | 'setBooking' | 'seenLines'> & {
+  /** The names of the tests in the cart, as the cart shows them. */
+  testNames(): string[];
+  /** The chosen patient's name; undefined while none is chosen. */
+  patientName(): string | undefined;
   /** The first choice "Book Test" misses (`termsAccepted`: the terms are ticked); none: go on. */
   problem(termsAccepted: boolean): BookingProblem | undefined;
   /** How the amount is split between the wallet and the gateway now. */
   paymentStep(): TestCartPaymentStep;
-  /** The payment id of a booking the wallet pays whole: "wallet_" and the user's id. */
-  walletPaymentId(): Promise<string>;
   /** The cart's sub total, which the purchase event names. */
   amountToPay(): number;
 };
+
+/** What a kept charge shows of its cart: each test, then the patient. */
+export function cartSeenLines(testNames: readonly string[], patientName: string | undefined) {
+  return [...testNames, `Patient: ${patientName ?? ''}`];
+}
 
 /**
  * The booking of a test cart: what "Book Test" does once its checks passed, the booking sent
@@ -115,8 +122,14 @@ export class TestCartBooking<M> {
       void this.book();
       return { kind: 'booking' };
     }
-    void this.book({ paymentId: await this.order.walletPaymentId() });
+    void this.book({ paymentId: await this.walletPaymentId() });
     return { kind: 'booking' };
+  }
+
+  /** The payment id of a booking the wallet pays whole: "wallet_" and the stored user's id. */
+  private async walletPaymentId(): Promise<string> {
+    const user = await this.services.prefs.readLoginModel();
+    return `wallet_${user?.data.id ?? 0}`;
   }
 
   /** The cart's sub total, which the purchase event names. */
@@ -158,6 +171,7 @@ export class TestCartBooking<M> {
   private get flow(): TestCartPaidFlow {
     return {
       ...this.order,
+      seenLines: () => cartSeenLines(this.order.testNames(), this.order.patientName()),
       isBooking: this.isBooking,
       setBooking: (value) => runInAction(() => (this.isBooking = value)),
     };

@@ -34,6 +34,7 @@ const roads = [
     centre: 501,
     refusedFails: false,
     reloads: false,
+    firstMorning: { slotId: '7101', time: '07:30 AM' },
   },
   {
     name: 'radiology',
@@ -41,6 +42,7 @@ const roads = [
     centre: 31,
     refusedFails: true,
     reloads: true,
+    firstMorning: { slotId: '301', time: '09:00 AM' },
   },
 ];
 
@@ -79,6 +81,24 @@ describe('TestSlotChoice', () => {
       expect(feedback.shownMessages.map((m) => m.text)).toContain(
         'Select slot as per your availability',
       );
+    },
+  );
+
+  test.each(roads)(
+    "the $name booking keeps tomorrow's first slot by its day, id and start time",
+    async ({ road, centre, firstMorning }) => {
+      const { slots } = await slotsOn(road, centre);
+      slots.selectDay(1);
+      await waitUntil(() => !slots.isSlotLoading);
+      slots.toggleSlot(0, 0);
+      // The services' clock starts on Friday 5 January 2024.
+      expect(slots.bookedSlot()).toEqual({
+        dayText: 'Sat, 06 Jan 2024',
+        date: '2024-01-06',
+        ...firstMorning,
+      });
+      slots.toggleSlot(0, 0);
+      expect(slots.bookedSlot()).toBeUndefined();
     },
   );
 });

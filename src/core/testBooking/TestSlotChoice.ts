@@ -22,6 +22,17 @@ type SlotsOfDay<S extends CentreSlot> = {
   night?: S[];
 };
 
+/** A chosen slot as a booking keeps it. */
+export interface BookedSlot {
+  /** The day as a cart shows it ("Mon, 05 Jan 2026"). */
+  dayText: string;
+  /** The day as sent ("yyyy-MM-dd"). */
+  date: string;
+  slotId: string;
+  /** The slot's start time ("hh:mm a"); "" when it has none. */
+  time: string;
+}
+
 /** The chosen slot: its period (0 morning … 3 night) and its id, looked up before use. */
 export interface ChosenSlot {
   period: number;
@@ -176,6 +187,21 @@ export class TestSlotChoice<S extends CentreSlot, P extends SlotsOfDay<S>, M> {
       return undefined;
     }
     return { slot, date };
+  }
+
+  /**
+   * The chosen slot as the booking keeps it: its day as the cart shows it and as sent, its id
+   * and start time as text. "Select slot first" (and undefined) while none is chosen.
+   */
+  bookedSlot(): BookedSlot | undefined {
+    const chosen = this.requireSlot();
+    if (!chosen) return undefined;
+    return {
+      dayText: bookingDayText(chosen.date),
+      date: chosen.date,
+      slotId: String(chosen.slot.id),
+      time: chosen.slot.start_time ?? '',
+    };
   }
 
   private slotAt(period: number, position: number): S | undefined {

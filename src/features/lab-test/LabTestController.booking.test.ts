@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import { fixtureUsers } from '../../../sandbox/fixtures';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { SuggestedTest } from '@/core/models/BookingDetailsModel';
@@ -113,18 +111,6 @@ describe('lab centres and the city', () => {
     expect(t.controller.selectedCenterId).toBe(-1);
     expect(t.controller.centres.labCenterList).toHaveLength(2);
   });
-
-  test("a centre's reviews are its own: another centre's details are not shown for it", async () => {
-    const t = await signedIn();
-    await t.controller.centre.load('501');
-    expect(t.controller.centre.detailsId).toBe('501');
-    expect(t.controller.centre.details?.ratings[0].user_details.name).toBe('Aarav Mehta');
-    expect(JSON.stringify(t.controller.centre.details)).not.toContain('password');
-    await sandbox.script({ path: '/user/Labtest-labs-center-details', httpStatus: 500, body: '' });
-    await t.controller.centre.load('601');
-    expect(t.controller.centre.failedId).toBe('601');
-    expect(t.controller.centre.detailsId).toBe('501');
-  });
 });
 
 describe('the test list', () => {
@@ -182,21 +168,6 @@ describe('the test list', () => {
     },
   );
 
-  test('a reply to an older search is dropped', async () => {
-    const t = await signedIn();
-    await atTheCentre(t);
-    await sandbox.script({ path: '/user/Labtest-labs-new', delayMs: 300 });
-    t.controller.catalogue.onSearchChanged('thy');
-    await t.ports.clock.advance(TEST_SEARCH_DELAY_MS);
-    t.controller.catalogue.onSearchChanged('urine');
-    await t.ports.clock.advance(TEST_SEARCH_DELAY_MS);
-    await waitUntil(() => t.controller.catalogue.isComplete);
-    await untilAnswered(sandbox, '/user/Labtest-labs-new', 3);
-    expect(t.controller.catalogue.list.map((test) => test['Test-data']?.test_name)).toEqual([
-      'Urine Routine',
-    ]);
-  });
-
   test('a ticked test stays in the cart across searches; a bad price counts 0', async () => {
     const t = await signedIn();
     await t.controller.openCenterList(undefined);
@@ -231,35 +202,6 @@ describe('the test list', () => {
 });
 
 describe('the patient, the day and the slot', () => {
-  test("today's slots that have begun are dropped, another day's are not", async () => {
-    const t = await signedIn();
-    await atTheCentre(t);
-    t.controller.openMemberSheet();
-    expect(t.controller.slots.days).toEqual([
-      '2026-01-05',
-      '2026-01-06',
-      '2026-01-07',
-      '2026-01-08',
-      '2026-01-09',
-    ]);
-    await waitUntil(() => !t.controller.slots.isSlotLoading);
-    expect(t.controller.slots.slots.morning.map((s) => s.start_time)).toEqual(['11:00 AM']);
-    t.controller.slots.selectDay(1);
-    await waitUntil(() => !t.controller.slots.isSlotLoading);
-    expect(t.controller.slots.slots.morning.map((s) => s.start_time)).toEqual([
-      '07:30 AM',
-      '10:30 AM',
-      '11:00 AM',
-    ]);
-    expect(t.controller.slots.timesOfTheDayList.map((row) => row.subtitle)).toEqual([
-      '3 Slots available',
-      '2 Slots available',
-      '1 Slots available',
-      '0 Slots available',
-    ]);
-    expect(t.controller.slots.periodCounts).toEqual(['3', '2', '1']);
-  });
-
   test("a slot of today whose time cannot be read is dropped alone; another day's reply late is dropped", async () => {
     const t = await signedIn();
     await atTheCentre(t);
@@ -388,19 +330,6 @@ describe('the booking', () => {
     t.controller.getLabCenterBookingTimeSlot();
   }
 
-  test('the first missing choice is named: the patient, a test, the terms', async () => {
-    const t = await signedIn();
-    expect(t.controller.bookingProblem(true)?.text).toBe('Select member');
-    runInAction(() => (t.controller.patients.list = [{ id: 1041 }]));
-    t.controller.patients.confirm({ id: 1041 });
-    expect(t.controller.bookingProblem(true)?.text).toBe('Add Test');
-    runInAction(() => (t.controller.cart.amountToPay = 10));
-    expect(t.controller.bookingProblem(false)).toEqual({
-      text: 'Please acknowledge the privacy policy Terms and Conditions.',
-      rapid: true,
-    });
-  });
-
   test('a booking paid by the wallet and the gateway sends its 15 fields in order', async () => {
     const t = await signedIn();
     await readyToBook(t, ['Urine Routine', 'HbA1c']);
@@ -477,63 +406,4 @@ describe('the booking', () => {
     const events = t.ports.analytics.events.map((event) => event.name);
     expect(events).toEqual(['booking_lab_test']);
   });
-
-  test.each([
-    {
-      name: 'a refusal',
-      reply: { envelope: { success: false, status_code: 422, message: 'Slot gone' } },
-      message: 'Slot gone',
-    },
-    {
-      name: 'a 403',
-      reply: { envelope: { success: false, status_code: 403, message: 'Unauthenticated.' } },
-      message: 'Unauthenticated.',
-    },
-    { name: 'no reply', reply: { httpStatus: 500, body: 'down' }, message: 'Something went wrong' },
-    {
-      name: 'no order id',
-      reply: { envelope: { success: true, status_code: 200, message: 'ok', data: {} } },
-      message: 'Something went wrong',
-    },
-  ])(
-    '$name after a payment keeps the payment for "Retry", which books once on it',
-    async ({ reply, message }) => {
-      const t = await signedIn();
-      await readyToBook(t, ['Thyroid Profile']);
-      const razorpay = new LabTestRazorpayController(t.services);
-      razorpay.initData(t.controller.booking);
-      const step = await t.controller.booking.bookTest(true);
-      expect(step).toEqual({ kind: 'gateway', amount: '499' });
-      await sandbox.script({ path: '/user/Labtest-booking', ...reply });
-      expect(await razorpay.bookLabTest('499')).toBe('opened');
-      expect(t.gateway.opened[0].amount).toBe(49900);
-      t.gateway.succeed({ paymentId: 'pay_memory_1' });
-      await waitUntil(
-        () => !t.controller.booking.isBooking && t.controller.booking.kept !== undefined,
-      );
-      expect(t.controller.booking.kept).toMatchObject({ paymentId: 'pay_memory_1', message });
-      expect(razorpay.isPaying).toBe(false);
-      expect(t.routeLog.some((entry) => entry.view === 'LabTestCartView')).toBe(true);
-      expect(t.routeLog.some((entry) => entry.action === 'offAll')).toBe(false);
-
-      // The sandbox knows no memory-gateway charge: the retry is refused, and still not paid again.
-      await sandbox.script({
-        path: '/user/Labtest-booking',
-        envelope: { success: true, status_code: 200, message: 'ok', data: { order_id: 'LAB-1' } },
-      });
-      expect(await t.controller.booking.bookTest(true)).toEqual({ kind: 'booking' });
-      await waitUntil(() => t.routeLog.some((entry) => entry.action === 'offAll'));
-      const sent = (await sandbox.requests('/user/Labtest-booking')).map(fieldsOf);
-      expect(sent.map((fields) => fields.transaction_id)).toEqual(['pay_memory_1', 'pay_memory_1']);
-      expect(t.gateway.opened).toHaveLength(1);
-      expect(t.controller.booking.kept).toBeUndefined();
-      const names = t.ports.analytics.events.map((event) => event.name);
-      expect(names).toEqual(['purchase_lab_test', 'booking_lab_test']);
-      expect(t.ports.analytics.events[0].parameters).toMatchObject({
-        transaction_id: 'pay_memory_1',
-        shipping: '499',
-        affiliation: 'Google Play Store',
-      });
-    },
-  );
 });

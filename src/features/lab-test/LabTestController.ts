@@ -20,7 +20,8 @@ import {
 import { TestCartWallet } from '@/core/testBooking/TestCartWallet';
 import { TestCatalogue } from '@/core/testBooking/TestCatalogue';
 import { TestPatients } from '@/core/testBooking/TestPatients';
-import { bookingDayText, TestSlotChoice } from '@/core/testBooking/TestSlotChoice';
+import { TEST_BOOKING_MESSAGES, testBookingProblem } from '@/core/testBooking/testBookingProblem';
+import { TestSlotChoice } from '@/core/testBooking/TestSlotChoice';
 import { type AddressData, isAddressChosen } from '@/core/models/AddressListModel';
 import type { CouponDataList } from '@/core/models/CouponModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
@@ -54,9 +55,7 @@ export type { CancelOutcome } from '@/core/testBooking/TestCancellation';
 export type { LoadState };
 
 export const LAB_MESSAGES = {
-  selectMember: 'Select member',
-  addTest: 'Add Test',
-  terms: 'Please acknowledge the privacy policy Terms and Conditions.',
+  ...TEST_BOOKING_MESSAGES,
   cancelled: 'Booking Cancelled Successfully',
   ...REPORT_MESSAGES,
 } as const;
@@ -126,16 +125,10 @@ export class LabTestController implements Controller {
           booking_date: this.slotDate,
           booking_time: this.slotTime,
         }),
-        seenLines: () => [
-          ...this.cart.selectedLabTestList.map((test) => test['Test-data']?.test_name ?? ''),
-          `Patient: ${this.patients.selected?.name ?? ''}`,
-        ],
+        testNames: () =>
+          this.cart.selectedLabTestList.map((test) => test['Test-data']?.test_name ?? ''),
+        patientName: () => this.patients.selected?.name,
         booked: (orderId) => this.booked(orderId),
-        walletPaymentId: async () => {
-          // The wallet's payment id carries the user's id.
-          if (!this.loginModel) await this.userInfo();
-          return `wallet_${this.loginModel?.data.id ?? 0}`;
-        },
         amountToPay: () => this.cart.amountToPay,
         problem: (termsAccepted) => this.bookingProblem(termsAccepted),
         paymentStep: () => this.checkout.paymentStep,
@@ -274,12 +267,12 @@ export class LabTestController implements Controller {
    * False (and the sheet stays) while no slot of the day is chosen.
    */
   getLabCenterBookingTimeSlot(): boolean {
-    const chosen = this.slots.requireSlot();
-    if (!chosen) return false;
-    this.bookingDateToDisplay = bookingDayText(chosen.date);
-    this.slotDate = chosen.date;
-    this.slotId = String(chosen.slot.id);
-    this.slotTime = chosen.slot.start_time ?? '';
+    const booked = this.slots.bookedSlot();
+    if (!booked) return false;
+    this.bookingDateToDisplay = booked.dayText;
+    this.slotDate = booked.date;
+    this.slotId = booked.slotId;
+    this.slotTime = booked.time;
     this.services.routes.push(LabTestCartView, {});
     return true;
   }
@@ -317,11 +310,11 @@ export class LabTestController implements Controller {
 
   /** The first missing choice of "Book Test"; undefined when it can go ahead. */
   bookingProblem(termsAccepted: boolean): BookingProblem | undefined {
-    if (this.patients.selectedIndex === -1)
-      return { text: LAB_MESSAGES.selectMember, rapid: false };
-    if (this.cart.amountToPay === 0) return { text: LAB_MESSAGES.addTest, rapid: false };
-    if (!termsAccepted) return { text: LAB_MESSAGES.terms, rapid: true };
-    return undefined;
+    return testBookingProblem({
+      hasPatient: this.patients.selectedIndex !== -1,
+      amountToPay: this.cart.amountToPay,
+      termsAccepted,
+    });
   }
 
   /** The booking's fields in the order the server reads them; undefined when a choice is gone. */

@@ -78,6 +78,7 @@ export const LAB_CANCELLATION: CancellationRoad<LabTestCancelReason> = {
   decodeReasons: LabTestCancelReasonListModelPhase2.fromJson,
   newListChoice: 'kept',
   beforeFirstLoad: 'placeholders',
+  whileReloading: 'placeholders',
   cancelPath: 'Labtest-Cancel',
   cancelFields: (orderId, reasonId) =>
     orderId.trim() === '' || orderId === 'null'

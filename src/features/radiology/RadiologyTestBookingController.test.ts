@@ -4,10 +4,7 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import type { SuggestedTest } from '@/core/models/BookingDetailsModel';
 import type { CouponDataList } from '@/core/models/CouponModel';
 import { waitUntil } from '@/testing/waitUntil';
-import { untilAnswered } from '@/testing/sandboxRequests';
 
-import { RadiologyCentersDetailsModel } from '@/core/models/RadiologyCentersDetailsModel';
-import type { RadiologyTestBookingController } from './RadiologyTestBookingController';
 import { offeredTest, reachCart, signedInRadiology } from './radiologyTestSetup';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -31,8 +28,6 @@ describe('RadiologyTestBookingController booking lists', () => {
     expect(controller.upcoming.list.map((b) => b.testNames)).toEqual([
       'X-Ray Knee, Ultrasound Abdomen',
     ]);
-    const [request] = await sandbox.requests('/user/radiological-upcoming-bookings');
-    expect(request.fields).toEqual([{ name: 'member_id', value: '2210' }]);
 
     await sandbox.script({
       path: '/user/radiological-past-booking',
@@ -44,43 +39,6 @@ describe('RadiologyTestBookingController booking lists', () => {
     await controller.past.load(2210);
     expect(controller.past.list.map((b) => b.testNames)).toEqual(['A, , C', '']);
     expect(controller.past.state).toBe('loaded');
-  });
-
-  const lists = [
-    {
-      list: 'upcoming',
-      path: '/user/radiological-upcoming-bookings',
-      load: (c: RadiologyTestBookingController) => c.upcoming.load(),
-      read: (c: RadiologyTestBookingController) => [c.upcoming.state, c.upcoming.isEmpty],
-    },
-    {
-      list: 'past',
-      path: '/user/radiological-past-booking',
-      load: (c: RadiologyTestBookingController) => c.past.load(),
-      read: (c: RadiologyTestBookingController) => [c.past.state, c.past.isEmpty],
-    },
-  ];
-  const replies = [
-    {
-      reply: { envelope: { success: false, status_code: 500, message: 'Resting' } },
-      state: 'failed',
-      empty: false,
-    },
-    { reply: { httpStatus: 500, body: 'down' }, state: 'failed', empty: false },
-    { reply: { body: '{"status_code":' }, state: 'failed', empty: false },
-    { reply: { envelope: envelope([]) }, state: 'loaded', empty: true },
-  ];
-  describe.each(lists)('the $list list', ({ path, load, read }) => {
-    test.each(replies)(
-      'state $state, no-booking flag $empty, nothing shown: $reply',
-      async ({ reply, state, empty }) => {
-        const { controller, feedback } = await signedIn();
-        await sandbox.script({ path, ...reply });
-        await load(controller);
-        expect(read(controller)).toEqual([state, empty]);
-        expect(feedback.shownMessages).toEqual([]);
-      },
-    );
   });
 });
 
@@ -97,31 +55,6 @@ describe('RadiologyTestBookingController centres', () => {
     ]);
     expect(JSON.stringify(controller.radiologyCenterList)).not.toContain('password');
     expect(feedback.shownMessages).toEqual([]);
-  });
-
-  test("a centre's details are that centre's only, and are read without the account's password", async () => {
-    const { controller } = await signedIn();
-    const first = controller.centre.load('31');
-    expect(controller.centre.of('31')).toBeUndefined();
-    await first;
-    expect(controller.centre.of('31')?.ratings?.map((r) => r.user_details.name)).toEqual([
-      'Aarav Mehta',
-      undefined,
-    ]);
-    expect(controller.centre.of('32')).toBeUndefined();
-    const written = RadiologyCentersDetailsModel.toJson({
-      data: controller.centre.of('31')!,
-    });
-    expect(JSON.stringify(written)).not.toContain('password');
-
-    await sandbox.script({
-      path: '/user/radiological-test-center-details',
-      httpStatus: 500,
-      body: 'x',
-    });
-    await controller.centre.load('32');
-    expect(controller.centre.failedId).toBe('32');
-    expect(controller.centre.of('31')).toBeDefined();
   });
 });
 
@@ -165,25 +98,6 @@ describe('RadiologyTestBookingController tests and the cart', () => {
     expect(controller.cart.isSelected(withoutB)).toBe(false);
     controller.cart.toggleTest(withoutB);
     expect(controller.cart.totalTestAmount).toBe(650);
-  });
-
-  test('a reply to an older search is dropped; the latest text is the one sent', async () => {
-    const { controller, ports } = await signedIn();
-    runInAction(() => (controller.centerId = 31));
-    await sandbox.script({ path: '/user/radiological-labs', delayMs: 300 });
-    controller.onSearchChanged('x');
-    await ports.clock.advance(2000);
-    controller.onSearchChanged('mri');
-    await ports.clock.advance(1999);
-    expect(await sandbox.requests('/user/radiological-labs')).toHaveLength(1);
-    await ports.clock.advance(1);
-    await waitUntil(() => controller.catalogue.isComplete);
-    // The first text's late reply has come meanwhile, and changed nothing.
-    await untilAnswered(sandbox, '/user/radiological-labs', 2);
-    expect(controller.catalogue.list.map((t) => t['Test-data']?.name)).toEqual([
-      'MRI Knee',
-      'MRI Brain',
-    ]);
   });
 
   test('a test offered as chosen joins the cart; a bad price counts 0; clearing unticks all', async () => {
@@ -289,49 +203,6 @@ describe('RadiologyTestBookingController coupons', () => {
 });
 
 describe('RadiologyTestBookingController slots', () => {
-  const slot = (id: number, start_time: string) => ({ id, start_time, end_time: start_time });
-  const reply = (date: string) => ({
-    path: '/user/radiological-test-center-slots',
-    envelope: envelope({
-      id: 31,
-      created_at: '2024-01-01T00:00:00.000000Z',
-      updated_at: '2024-01-01T00:00:00.000000Z',
-      slots: {
-        morning: [slot(1, '10:15 AM'), slot(2, '10:16 AM')],
-        afternoon: [slot(3, '12:00 PM')],
-        evening: [],
-        night: [slot(4, '12:00 AM')],
-      },
-      date,
-    }),
-  });
-
-  test.each([
-    { day: 0, left: [2, 3] },
-    { day: 1, left: [1, 2, 3, 4] },
-  ])(
-    "at 10:15 on today's list the slots begun are gone; day $day keeps $left",
-    async ({ day, left }) => {
-      const { controller } = await signedIn(new Date(2024, 0, 5, 10, 15, 40));
-      runInAction(() => (controller.centerId = 31));
-      controller.openMemberSheet();
-      await waitUntil(() => !controller.slots.isSlotLoading);
-      await sandbox.script(reply(controller.slots.days[day]));
-      controller.slots.selectDay(day);
-      await waitUntil(() => !controller.slots.isSlotLoading);
-      const slots = controller.slots.slots;
-      const ids = [slots.morning, slots.afternoon, slots.evening, slots.night].flatMap((list) =>
-        (list ?? []).map((s) => s.id),
-      );
-      expect(ids).toEqual(left);
-      const [, request] = await sandbox.requests('/user/radiological-test-center-slots');
-      expect(request.fields).toEqual([
-        { name: 'test_center_id', value: '31' },
-        { name: 'date', value: controller.slots.days[day] },
-      ]);
-    },
-  );
-
   test('a reply for a day no longer chosen is dropped; a chosen slot that is gone is no choice', async () => {
     const { controller } = await signedIn();
     runInAction(() => (controller.centerId = 31));

@@ -22,7 +22,8 @@ import {
 import { TestCartWallet } from '@/core/testBooking/TestCartWallet';
 import { TestCatalogue } from '@/core/testBooking/TestCatalogue';
 import { TestPatients } from '@/core/testBooking/TestPatients';
-import { bookingDayText, SLOT_MESSAGES, TestSlotChoice } from '@/core/testBooking/TestSlotChoice';
+import { TEST_BOOKING_MESSAGES, testBookingProblem } from '@/core/testBooking/testBookingProblem';
+import { SLOT_MESSAGES, TestSlotChoice } from '@/core/testBooking/TestSlotChoice';
 import type { ReasonsForCancellation } from '@/core/models/ReasonListForCancellationModel';
 import type { CouponDataList } from '@/core/models/CouponModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
@@ -71,9 +72,7 @@ export const RESCHEDULE_SHOWN = 'shown';
 
 export const RADIOLOGY_MESSAGES = {
   selectCentre: 'Select center for test',
-  selectMember: 'Select member',
-  addTest: 'Add Test',
-  terms: 'Please acknowledge the privacy policy Terms and Conditions.',
+  ...TEST_BOOKING_MESSAGES,
   cancelled: 'Booking Cancelled Successfully',
   slotTitle: SLOT_MESSAGES.title,
   slotText: SLOT_MESSAGES.text,
@@ -189,16 +188,10 @@ export class RadiologyTestBookingController implements Controller {
           booking_date: this.bookingDate,
           booking_time: this.bookingTime,
         }),
-        seenLines: () => [
-          ...this.cart.cartRadiologyTestList.map((test) => test['Test-data']?.name ?? ''),
-          `Patient: ${this.patients.selected?.name ?? ''}`,
-        ],
+        testNames: () =>
+          this.cart.cartRadiologyTestList.map((test) => test['Test-data']?.name ?? ''),
+        patientName: () => this.patients.selected?.name,
         booked: (bookingId) => this.booked(bookingId),
-        walletPaymentId: async () => {
-          // The wallet's payment id carries the user's id.
-          if (!this.loginModel) await this.readStoredUser();
-          return `wallet_${this.loginModel?.data.id ?? 0}`;
-        },
         amountToPay: () => this.cart.amountToPay,
         problem: (termsAccepted) => this.bookingProblem(termsAccepted),
         paymentStep: () => this.checkout.paymentStep,
@@ -370,12 +363,12 @@ export class RadiologyTestBookingController implements Controller {
    * False (and the sheet stays) while no slot of the day is chosen.
    */
   getRadiologicalTestBookingTimeSlot(): boolean {
-    const chosen = this.slots.requireSlot();
-    if (!chosen) return false;
-    this.bookingDateDisplay = bookingDayText(chosen.date);
-    this.bookingDate = chosen.date;
-    this.slotId = String(chosen.slot.id);
-    this.bookingTime = chosen.slot.start_time ?? '';
+    const booked = this.slots.bookedSlot();
+    if (!booked) return false;
+    this.bookingDateDisplay = booked.dayText;
+    this.bookingDate = booked.date;
+    this.slotId = booked.slotId;
+    this.bookingTime = booked.time;
     this.services.routes.push(RadiologicalCartView, {});
     return true;
   }
@@ -384,11 +377,12 @@ export class RadiologyTestBookingController implements Controller {
 
   /** The first missing choice of "Book Test"; undefined when it can go ahead. */
   bookingProblem(termsAccepted: boolean): BookingProblem | undefined {
-    if (this.patients.selectedIndex === -1) {
-      return { text: RADIOLOGY_MESSAGES.selectMember, rapid: false };
-    }
-    if (this.cart.amountToPay === 0) return { text: RADIOLOGY_MESSAGES.addTest, rapid: false };
-    if (!termsAccepted) return { text: RADIOLOGY_MESSAGES.terms, rapid: true };
+    const problem = testBookingProblem({
+      hasPatient: this.patients.selectedIndex !== -1,
+      amountToPay: this.cart.amountToPay,
+      termsAccepted,
+    });
+    if (problem) return problem;
     // Nothing is charged for a booking that could not be sent.
     if (!this.bookingFields(undefined)) return { text: SOMETHING_WENT_WRONG, rapid: false };
     return undefined;

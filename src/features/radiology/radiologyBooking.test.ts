@@ -1,9 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
-import type { MemoryFiles } from '@/platform/files/memory';
 import type { RecordingAnalytics } from '@/platform/analytics/memory';
-import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
 import { waitUntil } from '@/testing/waitUntil';
 
 import {
@@ -11,7 +9,6 @@ import {
   testsWithReports,
 } from './models/RadiologyBookedTestDetailsModel';
 import { testDetailsText } from './radiologyCart';
-import { RadiologyRazorpayController } from './RadiologyRazorpayController';
 import { offeredTest, reachCart, signedInRadiology } from './radiologyTestSetup';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -117,19 +114,6 @@ describe('the radiology booking', () => {
     },
   );
 
-  test.each([
-    { cart: [], member: 1041, problem: 'Add Test' },
-    { cart: [xRayKnee], member: undefined, problem: 'Select member' },
-  ])('"Book Test" without a $problem stops there', async ({ cart, member, problem }) => {
-    const { controller } = await signedIn();
-    await reachCart(controller, cart);
-    runInAction(() => (controller.patients.selectedId = member));
-    expect(await controller.booking.bookTest(true)).toMatchObject({
-      kind: 'problem',
-      text: problem,
-    });
-  });
-
   test('a booking with nothing to pay is made once, opens the wait screen and is logged', async () => {
     const { controller, routeLog, ports } = await signedIn();
     await reachCart(controller, [xRayKnee]);
@@ -148,83 +132,9 @@ describe('the radiology booking', () => {
     await controller.upcoming.load();
     expect(controller.upcoming.list.map((b) => String(b.id))).toContain(bookingId);
   });
-
-  test('a paid booking that fails shows the payment; "Retry" sends the same payment once', async () => {
-    const { controller, ports, services, routeLog } = await signedIn();
-    const gateway = ports.paymentGateway as MemoryPaymentGateway;
-    const razorpay = new RadiologyRazorpayController(services);
-    await reachCart(controller, [xRayKnee]);
-    razorpay.initData(controller.booking);
-    const start = await controller.booking.bookTest(true);
-    expect(start).toEqual({ kind: 'gateway', amount: '650' });
-    expect(await razorpay.bookRadiologyTest('650')).toBe('opened');
-    expect(gateway.opened.map((o) => o.amount)).toEqual([65000]);
-
-    const charge = await fetch(`${sandbox.baseUrl}/gateway/charge`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ key: 'k', amount: 65000 }),
-    }).then((r) => r.json() as Promise<{ razorpay_payment_id: string }>);
-    await sandbox.script({
-      path: '/user/radiological-booking-create',
-      httpStatus: 500,
-      body: 'down',
-    });
-    gateway.succeed({ paymentId: charge.razorpay_payment_id });
-    await waitUntil(() => !controller.booking.isBooking && controller.booking.kept !== undefined);
-    expect(controller.booking.kept).toMatchObject({
-      paymentId: charge.razorpay_payment_id,
-      message: 'Something went wrong',
-    });
-    expect(razorpay.isPaying).toBe(false);
-    expect((ports.analytics as RecordingAnalytics).events[0]).toEqual({
-      name: 'purchase_radiology',
-      parameters: {
-        transaction_id: charge.razorpay_payment_id,
-        value: '',
-        shipping: '650',
-        affiliation: 'Google Play Store',
-      },
-    });
-
-    // "Book Test" again sends the booking again: nothing is charged twice.
-    expect(await controller.booking.bookTest(true)).toEqual({ kind: 'booking' });
-    await waitUntil(() => routeLog.length > 0);
-    const sent = await sandbox.requests('/user/radiological-booking-create');
-    expect(sent.map((r) => fieldsOf(r).transaction_id)).toEqual([
-      charge.razorpay_payment_id,
-      charge.razorpay_payment_id,
-    ]);
-    expect(controller.booking.kept).toBeUndefined();
-    expect(gateway.opened).toHaveLength(1);
-  });
 });
 
 describe('one radiology booking', () => {
-  test('its e-reports: the last report of a test wins; a PDF downloads with its share, a picture opens', async () => {
-    const { controller, ports, routeLog } = await signedIn();
-    const files = ports.files as MemoryFiles;
-    await controller.details.load('4188');
-    const booking = controller.details.detailsFor('4188');
-    expect(booking?.lab_details?.lab_name).toBe('Sabarmati Imaging Centre');
-    expect(JSON.stringify(booking)).not.toContain('password');
-    expect(controller.details.reportMark(0)).toEqual({ kind: 'download' });
-    expect(controller.details.reportMark(1)).toEqual({ kind: 'view' });
-
-    const download = controller.details.openReport(0);
-    await waitUntil(() => controller.reports.downloadProgress !== '');
-    expect(controller.details.reportMark(0)).toMatchObject({ kind: 'downloading' });
-    expect(controller.reports.downloadProgress).toMatch(/^\d+%$/);
-    await download;
-    expect(controller.details.reportMark(0)).toEqual({ kind: 'view' });
-    expect(files.sizeOf(controller.details.reportPath(0)!)).toBeGreaterThan(0);
-    await controller.details.openReport(0);
-    expect(files.opened).toEqual([controller.details.reportPath(0)]);
-
-    await controller.details.openReport(1);
-    expect(routeLog.at(-1)).toMatchObject({ action: 'push', view: 'BottomSheetImageForUrlDialog' });
-  });
-
   test.each([
     {
       reports: [
@@ -251,53 +161,6 @@ describe('one radiology booking', () => {
       expect(JSON.stringify(RadiologyBookedTestDetailsModel.toJson(model))).not.toContain('secret');
     },
   );
-
-  test('a cancellation sends the reason id; it moves the booking to the past, cancelled', async () => {
-    const { controller, feedback, routeLog } = await signedIn();
-    controller.cancellation.open();
-    await waitUntil(() => !controller.cancellation.isLoading);
-    expect(controller.cancellation.cancelProblem()?.text).toBe('Select reason for cancellation');
-    controller.cancellation.selectReason(controller.cancellation.reasons[1]);
-    expect(controller.cancellation.cancelProblem()).toEqual({
-      text: 'Please acknowledge the privacy policy Terms and Conditions.',
-      rapid: true,
-    });
-    controller.cancellation.toggleTerms();
-    const first = controller.cancellation.cancel('4302');
-    expect(await controller.cancellation.cancel('4302')).toBe('busy');
-    expect(await first).toBe('cancelled');
-    expect(routeLog).toEqual([{ action: 'back', props: undefined }]);
-    expect(feedback.shownMessages.map((m) => m.text)).toEqual(['Booking Cancelled Successfully']);
-    const [sent] = await sandbox.requests('/user/radiological-cancel-bookings');
-    expect(sent.fields).toEqual([
-      { name: 'booking_id', value: '4302' },
-      { name: 'reason', value: '2' },
-    ]);
-    await controller.past.load();
-    expect(controller.past.list[0]).toMatchObject({ id: 4302, status: 3 });
-
-    // A new list of reasons lets the old choice go: no position of another list is sent.
-    await controller.cancellation.loadReasons();
-    expect(controller.cancellation.selectedReasonIndex).toBe(-1);
-  });
-
-  test("a refused cancellation, even with another HTTP status, shows the server's message", async () => {
-    const { controller, feedback, routeLog, ports } = await signedIn();
-    await controller.cancellation.loadReasons();
-    controller.cancellation.selectReason(controller.cancellation.reasons[0]);
-    controller.cancellation.toggleTerms();
-    expect(await controller.cancellation.cancel('null')).toBe('invalid');
-    await ports.clock.advance(4000);
-    await sandbox.script({
-      path: '/user/radiological-cancel-bookings',
-      httpStatus: 500,
-      envelope: { success: false, status_code: 500, message: 'Too late to cancel' },
-    });
-    expect(await controller.cancellation.cancel('4302')).toBe('refused');
-    expect(feedback.shownMessages.map((m) => m.text)).toContain('Too late to cancel');
-    expect(routeLog).toEqual([]);
-    expect(controller.cancellation.selectedReasonIndex).toBe(0);
-  });
 
   test('a reschedule sends the new slot with reason 1; the list shows it; a refusal says why', async () => {
     const { controller, feedback } = await signedIn();

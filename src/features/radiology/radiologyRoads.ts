@@ -83,6 +83,7 @@ export const RADIOLOGY_CANCELLATION: CancellationRoad<ReasonsForCancellation> = 
   decodeReasons: ReasonListForCancellationModel.fromJson,
   newListChoice: 'cleared',
   beforeFirstLoad: 'nothing',
+  whileReloading: 'listedReasons',
   cancelPath: 'radiological-cancel-bookings',
   cancelFields: (bookingId, reasonId) =>
     /^\d+$/.test(bookingId) ? { booking_id: bookingId, reason: String(reasonId) } : undefined,

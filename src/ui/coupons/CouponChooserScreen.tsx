@@ -27,10 +27,13 @@ export interface CouponChooser {
 export const CouponChooserScreen = observer(function CouponChooserScreen({
   chooser,
   isLoading,
+  offersHeadingWhileLoading = false,
   testID,
 }: {
   chooser: CouponChooser;
   isLoading: boolean;
+  /** "More offers" heads the placeholders while the coupons load, before any has come. */
+  offersHeadingWhileLoading?: boolean;
   testID: string;
 }) {
   const { routes } = useServices();
@@ -48,7 +51,7 @@ export const CouponChooserScreen = observer(function CouponChooserScreen({
         if (chooser.checkCoupon()) routes.back();
       }}
       coupons={chooser.typedCouponCode === '' ? chooser.couponDataList : chooser.filteredCouponList}
-      hasOffers={chooser.couponDataList.length > 0}
+      hasOffers={chooser.couponDataList.length > 0 || (offersHeadingWhileLoading && isLoading)}
       loading={isLoading}
       onApply={(coupon) => {
         chooser.applyListedCoupon(coupon);

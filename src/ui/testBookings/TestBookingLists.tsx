@@ -1,4 +1,5 @@
-import React, { type ReactNode, useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { type ReactNode, useCallback, useEffect } from 'react';
 
 import type { CalendarDate } from '@/core/models/DateTimeValue';
 import { CancelCloseIcon } from '@/ui/icons/CancelCloseIcon';
@@ -38,18 +39,25 @@ export function cancelBookingAction(open: () => Promise<unknown>): TestBookingSc
   };
 }
 
+/** One list of test bookings (upcoming or past) as its load holds it. */
+export interface TestBookingListSource<B> {
+  readonly list: readonly B[];
+  readonly state: BookingListState;
+  /** A load came back empty (or refused, where that counts as empty). */
+  readonly isEmpty: boolean;
+  /** Loads the list again, of one member's bookings or (undefined) of all the account's. */
+  load(memberId?: number): Promise<void>;
+}
+
 interface TestBookingListsProps<B extends ListedTestBooking> {
-  upcoming: readonly B[];
-  past: readonly B[];
-  /** The upcoming and the past list's states. */
-  states: readonly [BookingListState, BookingListState];
-  /** Both lists came back empty (or refused). */
-  nothingBooked: boolean;
+  upcoming: TestBookingListSource<B>;
+  past: TestBookingListSource<B>;
   /**
-   * Loads both lists: when the page opens (and again when this changes, so keep it stable),
-   * on "Try Again", and after each screen a card opened closes, as it may have changed them.
+   * One family member's bookings; all of the account's when absent. Both lists load when the
+   * page opens (and again when this changes), on "Try Again", and after each screen a card
+   * opened closes, as it may have changed them.
    */
-  loadLists: () => void;
+  memberId?: number;
   /** Shown after "Id #". */
   idTextOf: (booking: B) => string;
   /** Shown after "Test : ". */
@@ -65,12 +73,10 @@ interface TestBookingListsProps<B extends ListedTestBooking> {
  * A feature's test bookings, upcoming and past, as cards; the loader or the failure until a
  * booking is there. A card opens one screen at a time.
  */
-export function TestBookingLists<B extends ListedTestBooking>({
-  upcoming,
-  past,
-  states,
-  nothingBooked,
-  loadLists,
+export const TestBookingLists = observer(function TestBookingLists<B extends ListedTestBooking>({
+  upcoming: upcomingLoad,
+  past: pastLoad,
+  memberId,
   idTextOf,
   testsTextOf,
   openDetails,
@@ -78,7 +84,16 @@ export function TestBookingLists<B extends ListedTestBooking>({
   testID,
 }: TestBookingListsProps<B>) {
   const openOnce = useOneAtATime();
+  const loadLists = useCallback(() => {
+    void upcomingLoad.load(memberId);
+    void pastLoad.load(memberId);
+  }, [upcomingLoad, pastLoad, memberId]);
   useEffect(loadLists, [loadLists]);
+
+  const upcoming = upcomingLoad.list;
+  const past = pastLoad.list;
+  const states = [upcomingLoad.state, pastLoad.state] as const;
+  const nothingBooked = upcomingLoad.isEmpty && pastLoad.isEmpty;
 
   const openThenReload = (open: () => Promise<unknown>) =>
     openOnce(async () => {
@@ -129,4 +144,4 @@ export function TestBookingLists<B extends ListedTestBooking>({
       }}
     />
   );
-}
+}) as <B extends ListedTestBooking>(props: TestBookingListsProps<B>) => React.ReactNode;

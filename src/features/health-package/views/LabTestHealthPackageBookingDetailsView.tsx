@@ -8,9 +8,8 @@ import { EmptyStateLoader } from '@/ui/EmptyStateLoader';
 import { Line } from '@/ui/Line';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
-import { CommonSummaryBookingDetailsView } from '@/ui/summary/CommonSummaryBookingDetailsView';
+import { CollectedBookingCards } from '@/ui/summary/CollectedBookingCards';
 import { DottedDivider } from '@/ui/summary/DottedDivider';
-import { SampleCollectionCard } from '@/ui/summary/SampleCollectionCard';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 import { TrackingStepper } from '@/ui/tracking/TrackingStepper';
@@ -69,7 +68,6 @@ function BookingDetails({
 }) {
   const { w, h, sp } = useScale();
   const pack = details.health_package[0];
-  const address = details.address_details;
   const card = [boxDecoration, { padding: w(14) }];
   return (
     <ScrollView
@@ -105,19 +103,7 @@ function BookingDetails({
           steps={packageTrackingSteps(status, details.payment_date)}
         />
       </View>
-      <SampleCollectionCard address={address} dateTime={details.booking_date_time} />
-      <CommonSummaryBookingDetailsView
-        orderId={details.booking_id ?? ''}
-        amount={details.total_amount ?? '0'}
-        discount={details.Discount_amount ?? '0'}
-        goldDiscount="0"
-        convenienceFee="0"
-        paymentStatus="Paid"
-        wallet={details.wallet_amount ?? '0'}
-        prepaid={details.paid_amount ?? '0'}
-        transactionId={details.transaction_id ?? ''}
-        dateTime={details.booking_date_time}
-      />
+      <CollectedBookingCards booking={details} wallet={details.wallet_amount} />
     </ScrollView>
   );
 }

@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AppServices } from '@/core/services/AppServices';
-import { useServices } from '@/navigation/ServicesContext';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 import { useScale } from '@/ui/scaling';
-import { DayChips } from '@/ui/slots/DayChips';
-import { SlotPanel } from '@/ui/slots/SlotPanel';
+import { TestDateTimeSheet } from '@/ui/slots/TestSlotSheet';
 import { AppColors } from '@/ui/theme';
 
 import type { LabTestController } from '../LabTestController';
@@ -33,46 +31,23 @@ export const BottomSheetTimeSelectionForLabTestPhase2 = observer(
     sheet: FeedbackHandle;
     controller: LabTestController;
   }) {
-    const { feedback } = useServices();
-    const { w, h, sp } = useScale();
-    const [period, position] = controller.slots.selectedSlot;
-
-    const onContinue = () => {
-      if (period === -1) {
-        feedback.topSnackBar('Select slot first', 'Select slot as per your availability');
-        return;
-      }
-      sheet.close();
-      controller.getLabCenterBookingTimeSlot();
-    };
-
+    const { w, h } = useScale();
     return (
-      <View style={[styles.sheet, { padding: w(16), gap: h(12) }]} testID="labTest.dateSheet">
-        <View style={[styles.handle, { width: w(40) }]} />
-        <Text style={[styles.title, { fontSize: sp(17) }]}>Select date & time</Text>
-        <DayChips
-          testID="labTest.dateSheet.day"
-          days={controller.slots.days}
-          selectedIndex={controller.slots.dayIndex}
-          onSelect={(index) => controller.slots.selectDay(index)}
-        />
-        <SlotPanel
-          testID="labTest.slots"
-          slots={controller.slots.slots}
-          chosen={period === -1 ? undefined : { period, position }}
-          onToggle={(p, at) => controller.slots.toggleSlot(p, at)}
-          onContinue={onContinue}
-          loading={controller.slots.isSlotLoading}
-          loadFailed={controller.slots.isSlotLoadFailed}
-          onRetry={() => void controller.slots.load()}
-        />
-      </View>
+      <TestDateTimeSheet
+        choice={controller.slots}
+        style={[styles.sheet, { padding: w(16), gap: h(12) }]}
+        testID="labTest.dateSheet"
+        daysTestID="labTest.dateSheet.day"
+        slotsTestID="labTest.slots"
+        onContinue={() => {
+          // Without a chosen slot the sheet stays and says so.
+          if (controller.getLabCenterBookingTimeSlot()) sheet.close();
+        }}
+      />
     );
   },
 );
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.white },
-  handle: { alignSelf: 'center', height: 3, borderRadius: 5, backgroundColor: AppColors.lightGrey },
-  title: { color: AppColors.nearBlack, fontWeight: '600' },
 });

@@ -11,8 +11,7 @@ import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { EReportChip } from '@/ui/reports/EReportChip';
 import { useScale } from '@/ui/scaling';
-import { CommonSummaryBookingDetailsView } from '@/ui/summary/CommonSummaryBookingDetailsView';
-import { SampleCollectionCard } from '@/ui/summary/SampleCollectionCard';
+import { CollectedBookingCards } from '@/ui/summary/CollectedBookingCards';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 import { TrackingStepper } from '@/ui/tracking/TrackingStepper';
@@ -140,22 +139,7 @@ const BookingBody = observer(function BookingBody({
           steps={labTrackingSteps(booking.status ?? openingStatus)}
         />
       </View>
-      <SampleCollectionCard
-        address={booking.address_details}
-        dateTime={booking.booking_date_time}
-      />
-      <CommonSummaryBookingDetailsView
-        orderId={booking.booking_id ?? ''}
-        amount={booking.total_amount ?? '0'}
-        discount={booking.Discount_amount ?? '0'}
-        goldDiscount="0"
-        convenienceFee="0"
-        paymentStatus="Paid"
-        wallet={booking.walletAmount ?? '0'}
-        prepaid={booking.paid_amount ?? '0'}
-        transactionId={booking.transaction_id ?? ''}
-        dateTime={booking.booking_date_time}
-      />
+      <CollectedBookingCards booking={booking} wallet={booking.walletAmount} />
     </>
   );
 });

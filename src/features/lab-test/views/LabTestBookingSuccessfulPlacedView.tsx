@@ -7,9 +7,8 @@ import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { usePreventLeave } from '@/navigation/usePreventLeave';
 import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
-import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
-import { LoaderAnimation } from '@/ui/LoaderAnimation';
-import { bookingAddressLine, bookingDateTime } from '@/core/helpers/bookingTexts';
+import { PlacedBookingBody } from '@/ui/confirmation/PlacedBookingBody';
+import { bookingAddressLine, bookingDateTime, shownValue } from '@/core/helpers/bookingTexts';
 import { useScale } from '@/ui/scaling';
 import { AmountRow } from '@/ui/summary/AmountRow';
 import { DottedDivider } from '@/ui/summary/DottedDivider';
@@ -18,7 +17,6 @@ import { AppColors, boxDecoration } from '@/ui/theme';
 import { LabTestController } from '../LabTestController';
 import type { LabTestBookingDetails } from '@/core/models/LabTestBookingDetailsModel';
 import { BookedTestsCard } from './BookedTestsCard';
-import { shownValue } from './labBookingTexts';
 import { paidCollectionCharge } from './paidCollectionCharge';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
 
@@ -69,52 +67,53 @@ export const LabTestBookingSuccessfulPlacedView = observer(
             style={[styles.white, styles.bold, { fontSize: sp(18) }]}
           />
         </View>
-        {booking ? (
-          <ScrollView contentContainerStyle={{ padding: w(16), gap: h(12) }}>
-            <BookedTestsCard
-              testID="labTest.placed.tests"
-              booking={booking}
-              show={shownValue}
-              price={(test) => `₹${test.labs.amount ?? ''}`}
-            />
-            <View style={card}>
-              <Text style={title}>Sample Collection Address & Time</Text>
-              <DottedDivider />
-              <Text style={styles.grey}>
-                {`Address : ${bookingAddressLine(booking.address_details, shownValue)}`}
-              </Text>
-              <Text style={styles.grey} testID="labTest.placed.time">
-                {`Date and Time : ${bookingDateTime(booking.booking_date_time, '-')}`}
-              </Text>
-            </View>
-            <View style={card} testID="labTest.placed.payment">
-              <Text style={title}>Payment info</Text>
-              <DottedDivider />
-              <AmountRow label="Booking ID" value={shownValue(booking.booking_id)} />
-              <AmountRow label="Txn. Id" value={shownValue(booking.transaction_id)} />
-              <AmountRow label="Discount " value={booking.Discount_amount ?? '0'} />
-              <AmountRow
-                label="Sample Collection Charge"
-                value={paidCollectionCharge(booking)}
-                testID="labTest.placed.collectionCharge"
+        <PlacedBookingBody
+          booking={booking}
+          failed={controller.details.state === 'failed' && orderId !== undefined}
+          onRetry={() => {
+            if (orderId !== undefined) void controller.details.load(orderId);
+          }}
+          testID="labTest.placed"
+        >
+          {(booking) => (
+            <ScrollView contentContainerStyle={{ padding: w(16), gap: h(12) }}>
+              <BookedTestsCard
+                testID="labTest.placed.tests"
+                booking={booking}
+                show={shownValue}
+                price={(test) => `₹${test.labs.amount ?? ''}`}
               />
-              <AmountRow label="Wallet" value={`₹${shownValue(booking.walletAmount)}`} />
-              <AmountRow label="Prepaid" value={`₹${shownValue(booking.paid_amount)}`} />
-              <AmountRow label="Date and Time" value={bookingDateTime(booking.payment_date, '-')} />
-            </View>
-          </ScrollView>
-        ) : controller.details.state === 'failed' && orderId !== undefined ? (
-          <LoadFailedWithRetry
-            testID="labTest.placed.failed"
-            retryTestID="labTest.placed.retry"
-            onRetry={() => void controller.details.load(orderId)}
-            style={[styles.fill, styles.failed]}
-          />
-        ) : (
-          <View style={[styles.fill, styles.centre]}>
-            <LoaderAnimation />
-          </View>
-        )}
+              <View style={card}>
+                <Text style={title}>Sample Collection Address & Time</Text>
+                <DottedDivider />
+                <Text style={styles.grey}>
+                  {`Address : ${bookingAddressLine(booking.address_details, shownValue)}`}
+                </Text>
+                <Text style={styles.grey} testID="labTest.placed.time">
+                  {`Date and Time : ${bookingDateTime(booking.booking_date_time, '-')}`}
+                </Text>
+              </View>
+              <View style={card} testID="labTest.placed.payment">
+                <Text style={title}>Payment info</Text>
+                <DottedDivider />
+                <AmountRow label="Booking ID" value={shownValue(booking.booking_id)} />
+                <AmountRow label="Txn. Id" value={shownValue(booking.transaction_id)} />
+                <AmountRow label="Discount " value={booking.Discount_amount ?? '0'} />
+                <AmountRow
+                  label="Sample Collection Charge"
+                  value={paidCollectionCharge(booking)}
+                  testID="labTest.placed.collectionCharge"
+                />
+                <AmountRow label="Wallet" value={`₹${shownValue(booking.walletAmount)}`} />
+                <AmountRow label="Prepaid" value={`₹${shownValue(booking.paid_amount)}`} />
+                <AmountRow
+                  label="Date and Time"
+                  value={bookingDateTime(booking.payment_date, '-')}
+                />
+              </View>
+            </ScrollView>
+          )}
+        </PlacedBookingBody>
       </View>
     );
   },
@@ -127,7 +126,4 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '600' },
   title: { color: AppColors.nearBlack, fontWeight: '600' },
   grey: { color: AppColors.grey },
-  fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  failed: { backgroundColor: AppColors.white, margin: 16, borderRadius: 14 },
 });

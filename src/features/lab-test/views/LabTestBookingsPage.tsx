@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback } from 'react';
+import React from 'react';
 
 import { useServices } from '@/navigation/ServicesContext';
 import { cancelBookingAction, TestBookingLists } from '@/ui/testBookings/TestBookingLists';
@@ -27,19 +27,12 @@ export const LabTestBookingsPage = observer(function LabTestBookingsPage({
 }: LabTestBookingsPageProps) {
   const { routes } = useServices();
 
-  const loadLists = useCallback(() => {
-    void controller.upcoming.load(memberId);
-    void controller.past.load(memberId);
-  }, [controller, memberId]);
-
   return (
     <TestBookingLists
       testID={testID}
-      upcoming={controller.upcoming.list}
-      past={controller.past.list}
-      states={[controller.upcoming.state, controller.past.state]}
-      nothingBooked={controller.upcoming.isEmpty && controller.past.isEmpty}
-      loadLists={loadLists}
+      upcoming={controller.upcoming}
+      past={controller.past}
+      memberId={memberId}
       idTextOf={(booking: UpcomingLabTest) => booking.order_id ?? ''}
       testsTextOf={(booking) => booking.test_name ?? ''}
       openDetails={(booking) =>

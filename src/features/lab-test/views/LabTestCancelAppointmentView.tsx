@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import { useController } from '@/navigation/useController';
-import { CancelAppointmentScreen } from '@/ui/cancelForm/CancelAppointmentScreen';
+import { TestCancellationScreen } from '@/ui/cancelForm/TestCancellationScreen';
 
 import { LabTestController } from '../LabTestController';
 
@@ -22,27 +22,11 @@ export const LabTestCancelAppointmentView = observer(function LabTestCancelAppoi
   orderId,
 }: LabTestCancelAppointmentViewProps) {
   const controller = useController(LabTestController);
-
-  useEffect(() => controller.cancellation.open(), [controller]);
-
   return (
-    <CancelAppointmentScreen
+    <TestCancellationScreen
       testID="labTest.cancel"
-      reasons={controller.cancellation.reasons}
-      chosenReasonId={controller.cancellation.selectedReasonId}
-      onChoose={(reason) => controller.cancellation.selectReason(reason)}
-      reasonsState={
-        controller.cancellation.isLoading
-          ? 'loading'
-          : controller.cancellation.isReasonListFailed
-            ? 'failed'
-            : 'loaded'
-      }
-      onRetryReasons={() => void controller.cancellation.loadReasons()}
-      termsAccepted={controller.cancellation.isTermsAccepted}
-      onToggleTerms={() => controller.cancellation.toggleTerms()}
-      isCancelling={controller.cancellation.isCancelling}
-      onCancel={() => void controller.cancellation.cancel(orderId)}
+      cancellation={controller.cancellation}
+      bookingId={orderId}
     />
   );
 });

@@ -12,6 +12,7 @@ import { CartRemoveButton } from '@/ui/checkout/CartRemoveButton';
 import { CartSection } from '@/ui/checkout/CartSection';
 import { TestCartCheckoutSections } from '@/ui/checkout/TestCartCheckoutSections';
 import { TestCartScreen } from '@/ui/checkout/TestCartScreen';
+import { tapBookTest } from '@/ui/checkout/tapBookTest';
 import { Line } from '@/ui/Line';
 import { keptPaymentInsteadOfCart } from '@/ui/payment/TestCartKeptPayment';
 import { useScale } from '@/ui/scaling';
@@ -47,16 +48,16 @@ export const LabTestCartView = observer(function LabTestCartView() {
   const kept = keptPaymentInsteadOfCart(controller.booking, { testID: 'labTest.cart.keptPayment' });
   if (kept) return kept;
 
-  const onBookTest = async () => {
-    if (razorpay.isPaying) return;
-    const next = await controller.booking.bookTest(isTermsAccepted);
-    if (next.kind === 'problem') {
-      if (next.rapid) feedback.snackBarRapid(next.text);
-      else feedback.snackBar(next.text);
-    } else if (next.kind === 'gateway') {
-      void razorpay.bookLabTest(next.amount);
-    }
-  };
+  const onBookTest = () =>
+    tapBookTest(
+      {
+        booking: controller.booking,
+        gateway: razorpay,
+        pay: (amount) => razorpay.bookLabTest(amount),
+      },
+      isTermsAccepted,
+      feedback,
+    );
 
   const member = controller.patients.selected;
   const address = controller.labTestAddress;

@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppServices } from '@/core/services/AppServices';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 import { useScale } from '@/ui/scaling';
-import { DayChips } from '@/ui/slots/DayChips';
-import { SlotPanel } from '@/ui/slots/SlotPanel';
-import { AppColors } from '@/ui/theme';
+import { TestDateTimeSheet, TestSlotPanel } from '@/ui/slots/TestSlotSheet';
 
 import type { RadiologyTestBookingController } from '../RadiologyTestBookingController';
 
@@ -29,32 +26,24 @@ const SelectDateAndTime = observer(function SelectDateAndTime({
   controller: RadiologyTestBookingController;
   sheet: FeedbackHandle;
 }) {
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
   return (
-    <View style={{ paddingHorizontal: w(16), gap: h(14) }} testID="radiology.dateSheet">
-      <View style={[styles.handle, { width: w(40) }]} />
-      <Text style={[styles.title, { fontSize: sp(17) }]}>Select date & time</Text>
-      <DayChips
-        testID="radiology.dateSheet.days"
-        days={controller.slots.days}
-        selectedIndex={controller.slots.dayIndex}
-        onSelect={(index) => controller.slots.selectDay(index)}
-      />
-      <BottomSheetTimeSelectionForRadiologyTest
-        testID="radiology.slots"
-        controller={controller}
-        onContinue={() => {
-          if (controller.getRadiologicalTestBookingTimeSlot()) sheet.close();
-        }}
-      />
-    </View>
+    <TestDateTimeSheet
+      choice={controller.slots}
+      style={{ paddingHorizontal: w(16), gap: h(14) }}
+      testID="radiology.dateSheet"
+      daysTestID="radiology.dateSheet.days"
+      slotsTestID="radiology.slots"
+      onContinue={() => {
+        if (controller.getRadiologicalTestBookingTimeSlot()) sheet.close();
+      }}
+    />
   );
 });
 
 /**
- * The slots of the chosen day by period; its button with a chosen slot goes on (in the sheet:
- * the slot becomes the booking's and the cart opens). The panel follows the day's slots as they
- * load; the reschedule screen shows the same panel.
+ * The slots of the chosen day by period; its button with a chosen slot goes on. The panel
+ * follows the day's slots as they load; the reschedule screen shows the same panel.
  */
 export const BottomSheetTimeSelectionForRadiologyTest = observer(
   function BottomSheetTimeSelectionForRadiologyTest({
@@ -68,24 +57,13 @@ export const BottomSheetTimeSelectionForRadiologyTest = observer(
     continueLabel?: string;
     testID: string;
   }) {
-    const [period, position] = controller.slots.selectedSlot;
     return (
-      <SlotPanel
+      <TestSlotPanel
         testID={testID}
-        slots={controller.slots.slots}
-        chosen={period === -1 ? undefined : { period, position }}
-        onToggle={(p, i) => controller.slots.toggleSlot(p, i)}
-        loading={controller.slots.isSlotLoading}
-        loadFailed={controller.slots.isSlotLoadFailed}
-        onRetry={() => void controller.slots.load()}
-        continueLabel={continueLabel}
+        choice={controller.slots}
         onContinue={onContinue}
+        continueLabel={continueLabel}
       />
     );
   },
 );
-
-const styles = StyleSheet.create({
-  handle: { alignSelf: 'center', height: 3, borderRadius: 5, backgroundColor: AppColors.lightGrey },
-  title: { color: AppColors.nearBlack, fontWeight: '600' },
-});

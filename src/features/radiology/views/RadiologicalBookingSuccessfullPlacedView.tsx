@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { shownValue } from '@/core/helpers/bookingTexts';
 import { createdDateConverted } from '@/core/helpers/dates';
 import { BottomNavigationView } from '@/features/home/screens';
 import { CircledCloseIcon } from '@/ui/icons/CircledCloseIcon';
@@ -10,9 +11,8 @@ import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { usePreventLeave } from '@/navigation/usePreventLeave';
 import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
+import { PlacedBookingBody } from '@/ui/confirmation/PlacedBookingBody';
 import { Line } from '@/ui/Line';
-import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
-import { LoaderAnimation } from '@/ui/LoaderAnimation';
 import { useScale } from '@/ui/scaling';
 import { AmountRow } from '@/ui/summary/AmountRow';
 import { DottedDivider } from '@/ui/summary/DottedDivider';
@@ -28,9 +28,6 @@ export interface RadiologicalBookingSuccessfullPlacedViewProps {
 const TITLE = 'Booking successfully placed';
 /** Stands for a value the booking's details do not give. */
 const MISSING = '-';
-
-const shown = (value: unknown): string =>
-  value === undefined || value === null || value === '' ? MISSING : String(value);
 
 /**
  * The booking just made, as loaded; the close icon is the only way on, to the home tab. When the
@@ -70,67 +67,64 @@ export const RadiologicalBookingSuccessfullPlacedView = observer(
           </Pressable>
           <ScreenHeading title={TITLE} style={[styles.title, { fontSize: sp(18) }]} />
         </View>
-        {booking ? (
-          <ScrollView contentContainerStyle={{ padding: w(16) }}>
-            <View style={card}>
-              <Text style={heading}>{shown(booking.lab_details?.lab_name)}</Text>
-              <DottedDivider />
-              <Text style={[styles.text, { fontSize: sp(14) }]}>
-                {`For ${shown(booking.member_name)}`}
-              </Text>
-              {controller.bookedTests.map((test, index) => (
-                <View key={`${test.test_id ?? 'test'}-${index}`}>
-                  {index > 0 ? <Line /> : null}
-                  <AmountRow
-                    testID={`radiology.placed.test.${index}`}
-                    label={shown(test.test_name)}
-                    value={`₹${shown(test.test_price)}`}
-                  />
-                </View>
-              ))}
-            </View>
-            <View style={card}>
-              <Text style={heading}>Radiology Center Address & Time</Text>
-              <DottedDivider />
-              <AmountRow label="Address :" value={shown(booking.center_address)} />
-              <AmountRow
-                label="Date and Time :"
-                value={createdDateConverted(booking.booking_date_time.toJson())}
-              />
-            </View>
-            <View style={card}>
-              <Text style={heading}>Payment info</Text>
-              <DottedDivider />
-              <AmountRow
-                testID="radiology.placed.bookingId"
-                label="Booking ID"
-                value={shown(booking.booking_id)}
-              />
-              <AmountRow label="Txn. Id" value={shown(booking.transaction_id)} />
-              <AmountRow label="Wallet" value={`₹${shown(booking.wallet_amount)}`} />
-              <AmountRow label="Prepaid" value={`₹${shown(booking.paid_amount)}`} />
-              <AmountRow
-                label="Date and Time"
-                value={
-                  booking.payment_date
-                    ? createdDateConverted(booking.payment_date.toJson())
-                    : MISSING
-                }
-              />
-            </View>
-          </ScrollView>
-        ) : controller.details.state === 'failed' ? (
-          <LoadFailedWithRetry
-            testID="radiology.placed.failed"
-            retryTestID="radiology.placed.retry"
-            onRetry={reload}
-            style={[styles.fill, styles.failed]}
-          />
-        ) : (
-          <View style={[styles.fill, styles.centre]}>
-            <LoaderAnimation testID="radiology.placed.loading" />
-          </View>
-        )}
+        <PlacedBookingBody
+          booking={booking}
+          failed={controller.details.state === 'failed'}
+          onRetry={reload}
+          testID="radiology.placed"
+          loaderTestID="radiology.placed.loading"
+        >
+          {(booking) => (
+            <ScrollView contentContainerStyle={{ padding: w(16) }}>
+              <View style={card}>
+                <Text style={heading}>{shownValue(booking.lab_details?.lab_name)}</Text>
+                <DottedDivider />
+                <Text style={[styles.text, { fontSize: sp(14) }]}>
+                  {`For ${shownValue(booking.member_name)}`}
+                </Text>
+                {controller.bookedTests.map((test, index) => (
+                  <View key={`${test.test_id ?? 'test'}-${index}`}>
+                    {index > 0 ? <Line /> : null}
+                    <AmountRow
+                      testID={`radiology.placed.test.${index}`}
+                      label={shownValue(test.test_name)}
+                      value={`₹${shownValue(test.test_price)}`}
+                    />
+                  </View>
+                ))}
+              </View>
+              <View style={card}>
+                <Text style={heading}>Radiology Center Address & Time</Text>
+                <DottedDivider />
+                <AmountRow label="Address :" value={shownValue(booking.center_address)} />
+                <AmountRow
+                  label="Date and Time :"
+                  value={createdDateConverted(booking.booking_date_time.toJson())}
+                />
+              </View>
+              <View style={card}>
+                <Text style={heading}>Payment info</Text>
+                <DottedDivider />
+                <AmountRow
+                  testID="radiology.placed.bookingId"
+                  label="Booking ID"
+                  value={shownValue(booking.booking_id)}
+                />
+                <AmountRow label="Txn. Id" value={shownValue(booking.transaction_id)} />
+                <AmountRow label="Wallet" value={`₹${shownValue(booking.wallet_amount)}`} />
+                <AmountRow label="Prepaid" value={`₹${shownValue(booking.paid_amount)}`} />
+                <AmountRow
+                  label="Date and Time"
+                  value={
+                    booking.payment_date
+                      ? createdDateConverted(booking.payment_date.toJson())
+                      : MISSING
+                  }
+                />
+              </View>
+            </ScrollView>
+          )}
+        </PlacedBookingBody>
       </View>
     );
   },
@@ -142,7 +136,4 @@ const styles = StyleSheet.create({
   title: { color: AppColors.white, fontWeight: '700' },
   heading: { color: AppColors.nearBlack, fontWeight: '600' },
   text: { color: AppColors.textDark },
-  fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  failed: { backgroundColor: AppColors.white, margin: 16, borderRadius: 14 },
 });

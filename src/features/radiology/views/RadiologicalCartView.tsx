@@ -11,6 +11,7 @@ import { CartRemoveButton } from '@/ui/checkout/CartRemoveButton';
 import { CartSection } from '@/ui/checkout/CartSection';
 import { TestCartCheckoutSections } from '@/ui/checkout/TestCartCheckoutSections';
 import { TestCartScreen } from '@/ui/checkout/TestCartScreen';
+import { tapBookTest } from '@/ui/checkout/tapBookTest';
 import { ExpandableText } from '@/ui/ExpandableText';
 import { Line } from '@/ui/Line';
 import { keptPaymentInsteadOfCart } from '@/ui/payment/TestCartKeptPayment';
@@ -51,16 +52,16 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
   });
   if (kept) return kept;
 
-  const onBookTest = async () => {
-    if (razorpay.isPaying) return;
-    const next = await controller.booking.bookTest(termsAccepted);
-    if (next.kind === 'problem') {
-      if (next.rapid) feedback.snackBarRapid(next.text);
-      else feedback.snackBar(next.text);
-    } else if (next.kind === 'gateway') {
-      void razorpay.bookRadiologyTest(next.amount);
-    }
-  };
+  const onBookTest = () =>
+    tapBookTest(
+      {
+        booking: controller.booking,
+        gateway: razorpay,
+        pay: (amount) => razorpay.bookRadiologyTest(amount),
+      },
+      termsAccepted,
+      feedback,
+    );
 
   const coupon = controller.appliedCoupon;
 

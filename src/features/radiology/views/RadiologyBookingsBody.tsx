@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback } from 'react';
+import React from 'react';
 
 import { LabTestStatusEnumPhase2, outputVal } from '@/core/models/LabTestStatusEnumPhase2';
 import { RotateIcon } from '@/ui/icons/RotateIcon';
@@ -33,19 +33,12 @@ export const RadiologyBookingsBody = observer(function RadiologyBookingsBody({
 }: RadiologyBookingsBodyProps) {
   const { routes } = useServices();
 
-  const loadLists = useCallback(() => {
-    void controller.upcoming.load(memberId);
-    void controller.past.load(memberId);
-  }, [controller, memberId]);
-
   return (
     <TestBookingLists
       testID={testID}
-      upcoming={controller.upcoming.list}
-      past={controller.past.list}
-      states={[controller.upcoming.state, controller.past.state]}
-      nothingBooked={controller.upcoming.isEmpty && controller.past.isEmpty}
-      loadLists={loadLists}
+      upcoming={controller.upcoming}
+      past={controller.past}
+      memberId={memberId}
       idTextOf={(booking: RadiologyUpcomingBooking) => String(booking.id ?? '')}
       testsTextOf={(booking) => booking.testNames}
       openDetails={(booking) =>

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import { useController } from '@/navigation/useController';
-import { CancelAppointmentScreen } from '@/ui/cancelForm/CancelAppointmentScreen';
+import { TestCancellationScreen } from '@/ui/cancelForm/TestCancellationScreen';
 
 import { RadiologyTestBookingController } from '../RadiologyTestBookingController';
 
@@ -17,26 +17,11 @@ export const RadiologyCancelAppointmentView = observer(function RadiologyCancelA
   bookingId,
 }: RadiologyCancelAppointmentViewProps) {
   const controller = useController(RadiologyTestBookingController);
-
-  useEffect(() => controller.cancellation.open(), [controller]);
-
-  // A reload keeps the reasons already shown.
-  const loading = controller.cancellation.isLoading && controller.cancellation.reasons.length === 0;
-
   return (
-    <CancelAppointmentScreen
+    <TestCancellationScreen
       testID="radiology.cancel"
-      reasons={controller.cancellation.reasons}
-      chosenReasonId={controller.cancellation.selectedReasonId}
-      onChoose={(reason) => controller.cancellation.selectReason(reason)}
-      reasonsState={
-        loading ? 'loading' : controller.cancellation.isReasonListFailed ? 'failed' : 'loaded'
-      }
-      onRetryReasons={() => void controller.cancellation.loadReasons()}
-      termsAccepted={controller.cancellation.isTermsAccepted}
-      onToggleTerms={() => controller.cancellation.toggleTerms()}
-      isCancelling={controller.cancellation.isCancelling}
-      onCancel={() => void controller.cancellation.cancel(bookingId)}
+      cancellation={controller.cancellation}
+      bookingId={bookingId}
     />
   );
 });
