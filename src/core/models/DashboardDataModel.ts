@@ -1,13 +1,19 @@
 /**
  * The reply of /user/home: banners, upcoming consultations, follow-up reminders and the company
- * plan. Record names such as `Data` or `PatientDetails` belong to this reply only; import them
- * through the file's namespace where another reply's records share the name.
+ * plan. Record names such as `Data` belong to this reply only; import them through the file's
+ * namespace where another reply's records share the name. The consultation records are the
+ * upcoming list's (`ConsultationBookingParts`).
  */
 import * as v from '@/core/models/valibot';
 
-import { CalendarDate, type DateTimeValue } from '@/core/models/DateTimeValue';
+import {
+  consultationBookingEntries,
+  consultationPartiesEncoders,
+  HealthProblem,
+} from '@/core/models/ConsultationBookingParts';
 import {
   anyValue,
+  dateOnlyJson,
   integer,
   type ModelOf,
   optionalOf,
@@ -19,11 +25,6 @@ import {
 } from '@/core/models/decoding';
 
 const dateTime = optionalOf(requiredDateTime);
-
-/** The date-only keys are written back as "yyyy-MM-dd". */
-function dateOnly(value: DateTimeValue): string {
-  return CalendarDate.fromDate(value.toDate()).toJson();
-}
 
 /** A list of `Data`: absent or null reads as an empty list; every entry must be an object. */
 function listOf<TSchema extends v.GenericSchema>(schema: TSchema) {
@@ -65,55 +66,21 @@ export const BtobSubscriptions = recordModel(
 );
 export type BtobSubscriptions = ModelOf<typeof BtobSubscriptions>;
 
-export const PatientDetails = recordModel('PatientDetails', {
-  id: integer,
-  name: text,
-  age: text,
-  gender: text,
-});
-export type PatientDetails = ModelOf<typeof PatientDetails>;
-
-export const HealthProblem = recordModel('HealthProblem', {
-  id: integer,
-  title: text,
-});
-export type HealthProblem = ModelOf<typeof HealthProblem>;
-
-export const DoctorDetails = recordModel('DoctorDetails', {
-  id: integer,
-  name: text,
-  image: text,
-});
-export type DoctorDetails = ModelOf<typeof DoctorDetails>;
-
 export const UpcomingBooking = recordModel(
   'UpcomingBooking',
   {
-    id: integer,
-    doctor_id: integer,
-    user_id: integer,
+    ...consultationBookingEntries.head,
+    // The home still opens when an entry lacks its date or names its problem otherwise.
     appointment_date: dateTime,
-    appointment_time: text,
-    consultation_member_id: integer,
     health_problem_id: anyValue,
-    status: integer,
-    rating: anyValue,
-    rating_message: anyValue,
-    is_reschedule: integer,
+    ...consultationBookingEntries.upcoming,
     health_problem_ids: text,
     is_follow_up: integer,
-    patient_details: optionalOf(PatientDetails.schema),
-    doctor_details: optionalOf(DoctorDetails.schema),
-    health_problems_name: text,
-    health_problems_id: text,
-    link_key: text,
+    ...consultationBookingEntries.parties,
   },
-  {
-    appointment_date: dateOnly,
-    patient_details: PatientDetails.toJson,
-    doctor_details: DoctorDetails.toJson,
-  },
+  { appointment_date: dateOnlyJson, ...consultationPartiesEncoders },
 );
+/** An upcoming consultation of the home: the upcoming list's record with two keys more. */
 export type UpcomingBooking = ModelOf<typeof UpcomingBooking>;
 
 export const FollowUp = recordModel(
@@ -131,17 +98,12 @@ export const FollowUp = recordModel(
     is_follow_up: integer,
     follow_up_status: integer,
     health_problem: optionalOf(HealthProblem.schema),
-    patient_details: optionalOf(PatientDetails.schema),
-    doctor_details: optionalOf(DoctorDetails.schema),
-    health_problems_name: text,
-    health_problems_id: text,
-    link_key: text,
+    ...consultationBookingEntries.parties,
   },
   {
-    follow_up_date: dateOnly,
+    follow_up_date: dateOnlyJson,
     health_problem: HealthProblem.toJson,
-    patient_details: PatientDetails.toJson,
-    doctor_details: DoctorDetails.toJson,
+    ...consultationPartiesEncoders,
   },
 );
 export type FollowUp = ModelOf<typeof FollowUp>;
@@ -164,7 +126,7 @@ export const HomeBanners = recordModel(
     updated_at: dateTime,
     deleted_at: anyValue,
   },
-  { start_date: dateOnly, end_date: dateOnly },
+  { start_date: dateOnlyJson, end_date: dateOnlyJson },
 );
 export type HomeBanners = ModelOf<typeof HomeBanners>;
 
