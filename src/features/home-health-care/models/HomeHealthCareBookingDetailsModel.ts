@@ -11,19 +11,13 @@ import {
   text,
   truth,
 } from '@/core/models/decoding';
+import * as LabBookings from '@/core/models/LabTestBookingListModel';
 
 import * as Bookings from './HomeHealthCareBookingsModel';
 
-/** The service address of the details; the list's record has no `city_state`. */
-export const AddressDetails = recordModel('AddressDetails', {
-  /** Sent as `address_id` when the enquiry is paid. */
-  id: integer,
-  address: text,
-  type: text,
-  pincode: text,
-  city_state: text,
-});
-export type AddressDetails = ModelOf<typeof AddressDetails>;
+/** The service address: the lab bookings' record; its `id` is sent as `address_id` on paying. */
+export const AddressDetails = LabBookings.AddressDetails;
+export type AddressDetails = LabBookings.AddressDetails;
 
 export const HHCBookingDetails = recordModel(
   'HHCBookingDetails',
