@@ -23,6 +23,7 @@ import {
   text,
   truth,
 } from '@/core/models/decoding';
+import { subscriptionPlanEntries } from '@/core/models/SubscriptionPlanParts';
 
 const dateTime = optionalOf(requiredDateTime);
 
@@ -39,31 +40,14 @@ export const Company = recordModel('Company', {
 });
 export type Company = ModelOf<typeof Company>;
 
+const { head, limits, term } = subscriptionPlanEntries;
+
 export const BtobSubscriptions = recordModel(
   'BtobSubscriptions',
-  {
-    id: integer,
-    type: integer,
-    title: text,
-    description: text,
-    price: text,
-    discounted_price: text,
-    total_consultunt: integer,
-    term_and_condition: text,
-    unlimited_consultations: integer,
-    unlimited_follow_up: integer,
-    status: integer,
-    company: optionalOf(Company.schema),
-    created_at: dateTime,
-    updated_at: dateTime,
-    deleted_at: anyValue,
-    patient_limit: integer,
-    total_follow_up: integer,
-    duration: text,
-    speciality_id: text,
-  },
+  { ...head, company: optionalOf(Company.schema), ...limits, ...term },
   { company: Company.toJson },
 );
+/** The company's plan: the packages list's plan record with its company in full. */
 export type BtobSubscriptions = ModelOf<typeof BtobSubscriptions>;
 
 export const UpcomingBooking = recordModel(
