@@ -1,10 +1,12 @@
 import homeCareBookings from '../../../sandbox/fixtures/homeCareBookings.json';
+import packageBookings from '../../../sandbox/fixtures/packageBookings.json';
 import labBookings from '../../../sandbox/fixtures/labBookings.json';
 
 import type { RecordModel } from '@/core/models/decoding';
 import * as Details from '@/core/models/LabTestBookingDetailsModel';
 import * as Lists from '@/core/models/LabTestBookingListModel';
-import * as HomeCareDetails from '@/features/home-health-care/models/HomeHealthCareBookingDetailsModel';
+import { LabTestHealthPackageBookingDetails } from '@/features/health-package/models/LabTestHealthPackageBookingDetailsModel';
+import { HHCBookingDetails } from '@/features/home-health-care/models/HomeHealthCareBookingDetailsModel';
 import * as HomeCareList from '@/features/home-health-care/models/HomeHealthCareBookingsModel';
 
 const { upcoming, past } = labBookings.byUser.complete;
@@ -20,8 +22,22 @@ const amounts = ['booking_date_time', 'total_amount', 'discount', 'total_pay', '
 const payment = ['transaction_id', 'address_id', 'cancelation_date', 'status'];
 const people = ['address_details', 'member_details', 'test_name'];
 const address = ['id', 'address', 'type', 'pincode'];
+const detailsHead = [
+  ...['id', 'booking_id', 'slot', 'booking_date', 'booking_time', 'booking_date_time'],
+  ...['total_amount', 'Discount_amount', 'paid_amount', 'payment_date', 'member_id', 'user_id'],
+  ...['delivery_charges', 'convenience_fee', 'type', 'gold_discount', 'grand_total'],
+];
+const detailsTail = ['status', 'transaction_id', 'wallet_amount'];
+// The package details as the service builds them from a listed booking.
+const packages = [
+  ...packageBookings.byUser.complete.upcoming,
+  ...packageBookings.byUser.complete.past,
+].map(({ health_package_data, ...booking }) => ({
+  ...booking,
+  health_package: health_package_data,
+}));
 
-// The booking records the lab, home-care and package replies share, decoded from the sandbox's
+// The booking records the lab, home-care and package replies share (lists and details), decoded from the sandbox's
 // seed and written back: each keeps its reply's keys in its reply's order.
 test.each<[string, RecordModel<object>, object[], string[]]>([
   [
@@ -52,10 +68,38 @@ test.each<[string, RecordModel<object>, object[], string[]]>([
       'category_name',
     ],
   ],
+  [
+    'home-care details',
+    HHCBookingDetails,
+    homeCare,
+    [
+      ...detailsHead,
+      'member_name',
+      'address_details',
+      'all_service',
+      'category_name',
+      'service',
+      ...detailsTail,
+    ],
+  ],
+  [
+    'package details',
+    LabTestHealthPackageBookingDetails,
+    packages,
+    [
+      ...detailsHead,
+      'center_id',
+      'lab_details',
+      'member_name',
+      'address_details',
+      'health_package',
+      ...detailsTail,
+    ],
+  ],
   ['lab list address', Lists.AddressDetails, labAddresses, [...address, 'city_state']],
   [
     'home-care details address',
-    HomeCareDetails.AddressDetails,
+    Lists.AddressDetails,
     homeCareAddresses,
     [...address, 'city_state'],
   ],
