@@ -6,6 +6,7 @@
  */
 import * as v from '@/core/models/valibot';
 
+import * as Parts from './ConsultationBookingParts';
 import {
   anyValue,
   decode,
@@ -20,7 +21,6 @@ import {
   truth,
   writeKeys,
 } from './decoding';
-import * as Parts from './ConsultationBookingParts';
 
 export const PatientDetails = recordModel('PatientDetails', {
   ...Parts.PatientDetails.entries,

@@ -3,6 +3,7 @@
  * prescription list share: the patient, the doctor, the health problem and the runs of keys
  * each reply writes in the same order. A reply puts its own keys between the runs.
  */
+import { BookingPatient } from '@/core/models/BookingPatient';
 import {
   anyValue,
   integer,
@@ -13,15 +14,9 @@ import {
   text,
 } from '@/core/models/decoding';
 
-export const PatientDetails = recordModel('PatientDetails', {
-  id: integer,
-  name: text,
-  age: text,
-  /** Kept as the server wrote it ("Male", "Other", ...). */
-  gender: text,
-});
 /** The patient of an upcoming consultation (the home's and the follow-ups' too). */
-export type PatientDetails = ModelOf<typeof PatientDetails>;
+export const PatientDetails = BookingPatient;
+export type PatientDetails = BookingPatient;
 
 export const DoctorDetails = recordModel('DoctorDetails', {
   id: integer,

@@ -1,6 +1,6 @@
 import homeCareBookings from '../../../sandbox/fixtures/homeCareBookings.json';
-import packageBookings from '../../../sandbox/fixtures/packageBookings.json';
 import labBookings from '../../../sandbox/fixtures/labBookings.json';
+import packageBookings from '../../../sandbox/fixtures/packageBookings.json';
 
 import type { RecordModel } from '@/core/models/decoding';
 import * as Details from '@/core/models/LabTestBookingDetailsModel';
@@ -8,6 +8,7 @@ import * as Lists from '@/core/models/LabTestBookingListModel';
 import { LabTestHealthPackageBookingDetails } from '@/features/health-package/models/LabTestHealthPackageBookingDetailsModel';
 import { HHCBookingDetails } from '@/features/home-health-care/models/HomeHealthCareBookingDetailsModel';
 import * as HomeCareList from '@/features/home-health-care/models/HomeHealthCareBookingsModel';
+import * as Radiology from '@/features/radiology/models/RadiologyBookingListModel';
 
 const { upcoming, past } = labBookings.byUser.complete;
 const homeCare = homeCareBookings.byUser.complete;
@@ -129,11 +130,17 @@ test.each<[string, RecordModel<object>, object[], string[]]>([
   }
 });
 
-test.each<[string, RecordModel<{ name?: string }>, string | undefined]>([
-  ['lab list', Lists.MemberDetails, undefined],
-  ['home-care list', HomeCareList.MemberDetails, ''],
-])('%s patient: keys in order, a null name read as the list reads it', (_list, model, name) => {
-  const member = model.fromJson({ id: 2210, name: null, age: '62', gender: 'Female' });
-  expect(member.name).toBe(name);
-  expect(Object.keys(model.toJson(member))).toEqual(['id', 'name', 'age', 'gender']);
-});
+const patient = ['id', 'name', 'age', 'gender'];
+
+test.each<[string, RecordModel<{ name?: string }>, string | undefined, string[]]>([
+  ['lab list', Lists.MemberDetails, undefined, patient],
+  ['home-care list', HomeCareList.MemberDetails, '', patient],
+  ['radiology list', Radiology.MemberDetails, undefined, ['id', 'name', 'age']],
+])(
+  '%s patient: keys in order, a null name read as the list reads it',
+  (_list, model, name, keys) => {
+    const member = model.fromJson({ id: 2210, name: null, age: '62', gender: 'Female' });
+    expect(member.name).toBe(name);
+    expect(Object.keys(model.toJson(member))).toEqual(keys);
+  },
+);

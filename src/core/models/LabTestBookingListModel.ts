@@ -2,6 +2,7 @@
  * The replies of /user/Labtest-upcoming-bookings and /user/Labtest-past-bookings: the user's
  * lab-test bookings (or one member's), each list whole, in the server's order.
  */
+import { BookingPatient } from '@/core/models/BookingPatient';
 import {
   anyValue,
   calendarDate,
@@ -15,15 +16,9 @@ import {
 } from '@/core/models/decoding';
 import { bookingListReplyModels } from '@/core/models/listReplyModel';
 
-/** The patient's keys the lab and the radiology lists both give, in the replies' order. */
-export const bookingMemberEntries = { id: integer, name: text, age: text };
-
-export const MemberDetails = recordModel('MemberDetails', {
-  ...bookingMemberEntries,
-  gender: text,
-});
 /** The patient a booking is for. */
-export type MemberDetails = ModelOf<typeof MemberDetails>;
+export const MemberDetails = BookingPatient;
+export type MemberDetails = BookingPatient;
 
 export const AddressDetails = recordModel('AddressDetails', {
   id: integer,

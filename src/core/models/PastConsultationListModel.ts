@@ -6,6 +6,7 @@
  */
 import * as v from '@/core/models/valibot';
 
+import * as Parts from '@/core/models/ConsultationBookingParts';
 import {
   anyValue,
   dateOnlyJson,
@@ -18,7 +19,6 @@ import {
   truth,
 } from '@/core/models/decoding';
 import { EnumValues } from '@/core/models/EnumValues';
-import * as Parts from '@/core/models/ConsultationBookingParts';
 
 export enum Gender {
   FEMALE = 'FEMALE',

@@ -5,6 +5,10 @@
  */
 
 import {
+  addressBookingDetailsEntries,
+  addressBookingDetailsEncoders,
+} from '@/core/models/AddressBookingDetailsParts';
+import {
   integer,
   listOrEmpty,
   type ModelOf,
@@ -17,10 +21,6 @@ import {
 import type { DateTimeValue } from '@/core/models/DateTimeValue';
 
 import { LabDetails } from '@/core/models/LabDetails';
-import {
-  addressBookingDetailsEntries,
-  addressBookingDetailsEncoders,
-} from '@/core/models/AddressBookingDetailsParts';
 
 import { HealthPackageDatum } from './PackageBookingParts';
 

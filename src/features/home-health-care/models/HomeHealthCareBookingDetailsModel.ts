@@ -1,5 +1,9 @@
 /** The reply of /user/home-health-care-booking-details: one booking or enquiry in full. */
 import {
+  addressBookingDetailsEntries,
+  addressBookingDetailsEncoders,
+} from '@/core/models/AddressBookingDetailsParts';
+import {
   integer,
   listOrEmpty,
   type ModelOf,
@@ -8,10 +12,6 @@ import {
   text,
   truth,
 } from '@/core/models/decoding';
-import {
-  addressBookingDetailsEntries,
-  addressBookingDetailsEncoders,
-} from '@/core/models/AddressBookingDetailsParts';
 
 import * as Bookings from './HomeHealthCareBookingsModel';
 
