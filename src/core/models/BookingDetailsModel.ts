@@ -6,6 +6,7 @@
  */
 import * as v from '@/core/models/valibot';
 
+import * as Parts from './ConsultationBookingParts';
 import {
   anyValue,
   decode,
@@ -22,19 +23,15 @@ import {
 } from './decoding';
 
 export const PatientDetails = recordModel('PatientDetails', {
-  id: integer,
-  name: text,
-  age: text,
-  gender: text,
+  ...Parts.PatientDetails.entries,
   user_id: integer,
 });
+/** The consultation's patient with the account it belongs to. */
 export type PatientDetails = ModelOf<typeof PatientDetails>;
 
-export const HealthProblems = recordModel('HealthProblems', {
-  id: integer,
-  title: text,
-});
-export type HealthProblems = ModelOf<typeof HealthProblems>;
+/** The consultation's health problem record. */
+export const HealthProblems = Parts.HealthProblem;
+export type HealthProblems = Parts.HealthProblem;
 
 /** A test the doctor recommended. */
 export const SuggestedTest = recordModel('SuggestedTest', {

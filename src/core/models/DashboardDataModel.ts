@@ -1,13 +1,19 @@
 /**
  * The reply of /user/home: banners, upcoming consultations, follow-up reminders and the company
- * plan. Record names such as `Data` or `PatientDetails` belong to this reply only; import them
- * through the file's namespace where another reply's records share the name.
+ * plan. Record names such as `Data` belong to this reply only; import them through the file's
+ * namespace where another reply's records share the name. The consultation records are the
+ * upcoming list's (`ConsultationBookingParts`).
  */
 import * as v from '@/core/models/valibot';
 
-import { CalendarDate, type DateTimeValue } from '@/core/models/DateTimeValue';
+import {
+  consultationBookingEntries,
+  consultationPartiesEncoders,
+  HealthProblem,
+} from '@/core/models/ConsultationBookingParts';
 import {
   anyValue,
+  dateOnlyJson,
   integer,
   type ModelOf,
   optionalOf,
@@ -17,13 +23,9 @@ import {
   text,
   truth,
 } from '@/core/models/decoding';
+import { subscriptionPlanEntries } from '@/core/models/SubscriptionPlanParts';
 
 const dateTime = optionalOf(requiredDateTime);
-
-/** The date-only keys are written back as "yyyy-MM-dd". */
-function dateOnly(value: DateTimeValue): string {
-  return CalendarDate.fromDate(value.toDate()).toJson();
-}
 
 /** A list of `Data`: absent or null reads as an empty list; every entry must be an object. */
 function listOf<TSchema extends v.GenericSchema>(schema: TSchema) {
@@ -38,82 +40,31 @@ export const Company = recordModel('Company', {
 });
 export type Company = ModelOf<typeof Company>;
 
+const { head, limits, term } = subscriptionPlanEntries;
+
 export const BtobSubscriptions = recordModel(
   'BtobSubscriptions',
-  {
-    id: integer,
-    type: integer,
-    title: text,
-    description: text,
-    price: text,
-    discounted_price: text,
-    total_consultunt: integer,
-    term_and_condition: text,
-    unlimited_consultations: integer,
-    unlimited_follow_up: integer,
-    status: integer,
-    company: optionalOf(Company.schema),
-    created_at: dateTime,
-    updated_at: dateTime,
-    deleted_at: anyValue,
-    patient_limit: integer,
-    total_follow_up: integer,
-    duration: text,
-    speciality_id: text,
-  },
+  { ...head, company: optionalOf(Company.schema), ...limits, ...term },
   { company: Company.toJson },
 );
+/** The company's plan: the packages list's plan record with its company in full. */
 export type BtobSubscriptions = ModelOf<typeof BtobSubscriptions>;
-
-export const PatientDetails = recordModel('PatientDetails', {
-  id: integer,
-  name: text,
-  age: text,
-  gender: text,
-});
-export type PatientDetails = ModelOf<typeof PatientDetails>;
-
-export const HealthProblem = recordModel('HealthProblem', {
-  id: integer,
-  title: text,
-});
-export type HealthProblem = ModelOf<typeof HealthProblem>;
-
-export const DoctorDetails = recordModel('DoctorDetails', {
-  id: integer,
-  name: text,
-  image: text,
-});
-export type DoctorDetails = ModelOf<typeof DoctorDetails>;
 
 export const UpcomingBooking = recordModel(
   'UpcomingBooking',
   {
-    id: integer,
-    doctor_id: integer,
-    user_id: integer,
+    ...consultationBookingEntries.head,
+    // The home still opens when an entry lacks its date or names its problem otherwise.
     appointment_date: dateTime,
-    appointment_time: text,
-    consultation_member_id: integer,
     health_problem_id: anyValue,
-    status: integer,
-    rating: anyValue,
-    rating_message: anyValue,
-    is_reschedule: integer,
+    ...consultationBookingEntries.upcoming,
     health_problem_ids: text,
     is_follow_up: integer,
-    patient_details: optionalOf(PatientDetails.schema),
-    doctor_details: optionalOf(DoctorDetails.schema),
-    health_problems_name: text,
-    health_problems_id: text,
-    link_key: text,
+    ...consultationBookingEntries.parties,
   },
-  {
-    appointment_date: dateOnly,
-    patient_details: PatientDetails.toJson,
-    doctor_details: DoctorDetails.toJson,
-  },
+  { appointment_date: dateOnlyJson, ...consultationPartiesEncoders },
 );
+/** An upcoming consultation of the home: the upcoming list's record with two keys more. */
 export type UpcomingBooking = ModelOf<typeof UpcomingBooking>;
 
 export const FollowUp = recordModel(
@@ -131,17 +82,12 @@ export const FollowUp = recordModel(
     is_follow_up: integer,
     follow_up_status: integer,
     health_problem: optionalOf(HealthProblem.schema),
-    patient_details: optionalOf(PatientDetails.schema),
-    doctor_details: optionalOf(DoctorDetails.schema),
-    health_problems_name: text,
-    health_problems_id: text,
-    link_key: text,
+    ...consultationBookingEntries.parties,
   },
   {
-    follow_up_date: dateOnly,
+    follow_up_date: dateOnlyJson,
     health_problem: HealthProblem.toJson,
-    patient_details: PatientDetails.toJson,
-    doctor_details: DoctorDetails.toJson,
+    ...consultationPartiesEncoders,
   },
 );
 export type FollowUp = ModelOf<typeof FollowUp>;
@@ -164,7 +110,7 @@ export const HomeBanners = recordModel(
     updated_at: dateTime,
     deleted_at: anyValue,
   },
-  { start_date: dateOnly, end_date: dateOnly },
+  { start_date: dateOnlyJson, end_date: dateOnlyJson },
 );
 export type HomeBanners = ModelOf<typeof HomeBanners>;
 

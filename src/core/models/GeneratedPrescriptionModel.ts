@@ -1,9 +1,11 @@
 /**
  * One consultation's prescription: the reply of /user/prescription-details. Its `Data`,
- * `DoctorDetails`, `PatientDetails`, `LabTest` and `Medicine` are this reply's own shapes.
+ * `DoctorDetails`, `LabTest` and `Medicine` are this reply's own shapes; its `PatientDetails` is
+ * the booking patient with the account's id.
  */
 import * as v from '@/core/models/valibot';
 
+import { BookingPatient } from '@/core/models/BookingPatient';
 import {
   anyValue,
   integer,
@@ -42,13 +44,9 @@ export const DoctorNotes = recordModel('DoctorNotes', {
 });
 export type DoctorNotes = ModelOf<typeof DoctorNotes>;
 
-export const PatientDetails = recordModel('PatientDetails', {
-  id: integer,
-  user_id: integer,
-  name: text,
-  age: text,
-  gender: text,
-});
+// The booking patient with its account's id second.
+const { id, ...patient } = BookingPatient.entries;
+export const PatientDetails = recordModel('PatientDetails', { id, user_id: integer, ...patient });
 export type PatientDetails = ModelOf<typeof PatientDetails>;
 
 const referEntries = {

@@ -15,49 +15,36 @@ import {
   requiredDateTime,
   text,
 } from '@/core/models/decoding';
+import * as Bookings from '@/core/models/LabTestBookingListModel';
 import { recordReplyModel } from '@/core/models/listReplyModel';
 
 import { LabDetails } from './LabDetails';
 
+// The lists' address with the state and city before its `city_state`.
+const { city_state, ...address } = Bookings.AddressDetails.entries;
 export const AddressDetails = recordModel('AddressDetails', {
-  id: integer,
-  address: text,
-  type: text,
-  pincode: text,
+  ...address,
   State: text,
   State_id: integer,
   City: text,
   City_id: integer,
-  city_state: text,
+  city_state,
 });
 /** The sample-collection address. */
 export type AddressDetails = ModelOf<typeof AddressDetails>;
 
-export const Labs = recordModel('Labs', {
-  lab_id: integer,
-  lab_name: text,
-  /** Text here, unlike the lab account's number. */
-  city_id: text,
-  /** The test's price in rupees. */
-  amount: text,
-});
-export type Labs = ModelOf<typeof Labs>;
-
 export const Test = recordModel(
   'Test',
   {
-    id: integer,
-    test_code: text,
-    test_name: text,
-    test_preparation: text,
-    labs: Labs.schema,
+    ...Bookings.Test.entries,
+    labs: Bookings.Labs.schema,
     /** The report's address (a PDF or a picture); empty or null while there is none. */
     e_report: anyValue,
     image_link: anyValue,
   },
-  { labs: Labs.toJson },
+  { labs: Bookings.Labs.toJson },
 );
-/** One booked test; `labs` is required. */
+/** One booked test: the lists' record with its reports; `labs` is required. */
 export type Test = ModelOf<typeof Test>;
 
 export const LabTestBookingDetails = recordModel(

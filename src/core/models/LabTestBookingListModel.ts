@@ -2,6 +2,7 @@
  * The replies of /user/Labtest-upcoming-bookings and /user/Labtest-past-bookings: the user's
  * lab-test bookings (or one member's), each list whole, in the server's order.
  */
+import { BookingPatient } from '@/core/models/BookingPatient';
 import {
   anyValue,
   calendarDate,
@@ -15,17 +16,9 @@ import {
 } from '@/core/models/decoding';
 import { bookingListReplyModels } from '@/core/models/listReplyModel';
 
-import { Labs } from './LabTestBookingDetailsModel';
-
-/** The patient's keys the lab and the radiology lists both give, in the replies' order. */
-export const bookingMemberEntries = { id: integer, name: text, age: text };
-
-export const MemberDetails = recordModel('MemberDetails', {
-  ...bookingMemberEntries,
-  gender: text,
-});
 /** The patient a booking is for. */
-export type MemberDetails = ModelOf<typeof MemberDetails>;
+export const MemberDetails = BookingPatient;
+export type MemberDetails = BookingPatient;
 
 export const AddressDetails = recordModel('AddressDetails', {
   id: integer,
@@ -34,8 +27,18 @@ export const AddressDetails = recordModel('AddressDetails', {
   pincode: text,
   city_state: text,
 });
-/** Where the sample is collected. */
+/** Where the sample is collected (or the home-care service given). */
 export type AddressDetails = ModelOf<typeof AddressDetails>;
+
+export const Labs = recordModel('Labs', {
+  lab_id: integer,
+  lab_name: text,
+  /** Text here, unlike the lab account's number. */
+  city_id: text,
+  /** The test's price in rupees. */
+  amount: text,
+});
+export type Labs = ModelOf<typeof Labs>;
 
 export const Test = recordModel(
   'Test',
@@ -54,9 +57,10 @@ export type Test = ModelOf<typeof Test>;
 const dateTime = optionalOf(requiredDateTime);
 
 /**
- * The keys of a booking whose sample is collected at the patient's address, which the lab-test
- * and the health-package lists share, in three runs: each list puts its own keys between them
- * (the lab its `test_ids`, the package its `health_package` and its charges) and after them.
+ * The keys of a booking served at the patient's address, which the lab-test, the health-package
+ * and the home-care lists share, in three runs: each list puts its own keys between them (the
+ * lab its `test_ids`, the package its `health_package` and its charges, home care its services
+ * and its fee) and after them.
  */
 export const collectedSampleBookingEntries = {
   head: {

@@ -1,9 +1,12 @@
 /**
- * The reply of /user/past-bookings, also of a purchased plan's past consultations. Its
- * `PatientDetails` (gender as `Gender`) and `DoctorDetails` are this reply's own.
+ * The reply of /user/past-bookings, also of a purchased plan's past consultations: the
+ * consultation booking's shared runs with this reply's own keys between them. Its
+ * `PatientDetails` (gender as `Gender`) is this reply's own; its `DoctorDetails` (name first) is
+ * the prescription list's too.
  */
 import * as v from '@/core/models/valibot';
 
+import * as Parts from '@/core/models/ConsultationBookingParts';
 import {
   anyValue,
   dateOnlyJson,
@@ -32,30 +35,20 @@ const gender = v.pipe(
 
 export const PatientDetails = recordModel(
   'PatientDetails',
-  { id: integer, name: text, age: text, gender },
+  { ...Parts.PatientDetails.entries, gender },
   { gender: (value) => genderValues.write(value) },
 );
 export type PatientDetails = ModelOf<typeof PatientDetails>;
 
-export const DoctorDetails = recordModel('DoctorDetails', {
-  name: text,
-  /** The picture's address. */
-  image: text,
-  id: integer,
-});
+// The upcoming lists' doctor, written back name first.
+const { id, name, image } = Parts.DoctorDetails.entries;
+export const DoctorDetails = recordModel('DoctorDetails', { name, image, id });
 export type DoctorDetails = ModelOf<typeof DoctorDetails>;
 
 export const PastBookingsList = recordModel(
   'PastBookingsList',
   {
-    id: integer,
-    doctor_id: integer,
-    user_id: integer,
-    // An entry without its date fails the whole list.
-    appointment_date: requiredDateTime,
-    appointment_time: text,
-    consultation_member_id: integer,
-    health_problem_id: integer,
+    ...Parts.consultationBookingEntries.head,
     completed_date: optionalOf(requiredDateTime),
     /** The consultation status numbers: 2 completed, 3 cancelled. */
     status: integer,
@@ -69,11 +62,9 @@ export const PastBookingsList = recordModel(
     /** A decimal text such as "4.0"; absent until the user rates. */
     rating: text,
     rating_message: text,
+    ...Parts.consultationBookingEntries.parties,
     patient_details: optionalOf(PatientDetails.schema),
     doctor_details: optionalOf(DoctorDetails.schema),
-    health_problems_name: text,
-    health_problems_id: text,
-    link_key: text,
   },
   {
     appointment_date: dateOnlyJson,

@@ -175,11 +175,15 @@ export function recordModel<const TEntries extends v.ObjectEntries>(
   model: string,
   entries: TEntries,
   encode: Encoders<v.InferOutput<v.ObjectSchema<TEntries, undefined>>> = {},
-): RecordModel<v.InferOutput<v.ObjectSchema<TEntries, undefined>>> {
+): RecordModel<v.InferOutput<v.ObjectSchema<TEntries, undefined>>> & {
+  /** Spread into a wider record's entries: a key given again keeps its place. */
+  readonly entries: TEntries;
+} {
   type T = v.InferOutput<v.ObjectSchema<TEntries, undefined>>;
   const schema = jsonObject(entries) as unknown as v.GenericSchema<unknown, T>;
   const keys = Object.keys(entries) as (keyof T & string)[];
   return {
+    entries,
     schema,
     fromJson: (json) => decode(model, schema, json),
     toJson: (value) => writeKeys(keys, value, encode),

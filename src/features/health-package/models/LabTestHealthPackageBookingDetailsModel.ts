@@ -5,6 +5,10 @@
  */
 
 import {
+  addressBookingDetailsEntries,
+  addressBookingDetailsEncoders,
+} from '@/core/models/AddressBookingDetailsParts';
+import {
   integer,
   listOrEmpty,
   type ModelOf,
@@ -18,46 +22,33 @@ import type { DateTimeValue } from '@/core/models/DateTimeValue';
 
 import { LabDetails } from '@/core/models/LabDetails';
 
-import { AddressDetails, HealthPackageDatum } from './PackageBookingParts';
+import { HealthPackageDatum } from './PackageBookingParts';
 
 const dateTime = optionalOf(requiredDateTime);
 
 /** The lab that serves the booking: the lab bookings' record, which keeps no password. */
 export { LabDetails };
 
+const { head, people, payment } = addressBookingDetailsEntries;
+
 export const LabTestHealthPackageBookingDetails = recordModel(
   'LabTestHealthPackageBookingDetails',
   {
-    id: integer,
-    booking_id: text,
-    slot: text,
+    ...head,
+    // Read as date-times here, the booking day written back alone; the charges as text.
     booking_date: dateTime,
-    booking_time: text,
-    booking_date_time: dateTime,
-    total_amount: text,
-    Discount_amount: text,
-    paid_amount: text,
     payment_date: dateTime,
-    member_id: integer,
-    user_id: integer,
     delivery_charges: text,
-    convenience_fee: integer,
-    type: integer,
-    gold_discount: integer,
-    grand_total: integer,
     center_id: integer,
     lab_details: optionalOf(LabDetails.schema),
-    member_name: text,
-    address_details: optionalOf(AddressDetails.schema),
+    ...people,
     health_package: listOrEmpty(HealthPackageDatum.schema),
-    status: integer,
-    transaction_id: text,
-    wallet_amount: text,
+    ...payment,
   },
   {
+    ...addressBookingDetailsEncoders,
     booking_date: (value: DateTimeValue) => value.toJson().slice(0, 10),
     lab_details: LabDetails.toJson,
-    address_details: AddressDetails.toJson,
     health_package: (list) => list.map(HealthPackageDatum.toJson),
   },
 );

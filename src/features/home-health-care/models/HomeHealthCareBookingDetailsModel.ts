@@ -1,65 +1,36 @@
 /** The reply of /user/home-health-care-booking-details: one booking or enquiry in full. */
 import {
-  anyValue,
-  calendarDate,
+  addressBookingDetailsEntries,
+  addressBookingDetailsEncoders,
+} from '@/core/models/AddressBookingDetailsParts';
+import {
   integer,
   listOrEmpty,
   type ModelOf,
   optionalOf,
   recordModel,
-  requiredDateTime,
   text,
   truth,
 } from '@/core/models/decoding';
 
 import * as Bookings from './HomeHealthCareBookingsModel';
 
-/** The service address of the details; the list's record has no `city_state`. */
-export const AddressDetails = recordModel('AddressDetails', {
-  /** Sent as `address_id` when the enquiry is paid. */
-  id: integer,
-  address: text,
-  type: text,
-  pincode: text,
-  city_state: text,
-});
-export type AddressDetails = ModelOf<typeof AddressDetails>;
+const { head, people, payment } = addressBookingDetailsEntries;
 
+// For an enquiry (`type` 1; anything else is a booking), `total_amount` is the price the service
+// set: what paying it costs before the fee. Paying it sends `member_id` and the address's `id`.
 export const HHCBookingDetails = recordModel(
   'HHCBookingDetails',
   {
-    id: integer,
-    booking_id: text,
-    slot: text,
-    booking_date: calendarDate,
-    booking_time: text,
-    booking_date_time: optionalOf(requiredDateTime),
-    /** For an enquiry, the price the service set: what paying it costs before the fee. */
-    total_amount: text,
-    /** The key begins with a capital D. */
-    Discount_amount: text,
-    paid_amount: text,
-    payment_date: anyValue,
-    /** Sent as `member_id` when the enquiry is paid. */
-    member_id: integer,
-    user_id: integer,
-    delivery_charges: anyValue,
-    convenience_fee: integer,
-    /** 1 an enquiry; anything else a booking. */
-    type: integer,
-    gold_discount: integer,
-    grand_total: integer,
-    member_name: text,
-    address_details: optionalOf(AddressDetails.schema),
+    ...head,
+    ...people,
     all_service: text,
     category_name: text,
     service: listOrEmpty(Bookings.Service.schema),
-    status: integer,
-    transaction_id: text,
-    wallet_amount: text,
+    ...payment,
   },
   {
-    address_details: AddressDetails.toJson,
+    ...addressBookingDetailsEncoders,
     service: (list) => list.map(Bookings.Service.toJson),
   },
 );

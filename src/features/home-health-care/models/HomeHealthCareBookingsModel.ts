@@ -5,16 +5,14 @@
 import * as v from '@/core/models/valibot';
 
 import {
-  anyValue,
-  calendarDate,
   integer,
   listOrEmpty,
   type ModelOf,
   optionalOf,
   recordModel,
-  requiredDateTime,
   text,
 } from '@/core/models/decoding';
+import * as LabBookings from '@/core/models/LabTestBookingListModel';
 import { listOrEmptyReplyModel } from '@/core/models/listReplyModel';
 
 export const Category = recordModel('Category', {
@@ -39,51 +37,34 @@ export const Service = recordModel(
 );
 export type Service = ModelOf<typeof Service>;
 
-export const AddressDetails = recordModel('AddressDetails', {
-  id: integer,
-  address: text,
-  type: text,
-  pincode: text,
-});
+// The lab bookings' address without its `city_state`, which this list does not give.
+const { city_state: _cityState, ...addressEntries } = LabBookings.AddressDetails.entries;
+export const AddressDetails = recordModel('AddressDetails', addressEntries);
 export type AddressDetails = ModelOf<typeof AddressDetails>;
 
 export const MemberDetails = recordModel('MemberDetails', {
-  id: integer,
+  ...LabBookings.MemberDetails.entries,
   /** A missing or null name reads as "". */
   name: v.nullish(v.string(), ''),
-  age: text,
-  gender: text,
 });
+/** The lab bookings' patient. */
 export type MemberDetails = ModelOf<typeof MemberDetails>;
 
+const { head, payment, people } = LabBookings.collectedSampleBookingEntries;
+
+/** A booking at the patient's address, as the lab list writes one, with the services. */
 export const HHCbookedList = recordModel(
   'HHCbookedList',
   {
-    id: integer,
-    /** The details screen is opened with it. */
-    order_id: text,
-    user_id: integer,
-    member_id: integer,
-    slot: text,
-    /** Written back as "yyyy-MM-dd". */
-    booking_date: calendarDate,
-    booking_time: text,
-    booking_date_time: optionalOf(requiredDateTime),
-    total_amount: text,
-    discount: text,
-    total_pay: text,
-    wallet_amount: text,
+    ...head,
     service: listOrEmpty(Service.schema),
-    transaction_id: text,
-    address_id: integer,
-    cancelation_date: anyValue,
-    status: integer,
+    ...payment,
     convenience_fee: integer,
     /** 1 an enquiry, 2 a booking. */
     type: integer,
+    ...people,
     address_details: optionalOf(AddressDetails.schema),
     member_details: optionalOf(MemberDetails.schema),
-    test_name: text,
     all_service: text,
     category_name: text,
   },

@@ -1,9 +1,14 @@
 /**
- * The user's consultations that have a prescription: the reply of /user/my_prescriptions. Its
- * `HealthProblem` is this reply's own.
+ * The user's consultations that have a prescription: the reply of /user/my_prescriptions. The
+ * row starts as every consultation booking does; its doctor is the past list's record.
  */
 import * as v from '@/core/models/valibot';
 
+import {
+  consultationBookingEntries,
+  HealthProblem,
+  PatientDetails,
+} from '@/core/models/ConsultationBookingParts';
 import {
   anyValue,
   dateOnlyJson,
@@ -15,22 +20,17 @@ import {
   text,
   truth,
 } from '@/core/models/decoding';
+import * as Past from '@/core/models/PastConsultationListModel';
 
 const dateTime = optionalOf(requiredDateTime);
 
-export const DoctorDetailsInPrescriptionList = recordModel('DoctorDetailsInPrescriptionList', {
-  name: text,
-  /** The doctor's photo. */
-  image: text,
-  id: integer,
-});
-export type DoctorDetailsInPrescriptionList = ModelOf<typeof DoctorDetailsInPrescriptionList>;
+/** The doctor, name first: the past consultations' record. */
+export const DoctorDetailsInPrescriptionList = Past.DoctorDetails;
+export type DoctorDetailsInPrescriptionList = Past.DoctorDetails;
 
+/** The consultation's patient with the body keys a prescription shows. */
 export const PatientDetailsInPrescriptionLIst = recordModel('PatientDetailsInPrescriptionLIst', {
-  id: integer,
-  name: text,
-  age: text,
-  gender: text,
+  ...PatientDetails.entries,
   height: text,
   weight: text,
   blood_group: text,
@@ -38,19 +38,12 @@ export const PatientDetailsInPrescriptionLIst = recordModel('PatientDetailsInPre
 });
 export type PatientDetailsInPrescriptionLIst = ModelOf<typeof PatientDetailsInPrescriptionLIst>;
 
-export const HealthProblem = recordModel('HealthProblem', { id: integer, title: text });
-export type HealthProblem = ModelOf<typeof HealthProblem>;
-
 export const PrescriptionDataInPrescriptionList = recordModel(
   'PrescriptionDataInPrescriptionList',
   {
-    /** The booking's id. */
-    id: integer,
-    doctor_id: integer,
-    user_id: integer,
+    // `id` is the booking's; a row without its date is still listed.
+    ...consultationBookingEntries.head,
     appointment_date: dateTime,
-    appointment_time: text,
-    consultation_member_id: integer,
     health_problem_id: anyValue,
     completed_date: dateTime,
     status: integer,

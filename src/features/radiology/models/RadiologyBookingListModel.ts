@@ -2,6 +2,7 @@
  * The replies of /user/radiological-upcoming-bookings and /user/radiological-past-booking: the
  * user's radiology bookings (or one member's), each list whole, in the server's order.
  */
+import { BookingPatient } from '@/core/models/BookingPatient';
 import {
   anyValue,
   calendarDate,
@@ -14,7 +15,6 @@ import {
   text,
 } from '@/core/models/decoding';
 import { bookingListReplyModels } from '@/core/models/listReplyModel';
-import { bookingMemberEntries } from '@/core/models/LabTestBookingListModel';
 
 const centreEntries = {
   /** Handed to the reschedule screen: the new slot is at the same centre. */
@@ -34,7 +34,9 @@ export const RadiologyPastCenterDetails = recordModel('RadiologyPastCenterDetail
 /** The centre of a past booking. */
 export type RadiologyPastCenterDetails = ModelOf<typeof RadiologyPastCenterDetails>;
 
-export const MemberDetails = recordModel('MemberDetails', bookingMemberEntries);
+// The booking patient without the gender, which this list does not give.
+const { gender: _gender, ...memberEntries } = BookingPatient.entries;
+export const MemberDetails = recordModel('MemberDetails', memberEntries);
 /** The patient a booking is for; its id is handed to the cancel screen. */
 export type MemberDetails = ModelOf<typeof MemberDetails>;
 

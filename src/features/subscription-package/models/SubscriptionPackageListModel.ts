@@ -1,45 +1,22 @@
 /** The consultation packages the service sells: the reply of /user/subscription-plan-list-new. */
 import * as v from '@/core/models/valibot';
 
-import {
-  anyValue,
-  integer,
-  type ModelOf,
-  optionalOf,
-  recordModel,
-  requiredDateTime,
-  text,
-  truth,
-} from '@/core/models/decoding';
+import { integer, type ModelOf, recordModel, text, truth } from '@/core/models/decoding';
+import { subscriptionPlanEntries } from '@/core/models/SubscriptionPlanParts';
+
+const { head, limits, term } = subscriptionPlanEntries;
 
 export const SubscriptionPackage = recordModel('SubscriptionPackage', {
-  id: integer,
-  type: integer,
-  /** The row's title. */
-  title: text,
-  description: text,
-  /** The list price in rupees, shown struck through. */
-  price: text,
-  /** The selling price in rupees. */
-  discounted_price: text,
-  total_consultunt: integer,
-  /** HTML. */
-  term_and_condition: text,
-  unlimited_consultations: integer,
-  unlimited_follow_up: integer,
-  status: integer,
+  ...head,
+  /** The company as a number (the home's plan gives its record). */
   company: integer,
-  created_at: optionalOf(requiredDateTime),
-  updated_at: optionalOf(requiredDateTime),
-  deleted_at: anyValue,
-  patient_limit: integer,
-  total_follow_up: integer,
+  ...limits,
   patient_used: integer,
   follow_up_used: integer,
-  duration: text,
-  speciality_id: text,
+  ...term,
   used: integer,
 });
+/** A package: the plan record with what the user has used of it. */
 export type SubscriptionPackage = ModelOf<typeof SubscriptionPackage>;
 
 export const SubscriptionPackageListModel = recordModel(
