@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { LoginModel } from '@/core/models/LoginModel';
+import { CheckoutCoins } from '@/core/payments/CheckoutCoins';
 import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
 import type { AppServices } from '@/core/services/AppServices';
 import { AddMemberForm } from '@/core/members/AddMemberForm';
@@ -8,7 +9,6 @@ import type { Controller } from '@/navigation/ControllerRegistry';
 
 import { ConsultationBookingRequests } from '@/core/consultation/ConsultationBookingRequests';
 import { ConsultationCheckout } from '@/core/consultation/ConsultationCheckout';
-import { ConsultationCoins } from '@/core/consultation/ConsultationCoins';
 import { ConsultationCouponChoice } from '@/core/consultation/ConsultationCouponChoice';
 import { ConsultationPatients } from '@/core/consultation/ConsultationPatients';
 import { ConsultationPlans } from '@/core/consultation/ConsultationPlans';
@@ -46,7 +46,7 @@ export class ConsultDoctorController implements Controller {
   /** The doctor of a shared link. */
   readonly sharedLink: SharedLinkDoctor;
   /** The wallet and "Pay Using Coins". */
-  readonly coins: ConsultationCoins;
+  readonly coins: CheckoutCoins;
   /** The coupon applied and its discount. */
   readonly couponChoice: ConsultationCouponChoice;
   /** The speciality's plans, the chosen plan and its price. */
@@ -67,7 +67,7 @@ export class ConsultDoctorController implements Controller {
   constructor(private readonly services: AppServices) {
     this.patients = new ConsultationPatients(services);
     this.sharedLink = new SharedLinkDoctor(services, this);
-    this.coins = new ConsultationCoins(services);
+    this.coins = new CheckoutCoins(services);
     this.couponChoice = new ConsultationCouponChoice(() => this.plans.amountToPay);
     this.plans = new ConsultationPlans(services, this);
     this.checkout = new ConsultationCheckout(services, this);

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { CategoryCatalogue } from '@/core/network/CategoryCatalogue';
+import { CheckoutCoins } from '@/core/payments/CheckoutCoins';
 import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
 import type { AppServices } from '@/core/services/AppServices';
 import type { Controller } from '@/navigation/ControllerRegistry';
@@ -71,7 +72,9 @@ export class HomeHealthCareController implements Controller {
   readonly couponChoice: HomeCareCouponChoice;
   /** The home-care coupons offered on the coupon screen. */
   readonly coupons: CheckoutCoupons;
-  /** The amounts, coins and gateway share of the cart and of a priced enquiry. */
+  /** The wallet and "Pay Using Coins" of the cart and of a priced enquiry. */
+  readonly coins: CheckoutCoins;
+  /** The amounts and gateway share of the cart and of a priced enquiry. */
   readonly checkout: HomeCareCheckout;
   /** One booking's details. */
   readonly details: HomeCareDetails;
@@ -90,6 +93,7 @@ export class HomeHealthCareController implements Controller {
     this.serviceChoice = new HomeCareServiceChoice();
     this.patient = new HomeCarePatient(services);
     this.couponChoice = new HomeCareCouponChoice(() => this.checkout.amountToPay);
+    this.coins = new CheckoutCoins(services);
     this.checkout = new HomeCareCheckout(services, this);
     this.details = new HomeCareDetails(services, this);
     this.bookingList = new HomeCareBookingList(services);
@@ -110,6 +114,7 @@ export class HomeHealthCareController implements Controller {
       patient: false,
       couponChoice: false,
       coupons: false,
+      coins: false,
       checkout: false,
       details: false,
       bookingList: false,
