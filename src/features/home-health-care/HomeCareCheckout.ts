@@ -2,9 +2,9 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { LoginModel } from '@/core/models/LoginModel';
 import type { CheckoutCoins } from '@/core/payments/CheckoutCoins';
+import type { CheckoutCouponChoice } from '@/core/payments/CheckoutCouponChoice';
 import type { AppServices } from '@/core/services/AppServices';
 
-import type { HomeCareCouponChoice } from './HomeCareCouponChoice';
 import type { HomeCareServiceChoice } from './HomeCareServiceChoice';
 import { calculateTotalAmount, type HomeCareAmounts } from './homeCarePayment';
 import type { ServicesList } from './models/HomeHealthCareServicesModel';
@@ -12,7 +12,7 @@ import type { ServicesList } from './models/HomeHealthCareServicesModel';
 /** What the checkout reads of the road: the ticked services, the coupon and the coins. */
 export interface HomeCareCheckoutRoad {
   readonly serviceChoice: HomeCareServiceChoice;
-  readonly couponChoice: HomeCareCouponChoice;
+  readonly couponChoice: CheckoutCouponChoice;
   readonly coins: CheckoutCoins;
 }
 
@@ -78,13 +78,13 @@ export class HomeCareCheckout {
   /** The cart has gone: its amounts go with it; the ticks, patient and coins stay. */
   clearScreenDataOnDispose(): void {
     this.amountToPay = 0;
-    this.flow.couponChoice.discount = 0;
+    this.flow.couponChoice.couponDiscount = 0;
   }
 
   get amounts(): HomeCareAmounts {
     return {
       amountToPay: this.amountToPay,
-      discount: this.flow.couponChoice.discount,
+      discount: this.flow.couponChoice.couponDiscount,
       payUsingCoins: this.flow.coins.payUsingCoins,
       walletBalance: this.flow.coins.walletBalanceText,
     };

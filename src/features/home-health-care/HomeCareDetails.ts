@@ -5,10 +5,10 @@ import { LatestReply } from '@/core/network/latestReply';
 import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
 import type { CheckoutCoins } from '@/core/payments/CheckoutCoins';
+import type { CheckoutCouponChoice } from '@/core/payments/CheckoutCouponChoice';
 import type { AppServices } from '@/core/services/AppServices';
 
 import type { HomeCareCheckout } from './HomeCareCheckout';
-import type { HomeCareCouponChoice } from './HomeCareCouponChoice';
 import {
   type HHCBookingDetails,
   HomeHealthCareBookingDetailsModel,
@@ -16,7 +16,7 @@ import {
 
 /** What a details screen resets and prices: the coupon, the coins and the checkout's amounts. */
 export interface HomeCareDetailsRoad {
-  readonly couponChoice: HomeCareCouponChoice;
+  readonly couponChoice: CheckoutCouponChoice;
   readonly coins: CheckoutCoins;
   readonly checkout: HomeCareCheckout;
 }

@@ -376,7 +376,7 @@ describe('coupons', () => {
     controller.coupons.setTypedCouponCode('care10');
     expect(controller.coupons.checkCoupon()).toBe(true);
     controller.couponChoice.onCouponScreenClosed();
-    expect(controller.couponChoice.discount).toBe(55);
+    expect(controller.couponChoice.couponDiscount).toBe(55);
     await nextMessage();
     controller.coupons.setTypedCouponCode('NOPE');
     expect(controller.coupons.filteredCouponList).toEqual([]);
@@ -400,12 +400,16 @@ describe('coupons', () => {
     await controller.coupons.callCouponListAPI();
     controller.coupons.applyListedCoupon(controller.coupons.couponDataList[0]);
     controller.couponChoice.onCouponScreenClosed();
-    expect([controller.checkout.amountToPay, controller.couponChoice.discount]).toEqual([550, 100]);
+    expect([controller.checkout.amountToPay, controller.couponChoice.couponDiscount]).toEqual([
+      550, 100,
+    ]);
     expect(
       controller.checkout.removeServiceFromCart(controller.serviceChoice.selectedServiceList[1]),
     ).toBe(false);
     // ₹150 is below the coupon's minimum bill.
-    expect([controller.checkout.amountToPay, controller.couponChoice.discount]).toEqual([150, 0]);
+    expect([controller.checkout.amountToPay, controller.couponChoice.couponDiscount]).toEqual([
+      150, 0,
+    ]);
     expect(controller.checkout.calculateTotalAmount()).toBe('200.00');
     expect(
       controller.checkout.removeServiceFromCart(controller.serviceChoice.selectedServiceList[0]),
@@ -424,7 +428,7 @@ describe("a booking's details", () => {
     controller.couponChoice.onCouponScreenClosed();
     controller.coins.togglePayUsingCoins();
     await controller.booking.startEnquiryPayment('HHC-10107');
-    expect([controller.couponChoice.discount, controller.checkout.gatewayAmount]).toEqual([
+    expect([controller.couponChoice.couponDiscount, controller.checkout.gatewayAmount]).toEqual([
       100,
       '900',
     ]);
@@ -435,7 +439,7 @@ describe("a booking's details", () => {
     expect(controller.details.isBookingDetailsLoading).toBe(true);
     expect(controller.couponChoice.appliedCoupon).toEqual({});
     expect([
-      controller.couponChoice.discount,
+      controller.couponChoice.couponDiscount,
       controller.coins.payUsingCoins,
       controller.checkout.gatewayAmount,
     ]).toEqual([0, false, '']);

@@ -47,7 +47,6 @@ export class MedicineController implements Controller {
         path: 'medicine-coupon-list',
         fields: () => ({ coupon_type: '5' }),
         showMessages: false,
-        stopWhenLoggedOut: true,
         onReply: (outcome) => this.showRefusal(outcome),
       },
       this.payment,

@@ -162,7 +162,6 @@ export class RadiologyTestBookingController implements Controller {
         path: 'radiological-coupon-list',
         fields: () => ({ coupon_type: '3' }),
         showMessages: true,
-        stopWhenLoggedOut: true,
         // The box may hold text already: the list is filtered by it once it has come.
         onReply: () => this.coupons.runFilter(this.coupons.typedCouponCode),
         onApplied: () => this.cart.calculateTotalAmount(),

@@ -191,7 +191,7 @@ const EnquiryPanel = observer(function EnquiryPanel({
 }) {
   const { w, h, sp } = useScale();
   const amounts = controller.checkout.amounts;
-  const discount = controller.couponChoice.discount;
+  const discount = controller.couponChoice.couponDiscount;
 
   // Only an enquiry is paid here: its wallet is loaded when its panel shows.
   useEffect(() => {

@@ -147,7 +147,7 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
               ? String(controller.checkout.amountToPay)
               : '0'
           }
-          discount={controller.couponChoice.discount}
+          discount={controller.couponChoice.couponDiscount}
           walletPaid={walletShare(amounts)}
           convenienceFee={homeHealthCareConvenienceFees}
         />
