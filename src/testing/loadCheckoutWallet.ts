@@ -1,7 +1,4 @@
-/** A checkout that loads its own wallet. */
-interface WalletCheckout {
-  callToGetWalletBalanceAPI(): Promise<void>;
-}
+import type { CheckoutCoins } from '@/core/payments/CheckoutCoins';
 
 /**
  * The checkout's own wallet load, answered by the sandbox at `baseUrl` with `wallet` as the
@@ -9,7 +6,7 @@ interface WalletCheckout {
  */
 export async function loadCheckoutWallet(
   baseUrl: string,
-  checkout: WalletCheckout,
+  coins: CheckoutCoins,
   wallet: string,
 ): Promise<void> {
   const script = {
@@ -27,5 +24,5 @@ export async function loadCheckoutWallet(
     body: JSON.stringify(script),
   });
   if (!reply.ok) throw new Error(`the wallet reply was not scripted: HTTP ${reply.status}`);
-  await checkout.callToGetWalletBalanceAPI();
+  await coins.callToGetWalletBalanceAPI();
 }

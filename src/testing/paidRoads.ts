@@ -3,9 +3,9 @@ import { runInAction } from 'mobx';
 import { fixtureUsers } from '../../sandbox/fixtures';
 import type { ReplyScript, RunningSandbox } from '../../sandbox/testing';
 import type { GatewayOpenOutcome } from '@/core/payments/GatewayCheckoutSession';
+import type { CheckoutCoins } from '@/core/payments/CheckoutCoins';
 import type { KeptPayment, PaidRoad } from '@/core/payments/keptPayment';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import type { TestCartWallet } from '@/core/testBooking/TestCartWallet';
 import { ConsultationRazorpayController } from '@/core/consultation/ConsultationRazorpayController';
 import { HomeHealthCareController } from '@/features/home-health-care/HomeHealthCareController';
 import { HomeHealthCareRazorpayController } from '@/features/home-health-care/HomeHealthCareRazorpayController';
@@ -80,19 +80,11 @@ async function signedIn(
 /** A checkout's wallet loaded with `balance`, then "Pay Using Coins" ticked. */
 async function coinsAt(
   sandbox: RunningSandbox,
-  checkout: Parameters<typeof loadCheckoutWallet>[1] & { togglePayUsingCoins(): void },
+  coins: CheckoutCoins,
   balance: string,
 ): Promise<void> {
-  await loadCheckoutWallet(sandbox.baseUrl, checkout, balance);
-  checkout.togglePayUsingCoins();
-}
-
-/** A test cart's wallet piece, under the names the other checkouts give their wallet. */
-function testCartCoins(checkout: TestCartWallet) {
-  return {
-    callToGetWalletBalanceAPI: () => checkout.load(),
-    togglePayUsingCoins: () => checkout.toggleCoins(),
-  };
+  await loadCheckoutWallet(sandbox.baseUrl, coins, balance);
+  coins.togglePayUsingCoins();
 }
 
 // The lab's 10:30 AM slot has begun, 11:00 AM has not.
@@ -181,7 +173,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
           controller.slots.toggleSlot(1, 0);
           controller.getLabCenterBookingTimeSlot();
         },
-        payUsingCoins: (balance) => coinsAt(sandbox, testCartCoins(controller.checkout), balance),
+        payUsingCoins: (balance) => coinsAt(sandbox, controller.coins, balance),
         keepChosenSlot: () => controller.booking.keepChosenSlot(),
       };
     },
@@ -212,7 +204,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
             controller.slotId = '302';
             controller.bookingTime = '10:30 AM';
           }),
-        payUsingCoins: (balance) => coinsAt(sandbox, testCartCoins(controller.checkout), balance),
+        payUsingCoins: (balance) => coinsAt(sandbox, controller.coins, balance),
         keepChosenSlot: () => controller.booking.keepChosenSlot(),
       };
     },
@@ -250,7 +242,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
         retry: () => controller.booking.retryPaidBooking(),
         kept: () => controller.booking.paidBookingFailure,
         busy: () => controller.booking.isBooking,
-        payUsingCoins: (balance) => coinsAt(sandbox, controller.checkout, balance),
+        payUsingCoins: (balance) => coinsAt(sandbox, controller.coins, balance),
       };
     },
   },
@@ -290,7 +282,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
         retry: () => razorpay.retryPendingOrder(),
         kept: () => medicine.payment.pendingPaidOrder,
         busy: () => razorpay.isOrdering,
-        payUsingCoins: (balance) => coinsAt(sandbox, medicine.payment, balance),
+        payUsingCoins: (balance) => coinsAt(sandbox, medicine.coins, balance),
       };
     },
   },

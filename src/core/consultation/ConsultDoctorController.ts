@@ -1,6 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { LoginModel } from '@/core/models/LoginModel';
+import { CheckoutCoins } from '@/core/payments/CheckoutCoins';
+import { CheckoutCouponChoice } from '@/core/payments/CheckoutCouponChoice';
 import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
 import type { AppServices } from '@/core/services/AppServices';
 import { AddMemberForm } from '@/core/members/AddMemberForm';
@@ -8,8 +10,6 @@ import type { Controller } from '@/navigation/ControllerRegistry';
 
 import { ConsultationBookingRequests } from '@/core/consultation/ConsultationBookingRequests';
 import { ConsultationCheckout } from '@/core/consultation/ConsultationCheckout';
-import { ConsultationCoins } from '@/core/consultation/ConsultationCoins';
-import { ConsultationCouponChoice } from '@/core/consultation/ConsultationCouponChoice';
 import { ConsultationPatients } from '@/core/consultation/ConsultationPatients';
 import { ConsultationPlans } from '@/core/consultation/ConsultationPlans';
 import { DoctorDayList } from '@/core/consultation/DoctorDayList';
@@ -46,9 +46,9 @@ export class ConsultDoctorController implements Controller {
   /** The doctor of a shared link. */
   readonly sharedLink: SharedLinkDoctor;
   /** The wallet and "Pay Using Coins". */
-  readonly coins: ConsultationCoins;
+  readonly coins: CheckoutCoins;
   /** The coupon applied and its discount. */
-  readonly couponChoice: ConsultationCouponChoice;
+  readonly couponChoice: CheckoutCouponChoice;
   /** The speciality's plans, the chosen plan and its price. */
   readonly plans: ConsultationPlans;
   /** The checkout's life: opening, "Book Consultant", the purchased plan booked under. */
@@ -67,8 +67,8 @@ export class ConsultDoctorController implements Controller {
   constructor(private readonly services: AppServices) {
     this.patients = new ConsultationPatients(services);
     this.sharedLink = new SharedLinkDoctor(services, this);
-    this.coins = new ConsultationCoins(services);
-    this.couponChoice = new ConsultationCouponChoice(() => this.plans.amountToPay);
+    this.coins = new CheckoutCoins(services);
+    this.couponChoice = new CheckoutCouponChoice(() => this.plans.amountToPay);
     this.plans = new ConsultationPlans(services, this);
     this.checkout = new ConsultationCheckout(services, this);
     this.addMemberForm = new AddMemberForm(services, () => this.checkout.strSelectedPackageID);
@@ -81,7 +81,6 @@ export class ConsultDoctorController implements Controller {
         path: 'coupon-list',
         fields: () => ({ coupon_type: '1', speciality_id: this.strSpecialityId }),
         showMessages: true,
-        stopWhenLoggedOut: false,
       },
       this.couponChoice,
     );

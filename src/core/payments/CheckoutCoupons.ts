@@ -16,8 +16,6 @@ export interface CouponListRequest {
   fields: () => FormFields;
   /** The reply frame's own messages for a refusal or a failure. */
   showMessages: boolean;
-  /** A 403 leaves the list loading as it is (the session is over and the screen goes). */
-  stopWhenLoggedOut: boolean;
   /** Tells more of the newest reply (after the list is in), for a checkout that does. */
   onReply?: (outcome: ReplyOutcome<CouponModel>) => void;
   /** A coupon was applied on the screen, for a checkout that counts its discount at once. */
@@ -66,12 +64,13 @@ export class CheckoutCoupons {
     this.couponDataList = [];
     this.isCouponListLoading = true;
     this.isCouponListFailed = false;
-    const { path, fields, showMessages, stopWhenLoggedOut } = this.request;
+    const { path, fields, showMessages } = this.request;
     const outcome = await signedInPost(this.services, path, fields(), CouponModel.fromJson, {
       showMessages,
     });
     if (!this.replies.isNewest(run)) return;
-    if (stopWhenLoggedOut && outcome.kind === 'loggedOut') return;
+    // The session is over and the screen goes with it: the list is left loading, as it is.
+    if (outcome.kind === 'loggedOut') return;
     runInAction(() => {
       this.isCouponListLoading = false;
       this.isCouponListFailed = outcome.kind !== 'success';

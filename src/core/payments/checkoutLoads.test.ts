@@ -2,7 +2,6 @@ import { fixtureUsers } from '../../../sandbox/fixtures';
 import { startSandbox, type RunningSandbox, type ReplyScript } from '../../../sandbox/testing';
 import { NetworkError } from '@/core/network/NetworkError';
 import { PrefKeys } from '@/core/storage/MySharedPref';
-import type { TestCartWallet } from '@/core/testBooking/TestCartWallet';
 import type { TestPatients } from '@/core/testBooking/TestPatients';
 import { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
 import { HomeHealthCareController } from '@/features/home-health-care/HomeHealthCareController';
@@ -45,16 +44,6 @@ const loadState = (loaded: boolean, failed: boolean) =>
 
 type WalletCheckout = { wallet: { state: string }; callToGetWalletBalanceAPI(): Promise<void> };
 
-/** A test cart's wallet piece, under the names the other checkouts give their wallet. */
-const testCartWallet = (checkout: TestCartWallet) => ({
-  wallet: checkout.wallet,
-  get payUsingCoins() {
-    return checkout.payUsingCoins;
-  },
-  callToGetWalletBalanceAPI: () => checkout.load(),
-  togglePayUsingCoins: () => checkout.toggleCoins(),
-});
-
 /** The wallet a checkout loads itself. */
 const walletOf = (make: (services: Services) => WalletCheckout): CheckoutLoad => ({
   path: '/user/user-wallet',
@@ -81,12 +70,10 @@ const patientsOf = (make: (services: Services) => TestPatients): CheckoutLoad =>
 
 const loads: Record<string, CheckoutLoad> = {
   'the consultation wallet': walletOf((s) => new ConsultDoctorController(s).coins),
-  'the lab wallet': walletOf((s) => testCartWallet(new LabTestController(s).checkout)),
-  'the radiology wallet': walletOf((s) =>
-    testCartWallet(new RadiologyTestBookingController(s).checkout),
-  ),
-  'the medicine wallet': walletOf((s) => new MedicineController(s).payment),
-  'the home-care wallet': walletOf((s) => new HomeHealthCareController(s).checkout),
+  'the lab wallet': walletOf((s) => new LabTestController(s).coins),
+  'the radiology wallet': walletOf((s) => new RadiologyTestBookingController(s).coins),
+  'the medicine wallet': walletOf((s) => new MedicineController(s).coins),
+  'the home-care wallet': walletOf((s) => new HomeHealthCareController(s).coins),
   'the purchased plans': {
     path: '/user/subscribed-plans',
     start(services) {
@@ -161,13 +148,15 @@ describe.each(Object.keys(loads))('%s of the checkout', (name) => {
 });
 
 describe('coins at a checkout that loads its own wallet', () => {
-  test.each([
+  const roads = [
     ['consultation', (s: Services) => new ConsultDoctorController(s).coins],
-    ['lab', (s: Services) => testCartWallet(new LabTestController(s).checkout)],
-    ['radiology', (s: Services) => testCartWallet(new RadiologyTestBookingController(s).checkout)],
-    ['medicines', (s: Services) => new MedicineController(s).payment],
-    ['home care', (s: Services) => new HomeHealthCareController(s).checkout],
-  ] as const)(
+    ['lab', (s: Services) => new LabTestController(s).coins],
+    ['radiology', (s: Services) => new RadiologyTestBookingController(s).coins],
+    ['medicines', (s: Services) => new MedicineController(s).coins],
+    ['home care', (s: Services) => new HomeHealthCareController(s).coins],
+  ] as const;
+
+  test.each(roads)(
     '%s: not offered while the wallet is loading or failed, whatever balance is held',
     async (_road, make) => {
       const { services, feedback } = await signedIn();
@@ -197,10 +186,7 @@ describe('coins at a checkout that loads its own wallet', () => {
     },
   );
 
-  test.each([
-    ['medicines', (s: Services) => new MedicineController(s).payment],
-    ['home care', (s: Services) => new HomeHealthCareController(s).checkout],
-  ] as const)(
+  test.each(roads)(
     '%s: coins ticked on an earlier opening go off when the wallet fails to load',
     async (_road, make) => {
       const { services } = await signedIn();

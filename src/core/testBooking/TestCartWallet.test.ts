@@ -1,6 +1,7 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { fixtureUsers } from '../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
+import { CheckoutCoins } from '@/core/payments/CheckoutCoins';
 import { createTestServices } from '@/testing/createTestServices';
 
 import { type TestCartBill, TestCartWallet } from './TestCartWallet';
@@ -21,7 +22,8 @@ async function walletOf(bill: TestCartBill, balance: string) {
     path: '/user/user-wallet',
     envelope: { success: true, status_code: 200, message: 'ok', data: { id: 7, wallet: balance } },
   });
-  return new TestCartWallet(t.services, () => bill);
+  const coins = new CheckoutCoins(t.services);
+  return { coins, wallet: new TestCartWallet(coins, () => bill) };
 }
 
 const bill = (amountToPay: number, couponDiscount = 0): TestCartBill => ({
@@ -32,12 +34,12 @@ const bill = (amountToPay: number, couponDiscount = 0): TestCartBill => ({
 
 describe('TestCartWallet', () => {
   test('coins are offered only once the wallet has loaded', async () => {
-    const wallet = await walletOf(bill(350), '250');
-    wallet.toggleCoins();
-    expect(wallet.payUsingCoins).toBe(false);
-    await wallet.load();
-    wallet.toggleCoins();
-    expect(wallet.payUsingCoins).toBe(true);
+    const { coins } = await walletOf(bill(350), '250');
+    coins.togglePayUsingCoins();
+    expect(coins.payUsingCoins).toBe(false);
+    await coins.callToGetWalletBalanceAPI();
+    coins.togglePayUsingCoins();
+    expect(coins.payUsingCoins).toBe(true);
   });
 
   test.each([
@@ -52,9 +54,9 @@ describe('TestCartWallet', () => {
       gateway: '0',
     },
   ])('$name: the wallet pays $part, the gateway $gateway', async (c) => {
-    const wallet = await walletOf(bill(c.amount), '250');
-    await wallet.load();
-    if (c.coins) wallet.toggleCoins();
+    const { coins, wallet } = await walletOf(bill(c.amount), '250');
+    await coins.callToGetWalletBalanceAPI();
+    if (c.coins) coins.togglePayUsingCoins();
     expect([wallet.walletPart, wallet.paymentStep.kind, wallet.paymentStep.gatewayAmount]).toEqual([
       c.part,
       c.step,
@@ -63,9 +65,9 @@ describe('TestCartWallet', () => {
   });
 
   test('the coupon comes off before the wallet', async () => {
-    const wallet = await walletOf(bill(350, 100), '250');
-    await wallet.load();
-    wallet.toggleCoins();
+    const { coins, wallet } = await walletOf(bill(350, 100), '250');
+    await coins.callToGetWalletBalanceAPI();
+    coins.togglePayUsingCoins();
     expect([wallet.payableText(), wallet.paymentStep]).toEqual([
       '250.00',
       { kind: 'bookNow', gatewayAmount: '0', paysFromWallet: true },

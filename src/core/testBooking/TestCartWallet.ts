@@ -1,8 +1,7 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { type CheckoutAmount, testCartBarAmount } from '@/core/payments/checkoutAmount';
-import { CheckoutWallet } from '@/core/payments/CheckoutWallet';
-import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
+import type { CheckoutCoins } from '@/core/payments/CheckoutCoins';
 import {
   type TestCartAmounts,
   testCartPayableText,
@@ -10,8 +9,6 @@ import {
   type TestCartPaymentStep,
   testCartWalletField,
 } from '@/core/payments/testCartPayment';
-import type { AppServices } from '@/core/services/AppServices';
-import type { WalletBalance } from '@/core/models/WalletBalanceModel';
 
 /** A test cart's bill before the wallet: the sub total and what is taken off it. */
 export interface TestCartBill {
@@ -20,47 +17,18 @@ export interface TestCartBill {
   goldDiscount: number;
 }
 
-/** The wallet of a test cart: its balance, "Pay Using Coins", and how the amount is split. */
+/** What a test cart's coins pay: the amount split between the wallet and the gateway. */
 export class TestCartWallet {
-  payUsingCoins = false;
-  balance: WalletBalance = {};
-  /** The cart's wallet load: coins are offered once it has loaded. */
-  readonly wallet: CheckoutWallet;
-
   constructor(
-    private readonly services: AppServices,
+    private readonly coins: CheckoutCoins,
     private readonly bill: () => TestCartBill,
   ) {
-    this.wallet = new CheckoutWallet(services);
-    makeAutoObservable<TestCartWallet, 'services' | 'bill'>(this, {
-      services: false,
-      bill: false,
-      wallet: false,
-      balance: observableRef,
-    });
-  }
-
-  /** The wallet; its balance is also the program-wide one every cart shows and spends. */
-  async load(): Promise<void> {
-    const wallet = await this.wallet.load();
-    if (wallet) runInAction(() => (this.balance = wallet));
-  }
-
-  get balanceText(): string {
-    return this.services.values.walletBalanceString;
-  }
-
-  /** "Pay Using Coins": see `togglePayUsingCoins` of the payments. */
-  toggleCoins(): void {
-    this.payUsingCoins = togglePayUsingCoins(
-      this.services.feedback,
-      { balance: this.balanceText, loaded: this.wallet.isLoaded },
-      this.payUsingCoins,
-    );
+    makeAutoObservable<TestCartWallet, 'coins' | 'bill'>(this, { coins: false, bill: false });
   }
 
   private get amounts(): TestCartAmounts {
-    return { ...this.bill(), payUsingCoins: this.payUsingCoins, walletBalance: this.balanceText };
+    const { payUsingCoins, walletBalanceText } = this.coins;
+    return { ...this.bill(), payUsingCoins, walletBalance: walletBalanceText };
   }
 
   /** What the wallet pays: the booking's `wallet` field, shown by the summary and the bar. */
@@ -75,7 +43,11 @@ export class TestCartWallet {
 
   /** The amount "Book Test" stands beside. */
   get amountText(): CheckoutAmount {
-    return testCartBarAmount(this.payableText(), this.payUsingCoins, this.balanceText);
+    return testCartBarAmount(
+      this.payableText(),
+      this.coins.payUsingCoins,
+      this.coins.walletBalanceText,
+    );
   }
 
   /** How the amount is split between the wallet and the gateway. */

@@ -33,7 +33,7 @@ import { HealthCareBookingSuccessfullyView, HomeHealthCareInquirySubmittedView }
 export interface HomeCareBookingChoice {
   readonly serviceChoice: { readonly selectedServiceList: readonly ServicesList[] };
   readonly patient: { readonly selectedMember: ConsultantMember };
-  readonly couponChoice: { readonly discount: number };
+  readonly couponChoice: { readonly couponDiscount: number };
   readonly checkout: HomeCareCheckout;
   readonly details: {
     readonly bookingDetails: HHCBookingDetails | undefined;
@@ -148,7 +148,7 @@ export class HomeCareBookingRequests {
       service: ids.join(','),
       total_amount: String(this.choice.checkout.amountToPay),
       total_paid_amount: book ? this.choice.checkout.gatewayAmount || '0' : '0',
-      discount: book ? String(this.choice.couponChoice.discount) : '0',
+      discount: book ? String(this.choice.couponChoice.couponDiscount) : '0',
       // An enquiry pays nothing, so nothing of the wallet goes with it.
       wallet: book ? walletShare(this.choice.checkout.amounts) : '0',
       transaction_id: book ? transactionId : '0',
@@ -200,7 +200,7 @@ export class HomeCareBookingRequests {
       member_id: String(member),
       total_amount: String(this.choice.checkout.amountToPay),
       total_paid_amount: this.choice.checkout.gatewayAmount || '0',
-      discount: String(this.choice.couponChoice.discount),
+      discount: String(this.choice.couponChoice.couponDiscount),
       wallet: walletShare(this.choice.checkout.amounts),
       transaction_id: transactionId,
       address_id: String(address),

@@ -1,23 +1,23 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { LoginModel } from '@/core/models/LoginModel';
-import { CheckoutWallet } from '@/core/payments/CheckoutWallet';
-import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
+import type { CheckoutCoins } from '@/core/payments/CheckoutCoins';
+import type { CheckoutCouponChoice } from '@/core/payments/CheckoutCouponChoice';
 import type { AppServices } from '@/core/services/AppServices';
 
-import type { HomeCareCouponChoice } from './HomeCareCouponChoice';
 import type { HomeCareServiceChoice } from './HomeCareServiceChoice';
 import { calculateTotalAmount, type HomeCareAmounts } from './homeCarePayment';
 import type { ServicesList } from './models/HomeHealthCareServicesModel';
 
-/** What the checkout reads of the road: the ticked services and the coupon. */
+/** What the checkout reads of the road: the ticked services, the coupon and the coins. */
 export interface HomeCareCheckoutRoad {
   readonly serviceChoice: HomeCareServiceChoice;
-  readonly couponChoice: HomeCareCouponChoice;
+  readonly couponChoice: CheckoutCouponChoice;
+  readonly coins: CheckoutCoins;
 }
 
 /**
- * The amounts of the cart and of a priced enquiry: the price, the wallet's coins and the
+ * The amounts of the cart and of a priced enquiry: the price, what the coins pay and the
  * gateway's share, and the cart's opening and closing.
  */
 export class HomeCareCheckout {
@@ -29,19 +29,14 @@ export class HomeCareCheckout {
   gatewayAmount = '';
   /** The services' sum, or the priced enquiry's total: the price before fee and coupon. */
   amountToPay = 0;
-  payUsingCoins = false;
-  /** The checkout's wallet load (the cart's, an enquiry's): coins are offered once it has loaded. */
-  readonly wallet: CheckoutWallet;
 
   constructor(
     private readonly services: AppServices,
     private readonly flow: HomeCareCheckoutRoad,
   ) {
-    this.wallet = new CheckoutWallet(services);
     makeAutoObservable<HomeCareCheckout, 'services' | 'flow'>(this, {
       services: false,
       flow: false,
-      wallet: false,
       loginModel: observableRef,
     });
   }
@@ -83,40 +78,20 @@ export class HomeCareCheckout {
   /** The cart has gone: its amounts go with it; the ticks, patient and coins stay. */
   clearScreenDataOnDispose(): void {
     this.amountToPay = 0;
-    this.flow.couponChoice.discount = 0;
-  }
-
-  get walletBalanceText(): string {
-    return this.services.values.walletBalanceString;
+    this.flow.couponChoice.couponDiscount = 0;
   }
 
   get amounts(): HomeCareAmounts {
     return {
       amountToPay: this.amountToPay,
-      discount: this.flow.couponChoice.discount,
-      payUsingCoins: this.payUsingCoins,
-      walletBalance: this.walletBalanceText,
+      discount: this.flow.couponChoice.couponDiscount,
+      payUsingCoins: this.flow.coins.payUsingCoins,
+      walletBalance: this.flow.coins.walletBalanceText,
     };
   }
 
   /** The total with two decimals: amount + 50 − discount (never below 0). */
   calculateTotalAmount(): string {
     return calculateTotalAmount(this.amounts);
-  }
-
-  /** The wallet, loaded when a checkout opens; its balance is the program-wide one. */
-  async callToGetWalletBalanceAPI(): Promise<void> {
-    await this.wallet.load();
-    // Coins ticked on an earlier opening are not spent from a wallet that did not load.
-    if (this.wallet.state === 'failed') runInAction(() => (this.payUsingCoins = false));
-  }
-
-  /** "Pay Using Coins" of the cart and of a priced enquiry: see `togglePayUsingCoins` of the payments. */
-  togglePayUsingCoins(): void {
-    this.payUsingCoins = togglePayUsingCoins(
-      this.services.feedback,
-      { balance: this.walletBalanceText, loaded: this.wallet.isLoaded },
-      this.payUsingCoins,
-    );
   }
 }

@@ -4,18 +4,20 @@ import { parseAmount } from '@/core/helpers/money';
 import { LatestReply } from '@/core/network/latestReply';
 import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
+import type { CheckoutCoins } from '@/core/payments/CheckoutCoins';
+import type { CheckoutCouponChoice } from '@/core/payments/CheckoutCouponChoice';
 import type { AppServices } from '@/core/services/AppServices';
 
 import type { HomeCareCheckout } from './HomeCareCheckout';
-import type { HomeCareCouponChoice } from './HomeCareCouponChoice';
 import {
   type HHCBookingDetails,
   HomeHealthCareBookingDetailsModel,
 } from './models/HomeHealthCareBookingDetailsModel';
 
-/** What a details screen resets and prices: the coupon and the checkout's amounts. */
+/** What a details screen resets and prices: the coupon, the coins and the checkout's amounts. */
 export interface HomeCareDetailsRoad {
-  readonly couponChoice: HomeCareCouponChoice;
+  readonly couponChoice: CheckoutCouponChoice;
+  readonly coins: CheckoutCoins;
   readonly checkout: HomeCareCheckout;
 }
 
@@ -53,7 +55,7 @@ export class HomeCareDetails {
    */
   openBookingDetails(bookingId: string): void {
     this.flow.couponChoice.removeCoupon();
-    this.flow.checkout.payUsingCoins = false;
+    this.flow.coins.payUsingCoins = false;
     this.flow.checkout.gatewayAmount = '';
     this.flow.checkout.amountToPay = 0;
     void this.callBookingDetailsAPI(bookingId);

@@ -106,7 +106,7 @@ describe('the booking and the enquiry payment, field by field', () => {
       expect(controller.coupons.checkCoupon()).toBe(true);
       controller.couponChoice.onCouponScreenClosed();
     }
-    if (coins) controller.checkout.togglePayUsingCoins();
+    if (coins) controller.coins.togglePayUsingCoins();
     razorpay.initData(false, { booking: controller.booking });
 
     if (rupees === undefined) {
@@ -137,7 +137,7 @@ describe('the booking and the enquiry payment, field by field', () => {
     razorpay.initData(true, { bookingId: 'HHC-10107', booking: controller.booking });
     await waitFor(() => !controller.details.isBookingDetailsLoading);
     expect(controller.checkout.amountToPay).toBe(1200);
-    controller.checkout.togglePayUsingCoins();
+    controller.coins.togglePayUsingCoins();
     // 1200 + 50, of which the wallet's 250.
     expect(await controller.booking.startEnquiryPayment('HHC-10107')).toEqual({
       kind: 'gateway',
@@ -202,7 +202,7 @@ describe('an enquiry not priced yet', () => {
       0,
     ]);
 
-    controller.checkout.togglePayUsingCoins();
+    controller.coins.togglePayUsingCoins();
     expect(await controller.booking.startEnquiryPayment('HHC-10107')).toMatchObject({
       kind: 'refused',
     });
@@ -221,7 +221,7 @@ describe('a booking the wallet covers, offline', () => {
   test('from the cart is not sent, and says so', async () => {
     const t = await signedIn('250');
     await fillCart(t, 1);
-    t.controller.checkout.togglePayUsingCoins();
+    t.controller.coins.togglePayUsingCoins();
     t.ports.connectivity.set('none');
     expect(await t.controller.booking.startCartPayment(true)).toEqual({
       kind: 'refused',
@@ -239,7 +239,7 @@ describe('a booking the wallet covers, offline', () => {
   test('of a priced enquiry is not sent, and says so', async () => {
     const t = await signedIn('1300');
     await t.controller.details.callBookingDetailsAPI('HHC-10107');
-    t.controller.checkout.togglePayUsingCoins();
+    t.controller.coins.togglePayUsingCoins();
     t.ports.connectivity.set('none');
     expect(await t.controller.booking.startEnquiryPayment('HHC-10107')).toMatchObject({
       kind: 'refused',
@@ -258,7 +258,7 @@ describe('paying from the wallet alone', () => {
     // ₹150 and the fee: a total of 200.
     const t = await signedIn(wallet);
     await fillCart(t, 1);
-    t.controller.checkout.togglePayUsingCoins();
+    t.controller.coins.togglePayUsingCoins();
     expect(await t.controller.booking.startCartPayment(true)).toEqual({ kind: 'booking' });
     await waitFor(() => t.routeLog.length > 0);
     expect(t.gateway.opened).toEqual([]);
@@ -274,7 +274,7 @@ describe('paying from the wallet alone', () => {
     const t = await signedIn('1300');
     t.controller.details.openBookingDetails('HHC-10107');
     await waitFor(() => !t.controller.details.isBookingDetailsLoading);
-    t.controller.checkout.togglePayUsingCoins();
+    t.controller.coins.togglePayUsingCoins();
     await sandbox.script({
       path: '/user/home-health-care-booking-status',
       envelope: {
@@ -302,7 +302,7 @@ describe('paying from the wallet alone', () => {
     await fillCart(t);
     await t.services.prefs.clearData(PrefKeys.loginModel);
     await t.controller.checkout.userInfo();
-    t.controller.checkout.togglePayUsingCoins();
+    t.controller.coins.togglePayUsingCoins();
     expect(await t.controller.booking.startCartPayment(true)).toMatchObject({
       kind: 'refused',
       text: 'Something went wrong',
@@ -376,7 +376,7 @@ describe('coupons', () => {
     controller.coupons.setTypedCouponCode('care10');
     expect(controller.coupons.checkCoupon()).toBe(true);
     controller.couponChoice.onCouponScreenClosed();
-    expect(controller.couponChoice.discount).toBe(55);
+    expect(controller.couponChoice.couponDiscount).toBe(55);
     await nextMessage();
     controller.coupons.setTypedCouponCode('NOPE');
     expect(controller.coupons.filteredCouponList).toEqual([]);
@@ -400,12 +400,16 @@ describe('coupons', () => {
     await controller.coupons.callCouponListAPI();
     controller.coupons.applyListedCoupon(controller.coupons.couponDataList[0]);
     controller.couponChoice.onCouponScreenClosed();
-    expect([controller.checkout.amountToPay, controller.couponChoice.discount]).toEqual([550, 100]);
+    expect([controller.checkout.amountToPay, controller.couponChoice.couponDiscount]).toEqual([
+      550, 100,
+    ]);
     expect(
       controller.checkout.removeServiceFromCart(controller.serviceChoice.selectedServiceList[1]),
     ).toBe(false);
     // ₹150 is below the coupon's minimum bill.
-    expect([controller.checkout.amountToPay, controller.couponChoice.discount]).toEqual([150, 0]);
+    expect([controller.checkout.amountToPay, controller.couponChoice.couponDiscount]).toEqual([
+      150, 0,
+    ]);
     expect(controller.checkout.calculateTotalAmount()).toBe('200.00');
     expect(
       controller.checkout.removeServiceFromCart(controller.serviceChoice.selectedServiceList[0]),
@@ -422,9 +426,9 @@ describe("a booking's details", () => {
     await controller.coupons.callCouponListAPI();
     controller.coupons.applyListedCoupon(controller.coupons.couponDataList[0]);
     controller.couponChoice.onCouponScreenClosed();
-    controller.checkout.togglePayUsingCoins();
+    controller.coins.togglePayUsingCoins();
     await controller.booking.startEnquiryPayment('HHC-10107');
-    expect([controller.couponChoice.discount, controller.checkout.gatewayAmount]).toEqual([
+    expect([controller.couponChoice.couponDiscount, controller.checkout.gatewayAmount]).toEqual([
       100,
       '900',
     ]);
@@ -435,8 +439,8 @@ describe("a booking's details", () => {
     expect(controller.details.isBookingDetailsLoading).toBe(true);
     expect(controller.couponChoice.appliedCoupon).toEqual({});
     expect([
-      controller.couponChoice.discount,
-      controller.checkout.payUsingCoins,
+      controller.couponChoice.couponDiscount,
+      controller.coins.payUsingCoins,
       controller.checkout.gatewayAmount,
     ]).toEqual([0, false, '']);
     await waitFor(() => !controller.details.isBookingDetailsLoading);

@@ -1,6 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import { CategoryCatalogue } from '@/core/network/CategoryCatalogue';
+import { CheckoutCoins } from '@/core/payments/CheckoutCoins';
+import { CheckoutCouponChoice } from '@/core/payments/CheckoutCouponChoice';
 import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
 import type { AppServices } from '@/core/services/AppServices';
 import type { Controller } from '@/navigation/ControllerRegistry';
@@ -17,7 +19,6 @@ import {
 import { HomeCareBookingList } from './HomeCareBookingList';
 import { HomeCareBookingRequests } from './HomeCareBookingRequests';
 import { HomeCareCheckout } from './HomeCareCheckout';
-import { HomeCareCouponChoice } from './HomeCareCouponChoice';
 import { HomeCareDetails } from './HomeCareDetails';
 import { HomeCarePatient } from './HomeCarePatient';
 import { HomeCareServiceChoice } from './HomeCareServiceChoice';
@@ -68,10 +69,12 @@ export class HomeHealthCareController implements Controller {
   /** The account's patients and the one chosen. */
   readonly patient: HomeCarePatient;
   /** The coupon applied and its discount. */
-  readonly couponChoice: HomeCareCouponChoice;
+  readonly couponChoice: CheckoutCouponChoice;
   /** The home-care coupons offered on the coupon screen. */
   readonly coupons: CheckoutCoupons;
-  /** The amounts, coins and gateway share of the cart and of a priced enquiry. */
+  /** The wallet and "Pay Using Coins" of the cart and of a priced enquiry. */
+  readonly coins: CheckoutCoins;
+  /** The amounts and gateway share of the cart and of a priced enquiry. */
   readonly checkout: HomeCareCheckout;
   /** One booking's details. */
   readonly details: HomeCareDetails;
@@ -89,7 +92,8 @@ export class HomeHealthCareController implements Controller {
     });
     this.serviceChoice = new HomeCareServiceChoice();
     this.patient = new HomeCarePatient(services);
-    this.couponChoice = new HomeCareCouponChoice(() => this.checkout.amountToPay);
+    this.couponChoice = new CheckoutCouponChoice(() => this.checkout.amountToPay);
+    this.coins = new CheckoutCoins(services);
     this.checkout = new HomeCareCheckout(services, this);
     this.details = new HomeCareDetails(services, this);
     this.bookingList = new HomeCareBookingList(services);
@@ -100,7 +104,6 @@ export class HomeHealthCareController implements Controller {
         path: 'coupon-list',
         fields: () => ({ coupon_type: '6' }),
         showMessages: true,
-        stopWhenLoggedOut: true,
       },
       this.couponChoice,
     );
@@ -110,6 +113,7 @@ export class HomeHealthCareController implements Controller {
       patient: false,
       couponChoice: false,
       coupons: false,
+      coins: false,
       checkout: false,
       details: false,
       bookingList: false,

@@ -16,7 +16,7 @@ export async function signedInHomeCare(baseUrl: string, wallet = '250') {
   await t.services.prefs.setString(PrefKeys.token, fixtureUsers.complete.token);
   await t.services.prefs.setLoginModel(fixtureUsers.complete.loginModel as never);
   const controller = new HomeHealthCareController(t.services);
-  await loadCheckoutWallet(baseUrl, controller.checkout, wallet);
+  await loadCheckoutWallet(baseUrl, controller.coins, wallet);
   const razorpay = new HomeHealthCareRazorpayController(t.services);
   const gateway = t.ports.paymentGateway as MemoryPaymentGateway;
   return { ...t, controller, razorpay, gateway };

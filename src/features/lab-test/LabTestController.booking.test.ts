@@ -333,7 +333,7 @@ describe('the booking', () => {
   test('a booking paid by the wallet and the gateway sends its 15 fields in order', async () => {
     const t = await signedIn();
     await readyToBook(t, ['Urine Routine', 'HbA1c']);
-    t.controller.checkout.toggleCoins();
+    t.controller.coins.togglePayUsingCoins();
     expect(await t.controller.booking.bookTest(true)).toEqual({ kind: 'gateway', amount: '350' });
     await paidThroughGateway(t, '350', 'pay_sbxnone');
     const [booking] = await sandbox.requests('/user/Labtest-booking');
@@ -377,7 +377,7 @@ describe('the booking', () => {
     const t = await signedIn();
     t.services.values.walletBalanceString = '250.50';
     await readyToBook(t, ['Urine Routine', 'HbA1c']);
-    t.controller.checkout.toggleCoins();
+    t.controller.coins.togglePayUsingCoins();
     expect(t.controller.checkout.amountText).toEqual({ gateway: '350', wallet: '250' });
     expect(await t.controller.booking.bookTest(true)).toEqual({ kind: 'gateway', amount: '350' });
     await paidThroughGateway(t, '350', 'pay_sbxnone');
@@ -388,7 +388,7 @@ describe('the booking', () => {
   test('a wallet that pays all books at once with the wallet id; "Book Test" is inert meanwhile', async () => {
     const t = await signedIn();
     await readyToBook(t, ['Urine Routine']);
-    t.controller.checkout.toggleCoins();
+    t.controller.coins.togglePayUsingCoins();
     const first = t.controller.booking.bookTest(true);
     expect(await first).toEqual({ kind: 'booking' });
     expect(t.controller.booking.isBooking).toBe(true);

@@ -6,6 +6,7 @@ import type { LoginModel } from '@/core/models/LoginModel';
 import { printData } from '@/core/network/printData';
 import type { FormFields } from '@/core/network/Request';
 import { REPORT_MESSAGES, type ReportDownloads } from '@/core/reports/ReportDownloads';
+import { CheckoutCoins } from '@/core/payments/CheckoutCoins';
 import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
 import type { AppServices } from '@/core/services/AppServices';
 import { BookingListLoad, type LoadState } from '@/core/testBooking/BookingListLoad';
@@ -97,6 +98,7 @@ export class LabTestController implements Controller {
   readonly patients: TestPatients;
   readonly slots: TestSlotChoice<Afternoon, LabCenterSlotsPhase2, LabCenterAvailableSlotsModel>;
   readonly coupons: CheckoutCoupons;
+  readonly coins: CheckoutCoins;
   readonly checkout: TestCartWallet;
   readonly upcoming: BookingListLoad<UpcomingLabTest, UpcomingLabTest>;
   readonly past: BookingListLoad<PastBookingLabTest, PastBookingLabTest>;
@@ -155,7 +157,8 @@ export class LabTestController implements Controller {
     this.patients = new TestPatients(services, 'showsMessage');
     this.slots = new TestSlotChoice(services, LAB_SLOTS, () => this.selectedCenterId);
     this.coupons = new CheckoutCoupons(services, LAB_COUPONS, this);
-    this.checkout = new TestCartWallet(services, () => this.cart);
+    this.coins = new CheckoutCoins(services);
+    this.checkout = new TestCartWallet(this.coins, () => this.cart);
     this.upcoming = new BookingListLoad(services, LAB_UPCOMING);
     this.past = new BookingListLoad(services, LAB_PAST);
     this.details = new TestBookingDetails(services, LAB_DETAILS);
@@ -168,6 +171,7 @@ export class LabTestController implements Controller {
       patients: false,
       slots: false,
       coupons: false,
+      coins: false,
       checkout: false,
       upcoming: false,
       past: false,
@@ -247,7 +251,7 @@ export class LabTestController implements Controller {
     await this.userInfo();
     this.catalogue.start('');
     void this.catalogue.loadPage('');
-    void this.checkout.load();
+    void this.coins.callToGetWalletBalanceAPI();
   }
 
   // The patient and the day and slot

@@ -44,7 +44,6 @@ export const LAB_COUPONS: CouponListRequest = {
   path: 'Labtest-coupon-list',
   fields: () => ({ coupon_type: '2' }),
   showMessages: true,
-  stopWhenLoggedOut: false,
 };
 
 export const LAB_UPCOMING: BookingListRoad<UpcomingLabTest, UpcomingLabTest> = {

@@ -163,12 +163,12 @@ describe('the medicine cart', () => {
     const { controller, services } = await setUp();
     controller.cart.addToCart(MedicineProduct.fromJson({ id: 112, name: 'ORS' }));
     expect(services.shared.medicineCartProductList).toEqual([]);
-    await loadCheckoutWallet(sandbox.baseUrl, controller.payment, '0.00');
-    controller.payment.togglePayUsingCoins();
-    expect(controller.payment.payUsingCoins).toBe(false);
-    await loadCheckoutWallet(sandbox.baseUrl, controller.payment, '250.50');
-    controller.payment.togglePayUsingCoins();
-    expect(controller.payment.payUsingCoins).toBe(true);
+    await loadCheckoutWallet(sandbox.baseUrl, controller.coins, '0.00');
+    controller.coins.togglePayUsingCoins();
+    expect(controller.coins.payUsingCoins).toBe(false);
+    await loadCheckoutWallet(sandbox.baseUrl, controller.coins, '250.50');
+    controller.coins.togglePayUsingCoins();
+    expect(controller.coins.payUsingCoins).toBe(true);
   });
 
   test('the lead names each product once, with type "2"', async () => {

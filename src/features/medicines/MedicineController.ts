@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { refusalMessage, type ReplyOutcome } from '@/core/network/replyFrame';
+import { CheckoutCoins } from '@/core/payments/CheckoutCoins';
 import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
 import type { AppServices } from '@/core/services/AppServices';
 import type { Controller } from '@/navigation/ControllerRegistry';
@@ -16,14 +17,16 @@ export type LoadState = 'loading' | 'loaded' | 'failed';
 /**
  * The medicine flow, shared by the search, the cart, the coupon screen, the order list and the
  * order screens. It composes the pieces: the catalogue's search, the cart's lines (program-wide),
- * the cart's payment with its applied coupon, the coupon screen's list, and the user's orders.
+ * the cart's coins, the cart's payment with its applied coupon, the coupon screen's list, and the user's orders.
  */
 export class MedicineController implements Controller {
   /** The partner catalogue's search. */
   readonly search: MedicineSearch;
   /** The cart's lines. */
   readonly cart: MedicineCart;
-  /** The cart's amounts, applied coupon, wallet and gateway share. */
+  /** The cart's wallet and "Pay Using Coins". */
+  readonly coins: CheckoutCoins;
+  /** The cart's amounts, applied coupon and gateway share. */
   readonly payment: MedicinePayment;
   /** The medicine coupons offered on the coupon screen; a failed load offers "Try Again". */
   readonly coupons: CheckoutCoupons;
@@ -33,7 +36,8 @@ export class MedicineController implements Controller {
   readonly orders: MedicineOrders;
 
   constructor(private readonly services: AppServices) {
-    this.payment = new MedicinePayment(services);
+    this.coins = new CheckoutCoins(services);
+    this.payment = new MedicinePayment(services, this.coins);
     this.search = new MedicineSearch(services, this.payment);
     this.cart = new MedicineCart(services, this.payment);
     this.orders = new MedicineOrders(services);
@@ -43,7 +47,6 @@ export class MedicineController implements Controller {
         path: 'medicine-coupon-list',
         fields: () => ({ coupon_type: '5' }),
         showMessages: false,
-        stopWhenLoggedOut: true,
         onReply: (outcome) => this.showRefusal(outcome),
       },
       this.payment,
@@ -52,6 +55,7 @@ export class MedicineController implements Controller {
       services: false,
       search: false,
       cart: false,
+      coins: false,
       payment: false,
       coupons: false,
       orders: false,

@@ -1,10 +1,9 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { BaseModel } from '@/core/network/BaseModel';
 import { signedInPost } from '@/core/network/signedInPost';
-import { CheckoutWallet } from '@/core/payments/CheckoutWallet';
+import type { CheckoutCoins } from '@/core/payments/CheckoutCoins';
 import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
-import { togglePayUsingCoins } from '@/core/payments/payUsingCoinsToggle';
 import type { AppServices } from '@/core/services/AppServices';
 import type { CouponDataList } from '@/core/models/CouponModel';
 
@@ -20,13 +19,10 @@ import type { MedicineCheckout } from './medicineCheckout';
 import type { MedicineProduct } from '@/core/models/MedicineProduct';
 
 /**
- * The cart's payment: its amounts with the applied coupon, the wallet and its coins, the split
- * between wallet and gateway, the lead and an order paid for but not yet taken.
+ * The cart's payment: its amounts with the applied coupon, the split between the coins and the
+ * gateway, the lead and an order paid for but not yet taken.
  */
 export class MedicinePayment implements MedicineCheckout {
-  payUsingCoins = false;
-  /** The cart's wallet load: coins are offered once it has loaded. */
-  readonly wallet: CheckoutWallet;
   /** The cart total in whole rupees (halves away from zero). */
   amountToPay = 0;
   /** The coupon's discount in whole rupees. */
@@ -40,11 +36,13 @@ export class MedicinePayment implements MedicineCheckout {
   /** The empty coupon (`{}`) means none is applied. */
   appliedCoupon: CouponDataList = {};
 
-  constructor(private readonly services: AppServices) {
-    this.wallet = new CheckoutWallet(services);
-    makeAutoObservable<MedicinePayment, 'services'>(this, {
+  constructor(
+    private readonly services: AppServices,
+    private readonly coins: CheckoutCoins,
+  ) {
+    makeAutoObservable<MedicinePayment, 'services' | 'coins'>(this, {
       services: false,
-      wallet: false,
+      coins: false,
       appliedCoupon: observableRef,
     });
   }
@@ -67,33 +65,13 @@ export class MedicinePayment implements MedicineCheckout {
     return payableText(this);
   }
 
-  get walletBalanceString(): string {
-    return this.services.values.walletBalanceString;
-  }
-
-  /** The wallet, loaded when the cart opens; its balance is the program-wide one. */
-  async callToGetWalletBalanceAPI(): Promise<void> {
-    await this.wallet.load();
-    // Coins ticked on an earlier opening are not spent from a wallet that did not load.
-    if (this.wallet.state === 'failed') runInAction(() => (this.payUsingCoins = false));
-  }
-
-  /** "Pay Using Coins": see `togglePayUsingCoins` of the payments. */
-  togglePayUsingCoins(): void {
-    this.payUsingCoins = togglePayUsingCoins(
-      this.services.feedback,
-      { balance: this.walletBalanceString, loaded: this.wallet.isLoaded },
-      this.payUsingCoins,
-    );
-  }
-
   private get walletInputs(): MedicineWalletInputs {
     return {
       amountToPay: this.amountToPay,
       discount: this.discount,
       goldDiscount: this.goldDiscount,
-      payUsingCoins: this.payUsingCoins,
-      walletBalance: this.walletBalanceString,
+      payUsingCoins: this.coins.payUsingCoins,
+      walletBalance: this.coins.walletBalanceText,
     };
   }
 

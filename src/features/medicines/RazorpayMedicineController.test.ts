@@ -49,8 +49,8 @@ async function checkout(options: { coupon?: string; coins?: boolean } = {}) {
     medicine.payment.cartListAmount();
   }
   if (options.coins) {
-    await loadCheckoutWallet(sandbox.baseUrl, medicine.payment, '250');
-    medicine.payment.togglePayUsingCoins();
+    await loadCheckoutWallet(sandbox.baseUrl, medicine.coins, '250');
+    medicine.coins.togglePayUsingCoins();
   }
   razorpay.initData(medicine.payment);
   await razorpay.userInfo();

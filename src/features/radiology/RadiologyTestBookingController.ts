@@ -8,6 +8,7 @@ import type { FormFields } from '@/core/network/Request';
 import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
 import type { ReportDownloads } from '@/core/reports/ReportDownloads';
+import { CheckoutCoins } from '@/core/payments/CheckoutCoins';
 import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
 import type { AppServices } from '@/core/services/AppServices';
 import { BookingListLoad, type LoadState } from '@/core/testBooking/BookingListLoad';
@@ -125,6 +126,7 @@ export class RadiologyTestBookingController implements Controller {
   readonly patients: TestPatients;
   readonly slots: Slots;
   readonly coupons: CheckoutCoupons;
+  readonly coins: CheckoutCoins;
   readonly checkout: TestCartWallet;
   readonly booking: TestCartBooking<RadiologyCreatedBookingModel>;
   readonly upcoming: BookingListLoad<UpcomingRow, RadiologyUpcomingBooking>;
@@ -159,7 +161,6 @@ export class RadiologyTestBookingController implements Controller {
         path: 'radiological-coupon-list',
         fields: () => ({ coupon_type: '3' }),
         showMessages: true,
-        stopWhenLoggedOut: true,
         // The box may hold text already: the list is filtered by it once it has come.
         onReply: () => this.coupons.runFilter(this.coupons.typedCouponCode),
         onApplied: () => this.cart.calculateTotalAmount(),
@@ -167,7 +168,8 @@ export class RadiologyTestBookingController implements Controller {
       this,
     );
     this.cart = new RadiologyCart(services, () => this.appliedCoupon);
-    this.checkout = new TestCartWallet(services, () => ({
+    this.coins = new CheckoutCoins(services);
+    this.checkout = new TestCartWallet(this.coins, () => ({
       amountToPay: this.cart.amountToPay,
       couponDiscount: this.cart.discount,
       goldDiscount: this.cart.goldDiscount,
@@ -209,6 +211,7 @@ export class RadiologyTestBookingController implements Controller {
       patients: false,
       slots: false,
       coupons: false,
+      coins: false,
       checkout: false,
       booking: false,
       upcoming: false,
@@ -231,7 +234,7 @@ export class RadiologyTestBookingController implements Controller {
   onInit(): void {
     this.details.learnDocumentsFolder();
     void this.patients.load();
-    void this.checkout.load();
+    void this.coins.callToGetWalletBalanceAPI();
   }
 
   onClose(): void {

@@ -94,7 +94,7 @@ describe('the radiology booking', () => {
       await controller.coupons.callCouponListAPI();
       runInAction(() => {
         services.values.walletBalanceString = wallet;
-        controller.checkout.payUsingCoins = coins;
+        controller.coins.payUsingCoins = coins;
         const chosen = controller.coupons.couponDataList.find((c) => c.id === coupon);
         if (chosen) controller.coupons.applyListedCoupon(chosen);
       });

@@ -1,7 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { WalletLoadState } from '@/core/payments/CheckoutWallet';
+import type { CheckoutCoins } from '@/core/payments/CheckoutCoins';
 
 import { LoadFailedWithRetry } from '../LoadFailedWithRetry';
 import { useScale } from '../scaling';
@@ -9,45 +10,33 @@ import { AppColors, boxDecoration } from '../theme';
 import { TickBox } from './TickBox';
 
 interface CoinsRowProps {
-  /** The checkout pays from the wallet. */
-  checked: boolean;
-  /** The wallet balance exactly as stored, shown after "Avbl. bal. ". */
-  balanceText: string;
-  onToggle: () => void;
-  testID: string;
   /**
-   * The checkout's own wallet load, where it has one: coins are offered only once it has
-   * loaded; a failed load shows "Try Again" in the row's place. Without it the balance is the
-   * program-wide one, loaded before.
+   * The checkout's coins: the switch is offered once its wallet has loaded; a failed load shows
+   * "Try Again" in the row's place.
    */
-  walletState?: WalletLoadState;
-  onRetryWallet?: () => void;
+  coins: CheckoutCoins;
+  testID: string;
 }
 
 /** "Pay Using Coins": the wallet switch of a checkout, with the balance at its right. */
-export function CoinsRow({
-  checked,
-  balanceText,
-  onToggle,
-  testID,
-  walletState = 'loaded',
-  onRetryWallet,
-}: CoinsRowProps) {
+export const CoinsRow = observer(function CoinsRow({ coins, testID }: CoinsRowProps) {
   const { w, h, sp } = useScale();
   const frame = [boxDecoration, styles.row, { padding: w(14), marginTop: h(12) }];
+  const walletState = coins.wallet.state;
   if (walletState === 'failed') {
     return (
       <View style={frame}>
         <LoadFailedWithRetry
           testID={`${testID}.failed`}
           retryTestID={`${testID}.retry`}
-          onRetry={() => onRetryWallet?.()}
+          onRetry={() => void coins.callToGetWalletBalanceAPI()}
           style={styles.fill}
         />
       </View>
     );
   }
   const loaded = walletState === 'loaded';
+  const checked = coins.payUsingCoins;
   return (
     <Pressable
       testID={testID}
@@ -56,7 +45,7 @@ export function CoinsRow({
       aria-disabled={!loaded}
       aria-busy={!loaded}
       disabled={!loaded}
-      onPress={onToggle}
+      onPress={() => coins.togglePayUsingCoins()}
       style={frame}
     >
       <TickBox ticked={checked} />
@@ -71,11 +60,11 @@ export function CoinsRow({
         Pay Using Coins
       </Text>
       <Text style={[styles.balance, { fontSize: sp(13) }]}>
-        {loaded ? `Avbl. bal. ${balanceText}` : 'Avbl. bal.'}
+        {loaded ? `Avbl. bal. ${coins.walletBalanceText}` : 'Avbl. bal.'}
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

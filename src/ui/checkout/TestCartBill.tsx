@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
 
+import type { CheckoutCoins } from '@/core/payments/CheckoutCoins';
 import type { TestCartWallet } from '@/core/testBooking/TestCartWallet';
 import { useScale } from '@/ui/scaling';
 import { SummaryPageView } from '@/ui/summary/SummaryPageView';
@@ -12,10 +13,8 @@ import { CoinsRow } from './CoinsRow';
 export interface TestCartBillSource {
   /** The tests' total in whole rupees. */
   amountToPay: number;
-  checkout: Pick<
-    TestCartWallet,
-    'walletPart' | 'payUsingCoins' | 'balanceText' | 'wallet' | 'load' | 'toggleCoins'
-  >;
+  coins: CheckoutCoins;
+  checkout: Pick<TestCartWallet, 'walletPart'>;
 }
 
 interface TestCartBillProps {
@@ -46,16 +45,7 @@ export const TestCartBill = observer(function TestCartBill({
           convenienceFee={0}
         />
       </View>
-      {cart.amountToPay > 0 ? (
-        <CoinsRow
-          testID={`${testID}.coins`}
-          checked={cart.checkout.payUsingCoins}
-          balanceText={cart.checkout.balanceText}
-          walletState={cart.checkout.wallet.state}
-          onRetryWallet={() => void cart.checkout.load()}
-          onToggle={() => cart.checkout.toggleCoins()}
-        />
-      ) : null}
+      {cart.amountToPay > 0 ? <CoinsRow testID={`${testID}.coins`} coins={cart.coins} /> : null}
     </>
   );
 });

@@ -1,60 +1,74 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 
-import type { CouponDataList } from '@/core/models/CouponModel';
+import type { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
 import { useServices } from '@/navigation/ServicesContext';
 
 import { CouponListPage } from './CouponListPage';
 
-/** What a checkout's controller offers its "Apply Coupon" screen. */
-export interface CouponChooser {
-  readonly typedCouponCode: string;
-  readonly couponDataList: readonly CouponDataList[];
-  readonly filteredCouponList: readonly CouponDataList[];
-  setTypedCouponCode(text: string): void;
-  /** "Apply" on the typed code: true when a coupon matched (and is applied). */
-  checkCoupon(): boolean;
-  applyListedCoupon(coupon: CouponDataList): void;
-  /** Loads the checkout's coupons; the typed code and the lists start empty. */
-  callCouponListAPI(): Promise<void>;
-}
+/** What the screen reads and calls of a checkout's coupons. */
+export type CouponChooser = Pick<
+  CheckoutCoupons,
+  | 'typedCouponCode'
+  | 'couponDataList'
+  | 'filteredCouponList'
+  | 'isCouponListLoading'
+  | 'isCouponListFailed'
+  | 'setTypedCouponCode'
+  | 'checkCoupon'
+  | 'applyListedCoupon'
+  | 'callCouponListAPI'
+>;
+
+/** When "More offers" heads the list. */
+export type OffersHeading = 'whileListed' | 'whileListedOrLoading' | 'always';
+
+/** What a failed load of the coupons shows. */
+export type CouponLoadFailure = 'noCoupons' | 'tryAgain';
 
 /**
- * "Apply Coupon" over a checkout's controller: its coupons loaded on opening, a typed code, each
- * coupon's terms. A coupon applied closes the screen; the checkout works out its discount when
- * it is back.
+ * "Apply Coupon" over a checkout's coupons: loaded on opening, a typed code, each coupon's
+ * terms. A coupon applied closes the screen; the checkout works out its discount when it is
+ * back. By default "More offers" shows while coupons are listed and a failed load reads as no
+ * coupons ("No Coupon Found").
  */
 export const CouponChooserScreen = observer(function CouponChooserScreen({
-  chooser,
-  isLoading,
-  offersHeadingWhileLoading = false,
+  coupons,
   testID,
+  offersHeading = 'whileListed',
+  whenLoadFails = 'noCoupons',
 }: {
-  chooser: CouponChooser;
-  isLoading: boolean;
-  /** "More offers" heads the placeholders while the coupons load, before any has come. */
-  offersHeadingWhileLoading?: boolean;
+  coupons: CouponChooser;
   testID: string;
+  offersHeading?: OffersHeading;
+  whenLoadFails?: CouponLoadFailure;
 }) {
   const { routes } = useServices();
 
   useEffect(() => {
-    void chooser.callCouponListAPI();
-  }, [chooser]);
+    void coupons.callCouponListAPI();
+  }, [coupons]);
 
+  const listed = coupons.couponDataList.length > 0;
   return (
     <CouponListPage
       testID={testID}
-      typedCode={chooser.typedCouponCode}
-      onTypedCode={(text) => chooser.setTypedCouponCode(text)}
+      typedCode={coupons.typedCouponCode}
+      onTypedCode={(text) => coupons.setTypedCouponCode(text)}
       onApplyTyped={() => {
-        if (chooser.checkCoupon()) routes.back();
+        if (coupons.checkCoupon()) routes.back();
       }}
-      coupons={chooser.typedCouponCode === '' ? chooser.couponDataList : chooser.filteredCouponList}
-      hasOffers={chooser.couponDataList.length > 0 || (offersHeadingWhileLoading && isLoading)}
-      loading={isLoading}
+      coupons={coupons.typedCouponCode === '' ? coupons.couponDataList : coupons.filteredCouponList}
+      hasOffers={
+        offersHeading === 'always' ||
+        listed ||
+        (offersHeading === 'whileListedOrLoading' && coupons.isCouponListLoading)
+      }
+      loading={coupons.isCouponListLoading}
+      failed={whenLoadFails === 'tryAgain' && coupons.isCouponListFailed}
+      onRetry={() => void coupons.callCouponListAPI()}
       onApply={(coupon) => {
-        chooser.applyListedCoupon(coupon);
+        coupons.applyListedCoupon(coupon);
         routes.back();
       }}
       onBack={() => routes.back()}

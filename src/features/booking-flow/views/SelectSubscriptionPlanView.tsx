@@ -207,14 +207,7 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
               convenienceFee={0}
             />
             {controller.plans.amountToPay > 0 ? (
-              <CoinsRow
-                testID="bookingFlow.checkout.wallet"
-                checked={controller.coins.payUsingCoins}
-                balanceText={controller.coins.walletBalanceText}
-                walletState={controller.coins.wallet.state}
-                onRetryWallet={() => void controller.coins.callToGetWalletBalanceAPI()}
-                onToggle={() => controller.coins.togglePayUsingCoins()}
-              />
+              <CoinsRow testID="bookingFlow.checkout.wallet" coins={controller.coins} />
             ) : null}
           </>
         ) : null}

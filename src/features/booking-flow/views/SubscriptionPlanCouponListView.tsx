@@ -12,11 +12,5 @@ export const SubscriptionPlanCouponListView = observer(function SubscriptionPlan
 ) {
   const controller = useFindController(ConsultDoctorController);
   if (!controller) return null;
-  return (
-    <CouponChooserScreen
-      chooser={controller.coupons}
-      isLoading={controller.coupons.isCouponListLoading}
-      testID="bookingFlow.coupons"
-    />
-  );
+  return <CouponChooserScreen coupons={controller.coupons} testID="bookingFlow.coupons" />;
 });

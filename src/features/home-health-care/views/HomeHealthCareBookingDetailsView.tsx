@@ -191,25 +191,18 @@ const EnquiryPanel = observer(function EnquiryPanel({
 }) {
   const { w, h, sp } = useScale();
   const amounts = controller.checkout.amounts;
-  const discount = controller.couponChoice.discount;
+  const discount = controller.couponChoice.couponDiscount;
 
   // Only an enquiry is paid here: its wallet is loaded when its panel shows.
   useEffect(() => {
-    void controller.checkout.callToGetWalletBalanceAPI();
+    void controller.coins.callToGetWalletBalanceAPI();
   }, [controller]);
 
   return (
     <>
       <Text style={[styles.title, { fontSize: sp(16) }]}>Offers & Benifits</Text>
       <HomeCareCouponRow controller={controller} />
-      <CoinsRow
-        testID="homeCare.bookingDetails.coins"
-        checked={controller.checkout.payUsingCoins}
-        balanceText={controller.checkout.walletBalanceText}
-        walletState={controller.checkout.wallet.state}
-        onRetryWallet={() => void controller.checkout.callToGetWalletBalanceAPI()}
-        onToggle={() => controller.checkout.togglePayUsingCoins()}
-      />
+      <CoinsRow testID="homeCare.bookingDetails.coins" coins={controller.coins} />
       <Text style={[styles.title, { fontSize: sp(16), marginTop: h(8) }]}>Payment Summary</Text>
       <View style={[boxDecoration, { padding: w(14) }]} testID="homeCare.bookingDetails.summary">
         <AmountRow
@@ -227,7 +220,7 @@ const EnquiryPanel = observer(function EnquiryPanel({
           valueStyle={styles.bold}
           testID="homeCare.bookingDetails.total"
         />
-        {controller.checkout.payUsingCoins ? (
+        {controller.coins.payUsingCoins ? (
           <>
             <AmountRow label="Pay using Wallet" value={`₹${walletShare(amounts)}`} />
             <AmountRow

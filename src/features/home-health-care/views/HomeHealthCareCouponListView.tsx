@@ -12,11 +12,5 @@ export const HomeHealthCareCouponListView = observer(function HomeHealthCareCoup
 ) {
   const controller = useFindController(HomeHealthCareController);
   if (!controller) return null;
-  return (
-    <CouponChooserScreen
-      chooser={controller.coupons}
-      isLoading={controller.coupons.isCouponListLoading}
-      testID="homeCare.coupons"
-    />
-  );
+  return <CouponChooserScreen coupons={controller.coupons} testID="homeCare.coupons" />;
 });

@@ -48,7 +48,7 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
     const controller = found;
     if (!controller) return undefined;
     controller.checkout.openCart();
-    void controller.checkout.callToGetWalletBalanceAPI();
+    void controller.coins.callToGetWalletBalanceAPI();
     razorpay.initData(false, { booking: controller.booking });
     return () => controller.checkout.clearScreenDataOnDispose();
   }, [found, razorpay]);
@@ -138,14 +138,7 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
         <HomeCareCouponRow controller={controller} />
 
         {controller.checkout.amountToPay > 0 ? (
-          <CoinsRow
-            testID="homeCare.cart.coins"
-            checked={controller.checkout.payUsingCoins}
-            balanceText={controller.checkout.walletBalanceText}
-            walletState={controller.checkout.wallet.state}
-            onRetryWallet={() => void controller.checkout.callToGetWalletBalanceAPI()}
-            onToggle={() => controller.checkout.togglePayUsingCoins()}
-          />
+          <CoinsRow testID="homeCare.cart.coins" coins={controller.coins} />
         ) : null}
 
         <SummaryPageView
@@ -154,7 +147,7 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
               ? String(controller.checkout.amountToPay)
               : '0'
           }
-          discount={controller.couponChoice.discount}
+          discount={controller.couponChoice.couponDiscount}
           walletPaid={walletShare(amounts)}
           convenienceFee={homeHealthCareConvenienceFees}
         />

@@ -112,6 +112,7 @@ export const LabTestCartView = observer(function LabTestCartView() {
       <TestCartCheckoutSections
         cart={{
           amountToPay: controller.cart.amountToPay,
+          coins: controller.coins,
           checkout: controller.checkout,
           onCouponScreenClosed: () => controller.onCouponScreenClosed(),
         }}

@@ -10,15 +10,13 @@ import { LabFlowEnded } from './LabFlowEnded';
 /** "Apply Coupon" of the lab cart: the lab coupons, a typed code, and each coupon's terms. */
 export const LabTestCouponListView = observer(function LabTestCouponListView() {
   const controller = useFindController(LabTestController);
-
   // Opened without its flow (nothing to apply a coupon to): only the way back.
   if (!controller) return <LabFlowEnded title="Apply Coupon" />;
   return (
     <CouponChooserScreen
+      coupons={controller.coupons}
       testID="labTest.coupons"
-      chooser={controller.coupons}
-      isLoading={controller.coupons.isCouponListLoading}
-      offersHeadingWhileLoading
+      offersHeading="whileListedOrLoading"
     />
   );
 });

@@ -55,7 +55,7 @@ export const MedicineCartView = observer(function MedicineCartView(_props: Recor
   useEffect(() => {
     razorpay.initData(controller.payment);
     controller.payment.cartListAmount();
-    void controller.payment.callToGetWalletBalanceAPI();
+    void controller.coins.callToGetWalletBalanceAPI();
     void addresses.getAddressListAPI().then(
       () => undefined,
       () => undefined,
@@ -69,7 +69,6 @@ export const MedicineCartView = observer(function MedicineCartView(_props: Recor
   const cart = controller.cart;
   const address = shared.selectAddressData;
   const coupon = controller.payment.appliedCoupon;
-  const wallet = controller.payment.walletBalanceString;
 
   const bookMedicine = () => {
     if (razorpay.isBusy) return;
@@ -224,14 +223,7 @@ export const MedicineCartView = observer(function MedicineCartView(_props: Recor
           medicineDeliveryCharge={MEDICINE_DELIVERY_CHARGE}
         />
         {controller.payment.amountToPay > 0 ? (
-          <CoinsRow
-            testID="medicines.cart.coins"
-            checked={controller.payment.payUsingCoins}
-            balanceText={wallet}
-            walletState={controller.payment.wallet.state}
-            onRetryWallet={() => void controller.payment.callToGetWalletBalanceAPI()}
-            onToggle={() => controller.payment.togglePayUsingCoins()}
-          />
+          <CoinsRow testID="medicines.cart.coins" coins={controller.coins} />
         ) : null}
 
         <Text style={[styles.heading, { fontSize: sp(16) }]}>Terms and conditions</Text>

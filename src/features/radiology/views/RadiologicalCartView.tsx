@@ -115,6 +115,7 @@ export const RadiologicalCartView = observer(function RadiologicalCartView(
       <TestCartCheckoutSections
         cart={{
           amountToPay: controller.cart.amountToPay,
+          coins: controller.coins,
           checkout: controller.checkout,
           onCouponScreenClosed: () => controller.onCouponScreenClosed(),
         }}

@@ -11,11 +11,5 @@ export const RadiologyTestCouponListView = observer(function RadiologyTestCoupon
   _props: Record<string, never>,
 ) {
   const controller = useController(RadiologyTestBookingController);
-  return (
-    <CouponChooserScreen
-      testID="radiology.coupons"
-      chooser={controller.coupons}
-      isLoading={controller.coupons.isCouponListLoading}
-    />
-  );
+  return <CouponChooserScreen coupons={controller.coupons} testID="radiology.coupons" />;
 });

@@ -3,15 +3,21 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
 import type { CouponDataList } from '@/core/models/CouponModel';
 
-/** The coupon applied to the cart or a priced enquiry, and its discount on the price (`price()`). */
-export class HomeCareCouponChoice {
+import type { AppliedCouponSlot } from './CheckoutCoupons';
+
+/**
+ * The coupon applied to a checkout and its discount on the checkout's price (`price()` reads
+ * it: the consultation's plan, the home-care cart or priced enquiry). The coupon screen's list
+ * is the checkout coupons' own.
+ */
+export class CheckoutCouponChoice implements AppliedCouponSlot {
   /** The empty coupon (`{}`) means none is applied. */
   appliedCoupon: CouponDataList = {};
   /** The coupon's discount in whole rupees; never more than the price. */
-  discount = 0;
+  couponDiscount = 0;
 
   constructor(private readonly price: () => number) {
-    makeAutoObservable<HomeCareCouponChoice, 'price'>(this, {
+    makeAutoObservable<CheckoutCouponChoice, 'price'>(this, {
       price: false,
       appliedCoupon: observableRef,
     });
@@ -19,7 +25,7 @@ export class HomeCareCouponChoice {
 
   /** The discount follows the coupon now applied, on the price as it is now. */
   priceDiscount(): void {
-    this.discount = getCouponDiscount(this.appliedCoupon, this.price());
+    this.couponDiscount = getCouponDiscount(this.appliedCoupon, this.price());
   }
 
   /** The coupon screen closed, however: the discount follows the coupon now applied. */
@@ -27,8 +33,14 @@ export class HomeCareCouponChoice {
     this.priceDiscount();
   }
 
+  /** No coupon applied; the discount stays until it is priced again. */
+  forgetCoupon(): void {
+    this.appliedCoupon = {};
+  }
+
+  /** "Remove": no coupon, no discount. */
   removeCoupon(): void {
     this.appliedCoupon = {};
-    this.discount = 0;
+    this.couponDiscount = 0;
   }
 }
