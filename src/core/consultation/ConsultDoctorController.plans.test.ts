@@ -3,7 +3,7 @@ import { fixtureUsers } from '../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
 
-import { ConsultationCoins } from '@/core/consultation/ConsultationCoins';
+import { CheckoutCoins } from '@/core/payments/CheckoutCoins';
 import { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -18,9 +18,9 @@ beforeEach(() => sandbox.reset());
 // The plan lists start wallet loads they do not await; each test waits for its own, so none
 // reaches the sandbox after the next test's reset and is counted there.
 const walletLoads: Promise<void>[] = [];
-const loadWallet = ConsultationCoins.prototype.callToGetWalletBalanceAPI;
-jest.spyOn(ConsultationCoins.prototype, 'callToGetWalletBalanceAPI').mockImplementation(function (
-  this: ConsultationCoins,
+const loadWallet = CheckoutCoins.prototype.callToGetWalletBalanceAPI;
+jest.spyOn(CheckoutCoins.prototype, 'callToGetWalletBalanceAPI').mockImplementation(function (
+  this: CheckoutCoins,
 ) {
   const load = loadWallet.call(this);
   walletLoads.push(load);

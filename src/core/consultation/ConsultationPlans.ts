@@ -5,8 +5,8 @@ import { LatestReply } from '@/core/network/latestReply';
 import { signedInPost } from '@/core/network/signedInPost';
 import type { AppServices } from '@/core/services/AppServices';
 
-import type { ConsultationCoins } from '@/core/consultation/ConsultationCoins';
-import type { ConsultationCouponChoice } from '@/core/consultation/ConsultationCouponChoice';
+import type { CheckoutCoins } from '@/core/payments/CheckoutCoins';
+import type { CheckoutCouponChoice } from '@/core/payments/CheckoutCouponChoice';
 import {
   consultationPriceSplit,
   type PriceSplit,
@@ -20,8 +20,8 @@ export interface PlanChoices {
   /** The booking started from the company-plan card: only family plans (type 2). */
   readonly fromSubscription: boolean;
   readonly sharedLink: SharedLinkDoctor;
-  readonly couponChoice: ConsultationCouponChoice;
-  readonly coins: ConsultationCoins;
+  readonly couponChoice: CheckoutCouponChoice;
+  readonly coins: CheckoutCoins;
 }
 
 /** The speciality's plans, the chosen plan and its price between coupon, wallet and gateway. */
