@@ -2,7 +2,6 @@
 import * as v from '@/core/models/valibot';
 
 import {
-  anyValue,
   integer,
   type ModelOf,
   recordModel,
@@ -11,31 +10,19 @@ import {
   truth,
 } from '@/core/models/decoding';
 import type { DateTimeValue } from '@/core/models/DateTimeValue';
+import { subscriptionPlanEntries } from '@/core/models/SubscriptionPlanParts';
 
+// The plan record the plan replies share; this reply requires its dates, gives no company and
+// no speciality, and writes `type` last.
+const { type, ...head } = subscriptionPlanEntries.head;
+const { created_at: _created, updated_at: _updated, ...limits } = subscriptionPlanEntries.limits;
 const planEntries = {
-  id: integer,
-  /** "One Time Consultation" is chosen first; "1 Month Subscription" offers coupons. */
-  title: text,
-  description: text,
-  /** List price in rupees. */
-  price: text,
-  /** The price to pay in whole rupees; "0" or absent is a free plan. */
-  discounted_price: text,
-  total_consultunt: integer,
-  /** The plan's terms as HTML. */
-  term_and_condition: text,
-  unlimited_consultations: integer,
-  unlimited_follow_up: integer,
-  status: integer,
+  ...head,
   created_at: requiredDateTime,
   updated_at: requiredDateTime,
-  deleted_at: anyValue,
-  /** How many patients may be added to the plan after booking. */
-  patient_limit: integer,
-  total_follow_up: integer,
-  duration: text,
-  /** 2 is the family plan. */
-  type: integer,
+  ...limits,
+  duration: subscriptionPlanEntries.term.duration,
+  type,
 };
 
 const PlanRecord = recordModel('SubscriptionPlan', planEntries);
