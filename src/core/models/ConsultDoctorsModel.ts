@@ -10,6 +10,7 @@ export const ConsultDoctors = recordModel(
     id: integer,
     name: text,
     experience: text,
+    /** The picture's address; no picture when absent. */
     image: text,
     speciality_id: integer,
     sub_speciality_id: integer,

@@ -1,26 +1,15 @@
 /** One doctor with the free slots of one date: the reply of /user/reschedule-doctor-details. */
 
 import { integer, type ModelOf, recordModel, text, truth } from '@/core/models/decoding';
+import { ConsultDoctors } from '@/core/models/ConsultDoctorsModel';
 import { AvailableSlots } from '@/core/models/DoctorSlotsModel';
 
-export const DoctorSlotDetailsModel = recordModel(
-  'DoctorSlotDetailsModel',
-  {
-    id: integer,
-    name: text,
-    experience: text,
-    /** The picture's address; no picture when absent. */
-    image: text,
-    speciality_id: integer,
-    sub_speciality_id: integer,
-    speciality: text,
-    total_consulation: integer,
-    qualification: text,
-    next_availble_time: text,
-    available_slots: AvailableSlots.schema,
-  },
-  { available_slots: AvailableSlots.toJson },
-);
+// The consultation list's doctor record, without the "about us" text this reply does not give.
+const { about_us: _aboutUs, ...doctorEntries } = ConsultDoctors.entries;
+
+export const DoctorSlotDetailsModel = recordModel('DoctorSlotDetailsModel', doctorEntries, {
+  available_slots: AvailableSlots.toJson,
+});
 export type DoctorSlotDetailsModel = ModelOf<typeof DoctorSlotDetailsModel>;
 
 export const DoctorAvailabilitySlotModel = recordModel(
