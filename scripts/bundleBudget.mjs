@@ -7,14 +7,14 @@
 // went (the app draws its own widgets and uses React Native's spinner). The first screen waits
 // for the entry, the log-in's chunk and the part of the shared code that chunk uses
 // (scripts/deferSharedChunk.mjs splits it off): about 293 KB. The shared chunk counts all its
-// parts (about 96 KB; splitting it costs some 1.3 KB of gzip, as two files compress apart; the
-// payments' started-charge record and kept slot, and the city list both sign-up and surgery
-// search, added about 2 KB that every checkout or both pickers use). Its goal is 60 KB: that needs the controllers several features import (booking-flow's
-// ConsultDoctorController, the profile's, home's DashboardController) cut down to what each
-// feature shares, since code two features use lands in it. Lower it as that happens.
+// parts (about 94 KB; splitting it costs some 1.3 KB of gzip, as two files compress apart). It
+// was back at 95 KB once the checkouts' coins, coupon choice and reply records were written once
+// each. Its goal is 60 KB: that needs the state several features' screens work on (the
+// consultation booking in core/consultation, the consultation lists, the home page) cut down to
+// what each feature shares, since code two features use lands in it. Lower it as that happens.
 export const entryGzipBudget = 285_300;
 export const firstScreenGzipBudget = 320_000;
-export const sharedGzipBudget = 97_000;
+export const sharedGzipBudget = 95_000;
 
 // The screen a new user sees first, after the splash.
 export const firstScreenView = 'src/features/authentication/views/LoginViaMobileNumView.tsx';
