@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { checkNet } from '@/core/connectivity/checkNet';
-import { BookingDetailsModel } from '@/core/models/BookingDetailsModel';
 import type { FormFields } from '@/core/network/Request';
 import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
 import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
 import { keepChosenSlot, PAYMENT_PENDING, withChosenSlot } from '@/core/payments/keptSlot';
+import { placedBookingOf, ROAD_BOOKINGS } from '@/core/payments/roadBookings';
 import type { PaidDraft } from '@/core/payments/sendPaidRequest';
 import { flagGuard, sendRoadPaid } from '@/core/payments/sendRoadPaid';
 import type { AppServices } from '@/core/services/AppServices';
@@ -343,13 +343,10 @@ export class ConsultationBookingRequests {
     try {
       outcome = await signedInPost(
         this.services,
-        'booking-create',
+        ROAD_BOOKINGS.consultation.path,
         fields,
-        BookingDetailsModel.fromJson,
-        {
-          loading: dialog,
-          showMessages: true,
-        },
+        placedBookingOf('consultation'),
+        { loading: dialog, showMessages: true },
       );
     } finally {
       runInAction(() => {
@@ -362,7 +359,7 @@ export class ConsultationBookingRequests {
       runInAction(() => (this.services.shared.selectCouponModelList = []));
       return { kind: 'failed' };
     }
-    return this.booked(String(outcome.model.data?.id ?? 0), this.choice.checkout.planType);
+    return this.booked(outcome.model, this.choice.checkout.planType);
   }
 
   /** Booked: the analytics event, the choices cleared and the verify screen for the checkout. */

@@ -3,39 +3,13 @@ import type { AppServices } from '@/core/services/AppServices';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
 import { type KeptPayment, keptPaymentOf } from './keptPayment';
-import {
-  keepChosenSlot,
-  PAYMENT_PENDING,
-  slotLine,
-  type SlotFields,
-  withChosenSlot,
-} from './keptSlot';
+import { keepChosenSlot, PAYMENT_PENDING, slotLine, withChosenSlot } from './keptSlot';
+import { ROAD_BOOKINGS } from './roadBookings';
 import type { PaidDraft } from './sendPaidRequest';
 import { sendRoadPaid } from './sendRoadPaid';
 
-/** The two test carts: their booking call and the fields that name the slot. */
-export const TEST_CART_ROADS = {
-  lab: {
-    path: 'Labtest-booking',
-    slot: {
-      place: 'center_id',
-      slot: ['slot', 'slot_id', 'booking_date', 'booking_time'],
-      date: 'booking_date',
-      time: 'booking_time',
-    },
-  },
-  radiology: {
-    path: 'radiological-booking-create',
-    slot: {
-      place: 'center_id',
-      slot: ['slot_id', 'booking_date', 'booking_time'],
-      date: 'booking_date',
-      time: 'booking_time',
-    },
-  },
-} as const satisfies Record<string, { path: string; slot: SlotFields }>;
-
-export type TestCartRoad = keyof typeof TEST_CART_ROADS;
+/** The two test carts. */
+export type TestCartRoad = 'lab' | 'radiology';
 
 export type TestCartBookingOutcome = 'booked' | 'failed' | 'loggedOut' | 'busy';
 
@@ -75,13 +49,13 @@ export class TestCartPaidBooking {
     const flow = this.flow();
     const fields = flow.bookingFields(PAYMENT_PENDING);
     if (!fields) return undefined;
-    const { path, slot } = TEST_CART_ROADS[this.road];
+    const { path, slot, paymentField } = ROAD_BOOKINGS[this.road];
     return {
       road: this.road,
       amount,
       path,
       fields,
-      paymentField: 'transaction_id',
+      paymentField,
       lines: [...flow.seenLines(), slotLine(fields[slot.date] ?? '', fields[slot.time] ?? '')],
     };
   }
@@ -109,7 +83,7 @@ export class TestCartPaidBooking {
       this.services,
       this.road,
       this.flow().slotFields(),
-      TEST_CART_ROADS[this.road].slot,
+      ROAD_BOOKINGS[this.road].slot,
     );
   }
 
@@ -118,6 +92,6 @@ export class TestCartPaidBooking {
     const kept = this.kept;
     if (!kept) return Promise.resolve('failed');
     const chosen = this.flow().slotFields();
-    return this.book(withChosenSlot(kept, chosen, TEST_CART_ROADS[this.road].slot));
+    return this.book(withChosenSlot(kept, chosen, ROAD_BOOKINGS[this.road].slot));
   }
 }
