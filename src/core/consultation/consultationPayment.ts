@@ -32,6 +32,7 @@ export function consultationDraft(
       seen.plan && `Plan: ${seen.plan}`,
       slotLine(fields.appointment_date ?? '', fields.appointment_time ?? ''),
     ].filter((line) => line !== ''),
+    ...(seen.doctor ? { place: `Dr ${seen.doctor}` } : {}),
     then: { planType: String(then.planType), consultationType: then.consultationType },
   };
 }

@@ -3,7 +3,13 @@ import type { AppServices } from '@/core/services/AppServices';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
 import { type KeptPayment, keptPaymentOf } from './keptPayment';
-import { keepChosenSlot, PAYMENT_PENDING, slotLine, withChosenSlot } from './keptSlot';
+import {
+  keepChosenSlot,
+  otherPlaceNote,
+  PAYMENT_PENDING,
+  slotLine,
+  withChosenSlot,
+} from './keptSlot';
 import { ROAD_BOOKINGS } from './roadBookings';
 import type { PaidDraft } from './sendPaidRequest';
 import { sendRoadPaid } from './sendRoadPaid';
@@ -23,6 +29,8 @@ export interface TestCartPaidFlow {
   slotFields(): FormFields;
   /** What the cart shows of the booking: tests, patient, centre. */
   seenLines(): string[];
+  /** The chosen centre's name; undefined while it is not known. */
+  centreName(): string | undefined;
   /** Booked: the analytics event and the wait screen. */
   booked(id: string): void;
 }
@@ -57,7 +65,15 @@ export class TestCartPaidBooking {
       fields,
       paymentField,
       lines: [...flow.seenLines(), slotLine(fields[slot.date] ?? '', fields[slot.time] ?? '')],
+      place: flow.centreName(),
     };
+  }
+
+  /** Another centre chosen than the kept booking's: what it is for and what can change. */
+  get keptPlaceNote(): string | undefined {
+    const kept = this.kept;
+    const { slot } = ROAD_BOOKINGS[this.road];
+    return kept && otherPlaceNote(kept, this.flow().slotFields()[slot.place], slot);
   }
 
   /** Sends a paid booking; booked, the flow goes on to its wait screen. */

@@ -28,6 +28,8 @@ export interface PaidDraft {
   /** The field that carries the payment id ("payment_id", "transaction_id"). */
   paymentField: string;
   lines: string[];
+  /** The doctor or centre it is booked with, as the user reads it. */
+  place?: string;
   /** Medicines: the pharmacy's order request; its `reference_id` gets the payment id. */
   partnerOrder?: Record<string, unknown>;
   then?: Record<string, string>;

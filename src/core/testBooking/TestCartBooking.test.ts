@@ -59,6 +59,7 @@ async function cartWith(step: TestCartPaymentStep, problem?: BookingProblem) {
     }),
     testNames: () => ['Thyroid Profile'],
     patientName: () => 'Meera Mehta',
+    centreName: () => 'Lakeside Labs',
     booked: (id: string) => bookedIds.push(id),
     amountToPay: () => 350,
   });

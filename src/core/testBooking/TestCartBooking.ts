@@ -88,6 +88,11 @@ export class TestCartBooking {
     return this.paid.kept;
   }
 
+  /** Another centre chosen than the kept booking's: what it is for and what can change. */
+  get keptPlaceNote(): string | undefined {
+    return this.paid.keptPlaceNote;
+  }
+
   /**
    * "Book Test": while a booking is on its way nothing; a charge whose booking was not taken is
    * sent again (nothing is charged twice); else the first missing choice, or `start`.

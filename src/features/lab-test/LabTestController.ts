@@ -121,6 +121,8 @@ export class LabTestController implements Controller {
       testNames: () =>
         this.cart.selectedLabTestList.map((test) => test['Test-data']?.test_name ?? ''),
       patientName: () => this.patients.selected?.name,
+      centreName: () =>
+        this.centres.labCenterList.find((centre) => centre.id === this.selectedCenterId)?.lab_name,
       booked: (orderId) => this.booked(orderId),
       amountToPay: () => this.cart.amountToPay,
       problem: (termsAccepted) => this.bookingProblem(termsAccepted),

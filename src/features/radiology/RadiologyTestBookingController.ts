@@ -182,6 +182,8 @@ export class RadiologyTestBookingController implements Controller {
       }),
       testNames: () => this.cart.cartRadiologyTestList.map((test) => test['Test-data']?.name ?? ''),
       patientName: () => this.patients.selected?.name,
+      centreName: () =>
+        this.radiologyCenterList.find((centre) => centre.id === this.centerId)?.lab_name,
       booked: (bookingId) => this.booked(bookingId),
       amountToPay: () => this.cart.amountToPay,
       problem: (termsAccepted) => this.bookingProblem(termsAccepted),
