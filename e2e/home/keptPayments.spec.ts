@@ -1,3 +1,5 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
 import { recordNavigations } from '../support/outsidePages';
 import { gatewayCharges, scriptReply } from '../support/sandbox';
 import { expect, test } from '../support/test';
@@ -9,11 +11,8 @@ const slotRefused = (path: string) => ({
   envelope: { success: false, status_code: 422, message: 'The slot is no longer available.' },
 });
 
-test('a kept lab payment: "Contact Support" mails everything support needs to book it', async ({
-  page,
-  request,
-}) => {
-  const navigations = await recordNavigations(page);
+/** Signed in at the lab cart, paid, the booking refused: the cart shows the kept payment. */
+async function labPaidAndRefused(page: Page, request: APIRequestContext) {
   await openHome(page);
   await reachTests(page);
   await checkOut(page, ['Thyroid Profile']);
@@ -22,6 +21,15 @@ test('a kept lab payment: "Contact Support" mails everything support needs to bo
   await page.getByRole('button', { name: 'Pay', exact: true }).click();
   const kept = page.getByTestId('labTest.cart.keptPayment');
   await expect(kept.getByText('The slot is no longer available.')).toBeVisible();
+  return kept;
+}
+
+test('a kept lab payment: "Contact Support" mails everything support needs to book it', async ({
+  page,
+  request,
+}) => {
+  const navigations = await recordNavigations(page);
+  const kept = await labPaidAndRefused(page, request);
   const [charge] = await gatewayCharges(request);
 
   await kept.getByTestId('labTest.cart.keptPayment.support').click();
@@ -46,13 +54,7 @@ test('a kept lab payment: "Contact Support" mails everything support needs to bo
 });
 
 test('two kept payments: the home tab tells each, oldest first', async ({ page, request }) => {
-  await openHome(page);
-  await reachTests(page);
-  await checkOut(page, ['Thyroid Profile']);
-  await scriptReply(request, slotRefused('/user/Labtest-booking'));
-  await page.getByTestId('labTest.cart.book').click();
-  await page.getByRole('button', { name: 'Pay', exact: true }).click();
-  await expect(page.getByTestId('labTest.cart.keptPayment')).toBeVisible();
+  await labPaidAndRefused(page, request);
   await page.reload();
   const dialog = page.getByTestId('keptPayment.dialog');
   await dialog.getByTestId('keptPayment.dialog.later').click();
