@@ -5,7 +5,12 @@ import { PAID_ROADS, type PaidRoadCase } from '@/testing/paidRoads';
 import { waitUntil } from '@/testing/waitUntil';
 
 import { PAID_ROAD_NAMES } from './keptPayment';
-import { keptPaymentSupportLines, SPENT_COINS_REFUSAL, spentCoinsNote } from './paymentLines';
+import {
+  keptPaymentSupportLines,
+  SPENT_COINS_REFUSAL,
+  spentCoinsNote,
+  startedPaymentSupportLines,
+} from './paymentLines';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -77,4 +82,23 @@ describe.each(SLOT_ROADS)('$road: another doctor or centre chosen', (road) => {
     const [paid, retried] = await sentFields(road);
     expect(retried).toEqual(paid);
   });
+});
+
+test('a payment that may have been taken: the mail names its road, amount, items, time and no id', () => {
+  const started = {
+    id: 'lab-1',
+    road: 'lab' as const,
+    amount: '499',
+    lines: ['Thyroid Profile', 'Patient: Aarav Mehta', 'Slot: 2026-01-05 10:30 AM'],
+    startedAt: new Date(2026, 0, 5, 10, 31).toISOString(),
+    status: 'started' as const,
+  };
+  expect(startedPaymentSupportLines(started)).toEqual([
+    'A payment of ₹499 for Lab Test may have been taken',
+    'Thyroid Profile',
+    'Patient: Aarav Mehta',
+    'Slot: 2026-01-05 10:30 AM',
+    'Started on: 05 Jan 2026, 10:31 AM',
+    'Payment ID: none received',
+  ]);
 });
