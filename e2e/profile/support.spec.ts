@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fixtureUsers } from '../../sandbox/fixtures';
+import { recordNavigations } from '../support/outsidePages';
 import { scriptReply, signIn } from '../support/sandbox';
 import { expect, test } from '../support/test';
 import { openHealthProfile } from './openHealthProfile';
@@ -11,15 +12,6 @@ async function openSupport(page: Page): Promise<void> {
   await page.getByTestId('moreInfo.tab.support').click();
   const screen = page.getByTestId('screen.SupportUsView');
   await expect(screen.getByText('Reach the Support Team')).toBeVisible();
-}
-
-/** The addresses the page asks the browser to leave for (mail and phone handlers included). */
-async function recordNavigations(page: Page): Promise<string[]> {
-  const requested: string[] = [];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  cdp.on('Page.frameRequestedNavigation', (event) => requested.push(event.url));
-  return requested;
 }
 
 const supportData = {

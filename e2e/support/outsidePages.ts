@@ -11,3 +11,12 @@ export async function answerOutsidePages(page: Page, hosts: string[]): Promise<v
       .route(`https://${host}/**`, (route) => route.fulfill({ status: 200, body: '' }));
   }
 }
+
+/** The addresses the page asks the browser to leave for (mail and phone handlers included). */
+export async function recordNavigations(page: Page): Promise<string[]> {
+  const requested: string[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  cdp.on('Page.frameRequestedNavigation', (event) => requested.push(event.url));
+  return requested;
+}

@@ -41,6 +41,10 @@ export interface PaidCheckout {
   busy(): boolean;
   /** Another slot at the same place, where the road books a slot. */
   changeSlot?(): void;
+  /** Another doctor or centre chosen, where the road books a slot. */
+  changePlace?(): void;
+  /** What the kept payment's panel says of the doctor or centre chosen now. */
+  placeNote?(): string | undefined;
   /** "Pay Using Coins" ticked, the checkout's wallet loaded with `balance`. */
   payUsingCoins(balance: string): Promise<void>;
   /** The checkout shown again with its kept payment: the slot chosen now becomes the kept one's. */
@@ -143,6 +147,8 @@ export const PAID_ROADS: PaidRoadCase[] = [
           controller.forgetSlot();
           controller.toggleSlot(0, 0);
         },
+        changePlace: () => controller.selectDoctor(1),
+        placeNote: () => controller.booking.keptPlaceNote,
         payUsingCoins: (balance) => coinsAt(sandbox, controller.coins, balance),
         keepChosenSlot: () => controller.booking.keepChosenSlot(),
       };
@@ -173,6 +179,8 @@ export const PAID_ROADS: PaidRoadCase[] = [
           controller.slots.toggleSlot(1, 0);
           controller.getLabCenterBookingTimeSlot();
         },
+        changePlace: () => controller.selectCenter(controller.centres.labCenterList[1]),
+        placeNote: () => controller.booking.keptPlaceNote,
         payUsingCoins: (balance) => coinsAt(sandbox, controller.coins, balance),
         keepChosenSlot: () => controller.booking.keepChosenSlot(),
       };
@@ -204,6 +212,8 @@ export const PAID_ROADS: PaidRoadCase[] = [
             controller.slotId = '302';
             controller.bookingTime = '10:30 AM';
           }),
+        changePlace: () => runInAction(() => (controller.centerId = 32)),
+        placeNote: () => controller.booking.keptPlaceNote,
         payUsingCoins: (balance) => coinsAt(sandbox, controller.coins, balance),
         keepChosenSlot: () => controller.booking.keepChosenSlot(),
       };

@@ -32,7 +32,7 @@ export interface TestBookingFlow {
   upcoming: Public<BookingListLoad<never, object>>;
   past: Public<BookingListLoad<never, object>>;
   centre: Public<CentreDetailsLoad>;
-  booking: Public<TestCartBooking<unknown>>;
+  booking: Public<TestCartBooking>;
   catalogue: { readonly isComplete: boolean };
   slots: Public<TestSlotChoice<CentreSlot, Partial<Record<DayPeriod, CentreSlot[]>>, unknown>>;
   details: Public<TestBookingDetails<{ lab_details?: { lab_name?: string } }>>;

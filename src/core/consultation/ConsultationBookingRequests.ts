@@ -1,12 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { checkNet } from '@/core/connectivity/checkNet';
-import { BookingDetailsModel } from '@/core/models/BookingDetailsModel';
 import type { FormFields } from '@/core/network/Request';
 import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
 import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
-import { keepChosenSlot, PAYMENT_PENDING, withChosenSlot } from '@/core/payments/keptSlot';
+import {
+  keepChosenSlot,
+  otherPlaceNote,
+  PAYMENT_PENDING,
+  withChosenSlot,
+} from '@/core/payments/keptSlot';
+import { placedBookingOf, ROAD_BOOKINGS } from '@/core/payments/roadBookings';
 import type { PaidDraft } from '@/core/payments/sendPaidRequest';
 import { flagGuard, sendRoadPaid } from '@/core/payments/sendRoadPaid';
 import type { AppServices } from '@/core/services/AppServices';
@@ -283,13 +288,29 @@ export class ConsultationBookingRequests {
     );
   }
 
-  /** The doctor and the slot chosen now, as the booking names them; undefined while none is. */
-  chosenSlotFields(): FormFields | undefined {
-    const doctor = this.choice.sharedLink.isComeFromSharedLink
+  /**
+   * Another doctor chosen than the kept payment's: what the payment is for and what can change
+   * (another slot with its doctor); undefined otherwise.
+   */
+  get keptPlaceNote(): string | undefined {
+    const kept = this.paidBookingFailure;
+    const id = this.chosenDoctor()?.id;
+    return (
+      kept && otherPlaceNote(kept, id === undefined ? undefined : String(id), CONSULTATION_SLOT)
+    );
+  }
+
+  private chosenDoctor() {
+    return this.choice.sharedLink.isComeFromSharedLink
       ? this.choice.sharedLink.isSharedDoctorDayShown
         ? this.choice.sharedLink.sharedDoctorDetails
         : undefined
       : this.choice.doctorDay.doctorAt(this.choice.selectedDoctorListPosition);
+  }
+
+  /** The doctor and the slot chosen now, as the booking names them; undefined while none is. */
+  chosenSlotFields(): FormFields | undefined {
+    const doctor = this.chosenDoctor();
     const slot = this.chosenSlot(doctor?.available_slots);
     if (doctor?.id === undefined || !slot) return undefined;
     return {
@@ -343,13 +364,10 @@ export class ConsultationBookingRequests {
     try {
       outcome = await signedInPost(
         this.services,
-        'booking-create',
+        ROAD_BOOKINGS.consultation.path,
         fields,
-        BookingDetailsModel.fromJson,
-        {
-          loading: dialog,
-          showMessages: true,
-        },
+        placedBookingOf('consultation'),
+        { loading: dialog, showMessages: true },
       );
     } finally {
       runInAction(() => {
@@ -362,7 +380,7 @@ export class ConsultationBookingRequests {
       runInAction(() => (this.services.shared.selectCouponModelList = []));
       return { kind: 'failed' };
     }
-    return this.booked(String(outcome.model.data?.id ?? 0), this.choice.checkout.planType);
+    return this.booked(outcome.model, this.choice.checkout.planType);
   }
 
   /** Booked: the analytics event, the choices cleared and the verify screen for the checkout. */

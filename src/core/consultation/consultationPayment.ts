@@ -1,14 +1,10 @@
 import type { FormFields } from '@/core/network/Request';
-import { slotLine, type SlotFields } from '@/core/payments/keptSlot';
+import { slotLine } from '@/core/payments/keptSlot';
+import { ROAD_BOOKINGS } from '@/core/payments/roadBookings';
 import type { PaidDraft } from '@/core/payments/sendPaidRequest';
 
 /** A refused consultation slot may be chosen again with the same doctor. */
-export const CONSULTATION_SLOT: SlotFields = {
-  place: 'doctor_id',
-  slot: ['slot_id', 'appointment_date', 'appointment_time'],
-  date: 'appointment_date',
-  time: 'appointment_time',
-};
+export const CONSULTATION_SLOT = ROAD_BOOKINGS.consultation.slot;
 
 /** What the consultation checkout shows of the booking a charge pays for. */
 export interface ConsultationSeen {
@@ -27,15 +23,16 @@ export function consultationDraft(
   return {
     road: 'consultation',
     amount,
-    path: 'booking-create',
+    path: ROAD_BOOKINGS.consultation.path,
     fields,
-    paymentField: 'payment_id',
+    paymentField: ROAD_BOOKINGS.consultation.paymentField,
     lines: [
       seen.doctor,
       seen.patient && `Patient: ${seen.patient}`,
       seen.plan && `Plan: ${seen.plan}`,
       slotLine(fields.appointment_date ?? '', fields.appointment_time ?? ''),
     ].filter((line) => line !== ''),
+    ...(seen.doctor ? { place: `Dr ${seen.doctor}` } : {}),
     then: { planType: String(then.planType), consultationType: then.consultationType },
   };
 }

@@ -5,37 +5,17 @@ import type { FeedbackHandle } from '@/ui/feedback/types';
 import { type KeptPayment, keptPaymentOf } from './keptPayment';
 import {
   keepChosenSlot,
+  otherPlaceNote,
   PAYMENT_PENDING,
   slotLine,
-  type SlotFields,
   withChosenSlot,
 } from './keptSlot';
+import { ROAD_BOOKINGS } from './roadBookings';
 import type { PaidDraft } from './sendPaidRequest';
 import { sendRoadPaid } from './sendRoadPaid';
 
-/** The two test carts: their booking call and the fields that name the slot. */
-export const TEST_CART_ROADS = {
-  lab: {
-    path: 'Labtest-booking',
-    slot: {
-      place: 'center_id',
-      slot: ['slot', 'slot_id', 'booking_date', 'booking_time'],
-      date: 'booking_date',
-      time: 'booking_time',
-    },
-  },
-  radiology: {
-    path: 'radiological-booking-create',
-    slot: {
-      place: 'center_id',
-      slot: ['slot_id', 'booking_date', 'booking_time'],
-      date: 'booking_date',
-      time: 'booking_time',
-    },
-  },
-} as const satisfies Record<string, { path: string; slot: SlotFields }>;
-
-export type TestCartRoad = keyof typeof TEST_CART_ROADS;
+/** The two test carts. */
+export type TestCartRoad = 'lab' | 'radiology';
 
 export type TestCartBookingOutcome = 'booked' | 'failed' | 'loggedOut' | 'busy';
 
@@ -49,6 +29,8 @@ export interface TestCartPaidFlow {
   slotFields(): FormFields;
   /** What the cart shows of the booking: tests, patient, centre. */
   seenLines(): string[];
+  /** The chosen centre's name; undefined while it is not known. */
+  centreName(): string | undefined;
   /** Booked: the analytics event and the wait screen. */
   booked(id: string): void;
 }
@@ -75,15 +57,23 @@ export class TestCartPaidBooking {
     const flow = this.flow();
     const fields = flow.bookingFields(PAYMENT_PENDING);
     if (!fields) return undefined;
-    const { path, slot } = TEST_CART_ROADS[this.road];
+    const { path, slot, paymentField } = ROAD_BOOKINGS[this.road];
     return {
       road: this.road,
       amount,
       path,
       fields,
-      paymentField: 'transaction_id',
+      paymentField,
       lines: [...flow.seenLines(), slotLine(fields[slot.date] ?? '', fields[slot.time] ?? '')],
+      place: flow.centreName(),
     };
+  }
+
+  /** Another centre chosen than the kept booking's: what it is for and what can change. */
+  get keptPlaceNote(): string | undefined {
+    const kept = this.kept;
+    const { slot } = ROAD_BOOKINGS[this.road];
+    return kept && otherPlaceNote(kept, this.flow().slotFields()[slot.place], slot);
   }
 
   /** Sends a paid booking; booked, the flow goes on to its wait screen. */
@@ -109,7 +99,7 @@ export class TestCartPaidBooking {
       this.services,
       this.road,
       this.flow().slotFields(),
-      TEST_CART_ROADS[this.road].slot,
+      ROAD_BOOKINGS[this.road].slot,
     );
   }
 
@@ -118,6 +108,6 @@ export class TestCartPaidBooking {
     const kept = this.kept;
     if (!kept) return Promise.resolve('failed');
     const chosen = this.flow().slotFields();
-    return this.book(withChosenSlot(kept, chosen, TEST_CART_ROADS[this.road].slot));
+    return this.book(withChosenSlot(kept, chosen, ROAD_BOOKINGS[this.road].slot));
   }
 }

@@ -38,6 +38,8 @@ export interface KeptPayment {
   partnerOrder?: unknown;
   /** What the user saw when paying: items, patient, slot, address, amounts. */
   lines: string[];
+  /** The doctor or centre it is booked with, as the user reads it (where a slot is booked). */
+  place?: string;
   /** The server's last message, or that none came. */
   message: string;
   /** When it was paid (ISO time). */

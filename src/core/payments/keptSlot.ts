@@ -40,6 +40,22 @@ export function withChosenSlot(
 }
 
 /**
+ * "This payment is for Dr … at …; choose another slot": said while another doctor or centre
+ * (`chosenPlace`, as the booking names it) is chosen than the one the payment is for, which no
+ * new slot can change; undefined while the same one is.
+ */
+export function otherPlaceNote(
+  kept: KeptPayment,
+  chosenPlace: string | undefined,
+  names: SlotFields,
+): string | undefined {
+  if (chosenPlace === undefined || chosenPlace === kept.fields[names.place]) return undefined;
+  const slot = `${kept.fields[names.date] ?? ''} ${kept.fields[names.time] ?? ''}`.trim();
+  const what = kept.place ? `${kept.place} at ${slot}` : slot;
+  return `This payment is for ${what}; choose another slot`;
+}
+
+/**
  * Another slot chosen for a kept payment: the stored payment itself takes it, so its panel, the
  * home dialog, "Retry" and the request all name the same slot.
  */

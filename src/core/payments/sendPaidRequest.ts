@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 
 import { CHECK_YOUR_INTERNET, checkNet } from '@/core/connectivity/checkNet';
-import { isJsonObject } from '@/core/models/decoding';
 import type { FormFields } from '@/core/network/Request';
 import { refusalMessage, SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import { signedInPost } from '@/core/network/signedInPost';
@@ -15,6 +14,7 @@ import {
   type PaidRoad,
   signedInKeptKey,
 } from './keptPayment';
+import { bookedIdOf } from './roadBookings';
 
 /**
  * A charge about to be made, frozen when its "Pay" is tapped: the request it pays for, with
@@ -28,6 +28,8 @@ export interface PaidDraft {
   /** The field that carries the payment id ("payment_id", "transaction_id"). */
   paymentField: string;
   lines: string[];
+  /** The doctor or centre it is booked with, as the user reads it. */
+  place?: string;
   /** Medicines: the pharmacy's order request; its `reference_id` gets the payment id. */
   partnerOrder?: Record<string, unknown>;
   then?: Record<string, string>;
@@ -61,36 +63,6 @@ export type PaidSendOutcome =
   | { kind: 'failed'; refused: boolean; message: string }
   | { kind: 'busy' }
   | { kind: 'loggedOut' };
-
-function dataOf(json: unknown): unknown {
-  return isJsonObject(json) ? json.data : undefined;
-}
-
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'number') return String(value);
-  if (typeof value === 'string' && value !== '') return value;
-  return undefined;
-}
-
-/** The new id a road's booked reply names; undefined when the reply is not a booking. */
-export function bookedIdOf(road: PaidRoad, json: unknown): string | undefined {
-  const data = dataOf(json);
-  const record = isJsonObject(data) ? data : undefined;
-  switch (road) {
-    case 'consultation':
-      return textOf(record?.id) ?? '0';
-    case 'lab':
-      return textOf(record?.order_id);
-    case 'radiology':
-      return textOf(record?.booking_id);
-    case 'homeCare':
-      return textOf(record?.order_id) ?? '';
-    case 'medicines': {
-      const first = Array.isArray(data) ? (data[0] as unknown) : undefined;
-      return (isJsonObject(first) ? textOf(first.id) : undefined) ?? '';
-    }
-  }
-}
 
 /** True while the road's paid request is out. */
 export function isSendingPaid(services: Pick<AppServices, 'values'>, road: PaidRoad): boolean {

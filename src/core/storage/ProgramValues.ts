@@ -19,8 +19,8 @@ export class ProgramValues {
   keptPayments: Partial<Record<PaidRoad, KeptPayment>> = {};
   /** The roads whose paid request is out now. */
   paidRequestsOut: PaidRoad[] = [];
-  /** The home tab told the user of the kept payments once in this run. */
-  keptPaymentsTold = false;
+  /** The payment ids of the kept payments the home tab told of in this sign-in. */
+  keptPaymentsTold: string[] = [];
 
   constructor() {
     makeAutoObservable(this);
@@ -34,6 +34,6 @@ export class ProgramValues {
     this.imagePath = '';
     this.lastCallNotification = undefined;
     this.keptPayments = {};
-    this.keptPaymentsTold = false;
+    this.keptPaymentsTold = [];
   }
 }

@@ -46,31 +46,23 @@ async function cartWith(step: TestCartPaymentStep, problem?: BookingProblem) {
     total_amount: '350',
     transaction_id: paymentId ?? 'null',
   });
-  const booking = new TestCartBooking(
-    t.services,
-    'lab',
-    {
-      path: PATH,
-      decode: (json) => json as { data?: { order_id?: string } },
-      bookingIdOf: (model) => model.data?.order_id,
-    },
-    {
-      problem: () => cart.problem,
-      paymentStep: () => cart.step,
-      bookingFields: fields,
-      slotFields: () => ({
-        center_id: '4',
-        slot: '10:30 AM',
-        slot_id: cart.slot,
-        booking_date: '2024-01-06',
-        booking_time: '10:30 AM',
-      }),
-      testNames: () => ['Thyroid Profile'],
-      patientName: () => 'Meera Mehta',
-      booked: (id) => bookedIds.push(id),
-      amountToPay: () => 350,
-    },
-  );
+  const booking = new TestCartBooking(t.services, 'lab', {
+    problem: () => cart.problem,
+    paymentStep: () => cart.step,
+    bookingFields: fields,
+    slotFields: () => ({
+      center_id: '4',
+      slot: '10:30 AM',
+      slot_id: cart.slot,
+      booking_date: '2024-01-06',
+      booking_time: '10:30 AM',
+    }),
+    testNames: () => ['Thyroid Profile'],
+    patientName: () => 'Meera Mehta',
+    centreName: () => 'Lakeside Labs',
+    booked: (id: string) => bookedIds.push(id),
+    amountToPay: () => 350,
+  });
   const sent = async () =>
     (await sandbox.requests(`/user/${PATH}`)).map((request): FormFields =>
       Object.fromEntries(request.fields.map((field) => [field.name, field.value])),

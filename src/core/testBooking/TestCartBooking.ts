@@ -13,7 +13,7 @@ import type { TestCartPaymentStep } from '@/core/payments/testCartPayment';
 import type { AppServices } from '@/core/services/AppServices';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
-import { sendTestBooking, type TestBookingCall } from './sendTestBooking';
+import { sendTestBooking } from './sendTestBooking';
 
 export interface TestBookingOptions {
   /** "wallet_" and the user's id when the wallet pays it whole; none when nothing is paid. */
@@ -58,7 +58,7 @@ export function cartSeenLines(testNames: readonly string[], patientName: string 
  * The booking of a test cart: what "Book Test" does once its checks passed, the booking sent
  * without a charge, and the paid booking kept until it is taken (`TestCartPaidBooking`).
  */
-export class TestCartBooking<M> {
+export class TestCartBooking {
   /** The whole rupees the gateway charges for the booking, as text; "0" when it charges none. */
   gatewayAmount = '';
   /** A booking request is on its way: "Book Test" does nothing meanwhile. */
@@ -70,14 +70,13 @@ export class TestCartBooking<M> {
 
   constructor(
     private readonly services: AppServices,
-    road: TestCartRoad,
-    private readonly call: TestBookingCall<M>,
+    private readonly road: TestCartRoad,
     private readonly order: TestCartOrder,
   ) {
     this.paid = new TestCartPaidBooking(services, road, () => this.flow);
-    makeAutoObservable<TestCartBooking<M>, 'services' | 'call' | 'order' | 'paid' | 'isStarting'>(
+    makeAutoObservable<TestCartBooking, 'services' | 'road' | 'order' | 'paid' | 'isStarting'>(
       this,
-      { services: false, call: false, order: false, paid: false, isStarting: false },
+      { services: false, road: false, order: false, paid: false, isStarting: false },
     );
   }
 
@@ -87,6 +86,11 @@ export class TestCartBooking<M> {
    */
   get kept(): KeptPayment | undefined {
     return this.paid.kept;
+  }
+
+  /** Another centre chosen than the kept booking's: what it is for and what can change. */
+  get keptPlaceNote(): string | undefined {
+    return this.paid.keptPlaceNote;
   }
 
   /**
@@ -152,7 +156,7 @@ export class TestCartBooking<M> {
     return sendTestBooking(
       this.services,
       this.flow,
-      this.call,
+      this.road,
       this.order.bookingFields(options.paymentId),
       options.loading,
     );

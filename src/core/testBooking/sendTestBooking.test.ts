@@ -16,11 +16,6 @@ afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reset());
 
 const PATH = 'Labtest-booking';
-const CALL = {
-  path: PATH,
-  decode: (json: unknown) => json as { data?: { order_id?: string } },
-  bookingIdOf: (model: { data?: { order_id?: string } }) => model.data?.order_id,
-};
 
 async function send(fields: { slot_id: string } | undefined, data?: { order_id?: string }) {
   const t = createTestServices({ baseUrl: sandbox.baseUrl });
@@ -34,7 +29,7 @@ async function send(fields: { slot_id: string } | undefined, data?: { order_id?:
   const outcome = await sendTestBooking(
     t.services,
     { isBooking: false, setBooking: (value) => busy.push(value), booked: (id) => booked.push(id) },
-    CALL,
+    'lab',
     fields,
     undefined,
   );

@@ -1,6 +1,6 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { RadiologyCentersDetailsModel } from '@/core/models/RadiologyCentersDetailsModel';
-import { TEST_CART_ROADS } from '@/core/payments/TestCartPaidBooking';
+import { ROAD_BOOKINGS } from '@/core/payments/roadBookings';
 import type { RecordingAnalytics } from '@/platform/analytics/memory';
 import type { MemoryFiles } from '@/platform/files/memory';
 import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
@@ -520,7 +520,7 @@ describe('a paid booking that fails on each road', () => {
         body: JSON.stringify({ key: 'k', amount: paise }),
       }).then((r) => r.json() as Promise<{ razorpay_payment_id: string }>);
       const paymentId = charge.razorpay_payment_id;
-      const bookingPath = `/user/${TEST_CART_ROADS[road.road].path}`;
+      const bookingPath = `/user/${ROAD_BOOKINGS[road.road].path}`;
       await sandbox.script({ path: bookingPath, ...reply });
       expect(await razorpay.pay(amount)).toBe('opened');
       expect(gateway.opened.map((o) => o.amount)).toEqual([paise]);

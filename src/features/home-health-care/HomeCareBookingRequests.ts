@@ -6,6 +6,11 @@ import type { FormFields } from '@/core/network/Request';
 import { signedInPost } from '@/core/network/signedInPost';
 import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
 import { PAYMENT_PENDING } from '@/core/payments/keptSlot';
+import {
+  HOME_CARE_ENQUIRY_PAYMENT_PATH,
+  placedBookingOf,
+  ROAD_BOOKINGS,
+} from '@/core/payments/roadBookings';
 import type { PaidDraft } from '@/core/payments/sendPaidRequest';
 import { flagGuard, sendRoadPaid } from '@/core/payments/sendRoadPaid';
 import type { AppServices } from '@/core/services/AppServices';
@@ -26,7 +31,6 @@ import { homeCareDraft } from './homeCarePaidDraft';
 import { homeCarePaymentStep, homeHealthCareConvenienceFees, walletShare } from './homeCarePayment';
 import type { HHCBookingDetails } from './models/HomeHealthCareBookingDetailsModel';
 import type { ServicesList } from './models/HomeHealthCareServicesModel';
-import { HhcResponseModel } from './models/HhcResponseModel';
 import { HealthCareBookingSuccessfullyView, HomeHealthCareInquirySubmittedView } from './screens';
 
 /** What the booking requests read of the cart or the enquiry, and the gateway amount they set. */
@@ -48,7 +52,7 @@ const OFFLINE_START: HomeCarePayStart = {
   bar: 'rapid',
 };
 
-type BookingPath = 'home-health-care-booking' | 'home-health-care-booking-status';
+type BookingPath = typeof ROAD_BOOKINGS.homeCare.path | typeof HOME_CARE_ENQUIRY_PAYMENT_PATH;
 
 /**
  * "Inquiry", "Pay Now" and "Book Now" of the cart and of a priced enquiry: the checks, the
@@ -166,7 +170,7 @@ export class HomeCareBookingRequests {
     options: HomeCareBookingOptions = {},
   ): Promise<HomeCareBookingOutcome> {
     return this.sendBooking(
-      'home-health-care-booking',
+      ROAD_BOOKINGS.homeCare.path,
       this.bookingFields(kind, transactionId),
       kind === 'inquiry' ? 'inquiry' : '0',
       options,
@@ -218,7 +222,7 @@ export class HomeCareBookingRequests {
     options: HomeCareBookingOptions = {},
   ): Promise<HomeCareBookingOutcome> {
     return this.sendBooking(
-      'home-health-care-booking-status',
+      HOME_CARE_ENQUIRY_PAYMENT_PATH,
       this.enquiryPaymentFields(orderId, transactionId),
       '3',
       options,
@@ -239,7 +243,7 @@ export class HomeCareBookingRequests {
     const lines = this.choice.serviceChoice.selectedServiceList.map(
       (service) => service.name ?? '',
     );
-    return fields && homeCareDraft('home-health-care-booking', fields, amount, lines, '0');
+    return fields && homeCareDraft(ROAD_BOOKINGS.homeCare.path, fields, amount, lines, '0');
   }
 
   /** The priced enquiry's payment a charge of `amount` pays for. */
@@ -247,7 +251,7 @@ export class HomeCareBookingRequests {
     const fields = this.enquiryPaymentFields(orderId, PAYMENT_PENDING);
     return (
       fields &&
-      homeCareDraft('home-health-care-booking-status', fields, amount, [`Id #${orderId}`], '3')
+      homeCareDraft(HOME_CARE_ENQUIRY_PAYMENT_PATH, fields, amount, [`Id #${orderId}`], '3')
     );
   }
 
@@ -300,9 +304,9 @@ export class HomeCareBookingRequests {
     }
     this.isBooking = true;
     const loading = options.loading ?? s.feedback.onLoading();
-    let outcome: ReplyOutcome<HhcResponseModel>;
+    let outcome: ReplyOutcome<string>;
     try {
-      outcome = await signedInPost(this.services, path, fields, HhcResponseModel.fromJson, {
+      outcome = await signedInPost(this.services, path, fields, placedBookingOf('homeCare'), {
         loading,
         showMessages: true,
       });
@@ -316,7 +320,7 @@ export class HomeCareBookingRequests {
       s.routes.push(HomeHealthCareInquirySubmittedView, {});
     } else {
       s.routes.push(HealthCareBookingSuccessfullyView, {
-        orderId: outcome.model.data?.order_id ?? '',
+        orderId: outcome.model,
         from,
       });
     }

@@ -1,4 +1,5 @@
 import type { FormFields } from '@/core/network/Request';
+import { HOME_CARE_ENQUIRY_PAYMENT_PATH, ROAD_BOOKINGS } from '@/core/payments/roadBookings';
 import type { PaidDraft } from '@/core/payments/sendPaidRequest';
 
 /**
@@ -6,7 +7,7 @@ import type { PaidDraft } from '@/core/payments/sendPaidRequest';
  * payment), frozen before the gateway opens; `from` tells the confirmation where it came from.
  */
 export function homeCareDraft(
-  path: 'home-health-care-booking' | 'home-health-care-booking-status',
+  path: typeof ROAD_BOOKINGS.homeCare.path | typeof HOME_CARE_ENQUIRY_PAYMENT_PATH,
   fields: FormFields,
   amount: string,
   lines: string[],
@@ -17,7 +18,7 @@ export function homeCareDraft(
     amount,
     path,
     fields,
-    paymentField: 'transaction_id',
+    paymentField: ROAD_BOOKINGS.homeCare.paymentField,
     lines: lines.filter((line) => line !== ''),
     then: { from },
   };

@@ -44,7 +44,6 @@ import type {
 } from './models/LabCenterAvailableSlotsModel';
 import type { LabCenter } from './models/LabCenterLIstModel';
 import type { LabTestBookingDetails } from '@/core/models/LabTestBookingDetailsModel';
-import { LabTestBookingDetailsModelPhase2 } from './models/LabTestBookingDetailsModelPhase2';
 import type { PastBookingLabTest, UpcomingLabTest } from '@/core/models/LabTestBookingListModel';
 import type { LabTestCancelReason } from './models/LabTestCancelReasonListModelPhase2';
 import { type LabTestPhase2, LabTestLIstModelPhase2 } from './models/LabTestLIstModelPhase2';
@@ -105,37 +104,30 @@ export class LabTestController implements Controller {
   readonly details: TestBookingDetails<LabTestBookingDetails>;
   readonly reports: ReportDownloads;
   readonly cancellation: TestCancellation<LabTestCancelReason>;
-  readonly booking: TestCartBooking<LabTestBookingDetailsModelPhase2>;
+  readonly booking: TestCartBooking;
   readonly cart: LabTestCart;
 
   constructor(private readonly services: AppServices) {
     this.cart = new LabTestCart(() => this.appliedCoupon);
-    this.booking = new TestCartBooking(
-      services,
-      'lab',
-      {
-        path: 'Labtest-booking',
-        decode: LabTestBookingDetailsModelPhase2.fromJson,
-        bookingIdOf: (model) => model.data?.order_id || undefined,
-      },
-      {
-        bookingFields: (paymentId) => this.bookingFields(paymentId),
-        slotFields: () => ({
-          center_id: String(this.selectedCenterId),
-          slot: this.slotTime,
-          slot_id: this.slotId,
-          booking_date: this.slotDate,
-          booking_time: this.slotTime,
-        }),
-        testNames: () =>
-          this.cart.selectedLabTestList.map((test) => test['Test-data']?.test_name ?? ''),
-        patientName: () => this.patients.selected?.name,
-        booked: (orderId) => this.booked(orderId),
-        amountToPay: () => this.cart.amountToPay,
-        problem: (termsAccepted) => this.bookingProblem(termsAccepted),
-        paymentStep: () => this.checkout.paymentStep,
-      },
-    );
+    this.booking = new TestCartBooking(services, 'lab', {
+      bookingFields: (paymentId) => this.bookingFields(paymentId),
+      slotFields: () => ({
+        center_id: String(this.selectedCenterId),
+        slot: this.slotTime,
+        slot_id: this.slotId,
+        booking_date: this.slotDate,
+        booking_time: this.slotTime,
+      }),
+      testNames: () =>
+        this.cart.selectedLabTestList.map((test) => test['Test-data']?.test_name ?? ''),
+      patientName: () => this.patients.selected?.name,
+      centreName: () =>
+        this.centres.labCenterList.find((centre) => centre.id === this.selectedCenterId)?.lab_name,
+      booked: (orderId) => this.booked(orderId),
+      amountToPay: () => this.cart.amountToPay,
+      problem: (termsAccepted) => this.bookingProblem(termsAccepted),
+      paymentStep: () => this.checkout.paymentStep,
+    });
     this.centres = new LabCentreList(services, () => this.profileCityId);
     this.centre = new CentreDetailsLoad(services, 'Labtest-labs-center-details');
     this.catalogue = new TestCatalogue(services, {

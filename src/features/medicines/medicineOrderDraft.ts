@@ -1,4 +1,5 @@
 import { PAYMENT_PENDING } from '@/core/payments/keptSlot';
+import { ROAD_BOOKINGS } from '@/core/payments/roadBookings';
 import type { PaidDraft } from '@/core/payments/sendPaidRequest';
 
 import { MEDICINE_DELIVERY_CHARGE } from './medicineCartAmounts';
@@ -26,7 +27,7 @@ export function medicineOrderDraft(
   return {
     road: 'medicines',
     amount,
-    path: 'medicine-order-create',
+    path: ROAD_BOOKINGS.medicines.path,
     fields: {
       order_data: '',
       transaction_id: PAYMENT_PENDING,
@@ -35,7 +36,7 @@ export function medicineOrderDraft(
       wallet: String(attempt.walletPart),
       coupon: attempt.couponId,
     },
-    paymentField: 'transaction_id',
+    paymentField: ROAD_BOOKINGS.medicines.paymentField,
     partnerOrder: { ...body },
     lines: [
       ...cart.map((line) => `${line.name ?? ''} (${line.count})`),

@@ -47,13 +47,11 @@ import {
   type RadiologyCenter,
   RadiologyCentersListModel,
 } from './models/RadiologyCentersListModel';
-import { RadiologyCreatedBookingModel } from './models/RadiologyCreatedBookingModel';
 import { RadioLogicalTestListModel, type RadiologyTests } from './models/RadioLogicalTestListModel';
 import { testDetailsText } from './radiologyCart';
 import { RadiologyCart } from './RadiologyTestCart';
 import { RadiologyReschedule } from './RadiologyReschedule';
 import {
-  bookingIdText,
   RADIOLOGY_CANCELLATION,
   RADIOLOGY_DETAILS,
   RADIOLOGY_PAST,
@@ -128,7 +126,7 @@ export class RadiologyTestBookingController implements Controller {
   readonly coupons: CheckoutCoupons;
   readonly coins: CheckoutCoins;
   readonly checkout: TestCartWallet;
-  readonly booking: TestCartBooking<RadiologyCreatedBookingModel>;
+  readonly booking: TestCartBooking;
   readonly upcoming: BookingListLoad<UpcomingRow, RadiologyUpcomingBooking>;
   readonly past: BookingListLoad<PastRow, RadiologyPastBooking>;
   readonly details: TestBookingDetails<RadiologyTestBookingInfo>;
@@ -174,31 +172,23 @@ export class RadiologyTestBookingController implements Controller {
       couponDiscount: this.cart.discount,
       goldDiscount: this.cart.goldDiscount,
     }));
-    this.booking = new TestCartBooking(
-      services,
-      'radiology',
-      {
-        path: 'radiological-booking-create',
-        decode: RadiologyCreatedBookingModel.fromJson,
-        bookingIdOf: (model) => bookingIdText(model.data),
-      },
-      {
-        bookingFields: (paymentId) => this.bookingFields(paymentId),
-        slotFields: () => ({
-          center_id: String(this.centerId),
-          slot_id: this.slotId,
-          booking_date: this.bookingDate,
-          booking_time: this.bookingTime,
-        }),
-        testNames: () =>
-          this.cart.cartRadiologyTestList.map((test) => test['Test-data']?.name ?? ''),
-        patientName: () => this.patients.selected?.name,
-        booked: (bookingId) => this.booked(bookingId),
-        amountToPay: () => this.cart.amountToPay,
-        problem: (termsAccepted) => this.bookingProblem(termsAccepted),
-        paymentStep: () => this.checkout.paymentStep,
-      },
-    );
+    this.booking = new TestCartBooking(services, 'radiology', {
+      bookingFields: (paymentId) => this.bookingFields(paymentId),
+      slotFields: () => ({
+        center_id: String(this.centerId),
+        slot_id: this.slotId,
+        booking_date: this.bookingDate,
+        booking_time: this.bookingTime,
+      }),
+      testNames: () => this.cart.cartRadiologyTestList.map((test) => test['Test-data']?.name ?? ''),
+      patientName: () => this.patients.selected?.name,
+      centreName: () =>
+        this.radiologyCenterList.find((centre) => centre.id === this.centerId)?.lab_name,
+      booked: (bookingId) => this.booked(bookingId),
+      amountToPay: () => this.cart.amountToPay,
+      problem: (termsAccepted) => this.bookingProblem(termsAccepted),
+      paymentStep: () => this.checkout.paymentStep,
+    });
     this.upcoming = new BookingListLoad(services, RADIOLOGY_UPCOMING);
     this.past = new BookingListLoad(services, RADIOLOGY_PAST);
     this.details = new TestBookingDetails(services, RADIOLOGY_DETAILS);

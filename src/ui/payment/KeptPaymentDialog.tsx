@@ -3,16 +3,12 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { keptPaymentOf, PAID_ROAD_NAMES, type PaidRoad } from '@/core/payments/keptPayment';
+import { paidLine, paymentIdLine } from '@/core/payments/paymentLines';
 import { isSendingPaid } from '@/core/payments/sendPaidRequest';
 import { useServices } from '@/navigation/ServicesContext';
 
 import { AppColors } from '../theme';
-import {
-  KEPT_PAYMENT_HEADING,
-  KEPT_PAYMENT_SENDING,
-  paidLine,
-  paymentIdLine,
-} from './KeptPaymentPanel';
+import { KEPT_PAYMENT_HEADING, KEPT_PAYMENT_SENDING, KeptPaymentNotes } from './KeptPaymentPanel';
 import { PaidForLines, PaymentNoticeBox } from './PaymentNoticeBox';
 
 /**
@@ -56,6 +52,7 @@ export const KeptPaymentDialog = observer(function KeptPaymentDialog({
         {paymentIdLine(kept.paymentId)}
       </Text>
       <Text style={styles.message}>{sending ? KEPT_PAYMENT_SENDING : kept.message}</Text>
+      <KeptPaymentNotes kept={kept} testID="keptPayment.dialog" />
     </PaymentNoticeBox>
   );
 });

@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type KeptPayment, PAID_ROAD_NAMES } from '@/core/payments/keptPayment';
+import { paidLine, paymentIdLine, spentCoinsNote } from '@/core/payments/paymentLines';
 import { isSendingPaid } from '@/core/payments/sendPaidRequest';
 import { useServices } from '@/navigation/ServicesContext';
 
@@ -12,16 +13,6 @@ import { ToolbarWithTitle } from '../ToolbarWithTitle';
 
 export const KEPT_PAYMENT_HEADING = 'Your payment is received, the booking is not made yet';
 export const KEPT_PAYMENT_SENDING = 'Sending your booking again';
-
-/** The "Payment ID: …" line of a kept payment. */
-export function paymentIdLine(paymentId: string): string {
-  return `Payment ID: ${paymentId}`;
-}
-
-/** "₹" and the whole rupees the gateway charged. */
-export function paidLine(amount: string): string {
-  return `Paid: ₹${amount}`;
-}
 
 /**
  * A charge that has no booking yet, read-only, as its checkout's whole screen: what was paid for and how much, the server's
@@ -34,6 +25,7 @@ export const KeptPaymentPanel = observer(function KeptPaymentPanel({
   onRetry,
   onSupport,
   slotMayChange = false,
+  placeNote,
   onShown,
   screenTestID,
   testID,
@@ -45,6 +37,8 @@ export const KeptPaymentPanel = observer(function KeptPaymentPanel({
   onSupport: () => void;
   /** The slot is chosen on the screen before: back there to choose another. */
   slotMayChange?: boolean;
+  /** Another doctor or centre is chosen than the payment's: what it is for, what can change. */
+  placeNote?: string;
   /** The panel came on screen: where a slot was chosen again, the kept payment takes it first. */
   onShown?: () => void;
   screenTestID?: string;
@@ -78,6 +72,7 @@ export const KeptPaymentPanel = observer(function KeptPaymentPanel({
           <Text style={styles.message} testID={`${testID}.message`}>
             {sending ? KEPT_PAYMENT_SENDING : kept.message}
           </Text>
+          <KeptPaymentNotes kept={kept} placeNote={placeNote} testID={testID} />
         </View>
         <CommonBottleGreemButton
           label="Retry"
@@ -106,6 +101,33 @@ export const KeptPaymentPanel = observer(function KeptPaymentPanel({
   );
 });
 
+/** What the user can still do: the spent coins to ask support about, the place that stays. */
+export function KeptPaymentNotes({
+  kept,
+  placeNote,
+  testID,
+}: {
+  kept: KeptPayment;
+  placeNote?: string;
+  testID: string;
+}) {
+  const coins = spentCoinsNote(kept);
+  return (
+    <>
+      {coins ? (
+        <Text style={styles.note} testID={`${testID}.spentCoins`}>
+          {coins}
+        </Text>
+      ) : null}
+      {placeNote ? (
+        <Text style={styles.note} testID={`${testID}.placeNote`}>
+          {placeNote}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   body: { padding: 16, gap: 14 },
@@ -116,4 +138,5 @@ const styles = StyleSheet.create({
   paid: { fontSize: 16, fontWeight: '700', color: AppColors.nearBlack },
   payment: { fontSize: 14, color: AppColors.grey },
   message: { fontSize: 14, color: AppColors.redNo },
+  note: { fontSize: 14, fontWeight: '600', color: AppColors.nearBlack },
 });

@@ -8,6 +8,8 @@ import { KeptPaymentPanel } from './KeptPaymentPanel';
 
 interface TestCartKeptPaymentProps {
   kept: KeptPayment;
+  /** Another centre is chosen than the payment's: what it is for, what can change. */
+  placeNote?: string;
   /** Sends the kept booking request again, on the same charge. */
   onRetry: () => void;
   /** The slot chosen again (back from "Choose Another Slot") becomes the kept booking's. */
@@ -23,6 +25,7 @@ interface TestCartKeptPaymentProps {
  */
 export function TestCartKeptPayment({
   kept,
+  placeNote,
   onRetry,
   onShown,
   screenTestID,
@@ -34,8 +37,9 @@ export function TestCartKeptPayment({
       kept={kept}
       title="Cart"
       onRetry={onRetry}
-      onSupport={() => openSupportForPayment(routes, kept.paymentId)}
+      onSupport={() => openSupportForPayment(routes, kept)}
       slotMayChange
+      placeNote={placeNote}
       onShown={onShown}
       screenTestID={screenTestID}
       testID={testID}
@@ -46,6 +50,7 @@ export function TestCartKeptPayment({
 /** What a test cart holds of a charge that has no booking yet. */
 export interface CartWithKeptPayment {
   readonly kept: KeptPayment | undefined;
+  readonly keptPlaceNote: string | undefined;
   retry(): Promise<unknown>;
   /** The cart shown again with its kept payment: the slot chosen now becomes the kept one's. */
   keepChosenSlot(): Promise<void>;
@@ -64,6 +69,7 @@ export function keptPaymentInsteadOfCart(
   return (
     <TestCartKeptPayment
       kept={kept}
+      placeNote={cart.keptPlaceNote}
       onRetry={() => void cart.retry()}
       onShown={() => void cart.keepChosenSlot()}
       screenTestID={ids.screenTestID}

@@ -66,8 +66,9 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
         kept={kept}
         title="Select Subscription plan"
         onRetry={() => void controller.booking.retryPaidBooking()}
-        onSupport={() => openSupportForPayment(routes, kept.paymentId)}
+        onSupport={() => openSupportForPayment(routes, kept)}
         slotMayChange
+        placeNote={controller.booking.keptPlaceNote}
         onShown={() => void controller.booking.keepChosenSlot()}
         screenTestID="bookingFlow.checkout"
         testID="bookingFlow.keptPayment"

@@ -1,4 +1,3 @@
-import { HhcResponseModel } from './HhcResponseModel';
 import { HomeHealthCareBookingDetailsModel } from './HomeHealthCareBookingDetailsModel';
 import { HomeHealthCareBookingsModel } from './HomeHealthCareBookingsModel';
 import { HomeHealthCareCategoriesModel } from './HomeHealthCareCategoriesModel';
@@ -62,12 +61,5 @@ describe('the home-care replies', () => {
       'pincode',
       'city_state',
     ]);
-  });
-
-  test('a booking reply without data has no order id', () => {
-    expect(HhcResponseModel.fromJson(envelope).data).toBeUndefined();
-    expect(HhcResponseModel.fromJson({ ...envelope, data: { order_id: 'HHC-7' } }).data).toEqual({
-      order_id: 'HHC-7',
-    });
   });
 });

@@ -87,7 +87,7 @@ export const HomeHealthCareBookingDetailsView = observer(function HomeHealthCare
         kept={kept}
         title={`Id #${bookingId}`}
         onRetry={() => void controller.booking.retryPaidBooking()}
-        onSupport={() => openSupportForPayment(routes, kept.paymentId)}
+        onSupport={() => openSupportForPayment(routes, kept)}
         testID="homeCare.bookingDetails.keptPayment"
       />
     );

@@ -64,7 +64,7 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
         kept={kept}
         title="Cart"
         onRetry={() => void controller.booking.retryPaidBooking()}
-        onSupport={() => openSupportForPayment(services.routes, kept.paymentId)}
+        onSupport={() => openSupportForPayment(services.routes, kept)}
         testID="homeCare.cart.keptPayment"
       />
     );

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
-import { allKeptPayments, loadKeptPayments } from '@/core/payments/keptPayment';
+import { allKeptPayments, keptPaymentOf, loadKeptPayments } from '@/core/payments/keptPayment';
 import { startedPaymentsToTell } from '@/core/payments/startedPayment';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
@@ -33,16 +33,22 @@ export const DashboardTabViewPhase2 = observer(function DashboardTabViewPhase2()
   const services = useServices();
   const { h } = useScale();
 
-  // The first home tab of a sign-in tells of a charge without its booking, once, then of a
-  // charge started in an earlier run that never answered.
+  // The first home tab of a sign-in tells of each charge without its booking, oldest first and
+  // once, then of a charge started in an earlier run that never answered.
   useEffect(() => {
     let shown = true;
     void (async () => {
       await loadKeptPayments(services);
-      const first = allKeptPayments(services)[0];
-      if (shown && first && !services.values.keptPaymentsTold) {
-        runInAction(() => (services.values.keptPaymentsTold = true));
-        await showKeptPaymentDialog(services, first.road).closed;
+      for (const kept of allKeptPayments(services)) {
+        const told = services.values.keptPaymentsTold;
+        // Booked meanwhile (another tab, the tile), or told already: nothing to tell.
+        if (!keptPaymentOf(services, kept.road) || told.includes(kept.paymentId)) continue;
+        if (!shown) return;
+        runInAction(() => (services.values.keptPaymentsTold = [...told, kept.paymentId]));
+        let later = false;
+        await showKeptPaymentDialog(services, kept.road, () => (later = true)).closed;
+        // "Retry" booked it and its booked screen opened: the others are told when home is back.
+        if (!later) return;
       }
       for (const started of await startedPaymentsToTell(services)) {
         if (!shown) return;

@@ -5,6 +5,7 @@ import {
   type StartedPayment,
   startedPaymentText,
 } from '@/core/payments/startedPayment';
+import { startedPaymentSupportLines } from '@/core/payments/paymentLines';
 import type { AppServices } from '@/core/services/AppServices';
 import { SupportUsView } from '@/features/more-info/screens';
 import type { FeedbackHandle } from '@/ui/feedback/types';
@@ -30,7 +31,7 @@ export function showStartedPaymentDialog(
         onSupport={() => {
           told(handle);
           services.routes.push(SupportUsView, {
-            paymentLines: [startedPaymentText(started), ...started.lines],
+            paymentLines: startedPaymentSupportLines(started),
           });
         }}
         onDismiss={() => told(handle)}

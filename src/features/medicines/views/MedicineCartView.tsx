@@ -106,7 +106,7 @@ export const MedicineCartView = observer(function MedicineCartView(_props: Recor
         kept={pending}
         title="Cart"
         onRetry={() => void razorpay.retryPendingOrder()}
-        onSupport={() => openSupportForPayment(routes, pending.paymentId)}
+        onSupport={() => openSupportForPayment(routes, pending)}
         testID="medicines.cart.keptPayment"
       />
     );

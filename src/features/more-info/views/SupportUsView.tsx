@@ -8,7 +8,6 @@ import { DashboardController } from '@/core/dashboard/DashboardController';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
-import { paymentIdLine } from '@/ui/payment/KeptPaymentPanel';
 import { useScale } from '@/ui/scaling';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
@@ -35,14 +34,11 @@ function contactOf(value: string | undefined): string | undefined {
  * contacts are there, each only with its own value.
  */
 export interface SupportUsViewProps {
-  /** A charge without its booking the user asks about: named on the screen and in the mail. */
-  paymentId?: string;
-  /** A payment that may have been taken without an id: its lines, on the screen and in the mail. */
+  /** The payment the user asks about (kept, or that may have been taken): on the screen and in the mail. */
   paymentLines?: string[];
 }
 
 export const SupportUsView = observer(function SupportUsView({
-  paymentId,
   paymentLines = [],
 }: SupportUsViewProps) {
   const services = useServices();
@@ -64,10 +60,9 @@ export const SupportUsView = observer(function SupportUsView({
   const email = contactOf(data?.contact_email);
   const phone = contactOf(data?.contact_number);
 
-  const about = [...(paymentId ? [paymentIdLine(paymentId)] : []), ...paymentLines];
   const onOpenMailClicked = async (address: string) => {
     try {
-      await MailServicesUtil.sendEmail(ports.launcher, address, about.join('\n'));
+      await MailServicesUtil.sendEmail(ports.launcher, address, paymentLines.join('\n'));
     } catch (error) {
       printData('sendEmail failed ', error);
     }
@@ -90,13 +85,11 @@ export const SupportUsView = observer(function SupportUsView({
             <Text style={[styles.question, { fontSize: sp(20), marginTop: h(16) }]}>
               {'How can we help \n you?'}
             </Text>
-            {paymentId ? (
-              <Text style={[styles.payment, { marginTop: h(8) }]} testID="support.paymentId">
-                {paymentIdLine(paymentId)}
-              </Text>
-            ) : null}
             {paymentLines.map((line, index) => (
-              <Text key={`${index}-${line}`} style={[styles.payment, { marginTop: h(4) }]}>
+              <Text
+                key={`${index}-${line}`}
+                style={[styles.payment, { marginTop: h(index === 0 ? 8 : 4) }]}
+              >
                 {line}
               </Text>
             ))}

@@ -5,7 +5,7 @@ import { allKeptPayments } from '@/core/payments/keptPayment';
 import type { AppServices } from '@/core/services/AppServices';
 import { ConfirmationDialog } from '@/ui/feedback/ConfirmationDialog';
 import type { FeedbackHandle } from '@/ui/feedback/types';
-import { paymentIdLine } from '@/ui/payment/KeptPaymentPanel';
+import { paymentIdLine } from '@/core/payments/paymentLines';
 import { AppColors } from '@/ui/theme';
 
 import type { MoreInfoController } from '../MoreInfoController';
