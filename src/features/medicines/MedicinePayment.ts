@@ -101,7 +101,8 @@ export class MedicinePayment implements MedicineCheckout {
     await signedInPost(
       this.services,
       'click-event-lead',
-      { medicine: this.medicineNameList.join(','), type: '2' },
+      // A comma inside a name loses its space too, as the service reads the list.
+      { medicine: this.medicineNameList.join(',').replaceAll(', ', ','), type: '2' },
       BaseModel.fromJson,
     );
   }
