@@ -3,12 +3,14 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { BaseModel } from '@/core/network/BaseModel';
 import { signedInPost } from '@/core/network/signedInPost';
 import type { CheckoutCoins } from '@/core/payments/CheckoutCoins';
+import type { CheckoutAmount } from '@/core/payments/checkoutAmount';
 import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
 import type { AppServices } from '@/core/services/AppServices';
 import type { CouponDataList } from '@/core/models/CouponModel';
 
 import {
   cartTotals,
+  medicineBarAmount,
   medicineOrderSplit,
   type MedicineOrderSplit,
   type MedicineWalletInputs,
@@ -77,6 +79,11 @@ export class MedicinePayment implements MedicineCheckout {
 
   orderSplit(): MedicineOrderSplit {
     return medicineOrderSplit(this.walletInputs);
+  }
+
+  /** The amount beside "Order Now". */
+  get barAmount(): CheckoutAmount {
+    return medicineBarAmount(this.walletInputs);
   }
 
   /** What the wallet pays, as the summary shows it (the bar and the order give the same). */
