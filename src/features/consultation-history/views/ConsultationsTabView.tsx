@@ -15,7 +15,7 @@ import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { BookingsHistoryController } from '@/core/consultationHistory/BookingsHistoryController';
 import { PastConsultationSkeleton, UpcomingConsultationSkeleton } from './ConsultationSkeletons';
-import { ConsultationIcon } from './icons/ConsultationIcon';
+import { ConsultationIcon } from '@/ui/icons/ConsultationIcon';
 import { ItemPastConsultationWidget } from './ItemPastConsultationWidget';
 import { PastConsultationsShimmer } from './PastConsultationsShimmer';
 import { UpomingConsultationWidget } from './UpomingConsultationWidget';
