@@ -25,7 +25,7 @@ const favicon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32">
 
 /** The privacy-policy page at the app's default policy address, and the site's icon. */
 export function sitePages(app: Hono): void {
-  app.get('/privacy-policy', (c) => c.html(privacyPolicyPage));
+  app.get('/vavizar-web/privacy-policy', (c) => c.html(privacyPolicyPage));
   for (const path of ['/favicon.ico', '/favicon.svg']) {
     app.get(path, (c) => c.body(favicon, 200, { 'content-type': 'image/svg+xml' }));
   }

@@ -77,9 +77,10 @@ export function readConfig(): AppConfig {
       process.env.EXPO_PUBLIC_CALL_SCREEN_IMAGE_PATH,
       '/vavizar-web/img/pq_a.png',
     ),
+    // The policy page lives on the service's own web site, whatever serves the app.
     privacyPolicyUrl: setting(
       process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
-      `${origin}/privacy-policy`,
+      `${originOf(setting(process.env.EXPO_PUBLIC_REST_BASE_URL, origin))}/vavizar-web/privacy-policy`,
     ),
     firebaseApiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
     firebaseAppId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),

@@ -5,6 +5,7 @@ import {
   storedPreference,
 } from '../support/sandbox';
 import { expect, test } from '../support/test';
+import { afterRepaint } from '../support/screens';
 import { fieldsOf, openDoctors, openHome, reachCheckout, ROAD_MORNING } from './bookingRoad';
 
 const BOOKING_FIELDS = [
@@ -218,6 +219,12 @@ test.describe('consultation booking', () => {
       (await recordedRequests(request, path)).map((sent) => fieldsOf(sent).speciality_id);
     await expect.poll(() => specialities('/user/subscription-plan-list')).toEqual(['2', '2']);
     expect(await specialities('/user/consult-doctor-list')).toEqual(['2', '2']);
+    // A day that fits on the screen is not scrolled, so no further page is asked for.
+    await afterRepaint(page);
+    const pages = (await recordedRequests(request, '/user/consult-doctor-list')).map(
+      (sent) => fieldsOf(sent).page,
+    );
+    expect(pages).toEqual(['1', '1']);
   });
 
   test('a top message leaves with the slot sheet that showed it', async ({ page }) => {

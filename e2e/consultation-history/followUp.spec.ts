@@ -41,6 +41,12 @@ test('a free follow-up: the day, a slot of it, booked without payment', async ({
     shownFixtureDate('2024-06-04', 'dd/MM/yyyy'),
   );
   await expect(screen.getByText('Kavita Rao')).toBeVisible();
+  // The plans bought for the follow-up's speciality are asked for as the screen opens.
+  await expect
+    .poll(async () =>
+      (await recordedRequests(request, '/user/subscribed-plans')).map((r) => r.fields),
+    )
+    .toEqual([[{ name: 'speciality_id', value: '2' }]]);
   await expect(screen.getByTestId('bookingFlow.followUp.slots.night')).toContainText(
     'Not Available',
   );

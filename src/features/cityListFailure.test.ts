@@ -7,7 +7,6 @@ import { PrefKeys } from '@/core/storage/MySharedPref';
 import { PersonalInfoController } from '@/features/authentication/PersonalInfoController';
 import { SurgeryController } from '@/features/surgery/SurgeryController';
 import { createTestServices } from '@/testing/createTestServices';
-import { waitUntil as until } from '@/testing/waitUntil';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -46,10 +45,7 @@ const pickers: [string, (services: AppServices) => Picker][] = [
       return {
         listArea: controller.cities,
         search: (text) => controller.cities.callCityListAPI(text),
-        retry: async (text) => {
-          controller.retryCitySearch(text);
-          await until(() => controller.cities.isCityListLoaded);
-        },
+        retry: (text) => controller.cities.retryCitySearch(text),
       };
     },
   ],

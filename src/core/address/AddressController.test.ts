@@ -55,8 +55,7 @@ const fieldsOf = async (path: string) => (await sandbox.requests(path)).map((r) 
 describe('AddressController: saving', () => {
   test('a new address sends the ten fields in order, opens a new list, and shows in it', async () => {
     const { controller, routeLog, feedback } = await signedIn();
-    // A name typed while Other was chosen does not travel with a Home address.
-    await fillForm(controller, { pincode: '411001', address: '12 MG Road', others: 'Aunt' });
+    await fillForm(controller, { pincode: '411001', address: '12 MG Road' });
     expect(controller.form.cityState).toBe('Pune,Maharashtra');
 
     expect(await controller.form.saveAddressForm()).toBe('saved');
@@ -103,7 +102,7 @@ describe('AddressController: saving', () => {
     },
   );
 
-  test('an edit sends the nine fields without city and state, and the name only for Other', async () => {
+  test('an edit sends the nine fields without city and state', async () => {
     const { controller } = await signedIn();
     const saved: AddressData = {
       id: HOME_ID,
@@ -134,6 +133,33 @@ describe('AddressController: saving', () => {
       ],
     ]);
   });
+
+  // The name for Other stays when the kind changes, and an edit never wipes a saved one.
+  test.each([AddressType.Home, AddressType.Office, AddressType.Other])(
+    'the name typed under Other is sent with a %s address, created or edited',
+    async (kind) => {
+      const { controller } = await signedIn();
+      await fillForm(controller, { pincode: '411001', address: '12 MG Road', others: 'Aunt' });
+      controller.form.setAddressType(kind);
+      expect(await controller.form.saveAddressForm()).toBe('saved');
+      controller.form.startAddressForm({
+        id: HOME_ID,
+        type: kind,
+        address: '14, Shanti Nagar Society',
+        pincode: '380009',
+        others: 'Parents',
+        city_state: 'Ahmedabad,Gujarat',
+      });
+      expect(await controller.form.saveAddressForm(String(HOME_ID))).toBe('saved');
+      const others = async (path: string) =>
+        (await fieldsOf(path)).map((fields) => [
+          fields.find((field) => field.name === 'others')?.value,
+          fields.find((field) => field.name === 'type')?.value,
+        ]);
+      expect(await others('/user/address-create')).toEqual([['Aunt', kind]]);
+      expect(await others('/user/address-edit')).toEqual([['Parents', kind]]);
+    },
+  );
 
   test.each([
     [{ pincode: '', address: '' }, AddressType.Home, ADDRESS_FORM_MESSAGES.pincode],

@@ -221,7 +221,7 @@ export class AddressFormState {
       pincode: this.pincode,
       address: this.address,
       landmark: this.landmark,
-      others: this.othersToSend(),
+      others: this.others,
       latitude: '0',
       longitude: '0',
       city_state: this.cityState,
@@ -237,17 +237,12 @@ export class AddressFormState {
       pincode: this.pincode,
       address: this.address,
       landmark: this.landmark,
-      others: this.othersToSend(),
+      others: this.others,
       latitude: '0',
       longitude: '0',
       city_state: this.cityState,
       type: this.addressType,
     };
-  }
-
-  // A name typed while Other was chosen does not travel with a Home or Office address.
-  private othersToSend(): string {
-    return this.addressType === AddressType.Other ? this.others : '';
   }
 
   /** One create or edit; the fields are those of the tap. A saved form is emptied. */

@@ -138,6 +138,12 @@ export class ConsultDoctorController implements Controller {
     if (this.multipleHealthProbIDs === '') this.multipleHealthProbIDs = healthProblemIds;
   }
 
+  /** A free follow-up opens: its speciality's purchased plans are loaded. */
+  openFollowUp(specialityId: string): void {
+    this.strSpecialityId = specialityId;
+    void this.purchasedPlans.callSubscribedPlansAPI();
+  }
+
   /** The picker's choice and flag; a booking from the picker is never a shared-link one. */
   startFromPicker(fromSubscription: boolean): void {
     this.fromSubscription = fromSubscription;

@@ -10,7 +10,7 @@ test.each<[string, AddressData[] | undefined, AddressData, AddressData]>([
   ['no list: nothing selected any more', undefined, office, {}],
   ['an empty list: nothing selected any more', [], office, {}],
   ['nothing selected: the first address', [home, office], {}, home],
-  ['the selected address is still saved: it stays as it was', [home, edited], office, office],
+  ['the selected address is still saved: it is kept as edited', [home, edited], office, edited],
   ['the selected address was deleted: the first address', [home], office, home],
 ])('%s', (_case, saved, selected, expected) => {
   expect(settleSelectedAddress(saved, selected)).toEqual(expected);

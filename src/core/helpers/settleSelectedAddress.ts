@@ -3,7 +3,7 @@ import { type AddressData, isAddressChosen } from '@/core/models/AddressListMode
 /**
  * The address to keep selected once the saved addresses have loaded: none when the user has
  * none, the first one when nothing is selected or the selected one is no longer saved, else the
- * selected one unchanged.
+ * selected one as now saved, so an edit shows wherever it is shown (the booking sends its id).
  */
 export function settleSelectedAddress(
   saved: readonly AddressData[] | undefined,
@@ -11,6 +11,5 @@ export function settleSelectedAddress(
 ): AddressData {
   if (saved === undefined || saved.length === 0) return {};
   if (!isAddressChosen(selected)) return saved[0];
-  const stillSaved = saved.some((address) => address.id === selected.id);
-  return stillSaved ? selected : saved[0];
+  return saved.find((address) => address.id === selected.id) ?? saved[0];
 }

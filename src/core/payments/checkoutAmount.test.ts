@@ -1,4 +1,4 @@
-import { checkoutAmountLabel, testCartBarAmount } from './checkoutAmount';
+import { checkoutAmountLabel, checkoutBarAmount } from './checkoutAmount';
 
 describe("a test cart's bar", () => {
   test.each([
@@ -11,6 +11,6 @@ describe("a test cart's bar", () => {
     { payable: '100.00', coins: true, wallet: '0', bar: '₹100 + wallet ₹0' },
     { payable: '-50.00', coins: true, wallet: '200', bar: 'wallet ₹-50.00' },
   ])('P $payable, coins $coins, wallet $wallet: $bar', ({ payable, coins, wallet, bar }) => {
-    expect(checkoutAmountLabel(testCartBarAmount(payable, coins, wallet))).toBe(bar);
+    expect(checkoutAmountLabel(checkoutBarAmount(payable, coins, wallet))).toBe(bar);
   });
 });

@@ -22,11 +22,11 @@ export function checkoutAmountLabel({ gateway, wallet }: CheckoutAmount): string
 }
 
 /**
- * A test cart's bar from P (the payable text, two decimals): coins off, ₹P; with coins on, a
+ * A cart's bar from P (the payable text, two decimals), the same on every paid road: coins off, ₹P; with coins on, a
  * wallet of more whole rupees than R (P rounded) pays it all and the bar reads wallet ₹P;
  * otherwise ₹(R − W) + wallet ₹W, so a cart equal to the wallet reads "₹0 + wallet ₹W".
  */
-export function testCartBarAmount(
+export function checkoutBarAmount(
   payableText: string,
   payUsingCoins: boolean,
   walletBalance: string,

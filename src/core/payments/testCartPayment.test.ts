@@ -1,4 +1,4 @@
-import { checkoutAmountLabel, testCartBarAmount } from './checkoutAmount';
+import { checkoutAmountLabel, checkoutBarAmount } from './checkoutAmount';
 import {
   testCartPayableText,
   type TestCartAmounts,
@@ -91,7 +91,7 @@ describe('"Book Test" of a lab or radiology cart: what the wallet and the gatewa
       expect(testCartWalletField(amounts)).toBe(wallet);
       expect(
         checkoutAmountLabel(
-          testCartBarAmount(
+          checkoutBarAmount(
             testCartPayableText(amounts),
             amounts.payUsingCoins,
             amounts.walletBalance,

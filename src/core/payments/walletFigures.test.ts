@@ -7,10 +7,14 @@ import {
   homeCareAmountText,
   walletShare,
 } from '@/features/home-health-care/homeCarePayment';
-import { medicineOrderSplit, medicineWalletSplit } from '@/features/medicines/medicineCartAmounts';
+import {
+  medicineBarAmount,
+  medicineOrderSplit,
+  medicineWalletSplit,
+} from '@/features/medicines/medicineCartAmounts';
 import { summaryRows } from '@/ui/summary/summaryAmounts';
 
-import { checkoutAmountLabel, testCartBarAmount } from './checkoutAmount';
+import { checkoutAmountLabel, checkoutBarAmount } from './checkoutAmount';
 import { testCartPayableText, testCartWalletField } from './testCartPayment';
 
 /** What one road shows and sends for its wallet part, with coins on. */
@@ -55,7 +59,7 @@ const roads: Record<string, (due: number, wallet: string) => Figures> = {
     return {
       summary: testCartWalletField(cart),
       bar: checkoutAmountLabel(
-        testCartBarAmount(testCartPayableText(cart), cart.payUsingCoins, cart.walletBalance),
+        checkoutBarAmount(testCartPayableText(cart), cart.payUsingCoins, cart.walletBalance),
       ),
       request: testCartWalletField(cart),
     };
@@ -72,10 +76,7 @@ const roads: Record<string, (due: number, wallet: string) => Figures> = {
     const walletPart = split.kind === 'nothingToPay' ? 0 : split.walletPart;
     return {
       summary: medicineWalletSplit(cart).walletText,
-      bar:
-        split.kind === 'gateway'
-          ? `₹${split.gatewayAmount} + wallet ₹${split.walletPart}`
-          : `wallet ₹${due.toFixed(2)}`,
+      bar: checkoutAmountLabel(medicineBarAmount(cart)),
       request: String(walletPart),
     };
   },
@@ -101,6 +102,8 @@ describe.each(Object.keys(roads))('the wallet figures of the %s checkout', (road
     { due: 764, wallet: '250.50', part: '250', bar: '₹514 + wallet ₹250' },
     { due: 764, wallet: '250', part: '250', bar: '₹514 + wallet ₹250' },
     { due: 251, wallet: '250.99', part: '250', bar: '₹1 + wallet ₹250' },
+    // A total equal to the wallet is not wallet-only: nothing is left for the gateway.
+    { due: 381, wallet: '381', part: '381', bar: '₹0 + wallet ₹381' },
   ])('a wallet of "$wallet" on $due: ₹$part in the summary, the bar and the request', (row) => {
     const figures = roads[road](row.due, row.wallet);
     expect(summaryWallet(figures.summary)).toBe(`₹${row.part}`);

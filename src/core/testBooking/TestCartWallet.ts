@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { type CheckoutAmount, testCartBarAmount } from '@/core/payments/checkoutAmount';
+import { type CheckoutAmount, checkoutBarAmount } from '@/core/payments/checkoutAmount';
 import type { CheckoutCoins } from '@/core/payments/CheckoutCoins';
 import {
   type TestCartAmounts,
@@ -43,7 +43,7 @@ export class TestCartWallet {
 
   /** The amount "Book Test" stands beside. */
   get amountText(): CheckoutAmount {
-    return testCartBarAmount(
+    return checkoutBarAmount(
       this.payableText(),
       this.coins.payUsingCoins,
       this.coins.walletBalanceText,

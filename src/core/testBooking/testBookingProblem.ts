@@ -16,12 +16,13 @@ export interface TestCartChoices {
 }
 
 /**
- * The first missing choice of a test cart's "Book Test": the patient, a test, then the terms
- * (whose message is the short-lived one); undefined when it can go ahead.
+ * The first missing choice of a test cart's "Book Test": the terms (whose message is the
+ * short-lived one; while they are unticked nothing else is looked at), the patient, then a test;
+ * undefined when it can go ahead.
  */
 export function testBookingProblem(choices: TestCartChoices): BookingProblem | undefined {
+  if (!choices.termsAccepted) return { text: TEST_BOOKING_MESSAGES.terms, rapid: true };
   if (!choices.hasPatient) return { text: TEST_BOOKING_MESSAGES.selectMember, rapid: false };
   if (choices.amountToPay === 0) return { text: TEST_BOOKING_MESSAGES.addTest, rapid: false };
-  if (!choices.termsAccepted) return { text: TEST_BOOKING_MESSAGES.terms, rapid: true };
   return undefined;
 }

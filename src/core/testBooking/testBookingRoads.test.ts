@@ -229,6 +229,9 @@ describe('"Book Test" on each road', () => {
         problem: { text: 'Add Test', rapid: false },
       },
       { road, patient: true, test: true, termsAccepted: false, problem: terms },
+      // Unticked terms are told first, whatever else is missing.
+      { road, patient: false, test: false, termsAccepted: false, problem: terms },
+      { road, patient: true, test: false, termsAccepted: false, problem: terms },
     ]),
   )(
     '$road.road, patient $patient, test $test, terms $termsAccepted: $problem.text, nothing sent',

@@ -1,6 +1,6 @@
 import { formatTwoDecimals } from '@/core/helpers/money';
 import { walletSplit } from '@/core/payments/walletSplit';
-import type { CheckoutAmount } from '@/core/payments/checkoutAmount';
+import { type CheckoutAmount, checkoutBarAmount } from '@/core/payments/checkoutAmount';
 
 /** The convenience fee in rupees of every paid home-care booking. */
 export const homeHealthCareConvenienceFees = 50;
@@ -81,14 +81,11 @@ export function payButtonLabel(amounts: HomeCareAmounts): string {
     : 'Pay Now';
 }
 
-/**
- * The amount beside the pay button: the total; with coins on, the wallet's part alone when the
- * wallet covers it, else the gateway's part and the wallet's part.
- */
+/** The amount beside the pay button, by the bar rule of every cart. */
 export function homeCareAmountText(amounts: HomeCareAmounts): CheckoutAmount {
-  const total = calculateTotalAmount(amounts);
-  if (!amounts.payUsingCoins) return { gateway: total };
-  const split = homeCareSplit(amounts);
-  if (split.walletPaysAll) return { wallet: total };
-  return { gateway: String(split.gatewayRupees), wallet: split.walletText };
+  return checkoutBarAmount(
+    calculateTotalAmount(amounts),
+    amounts.payUsingCoins,
+    amounts.walletBalance,
+  );
 }

@@ -171,20 +171,19 @@ describe('the medicine cart', () => {
     expect(controller.coins.payUsingCoins).toBe(true);
   });
 
-  test('the lead names each product once, with type "2"', async () => {
+  test('the lead names each product once, with type "2" and no space after a comma', async () => {
     const { controller } = await setUp();
-    controller.cart.setCartCount(
-      MedicineProduct.fromJson({ id: 1, name: 'ORS', sales_price: 20 }),
-      1,
-    );
-    controller.cart.setCartCount(
-      MedicineProduct.fromJson({ id: 2, name: 'ORS', sales_price: 25 }),
-      1,
-    );
+    const products = [
+      { id: 1, name: 'ORS', sales_price: 20 },
+      { id: 2, name: 'ORS', sales_price: 25 },
+      { id: 3, name: 'Vitamin B, Complex Tablet', sales_price: 30 },
+    ];
+    for (const product of products)
+      controller.cart.setCartCount(MedicineProduct.fromJson(product), 1);
     await controller.payment.callLeadTrackAPI();
     const [lead] = await sandbox.requests('/user/click-event-lead');
     expect(lead.fields).toEqual([
-      { name: 'medicine', value: 'ORS' },
+      { name: 'medicine', value: 'ORS,Vitamin B,Complex Tablet' },
       { name: 'type', value: '2' },
     ]);
   });

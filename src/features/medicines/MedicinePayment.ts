@@ -3,12 +3,14 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { BaseModel } from '@/core/network/BaseModel';
 import { signedInPost } from '@/core/network/signedInPost';
 import type { CheckoutCoins } from '@/core/payments/CheckoutCoins';
+import type { CheckoutAmount } from '@/core/payments/checkoutAmount';
 import { type KeptPayment, keptPaymentOf } from '@/core/payments/keptPayment';
 import type { AppServices } from '@/core/services/AppServices';
 import type { CouponDataList } from '@/core/models/CouponModel';
 
 import {
   cartTotals,
+  medicineBarAmount,
   medicineOrderSplit,
   type MedicineOrderSplit,
   type MedicineWalletInputs,
@@ -79,6 +81,11 @@ export class MedicinePayment implements MedicineCheckout {
     return medicineOrderSplit(this.walletInputs);
   }
 
+  /** The amount beside "Order Now". */
+  get barAmount(): CheckoutAmount {
+    return medicineBarAmount(this.walletInputs);
+  }
+
   /** What the wallet pays, as the summary shows it (the bar and the order give the same). */
   get walletPaidText(): string {
     return medicineWalletSplit(this.walletInputs).walletText;
@@ -101,7 +108,8 @@ export class MedicinePayment implements MedicineCheckout {
     await signedInPost(
       this.services,
       'click-event-lead',
-      { medicine: this.medicineNameList.join(','), type: '2' },
+      // A comma inside a name loses its space too, as the service reads the list.
+      { medicine: this.medicineNameList.join(',').replaceAll(', ', ','), type: '2' },
       BaseModel.fromJson,
     );
   }

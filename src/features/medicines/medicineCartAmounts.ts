@@ -1,5 +1,6 @@
 import { getCouponDiscount } from '@/core/helpers/getCouponDiscount';
 import { formatTwoDecimals, roundHalfAwayFromZero } from '@/core/helpers/money';
+import { type CheckoutAmount, checkoutBarAmount } from '@/core/payments/checkoutAmount';
 import { type WalletSplit, walletSplit } from '@/core/payments/walletSplit';
 import type { CouponDataList } from '@/core/models/CouponModel';
 
@@ -127,4 +128,9 @@ export function orderProblem(inputs: {
   }
   if (!inputs.addressChosen) return { text: MEDICINE_MESSAGES.address, red: false };
   return undefined;
+}
+
+/** The amount beside "Order Now", by the bar rule of every cart. */
+export function medicineBarAmount(inputs: MedicineWalletInputs): CheckoutAmount {
+  return checkoutBarAmount(payableText(inputs), inputs.payUsingCoins, inputs.walletBalance);
 }

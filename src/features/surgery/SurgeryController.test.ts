@@ -5,7 +5,7 @@ import { createTestServices } from '@/testing/createTestServices';
 import { untilAnswered } from '@/testing/sandboxRequests';
 import { waitUntil as waitFor } from '@/testing/waitUntil';
 
-import { CITY_SEARCH_DELAY_MS, SurgeryController } from './SurgeryController';
+import { SurgeryController } from './SurgeryController';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -101,25 +101,20 @@ describe('"Request Call Back"', () => {
 });
 
 describe('the city picker', () => {
-  test('searches once the typing pauses; a late reply to an older search is dropped', async () => {
-    const { controller, ports } = await signedIn();
+  test('each edit searches at once; a late reply to an older search is dropped', async () => {
+    const { controller } = await signedIn();
     controller.openCityPicker();
     await waitFor(() => controller.cities.isCityListLoaded);
     const all = controller.cities.cityList.length;
     expect(all).toBeGreaterThan(3);
 
-    controller.searchCities('p');
-    controller.searchCities('pu');
-    await ports.clock.advance(CITY_SEARCH_DELAY_MS - 1);
-    expect(await sandbox.requests('/user/city-list')).toHaveLength(1);
     await sandbox.script({ path: '/user/city-list', delayMs: 300 });
-    await ports.clock.advance(1);
-    controller.submitCitySearch('pune');
-    await waitFor(() => controller.cities.cityList.length < all);
+    void controller.cities.callCityListAPI('p');
+    await controller.cities.callCityListAPI('pune');
     await untilAnswered(sandbox, '/user/city-list', 3);
     expect(controller.cities.cityList.map((city) => city.name)).toEqual(['Pune']);
     const searches = (await sandbox.requests('/user/city-list')).map(sent);
-    expect(searches).toEqual([[], [['search', 'pu']], [['search', 'pune']]]);
+    expect(searches).toEqual([[], [['search', 'p']], [['search', 'pune']]]);
   });
 
   test('no match says so and keeps the chosen city', async () => {

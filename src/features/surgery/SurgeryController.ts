@@ -17,7 +17,6 @@ import { keepMobileDigits } from '@/core/helpers/keepMobileDigits';
 import { type Cities, CityListModel } from '@/core/models/CityListModel';
 import { CompanySupportModel } from '@/core/models/CompanySupportModel';
 import type { Controller } from '@/navigation/ControllerRegistry';
-import type { TimerHandle } from '@/platform/clock/types';
 
 import {
   type SurgeryCategoriesModel,
@@ -34,15 +33,13 @@ export const SURGERY_MESSAGES = {
 
 /** The city box's text while no city is chosen. */
 export const SELECT_CITY = 'Select City';
-/** A city search waits this long after the last keystroke before it is sent. */
-export const CITY_SEARCH_DELAY_MS = 500;
 /** The longest full name the form takes. */
 export const FULL_NAME_MAX_LENGTH = 35;
 
 export type CallBackOutcome =
   'sent' | 'invalid' | 'offline' | 'refused' | 'failed' | 'busy' | 'loggedOut';
 
-type PrivateMembers = 'services' | 'searchTimer';
+type PrivateMembers = 'services';
 
 /**
  * The surgery enquiry: its categories and their services, the enquiry form (mobile number, full
@@ -68,10 +65,11 @@ export class SurgeryController implements Controller {
   /** An enquiry is on its way: "Request Call Back" does nothing meanwhile. */
   isSending = false;
 
-  /** The city picker's list; a refusal shows the server's message in red. */
+  /**
+   * The city picker's list, searched at every edit; a late reply to an older search is dropped.
+   * A refusal shows the server's message in red.
+   */
   readonly cities: CityListSearch;
-
-  private searchTimer: TimerHandle | undefined = undefined;
 
   constructor(private readonly services: AppServices) {
     this.catalogue = new CategoryCatalogue(services, {
@@ -89,7 +87,6 @@ export class SurgeryController implements Controller {
       services: false,
       catalogue: false,
       cities: false,
-      searchTimer: false,
       companySupportModel: observableRef,
     });
   }
@@ -97,10 +94,6 @@ export class SurgeryController implements Controller {
   /** A new flow loads the support contacts once. */
   onInit(): void {
     void this.callCompanySupportAPI();
-  }
-
-  onClose(): void {
-    this.cancelCitySearch();
   }
 
   async callCompanySupportAPI(): Promise<void> {
@@ -204,39 +197,12 @@ export class SurgeryController implements Controller {
 
   /** The picker opens: the whole list, at once. */
   openCityPicker(): void {
-    this.cancelCitySearch();
     void this.cities.callCityListAPI('');
-  }
-
-  /** A change of the search text: sent once the typing pauses. */
-  searchCities(text: string): void {
-    this.cancelCitySearch();
-    this.searchTimer = this.services.clock.setTimeout(() => {
-      this.searchTimer = undefined;
-      void this.cities.callCityListAPI(text);
-    }, CITY_SEARCH_DELAY_MS);
-  }
-
-  /** The search submitted: sent now. */
-  submitCitySearch(text: string): void {
-    this.cancelCitySearch();
-    void this.cities.callCityListAPI(text);
-  }
-
-  /** The picker's "Try Again": its loader while the search is sent once more. */
-  retryCitySearch(text: string): void {
-    this.cancelCitySearch();
-    void this.cities.retryCitySearch(text);
   }
 
   selectCity(city: Cities): void {
     this.selectedCityId = city.id ?? -1;
     this.selectedCityName = city.name ?? '';
-  }
-
-  private cancelCitySearch(): void {
-    if (this.searchTimer) this.services.clock.clearTimeout(this.searchTimer);
-    this.searchTimer = undefined;
   }
 
   private post<T>(

@@ -9,16 +9,26 @@ interface TermsTickRowProps {
   accepted: boolean;
   /** A tap on the row (outside the link) turns the tick over. */
   onToggle: () => void;
-  /** The words "Terms & Conditions" open the terms; the tick stays as it is. */
+  /** The linked words open the terms; the tick stays as it is. */
   onOpenTerms: () => void;
+  /** The linked words: "Terms & Conditions" alone, or the whole "I agree with Terms & Conditions". */
+  linkedWords?: 'terms' | 'whole';
   testID: string;
 }
 
 /** "I agree with Terms & Conditions" with its tick box: the acknowledgement before a booking step. */
-export function TermsTickRow({ accepted, onToggle, onOpenTerms, testID }: TermsTickRowProps) {
+export function TermsTickRow({
+  accepted,
+  onToggle,
+  onOpenTerms,
+  linkedWords = 'terms',
+  testID,
+}: TermsTickRowProps) {
   const { w, h, sp } = useScale();
-  // The box and "I agree with" are the check box; the words "Terms & Conditions" are a link
-  // beside it, not inside it.
+  const text = [styles.text, { fontSize: sp(14) }];
+  const agreeStyle = [text, { marginLeft: w(10) }];
+  // The box (and "I agree with" unless it is linked) is the check box; the linked words are a
+  // link beside it, not inside it.
   return (
     <View style={[styles.row, { paddingVertical: h(8) }]}>
       <Pressable
@@ -30,17 +40,16 @@ export function TermsTickRow({ accepted, onToggle, onOpenTerms, testID }: TermsT
         style={styles.row}
       >
         <TickBox ticked={accepted} testID={`${testID}.box`} />
-        <Text style={[styles.text, { fontSize: sp(14), marginLeft: w(10) }]}>
-          {'I agree with '}
-        </Text>
+        {linkedWords === 'terms' ? <Text style={agreeStyle}>{'I agree with '}</Text> : null}
       </Pressable>
       <Text
         testID={`${testID}.link`}
         role="link"
-        style={[styles.text, styles.link, { fontSize: sp(14) }]}
+        style={linkedWords === 'whole' ? agreeStyle : text}
         onPress={onOpenTerms}
       >
-        Terms & Conditions
+        {linkedWords === 'whole' ? 'I agree with ' : null}
+        <Text style={styles.link}>Terms & Conditions</Text>
       </Text>
     </View>
   );

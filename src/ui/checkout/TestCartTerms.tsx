@@ -43,6 +43,7 @@ export function TestCartTerms({
         accepted={accepted}
         onToggle={onToggle}
         onOpenTerms={openTerms}
+        boxOpensTerms
       />
     </>
   );

@@ -19,6 +19,8 @@ interface MemberSheetBodyProps {
   onHighlight: (index: number) => void;
   onAddMember: () => void;
   onDone: () => void;
+  /** A scrolling list (five patients and more) shows the last patient at the top. */
+  newestOnTop?: boolean;
   /** The members are on their way: placeholder rows, nothing reacts. */
   loading: boolean;
   /** The members could not be loaded and none is shown: the failure and "Try Again". */
@@ -42,6 +44,7 @@ export function MemberSheetBody({
   onHighlight,
   onAddMember,
   onDone,
+  newestOnTop = false,
   loading,
   failed = false,
   onRetry,
@@ -80,7 +83,10 @@ export function MemberSheetBody({
       </View>
     );
   }
-  const rows = members.map((member, index) => {
+  const scrolls = members.length >= SCROLLING_FROM;
+  const shown = members.map((member, index) => ({ member, index }));
+  if (scrolls && newestOnTop) shown.reverse();
+  const rows = shown.map(({ member, index }, position) => {
     const chosen = index === highlightedIndex;
     return (
       <Pressable
@@ -92,7 +98,7 @@ export function MemberSheetBody({
         style={[
           styles.row,
           chosen && styles.chosen,
-          index > 0 && styles.dotted,
+          position > 0 && styles.dotted,
           { padding: w(12), gap: w(12) },
         ]}
       >
@@ -107,7 +113,6 @@ export function MemberSheetBody({
       </Pressable>
     );
   });
-  const scrolls = members.length >= SCROLLING_FROM;
   return (
     <View
       style={[styles.sheet, { padding: w(16), gap: h(12) }, scrolls && { height: BOX_HEIGHT }]}

@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppServices } from '@/core/services/AppServices';
-import { AddMemberForQELView } from '@/features/members/screens';
 import { AddNewMember } from '@/ui/AddNewMember';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import type { FeedbackHandle } from '@/ui/feedback/types';
@@ -12,6 +11,7 @@ import { LoaderAnimation } from '@/ui/LoaderAnimation';
 import { AppColors } from '@/ui/theme';
 
 import type { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
+import { addMemberFromSheet } from '@/ui/members/addMemberFromSheet';
 import { MemberAvatar, memberSummary } from '@/ui/members/MemberAvatar';
 
 import { SheetHandle } from '@/ui/SheetHandle';
@@ -111,18 +111,12 @@ export const BottomSheetConsultantMemberList = observer(function BottomSheetCons
       <Pressable
         accessibilityRole="button"
         testID="bookingFlow.memberSheet.add"
-        onPress={() => {
-          // The form is a screen of its own: the sheet gives way and comes back after it, with
-          // the same row highlighted, unless the session ended meanwhile (the log-out closed
-          // the form).
-          const session = services.session.current;
-          sheet.close();
-          void services.routes.pushForResult(AddMemberForQELView, { flowType: 3 }).then(() => {
-            if (!services.session.isCurrent(session)) return;
+        onPress={() =>
+          addMemberFromSheet(services, sheet, 3, () => {
             void controller.patients.callConsultationMemberListAPI();
             openConsultantMemberSheet(services, controller, selectedIndex);
-          });
-        }}
+          })
+        }
       >
         <AddNewMember title="Add New Member" />
       </Pressable>

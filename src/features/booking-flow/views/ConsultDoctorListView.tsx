@@ -20,6 +20,7 @@ import { nextAvailableText } from './availabilityText';
 import { BottomSheetConsultationDialog } from './BottomSheetConsultationDialog';
 import { ListLoadFailed } from '@/ui/lists/ListLoadFailed';
 import { ListSkeleton } from '@/ui/lists/ListSkeleton';
+import { useScrolledToEnd } from '@/ui/lists/useScrolledToEnd';
 import { openSlotSheet } from './openSlotSheet';
 import { ConsultationsCount } from './ConsultationsCount';
 import { CommonEmptyStatesWidget } from '@/ui/CommonEmptyStatesWidget';
@@ -100,6 +101,9 @@ const ConsultationDayTabView = observer(function ConsultationDayTabView({
   chatBotJson: string;
 }) {
   const services = useServices();
+  const pagingScroll = useScrolledToEnd(() => {
+    if (controller.doctorDay.isPageLoaded) void controller.doctorDay.callConsultDoctorListAPI(date);
+  });
 
   const load = React.useCallback(async () => {
     controller.doctorDay.startDoctorDay(date, chatBotJson);
@@ -145,11 +149,7 @@ const ConsultationDayTabView = observer(function ConsultationDayTabView({
       testID="bookingFlow.doctors.list"
       data={controller.doctorDay.consultDoctorList}
       keyExtractor={(doctor, index) => `${doctor.id ?? 'doctor'}-${index}`}
-      onEndReachedThreshold={0.2}
-      onEndReached={() => {
-        if (controller.doctorDay.isPageLoaded)
-          void controller.doctorDay.callConsultDoctorListAPI(date);
-      }}
+      {...pagingScroll}
       ListFooterComponent={controller.doctorDay.isPageLoaded ? null : <PaginationLoader />}
       ListEmptyComponent={
         controller.doctorDay.isPageLoaded ? (

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { convertDateFormaToDDMMYYYY } from '@/core/helpers/dates';
+import { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
 import { BookingsHistoryController } from '@/core/consultationHistory/BookingsHistoryController';
 import { BottomNextButton } from '@/ui/slots/BottomNextButton';
 import { DoctorSlotsPanel } from '@/ui/slots/DoctorSlotsPanel';
@@ -35,6 +36,7 @@ export const ScheduleFollowUpConsultation = observer(function ScheduleFollowUpCo
   const { routes, feedback } = useServices();
   const history = useController(BookingsHistoryController);
   const booking = useController(FollowUpBookingController);
+  const consultation = useController(ConsultDoctorController);
   const mounted = useMountedRef();
   const { w, h, r, sp } = useScale();
   const day = followUpDay(followUp);
@@ -44,10 +46,12 @@ export const ScheduleFollowUpConsultation = observer(function ScheduleFollowUpCo
     () => void history.slots.callDctorSlotsAvailabilityAPI(doctorId, day),
     [history, doctorId, day],
   );
+  const specialityId = followUp.speciality_id === undefined ? '' : String(followUp.speciality_id);
   useEffect(() => {
     history.slots.startSlotChoice();
     loadSlots();
-  }, [history, loadSlots]);
+    consultation.openFollowUp(specialityId);
+  }, [history, loadSlots, consultation, specialityId]);
 
   const onNext = async () => {
     if (history.slots.strSlotId === '' || history.slots.strSelectedSlot === '') {

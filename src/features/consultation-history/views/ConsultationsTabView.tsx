@@ -8,13 +8,14 @@ import { useController } from '@/navigation/useController';
 import { PlaceholderEmptyState } from '@/ui/PlaceholderEmptyState';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
+import { useScrolledToEnd } from '@/ui/lists/useScrolledToEnd';
 import { SkyGreenGredientBg } from '@/ui/SkyGreenGredientBg';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { BookingsHistoryController } from '@/core/consultationHistory/BookingsHistoryController';
 import { PastConsultationSkeleton, UpcomingConsultationSkeleton } from './ConsultationSkeletons';
-import { ConsultationIcon } from './icons/ConsultationIcon';
+import { ConsultationIcon } from '@/ui/icons/ConsultationIcon';
 import { ItemPastConsultationWidget } from './ItemPastConsultationWidget';
 import { PastConsultationsShimmer } from './PastConsultationsShimmer';
 import { UpomingConsultationWidget } from './UpomingConsultationWidget';
@@ -105,6 +106,7 @@ export const ConsultationsTabView = observer(function ConsultationsTabView({
     printData('consultation PageNo :: ', controller.pageNo);
     void controller.callPastBookingListAPI(memberId);
   };
+  const pagingScroll = useScrolledToEnd(onEndReached);
 
   const renderRow = ({ item }: { item: Row }) => {
     switch (item.kind) {
@@ -172,8 +174,7 @@ export const ConsultationsTabView = observer(function ConsultationsTabView({
           data={rowsOf(controller, showHeader !== 0)}
           keyExtractor={keyOf}
           renderItem={renderRow}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.2}
+          {...pagingScroll}
           contentContainerStyle={{ padding: w(16), gap: h(12) }}
         />
       </View>

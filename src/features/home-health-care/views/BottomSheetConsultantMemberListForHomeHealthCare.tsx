@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
-import { AddMemberForQELView } from '@/features/members/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import type { FeedbackHandle } from '@/ui/feedback/types';
+import { addMemberFromSheet } from '@/ui/members/addMemberFromSheet';
 import { MemberSheetBody } from '@/ui/members/MemberSheetBody';
 
 import { HOME_CARE_MESSAGES, type HomeHealthCareController } from '../HomeHealthCareController';
@@ -32,13 +32,10 @@ export const BottomSheetConsultantMemberListForHomeHealthCare = observer(
       void controller.patient.callConsultationMemberListAPI();
     }, [controller]);
 
-    const onAddMember = () => {
-      // The form is a screen of its own: the sheet gives way and comes back after it.
-      sheet.close();
-      void services.routes
-        .pushForResult(AddMemberForQELView, { flowType: HOME_CARE_MEMBER_FLOW })
-        .then(() => openMemberSheet(services, controller, selectedIndex));
-    };
+    const onAddMember = () =>
+      addMemberFromSheet(services, sheet, HOME_CARE_MEMBER_FLOW, () =>
+        openMemberSheet(services, controller, selectedIndex),
+      );
 
     const onSubmit = () => {
       const member = members[selectedIndex];

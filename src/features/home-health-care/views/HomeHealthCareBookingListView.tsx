@@ -9,6 +9,7 @@ import { EmptyStateLoader } from '@/ui/EmptyStateLoader';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { PaginationLoader } from '@/ui/PaginationLoader';
 import { useScale } from '@/ui/scaling';
+import { useScrolledToEnd } from '@/ui/lists/useScrolledToEnd';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
@@ -21,6 +22,7 @@ export const HomeHealthCareBookingListView = observer(function HomeHealthCareBoo
   const { routes } = useServices();
   const controller = useController(HomeHealthCareController);
   const { w, sp } = useScale();
+  const pagingScroll = useScrolledToEnd(() => controller.bookingList.onBookingListEnd());
 
   useEffect(() => {
     void controller.bookingList.openBookingList();
@@ -70,8 +72,7 @@ export const HomeHealthCareBookingListView = observer(function HomeHealthCareBoo
             <PaginationLoader testID="homeCare.bookings.pageLoader" />
           ) : null
         }
-        onEndReached={() => controller.bookingList.onBookingListEnd()}
-        onEndReachedThreshold={0.1}
+        {...pagingScroll}
       />
     </View>
   );

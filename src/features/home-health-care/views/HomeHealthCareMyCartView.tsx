@@ -155,6 +155,7 @@ export const HomeHealthCareMyCartView = observer(function HomeHealthCareMyCartVi
         <Text style={[styles.heading, { fontSize: sp(16) }]}>Terms and conditions</Text>
         <TermsAgreementBox
           testID="homeCare.cart.terms"
+          linkedWords="whole"
           intro="Before you book consultation, make sure you are aware about QEL terms and conditions."
           accepted={isTermsAccepted}
           onToggle={() => setTermsAccepted((accepted) => !accepted)}

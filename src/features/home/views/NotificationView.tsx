@@ -9,6 +9,7 @@ import { PlaceholderEmptyState } from '@/ui/PlaceholderEmptyState';
 import { EmptyStateLoader } from '@/ui/EmptyStateLoader';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
+import { useScrolledToEnd } from '@/ui/lists/useScrolledToEnd';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
@@ -26,6 +27,7 @@ export const NotificationView = observer(function NotificationView() {
   const services = useServices();
   const controller = useController(NotificationController);
   const { w, h } = useScale();
+  const pagingScroll = useScrolledToEnd(() => controller.onListEndReached());
   const emptyList = controller.loaded ? (
     <PlaceholderEmptyState
       testID="home.notifications.empty"
@@ -52,8 +54,7 @@ export const NotificationView = observer(function NotificationView() {
         keyExtractor={(item, index) => (item.id === undefined ? `row-${index}` : String(item.id))}
         renderItem={({ item }) => <NotificationRow item={item} />}
         contentContainerStyle={{ flexGrow: 1, paddingHorizontal: w(16), paddingVertical: h(12) }}
-        onEndReached={() => controller.onListEndReached()}
-        onEndReachedThreshold={0.05}
+        {...pagingScroll}
         ListEmptyComponent={emptyList}
       />
     </View>

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 
 import type { AppServices } from '@/core/services/AppServices';
-import { AddMemberForQELView } from '@/features/members/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import type { FeedbackHandle } from '@/ui/feedback/types';
+import { addMemberFromSheet } from '@/ui/members/addMemberFromSheet';
 import { MemberSheetBody } from '@/ui/members/MemberSheetBody';
+import { useMemberHighlight } from '@/ui/members/useMemberHighlight';
 
 import type { LabTestController } from '../LabTestController';
 import { openDateSheet } from './BottomSheetTimeSelectionForLabTestPhase2';
@@ -13,10 +14,20 @@ import { openDateSheet } from './BottomSheetTimeSelectionForLabTestPhase2';
 // The add-member flow of the lab booking.
 const LAB_MEMBER_FLOW = 7;
 
-/** Opens the patient sheet of the lab flow. */
-export function openMemberSheet(services: AppServices, controller: LabTestController): void {
+/** Opens the patient sheet of the lab flow; `highlighted` is a row carried over from before. */
+export function openMemberSheet(
+  services: AppServices,
+  controller: LabTestController,
+  highlighted?: number,
+): void {
   services.feedback.showSheet(
-    (sheet) => <BottomSheetConsultantMemberListForLabTest sheet={sheet} controller={controller} />,
+    (sheet) => (
+      <BottomSheetConsultantMemberListForLabTest
+        sheet={sheet}
+        controller={controller}
+        highlighted={highlighted}
+      />
+    ),
     { label: 'Select Consultations Member' },
   );
 }
@@ -30,24 +41,21 @@ export const BottomSheetConsultantMemberListForLabTest = observer(
   function BottomSheetConsultantMemberListForLabTest({
     sheet,
     controller,
+    highlighted,
   }: {
     sheet: FeedbackHandle;
     controller: LabTestController;
+    highlighted: number | undefined;
   }) {
     const services = useServices();
-    const [highlightedId, setHighlightedId] = useState(controller.patients.selectedId);
-
     useEffect(() => controller.openMemberSheet(), [controller]);
 
     const members = controller.patients.list;
-    const highlightedIndex =
-      highlightedId === undefined ? -1 : members.findIndex((m) => m.id === highlightedId);
-
-    const addMember = async () => {
-      sheet.close();
-      await services.routes.pushForResult(AddMemberForQELView, { flowType: LAB_MEMBER_FLOW });
-      openMemberSheet(services, controller);
-    };
+    const [highlightedIndex, setHighlightedIndex] = useMemberHighlight(
+      members,
+      controller.patients.selectedId,
+      highlighted,
+    );
 
     const onDone = () => {
       if (!controller.patients.confirm(members[highlightedIndex])) return;
@@ -61,8 +69,12 @@ export const BottomSheetConsultantMemberListForLabTest = observer(
         title="Select Consultations Member"
         members={members}
         highlightedIndex={highlightedIndex}
-        onHighlight={(index) => setHighlightedId(members[index]?.id)}
-        onAddMember={() => void addMember()}
+        onHighlight={setHighlightedIndex}
+        onAddMember={() =>
+          addMemberFromSheet(services, sheet, LAB_MEMBER_FLOW, () =>
+            openMemberSheet(services, controller, highlightedIndex),
+          )
+        }
         onDone={onDone}
         loading={controller.patients.isLoading && members.length === 0}
         failed={controller.patients.isFailed}

@@ -11,6 +11,7 @@ import { Line } from '@/ui/Line';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { PaginationLoader } from '@/ui/PaginationLoader';
 import { useScale } from '@/ui/scaling';
+import { useScrolledToEnd } from '@/ui/lists/useScrolledToEnd';
 import { SearchBarGrey } from '@/ui/SearchBarGrey';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
@@ -28,6 +29,7 @@ export const LabTestListView = observer(function LabTestListView() {
   const { routes } = services;
   const controller = useController(LabTestController);
   const { w, h, sp } = useScale();
+  const pagingScroll = useScrolledToEnd(() => controller.catalogue.loadNextPage());
 
   useEffect(() => {
     void controller.openTestList();
@@ -66,8 +68,7 @@ export const LabTestListView = observer(function LabTestListView() {
           data={list}
           keyExtractor={(test, index) => `${test.id ?? 'test'}-${index}`}
           extraData={controller.cart.selectedLabTestList}
-          onEndReached={() => controller.catalogue.loadNextPage()}
-          onEndReachedThreshold={0.2}
+          {...pagingScroll}
           ListFooterComponent={
             waiting || controller.catalogue.isPageInFlight ? (
               <PaginationLoader testID="labTest.tests.loading" />

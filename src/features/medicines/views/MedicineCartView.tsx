@@ -29,7 +29,8 @@ import { MedicineController } from '../MedicineController';
 import { packageLine } from '../productTexts';
 import { RazorpayMedicineController } from '../RazorpayMedicineController';
 import { MedicineCouponListView } from '../screens';
-import { DiscountIcon, OrderEmptyPicture, WalletIcon } from './icons/MedicineIcons';
+import { DiscountIcon, OrderEmptyPicture } from './icons/MedicineIcons';
+import { CheckoutAmountText } from '@/ui/checkout/CheckoutAmountText';
 import { QuantityStepper } from './QuantityStepper';
 
 /** The delivery address's card title: an "Other" address by its own name. */
@@ -95,10 +96,6 @@ export const MedicineCartView = observer(function MedicineCartView(_props: Recor
 
   const openTerms = () =>
     void launchURL(services.ports.launcher, config.privacyPolicyUrl).catch(() => undefined);
-
-  // The amount the bar shows follows how "Order Now" would pay it.
-  const split = controller.payment.orderSplit();
-  const amountText = controller.payment.calculateTotalAmountToDisplayInSummary();
 
   if (pending) {
     return (
@@ -238,24 +235,11 @@ export const MedicineCartView = observer(function MedicineCartView(_props: Recor
 
       <View style={[styles.bottom, { padding: w(16) }]}>
         <View style={styles.fill}>
-          <View style={styles.row} testID="medicines.cart.amount">
-            {split.kind === 'walletOnly' ? (
-              <>
-                <WalletIcon size={w(18)} />
-                <Text style={[styles.total, { fontSize: sp(18), marginLeft: w(4) }]}>
-                  {`₹${amountText}`}
-                </Text>
-              </>
-            ) : split.kind === 'gateway' && split.walletPart > 0 ? (
-              <Text style={[styles.total, { fontSize: sp(18) }]}>
-                {`₹${split.gatewayAmount} + `}
-                <WalletIcon size={w(16)} />
-                {` ₹${split.walletPart}`}
-              </Text>
-            ) : (
-              <Text style={[styles.total, { fontSize: sp(18) }]}>{`₹${amountText}`}</Text>
-            )}
-          </View>
+          <CheckoutAmountText
+            amount={controller.payment.barAmount}
+            style={[styles.total, { fontSize: sp(18) }]}
+            testID="medicines.cart.amount"
+          />
           <Text style={[styles.breakup, { fontSize: sp(13) }]}>View Breakup</Text>
         </View>
         <View style={{ width: w(150) }}>

@@ -9,6 +9,7 @@ import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
+import { useScrolledToEnd } from '@/ui/lists/useScrolledToEnd';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 import { usePulseOpacity } from '@/ui/usePulseOpacity';
@@ -26,6 +27,7 @@ export const MedicineOrderListView = observer(function MedicineOrderListView(
   const { routes } = useServices();
   const controller = useController(MedicineController);
   const { w, h, sp } = useScale();
+  const pagingScroll = useScrolledToEnd(() => controller.orders.loadNextOrderPage());
 
   useEffect(() => controller.orders.openOrderList(), [controller]);
 
@@ -62,8 +64,7 @@ export const MedicineOrderListView = observer(function MedicineOrderListView(
         data={orders}
         keyExtractor={(order, index) => `${order.id ?? 'order'}-${index}`}
         contentContainerStyle={{ padding: w(16), gap: h(12) }}
-        onEndReached={() => controller.orders.loadNextOrderPage()}
-        onEndReachedThreshold={0.3}
+        {...pagingScroll}
         renderItem={({ item, index }) => (
           <OrderCard
             order={item}

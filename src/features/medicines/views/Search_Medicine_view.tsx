@@ -11,6 +11,7 @@ import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 import { useScale } from '@/ui/scaling';
+import { useScrolledToEnd } from '@/ui/lists/useScrolledToEnd';
 import { AppColors } from '@/ui/theme';
 import { usePulseOpacity } from '@/ui/usePulseOpacity';
 
@@ -29,6 +30,7 @@ export const Search_Medicine_view = observer(function Search_Medicine_view(
   const { routes } = useServices();
   const controller = useController(MedicineController);
   const { w, h, sp } = useScale();
+  const pagingScroll = useScrolledToEnd(() => controller.search.loadNextSearchPage());
   useScreenTitle('Search Medicines');
 
   useEffect(() => controller.search.openSearch(), [controller]);
@@ -101,8 +103,7 @@ export const Search_Medicine_view = observer(function Search_Medicine_view(
             data={controller.search.searchMedicineList}
             keyExtractor={(product, index) => `${product.id ?? 'product'}-${index}`}
             keyboardShouldPersistTaps="handled"
-            onEndReached={() => controller.search.loadNextSearchPage()}
-            onEndReachedThreshold={0.3}
+            {...pagingScroll}
             contentContainerStyle={{ paddingBottom: h(cart.lines.length > 0 ? 96 : 16) }}
             renderItem={({ item, index }) => (
               <ResultRow

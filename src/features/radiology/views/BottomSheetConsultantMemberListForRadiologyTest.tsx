@@ -1,25 +1,34 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 
 import type { AppServices } from '@/core/services/AppServices';
 import { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
-import { AddMemberForQELView } from '@/features/members/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import type { FeedbackHandle } from '@/ui/feedback/types';
+import { addMemberFromSheet } from '@/ui/members/addMemberFromSheet';
 import { MemberSheetBody } from '@/ui/members/MemberSheetBody';
+import { useMemberHighlight } from '@/ui/members/useMemberHighlight';
 
 import type { RadiologyTestBookingController } from '../RadiologyTestBookingController';
 import { openDateAndTimeSheet } from './BottomSheetTimeSelectionForRadiologyTest';
 
-/** The patient sheet over the current screen. */
+// The add-member flow of the radiology booking.
+const RADIOLOGY_MEMBER_FLOW = 5;
+
+/** The patient sheet over the current screen; `highlighted` is a row carried over from before. */
 export function openMemberSheet(
   services: AppServices,
   controller: RadiologyTestBookingController,
+  highlighted?: number,
 ): void {
   services.feedback.showSheet(
     (sheet) => (
-      <BottomSheetConsultantMemberListForRadiologyTest controller={controller} sheet={sheet} />
+      <BottomSheetConsultantMemberListForRadiologyTest
+        controller={controller}
+        sheet={sheet}
+        highlighted={highlighted}
+      />
     ),
     { label: 'Select Consultations Member' },
   );
@@ -33,20 +42,23 @@ export const BottomSheetConsultantMemberListForRadiologyTest = observer(
   function BottomSheetConsultantMemberListForRadiologyTest({
     controller,
     sheet,
+    highlighted,
   }: {
     controller: RadiologyTestBookingController;
     sheet: FeedbackHandle;
+    highlighted: number | undefined;
   }) {
     const services = useServices();
     // The add-member form keeps its state in the consultation controller.
     useController(ConsultDoctorController);
-    const [chosenMemberId, setChosenMemberId] = useState(() => controller.patients.selectedId);
-
     useEffect(() => controller.openMemberSheet(), [controller]);
 
     const members = controller.patients.list;
-    const chosenMemberIndex =
-      chosenMemberId === undefined ? -1 : members.findIndex((m) => m.id === chosenMemberId);
+    const [chosenMemberIndex, setChosenMemberIndex] = useMemberHighlight(
+      members,
+      controller.patients.selectedId,
+      highlighted,
+    );
 
     const onSubmit = () => {
       if (!controller.patients.confirm(members[chosenMemberIndex])) return;
@@ -60,14 +72,13 @@ export const BottomSheetConsultantMemberListForRadiologyTest = observer(
         title="Select Consultations Member"
         members={members}
         highlightedIndex={chosenMemberIndex}
-        onHighlight={(index) => setChosenMemberId(members[index]?.id)}
-        onAddMember={() => {
-          // The form is a screen of its own: the sheet gives way and comes back after it.
-          sheet.close();
-          void services.routes
-            .pushForResult(AddMemberForQELView, { flowType: 5 })
-            .then(() => openMemberSheet(services, controller));
-        }}
+        newestOnTop
+        onHighlight={setChosenMemberIndex}
+        onAddMember={() =>
+          addMemberFromSheet(services, sheet, RADIOLOGY_MEMBER_FLOW, () =>
+            openMemberSheet(services, controller, chosenMemberIndex),
+          )
+        }
         onDone={onSubmit}
         loading={controller.patients.isLoading && members.length === 0}
         failed={controller.patients.isFailed}

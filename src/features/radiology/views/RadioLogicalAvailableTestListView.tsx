@@ -15,6 +15,7 @@ import { PointerCard } from '@/ui/cards/PointerCard';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 import { PaginationLoader } from '@/ui/PaginationLoader';
 import { useScale } from '@/ui/scaling';
+import { useScrolledToEnd } from '@/ui/lists/useScrolledToEnd';
 import { SearchBarGrey } from '@/ui/SearchBarGrey';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
@@ -37,6 +38,7 @@ export const RadioLogicalAvailableTestListView = observer(
   function RadioLogicalAvailableTestListView(_props: RadioLogicalAvailableTestListViewProps) {
     const { routes } = useServices();
     const { w, h, sp } = useScale();
+    const pagingScroll = useScrolledToEnd(() => controller.catalogue.loadNextPage());
     const controller = useController(RadiologyTestBookingController);
 
     useEffect(() => controller.openTestList(), [controller]);
@@ -72,8 +74,7 @@ export const RadioLogicalAvailableTestListView = observer(
           style={styles.fill}
           data={tests}
           keyExtractor={(test, index) => `${testKey(test)}-${index}`}
-          onEndReached={() => controller.catalogue.loadNextPage()}
-          onEndReachedThreshold={0.2}
+          {...pagingScroll}
           ListEmptyComponent={empty}
           ListFooterComponent={
             controller.catalogue.isPageInFlight && tests.length > 0 ? (

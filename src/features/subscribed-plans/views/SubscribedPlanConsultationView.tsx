@@ -7,7 +7,7 @@ import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { PlaceholderEmptyState } from '@/ui/PlaceholderEmptyState';
-import { CalendarIcon } from '@/ui/icons/CalendarIcon';
+import { ConsultationIcon } from '@/ui/icons/ConsultationIcon';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 import { SkyGreenGredientBg } from '@/ui/SkyGreenGredientBg';
@@ -47,7 +47,7 @@ export const SubscribedPlanConsultationView = observer(function SubscribedPlanCo
   const header = showHeader !== 0;
   const title = (
     <View style={styles.titleRow} testID="subscribedPlan.consultations.title">
-      <CalendarIcon size={sp(22)} />
+      <ConsultationIcon size={sp(22)} />
       <Text style={[styles.title, { fontSize: sp(22) }]}> Consultations</Text>
     </View>
   );

@@ -10,6 +10,7 @@ import { PlaceholderEmptyState } from '@/ui/PlaceholderEmptyState';
 import { EmptyStateLoader } from '@/ui/EmptyStateLoader';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
+import { useScrolledToEnd } from '@/ui/lists/useScrolledToEnd';
 import { DottedDivider } from '@/ui/summary/DottedDivider';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
@@ -23,6 +24,7 @@ export const SubscribedPlansListView = observer(function SubscribedPlansListView
   const services = useServices();
   const controller = useController(SubscribedPlansController);
   const { w, h } = useScale();
+  const pagingScroll = useScrolledToEnd(() => void controller.callNextPageAPI());
 
   useEffect(() => {
     void checkNet(services).then(() => controller.callSubscribedPlansAPI());
@@ -65,8 +67,7 @@ export const SubscribedPlansListView = observer(function SubscribedPlansListView
           />
         )}
         ListEmptyComponent={empty}
-        onEndReached={() => void controller.callNextPageAPI()}
-        onEndReachedThreshold={0.1}
+        {...pagingScroll}
         contentContainerStyle={{ flexGrow: 1, padding: w(16), paddingTop: h(20), gap: h(14) }}
       />
     </View>

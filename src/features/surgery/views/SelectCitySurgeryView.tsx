@@ -28,12 +28,12 @@ export const SelectCitySurgeryView = observer(function SelectCitySurgeryView(
       searchText={searchText}
       onSearch={(text) => {
         setSearchText(text);
-        controller.searchCities(text);
+        void controller.cities.callCityListAPI(text);
       }}
-      onSubmit={(text) => controller.submitCitySearch(text)}
+      onSubmit={(text) => void controller.cities.callCityListAPI(text)}
       isLoaded={controller.cities.isCityListLoaded}
       failed={controller.cities.isCityListFailed}
-      onRetry={() => controller.retryCitySearch(searchText)}
+      onRetry={() => void controller.cities.retryCitySearch(searchText)}
       cities={controller.cities.cityList}
       selectedCityId={controller.selectedCityId}
       onSelect={(city) => controller.selectCity(city)}

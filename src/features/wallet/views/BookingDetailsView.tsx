@@ -50,13 +50,15 @@ export const BookingDetailsView = observer(function BookingDetailsView({
       if (outcome !== 'loaded') loading.close();
       if (!live) return;
       if (outcome === 'loaded') setPhase('shown');
+      // A refusal was told by the controller: the screen closes once.
+      else if (outcome === 'refused') routes.back();
       else if (outcome !== 'stale') setPhase('failed');
     });
     return () => {
       live = false;
       loading.close();
     };
-  }, [controller, feedback, bookingId, attempt]);
+  }, [controller, feedback, routes, bookingId, attempt]);
 
   const booking = controller.bookingDetails;
   const shown = phase === 'shown' && controller.isDetailsLoaded;

@@ -12,6 +12,7 @@ import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { useInsets } from '@/ui/feedback/useInsets';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
+import { useScrolledToEnd } from '@/ui/lists/useScrolledToEnd';
 import { SkyGreenGredientBg } from '@/ui/SkyGreenGredientBg';
 import { AppColors, boxDecoration } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
@@ -36,6 +37,7 @@ export const Wallet = observer(function Wallet({ asTab = false }: WalletProps) {
   const controller = useController(WalletController);
   const insets = useInsets();
   const { w, h, sp } = useScale();
+  const pagingScroll = useScrolledToEnd(() => controller.loadNextPage());
   useScreenTitle(asTab ? 'Wallet' : undefined);
 
   useEffect(() => controller.openHistory(), [controller]);
@@ -88,8 +90,7 @@ export const Wallet = observer(function Wallet({ asTab = false }: WalletProps) {
           data={rows}
           keyExtractor={(_row, index) => String(index)}
           contentContainerStyle={{ padding: w(16), gap: h(12) }}
-          onEndReached={() => controller.loadNextPage()}
-          onEndReachedThreshold={0.3}
+          {...pagingScroll}
           renderItem={({ item, index }) => (
             <TransactionRow
               row={item}

@@ -42,16 +42,6 @@ export function CartIcon({ size = 22, color = AppColors.white }: IconProps) {
   );
 }
 
-/** The wallet's share in the cart's amount. */
-export function WalletIcon({ size = 18, color = AppColors.orange }: IconProps) {
-  return (
-    <IconFrame size={size}>
-      <Rect x={3} y={6} width={18} height={13} rx={2.5} stroke={color} strokeWidth={1.8} />
-      <Path d="M15 12.5h6M6 6l9-3 1.5 3" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-    </IconFrame>
-  );
-}
-
 /** Before the coupon row. */
 export function DiscountIcon({ size = 22, color = AppColors.teal }: IconProps) {
   return (
