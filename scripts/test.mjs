@@ -1,4 +1,5 @@
-// The full check: typecheck, lint, unit tests, web export, device bundles and browser tests.
+// The full check: typecheck, lint, unit tests, web export, build settings, bundle budget, device
+// bundles, native config and browser tests.
 // Every stage runs even after a failure so the final count is complete; the last line is
 // `N passed, N failed`.
 import { spawnSync } from 'node:child_process';
@@ -6,13 +7,10 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { exportWeb } from './buildWeb.mjs';
+import { distDir, exportWeb } from './buildWeb.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
 import { findChromium } from './findChromium.mjs';
 import { repoRoot } from './repoRoot.mjs';
-
-// The web build the browser tests drive is made for the sandbox (its push channel and test hooks).
-process.env.EXPO_PUBLIC_SANDBOX_TEST_HOOKS ||= 'on';
 
 const bin = (name) => path.join(repoRoot, 'node_modules', '.bin', name);
 const reportDir = mkdtempSync(path.join(os.tmpdir(), 'quelmira-test-'));
@@ -121,11 +119,23 @@ checkStage(
     run(bin('prettier'), ['--check', '.', '--log-level', 'warn']) === 0,
 );
 jestStage();
-checkStage('web export', () => exportWeb({ fresh: true, sourceMaps: true }));
+// The build the browser tests drive is made for the sandbox (its push channel and test hooks).
+checkStage('web export', () => exportWeb({ kind: 'sandbox', fresh: true, sourceMaps: true }));
+// A release build with one setting changed: the setting must reach it. It is kept for the
+// bundle stage, which reads its source maps.
+const releaseDir = path.join(reportDir, 'release-web');
+checkStage(
+  'build settings',
+  () => run(process.execPath, ['scripts/checkBuildSettings.mjs', releaseDir]) === 0,
+);
 // Prints the budget's figures and every chunk's size; fails on a figure over its limit, a screen
-// in the entry, or a feature's own controller outside its chunk.
-checkStage('bundle budget', () => run(process.execPath, ['scripts/bundleReport.mjs']) === 0);
-checkStage('build settings', () => run(process.execPath, ['scripts/checkBuildSettings.mjs']) === 0);
+// in the entry, or a feature's own controller outside its chunk; and when the release build
+// holds a test hook.
+checkStage('bundle budget', () => {
+  const budget = run(process.execPath, ['scripts/bundleReport.mjs']) === 0;
+  const release = run(process.execPath, ['scripts/checkReleaseBuild.mjs', releaseDir, distDir]);
+  return budget && release === 0;
+});
 // The device bindings (index.native.ts) are never run here; bundling them for Android and iOS
 // at least proves they resolve and compile. Prints the bundles' sizes and fails when one holds
 // browser-only code.
