@@ -10,11 +10,12 @@ import path from 'node:path';
 import { distDir, exportWeb } from './buildWeb.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
 import { findChromium } from './findChromium.mjs';
+import { countLine, flakyTests } from './flakyTests.mjs';
 import { repoRoot } from './repoRoot.mjs';
 
 const bin = (name) => path.join(repoRoot, 'node_modules', '.bin', name);
 const reportDir = mkdtempSync(path.join(os.tmpdir(), 'quelmira-test-'));
-const totals = { passed: 0, failed: 0 };
+const totals = { passed: 0, failed: 0, flaky: [] };
 const outcomes = [];
 
 function run(command, args, env = {}) {
@@ -36,10 +37,11 @@ function banner(name) {
 
 const elapsed = () => `${((Date.now() - stageStart) / 1000).toFixed(1)} s`;
 
-function record(name, passed, failed) {
+function record(name, passed, failed, flaky = []) {
   totals.passed += passed;
   totals.failed += failed;
-  outcomes.push(`${name}: ${passed} passed, ${failed} failed (${elapsed()})`);
+  totals.flaky.push(...flaky);
+  outcomes.push(`${name}: ${countLine(passed, failed, flaky)} (${elapsed()})`);
 }
 
 // A stage without its own test count counts as one failure when it fails.
@@ -101,13 +103,13 @@ function playwrightStage() {
   let failed = stats.unexpected ?? 0;
   // Errors outside any test (a spec that does not load, the web server not starting).
   if (status !== 0 && failed === 0) failed = Math.max(1, report?.errors?.length ?? 0);
-  record('playwright', passed, failed);
+  record('playwright', passed, failed, flakyTests(report));
 }
 
 checkStage('dependencies', ensureDeps);
 if (!existsSync(bin('tsc'))) {
   // Nothing below can run without the installed tools.
-  console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+  console.log(`\n${countLine(totals.passed, totals.failed)}`);
   process.exit(1);
 }
 checkStage('chromium', ensureChromium);
@@ -155,5 +157,7 @@ checkStage(
 playwrightStage();
 
 console.log(`\n${outcomes.join('\n')}\nReports: ${reportDir}`);
-console.log(`${totals.passed} passed, ${totals.failed} failed`);
+// CI reads the last line as it is; the flaky tests are named on the line before it.
+if (totals.flaky.length > 0) console.log(countLine(totals.passed, totals.failed, totals.flaky));
+console.log(countLine(totals.passed, totals.failed));
 process.exit(totals.failed === 0 ? 0 : 1);
