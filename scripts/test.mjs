@@ -3,7 +3,7 @@
 // Every stage runs even after a failure so the final count is complete; the last line is
 // `N passed, N failed`.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -11,6 +11,7 @@ import { distDir, exportWeb } from './buildWeb.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
 import { findChromium } from './findChromium.mjs';
 import { countLine, flakyTests } from './flakyTests.mjs';
+import { buildsFolderOf } from './replaceBuild.mjs';
 import { repoRoot } from './repoRoot.mjs';
 
 const bin = (name) => path.join(repoRoot, 'node_modules', '.bin', name);
@@ -138,6 +139,9 @@ checkStage('bundle budget', () => {
   const release = run(process.execPath, ['scripts/checkReleaseBuild.mjs', releaseDir, distDir]);
   return budget && release === 0;
 });
+// Read; the release build weighs tens of MB with its maps.
+for (const dir of [releaseDir, buildsFolderOf(releaseDir)])
+  rmSync(dir, { recursive: true, force: true });
 // The device bindings (index.native.ts) are never run here; bundling them for Android and iOS
 // at least proves they resolve and compile. Prints the bundles' sizes and fails when one holds
 // browser-only code.
