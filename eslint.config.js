@@ -1,10 +1,11 @@
-const fs = require('fs');
 const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const prettier = require('eslint-config-prettier');
+
+const featureRooms = require('./scripts/eslint/featureRooms');
 
 // Screens are opened through their feature's screens.ts stubs, so each view's code loads on
 // first use and nothing outside the views depends on a view. The splash alone is eager.
@@ -56,29 +57,6 @@ const dateLibrary = {
   message: "Write dates with formatDate from '@/core/helpers/formatDate'.",
 };
 
-// Rooms: the shared code serves every feature and knows none of them but by its screens' stubs;
-// a record that shared code needs lives in core/models.
-const sharedCode = ['src/core/**', 'src/ui/**', 'src/platform/**', 'src/navigation/**'];
-const featureInternals = {
-  regex: '^@/features/[^/]+/(?!screens$)',
-  message:
-    'Shared code reaches a feature only through its screens.ts; move what it needs to core/.',
-};
-
-// A feature reaches another feature only through its screens.ts or through core/ and ui/.
-const featureFolders = fs
-  .readdirSync(path.join(path.dirname(module.filename), 'src/features'), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
-  .map((entry) => entry.name);
-const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-function otherFeatureInternals(feature) {
-  return {
-    regex: `^@/features/(?!${escapeRegex(feature)}/)[^/]+/(?!screens$)`,
-    message:
-      'A feature reaches another feature only through its screens.ts; move what both use to core/ or ui/.',
-  };
-}
-
 function restrictedImports(groups) {
   return groups.map(({ files, ignores, patterns }) => ({
     files,
@@ -92,7 +70,14 @@ module.exports = defineConfig([
   ...tseslint.configs.recommended,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      '.dist-builds/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     plugins: { 'react-hooks': reactHooks },
@@ -117,34 +102,22 @@ module.exports = defineConfig([
       ignores: [...viewFolders, splashStubs, deviceBindings, engineModules, valibotModule],
       patterns: [viewFiles, heavyEngines, wholeValibot, dateLibrary],
     },
-    {
-      // Later than the group above, so it replaces that group's patterns for these files.
-      files: sharedCode,
-      ignores: ['**/*.test.{ts,tsx}', deviceBindings, engineModules, valibotModule],
-      patterns: [viewFiles, heavyEngines, wholeValibot, dateLibrary, featureInternals],
-    },
     { files: [...viewFolders, splashStubs], patterns: [heavyEngines, wholeValibot, dateLibrary] },
     { files: [deviceBindings, engineModules], patterns: [viewFiles, wholeValibot, dateLibrary] },
-    // Later than the groups above, so each feature's files list every pattern that holds there.
-    ...featureFolders.flatMap((feature) => {
-      const folder = `src/features/${feature}`;
-      const views = `${folder}/views/**`;
-      const stubs = folder === path.dirname(splashStubs) ? [splashStubs] : [];
-      const otherFeature = otherFeatureInternals(feature);
-      return [
-        {
-          files: [`${folder}/**/*.{ts,tsx}`],
-          ignores: ['**/*.test.{ts,tsx}', views, ...stubs],
-          patterns: [viewFiles, heavyEngines, wholeValibot, dateLibrary, otherFeature],
-        },
-        {
-          files: [views, ...stubs],
-          ignores: ['**/*.test.{ts,tsx}'],
-          patterns: [heavyEngines, wholeValibot, dateLibrary, otherFeature],
-        },
-      ];
-    }),
   ]),
+  {
+    // Rooms: shared code and other features reach a feature only through its screens.ts, however
+    // the import is spelled (scripts/eslint/featureRooms.js).
+    plugins: { quelmira: { rules: { 'feature-rooms': featureRooms } } },
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'quelmira/feature-rooms': [
+        'error',
+        { srcRoot: path.join(path.dirname(module.filename), 'src') },
+      ],
+    },
+  },
   {
     // Playwright's fixture callback is named `use`; it is not a React hook.
     files: ['e2e/**'],

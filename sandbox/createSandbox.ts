@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 
 import { controlRoutes } from './controlRoutes';
 import { type Envelope, fail, HttpReply } from './envelope';
+import { fixturePictureRoutes } from './fixturePictures';
 import { gatewayRoutes } from './gatewayRoutes';
 import type { UsersFixture } from './fixtures';
 import { readBearer } from './readBearer';
@@ -110,6 +111,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   controlRoutes(app, scopes);
   gatewayRoutes(app, scopes);
   storedFileRoutes(app, scopes);
+  fixturePictureRoutes(app);
   for (const register of options.routes ?? sandboxRoutes) register(api);
   app.get('/uploads/*', (c) => uploadedPhoto(api, c.req.path) ?? c.notFound());
   sitePages(app);

@@ -33,11 +33,10 @@ function fail(text: string): never {
 }
 
 async function main() {
-  process.env.EXPO_PUBLIC_SANDBOX_TEST_HOOKS ||= 'on';
   const appWeb = path.join(work, 'app-web');
   step("web export of the app (fresh, as npm start's first build)...");
   const started = Date.now();
-  if (!exportWeb({ fresh: true, outDir: appWeb })) fail('the web export failed');
+  if (!exportWeb({ kind: 'sandbox', fresh: true, outDir: appWeb })) fail('the web export failed');
   const exportSeconds = (Date.now() - started) / 1000;
 
   step('web and Android exports of the one-screen build...');

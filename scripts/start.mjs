@@ -8,14 +8,12 @@ import { buildWebIfChanged, distDir } from './buildWeb.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
 import { repoRoot } from './repoRoot.mjs';
 
-// The build npm start serves is one made for the sandbox (its push channel and test hooks).
-process.env.EXPO_PUBLIC_SANDBOX_TEST_HOOKS ||= 'on';
-
 if (!ensureDeps()) {
   console.error('npm ci failed.');
   process.exit(1);
 }
-if (!buildWebIfChanged()) {
+// The build npm start serves is one made for the sandbox (its push channel and test hooks).
+if (!buildWebIfChanged('sandbox')) {
   console.error('The web build failed.');
   process.exit(1);
 }

@@ -1,22 +1,22 @@
-// The full check: typecheck, lint, unit tests, web export, device bundles and browser tests.
+// The full check: typecheck, lint, unit tests, web export, build settings, bundle budget, device
+// bundles, native config and browser tests.
 // Every stage runs even after a failure so the final count is complete; the last line is
 // `N passed, N failed`.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { exportWeb } from './buildWeb.mjs';
+import { distDir, exportWeb } from './buildWeb.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
 import { findChromium } from './findChromium.mjs';
+import { countLine, flakyTests } from './flakyTests.mjs';
+import { buildsFolderOf } from './replaceBuild.mjs';
 import { repoRoot } from './repoRoot.mjs';
-
-// The web build the browser tests drive is made for the sandbox (its push channel and test hooks).
-process.env.EXPO_PUBLIC_SANDBOX_TEST_HOOKS ||= 'on';
 
 const bin = (name) => path.join(repoRoot, 'node_modules', '.bin', name);
 const reportDir = mkdtempSync(path.join(os.tmpdir(), 'quelmira-test-'));
-const totals = { passed: 0, failed: 0 };
+const totals = { passed: 0, failed: 0, flaky: [] };
 const outcomes = [];
 
 function run(command, args, env = {}) {
@@ -38,10 +38,11 @@ function banner(name) {
 
 const elapsed = () => `${((Date.now() - stageStart) / 1000).toFixed(1)} s`;
 
-function record(name, passed, failed) {
+function record(name, passed, failed, flaky = []) {
   totals.passed += passed;
   totals.failed += failed;
-  outcomes.push(`${name}: ${passed} passed, ${failed} failed (${elapsed()})`);
+  totals.flaky.push(...flaky);
+  outcomes.push(`${name}: ${countLine(passed, failed, flaky)} (${elapsed()})`);
 }
 
 // A stage without its own test count counts as one failure when it fails.
@@ -103,13 +104,13 @@ function playwrightStage() {
   let failed = stats.unexpected ?? 0;
   // Errors outside any test (a spec that does not load, the web server not starting).
   if (status !== 0 && failed === 0) failed = Math.max(1, report?.errors?.length ?? 0);
-  record('playwright', passed, failed);
+  record('playwright', passed, failed, flakyTests(report));
 }
 
 checkStage('dependencies', ensureDeps);
 if (!existsSync(bin('tsc'))) {
   // Nothing below can run without the installed tools.
-  console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+  console.log(`\n${countLine(totals.passed, totals.failed)}`);
   process.exit(1);
 }
 checkStage('chromium', ensureChromium);
@@ -121,11 +122,26 @@ checkStage(
     run(bin('prettier'), ['--check', '.', '--log-level', 'warn']) === 0,
 );
 jestStage();
-checkStage('web export', () => exportWeb({ fresh: true, sourceMaps: true }));
+// The build the browser tests drive is made for the sandbox (its push channel and test hooks).
+checkStage('web export', () => exportWeb({ kind: 'sandbox', fresh: true, sourceMaps: true }));
+// A release build with one setting changed: the setting must reach it. It is kept for the
+// bundle stage, which reads its source maps.
+const releaseDir = path.join(reportDir, 'release-web');
+checkStage(
+  'build settings',
+  () => run(process.execPath, ['scripts/checkBuildSettings.mjs', releaseDir]) === 0,
+);
 // Prints the budget's figures and every chunk's size; fails on a figure over its limit, a screen
-// in the entry, or a feature's own controller outside its chunk.
-checkStage('bundle budget', () => run(process.execPath, ['scripts/bundleReport.mjs']) === 0);
-checkStage('build settings', () => run(process.execPath, ['scripts/checkBuildSettings.mjs']) === 0);
+// in the entry, or a feature's own controller outside its chunk; and when the release build
+// holds a test hook.
+checkStage('bundle budget', () => {
+  const budget = run(process.execPath, ['scripts/bundleReport.mjs']) === 0;
+  const release = run(process.execPath, ['scripts/checkReleaseBuild.mjs', releaseDir, distDir]);
+  return budget && release === 0;
+});
+// Read; the release build weighs tens of MB with its maps.
+for (const dir of [releaseDir, buildsFolderOf(releaseDir)])
+  rmSync(dir, { recursive: true, force: true });
 // The device bindings (index.native.ts) are never run here; bundling them for Android and iOS
 // at least proves they resolve and compile. Prints the bundles' sizes and fails when one holds
 // browser-only code.
@@ -145,5 +161,7 @@ checkStage(
 playwrightStage();
 
 console.log(`\n${outcomes.join('\n')}\nReports: ${reportDir}`);
-console.log(`${totals.passed} passed, ${totals.failed} failed`);
+// CI reads the last line as it is; the flaky tests are named on the line before it.
+if (totals.flaky.length > 0) console.log(countLine(totals.passed, totals.failed, totals.flaky));
+console.log(countLine(totals.passed, totals.failed));
 process.exit(totals.failed === 0 ? 0 : 1);

@@ -14,13 +14,14 @@ import { loadSharedCodeWithScreens } from '@/navigation/loadSharedCodeWithScreen
 import { routeTable } from '@/navigation/routeTable';
 import { ServicesContext } from '@/navigation/ServicesContext';
 import { createPlatformPorts } from '@/platform/createPlatformPorts';
-import { exposeDocumentsForBrowserTests } from '@/testing/exposeDocumentsForBrowserTests';
 import { installKeyboardControls } from '@/ui/a11y/keyboardControls';
 import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
 import { PhoneColumn } from '@/ui/PhoneColumn';
 import { ScalingProvider } from '@/ui/scaling';
 
 export const APP_TITLE = 'QEL User';
+
+type HookModule = typeof import('@/testing/exposeDocumentsForBrowserTests');
 
 /** The services of this run and the start-up steps that come before the first screen. */
 export function main() {
@@ -32,7 +33,12 @@ export function main() {
     routeTable,
     openMobileLogin: (routes) => routes.offAll(LoginViaMobileNumView, {}),
   });
-  if (config.sandboxTestHooks) exposeDocumentsForBrowserTests(services.ports.documentDatabase);
+  // Read as written, not through the config: a release build folds it to false and so never
+  // loads, nor holds, the hook's module.
+  if (process.env.EXPO_PUBLIC_SANDBOX_TEST_HOOKS === 'on') {
+    const hook = require('@/testing/exposeDocumentsForBrowserTests') as HookModule;
+    hook.exposeDocumentsForBrowserTests(services.ports.documentDatabase);
+  }
   installKeyboardControls();
   const steps: StartUpStep[] = [...messageStartUpSteps(services)];
   const started = runStartUp(steps);

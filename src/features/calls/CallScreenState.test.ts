@@ -87,8 +87,8 @@ async function openCall(
     doctorName: 'Dr. Nisha Iyer',
     patientDetails: { name: 'Aarav Mehta', age: '35', gender: 'Male' },
   };
-  chat.setBookingDetails(bookingDetails, 2);
-  await chat.getUserInfo('31', '901', 'Dr. Nisha Iyer');
+  chat.conversation.setBookingDetails(bookingDetails, 2);
+  await chat.conversation.getUserInfo('31', '901', 'Dr. Nisha Iyer');
   await settle();
   const call = new VideoAudioCallController(t.services);
   const results: (string | number | undefined)[] = [];
@@ -101,13 +101,13 @@ async function openCall(
       channelName: `Channel_31_${USER_ID}`,
       token: 'rtc-token',
       bookingDetails,
-      conversationDocId: chat.conversationDocId ?? '',
+      conversationDocId: chat.conversation.conversationDocId ?? '',
       joinDirectly: true,
       ...props,
     },
     kind,
     call,
-    chat,
+    chat.calls,
     (result) => results.push(result),
   );
   await state.start();
@@ -125,7 +125,9 @@ describe('a call the patient places', () => {
   test('joins, writes the ringing state and pushes; the doctor joins and leaves: status 0', async () => {
     const { state, results, engine, until, ports, chat } = await openCall('audio');
     await until(() => state.joined);
-    expect(ports.documentDatabase.peek('Doctors_31', chat.conversationDocId ?? '')).toMatchObject({
+    expect(
+      ports.documentDatabase.peek('Doctors_31', chat.conversation.conversationDocId ?? ''),
+    ).toMatchObject({
       isCallingStatus: 1,
       callingType: 0,
       channelName: `Channel_31_${USER_ID}`,
@@ -205,7 +207,7 @@ describe('a call the patient places', () => {
 
   test("the doctor's decline closes the call; a decline left from before does not", async () => {
     const { state, results, until, ports, chat } = await openCall('audio');
-    const conversation = chat.conversationDocId ?? '';
+    const conversation = chat.conversation.conversationDocId ?? '';
     await until(() => state.joined);
     // The call's push has had its answer: only the decline can close the call now.
     await untilAnswered(sandbox, '/user/notification-send');
@@ -284,9 +286,9 @@ describe('the ways a call ends', () => {
       expect(typeof results[0]).not.toBe('string');
       state.dispose();
       await settle();
-      expect(ports.documentDatabase.peek('Doctors_31', chat.conversationDocId ?? '')).toMatchObject(
-        { isCallingStatus: 0, callingType: -1 },
-      );
+      expect(
+        ports.documentDatabase.peek('Doctors_31', chat.conversation.conversationDocId ?? ''),
+      ).toMatchObject({ isCallingStatus: 0, callingType: -1 });
     },
   );
 });

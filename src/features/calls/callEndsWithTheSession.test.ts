@@ -55,7 +55,7 @@ async function placeCall(t: TestServices, kind: CallKind) {
         props,
         kind,
         call,
-        chat,
+        chat.calls,
         close,
       );
       screens.add(close);
@@ -67,7 +67,7 @@ async function placeCall(t: TestServices, kind: CallKind) {
     offAll(view, props);
     for (const close of [...screens]) close();
   };
-  const placed = chat.getAgoraTokenForVideoAudioCall(kind === 'video' ? 1 : 0, CHANNEL, -1);
+  const placed = chat.calls.getAgoraTokenForVideoAudioCall(kind === 'video' ? 1 : 0, CHANNEL, -1);
   await until(() => opened[0]?.joined === true);
   const state = opened[0];
   if (!state) throw new Error('no call screen opened');

@@ -36,17 +36,17 @@ describe('busy flags', () => {
       lastUpdatedTime: since,
     });
     const controller = await openChat(t);
-    controller.getReceiverBusyStatus();
-    await controller.whenReceiverBusyKnown();
+    controller.calls.getReceiverBusyStatus();
+    await controller.calls.whenReceiverBusyKnown();
     await settle();
     expect(t.ports.documentDatabase.peek(USER_STATUS_COLLECTION, DOCTOR)?.isUserBusy).toBe(stored);
-    expect(controller.isReceiverBusy).toBe(stored === 0);
+    expect(controller.calls.isReceiverBusy).toBe(stored === 0);
   });
 
   test("the user's own flag is written under the stored user id", async () => {
     const t = await signedIn();
     const controller = new ChatController(t.services);
-    await controller.updateStatusAsUserBusyOrNot(0);
+    await controller.calls.updateStatusAsUserBusyOrNot(0);
     await settle();
     expect(t.ports.documentDatabase.peek(USER_STATUS_COLLECTION, USER_ID)).toEqual({
       isUserBusy: 0,
@@ -67,7 +67,7 @@ describe('calls placed from the chat', () => {
     });
     t.services.routes.pushForResult = (async () =>
       result) as typeof t.services.routes.pushForResult;
-    await controller.getAgoraTokenForVideoAudioCall(0, `Channel_${DOCTOR}_${USER_ID}`, -1);
+    await controller.calls.getAgoraTokenForVideoAudioCall(0, `Channel_${DOCTOR}_${USER_ID}`, -1);
     await settle();
     expect(conversationOf(t, controller)).toMatchObject({ isCallingStatus: 0, callingType: -1 });
     const [report] = await untilRecorded(sandbox.current, '/user/booking-duration');
@@ -81,7 +81,7 @@ describe('calls placed from the chat', () => {
       `Channel_${DOCTOR}_${USER_ID}`,
       '0',
     ]);
-    expect(controller.chatState).toBe(2);
+    expect(controller.conversation.chatState).toBe(2);
   });
 
   test('a refused token closes its dialog and leaves the chat where it is', async () => {
@@ -91,7 +91,7 @@ describe('calls placed from the chat', () => {
       path: '/user/get-agora-token',
       envelope: { success: false, status_code: 422, message: 'No channel' },
     });
-    await controller.getAgoraTokenForVideoAudioCall(1, 'Channel_57_1041', -1);
+    await controller.calls.getAgoraTokenForVideoAudioCall(1, 'Channel_57_1041', -1);
     expect(t.routeLog).toEqual([]);
     expect(t.feedback.shownMessages.map((m) => m.text)).toEqual(['No channel']);
   });

@@ -5,30 +5,17 @@ import { UserStatus } from '@/core/calls/userBusyStatus';
 import type { BookingDetails } from '@/core/models/BookingDetailsModel';
 import type { AppServices } from '@/core/services/AppServices';
 import type { Controller } from '@/navigation/ControllerRegistry';
-import type { FeedbackHandle } from '@/ui/feedback/types';
 
 import { ChatCalls } from './ChatCalls';
 import { ChatConversation } from './ChatConversation';
 import { ChatFiles } from './ChatFiles';
 import { ChatMessages } from './ChatMessages';
-import type { ChatModel } from './models/ChatModel';
-
-export { BUSY_FLAG_WAIT_MS } from './ChatCalls';
-export { ChatState, type ConversationState, HEARTBEAT_MS, Presence } from './ChatConversation';
-export {
-  DOCUMENT_EXTENSIONS,
-  NOT_DOWNLOADED_TEXT,
-  NOT_OPENED_TEXT,
-  PICTURE_EXTENSIONS,
-  STORAGE_REFUSED_TEXT,
-  WRONG_KIND_TEXT,
-} from './ChatFiles';
-export { MESSAGE_LIMIT_TEXT } from './ChatMessages';
 
 /**
- * The doctor chat of one booking, as its screens use it: the conversation and presence, the
- * messages, the files and the calls, each its own part, under the names the screens call. The
- * call screens over the chat reach its calls part through `OpenConversations`.
+ * The doctor chat of one booking: its parts (the conversation and presence, the messages, the
+ * files and the calls), which the screens call, and what ties them together: opening the chat,
+ * listing it among the open conversations and closing it all. The call screens over the chat
+ * reach its calls part through `OpenConversations`.
  */
 export class ChatController implements Controller {
   readonly conversation: ChatConversation;
@@ -63,43 +50,6 @@ export class ChatController implements Controller {
     this.listed = undefined;
   }
 
-  // ---- Conversation and presence -------------------------------------------------------------
-
-  get userId(): string {
-    return this.conversation.userId;
-  }
-  get conversationDocId(): string | undefined {
-    return this.conversation.conversationDocId;
-  }
-  get doctorId(): string | undefined {
-    return this.conversation.doctorId;
-  }
-  get doctorName(): string | undefined {
-    return this.conversation.doctorName;
-  }
-  get bookingId(): string | undefined {
-    return this.conversation.bookingId;
-  }
-  get bookingDetails(): BookingDetails {
-    return this.conversation.bookingDetails;
-  }
-  get chatState(): number {
-    return this.conversation.chatState;
-  }
-  get doctorStatus(): number {
-    return this.conversation.doctorStatus;
-  }
-  get conversationState() {
-    return this.conversation.conversationState;
-  }
-  get isSending(): boolean {
-    return this.conversation.isSending;
-  }
-
-  setBookingDetails(bookingDetails: BookingDetails, chatState: number): void {
-    this.conversation.setBookingDetails(bookingDetails, chatState);
-  }
-
   /**
    * A chat screen of this conversation opened. The first one opens the conversation and marks
    * the user free, unless a call screen is open: the user stays busy while any call lasts.
@@ -111,119 +61,9 @@ export class ChatController implements Controller {
     await this.calls.updateStatusAsUserBusyOrNot(UserStatus.free);
   }
 
-  chatScreenClosed(): void {
-    this.conversation.chatScreenClosed();
-  }
-
-  getUserInfo(doctorId: string, bookingId: string, doctorName: string): Promise<void> {
-    return this.conversation.getUserInfo(doctorId, bookingId, doctorName);
-  }
-
-  retryOpening(): Promise<void> {
-    return this.conversation.retryOpening();
-  }
-
-  stopHeartbeat(): void {
-    this.conversation.stopHeartbeat();
-  }
-
   private listConversation(key: string): void {
     if (this.listed !== undefined) return;
     this.listed = key;
     this.services.registry.put(OpenConversations, this.services, this.holder).add(key, this.calls);
-  }
-
-  // ---- Messages ------------------------------------------------------------------------------
-
-  get chatList(): ChatModel[] {
-    return this.messages.chatList;
-  }
-  get messageInput(): string {
-    return this.messages.messageInput;
-  }
-  get scrollRequest(): number {
-    return this.messages.scrollRequest;
-  }
-
-  setMessageInput(text: string): void {
-    this.messages.setMessageInput(text);
-  }
-
-  sendTextMessage(): Promise<void> {
-    return this.messages.sendTextMessage();
-  }
-
-  // ---- Files ---------------------------------------------------------------------------------
-
-  get pickedFilePath(): string | undefined {
-    return this.files.pickedFilePath;
-  }
-  get downloadProgress(): string {
-    return this.files.downloadProgress;
-  }
-  get downloadingIndex(): number {
-    return this.files.downloadingIndex;
-  }
-  get localCopies(): ReadonlySet<string> {
-    return this.files.localCopies;
-  }
-
-  callUploadImageAPI(documentType: number, sheet?: FeedbackHandle): Promise<void> {
-    return this.files.callUploadImageAPI(documentType, sheet);
-  }
-
-  pickPictureOrVideo(): Promise<'image' | 'video' | undefined> {
-    return this.files.pickPictureOrVideo();
-  }
-
-  pickDocument(): Promise<void> {
-    return this.files.pickDocument();
-  }
-
-  hasLocalCopy(message: ChatModel): boolean {
-    return this.files.hasLocalCopy(message);
-  }
-
-  downloadFile(index: number): Promise<void> {
-    return this.files.downloadFile(index);
-  }
-
-  openFile(message: ChatModel): Promise<void> {
-    return this.files.openFile(message);
-  }
-
-  // ---- Calls ---------------------------------------------------------------------------------
-
-  get isReceiverBusy(): boolean {
-    return this.calls.isReceiverBusy;
-  }
-
-  updateStatusAsUserBusyOrNot(value: UserStatus): Promise<void> {
-    return this.calls.updateStatusAsUserBusyOrNot(value);
-  }
-
-  getReceiverBusyStatus(): void {
-    this.calls.getReceiverBusyStatus();
-  }
-
-  whenReceiverBusyKnown(): Promise<void> {
-    return this.calls.whenReceiverBusyKnown();
-  }
-
-  getAgoraTokenForVideoAudioCall(
-    callType: number,
-    channelName: string,
-    remoteUid: number,
-  ): Promise<void> {
-    return this.calls.getAgoraTokenForVideoAudioCall(callType, channelName, remoteUid);
-  }
-
-  updateCallingStatus(
-    isCallingStatus: number,
-    userCallingId: number,
-    callingType: number,
-    channelName: string,
-  ): void {
-    this.calls.updateCallingStatus(isCallingStatus, userCallingId, callingType, channelName);
   }
 }

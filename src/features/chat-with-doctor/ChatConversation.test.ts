@@ -38,17 +38,17 @@ describe('opening a chat', () => {
     first.onClose();
 
     const again = await openChat(t);
-    expect(again.conversationDocId).toBe(first.conversationDocId);
+    expect(again.conversation.conversationDocId).toBe(first.conversation.conversationDocId);
     const otherBooking = new ChatController(t.services);
-    otherBooking.setBookingDetails(booking({ id: 91 }), 2);
-    await otherBooking.getUserInfo(DOCTOR, '91', 'Dr. Nisha Iyer');
+    otherBooking.conversation.setBookingDetails(booking({ id: 91 }), 2);
+    await otherBooking.conversation.getUserInfo(DOCTOR, '91', 'Dr. Nisha Iyer');
     expect(t.ports.documentDatabase.peekCollection(CONVERSATIONS)).toHaveLength(2);
   });
 
   test('two chats opened together on one booking make one conversation', async () => {
     const t = await signedIn();
     const [a, b] = await Promise.all([openChat(t), openChat(t)]);
-    expect(a.conversationDocId).toBe(b.conversationDocId);
+    expect(a.conversation.conversationDocId).toBe(b.conversation.conversationDocId);
     expect(t.ports.documentDatabase.peekCollection(CONVERSATIONS)).toHaveLength(1);
   });
 
@@ -78,15 +78,15 @@ describe('opening a chat', () => {
     const t = await signedIn();
     breakStore(t);
     const controller = new ChatController(t.services);
-    controller.setBookingDetails(booking(), 2);
-    expect(controller.conversationState).toBe('opening');
-    await controller.getUserInfo(DOCTOR, BOOKING, 'Dr. Nisha Iyer');
+    controller.conversation.setBookingDetails(booking(), 2);
+    expect(controller.conversation.conversationState).toBe('opening');
+    await controller.conversation.getUserInfo(DOCTOR, BOOKING, 'Dr. Nisha Iyer');
     await settle();
-    expect(controller.conversationState).toBe('failed');
+    expect(controller.conversation.conversationState).toBe('failed');
 
-    await controller.retryOpening();
+    await controller.conversation.retryOpening();
     await settle();
-    expect(controller.conversationState).toBe('open');
+    expect(controller.conversation.conversationState).toBe('open');
     expect(t.ports.documentDatabase.peekCollection(CONVERSATIONS)).toHaveLength(1);
   });
 
@@ -98,7 +98,7 @@ describe('opening a chat', () => {
     expect((conversationOf(t, controller)?.userOnlineLastTime as Date).getTime()).toBe(
       start + 10_000,
     );
-    controller.stopHeartbeat();
+    controller.conversation.stopHeartbeat();
     await t.ports.clock.advance(30_000);
     expect((conversationOf(t, controller)?.userOnlineLastTime as Date).getTime()).toBe(
       start + 10_000,
@@ -114,12 +114,16 @@ describe("the doctor's presence", () => {
     const t = await signedIn();
     const controller = await openChat(t);
     const seen = new Date(t.services.clock.now().getTime() - age * 1000);
-    await t.ports.documentDatabase.update(CONVERSATIONS, controller.conversationDocId ?? '', {
-      doctorOnlineStatus: 0,
-      doctorOnlineLastTime: seen,
-    });
+    await t.ports.documentDatabase.update(
+      CONVERSATIONS,
+      controller.conversation.conversationDocId ?? '',
+      {
+        doctorOnlineStatus: 0,
+        doctorOnlineLastTime: seen,
+      },
+    );
     await settle();
-    expect(controller.doctorStatus).toBe(shown);
+    expect(controller.conversation.doctorStatus).toBe(shown);
     expect(conversationOf(t, controller)?.doctorOnlineStatus).toBe(stored);
   });
 });

@@ -1,4 +1,4 @@
-import { NOT_DOWNLOADED_TEXT, STORAGE_REFUSED_TEXT } from './ChatController';
+import { NOT_DOWNLOADED_TEXT, STORAGE_REFUSED_TEXT } from './ChatFiles';
 import { chatSandbox, MESSAGES, conversationOf, openChat, settle } from './chatTestKit';
 import { untilRecorded } from '@/testing/sandboxRequests';
 
@@ -14,7 +14,7 @@ describe('attachments', () => {
       size: 2048,
       mimeType: 'application/pdf',
     });
-    await controller.pickDocument();
+    await controller.files.pickDocument();
     await settle();
     const [upload] = await untilRecorded(sandbox.current, '/user/chat-document-upload');
     expect(upload.fieldNames).toEqual(['booking_id', 'receiver_id', 'name', 'file_size']);
@@ -33,7 +33,7 @@ describe('attachments', () => {
     expect(t.ports.files.copies).toEqual([
       { sourceUri: 'file:///picked/scan.final.PDF', name: `chat/${stored.id}_scan.final.PDF` },
     ]);
-    expect(controller.hasLocalCopy(controller.chatList[0])).toBe(true);
+    expect(controller.files.hasLocalCopy(controller.messages.chatList[0])).toBe(true);
     expect(await sandbox.current.requests('/user/notification-send')).toEqual([]);
   });
 
@@ -46,7 +46,7 @@ describe('attachments', () => {
       body: 'down',
     });
     t.ports.documentPicker.queuePick({ uri: 'file:///v.mp4', name: 'v.mp4', size: 10 });
-    expect(await controller.pickPictureOrVideo()).toBe('video');
+    expect(await controller.files.pickPictureOrVideo()).toBe('video');
     expect(t.ports.documentDatabase.peekCollection(MESSAGES)).toEqual([]);
     expect(t.feedback.shownMessages.map((m) => m.text)).toEqual(['Internal Server Error']);
   });
@@ -86,11 +86,16 @@ describe('attachments', () => {
     });
     await settle();
     const shares: string[] = [];
-    const stop = setInterval(() => shares.push(controller.downloadProgress), 5);
-    await controller.downloadFile(0);
+    const stop = setInterval(() => shares.push(controller.files.downloadProgress), 5);
+    await controller.files.downloadFile(0);
     clearInterval(stop);
-    expect([controller.downloadingIndex, controller.downloadProgress]).toEqual([-1, '']);
-    expect(controller.hasLocalCopy(controller.chatList[0])).toBe(message === undefined);
+    expect([controller.files.downloadingIndex, controller.files.downloadProgress]).toEqual([
+      -1,
+      '',
+    ]);
+    expect(controller.files.hasLocalCopy(controller.messages.chatList[0])).toBe(
+      message === undefined,
+    );
     if (message === undefined)
       expect(shares.filter((s) => s.endsWith('%')).length).toBeGreaterThan(0);
     expect(t.feedback.shownMessages.map((m) => m.text)).toEqual(message ? [message] : []);
@@ -110,7 +115,7 @@ describe('attachments', () => {
       sizeOfDocument: 1,
     });
     await settle();
-    await controller.downloadFile(0);
+    await controller.files.downloadFile(0);
     expect(t.feedback.shownMessages.map((m) => m.text)).toEqual([NOT_DOWNLOADED_TEXT]);
   });
 });

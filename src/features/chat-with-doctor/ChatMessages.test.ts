@@ -1,4 +1,4 @@
-import { MESSAGE_LIMIT_TEXT } from './ChatController';
+import { MESSAGE_LIMIT_TEXT } from './ChatMessages';
 import {
   chatSandbox,
   BOOKING,
@@ -43,7 +43,7 @@ describe('messages', () => {
       documentType: 0,
       sizeOfDocument: null,
     });
-    expect(controller.messageInput).toBe('');
+    expect(controller.messages.messageInput).toBe('');
     expect(conversationOf(t, controller)).toMatchObject({
       lastMessage: 'Fever since Monday',
       lastMessageType: 0,
@@ -86,9 +86,13 @@ describe('messages', () => {
   test("unread counts add up in the store, on top of what the doctor's side wrote", async () => {
     const t = await signedIn();
     const controller = await openChat(t);
-    await t.ports.documentDatabase.update(CONVERSATIONS, controller.conversationDocId ?? '', {
-      unreadMessageOfDoctor: 4,
-    });
+    await t.ports.documentDatabase.update(
+      CONVERSATIONS,
+      controller.conversation.conversationDocId ?? '',
+      {
+        unreadMessageOfDoctor: 4,
+      },
+    );
     await type(controller, 'one');
     await type(controller, 'two');
     expect(conversationOf(t, controller)?.unreadMessageOfDoctor).toBe(6);
@@ -111,7 +115,7 @@ describe('messages', () => {
       sizeOfDocument: null,
     });
     const database = t.ports.documentDatabase;
-    await database.update(CONVERSATIONS, controller.conversationDocId ?? '', {
+    await database.update(CONVERSATIONS, controller.conversation.conversationDocId ?? '', {
       unreadMessageOfUser: 3,
     });
     await database.add(MESSAGES, doctor('no time', null));
@@ -120,7 +124,7 @@ describe('messages', () => {
     await database.add(MESSAGES, doctor('yesterday', at(1, 9)));
     await database.add(MESSAGES, doctor('today early', at(0, 8)));
     await settle();
-    expect(controller.chatList.map((m) => [m.message, m.dayLabel])).toEqual([
+    expect(controller.messages.chatList.map((m) => [m.message, m.dayLabel])).toEqual([
       ['two days ago', '2024-01-03'],
       ['yesterday', 'Yesterday'],
       ['today early', 'Today'],
@@ -153,14 +157,14 @@ describe('the message limit', () => {
     await type(controller, 'three');
     expect(t.ports.documentDatabase.peekCollection(MESSAGES)).toHaveLength(3);
     expect(t.feedback.shownMessages.map((m) => m.text)).toContain(MESSAGE_LIMIT_TEXT);
-    expect(controller.messageInput).toBe('three');
+    expect(controller.messages.messageInput).toBe('three');
     expect(await untilRecorded(sandbox.current, '/user/notification-send', 2)).toHaveLength(2);
 
     controller.onClose();
     controller = await openChat(t, booking({ chatUpto: '2' }));
     await type(controller, 'four');
     expect(t.ports.documentDatabase.peekCollection(MESSAGES)).toHaveLength(3);
-    expect(controller.messageInput).toBe('four');
+    expect(controller.messages.messageInput).toBe('four');
   });
 
   test.each([

@@ -52,17 +52,17 @@ export function chatSandbox() {
 /** A chat opened on the booking, as the chat screen opens it. */
 export async function openChat(t: TestServices, details = booking()): Promise<ChatController> {
   const controller = new ChatController(t.services);
-  controller.setBookingDetails(details, 2);
-  await controller.getUserInfo(DOCTOR, BOOKING, details.doctorName ?? '');
+  controller.conversation.setBookingDetails(details, 2);
+  await controller.conversation.getUserInfo(DOCTOR, BOOKING, details.doctorName ?? '');
   await settle();
   return controller;
 }
 
 export const conversationOf = (t: TestServices, controller: ChatController) =>
-  t.ports.documentDatabase.peek(CONVERSATIONS, controller.conversationDocId ?? '');
+  t.ports.documentDatabase.peek(CONVERSATIONS, controller.conversation.conversationDocId ?? '');
 
 export async function type(controller: ChatController, text: string): Promise<void> {
-  controller.setMessageInput(text);
-  await controller.sendTextMessage();
+  controller.messages.setMessageInput(text);
+  await controller.messages.sendTextMessage();
   await settle();
 }

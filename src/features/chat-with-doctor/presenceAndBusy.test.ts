@@ -11,7 +11,8 @@ import { createTestServices } from '@/testing/createTestServices';
 import { untilRecorded } from '@/testing/sandboxRequests';
 import { nextTurn as settle } from '@/testing/waitUntil';
 
-import { ChatController, HEARTBEAT_MS, Presence } from './ChatController';
+import { ChatController } from './ChatController';
+import { HEARTBEAT_MS, Presence } from './ChatConversation';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
@@ -48,7 +49,7 @@ async function screens() {
     return {
       chat,
       close: () => {
-        chat.chatScreenClosed();
+        chat.conversation.chatScreenClosed();
         registry.release(ChatController, owner, key);
       },
     };
@@ -57,10 +58,8 @@ async function screens() {
   const openCall = async (details: BookingDetails) => {
     // As the call screen takes it: the conversation of the chat open beneath.
     const chat = registry.find(OpenConversations)?.of(conversationKeyOf(details));
-    const conversationDocId = registry.find(
-      ChatController,
-      conversationKeyOf(details),
-    )?.conversationDocId;
+    const conversationDocId = registry.find(ChatController, conversationKeyOf(details))
+      ?.conversation.conversationDocId;
     if (!chat) throw new Error('no conversation is open');
     const call = new VideoAudioCallController(t.services);
     const state = new CallScreenState(
@@ -97,14 +96,14 @@ async function screens() {
   /** The user's presence in a conversation, and whether the heartbeat still writes it. */
   const presence = async (chat: ChatController) => {
     const before = await t.ports.documentDatabase.peek(
-      `Doctors_${chat.doctorId}`,
-      chat.conversationDocId ?? '',
+      `Doctors_${chat.conversation.doctorId}`,
+      chat.conversation.conversationDocId ?? '',
     );
     await t.ports.clock.advance(HEARTBEAT_MS);
     await settle();
     const after = t.ports.documentDatabase.peek(
-      `Doctors_${chat.doctorId}`,
-      chat.conversationDocId ?? '',
+      `Doctors_${chat.conversation.doctorId}`,
+      chat.conversation.conversationDocId ?? '',
     );
     const beating =
       (after?.userOnlineLastTime as Date).getTime() >
@@ -121,9 +120,12 @@ describe('one controller per conversation', () => {
     const other = await openChat(OTHER, 0);
     expect(other.chat).not.toBe(first.chat);
     other.close();
-    expect([first.chat.doctorId, first.chat.bookingId]).toEqual(['8', '501']);
-    first.chat.setMessageInput('for booking 501');
-    await first.chat.sendTextMessage();
+    expect([first.chat.conversation.doctorId, first.chat.conversation.bookingId]).toEqual([
+      '8',
+      '501',
+    ]);
+    first.chat.messages.setMessageInput('for booking 501');
+    await first.chat.messages.sendTextMessage();
     const [push] = await untilRecorded(sandbox, '/user/notification-send');
     const field = (name: string) => push.fields.find((f) => f.name === name)?.value;
     expect([field('user_id'), field('booking_id')]).toEqual(['8', '501']);

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { readConfig } from '@/config';
 
-import { createScriptedCallEngines, type ScriptedEngineControl } from './scriptedEngine';
+import type { ScriptedEngineControl } from './scriptedEngine';
 import type { CallEnginePort } from './types';
 import { createWebSdkEngine } from './webSdkEngine';
 
@@ -17,16 +17,21 @@ function exposeForBrowserTests(control: ScriptedEngineControl): void {
   Object.defineProperty(window, BROWSER_CALL_ENGINE_HOOK, { configurable: true, value: control });
 }
 
+type ScriptedModule = typeof import('./scriptedEngine');
+
 /**
- * The browser binding. A sandbox build (its app id names no service) gets the scripted engine,
- * which browser tests drive as the doctor's side; any other build the service's web SDK,
- * loaded when the first call is set up.
+ * The browser binding. A sandbox build with the sandbox's app id (it names no service) gets the
+ * scripted engine, which browser tests drive as the doctor's side; any other build the
+ * service's web SDK, loaded when the first call is set up. The setting is read as written, not
+ * through the config: a release build folds it to false and holds none of the scripted engine.
  */
 export function createCallEngine(): CallEnginePort {
-  const config = readConfig();
-  if (config.videoCallAppId !== SANDBOX_VIDEO_CALL_APP_ID)
-    return { createEngine: createWebSdkEngine };
-  const scripted = createScriptedCallEngines();
-  if (config.sandboxTestHooks) exposeForBrowserTests(scripted.control);
-  return { createEngine: scripted.createEngine };
+  if (process.env.EXPO_PUBLIC_SANDBOX_TEST_HOOKS === 'on') {
+    if (readConfig().videoCallAppId === SANDBOX_VIDEO_CALL_APP_ID) {
+      const scripted = (require('./scriptedEngine') as ScriptedModule).createScriptedCallEngines();
+      exposeForBrowserTests(scripted.control);
+      return { createEngine: scripted.createEngine };
+    }
+  }
+  return { createEngine: createWebSdkEngine };
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { createMemoryClock } from '@/platform/clock/memory';
@@ -15,13 +15,15 @@ async function openWeights(value: string) {
   const feedback = new FeedbackStore(createMemoryClock());
   const picks: string[] = [];
   await render(<FeedbackHost store={feedback} onExitApp={() => undefined} />);
-  showWheelPicker(feedback, {
-    options: weights,
-    value,
-    onPick: (option) => picks.push(option),
-    testID: 'weightWheel',
-    label: 'Weight ( KG )',
-  });
+  await act(() =>
+    showWheelPicker(feedback, {
+      options: weights,
+      value,
+      onPick: (option) => picks.push(option),
+      testID: 'weightWheel',
+      label: 'Weight ( KG )',
+    }),
+  );
   await screen.findByTestId('weightWheel');
   return picks;
 }

@@ -96,8 +96,9 @@ describe('the checkout while its data loads', () => {
     await fireEvent.press(screen.getByTestId('bookingFlow.checkout.placeholder.member'));
     expect(feedback.openElements.map((element) => element.kind)).toEqual(['sheet']);
     expect(messages(feedback)).toEqual([]);
-    expect(await sandbox.requests('/user/booking-create')).toEqual([]);
+    // Asked once the late patients have come (and drawn), so their reply lands in a wait.
     await untilLoaded();
+    expect(await sandbox.requests('/user/booking-create')).toEqual([]);
     expect(services.values.walletBalanceString).toBe('250');
   });
 
@@ -126,6 +127,11 @@ describe('the checkout page', () => {
       </ServicesContext.Provider>,
     );
     await waitFor(() => expect(t.services.values.walletBalanceString).toBe(walletBalance));
+    // The patients and the plans drawn too, so none of their replies lands after the test.
+    await waitFor(() => expect(controller.patients.consultantMemberListState).toBe('loaded'));
+    await waitFor(() =>
+      expect(screen.queryByTestId('bookingFlow.checkout.plans.loading')).toBeNull(),
+    );
     return { ...t, controller };
   }
 

@@ -31,15 +31,15 @@ export const BottomSheetImageDialog = observer(function BottomSheetImageDialog({
   return (
     <View style={{ padding: w(14) }} testID="chatWithDoctor.pictureSheet">
       <Image
-        source={{ uri: controller.pickedFilePath ?? '' }}
+        source={{ uri: controller.files.pickedFilePath ?? '' }}
         style={[styles.picture, { height: h(300), borderRadius: w(5) }]}
         contentFit="cover"
       />
       <View style={[styles.bar, { marginTop: h(2), paddingLeft: w(14), borderRadius: w(10) }]}>
         <TextInput
           testID="chatWithDoctor.pictureSheet.caption"
-          value={controller.messageInput}
-          onChangeText={(text) => controller.setMessageInput(text)}
+          value={controller.messages.messageInput}
+          onChangeText={(text) => controller.messages.setMessageInput(text)}
           placeholder="Type your message"
           placeholderTextColor="#909196"
           autoFocus
@@ -49,8 +49,8 @@ export const BottomSheetImageDialog = observer(function BottomSheetImageDialog({
           testID="chatWithDoctor.pictureSheet.send"
           accessibilityRole="button"
           accessibilityLabel="Send"
-          disabled={controller.isSending}
-          onPress={() => void controller.callUploadImageAPI(documentType, sheet)}
+          disabled={controller.conversation.isSending}
+          onPress={() => void controller.files.callUploadImageAPI(documentType, sheet)}
           style={{ padding: w(10) }}
         >
           <SendIcon size={w(29)} color={AppColors.white} />

@@ -14,7 +14,8 @@ import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
-import { ChatController, ChatState } from '../ChatController';
+import { ChatController } from '../ChatController';
+import { ChatState } from '../ChatConversation';
 import { type ChatModel, DocumentType } from '../models/ChatModel';
 import { BottomSheetImageForUrlDialog, VideoPlayerScreenView } from '../screens';
 import { BottomSheetImageDialog } from './BottomSheetImageDialog';
@@ -46,12 +47,12 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
 
   useEffect(() => {
     void controller.chatScreenOpened(bookingDetails, chatState);
-    return () => controller.chatScreenClosed();
+    return () => controller.conversation.chatScreenClosed();
     // The chat opens once for the booking it was pushed with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
-  const scrollRequest = controller.scrollRequest;
+  const scrollRequest = controller.messages.scrollRequest;
   useEffect(() => {
     if (scrollRequest === 0) return;
     const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
@@ -59,9 +60,9 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
   }, [scrollRequest]);
 
   const call = (callType: 0 | 1) => (id: string) =>
-    void controller.getAgoraTokenForVideoAudioCall(
+    void controller.calls.getAgoraTokenForVideoAudioCall(
       callType,
-      `Channel_${id}_${controller.userId}`,
+      `Channel_${id}_${controller.conversation.userId}`,
       -1,
     );
   const actions: ChatViewActions = {
@@ -76,10 +77,10 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
         services.routes.push(GeneratedPrescriptionView, {
           bookingId: String(bookingDetails.id ?? 0),
         });
-      } else if (controller.hasLocalCopy(message)) {
-        void controller.openFile(message);
+      } else if (controller.files.hasLocalCopy(message)) {
+        void controller.files.openFile(message);
       } else {
-        void controller.downloadFile(index);
+        void controller.files.downloadFile(index);
       }
     } else if (kind === 'video') {
       services.routes.push(VideoPlayerScreenView, {
@@ -92,7 +93,7 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
   };
 
   const pickPicture = async () => {
-    if ((await controller.pickPictureOrVideo()) !== 'image') return;
+    if ((await controller.files.pickPictureOrVideo()) !== 'image') return;
     services.feedback.showSheet(
       (sheet) => (
         <BottomSheetImageDialog
@@ -105,26 +106,26 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
     );
   };
 
-  const text = controller.messageInput;
-  const fromCall = controller.chatState !== ChatState.fromBooking;
+  const text = controller.messages.messageInput;
+  const fromCall = controller.conversation.chatState !== ChatState.fromBooking;
   return (
     <View style={styles.screen}>
       {fromCall ? <CallStrip conversation={conversation} /> : null}
       <ToolbarChatWithDoctor
         bookingDetails={bookingDetails}
-        doctorStatus={controller.doctorStatus}
+        doctorStatus={controller.conversation.doctorStatus}
         chatViewState={actions}
         doctorId={doctorId}
         inCall={(callsOnScreen?.calls.size ?? 0) > 0}
       />
-      {controller.conversationState === 'failed' ? (
+      {controller.conversation.conversationState === 'failed' ? (
         <LoadFailedWithRetry
           testID="chatWithDoctor.failed"
           retryTestID="chatWithDoctor.retry"
-          onRetry={() => void controller.retryOpening()}
+          onRetry={() => void controller.conversation.retryOpening()}
           style={styles.list}
         />
-      ) : controller.conversationState === 'opening' ? (
+      ) : controller.conversation.conversationState === 'opening' ? (
         <View style={[styles.list, styles.centre]}>
           <EmptyStateLoader testID="chatWithDoctor.loading" />
         </View>
@@ -138,12 +139,12 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
           aria-label="Messages"
           style={styles.list}
           contentContainerStyle={{ paddingVertical: h(8) }}
-          data={controller.chatList}
+          data={controller.messages.chatList}
           // Items read the download state and the kept copies, which FlatList cannot see change.
           extraData={[
-            controller.downloadingIndex,
-            controller.downloadProgress,
-            controller.localCopies,
+            controller.files.downloadingIndex,
+            controller.files.downloadProgress,
+            controller.files.localCopies,
           ]}
           keyExtractor={(message, index) => message.id ?? String(index)}
           renderItem={({ item, index }) => (
@@ -151,9 +152,9 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
               message={item}
               index={index}
               pictureAllowed={isFetchableUrl(item.imageUrl ?? '', services.config.restBaseUrl)}
-              downloading={controller.downloadingIndex === index}
-              downloadProgress={controller.downloadProgress}
-              hasLocalCopy={controller.hasLocalCopy(item)}
+              downloading={controller.files.downloadingIndex === index}
+              downloadProgress={controller.files.downloadProgress}
+              hasLocalCopy={controller.files.hasLocalCopy(item)}
               onPress={onMessagePress}
             />
           )}
@@ -164,7 +165,7 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
           testID="chatWithDoctor.composer"
           accessibilityLabel="Message"
           value={text}
-          onChangeText={(value) => controller.setMessageInput(value)}
+          onChangeText={(value) => controller.messages.setMessageInput(value)}
           placeholder="Type your message"
           placeholderTextColor={AppColors.hintGrey}
           multiline
@@ -180,7 +181,7 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
               testID="chatWithDoctor.attachDocument"
               accessibilityRole="button"
               accessibilityLabel="Attach a document"
-              onPress={() => void controller.pickDocument()}
+              onPress={() => void controller.files.pickDocument()}
               style={{ padding: w(6) }}
             >
               <AttachmentPinIcon size={w(24)} />
@@ -201,8 +202,8 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
             testID="chatWithDoctor.send"
             accessibilityRole="button"
             accessibilityLabel="Send"
-            disabled={controller.isSending}
-            onPress={() => void controller.sendTextMessage()}
+            disabled={controller.conversation.isSending}
+            onPress={() => void controller.messages.sendTextMessage()}
             style={{ padding: w(6) }}
           >
             <SendIcon size={w(26)} />

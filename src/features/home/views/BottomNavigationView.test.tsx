@@ -71,6 +71,7 @@ test('switching tabs discards the tab left; Home repeats its start-up and keeps 
 
   await fireEvent.press(screen.getByTestId('home.bottomNav.item.2'));
   expect(screen.queryByTestId('home.dashboard')).toBeNull();
+  await screen.findByTestId('wallet.history.row.0');
   await fireEvent.press(screen.getByTestId('home.bottomNav.item.2'));
 
   await sandbox.script({
