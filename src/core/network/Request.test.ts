@@ -5,6 +5,9 @@ import { untilRecorded } from '@/testing/sandboxRequests';
 import { NetworkError } from './NetworkError';
 import { UPLOAD_TIMEOUT_MS } from './Request';
 
+// This test reads what the app logs, which jest's set-up keeps quiet for the others.
+jest.unmock('@/core/network/printData');
+
 let sandbox: RunningSandbox;
 beforeAll(async () => {
   sandbox = await startSandbox();

@@ -8,6 +8,9 @@ import type { FeedbackStore } from '@/ui/feedback/FeedbackStore';
 
 import { ForgotPasswordController } from './ForgotPasswordController';
 
+// This test reads what the app logs, which jest's set-up keeps quiet for the others.
+jest.unmock('@/core/network/printData');
+
 let sandbox: RunningSandbox;
 beforeAll(async () => {
   sandbox = await startSandbox();
