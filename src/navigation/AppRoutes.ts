@@ -14,6 +14,11 @@ export type RouteTable = Record<string, AnyView>;
 /** The props a screen takes, which its route params carry. */
 export type PropsOf<V> = V extends ComponentType<infer P> ? P : never;
 
+/** A screen whose code can be fetched ahead of its opening (a lazy screen's stub). */
+interface Preloadable {
+  preload(): Promise<void>;
+}
+
 /** The route parameter that ties a screen to the promise of `pushForResult`. */
 export const RESULT_KEY = '__resultKey';
 
@@ -64,6 +69,31 @@ export class AppRoutes {
   /** Puts the screen in place of the current one. */
   replace<V extends AnyView>(view: V, props: PropsOf<V>): void {
     this.dispatch(StackActions.replace(this.nameOf(view), props as object));
+  }
+
+  /**
+   * Puts the screen in place of the one of that route, wherever it is on the stack; the screens
+   * above it stay, and it shows when they close. For a screen that finishes on its own (a check
+   * after a booking) while another may have opened over it (a call, a chat from a push). Nothing
+   * happens once that route has left the stack. A stub's code is fetched first, so the new
+   * screen mounts as the old one goes and takes over the controllers they share.
+   */
+  async replaceRoute<V extends AnyView>(
+    routeKey: string,
+    view: V,
+    props: PropsOf<V>,
+  ): Promise<void> {
+    await (view as Partial<Preloadable>).preload?.();
+    const ref = this.navigationRef;
+    const state = ref.isReady() ? ref.getRootState() : undefined;
+    if (!state?.routes.some((route) => route.key === routeKey)) return;
+    this.asOwnStep(() =>
+      ref.dispatch({
+        ...StackActions.replace(this.nameOf(view), props as object),
+        source: routeKey,
+        target: state.key,
+      }),
+    );
   }
 
   /** The screen alone on the stack: nothing to go back to. */
