@@ -78,7 +78,7 @@ test('"Hold Tight" refuses Back while its check is out; after it, Back and Forwa
   await expect(page.getByText('Booking Successfully Done')).toHaveCount(0);
 });
 
-test('after a reload during "Hold Tight", Back shows the home tab at its own address', async ({
+test('after a reload during "Hold Tight", the first Back from the home tab leaves the app and books nothing', async ({
   page,
   request,
 }) => {
@@ -89,11 +89,9 @@ test('after a reload during "Hold Tight", Back shows the home tab at its own add
   await expectOnlyScreen(page, 'BottomNavigationView');
   await expect(page).toHaveURL(/\/bottom-navigation-view$/);
 
-  const written = (await addresses()).length;
+  // The entries from before the reload (the road to the checkout) hold no press.
   await page.goBack();
-  await expect.poll(async () => (await addresses()).length).toBeGreaterThan(written);
-  await expect(page).toHaveURL(/\/bottom-navigation-view$/);
-  await expectOnlyScreen(page, 'BottomNavigationView');
+  await expect(page).toHaveURL('about:blank');
   expect(await countOf(request, '/user/booking-create')).toBe(1);
 });
 

@@ -41,6 +41,8 @@ export class AppRoutes {
   private readonly screenListeners = new Set<() => void>();
   private shownRouteKey: string | undefined = undefined;
   private backTakenOver: () => boolean = () => false;
+  /** The screens that refuse every kind of back now, by route key, with what an attempt does. */
+  private readonly leaveRefusals = new Map<string, () => void>();
   private nextResultKey = 0;
   private ownSteps = 0;
 
@@ -191,6 +193,33 @@ export class AppRoutes {
   /** A back press from outside: true when something else used it up. */
   backUsedUp(): boolean {
     return this.backTakenOver();
+  }
+
+  /**
+   * The screen of that route refuses every kind of back until the returned function is called;
+   * an attempt calls `onAttempt`. Read where no navigator event tells of the back: the system's
+   * back on the bottom screen, which would leave the app.
+   */
+  refuseLeave(routeKey: string, onAttempt: () => void): () => void {
+    this.leaveRefusals.set(routeKey, onAttempt);
+    return () => {
+      if (this.leaveRefusals.get(routeKey) === onAttempt) this.leaveRefusals.delete(routeKey);
+    };
+  }
+
+  /**
+   * The browser's Back went past the app's first entry of the history, which would leave the app.
+   * Undefined when nothing keeps the app:
+   * it goes. Otherwise the app stays and the returned step is what the back does (once the page
+   * is back on its entry): a sheet closed, a screen closed under its own guards, or the screen
+   * on top refusing it.
+   */
+  backLeavingTheApp(): (() => void) | undefined {
+    if (this.backUsedUp()) return () => undefined;
+    const ref = this.navigationRef;
+    if (this.canGoBack()) return () => ref.goBack();
+    const refusal = this.leaveRefusals.get(this.topRouteKey() ?? '');
+    return refusal;
   }
 
   /** Calls `listener` each time another screen comes on top; the returned function stops it. */

@@ -1,0 +1,49 @@
+import { fixtureUsers } from '../../sandbox/fixtures';
+import { incomingCallPush, sendPush } from '../push/pushes';
+import { callEngineOf } from '../support/callEngine';
+import { recordedRequests } from '../support/sandbox';
+import { expect, test } from '../support/test';
+import { checkOut, openHome, reachTests } from './labRoad';
+
+test('a call accepted during "Hold Tight" stays up; the placed screen is there after it and refuses Back', async ({
+  page,
+  request,
+}) => {
+  await openHome(page);
+  await reachTests(page);
+  await checkOut(page, ['Thyroid Profile']);
+  await page.getByTestId('labTest.cart.book').click();
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.getByText('Hold Tight')).toBeVisible();
+
+  await sendPush(request, incomingCallPush(fixtureUsers.complete));
+  await page.getByTestId('callScreen.incoming.accept').click();
+  const call = page.getByTestId('screen.JoinChannelAudio');
+  await expect(call).toBeVisible();
+  await expect.poll(() => callEngineOf(page).inChannel()).toBe(true);
+  await callEngineOf(page).remoteJoin(5005);
+
+  // The check ends beneath the call: its result takes the wait's place, the call stays up.
+  await page.clock.runFor(3100);
+  await expect(page.getByTestId('screen.LabTestBookingSuccessfulPlacedView')).toBeAttached();
+  await expect(page.getByTestId('screen.VerifyPaymentAfterLabTestBookingView')).toHaveCount(0);
+  await expect(call.getByText('Mute', { exact: true })).toBeVisible();
+  expect(await callEngineOf(page).inChannel()).toBe(true);
+
+  await call.getByText('Decline', { exact: true }).click();
+  await expect(call).toHaveCount(0);
+  await expect(page.getByText('Booking successfully placed')).toBeVisible();
+  await expect
+    .poll(async () => (await recordedRequests(request, '/user/booking-duration')).length)
+    .toBe(1);
+
+  // Alone on the stack, the placed screen refuses the browser's Back too.
+  const placedAddress = /\/lab-test-booking-successful-placed-view/;
+  await expect(page).toHaveURL(placedAddress);
+  await page.goBack();
+  await expect(page).toHaveURL(placedAddress);
+  await expect(page.getByText('Booking successfully placed')).toBeVisible();
+  await expect(page.getByTestId('labTest.placed.close')).toBeVisible();
+  expect(await recordedRequests(request, '/user/Labtest-booking')).toHaveLength(1);
+  expect(await recordedRequests(request, '/user/Labtest-booking-details')).toHaveLength(1);
+});
