@@ -3,18 +3,13 @@ import { incomingCallPush, sendPush } from '../push/pushes';
 import { callEngineOf } from '../support/callEngine';
 import { recordedRequests } from '../support/sandbox';
 import { expect, test } from '../support/test';
-import { checkOut, openHome, reachTests } from './labRoad';
+import { payToHoldTight } from './labRoad';
 
 test('a call accepted during "Hold Tight" stays up; the placed screen is there after it and refuses Back', async ({
   page,
   request,
 }) => {
-  await openHome(page);
-  await reachTests(page);
-  await checkOut(page, ['Thyroid Profile']);
-  await page.getByTestId('labTest.cart.book').click();
-  await page.getByRole('button', { name: 'Pay', exact: true }).click();
-  await expect(page.getByText('Hold Tight')).toBeVisible();
+  await payToHoldTight(page);
 
   await sendPush(request, incomingCallPush(fixtureUsers.complete));
   await page.getByTestId('callScreen.incoming.accept').click();

@@ -4,7 +4,7 @@ import { fixtureUsers } from '../../sandbox/fixtures';
 import passwords from '../../sandbox/fixtures/passwords.json';
 import { openHome, reachCheckout } from '../booking-flow/bookingRoad';
 import { letTopBarsGo, openConsultations } from '../consultation-history/openConsultations';
-import { checkOut, reachTests } from '../lab-test/labRoad';
+import { payToHoldTight } from '../lab-test/labRoad';
 import { recordAddresses } from '../support/addresses';
 import { recordedRequests, scriptReply } from '../support/sandbox';
 import { expectOnlyScreen } from '../support/screens';
@@ -152,12 +152,7 @@ test('after a lab booking\'s "Close", Forward brings back no centre list, tests 
   page,
   request,
 }) => {
-  await openHome(page);
-  await reachTests(page);
-  await checkOut(page, ['Thyroid Profile']);
-  await page.getByTestId('labTest.cart.book').click();
-  await page.getByRole('button', { name: 'Pay', exact: true }).click();
-  await expect(page.getByText('Hold Tight')).toBeVisible();
+  await payToHoldTight(page);
   await page.clock.runFor(3100);
   await expect(page.getByText('Booking successfully placed')).toBeVisible();
   await page.getByTestId('labTest.placed.close').click();
