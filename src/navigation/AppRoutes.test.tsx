@@ -102,6 +102,26 @@ describe('AppRoutes', () => {
     expect(settled).toBe(true);
   });
 
+  test.each(['still open', 'closed before'])(
+    'closing a screen closes its companion (%s) with it',
+    async (companion) => {
+      const routes = await mountRoutes();
+      await act(async () => routes.push(Second, { label: 'placed the call' }));
+      let closed: Promise<string | undefined> | undefined;
+      await act(async () => {
+        closed = routes.pushForResult<string>(Third, {});
+      });
+      const call = routes.navigationRef.getCurrentRoute()?.key ?? '';
+      await act(async () => routes.pushCompanion(Second, { label: 'text chat' }));
+      if (companion === 'closed before') await act(async () => routes.back());
+      await act(async () => routes.closeRoute(call, 'times'));
+      await expect(closed).resolves.toBe('times');
+      expect(stackNames(routes)).toEqual(['First', 'Second']);
+      expect(screen.getByText('placed the call')).toBeTruthy();
+      expect(screen.queryByText('text chat')).toBeNull();
+    },
+  );
+
   describe('replaceRoute', () => {
     const keyOf = (routes: AppRoutes, name: string) =>
       routes.navigationRef.getRootState()?.routes.find((route) => route.name === name)?.key ?? '';

@@ -41,6 +41,8 @@ export class AppRoutes {
   private readonly screenListeners = new Set<() => void>();
   private shownRouteKey: string | undefined = undefined;
   private backTakenOver: () => boolean = () => false;
+  /** Screens that close with another (`pushCompanion`): companion's route key → the other's. */
+  private readonly companions = new Map<string, string>();
   /** The screens that refuse every kind of back now, by route key, with what an attempt does. */
   private readonly leaveRefusals = new Map<string, () => void>();
   private nextResultKey = 0;
@@ -144,8 +146,9 @@ export class AppRoutes {
 
   /**
    * Closes the screen of that route wherever it is on the stack, handing `result` to whoever
-   * awaits it; the screens above it stay. For a screen that closes itself on an event (a call
-   * that ends while the chat is open over it), where `back` would close the screen on top.
+   * awaits it; the screens above it stay, but for its companions (`pushCompanion`), which close
+   * with it. For a screen that closes itself on an event (a call that ends while the chat is open
+   * over it), where `back` would close the screen on top.
    */
   closeRoute(routeKey: string, result?: unknown): void {
     const ref = this.navigationRef;
@@ -155,9 +158,27 @@ export class AppRoutes {
     if (!state || !route) return;
     const key = (route.params as Record<string, unknown> | undefined)?.[RESULT_KEY];
     if (typeof key === 'string' && result !== undefined) this.results.set(key, result);
-    this.asOwnStep(() =>
-      ref.dispatch({ ...CommonActions.goBack(), source: routeKey, target: state.key }),
-    );
+    const companions = [...this.companions].filter(([, owner]) => owner === routeKey);
+    for (const source of [...companions.map(([companion]) => companion).reverse(), routeKey]) {
+      this.companions.delete(source);
+      if (!ref.getRootState()?.routes.some((entry) => entry.key === source)) continue;
+      this.asOwnStep(() => ref.dispatch({ ...CommonActions.goBack(), source, target: state.key }));
+    }
+  }
+
+  /**
+   * Pushes the screen as a companion of the one on top: when that one closes by `closeRoute`,
+   * its companions still on the stack close with it, so the user is back on the screen beneath
+   * it instead of on a second copy of that screen (the chat a call's "Text Chat" opens over the
+   * call that the same chat placed).
+   */
+  pushCompanion<V extends AnyView>(view: V, props: PropsOf<V>): void {
+    const owner = this.topRouteKey();
+    this.push(view, props);
+    const companion = this.topRouteKey();
+    if (owner !== undefined && companion !== undefined && companion !== owner) {
+      this.companions.set(companion, owner);
+    }
   }
 
   /** The name of the screen on top, or undefined before the navigator is ready. */
@@ -249,6 +270,10 @@ export class AppRoutes {
       const value = this.results.get(key);
       this.results.delete(key);
       resolve(value);
+    }
+    const onStack = new Set((state?.routes ?? []).map((route) => route.key));
+    for (const [companion, owner] of this.companions) {
+      if (!onStack.has(companion) || !onStack.has(owner)) this.companions.delete(companion);
     }
     for (const listener of [...this.stateListeners]) listener();
     const shown = this.topRouteKey();
