@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { readConfig } from '@/config';
@@ -10,6 +11,7 @@ import { createAppServices } from '@/core/services/createAppServices';
 import { runStartUp, type StartUpStep } from '@/core/services/runStartUp';
 import { LoginViaMobileNumView } from '@/features/authentication/screens';
 import { AppNavigator } from '@/navigation/AppNavigator';
+import { installHistoryGuard } from '@/navigation/historyGuard';
 import { loadSharedCodeWithScreens } from '@/navigation/loadSharedCodeWithScreens';
 import { routeTable } from '@/navigation/routeTable';
 import { ServicesContext } from '@/navigation/ServicesContext';
@@ -39,6 +41,8 @@ export function main() {
     const hook = require('@/testing/exposeDocumentsForBrowserTests') as HookModule;
     hook.exposeDocumentsForBrowserTests(services.ports.documentDatabase);
   }
+  // Before the navigator's linking starts, so the guard lies under the app's first entry.
+  if (Platform.OS === 'web') installHistoryGuard(services.routes);
   installKeyboardControls();
   const steps: StartUpStep[] = [...messageStartUpSteps(services)];
   const started = runStartUp(steps);

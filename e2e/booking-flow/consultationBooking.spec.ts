@@ -95,6 +95,10 @@ test.describe('consultation booking', () => {
     await expect(page.getByText('Booking Successfully Done')).toBeVisible();
     await expect(page.getByTestId('bookingFlow.success.status')).toHaveText('Scheduled');
     await expect(page.getByText('₹649')).toBeVisible();
+    // The confirmation shows what the verify screen loaded: neither is asked for again.
+    for (const path of ['/user/booking-details', '/user/prescription-details']) {
+      expect(await recordedRequests(request, path)).toHaveLength(1);
+    }
 
     const [booking] = await recordedRequests(request, '/user/booking-create');
     expect(booking.fieldNames).toEqual(BOOKING_FIELDS);

@@ -8,6 +8,7 @@ import {
 } from '../chat-with-doctor/chatRoad';
 import { callEngineOf } from '../support/callEngine';
 import { documentsOf } from '../support/documents';
+import { expectOnlyScreen } from '../support/screens';
 import { expect, test } from '../support/test';
 
 const BUSY = 0;
@@ -54,4 +55,28 @@ test('"Text Chat" during a call: the user stays busy, the strip names the call a
   await expect(chat.getByTestId('chatWithDoctor.header.audioCall')).toBeVisible();
   await expect(chat.getByTestId('chatWithDoctor.callStrip')).toHaveCount(0);
   expect((await conversation())?.userOnlineStatus).toBe(ONLINE);
+});
+
+test('"Text Chat", then the doctor leaves: the chat that placed the call is the one left, and Back goes home', async ({
+  page,
+  request,
+}) => {
+  await openHome(page);
+  await openChat(page, request);
+  const chats = page.getByTestId('screen.ChatWithDoctorView');
+  await chats.getByTestId('chatWithDoctor.header.audioCall').click();
+  const screen = page.getByTestId('screen.JoinChannelAudio');
+  await expect.poll(() => callEngineOf(page).inChannel()).toBe(true);
+  await callEngineOf(page).remoteJoin(Number(DOCTOR_ID));
+  await screen.getByText('Text Chat', { exact: true }).click();
+  await expect(chats).toHaveCount(2);
+
+  await callEngineOf(page).remoteLeave(Number(DOCTOR_ID));
+  await expect(screen).toHaveCount(0);
+  await expect(chats).toHaveCount(1);
+  await expect(chats.getByTestId('chatWithDoctor.header.audioCall')).toBeVisible();
+  await expect(page).toHaveURL(/\/chat-with-doctor-view$/);
+
+  await page.goBack();
+  await expectOnlyScreen(page, 'BottomNavigationView');
 });

@@ -42,6 +42,11 @@ test('rescheduling: a reason, a day and a slot, then the booking shows its new t
 
   await expect(page.getByText('Hold Tight')).toBeVisible();
   await expect(page.getByText('Booking Successfully Done')).toBeVisible();
+  await expect(page.getByTestId('bookingFlow.success.status')).toBeVisible();
+  // The confirmation shows the moved booking as the verify screen loaded it, asked for once.
+  for (const path of ['/user/booking-details', '/user/prescription-details']) {
+    expect(await recordedRequests(request, path)).toHaveLength(1);
+  }
   const [moved] = await recordedRequests(request, '/user/reschedule-booking');
   expect(moved.fields).toEqual([
     { name: 'slot_id', value: '8002' },

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { openHome } from '../booking-flow/bookingRoad';
+
 export { fieldsOf, openHome, ROAD_MORNING } from '../booking-flow/bookingRoad';
 
 /** From the home tab to the first centre's tests with the first saved address (Ahmedabad). */
@@ -39,4 +41,14 @@ export async function checkOut(page: Page, tests: string[]): Promise<void> {
   await tickTests(page, tests);
   await reachCart(page);
   await page.getByTestId('labTest.cart.terms.tick.box').click();
+}
+
+/** From a fresh start, one Thyroid Profile booked and paid through the gateway: at "Hold Tight". */
+export async function payToHoldTight(page: Page): Promise<void> {
+  await openHome(page);
+  await reachTests(page);
+  await checkOut(page, ['Thyroid Profile']);
+  await page.getByTestId('labTest.cart.book').click();
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.getByText('Hold Tight')).toBeVisible();
 }

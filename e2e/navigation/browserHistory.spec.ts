@@ -71,10 +71,11 @@ test.describe('the browser history', () => {
       if (frame === page.mainFrame()) addresses.push(new URL(frame.url()).pathname);
     });
 
-    // The log-in screens' entries were replaced with the home's: Back leaves the app.
+    // The log-in screens' entries were replaced with the home's: Back leaves the app, over the
+    // entry under the app's first one, which keeps the address the page was opened at.
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
-    expect(addresses.filter((address) => address !== 'blank')).toEqual([]);
+    expect(addresses.filter((address) => address !== 'blank' && address !== '/')).toEqual([]);
   });
 
   test('a reload on a deep screen starts at the splash and routes from there', async ({ page }) => {
@@ -88,6 +89,10 @@ test.describe('the browser history', () => {
     await expect(page.getByTestId('screen.SplashScreenView')).toBeVisible();
     await expectOnlyScreen(page, 'BottomNavigationView');
     await expect(page.getByTestId('home.dashboard')).toBeVisible();
+
+    // The entries of the screens before the reload hold no press: the first Back leaves.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 
   test('Back closes the slot sheet over the doctor list and leaves the list', async ({ page }) => {

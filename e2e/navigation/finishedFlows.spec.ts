@@ -4,7 +4,7 @@ import { fixtureUsers } from '../../sandbox/fixtures';
 import passwords from '../../sandbox/fixtures/passwords.json';
 import { openHome, reachCheckout } from '../booking-flow/bookingRoad';
 import { letTopBarsGo, openConsultations } from '../consultation-history/openConsultations';
-import { checkOut, reachTests } from '../lab-test/labRoad';
+import { payToHoldTight } from '../lab-test/labRoad';
 import { recordAddresses } from '../support/addresses';
 import { recordedRequests, scriptReply } from '../support/sandbox';
 import { expectOnlyScreen } from '../support/screens';
@@ -78,7 +78,7 @@ test('"Hold Tight" refuses Back while its check is out; after it, Back and Forwa
   await expect(page.getByText('Booking Successfully Done')).toHaveCount(0);
 });
 
-test('after a reload during "Hold Tight", Back shows the home tab at its own address', async ({
+test('after a reload during "Hold Tight", the first Back from the home tab leaves the app and books nothing', async ({
   page,
   request,
 }) => {
@@ -89,11 +89,9 @@ test('after a reload during "Hold Tight", Back shows the home tab at its own add
   await expectOnlyScreen(page, 'BottomNavigationView');
   await expect(page).toHaveURL(/\/bottom-navigation-view$/);
 
-  const written = (await addresses()).length;
+  // The entries from before the reload (the road to the checkout) hold no press.
   await page.goBack();
-  await expect.poll(async () => (await addresses()).length).toBeGreaterThan(written);
-  await expect(page).toHaveURL(/\/bottom-navigation-view$/);
-  await expectOnlyScreen(page, 'BottomNavigationView');
+  await expect(page).toHaveURL('about:blank');
   expect(await countOf(request, '/user/booking-create')).toBe(1);
 });
 
@@ -154,12 +152,7 @@ test('after a lab booking\'s "Close", Forward brings back no centre list, tests 
   page,
   request,
 }) => {
-  await openHome(page);
-  await reachTests(page);
-  await checkOut(page, ['Thyroid Profile']);
-  await page.getByTestId('labTest.cart.book').click();
-  await page.getByRole('button', { name: 'Pay', exact: true }).click();
-  await expect(page.getByText('Hold Tight')).toBeVisible();
+  await payToHoldTight(page);
   await page.clock.runFor(3100);
   await expect(page.getByText('Booking successfully placed')).toBeVisible();
   await page.getByTestId('labTest.placed.close').click();

@@ -73,6 +73,8 @@ test('a radiology booking: centre and reviews, tests, patient, slot, coupon, gat
   await expect(page.getByText('Booking successfully placed')).toBeVisible();
   await expect(page.getByTestId('radiology.placed')).toContainText('Sabarmati Imaging Centre');
   await expect(page.getByTestId('radiology.placed.test.1')).toContainText('Ultrasound Abdomen');
+  // The wait screen's load is the one the placed screen shows.
+  expect(await recordedRequests(request, '/user/radiological-booking-details')).toHaveLength(1);
 
   const [booking] = await recordedRequests(request, '/user/radiological-booking-create');
   const [charge] = await gatewayCharges(request);

@@ -2,8 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import type { AppServices } from '@/core/services/AppServices';
+
 import { AppNavigator } from './AppNavigator';
 import { AppRoutes } from './AppRoutes';
+import { ControllerRegistry } from './ControllerRegistry';
+import { lazyScreen } from './lazyScreen';
+import { ServicesContext } from './ServicesContext';
+import { useController } from './useController';
 
 function First() {
   return <Text>first</Text>;
@@ -94,5 +100,91 @@ describe('AppRoutes', () => {
     await act(async () => routes.back());
     await act(async () => routes.back());
     expect(settled).toBe(true);
+  });
+
+  test.each(['still open', 'closed before'])(
+    'closing a screen closes its companion (%s) with it',
+    async (companion) => {
+      const routes = await mountRoutes();
+      await act(async () => routes.push(Second, { label: 'placed the call' }));
+      let closed: Promise<string | undefined> | undefined;
+      await act(async () => {
+        closed = routes.pushForResult<string>(Third, {});
+      });
+      const call = routes.navigationRef.getCurrentRoute()?.key ?? '';
+      await act(async () => routes.pushCompanion(Second, { label: 'text chat' }));
+      if (companion === 'closed before') await act(async () => routes.back());
+      await act(async () => routes.closeRoute(call, 'times'));
+      await expect(closed).resolves.toBe('times');
+      expect(stackNames(routes)).toEqual(['First', 'Second']);
+      expect(screen.getByText('placed the call')).toBeTruthy();
+      expect(screen.queryByText('text chat')).toBeNull();
+    },
+  );
+
+  describe('replaceRoute', () => {
+    const keyOf = (routes: AppRoutes, name: string) =>
+      routes.navigationRef.getRootState()?.routes.find((route) => route.name === name)?.key ?? '';
+
+    test.each([
+      { opened: 'nothing', over: [], stack: ['First', 'Third'] },
+      { opened: 'a call', over: [['Second', 'call']], stack: ['First', 'Third', 'Second'] },
+    ] as const)(
+      'puts the screen in place of its route only, with $opened over it',
+      async ({ over, stack }) => {
+        const routes = await mountRoutes();
+        await act(async () => routes.push(Second, { label: 'hold tight' }));
+        const waiting = keyOf(routes, 'Second');
+        for (const [, label] of over) await act(async () => routes.push(Second, { label }));
+        await act(async () => routes.replaceRoute(waiting, Third, {}));
+        expect(stackNames(routes)).toEqual(stack);
+        expect(screen.queryByText('hold tight')).toBeNull();
+        if (over.length > 0) {
+          // The call stays up, and the new screen is there once it closes.
+          expect(routes.currentRouteName()).toBe('Second');
+          await act(async () => routes.back());
+        }
+        expect(routes.currentRouteName()).toBe('Third');
+      },
+    );
+
+    test('does nothing once the route has left the stack', async () => {
+      const routes = await mountRoutes();
+      await act(async () => routes.push(Second, { label: 'hold tight' }));
+      const waiting = keyOf(routes, 'Second');
+      await act(async () => routes.offAll(First, {}));
+      await act(async () => routes.replaceRoute(waiting, Third, {}));
+      expect(stackNames(routes)).toEqual(['First']);
+    });
+
+    test('the new screen takes over the controller the replaced one registered', async () => {
+      const made: Loads[] = [];
+      class Loads {
+        constructor() {
+          made.push(this);
+        }
+      }
+      function Waiting() {
+        useController(Loads);
+        return <Text>waiting</Text>;
+      }
+      function PlacedView() {
+        useController(Loads);
+        return <Text>placed</Text>;
+      }
+      // A stub whose code has not been fetched yet, as the placed screen is after a booking.
+      const Placed = lazyScreen(async () => ({ PlacedView }), 'PlacedView');
+      const routes = new AppRoutes({ First, Waiting, Placed });
+      const services = { routes, registry: new ControllerRegistry() } as unknown as AppServices;
+      await render(
+        <ServicesContext.Provider value={services}>
+          <AppNavigator routes={routes} title="QEL User" />
+        </ServicesContext.Provider>,
+      );
+      await act(async () => routes.push(Waiting, {}));
+      await act(async () => routes.replaceRoute(keyOf(routes, 'Waiting'), Placed, {}));
+      expect(await screen.findByText('placed')).toBeTruthy();
+      expect(made).toHaveLength(1);
+    });
   });
 });

@@ -14,6 +14,11 @@ export type RouteTable = Record<string, AnyView>;
 /** The props a screen takes, which its route params carry. */
 export type PropsOf<V> = V extends ComponentType<infer P> ? P : never;
 
+/** A screen whose code can be fetched ahead of its opening (a lazy screen's stub). */
+interface Preloadable {
+  preload(): Promise<void>;
+}
+
 /** The route parameter that ties a screen to the promise of `pushForResult`. */
 export const RESULT_KEY = '__resultKey';
 
@@ -36,6 +41,10 @@ export class AppRoutes {
   private readonly screenListeners = new Set<() => void>();
   private shownRouteKey: string | undefined = undefined;
   private backTakenOver: () => boolean = () => false;
+  /** Screens that close with another (`pushCompanion`): companion's route key → the other's. */
+  private readonly companions = new Map<string, string>();
+  /** The screens that refuse every kind of back now, by route key, with what an attempt does. */
+  private readonly leaveRefusals = new Map<string, () => void>();
   private nextResultKey = 0;
   private ownSteps = 0;
 
@@ -64,6 +73,31 @@ export class AppRoutes {
   /** Puts the screen in place of the current one. */
   replace<V extends AnyView>(view: V, props: PropsOf<V>): void {
     this.dispatch(StackActions.replace(this.nameOf(view), props as object));
+  }
+
+  /**
+   * Puts the screen in place of the one of that route, wherever it is on the stack; the screens
+   * above it stay, and it shows when they close. For a screen that finishes on its own (a check
+   * after a booking) while another may have opened over it (a call, a chat from a push). Nothing
+   * happens once that route has left the stack. A stub's code is fetched first, so the new
+   * screen mounts as the old one goes and takes over the controllers they share.
+   */
+  async replaceRoute<V extends AnyView>(
+    routeKey: string,
+    view: V,
+    props: PropsOf<V>,
+  ): Promise<void> {
+    await (view as Partial<Preloadable>).preload?.();
+    const ref = this.navigationRef;
+    const state = ref.isReady() ? ref.getRootState() : undefined;
+    if (!state?.routes.some((route) => route.key === routeKey)) return;
+    this.asOwnStep(() =>
+      ref.dispatch({
+        ...StackActions.replace(this.nameOf(view), props as object),
+        source: routeKey,
+        target: state.key,
+      }),
+    );
   }
 
   /** The screen alone on the stack: nothing to go back to. */
@@ -112,8 +146,9 @@ export class AppRoutes {
 
   /**
    * Closes the screen of that route wherever it is on the stack, handing `result` to whoever
-   * awaits it; the screens above it stay. For a screen that closes itself on an event (a call
-   * that ends while the chat is open over it), where `back` would close the screen on top.
+   * awaits it; the screens above it stay, but for its companions (`pushCompanion`), which close
+   * with it. For a screen that closes itself on an event (a call that ends while the chat is open
+   * over it), where `back` would close the screen on top.
    */
   closeRoute(routeKey: string, result?: unknown): void {
     const ref = this.navigationRef;
@@ -123,9 +158,27 @@ export class AppRoutes {
     if (!state || !route) return;
     const key = (route.params as Record<string, unknown> | undefined)?.[RESULT_KEY];
     if (typeof key === 'string' && result !== undefined) this.results.set(key, result);
-    this.asOwnStep(() =>
-      ref.dispatch({ ...CommonActions.goBack(), source: routeKey, target: state.key }),
-    );
+    const companions = [...this.companions].filter(([, owner]) => owner === routeKey);
+    for (const source of [...companions.map(([companion]) => companion).reverse(), routeKey]) {
+      this.companions.delete(source);
+      if (!ref.getRootState()?.routes.some((entry) => entry.key === source)) continue;
+      this.asOwnStep(() => ref.dispatch({ ...CommonActions.goBack(), source, target: state.key }));
+    }
+  }
+
+  /**
+   * Pushes the screen as a companion of the one on top: when that one closes by `closeRoute`,
+   * its companions still on the stack close with it, so the user is back on the screen beneath
+   * it instead of on a second copy of that screen (the chat a call's "Text Chat" opens over the
+   * call that the same chat placed).
+   */
+  pushCompanion<V extends AnyView>(view: V, props: PropsOf<V>): void {
+    const owner = this.topRouteKey();
+    this.push(view, props);
+    const companion = this.topRouteKey();
+    if (owner !== undefined && companion !== undefined && companion !== owner) {
+      this.companions.set(companion, owner);
+    }
   }
 
   /** The name of the screen on top, or undefined before the navigator is ready. */
@@ -163,6 +216,33 @@ export class AppRoutes {
     return this.backTakenOver();
   }
 
+  /**
+   * The screen of that route refuses every kind of back until the returned function is called;
+   * an attempt calls `onAttempt`. Read where no navigator event tells of the back: the system's
+   * back on the bottom screen, which would leave the app.
+   */
+  refuseLeave(routeKey: string, onAttempt: () => void): () => void {
+    this.leaveRefusals.set(routeKey, onAttempt);
+    return () => {
+      if (this.leaveRefusals.get(routeKey) === onAttempt) this.leaveRefusals.delete(routeKey);
+    };
+  }
+
+  /**
+   * The browser's Back went past the app's first entry of the history, which would leave the app.
+   * Undefined when nothing keeps the app:
+   * it goes. Otherwise the app stays and the returned step is what the back does (once the page
+   * is back on its entry): a sheet closed, a screen closed under its own guards, or the screen
+   * on top refusing it.
+   */
+  backLeavingTheApp(): (() => void) | undefined {
+    if (this.backUsedUp()) return () => undefined;
+    const ref = this.navigationRef;
+    if (this.canGoBack()) return () => ref.goBack();
+    const refusal = this.leaveRefusals.get(this.topRouteKey() ?? '');
+    return refusal;
+  }
+
   /** Calls `listener` each time another screen comes on top; the returned function stops it. */
   onScreenChange(listener: () => void): () => void {
     this.screenListeners.add(listener);
@@ -190,6 +270,10 @@ export class AppRoutes {
       const value = this.results.get(key);
       this.results.delete(key);
       resolve(value);
+    }
+    const onStack = new Set((state?.routes ?? []).map((route) => route.key));
+    for (const [companion, owner] of this.companions) {
+      if (!onStack.has(companion) || !onStack.has(owner)) this.companions.delete(companion);
     }
     for (const listener of [...this.stateListeners]) listener();
     const shown = this.topRouteKey();

@@ -61,7 +61,7 @@ describe('the browser address', () => {
 describe('history moves', () => {
   const router = StackRouter({});
   const options = {
-    routeNames: ['Home', 'Call', 'Cancel'],
+    routeNames: ['Home', 'Call', 'Cancel', 'Wait', 'Placed', 'Chat'],
     routeParamList: {},
     routeGetIdList: {},
   };
@@ -85,6 +85,14 @@ describe('history moves', () => {
     ['an entry from before a reload', ['Home', 'Cancel'], undefined, ['Home', 'Cancel']],
     ['Back', ['Home', 'Call', 'Cancel'], stack('Home'), ['Home']],
     ['history.go(-2)', ['Home', 'Call', 'Cancel'], stack('Home', 'Call'), ['Home', 'Call']],
+    // The entry beneath still names the wait screen the booking-placed screen took the place of.
+    [
+      'Back over a screen put in place',
+      ['Home', 'Placed', 'Chat'],
+      stack('Home', 'Wait'),
+      ['Home', 'Placed'],
+    ],
+    ['Back over a moved screen', ['Home', 'Call', 'Chat'], stack('Home', 'Chat'), ['Home', 'Call']],
   ])('%s leaves %j as %j', (_, shown, asked, after) => {
     const held = { ...router, ...heldHistoryMoves(() => false)(router) };
     const current = stack(...shown);

@@ -6,6 +6,7 @@ import {
   type ParamListBase,
   type PartialState,
   type Router,
+  StackActions,
 } from '@react-navigation/native';
 
 import { RESULT_KEY } from './AppRoutes';
@@ -97,14 +98,21 @@ export function addsScreens(current: StackState, asked: StackState | null | unde
  * the stack: a move that would add screens puts the current stack back, as a new state of the same
  * screens, which the linking takes as a step back to the entry of the screen shown (or, when the
  * step is unknown, writes that screen's address over the entry), so the address follows. Moves
- * that only remove screens (Back) pass, under the screens' own guards. The app's own steps
- * (`isOwnStep`) are never held.
+ * that only remove screens (Back) close as many screens from the top, under the screens' own
+ * guards, also when the entry no longer matches the screens beneath (one was put in place of
+ * another since). The app's own steps (`isOwnStep`) are never held.
  */
 export function heldHistoryMoves(isOwnStep: () => boolean): HistoryRouter {
   return (original) => ({
     getStateForAction(state, action, options) {
       if (action.type === 'RESET' && !isOwnStep()) {
         const asked = action.payload as StackState | undefined;
+        const fewer = asked ? state.routes.length - asked.routes.length : 0;
+        // The screens stay as they are now, whatever the entry recorded of them.
+        if (fewer > 0) {
+          const pop = StackActions.pop(fewer) as unknown as typeof action;
+          return original.getStateForAction(state, pop, options);
+        }
         if (addsScreens(state, asked)) return { ...state };
       }
       return original.getStateForAction(state, action, options);

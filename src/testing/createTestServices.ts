@@ -36,7 +36,10 @@ function recordRoutes(routes: AppRoutes, log: RecordedRoute[]): void {
   const nameOf = (view: AnyView) =>
     view.displayName ?? (view.name || (view as { type?: AnyView }).type?.name);
   routes.push = (view, props) => void log.push({ action: 'push', view: nameOf(view), props });
+  routes.pushCompanion = routes.push;
   routes.replace = (view, props) => void log.push({ action: 'replace', view: nameOf(view), props });
+  routes.replaceRoute = async (_key, view, props) =>
+    void log.push({ action: 'replace', view: nameOf(view), props });
   routes.offAll = (view, props) => void log.push({ action: 'offAll', view: nameOf(view), props });
   routes.nextScreenCloseOthers = routes.offAll;
   routes.pushForResult = (view, props) => {

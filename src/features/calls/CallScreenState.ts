@@ -1,6 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { CallConversation } from '@/core/calls/CallConversation';
+import {
+  type CallConversation,
+  NO_OPEN_CONVERSATION,
+  OpenConversations,
+} from '@/core/calls/CallConversation';
 import { conversationKeyOf } from '@/core/calls/conversationKey';
 import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
@@ -318,10 +322,16 @@ export class CallScreenState {
 
   /** The chat over the call; the call goes on underneath. */
   openTextChat(): void {
-    this.services.routes.push(ChatWithDoctorView, {
+    const { routes, registry } = this.services;
+    const chat = {
       bookingDetails: this.props.bookingDetails,
       chatState: this.kind === 'video' ? 1 : 0,
-    });
+    };
+    // Over a call with the conversation's chat beneath (the one that placed it), the chat opened
+    // here closes with the call: the user is back in that chat, not in a second one over it.
+    const beneath = registry.find(OpenConversations)?.of(this.conversationKey);
+    if (beneath && beneath !== NO_OPEN_CONVERSATION) routes.pushCompanion(ChatWithDoctorView, chat);
+    else routes.push(ChatWithDoctorView, chat);
   }
 
   // ---- Closing -------------------------------------------------------------------------------

@@ -10,7 +10,10 @@ interface VerifyWaitScreenProps {
   waitMs: number;
   /** Loads the new booking once; a failure still goes on to `then`. */
   load: () => Promise<unknown>;
-  /** What follows the load, whatever its outcome (the booking-placed screen). */
+  /**
+   * What follows the load, whatever its outcome: the booking-placed screen in this one's place
+   * (`useReplaceThisScreen`), never over a screen opened on top meanwhile.
+   */
   then: () => void;
   testID: string;
 }

@@ -52,8 +52,8 @@ export const BookingSuccessfulView = observer(function BookingSuccessfulView({
   }, [details, bookingId]);
 
   useEffect(() => {
-    // The verify screen's controller goes with it when the navigator drops it first, and its
-    // load may have failed.
+    // The verify screen hands over its controller; only a load of its that failed, or a
+    // controller that did not reach this screen, is loaded again.
     if (details.bookingDetails.id === undefined) loadDetails();
   }, [details, loadDetails]);
 

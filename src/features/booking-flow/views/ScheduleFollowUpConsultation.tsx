@@ -11,6 +11,7 @@ import { SlotDoctorCard } from '@/ui/slots/SlotDoctorCard';
 import type { FollowUp } from '@/core/models/DashboardDataModel';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
+import { useReplaceThisScreen } from '@/navigation/useReplaceThisScreen';
 import { LoaderAnimation } from '@/ui/LoaderAnimation';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
@@ -34,6 +35,7 @@ export const ScheduleFollowUpConsultation = observer(function ScheduleFollowUpCo
   followUp,
 }: ScheduleFollowUpConsultationProps) {
   const { routes, feedback } = useServices();
+  const replaceThisScreen = useReplaceThisScreen();
   const history = useController(BookingsHistoryController);
   const booking = useController(FollowUpBookingController);
   const consultation = useController(ConsultDoctorController);
@@ -63,7 +65,11 @@ export const ScheduleFollowUpConsultation = observer(function ScheduleFollowUpCo
       time: history.slots.strSelectedSlot,
     });
     if (outcome.kind === 'booked' && mounted.current) {
-      routes.replace(VerifyPaymentAfterBookingView, { bookingId: outcome.bookingId, planType: 0 });
+      // In this screen's place: a call accepted meanwhile stays on top.
+      replaceThisScreen(VerifyPaymentAfterBookingView, {
+        bookingId: outcome.bookingId,
+        planType: 0,
+      });
     }
   };
 

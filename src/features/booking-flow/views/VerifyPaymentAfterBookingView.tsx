@@ -3,9 +3,9 @@ import React, { useEffect, useRef } from 'react';
 import { printData } from '@/core/network/printData';
 import { BookingDetailsController } from '@/core/consultationHistory/BookingDetailsController';
 import { DashboardController } from '@/core/dashboard/DashboardController';
-import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
 import { usePreventLeave } from '@/navigation/usePreventLeave';
+import { useReplaceThisScreen } from '@/navigation/useReplaceThisScreen';
 import { HoldTightPanel } from '@/ui/payment/HoldTightPanel';
 
 import { BookingSuccessfulView } from '../screens';
@@ -18,15 +18,16 @@ export interface VerifyPaymentAfterBookingViewProps {
 }
 
 /**
- * "Hold Tight": loads the new booking once, refreshes the home tab, then the confirmation. No
- * back leaves it while the check is out, and a check whose screen has gone (a log-out) stops
- * there instead of putting the confirmation over another screen.
+ * "Hold Tight": loads the new booking once, refreshes the home tab, then the confirmation takes
+ * this screen's place (under a call or chat opened over it meanwhile) with the booking-details
+ * controller loaded here. No back leaves it while the check is out, and a check whose screen has
+ * gone (a log-out) stops there.
  */
 export function VerifyPaymentAfterBookingView({
   bookingId,
   planType,
 }: VerifyPaymentAfterBookingViewProps) {
-  const { routes } = useServices();
+  const replaceThisScreen = useReplaceThisScreen();
   const details = useController(BookingDetailsController);
   const dashboard = useFindController(DashboardController);
   const started = useRef(false);
@@ -52,9 +53,9 @@ export function VerifyPaymentAfterBookingView({
         // The booking is made: the confirmation (which loads it again) must not wait on these.
         printData('after the booking', error instanceof Error ? error.name : 'failed');
       }
-      if (!left.current) routes.replace(BookingSuccessfulView, { planType, bookingId });
+      if (!left.current) replaceThisScreen(BookingSuccessfulView, { planType, bookingId });
     })();
-  }, [details, dashboard, bookingId, planType, routes]);
+  }, [details, dashboard, bookingId, planType, replaceThisScreen]);
 
   return <HoldTightPanel testID="bookingFlow.verify" />;
 }

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ConsultDoctorListView } from '@/features/booking-flow/screens';
 import { useServices } from '@/navigation/ServicesContext';
+import { useReplaceThisScreen } from '@/navigation/useReplaceThisScreen';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
@@ -20,11 +21,13 @@ export const HOLD_ON_MS = 4_000;
 /** "Hold On": a moment on a teal page, then the doctor list in its place. */
 export function HoldTightForChatBotView(props: HoldTightForChatBotViewProps) {
   const services = useServices();
+  const replaceThisScreen = useReplaceThisScreen();
   const { h, sp } = useScale();
   useEffect(() => {
-    // The wait dies with the screen: leaving it early replaces nothing.
+    // The wait dies with the screen: leaving it early replaces nothing. A screen opened over it
+    // meanwhile (a call) stays on top.
     const timer = services.clock.setTimeout(() => {
-      services.routes.replace(ConsultDoctorListView, {
+      replaceThisScreen(ConsultDoctorListView, {
         healthProblemIds: props.healthProblemId,
         chatBotJson: props.chatBotJson,
         specialityId: props.specialityId,
@@ -34,6 +37,7 @@ export function HoldTightForChatBotView(props: HoldTightForChatBotViewProps) {
     return () => services.clock.clearTimeout(timer);
   }, [
     services,
+    replaceThisScreen,
     props.healthProblemId,
     props.chatBotJson,
     props.specialityId,

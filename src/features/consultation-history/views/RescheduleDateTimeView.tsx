@@ -10,6 +10,7 @@ import { printData } from '@/core/network/printData';
 import { VerifyPaymentAfterBookingView } from '@/features/booking-flow/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
+import { useReplaceThisScreen } from '@/navigation/useReplaceThisScreen';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
@@ -41,6 +42,7 @@ export const RescheduleDateTimeView = observer(function RescheduleDateTimeView({
 }: RescheduleDateTimeViewProps) {
   const services = useServices();
   const { routes, feedback, clock } = services;
+  const replaceThisScreen = useReplaceThisScreen();
   const controller = useController(BookingsHistoryController);
   const mounted = useMountedRef();
   const { w, h, r, sp } = useScale();
@@ -69,7 +71,8 @@ export const RescheduleDateTimeView = observer(function RescheduleDateTimeView({
     }
     const outcome = await controller.changes.callRescheduleAppointmentAPI(bookingId, reasonId);
     if (outcome === 'done' && mounted.current) {
-      routes.replace(VerifyPaymentAfterBookingView, { bookingId, planType: 4 });
+      // In this screen's place: a call accepted meanwhile stays on top.
+      replaceThisScreen(VerifyPaymentAfterBookingView, { bookingId, planType: 4 });
     }
   };
 

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { usePreventLeave } from '@/navigation/usePreventLeave';
+import { useReplaceThisScreen } from '@/navigation/useReplaceThisScreen';
 import { VerifyWaitScreen } from '@/ui/payment/VerifyWaitScreen';
 
 import { LabTestController } from '../LabTestController';
@@ -17,7 +17,7 @@ export interface VerifyPaymentAfterLabTestBookingViewProps {
 export function VerifyPaymentAfterLabTestBookingView({
   orderId,
 }: VerifyPaymentAfterLabTestBookingViewProps) {
-  const { routes } = useServices();
+  const replaceThisScreen = useReplaceThisScreen();
   const controller = useController(LabTestController);
   usePreventLeave(true);
   return (
@@ -25,10 +25,9 @@ export function VerifyPaymentAfterLabTestBookingView({
       testID="labTest.verify"
       waitMs={3000}
       load={() => controller.details.load(orderId)}
-      // The booking goes with the placed screen: its own controller starts empty after the
-      // replace, and asking again could fail where this load worked.
+      // The booking goes with the placed screen, which asks again only when this load failed.
       then={() =>
-        routes.replace(LabTestBookingSuccessfulPlacedView, {
+        replaceThisScreen(LabTestBookingSuccessfulPlacedView, {
           orderId,
           booking: controller.details.detailsFor(orderId),
         })

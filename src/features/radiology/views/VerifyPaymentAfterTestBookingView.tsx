@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { usePreventLeave } from '@/navigation/usePreventLeave';
+import { useReplaceThisScreen } from '@/navigation/useReplaceThisScreen';
 import { VerifyWaitScreen } from '@/ui/payment/VerifyWaitScreen';
 
 import { RadiologyTestBookingController } from '../RadiologyTestBookingController';
@@ -20,7 +20,7 @@ export interface VerifyPaymentAfterTestBookingViewProps {
 export function VerifyPaymentAfterTestBookingView({
   bookingId,
 }: VerifyPaymentAfterTestBookingViewProps) {
-  const { routes } = useServices();
+  const replaceThisScreen = useReplaceThisScreen();
   const controller = useController(RadiologyTestBookingController);
   usePreventLeave(true);
   return (
@@ -28,7 +28,7 @@ export function VerifyPaymentAfterTestBookingView({
       testID="radiology.verify"
       waitMs={3000}
       load={() => controller.details.load(bookingId)}
-      then={() => routes.replace(RadiologicalBookingSuccessfullPlacedView, { bookingId })}
+      then={() => replaceThisScreen(RadiologicalBookingSuccessfullPlacedView, { bookingId })}
     />
   );
 }

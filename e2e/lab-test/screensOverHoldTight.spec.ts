@@ -1,0 +1,64 @@
+import { fixtureUsers } from '../../sandbox/fixtures';
+import { chatMessagePush, incomingCallPush, sendPush } from '../push/pushes';
+import { callEngineOf } from '../support/callEngine';
+import { recordedRequests } from '../support/sandbox';
+import { expect, test } from '../support/test';
+import { payToHoldTight } from './labRoad';
+
+test('a call accepted during "Hold Tight" stays up; the placed screen is there after it and refuses Back', async ({
+  page,
+  request,
+}) => {
+  await payToHoldTight(page);
+
+  await sendPush(request, incomingCallPush(fixtureUsers.complete));
+  await page.getByTestId('callScreen.incoming.accept').click();
+  const call = page.getByTestId('screen.JoinChannelAudio');
+  await expect(call).toBeVisible();
+  await expect.poll(() => callEngineOf(page).inChannel()).toBe(true);
+  await callEngineOf(page).remoteJoin(5005);
+
+  // The check ends beneath the call: its result takes the wait's place, the call stays up.
+  await page.clock.runFor(3100);
+  await expect(page.getByTestId('screen.LabTestBookingSuccessfulPlacedView')).toBeAttached();
+  await expect(page.getByTestId('screen.VerifyPaymentAfterLabTestBookingView')).toHaveCount(0);
+  await expect(call.getByText('Mute', { exact: true })).toBeVisible();
+  expect(await callEngineOf(page).inChannel()).toBe(true);
+
+  await call.getByText('Decline', { exact: true }).click();
+  await expect(call).toHaveCount(0);
+  await expect(page.getByText('Booking successfully placed')).toBeVisible();
+  await expect
+    .poll(async () => (await recordedRequests(request, '/user/booking-duration')).length)
+    .toBe(1);
+
+  // Alone on the stack, the placed screen refuses the browser's Back too.
+  const placedAddress = /\/lab-test-booking-successful-placed-view/;
+  await expect(page).toHaveURL(placedAddress);
+  await page.goBack();
+  await expect(page).toHaveURL(placedAddress);
+  await expect(page.getByText('Booking successfully placed')).toBeVisible();
+  await expect(page.getByTestId('labTest.placed.close')).toBeVisible();
+  expect(await recordedRequests(request, '/user/Labtest-booking')).toHaveLength(1);
+  expect(await recordedRequests(request, '/user/Labtest-booking-details')).toHaveLength(1);
+});
+
+test('a chat opened by a "Message" push during "Hold Tight" stays; the browser\'s Back from it shows the placed screen', async ({
+  page,
+  request,
+}) => {
+  await payToHoldTight(page);
+  await sendPush(request, chatMessagePush(fixtureUsers.complete));
+  const chat = page.getByTestId('screen.ChatWithDoctorView');
+  await expect(chat.getByText('Dr. Nisha Iyer')).toBeVisible();
+
+  await page.clock.runFor(3100);
+  await expect(page.getByTestId('screen.LabTestBookingSuccessfulPlacedView')).toBeAttached();
+  await expect(chat).toBeVisible();
+
+  // The entry beneath still names the wait screen: Back closes the chat all the same.
+  await page.goBack();
+  await expect(chat).toHaveCount(0);
+  await expect(page.getByText('Booking successfully placed')).toBeVisible();
+  await expect(page).toHaveURL(/\/lab-test-booking-successful-placed-view/);
+});
