@@ -27,7 +27,7 @@ async function openWeights(value: string) {
 }
 
 const chosenRow = () =>
-  screen.getAllByRole('button').find((row) => row.props.accessibilityState?.selected === true)
+  screen.getAllByRole('option').find((row) => row.props.accessibilityState?.selected === true)
     ?.props.testID;
 
 test.each([

@@ -42,6 +42,7 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
   const callsOnScreen = useFindController(CallsOnScreen);
   const { w, h, sp } = useScale();
   const list = useRef<FlatList<ChatModel>>(null);
+  const composer = useRef<TextInput>(null);
   const doctorId = String(bookingDetails.doctorId ?? 0);
 
   useEffect(() => {
@@ -161,6 +162,7 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
       )}
       <View style={[styles.composer, { padding: w(10) }]}>
         <TextInput
+          ref={composer}
           testID="chatWithDoctor.composer"
           accessibilityLabel="Message"
           value={text}
@@ -202,7 +204,11 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
             accessibilityRole="button"
             accessibilityLabel="Send"
             disabled={controller.isSending}
-            onPress={() => void controller.sendTextMessage()}
+            onPress={() => {
+              // The button goes with the sent text: the composer keeps the focus for the next one.
+              composer.current?.focus();
+              void controller.sendTextMessage();
+            }}
             style={{ padding: w(6) }}
           >
             <SendIcon size={w(26)} />
