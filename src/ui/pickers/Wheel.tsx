@@ -116,6 +116,8 @@ export function Wheel({ options, index, onIndexChange, testID, label }: WheelPro
       <View pointerEvents="none" style={styles.band} />
       <ScrollView
         ref={scroller}
+        // The browser would make the scroll box a Tab stop of its own; the list box is the one.
+        tabIndex={-1}
         onScroll={onScroll}
         onContentSizeChange={alignToChosen}
         scrollEventThrottle={16}
@@ -134,7 +136,7 @@ export function Wheel({ options, index, onIndexChange, testID, label }: WheelPro
               role="option"
               aria-selected={chosen}
               // The list box is the Tab stop, never each row.
-              focusable={false}
+              tabIndex={-1}
               onPress={() => choose(row)}
               style={styles.row}
             >
