@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { openHome, reachSlot } from '../booking-flow/bookingRoad';
+import { openHome, reachCheckout, reachSlot } from '../booking-flow/bookingRoad';
 import { openChat, openHome as openChatHome } from '../chat-with-doctor/chatRoad';
 import { openMembersList } from '../profile/openMembersList';
 import { expect, test } from '../support/test';
@@ -63,6 +63,16 @@ const ROADS: Road[] = [
     opener: (page) => page.getByTestId('bookingFlow.slots.consultNow'),
     opened: 'Select Subscription plan',
     after: (page) => page.getByTestId('bookingFlow.doctors.card.0.consultNow'),
+  },
+  {
+    name: 'coupon screen',
+    reach: async (page) => {
+      await openHome(page);
+      await reachCheckout(page);
+      await page.getByTestId('bookingFlow.checkout.plan.1').click();
+    },
+    opener: (page) => page.getByTestId('bookingFlow.checkout.coupon'),
+    opened: 'Apply Coupon',
   },
 ];
 

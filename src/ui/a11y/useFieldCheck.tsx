@@ -1,14 +1,15 @@
 import React, { useState } from 'react';
+import { View } from 'react-native';
 
 import { inlineError } from './inlineError';
-import { SpokenOnly } from './SpokenOnly';
 
 type Focusable = { focus(): void };
 
+const hidden = { display: 'none' } as const;
+
 /**
  * A form's checks told at their field: the field that failed is marked invalid and described by
- * the check's message, and takes the focus. The message is read, not drawn (the form shows it in
- * its snack bar); `form` makes its id unique on the page.
+ * the check's message, and takes the focus. `form` makes the message's id unique on the page.
  */
 export function useFieldCheck<F extends string>(form: string) {
   const [problem, setProblem] = useState<{ field: F; message: string }>();
@@ -33,7 +34,12 @@ export function useFieldCheck<F extends string>(form: string) {
     field(field: F) {
       return inlineError(idOf(field), problem?.field === field ? problem.message : undefined).field;
     },
-    /** The message the marked field names; drawn anywhere on the form. */
-    message: problem ? <SpokenOnly nativeID={idOf(problem.field)} text={problem.message} /> : null,
+    /**
+     * The message the marked field names, placed anywhere on the form. Not drawn and not read
+     * on its own: it is read with its field, and the snack bar shows it.
+     */
+    message: problem ? (
+      <View nativeID={idOf(problem.field)} aria-label={problem.message} style={hidden} />
+    ) : null,
   };
 }
