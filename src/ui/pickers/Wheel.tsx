@@ -101,23 +101,19 @@ export function Wheel({ options, index, onIndexChange, testID, label }: WheelPro
   };
 
   return (
-    <View
-      style={styles.frame}
-      testID={testID}
-      {...wheelRole}
-      aria-label={label}
-      tabIndex={0}
-      aria-activedescendant={`${rowIds}-${index}`}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={onAccessibilityAction}
-      // The browser hands its key presses to the focused list box.
-      {...({ onKeyDown } as object)}
-    >
+    <View style={styles.frame} testID={testID}>
       <View pointerEvents="none" style={styles.band} />
+      {/* The scroll box is the list box: its rows are its only children. */}
       <ScrollView
         ref={scroller}
-        // The browser would make the scroll box a Tab stop of its own; the list box is the one.
-        tabIndex={-1}
+        {...wheelRole}
+        aria-label={label}
+        tabIndex={0}
+        aria-activedescendant={`${rowIds}-${index}`}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={onAccessibilityAction}
+        // The browser hands its key presses to the focused list box.
+        {...({ onKeyDown } as object)}
         onScroll={onScroll}
         onContentSizeChange={alignToChosen}
         scrollEventThrottle={16}
