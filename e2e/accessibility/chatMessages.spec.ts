@@ -36,5 +36,15 @@ test('a chosen bot option: its step is spent and told, the focus goes on to the 
   );
   await expect(page.getByTestId('chatBot.step.0.option.1')).toBeDisabled();
   // The next question asks for text: its field has the focus.
-  await expect(page.getByTestId('chatBot.text')).toBeFocused();
+  const text = page.getByTestId('chatBot.text');
+  await expect(text).toBeFocused();
+  await text.fill('It hurts on the stairs');
+  await page.getByTestId('chatBot.send').focus();
+  await page.keyboard.press('Enter');
+  // Then a question with options: its first one.
+  const upload = page.getByRole('button', { name: 'Upload photo' });
+  await expect(upload).toBeFocused();
+  await page.keyboard.press('Enter');
+  // A photo is asked for: its first source.
+  await expect(page.getByTestId('chatBot.photo.gallery')).toBeFocused();
 });

@@ -89,7 +89,8 @@ export const ChatBotView = observer(function ChatBotView({
 
   useEffect(() => {
     if (!focusAhead || isTyping) return;
-    const target = newestOption.current ?? textField.current ?? galleryButton.current;
+    // What the walk waits for: a photo, a typed answer, or else a choice of the newest step.
+    const target = galleryButton.current ?? textField.current ?? newestOption.current;
     if (!target) return;
     target.focus();
     setFocusAhead(false);
