@@ -178,6 +178,11 @@ const SCREENS: Screen[] = [
     shown: (page) => expect(page.getByRole('dialog', { name: 'Blood Group' })).toBeVisible(),
   },
   {
+    name: 'profile editor date-of-birth wheels',
+    open: then(fromHealthProfile('profileCard'), 'moreInfo.edit.birthDate'),
+    shown: (page) => openDialog(page, 'Select Date of Birth'),
+  },
+  {
     name: 'members list',
     open: fromHealthProfile('profiles'),
     shown: (page) => expect(page.getByTestId('members.list')).toBeVisible(),
@@ -297,6 +302,22 @@ const SCREENS: Screen[] = [
     name: 'surgeries',
     open: service('Surgeries'),
     shown: (page) => expect(page.getByText('Eye Surgery', { exact: true })).toBeVisible(),
+  },
+  {
+    name: 'coupon screen',
+    open: then(checkout, 'bookingFlow.checkout.plan.1', 'bookingFlow.checkout.coupon'),
+    shown: (page) => expect(page.getByTestId('bookingFlow.coupons.card.0.terms')).toBeVisible(),
+  },
+  {
+    name: 'surgery enquiry, a check failed',
+    open: then(
+      service('Surgeries'),
+      text('Eye Surgery'),
+      text('Cataract Surgery'),
+      'surgery.inquiry.requestCallBack',
+    ),
+    shown: (page) =>
+      expect(page.getByTestId('surgery.inquiry.mobile')).toHaveAttribute('aria-invalid', 'true'),
   },
   {
     name: 'mobile log-in, number missing',

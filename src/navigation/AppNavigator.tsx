@@ -5,23 +5,35 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { AnyView, AppRoutes } from './AppRoutes';
 import { browserLinking, heldHistoryMoves } from './browserHistory';
 import { reusedRouteKeys } from './reusedRouteKeys';
+import { useFocusComesBack } from './useFocusComesBack';
 
 const Stack = createNativeStackNavigator();
 
 // Only the browser has a history and an address bar to keep in step with the stack.
 const inBrowser = Platform.OS === 'web';
 
-/** A route's params become the view's props; the wrapper names the screen for tests. */
+/**
+ * A route's params become the view's props; the wrapper names the screen for tests and gives the
+ * focus back when the screen is shown again.
+ */
 function screenOf(name: string, View_: AnyView) {
-  function Screen({ route }: { route: RouteProp<ParamListBase> }) {
+  function Screen({
+    route,
+    navigation,
+  }: {
+    route: RouteProp<ParamListBase>;
+    navigation: Parameters<typeof useFocusComesBack>[1];
+  }) {
+    const frame = useRef<View>(null);
+    useFocusComesBack(frame, navigation);
     return (
-      <View testID={`screen.${name}`} style={styles.fill}>
+      <View ref={frame} testID={`screen.${name}`} style={styles.fill}>
         <View_ {...(route.params ?? {})} />
       </View>
     );

@@ -23,6 +23,9 @@ export const ADDRESS_FORM_MESSAGES = {
   cityState: 'Please Enter Vaild PinCode Number',
 } as const;
 
+/** The fields a form check is about. */
+export type AddressFormField = 'pincode' | 'address' | 'others';
+
 /**
  * The address form: its values (shared by every address form opened from the screen that
  * registered the address controller), the PIN-code lookup, the checks, and the create and edit
@@ -172,14 +175,20 @@ export class AddressFormState {
     this.addressType = type;
   }
 
-  /** The first form check that fails, in the order the user is told them; undefined when none. */
-  addressFormProblem(): string | undefined {
-    if (!/^\d{6}$/.test(this.pincode)) return ADDRESS_FORM_MESSAGES.pincode;
-    if (this.address === '') return ADDRESS_FORM_MESSAGES.address;
-    if (this.addressType === AddressType.Other && this.others === '') {
-      return ADDRESS_FORM_MESSAGES.others;
+  /**
+   * The first form check that fails, in the order the user is told them, with the field it is
+   * about (a PIN code without a place is the PIN field's); undefined when none fails.
+   */
+  addressFormProblem(): { field: AddressFormField; message: string } | undefined {
+    if (!/^\d{6}$/.test(this.pincode)) {
+      return { field: 'pincode', message: ADDRESS_FORM_MESSAGES.pincode };
     }
-    if (this.cityState === '') return ADDRESS_FORM_MESSAGES.cityState;
+    if (this.address === '') return { field: 'address', message: ADDRESS_FORM_MESSAGES.address };
+    if (this.addressType === AddressType.Other && this.others === '') {
+      return { field: 'others', message: ADDRESS_FORM_MESSAGES.others };
+    }
+    if (this.cityState === '')
+      return { field: 'pincode', message: ADDRESS_FORM_MESSAGES.cityState };
     return undefined;
   }
 
@@ -212,7 +221,7 @@ export class AddressFormState {
     if (this.isSaving) return 'busy';
     const problem = this.addressFormProblem();
     if (problem === undefined) return undefined;
-    this.services.feedback.snackBar(problem);
+    this.services.feedback.snackBar(problem.message);
     return 'invalid';
   }
 

@@ -45,21 +45,26 @@ export function couponWithCode(
   return match;
 }
 
+/** Why a typed code applies nothing ("Enter the Coupon Code", ...); undefined when it applies. */
+export function typedCouponProblem(
+  coupons: readonly CouponDataList[],
+  typed: string,
+): string | undefined {
+  if (typed === '') return 'Enter the Coupon Code';
+  return couponWithCode(coupons, typed) ? undefined : 'Please Enter Valid Coupon Code';
+}
+
 /**
  * "Apply" beside a coupon screen's code box: the coupon of the typed code, told with the
- * screens' messages ("Enter the Coupon Code", "Please Enter Valid Coupon Code", "Coupon Code
- * Add Successful"). Undefined when nothing is to be applied; the coupon applied before stays.
+ * screens' messages (`typedCouponProblem`'s, or "Coupon Code Add Successful"). Undefined when
+ * nothing is to be applied; the coupon applied before stays.
  */
 export function checkTypedCoupon(
   feedback: Pick<Feedback, 'snackBar'>,
   coupons: readonly CouponDataList[],
   typed: string,
 ): CouponDataList | undefined {
-  if (typed === '') {
-    feedback.snackBar('Enter the Coupon Code');
-    return undefined;
-  }
-  const match = couponWithCode(coupons, typed);
-  feedback.snackBar(match ? 'Coupon Code Add Successful' : 'Please Enter Valid Coupon Code');
-  return match;
+  const problem = typedCouponProblem(coupons, typed);
+  feedback.snackBar(problem ?? 'Coupon Code Add Successful');
+  return problem === undefined ? couponWithCode(coupons, typed) : undefined;
 }

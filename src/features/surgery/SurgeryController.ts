@@ -31,6 +31,9 @@ export const SURGERY_MESSAGES = {
   selectCity: 'Select city',
 } as const;
 
+/** The parts of the enquiry form a check is about. */
+export type InquiryField = 'mobile' | 'fullName' | 'city';
+
 /** The city box's text while no city is chosen. */
 export const SELECT_CITY = 'Select City';
 /** The longest full name the form takes. */
@@ -133,10 +136,14 @@ export class SurgeryController implements Controller {
   }
 
   /** The first check of "Request Call Back" that fails, in the order the user is told them. */
-  inquiryProblem(): string | undefined {
-    if (!/^\d{10}$/.test(this.mobileNumberController.trim())) return SURGERY_MESSAGES.validNumber;
-    if (this.fullNameController.trim() === '') return SURGERY_MESSAGES.fullName;
-    if (this.selectedCityId === -1) return SURGERY_MESSAGES.selectCity;
+  inquiryProblem(): { field: InquiryField; message: string } | undefined {
+    if (!/^\d{10}$/.test(this.mobileNumberController.trim())) {
+      return { field: 'mobile', message: SURGERY_MESSAGES.validNumber };
+    }
+    if (this.fullNameController.trim() === '') {
+      return { field: 'fullName', message: SURGERY_MESSAGES.fullName };
+    }
+    if (this.selectedCityId === -1) return { field: 'city', message: SURGERY_MESSAGES.selectCity };
     return undefined;
   }
 
@@ -145,7 +152,7 @@ export class SurgeryController implements Controller {
     if (this.isSending) return 'busy';
     const problem = this.inquiryProblem();
     if (problem) {
-      this.services.feedback.snackBar(problem);
+      this.services.feedback.snackBar(problem.message);
       return 'invalid';
     }
     this.isSending = true;

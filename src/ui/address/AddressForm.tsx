@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useServices } from '@/navigation/ServicesContext';
+import { useFieldCheck } from '@/ui/a11y/useFieldCheck';
 import { useController } from '@/navigation/useController';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { useScale } from '@/ui/scaling';
@@ -19,7 +20,11 @@ import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { AddressController } from '@/core/address/AddressController';
-import type { AddressFormState } from '@/core/address/AddressFormState';
+import type {
+  AddressFormField,
+  AddressFormState,
+  AddressSaveOutcome,
+} from '@/core/address/AddressFormState';
 import type { AddressData } from '@/core/models/AddressListModel';
 import { ADDRESS_TYPES, AddressType } from '@/core/models/AddressType';
 
@@ -29,7 +34,7 @@ export interface AddressFormProps {
   /** The saved address to edit; without one (or without an id) the form adds a new address. */
   addressData?: AddressData;
   /** Save: the checks and the create or edit of the opener's kind; `editingId` when editing. */
-  onSave: (form: AddressFormState, editingId: string | undefined) => Promise<unknown>;
+  onSave: (form: AddressFormState, editingId: string | undefined) => Promise<AddressSaveOutcome>;
 }
 
 /**
@@ -49,9 +54,12 @@ export const AddressForm = observer(function AddressForm({
   const [addressText, setAddressText] = useState(editing?.address ?? '');
   const [landmarkText, setLandmarkText] = useState(editing?.landmark ?? '');
   const [othersText, setOthersText] = useState(editing?.others ?? '');
+  const pinField = useRef<TextInput>(null);
   const addressField = useRef<TextInput>(null);
   const landmarkField = useRef<TextInput>(null);
   const othersField = useRef<TextInput>(null);
+  const fields = { pincode: pinField, address: addressField, others: othersField };
+  const checks = useFieldCheck<AddressFormField>('address-form');
 
   // Before the first paint, so the form never shows an earlier form's values.
   const [startWith] = useState(() => editing);
@@ -63,16 +71,18 @@ export const AddressForm = observer(function AddressForm({
     // Only digits make a PIN code, and the code goes into the lookup's address.
     const digits = typed.replace(/\D/g, '').slice(0, PIN_LENGTH);
     if (digits === form.pincode) return;
+    checks.edited('pincode');
     form.setPincode(digits);
     if (digits.length !== PIN_LENGTH) return;
     Keyboard.dismiss();
     void form.getCityState();
   };
 
-  const onSave = () => {
+  const onSave = async () => {
     Keyboard.dismiss();
     const editingId = editing?.id === undefined ? undefined : String(editing.id);
-    void save(form, editingId);
+    const outcome = await save(form, editingId);
+    checks.report(outcome === 'invalid' ? form.addressFormProblem() : undefined, fields);
   };
 
   const input = [
@@ -91,6 +101,8 @@ export const AddressForm = observer(function AddressForm({
         <Text style={label}>PinCode</Text>
         <View style={styles.pinRow}>
           <TextInput
+            ref={pinField}
+            {...checks.field('pincode')}
             testID="address.form.pincode"
             style={[input, styles.pinInput]}
             value={form.pincode}
@@ -123,9 +135,11 @@ export const AddressForm = observer(function AddressForm({
           ref={addressField}
           testID="address.form.address"
           accessibilityLabel="House Number, Building and Locality"
+          {...checks.field('address')}
           style={input}
           value={addressText}
           onChangeText={(text) => {
+            checks.edited('address');
             setAddressText(text);
             form.setAddress(text);
           }}
@@ -197,9 +211,11 @@ export const AddressForm = observer(function AddressForm({
               ref={othersField}
               testID="address.form.others"
               accessibilityLabel="Name for other"
+              {...checks.field('others')}
               style={input}
               value={othersText}
               onChangeText={(text) => {
+                checks.edited('others');
                 setOthersText(text);
                 form.setOthers(text);
               }}
@@ -210,13 +226,14 @@ export const AddressForm = observer(function AddressForm({
             />
           </>
         ) : null}
+        {checks.message}
       </ScrollView>
       <View style={{ padding: w(16) }}>
         <CommonBottleGreemButton
           testID="address.form.save"
           label="Save"
           backgroundColor={AppColors.teal}
-          onPress={onSave}
+          onPress={() => void onSave()}
         />
       </View>
     </View>

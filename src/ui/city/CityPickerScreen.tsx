@@ -123,7 +123,7 @@ function CityRow({
     <Pressable
       testID={`city.row.${city.id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-pressed={chosen}
       onPress={onPress}
       style={[
         styles.row,

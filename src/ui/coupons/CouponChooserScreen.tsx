@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 
+import { typedCouponProblem } from '@/core/helpers/couponChoice';
 import type { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
 import { useServices } from '@/navigation/ServicesContext';
 
@@ -56,7 +57,11 @@ export const CouponChooserScreen = observer(function CouponChooserScreen({
       typedCode={coupons.typedCouponCode}
       onTypedCode={(text) => coupons.setTypedCouponCode(text)}
       onApplyTyped={() => {
-        if (coupons.checkCoupon()) routes.back();
+        if (!coupons.checkCoupon()) {
+          return typedCouponProblem(coupons.couponDataList, coupons.typedCouponCode);
+        }
+        routes.back();
+        return undefined;
       }}
       coupons={coupons.typedCouponCode === '' ? coupons.couponDataList : coupons.filteredCouponList}
       hasOffers={

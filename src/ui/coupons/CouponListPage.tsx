@@ -1,11 +1,13 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isCouponOffered } from '@/core/helpers/couponChoice';
 import type { CouponDataList } from '@/core/models/CouponModel';
 import { useServices } from '@/navigation/ServicesContext';
 
+import { useFieldCheck } from '../a11y/useFieldCheck';
 import { BottomSheetTermsAndCondition } from '../BottomSheetTermsAndCondition';
+import { PointerCard } from '../cards/PointerCard';
 import { LoadFailedWithRetry } from '../LoadFailedWithRetry';
 import { AppColors } from '../theme';
 import { ToolbarWithTitle } from '../ToolbarWithTitle';
@@ -15,8 +17,8 @@ interface CouponListPageProps {
   /** The text in the code field. */
   typedCode: string;
   onTypedCode: (text: string) => void;
-  /** "Apply" on the typed code. */
-  onApplyTyped: () => void;
+  /** "Apply" on the typed code; what was wrong with the code when nothing was applied. */
+  onApplyTyped: () => string | undefined;
   /** The coupons shown: all of them, or those whose code holds the typed text. */
   coupons: readonly CouponDataList[];
   /** "More offers" shows above the coupons while some are offered. */
@@ -50,6 +52,14 @@ export function CouponListPage({
   testID,
 }: CouponListPageProps) {
   const { feedback } = useServices();
+  const codeField = useRef<TextInput>(null);
+  const checks = useFieldCheck<'code'>(`${testID}-coupon`);
+  const applyTyped = () => {
+    const problem = onApplyTyped();
+    checks.report(problem === undefined ? undefined : { field: 'code', message: problem }, {
+      code: codeField,
+    });
+  };
   const openTerms = () =>
     feedback.showSheet(
       () => (
@@ -64,18 +74,24 @@ export function CouponListPage({
       <ToolbarWithTitle title="Apply Coupon" onBack={onBack} />
       <View style={styles.codeCard}>
         <TextInput
+          ref={codeField}
+          {...checks.field('code')}
           testID={`${testID}.code`}
           style={styles.input}
           accessibilityLabel="Coupon code"
           placeholder="Enter Your Coupan Code"
           returnKeyType="done"
           value={typedCode}
-          onChangeText={onTypedCode}
-          onSubmitEditing={onApplyTyped}
+          onChangeText={(text) => {
+            checks.edited('code');
+            onTypedCode(text);
+          }}
+          onSubmitEditing={applyTyped}
         />
-        <Pressable accessibilityRole="button" testID={`${testID}.apply`} onPress={onApplyTyped}>
+        <Pressable accessibilityRole="button" testID={`${testID}.apply`} onPress={applyTyped}>
           <Text style={styles.action}>Apply</Text>
         </Pressable>
+        {checks.message}
       </View>
       {hasOffers ? <Text style={styles.heading}>More offers</Text> : null}
       {loading ? (
@@ -95,13 +111,20 @@ export function CouponListPage({
           renderItem={({ item, index }) => (
             <View style={styles.card} testID={`${testID}.card.${index}`}>
               <View style={styles.cardTop}>
-                <Pressable style={styles.fill} onPress={openTerms}>
+                {/* The card's one Tab stop for its terms, named by its code and title. */}
+                <Pressable
+                  accessibilityRole="button"
+                  testID={`${testID}.card.${index}.terms`}
+                  style={styles.fill}
+                  onPress={openTerms}
+                >
                   <Text style={styles.code}>{item.couponCode ?? ''}</Text>
                   <Text style={styles.grey}>{item.couponTitle ?? ''}</Text>
                 </Pressable>
                 {isCouponOffered(item) ? (
                   <Pressable
                     accessibilityRole="button"
+                    accessibilityLabel={`APPLY ${item.couponCode ?? ''}`}
                     testID={`${testID}.card.${index}.apply`}
                     style={styles.applyTarget}
                     onPress={() => onApply(item)}
@@ -111,9 +134,9 @@ export function CouponListPage({
                 ) : null}
               </View>
               <View style={styles.dotted} />
-              <Pressable onPress={openTerms}>
+              <PointerCard onPress={openTerms}>
                 <Text style={styles.grey}>{item.couponDescription ?? ''}</Text>
-              </Pressable>
+              </PointerCard>
             </View>
           )}
         />

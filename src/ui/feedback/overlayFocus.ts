@@ -1,3 +1,5 @@
+import { focusShownScreen, isShown } from '../a11y/screenFocus';
+
 /** Everything in `root` the Tab key stops at, in order. */
 function tabStops(root: HTMLElement): HTMLElement[] {
   const candidates = root.querySelectorAll<HTMLElement>(
@@ -50,14 +52,11 @@ export function nameByHeading(root: HTMLElement): void {
   root.setAttribute('aria-labelledby', heading.id);
 }
 
-function isShown(element: Element): boolean {
-  return element.isConnected && element.getClientRects().length > 0 && !element.closest('[inert]');
-}
-
 /**
  * The focus goes back to where it was when the dialog or sheet opened. Where that is gone (the
- * screen under it was replaced, as the log-in is by home), it goes to the dialog still open
- * beneath, or else to the title of the screen now shown.
+ * screen under it was closed or replaced, as the profile is by the members list after a delete),
+ * it goes to the dialog still open beneath, or else to the screen now shown: the control that last
+ * had the focus there, or its title.
  */
 export function giveFocusBack(before: Element | null): void {
   if (before instanceof HTMLElement && before !== document.body && isShown(before)) {
@@ -65,8 +64,7 @@ export function giveFocusBack(before: Element | null): void {
     return;
   }
   const dialogs = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]'));
-  const headings = Array.from(
-    document.querySelectorAll<HTMLElement>('[data-testid^="screen."] [role="heading"]'),
-  ).filter(isShown);
-  (dialogs[dialogs.length - 1] ?? headings[headings.length - 1])?.focus();
+  const beneath = dialogs[dialogs.length - 1];
+  if (beneath) beneath.focus();
+  else focusShownScreen();
 }

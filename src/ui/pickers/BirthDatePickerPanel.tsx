@@ -54,9 +54,9 @@ export function BirthDatePickerPanel({ now, shown, onPick, onCancel }: BirthDate
   const days = Array.from({ length: dayCount }, (_, i) => String(i + 1));
   const shownDayIndex = Math.min(dayIndex, dayCount - 1);
   const wheels = [
-    { part: 'day', options: days, index: shownDayIndex, onIndexChange: setDayIndex },
-    { part: 'month', options: MONTHS, index: month, onIndexChange: setMonth },
-    { part: 'year', options: years, index: yearIndex, onIndexChange: setYearIndex },
+    { part: 'day', label: 'Day', options: days, index: shownDayIndex, onIndexChange: setDayIndex },
+    { part: 'month', label: 'Month', options: MONTHS, index: month, onIndexChange: setMonth },
+    { part: 'year', label: 'Year', options: years, index: yearIndex, onIndexChange: setYearIndex },
   ];
 
   return (
@@ -66,6 +66,7 @@ export function BirthDatePickerPanel({ now, shown, onPick, onCancel }: BirthDate
         {wheels.map((wheel) => (
           <View key={wheel.part} style={styles.column}>
             <Wheel
+              label={wheel.label}
               options={wheel.options}
               index={wheel.index}
               onIndexChange={wheel.onIndexChange}

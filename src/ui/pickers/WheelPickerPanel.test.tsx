@@ -6,7 +6,7 @@ import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
 import { FeedbackStore } from '@/ui/feedback/FeedbackStore';
 
 import { BirthDatePickerPanel } from './BirthDatePickerPanel';
-import { wheelItemHeight } from './Wheel';
+import { rowAfterKey, wheelItemHeight } from './Wheel';
 import { showWheelPicker } from './WheelPickerPanel';
 
 const weights = Array.from({ length: 71 }, (_, i) => String(30 + i));
@@ -29,7 +29,7 @@ async function openWeights(value: string) {
 }
 
 const chosenRow = () =>
-  screen.getAllByRole('button').find((row) => row.props.accessibilityState?.selected === true)
+  screen.getAllByRole('option').find((row) => row.props.accessibilityState?.selected === true)
     ?.props.testID;
 
 test.each([
@@ -74,4 +74,16 @@ test.each([
   );
   await fireEvent.press(screen.getByTestId('profile.dobPicker.done'));
   expect(picks).toEqual([row.picked]);
+});
+
+test.each([
+  { key: 'ArrowDown', row: 3, to: 4 },
+  { key: 'ArrowUp', row: 0, to: 0 },
+  { key: 'PageDown', row: 8, to: 10 },
+  { key: 'PageUp', row: 7, to: 2 },
+  { key: 'Home', row: 5, to: 0 },
+  { key: 'End', row: 2, to: 10 },
+  { key: 'a', row: 2, to: undefined },
+])('$key on row $row of 0-10 turns the wheel to $to', ({ key, row, to }) => {
+  expect(rowAfterKey(key, row, 10)).toBe(to);
 });

@@ -14,10 +14,12 @@ interface WheelPickerPanelProps {
   /** The index of the option the wheel shows. */
   onDone: (index: number) => void;
   testID: string;
+  /** What a screen reader calls the wheel and its sheet ("Blood Group"). */
+  label: string;
 }
 
 /** The option wheel with "Done" at its top right. */
-export function WheelPickerPanel({ options, value, onDone, testID }: WheelPickerPanelProps) {
+export function WheelPickerPanel({ options, value, onDone, testID, label }: WheelPickerPanelProps) {
   const { w, h, sp } = useScale();
   const [index, setIndex] = useState(() => Math.max(options.indexOf(value), 0));
   return (
@@ -32,7 +34,13 @@ export function WheelPickerPanel({ options, value, onDone, testID }: WheelPicker
           <Text style={[styles.done, { fontSize: sp(16) }]}>Done</Text>
         </Pressable>
       </View>
-      <Wheel options={options} index={index} testID={`${testID}.wheel`} onIndexChange={setIndex} />
+      <Wheel
+        label={label}
+        options={options}
+        index={index}
+        testID={`${testID}.wheel`}
+        onIndexChange={setIndex}
+      />
     </View>
   );
 }
@@ -43,13 +51,9 @@ export function WheelPickerPanel({ options, value, onDone, testID }: WheelPicker
  */
 export function showWheelPicker(
   feedback: Feedback,
-  props: Omit<WheelPickerPanelProps, 'onDone'> & {
-    onPick: (option: string) => void;
-    /** What a screen reader calls the picker (its button's label). */
-    label: string;
-  },
+  props: Omit<WheelPickerPanelProps, 'onDone'> & { onPick: (option: string) => void },
 ): void {
-  const { onPick, label, ...panel } = props;
+  const { onPick, ...panel } = props;
   feedback.showSheet(
     (sheet) => (
       <WheelPickerPanel
@@ -61,7 +65,7 @@ export function showWheelPicker(
         }}
       />
     ),
-    { label },
+    { label: panel.label },
   );
 }
 

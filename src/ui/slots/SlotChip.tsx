@@ -38,7 +38,9 @@ export function SlotChip({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={disabled === undefined ? { selected } : { selected, disabled }}
+      // The browser reads the aria props only; a pressed chip is the chosen slot.
+      aria-pressed={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       testID={testID}
       style={[styles.chip, style, selected && styles.chosen]}

@@ -64,7 +64,7 @@ export const SelectSubscriptionPlanPlaceholder = observer(
           <ScrollView contentContainerStyle={styles.body}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ selected: planIndex === 0 }}
+              aria-pressed={planIndex === 0}
               testID="bookingFlow.checkout.placeholder.plan"
               style={[styles.plan, planIndex === 0 && styles.outlined]}
               onPress={onPlanCard}

@@ -131,14 +131,19 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
         {controller.plans.subscriptionPlanList.length === 0 ? (
           <PlanListState controller={controller} />
         ) : (
-          <ScrollView horizontal contentContainerStyle={styles.plans}>
+          <ScrollView
+            horizontal
+            role="radiogroup"
+            aria-label="Subscription plans"
+            contentContainerStyle={styles.plans}
+          >
             {controller.plans.subscriptionPlanList.map((entry, index) => {
               const free = (entry.discounted_price ?? '0') === '0';
               return (
                 <Pressable
                   key={`${entry.id ?? 'plan'}-${index}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: index === controller.plans.selectedPlanIndex }}
+                  role="radio"
+                  aria-checked={index === controller.plans.selectedPlanIndex}
                   testID={`bookingFlow.checkout.plan.${index}`}
                   style={[styles.plan, { backgroundColor: CARD_BACKGROUNDS[index % 4] }]}
                   onPress={() => controller.plans.onPlanCardTap(index)}

@@ -7,6 +7,7 @@ import { isFetchableUrl } from '@/core/helpers/fetchableUrl';
 import { BottomSheetImageForUrlDialog } from '@/features/chat-with-doctor/screens';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
+import { SpokenOnly } from '@/ui/a11y/SpokenOnly';
 import { ChatBoatReceiverBox, ChatBoatSenderBox, ReceiverBox } from '@/ui/chatBubbles';
 import { CameraIcon } from '@/ui/icons/CameraIcon';
 import { GalleryIcon } from '@/ui/icons/GalleryIcon';
@@ -63,6 +64,11 @@ export const ChatBotView = observer(function ChatBotView({
   const list = useRef<FlatList<MyChatBoat>>(null);
   const [isTyping, setTyping] = useState(false);
   const typingTimer = useRef<{ id: number } | undefined>(undefined);
+  // After an answer the focus goes on to what asks for the next one, once it is drawn.
+  const [focusAhead, setFocusAhead] = useState(false);
+  const newestOption = useRef<View>(null);
+  const textField = useRef<TextInput>(null);
+  const galleryButton = useRef<View>(null);
 
   useEffect(() => {
     controller.setSpeciality(specialityId, specialityName, healthProblemId);
@@ -74,23 +80,35 @@ export const ChatBotView = observer(function ChatBotView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
+  const entries = controller.myChatBoatList;
   const scrollRequest = controller.scrollRequest;
   useEffect(() => {
     const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
     return () => cancelAnimationFrame(frame);
   }, [scrollRequest, isTyping]);
 
+  useEffect(() => {
+    if (!focusAhead || isTyping) return;
+    // What the walk waits for: a photo, a typed answer, or else a choice of the newest step.
+    const target = galleryButton.current ?? textField.current ?? newestOption.current;
+    if (!target) return;
+    target.focus();
+    setFocusAhead(false);
+  }, [focusAhead, isTyping, entries.length, controller.isShowTextField, controller.isUploadPhoto]);
+
   const choose = (stepIndex: number, option: Parameters<ChatBotController['chooseOption']>[1]) => {
     const outcome = controller.chooseOption(stepIndex, option);
     if (outcome === 'none') return;
+    setFocusAhead(true);
     if (outcome === 'next') setTyping(true);
     if (typingTimer.current) services.clock.clearTimeout(typingTimer.current);
     typingTimer.current = services.clock.setTimeout(() => setTyping(false), TYPING_MS);
   };
 
-  const entries = controller.myChatBoatList;
   const renderEntry = ({ item, index }: { item: MyChatBoat; index: number }) => {
     const step = item.chatBoatQuestionsWithOptions;
+    // The walk went on from this step: its options are spent.
+    const answered = step?.finalAnswer != null && index < entries.length - 1;
     if (step && isTyping && index === entries.length - 1 && item.answer === undefined) {
       return (
         <View style={{ paddingHorizontal: w(14), marginVertical: h(6) }}>
@@ -106,6 +124,7 @@ export const ChatBotView = observer(function ChatBotView({
             <View
               style={[ChatBoatReceiverBox, styles.botBubble, { padding: w(10), marginLeft: w(8) }]}
             >
+              <SpokenOnly text="ChatBot:" />
               <Text style={{ fontSize: sp(14), color: AppColors.textDark }}>{line}</Text>
             </View>
           </View>
@@ -113,14 +132,17 @@ export const ChatBotView = observer(function ChatBotView({
         {step?.payloadList.map((option, optionIndex) => (
           <View key={`option-${optionIndex}`} style={{ marginLeft: w(40) }}>
             <CommonBottleGreemButtonOptionsForChat
+              ref={optionIndex === 0 && index === entries.length - 1 ? newestOption : undefined}
               testID={`chatBot.step.${index}.option.${optionIndex}`}
               label={option.name ?? ''}
+              chosen={answered ? (option.action.message ?? '') === step.finalAnswer : undefined}
               onPress={() => choose(index, option)}
             />
           </View>
         ))}
         {item.answer !== undefined && item.type === AnswerType.text ? (
           <View style={[ChatBoatSenderBox, styles.answer, { padding: w(10) }]}>
+            <SpokenOnly text="You:" />
             <Text style={{ fontSize: sp(14), color: AppColors.white }}>{item.answer}</Text>
           </View>
         ) : null}
@@ -168,6 +190,7 @@ export const ChatBotView = observer(function ChatBotView({
           {(['gallery', 'camera'] as const).map((source) => (
             <Pressable
               key={source}
+              ref={source === 'gallery' ? galleryButton : undefined}
               testID={`chatBot.photo.${source}`}
               accessibilityRole="button"
               disabled={controller.isUploading}
@@ -189,6 +212,7 @@ export const ChatBotView = observer(function ChatBotView({
       {controller.isShowTextField ? (
         <View style={[styles.textBar, { padding: w(10) }]}>
           <TextInput
+            ref={textField}
             testID="chatBot.text"
             accessibilityLabel="Message"
             value={controller.textEditingController}
@@ -210,7 +234,10 @@ export const ChatBotView = observer(function ChatBotView({
             testID="chatBot.send"
             accessibilityRole="button"
             accessibilityLabel="Send"
-            onPress={() => controller.sendText()}
+            onPress={() => {
+              setFocusAhead(true);
+              controller.sendText();
+            }}
             style={{ padding: w(8) }}
           >
             <SendIcon size={w(26)} />

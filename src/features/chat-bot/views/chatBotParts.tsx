@@ -1,31 +1,40 @@
-import React from 'react';
+import React, { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
-/** An option of a bot step: white with a teal outline. */
-export function CommonBottleGreemButtonOptionsForChat({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID?: string;
-}) {
+/**
+ * An option of a bot step: white with a teal outline. Once its step is answered it takes no
+ * more presses and tells whether it was the one chosen.
+ */
+export const CommonBottleGreemButtonOptionsForChat = forwardRef<
+  View,
+  {
+    label: string;
+    onPress: () => void;
+    testID?: string;
+    /** Its step is answered: undefined while it is not, else whether this option was chosen. */
+    chosen?: boolean;
+  }
+>(function CommonBottleGreemButtonOptionsForChat({ label, onPress, testID, chosen }, ref) {
   const { w, h, sp } = useScale();
+  const answered = chosen !== undefined;
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
+      aria-pressed={chosen}
+      aria-disabled={answered}
+      disabled={answered}
       onPress={onPress}
       style={[styles.option, { paddingHorizontal: w(16), paddingVertical: h(8), marginTop: h(6) }]}
     >
       <Text style={{ color: AppColors.teal, fontSize: sp(14) }}>{label}</Text>
     </Pressable>
   );
-}
+});
 
 /** The bot "typing": three pulsing dots in a grey bubble. */
 export function CommonBottleGreemButtonDotsForChat() {

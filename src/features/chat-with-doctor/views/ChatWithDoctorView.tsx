@@ -43,6 +43,7 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
   const callsOnScreen = useFindController(CallsOnScreen);
   const { w, h, sp } = useScale();
   const list = useRef<FlatList<ChatModel>>(null);
+  const composer = useRef<TextInput>(null);
   const doctorId = String(bookingDetails.doctorId ?? 0);
 
   useEffect(() => {
@@ -162,6 +163,7 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
       )}
       <View style={[styles.composer, { padding: w(10) }]}>
         <TextInput
+          ref={composer}
           testID="chatWithDoctor.composer"
           accessibilityLabel="Message"
           value={text}
@@ -203,7 +205,11 @@ export const ChatWithDoctorView = observer(function ChatWithDoctorView({
             accessibilityRole="button"
             accessibilityLabel="Send"
             disabled={controller.conversation.isSending}
-            onPress={() => void controller.messages.sendTextMessage()}
+            onPress={() => {
+              // The button goes with the sent text: the composer keeps the focus for the next one.
+              composer.current?.focus();
+              void controller.messages.sendTextMessage();
+            }}
             style={{ padding: w(6) }}
           >
             <SendIcon size={w(26)} />

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { convert24To12HoursFormat } from '@/core/helpers/dates';
 import { convertSizeIntoKBMB } from '@/core/helpers/text';
+import { SpokenOnly } from '@/ui/a11y/SpokenOnly';
 import { ReceiverBox, SenderBox } from '@/ui/chatBubbles';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 import { useScale } from '@/ui/scaling';
@@ -136,6 +137,7 @@ export function MessageBubble(props: MessageBubbleProps) {
           kind === 'image' ? { width: w(260) } : null,
         ]}
       >
+        <SpokenOnly text={mine ? 'You:' : 'Doctor:'} />
         {body}
         {time}
       </Pressable>

@@ -97,7 +97,7 @@ export const RescheduleDateTimeView = observer(function RescheduleDateTimeView({
                 key={label}
                 testID={`consultation.rescheduleSlots.day.${index}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                aria-pressed={chosen}
                 onPress={() => chooseDay(index)}
                 style={[
                   styles.day,

@@ -5,6 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { MailServicesUtil } from '@/core/helpers/MailServicesUtil';
 import { useServices } from '@/navigation/ServicesContext';
 import { useFindController } from '@/navigation/useController';
+import { useFieldCheck } from '@/ui/a11y/useFieldCheck';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import { LoadFailedWithRetry } from '@/ui/LoadFailedWithRetry';
 import { useScale } from '@/ui/scaling';
@@ -12,7 +13,7 @@ import { AppColors } from '@/ui/theme';
 import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 
 import { SelectCitySurgeryView } from '../screens';
-import { FULL_NAME_MAX_LENGTH, SurgeryController } from '../SurgeryController';
+import { FULL_NAME_MAX_LENGTH, type InquiryField, SurgeryController } from '../SurgeryController';
 import { MapPinIcon } from '@/ui/icons/MapPinIcon';
 import { PhotoPlaceholderIcon } from '@/ui/icons/PhotoPlaceholderIcon';
 import { PhoneIcon } from '@/ui/icons/PhoneIcon';
@@ -31,7 +32,10 @@ export const SurgeryInquiryView = observer(function SurgeryInquiryView({
   const services = useServices();
   const controller = useFindController(SurgeryController);
   const { w, h, r, sp } = useScale();
+  const mobileField = useRef<TextInput>(null);
   const nameField = useRef<TextInput>(null);
+  const cityBox = useRef<View>(null);
+  const checks = useFieldCheck<InquiryField>('surgery-inquiry');
 
   useEffect(() => {
     if (!controller) return undefined;
@@ -47,9 +51,11 @@ export const SurgeryInquiryView = observer(function SurgeryInquiryView({
   const input = [styles.input, { fontSize: sp(15) }];
   const email = controller.supportEmail;
 
-  const onRequest = () => {
+  const onRequest = async () => {
     Keyboard.dismiss();
-    void controller.requestCallBack();
+    const outcome = await controller.requestCallBack();
+    const fields = { mobile: mobileField, fullName: nameField, city: cityBox };
+    checks.report(outcome === 'invalid' ? controller.inquiryProblem() : undefined, fields);
   };
 
   return (
@@ -65,10 +71,15 @@ export const SurgeryInquiryView = observer(function SurgeryInquiryView({
         <View style={box}>
           <PhoneIcon size={18} color={AppColors.grey} />
           <TextInput
+            ref={mobileField}
+            {...checks.field('mobile')}
             testID="surgery.inquiry.mobile"
             style={input}
             value={controller.mobileNumberController}
-            onChangeText={(text) => controller.setMobileNumber(text)}
+            onChangeText={(text) => {
+              checks.edited('mobile');
+              controller.setMobileNumber(text);
+            }}
             placeholder="Enter Mobile Number"
             accessibilityLabel="Enter Mobile Number"
             placeholderTextColor={AppColors.hintGrey}
@@ -82,19 +93,25 @@ export const SurgeryInquiryView = observer(function SurgeryInquiryView({
           <PhotoPlaceholderIcon size={18} color={AppColors.grey} />
           <TextInput
             ref={nameField}
+            {...checks.field('fullName')}
             testID="surgery.inquiry.fullName"
             style={input}
             value={controller.fullNameController}
-            onChangeText={(text) => controller.setFullName(text)}
+            onChangeText={(text) => {
+              checks.edited('fullName');
+              controller.setFullName(text);
+            }}
             placeholder="Full Name"
             accessibilityLabel="Full Name"
             placeholderTextColor={AppColors.hintGrey}
             maxLength={FULL_NAME_MAX_LENGTH}
             returnKeyType="done"
-            onSubmitEditing={onRequest}
+            onSubmitEditing={() => void onRequest()}
           />
         </View>
         <Pressable
+          ref={cityBox}
+          {...checks.field('city')}
           testID="surgery.inquiry.city"
           accessibilityRole="button"
           accessibilityLabel={controller.selectedCityName}
@@ -116,8 +133,9 @@ export const SurgeryInquiryView = observer(function SurgeryInquiryView({
           testID="surgery.inquiry.requestCallBack"
           label="Request Call Back"
           backgroundColor={AppColors.teal}
-          onPress={onRequest}
+          onPress={() => void onRequest()}
         />
+        {checks.message}
         <Text style={[styles.help, { fontSize: sp(13) }]}>
           In case you have any difficulties, you can reach out to our customer care by Email
         </Text>
