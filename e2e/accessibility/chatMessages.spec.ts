@@ -14,7 +14,7 @@ test('chat messages say who wrote them', async ({ page, request }) => {
   await expect(log).toContainText('You:Thank you');
 });
 
-test('a chosen bot option: its step is spent and told, the focus goes on to the next step', async ({
+test('a chosen bot option is told as chosen and stays pressable; the focus goes on to the next step', async ({
   page,
 }) => {
   await page.clock.install();
@@ -29,12 +29,12 @@ test('a chosen bot option: its step is spent and told, the focus goes on to the 
   await page.clock.runFor(2_000);
   await expect(page.getByTestId('chatBot.typing')).toHaveCount(0);
   await expect(first).toHaveAttribute('aria-pressed', 'true');
-  await expect(first).toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByTestId('chatBot.step.0.option.1')).toHaveAttribute(
     'aria-pressed',
     'false',
   );
-  await expect(page.getByTestId('chatBot.step.0.option.1')).toBeDisabled();
+  // An earlier step's options stay pressable: choosing again goes on from there.
+  await expect(page.getByTestId('chatBot.step.0.option.1')).toBeEnabled();
   // The next question asks for text: its field has the focus.
   const text = page.getByTestId('chatBot.text');
   await expect(text).toBeFocused();

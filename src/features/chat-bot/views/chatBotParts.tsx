@@ -5,8 +5,8 @@ import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
 /**
- * An option of a bot step: white with a teal outline. Once its step is answered it takes no
- * more presses and tells whether it was the one chosen.
+ * An option of a bot step: white with a teal outline. Once its step is answered it tells whether
+ * it was the one chosen; it stays pressable, since choosing again goes on from that step.
  */
 export const CommonBottleGreemButtonOptionsForChat = forwardRef<
   View,
@@ -19,15 +19,12 @@ export const CommonBottleGreemButtonOptionsForChat = forwardRef<
   }
 >(function CommonBottleGreemButtonOptionsForChat({ label, onPress, testID, chosen }, ref) {
   const { w, h, sp } = useScale();
-  const answered = chosen !== undefined;
   return (
     <Pressable
       ref={ref}
       testID={testID}
       accessibilityRole="button"
       aria-pressed={chosen}
-      aria-disabled={answered}
-      disabled={answered}
       onPress={onPress}
       style={[styles.option, { paddingHorizontal: w(16), paddingVertical: h(8), marginTop: h(6) }]}
     >
