@@ -205,9 +205,9 @@ describe('a charge about to be made is stored as started', () => {
     const t = await lab.signIn(sandbox);
     const checkout = await lab.checkout(sandbox, t);
     expect(await checkout.pay()).toBe('opened');
-    expect(await stored(t, startedPaymentsKey(USER_ID))).toEqual({
-      lab: expect.objectContaining({ status: 'started', amount: '499' }),
-    });
+    expect(Object.values((await stored(t, startedPaymentsKey(USER_ID))) as object)).toEqual([
+      expect.objectContaining({ road: 'lab', status: 'started', amount: '499' }),
+    ]);
     give(gatewayOf(t), await sandboxCharge(sandbox, lab.rupees));
     await waitUntil(async () => (await stored(t, startedPaymentsKey(USER_ID))) === undefined);
     expect(checkout.kept()).toBeUndefined();
