@@ -1,12 +1,11 @@
-import { fixtureLoginOtp, fixtureUsers } from '../../../sandbox/fixtures';
+import { fixtureUsers } from '../../../sandbox/fixtures';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
-import { signedInPost } from '@/core/network/signedInPost';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { retryKeptPayment } from '@/features/home/keptPaymentRetry';
 import { sandboxCharge } from '@/features/medicines/medicineTestSetUp';
-import { MoreInfoController } from '@/features/more-info/MoreInfoController';
 import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
 import { PAID_ROADS, type PaidRoadCase, type TestServices } from '@/testing/paidRoads';
+import { askedLogout, forcedLogout, signInAs } from '@/testing/sessionSteps';
 import { waitUntil } from '@/testing/waitUntil';
 
 import {
@@ -57,26 +56,6 @@ async function stored(t: TestServices, key: string): Promise<unknown> {
   return text === '' ? undefined : JSON.parse(text);
 }
 
-async function post(path: string, fields: Record<string, string>): Promise<unknown> {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const reply = await fetch(`${sandbox.baseUrl}${path}`, { method: 'POST', body: form });
-  return reply.json();
-}
-
-/** Signs `t` in as `user` with a new bearer from the sandbox, as the code log-in does. */
-async function signInAs(t: TestServices, user: keyof typeof fixtureUsers): Promise<void> {
-  const mobile_number = fixtureUsers[user].loginModel.data.mobile_number;
-  await post('/user/login', { mobile_number });
-  const signedIn = (await post('/user/verify-otp', {
-    mobile_number,
-    otp: fixtureLoginOtp,
-    device_token: '',
-  })) as { data: { token: string } };
-  await t.services.prefs.setString(PrefKeys.token, signedIn.data.token);
-  await t.services.prefs.setString(PrefKeys.loginModel, JSON.stringify(signedIn));
-}
-
 async function bookingsSent(road: PaidRoadCase) {
   return (await sandbox.requests(road.bookingPath)).map((request) =>
     Object.fromEntries(request.fields.map((field) => [field.name, field.value])),
@@ -116,23 +95,11 @@ describe('two tabs of one user share the kept payments', () => {
   });
 });
 
-async function forcedLogout(t: TestServices): Promise<void> {
-  await sandbox.script({
-    path: '/user/user-wallet',
-    envelope: { success: false, status_code: 403, message: 'Unauthenticated.' },
-  });
-  const outcome = await signedInPost(t.services, 'user-wallet', {}, (json) => json);
-  expect(outcome.kind).toBe('loggedOut');
-}
-
-async function askedLogout(t: TestServices): Promise<void> {
-  const controller = new MoreInfoController(t.services);
-  await controller.userInfo();
-  await controller.callLogoutAPI(t.services.feedback.showDialog(() => null));
-}
-
 describe.each([
-  { logout: 'a forced log-out (403 on another call)', run: forcedLogout },
+  {
+    logout: 'a forced log-out (403 on another call)',
+    run: (t: TestServices) => forcedLogout(sandbox, t),
+  },
   { logout: 'an asked-for log-out', run: askedLogout },
 ])('$logout keeps the payment for its account', ({ run }) => {
   test('the same user signing in again is shown it, and "Retry" books it once', async () => {
@@ -142,7 +109,7 @@ describe.each([
     expect(await t.services.prefs.getStringValue(PrefKeys.token)).toBe('');
     expect(keptPaymentOf(t.services, 'lab')).toBeUndefined();
 
-    await signInAs(t, 'complete');
+    await signInAs(sandbox, t, 'complete');
     await loadKeptPayments(t.services);
     const kept = keptPaymentOf(t.services, 'lab');
     expect(kept?.paymentId).toBe(paymentId);
@@ -161,7 +128,7 @@ describe.each([
     const { paymentId } = await keptOn(lab, t);
     await run(t);
 
-    await signInAs(t, 'noEmail');
+    await signInAs(sandbox, t, 'noEmail');
     await loadKeptPayments(t.services);
     expect(allKeptPayments(t.services)).toEqual([]);
     expect(await stored(t, keptPaymentsKey(USER_ID))).toEqual({
@@ -224,7 +191,7 @@ describe('a charge about to be made is stored as started', () => {
     expect(await stored(t, keptPaymentsKey(USER_ID))).toEqual({
       lab: expect.objectContaining({ paymentId }),
     });
-    await signInAs(t, 'complete');
+    await signInAs(sandbox, t, 'complete');
     await loadKeptPayments(t.services);
     expect(keptPaymentOf(t.services, 'lab')?.paymentId).toBe(paymentId);
   });
