@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { openHome } from '../booking-flow/bookingRoad';
+
 export { fieldsOf, openHome, ROAD_MORNING } from '../booking-flow/bookingRoad';
 
 /** From the home tab to the first centre's tests with the first saved address (Ahmedabad). */
@@ -39,4 +41,11 @@ export async function checkOut(page: Page, tests: string[]): Promise<void> {
   await tickTests(page, tests);
   await reachCart(page);
   await page.getByTestId('labTest.cart.terms.tick.box').click();
+}
+
+/** Signed in, from the home tab to the cart with the Thyroid Profile, ready to "Book Test". */
+export async function openThyroidCart(page: Page): Promise<void> {
+  await openHome(page);
+  await reachTests(page);
+  await checkOut(page, ['Thyroid Profile']);
 }

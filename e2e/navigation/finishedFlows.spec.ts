@@ -4,7 +4,7 @@ import { fixtureUsers } from '../../sandbox/fixtures';
 import passwords from '../../sandbox/fixtures/passwords.json';
 import { openHome, reachCheckout } from '../booking-flow/bookingRoad';
 import { letTopBarsGo, openConsultations } from '../consultation-history/openConsultations';
-import { checkOut, reachTests } from '../lab-test/labRoad';
+import { openThyroidCart } from '../lab-test/labRoad';
 import { recordAddresses } from '../support/addresses';
 import { recordedRequests, scriptReply } from '../support/sandbox';
 import { expectOnlyScreen } from '../support/screens';
@@ -154,9 +154,7 @@ test('after a lab booking\'s "Close", Forward brings back no centre list, tests 
   page,
   request,
 }) => {
-  await openHome(page);
-  await reachTests(page);
-  await checkOut(page, ['Thyroid Profile']);
+  await openThyroidCart(page);
   await page.getByTestId('labTest.cart.book').click();
   await page.getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(page.getByText('Hold Tight')).toBeVisible();

@@ -3,6 +3,7 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { retryKeptPayment } from '@/features/home/keptPaymentRetry';
 import { sandboxCharge } from '@/features/medicines/medicineTestSetUp';
+import type { MemoryAppInstances } from '@/platform/appInstances/memory';
 import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
 import { PAID_ROADS, type PaidRoadCase, type TestServices } from '@/testing/paidRoads';
 import { askedLogout, forcedLogout, signInAs } from '@/testing/sessionSteps';
@@ -159,6 +160,26 @@ describe('a charge about to be made is stored as started', () => {
     await dismissStartedPayment(restarted.services, told[0]);
     expect(await stored(restarted, startedPaymentsKey(USER_ID))).toBeUndefined();
     expect(await (await lab.checkout(sandbox, restarted)).pay()).toBe('opened');
+  });
+
+  test('a started payment is told in another tab only once its own tab has gone; "Dismiss" takes that one only', async () => {
+    const tab1 = await lab.signIn(sandbox);
+    const instances1 = tab1.ports.appInstances as MemoryAppInstances;
+    const tab2 = await lab.signIn(sandbox, tab1.ports.stores, instances1);
+    expect(await (await lab.checkout(sandbox, tab1)).pay()).toBe('opened');
+    expect(await startedPaymentsToTell(tab2.services)).toEqual([]);
+    // The second tab opens the same road's gateway: both records stand.
+    expect(await (await lab.checkout(sandbox, tab2)).pay()).toBe('opened');
+    const both = Object.values((await stored(tab2, startedPaymentsKey(USER_ID))) as object);
+    expect(both).toHaveLength(2);
+
+    instances1.close();
+    const told = await startedPaymentsToTell(tab2.services);
+    expect(told).toEqual([expect.objectContaining({ owner: instances1.ownId, road: 'lab' })]);
+    await dismissStartedPayment(tab2.services, told[0]);
+    expect(Object.values((await stored(tab2, startedPaymentsKey(USER_ID))) as object)).toEqual([
+      expect.objectContaining({ owner: tab2.ports.appInstances.ownId }),
+    ]);
   });
 
   test.each([
