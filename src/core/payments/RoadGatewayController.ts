@@ -44,6 +44,25 @@ interface Opening {
   started: Omit<StartedPayment, 'status' | 'owner'>;
 }
 
+/** Kept from a checkout that closed while its gateway showed: nothing was sent yet. */
+export const KEPT_CHECKOUT_CLOSED = 'Not booked yet: the checkout closed while you paid.';
+
+/** "Pay" while nobody is signed in, or another account than the screen's. */
+export const SIGNED_OUT_BEFORE_PAYING = 'You are signed out. Please sign in again to pay.';
+export const ANOTHER_ACCOUNT_SIGNED_IN =
+  'Another account is signed in now. Please open this screen again to pay.';
+
+function refusalToPay(
+  account: PayingAccount | undefined,
+  screenUserId: number | undefined,
+): string | undefined {
+  if (!account) return SIGNED_OUT_BEFORE_PAYING;
+  if (screenUserId !== undefined && String(screenUserId) !== account.userId) {
+    return ANOTHER_ACCOUNT_SIGNED_IN;
+  }
+  return undefined;
+}
+
 /** What a road's gateway charge books: the road's flow controller, as its checkout hands it. */
 export interface PaidBooking {
   /** The amount the purchase event names. */
@@ -122,15 +141,11 @@ export class RoadGatewayController implements Controller {
       // Another tab may have kept one since this screen drew.
       if (await readKeptPayment(this.services, this.road)) return 'kept';
       const account = await signedInAccount(this.services);
-      const draft = this.booking?.paidDraft(amountText);
-      // The screen was drawn for the account signed in (another tab may have changed it).
-      const screenUser = this.loginModel?.data.id;
-      if (
-        !draft ||
-        !account ||
-        (screenUser !== undefined && String(screenUser) !== account.userId)
-      ) {
-        this.services.feedback.snackBar(SOMETHING_WENT_WRONG);
+      // The screen was drawn for the account signed in (another tab may have changed it since).
+      const refusal = refusalToPay(account, this.loginModel?.data.id);
+      const draft = refusal ? undefined : this.booking?.paidDraft(amountText);
+      if (!account || !draft) {
+        this.services.feedback.snackBar(refusal ?? SOMETHING_WENT_WRONG, { failure: true });
         return 'unavailable';
       }
       const opening: Opening = {
@@ -181,7 +196,7 @@ export class RoadGatewayController implements Controller {
       // that paid, shown to it when it is signed in again, never booked under another.
       payment.loading.close();
       const signedOut = !(await isStillSignedIn(this.services, account));
-      const message = signedOut ? signedOutWhilePaying(account.name) : kept.message;
+      const message = signedOut ? signedOutWhilePaying(account.name) : KEPT_CHECKOUT_CLOSED;
       await keepPayment(this.services, { ...kept, payer, message }, keptPaymentsKey(payer.id));
       if (signedOut) this.services.feedback.topSnackBar(PAYMENT_KEPT_TITLE, message);
     } else {

@@ -16,8 +16,9 @@ import { forcedLogout, signInAs } from '@/testing/sessionSteps';
 import { waitUntil } from '@/testing/waitUntil';
 
 import { PAYMENT_NOT_SAVED } from './GatewayCheckoutSession';
-import { keptPaymentOf, keptPaymentsKey, loadKeptPayments } from './keptPayment';
+import { type KeptPayment, keptPaymentOf, keptPaymentsKey, loadKeptPayments } from './keptPayment';
 import { signedOutWhilePaying } from './payingAccount';
+import { ANOTHER_ACCOUNT_SIGNED_IN, KEPT_CHECKOUT_CLOSED } from './RoadGatewayController';
 import { PAYMENT_BOOKED_ALREADY } from './sendPaidRequest';
 import { startedPaymentsToTell } from './startedPayment';
 
@@ -76,10 +77,18 @@ async function requestsOf(road: PaidRoadCase): Promise<number> {
   return count;
 }
 
-async function keptIn(t: TestServices, road: PaidRoadCase, userId: number) {
+async function storedKept(t: TestServices, road: PaidRoadCase, userId: number) {
   const text = await t.services.prefs.getStringValue(keptPaymentsKey(userId));
   if (text === '') return undefined;
-  return (JSON.parse(text) as Record<string, { paymentId?: string }>)[road.road]?.paymentId;
+  return (JSON.parse(text) as Record<string, KeptPayment | undefined>)[road.road];
+}
+
+async function keptIn(t: TestServices, road: PaidRoadCase, userId: number) {
+  return (await storedKept(t, road, userId))?.paymentId;
+}
+
+async function keptMessage(tabs: Tabs) {
+  return (await storedKept(tabs.tab1, tabs.road, A.id))?.message;
 }
 
 const gatewayOf = (t: TestServices) => t.ports.paymentGateway as MemoryPaymentGateway;
@@ -144,6 +153,34 @@ const CASES: Case[] = [
     await forcedLogout(sandbox, tabs.tab1);
     tabs.checkout.close();
   }),
+  {
+    name: 'the checkout closed while the gateway is open',
+    async run(tabs) {
+      expect(await tabs.checkout.pay()).toBe('opened');
+      tabs.checkout.close();
+      const paymentId = await confirm(tabs);
+      expect(await keptMessage(tabs)).toBe(KEPT_CHECKOUT_CLOSED);
+      return paymentId;
+    },
+    expected: (id) => ({ charges: 1, sent: 0, keptForA: id, keptForB: undefined, told: [] }),
+  },
+  {
+    name: 'another user signed in in another tab before "Pay"',
+    async run(tabs) {
+      const tab2 = await tabs.secondTab();
+      await tab2.services.logoutFromTheApp();
+      await signInAs(sandbox, tab2, 'noEmail');
+      expect(await tabs.checkout.pay()).not.toBe('opened');
+      return undefined;
+    },
+    expected: () => ({
+      charges: 0,
+      sent: 0,
+      keptForA: undefined,
+      keptForB: undefined,
+      told: [ANOTHER_ACCOUNT_SIGNED_IN],
+    }),
+  },
   {
     name: 'a store that cannot be written before "Pay"',
     async run(tabs) {
@@ -231,7 +268,12 @@ const CASES: Case[] = [
 
 /** The messages a case told, of those this table is about. */
 function toldOf(t: TestServices): string[] {
-  const watched = [SIGNED_OUT, PAYMENT_NOT_SAVED, PAYMENT_BOOKED_ALREADY];
+  const watched = [
+    SIGNED_OUT,
+    PAYMENT_NOT_SAVED,
+    PAYMENT_BOOKED_ALREADY,
+    ANOTHER_ACCOUNT_SIGNED_IN,
+  ];
   return t.services.feedback.shownMessages
     .map((message) => message.text)
     .filter((text) => watched.includes(text));
