@@ -140,15 +140,37 @@ function whileGatewayOpen(name: string, step: (tabs: Tabs) => Promise<void>): Ca
   };
 }
 
+/** `step` before "Pay": the gateway does not open, nothing is charged, and the user is told `why`. */
+function beforePay(name: string, why: string, step: (tabs: Tabs) => Promise<void>): Case {
+  return {
+    name: `${name} before "Pay"`,
+    async run(tabs) {
+      await step(tabs);
+      expect(await tabs.checkout.pay()).not.toBe('opened');
+      return undefined;
+    },
+    expected: () => ({
+      charges: 0,
+      sent: 0,
+      keptForA: undefined,
+      keptForB: undefined,
+      told: [why],
+    }),
+  };
+}
+
+/** The second tab logs A out and signs B in. */
+async function userBInSecondTab(tabs: Tabs): Promise<void> {
+  const tab2 = await tabs.secondTab();
+  await tab2.services.logoutFromTheApp();
+  await signInAs(sandbox, tab2, 'noEmail');
+}
+
 const CASES: Case[] = [
   whileGatewayOpen('a log-out in another tab', async (tabs) => {
     await (await tabs.secondTab()).services.logoutFromTheApp();
   }),
-  whileGatewayOpen('another user signed in in another tab', async (tabs) => {
-    const tab2 = await tabs.secondTab();
-    await tab2.services.logoutFromTheApp();
-    await signInAs(sandbox, tab2, 'noEmail');
-  }),
+  whileGatewayOpen('another user signed in in another tab', userBInSecondTab),
   whileGatewayOpen('a forced log-out in this tab, closing its checkout,', async (tabs) => {
     await forcedLogout(sandbox, tabs.tab1);
     tabs.checkout.close();
@@ -164,38 +186,8 @@ const CASES: Case[] = [
     },
     expected: (id) => ({ charges: 1, sent: 0, keptForA: id, keptForB: undefined, told: [] }),
   },
-  {
-    name: 'another user signed in in another tab before "Pay"',
-    async run(tabs) {
-      const tab2 = await tabs.secondTab();
-      await tab2.services.logoutFromTheApp();
-      await signInAs(sandbox, tab2, 'noEmail');
-      expect(await tabs.checkout.pay()).not.toBe('opened');
-      return undefined;
-    },
-    expected: () => ({
-      charges: 0,
-      sent: 0,
-      keptForA: undefined,
-      keptForB: undefined,
-      told: [ANOTHER_ACCOUNT_SIGNED_IN],
-    }),
-  },
-  {
-    name: 'a store that cannot be written before "Pay"',
-    async run(tabs) {
-      tabs.fill();
-      expect(await tabs.checkout.pay()).not.toBe('opened');
-      return undefined;
-    },
-    expected: () => ({
-      charges: 0,
-      sent: 0,
-      keptForA: undefined,
-      keptForB: undefined,
-      told: [PAYMENT_NOT_SAVED],
-    }),
-  },
+  beforePay('another user signed in in another tab', ANOTHER_ACCOUNT_SIGNED_IN, userBInSecondTab),
+  beforePay('a store that cannot be written', PAYMENT_NOT_SAVED, async (tabs) => tabs.fill()),
   {
     name: 'a store full once the gateway is open, the booking refused',
     async run(tabs) {
