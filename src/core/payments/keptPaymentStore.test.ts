@@ -94,6 +94,28 @@ describe('two tabs of one user share the kept payments', () => {
       lab: expect.objectContaining({ paymentId: first.paymentId }),
     });
   });
+
+  test('"Retry" in both tabs at once sends the payment once; the other tab finds it booked', async () => {
+    const tab1 = await lab.signIn(sandbox);
+    const tab2 = await lab.signIn(
+      sandbox,
+      tab1.ports.stores,
+      tab1.ports.appInstances as MemoryAppInstances,
+    );
+    const { checkout, paymentId } = await keptOn(lab, tab1);
+    await loadKeptPayments(tab2.services);
+    const kept = keptPaymentOf(tab2.services, 'lab');
+    const [here, there] = await Promise.all([
+      checkout.retry(),
+      retryKeptPayment(tab2.services, kept!),
+    ]);
+    expect([here, there.kind]).toEqual(['booked', 'notSent']);
+    expect((await bookingsSent(lab)).map((fields) => fields.transaction_id)).toEqual([
+      paymentId,
+      paymentId,
+    ]);
+    expect(await stored(tab1, keptPaymentsKey(USER_ID))).toBeUndefined();
+  });
 });
 
 describe.each([

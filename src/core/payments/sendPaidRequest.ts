@@ -144,7 +144,8 @@ export const PAYMENT_BOOKED_ALREADY = 'This payment is booked already.';
  *
  * It goes as the account that paid, never as whoever is signed in now: a payment just confirmed
  * as the account its gateway opened for, a "Retry" as the account signed in now, which must be
- * the one that paid. A "Retry" reads the store first, and one booked elsewhere sends nothing.
+ * the one that paid. A "Retry" reads the store first, and one booked elsewhere sends nothing;
+ * two tabs sending the same payment take turns.
  */
 export async function sendPaidRequest(
   services: AppServices,
@@ -169,7 +170,10 @@ export async function sendPaidRequest(
       services.feedback.snackBar(SOMETHING_WENT_WRONG);
       return { kind: 'notSent' };
     }
-    return await sendAsPayer(services, { ...kept, payer }, account, loading, isRetry, options);
+    // One send of a payment at a time in every tab: the next one finds it booked.
+    return await services.ports.appInstances.runAlone(`paid-send-${kept.paymentId}`, () =>
+      sendAsPayer(services, { ...kept, payer }, account, loading, isRetry, options),
+    );
   } finally {
     markSending(services, kept.road, false);
   }

@@ -1,4 +1,5 @@
 import { newInstanceId } from './newInstanceId';
+import { takeTurns } from './takeTurns';
 import type { AppInstancesPort } from './types';
 
 /** A phone runs one copy of the app: any other id is an earlier run. */
@@ -7,5 +8,6 @@ export function createAppInstances(): AppInstancesPort {
   return {
     ownId,
     isRunning: async (id) => id === ownId,
+    runAlone: takeTurns(),
   };
 }

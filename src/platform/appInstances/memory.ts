@@ -1,4 +1,5 @@
 import { newInstanceId } from './newInstanceId';
+import { takeTurns } from './takeTurns';
 import type { AppInstancesPort } from './types';
 
 export interface MemoryAppInstances extends AppInstancesPort {
@@ -8,6 +9,9 @@ export interface MemoryAppInstances extends AppInstancesPort {
   readonly running: Set<string>;
 }
 
+// The turns of the copies made alongside one another, by their shared set of running ids.
+const turnsOf = new WeakMap<Set<string>, ReturnType<typeof takeTurns>>();
+
 /**
  * A copy of the app for tests; by itself it runs alone (a copy made before it counts as an
  * earlier run), and `alongside` makes it a second tab beside another.
@@ -16,10 +20,16 @@ export function createMemoryAppInstances(alongside?: MemoryAppInstances): Memory
   const running = alongside?.running ?? new Set<string>();
   const ownId = newInstanceId();
   running.add(ownId);
+  let turns = turnsOf.get(running);
+  if (!turns) {
+    turns = takeTurns();
+    turnsOf.set(running, turns);
+  }
   return {
     ownId,
     running,
     isRunning: async (id) => running.has(id),
+    runAlone: turns,
     close: () => void running.delete(ownId),
   };
 }

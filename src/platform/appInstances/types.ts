@@ -8,4 +8,6 @@ export interface AppInstancesPort {
   readonly ownId: string;
   /** True while the copy `id` still runs; this copy's own id always does. */
   isRunning(id: string): Promise<boolean>;
+  /** Runs `task` when no copy runs another under the same `name`: they take turns. */
+  runAlone<T>(name: string, task: () => Promise<T>): Promise<T>;
 }

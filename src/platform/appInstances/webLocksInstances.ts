@@ -1,11 +1,12 @@
 import { newInstanceId } from './newInstanceId';
+import { takeTurns } from './takeTurns';
 import type { AppInstancesPort } from './types';
 
 interface HeldLocks {
   held?: { name?: string }[];
 }
 interface PageLocks {
-  request(name: string, callback: () => Promise<void>): Promise<void>;
+  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
   query(): Promise<HeldLocks>;
 }
 
@@ -17,8 +18,9 @@ function pageLocks(): PageLocks | undefined {
 
 /**
  * Each tab holds a Web Lock named after it for as long as it lives: the browser lets it go when
- * the tab closes or reloads, so another tab sees which ones still run. Without the Locks API
- * every other tab counts as gone.
+ * the tab closes or reloads, so another tab sees which ones still run; a task run alone holds a
+ * lock of its name. Without the Locks API every other tab counts as gone, and tasks take turns
+ * in this tab only.
  */
 export function createAppInstances(): AppInstancesPort {
   const ownId = newInstanceId();
@@ -26,6 +28,7 @@ export function createAppInstances(): AppInstancesPort {
   void locks
     ?.request(LOCK_PREFIX + ownId, () => new Promise<void>(() => undefined))
     .catch(() => undefined);
+  const inThisTab = takeTurns();
   return {
     ownId,
     async isRunning(id) {
@@ -37,6 +40,10 @@ export function createAppInstances(): AppInstancesPort {
       } catch {
         return false;
       }
+    },
+    runAlone(name, task) {
+      if (!locks) return inThisTab(name, task);
+      return locks.request(`quelmira-task-${name}`, task);
     },
   };
 }
