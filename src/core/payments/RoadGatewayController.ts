@@ -191,11 +191,11 @@ export class RoadGatewayController implements Controller {
     const kept = keptFromDraft(opening.draft, payment.paymentId, this.services.clock.now());
     const { account } = opening;
     const payer = { id: account.userId, name: account.name };
-    if (this.screenGone || !(await isStillSignedIn(this.services, account))) {
+    const signedOut = !(await isStillSignedIn(this.services, account));
+    if (this.screenGone || signedOut) {
       // The screen or the account has gone while the gateway was out: kept for the account
       // that paid, shown to it when it is signed in again, never booked under another.
       payment.loading.close();
-      const signedOut = !(await isStillSignedIn(this.services, account));
       const message = signedOut ? signedOutWhilePaying(account.name) : KEPT_CHECKOUT_CLOSED;
       await keepPayment(this.services, { ...kept, payer, message }, keptPaymentsKey(payer.id));
       if (signedOut) this.services.feedback.topSnackBar(PAYMENT_KEPT_TITLE, message);

@@ -196,10 +196,9 @@ async function sendAsPayer(
     services.feedback.topSnackBar(PAYMENT_KEPT_TITLE, message);
     return { kind: 'notSent' };
   };
-  const stillPayer = async () =>
-    account !== undefined &&
-    account.userId === kept.payer.id &&
-    (await isStillSignedIn(services, account));
+  if (account?.userId !== kept.payer.id) return notSignedIn();
+  const paying = account;
+  const stillPayer = () => isStillSignedIn(services, paying);
   if (!(await stillPayer())) return notSignedIn();
   if (
     isRetry &&
@@ -211,11 +210,10 @@ async function sendAsPayer(
     services.feedback.snackBar(PAYMENT_BOOKED_ALREADY);
     return { kind: 'notSent' };
   }
-  const mark = (account as PayingAccount).mark;
   const failed = async (refused: boolean, message: string): Promise<PaidSendOutcome> => {
     loading.close();
     await keepPayment(services, { ...kept, message }, key);
-    if (!services.session.isCurrent(mark)) return { kind: 'loggedOut' };
+    if (!services.session.isCurrent(paying.mark)) return { kind: 'loggedOut' };
     return { kind: 'failed', refused, message };
   };
   await keepPayment(services, { ...kept, message: KEPT_NO_REPLY }, key);
@@ -236,7 +234,7 @@ async function sendAsPayer(
     loading,
     showMessages: false,
     forbiddenIsRefusal: true,
-    token: (account as PayingAccount).token,
+    token: paying.token,
   });
   if (outcome.kind === 'loggedOut') return { kind: 'loggedOut' };
   if (outcome.kind === 'failure') return failed(true, refusalMessage(outcome.base.message));
