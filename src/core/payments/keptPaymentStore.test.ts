@@ -19,10 +19,10 @@ import {
 import { slotLine } from './keptSlot';
 import {
   dismissStartedPayment,
-  startedPaymentsKey,
   startedPaymentsToTell,
   startedPaymentText,
-} from './startedPayment';
+} from './tellStartedPayments';
+import { startedPaymentsKey } from './startedPayment';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

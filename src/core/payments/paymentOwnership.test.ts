@@ -20,7 +20,7 @@ import { type KeptPayment, keptPaymentOf, keptPaymentsKey, loadKeptPayments } fr
 import { signedOutWhilePaying } from './payingAccount';
 import { ANOTHER_ACCOUNT_SIGNED_IN, KEPT_CHECKOUT_CLOSED } from './RoadGatewayController';
 import { PAYMENT_BOOKED_ALREADY } from './sendPaidRequest';
-import { startedPaymentsToTell } from './startedPayment';
+import { startedPaymentsToTell } from './tellStartedPayments';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

@@ -3,14 +3,7 @@ import type { AppServices } from '@/core/services/AppServices';
 
 import { isJsonObject } from '@/core/models/decoding';
 
-import {
-  keptPaymentOf,
-  keptPaymentsKey,
-  loadKeptPayments,
-  PAID_ROAD_NAMES,
-  type PaidRoad,
-  storedObject,
-} from './keptPayment';
+import { keptPaymentsKey, PAID_ROAD_NAMES, type PaidRoad, storedObject } from './keptPayment';
 import { runState } from './runState';
 
 /**
@@ -35,7 +28,7 @@ export interface StartedPayment {
 
 /** The started payments of an account, by the id of their opening. */
 type StartedById = Record<string, StartedPayment>;
-type StartedServices = Pick<AppServices, 'prefs' | 'values' | 'ports'>;
+export type StartedServices = Pick<AppServices, 'prefs' | 'values' | 'ports'>;
 
 /** The preference key of a user's started payments. */
 export function startedPaymentsKey(userId: number | string): string {
@@ -60,7 +53,7 @@ function isRoad(name: unknown): name is PaidRoad {
 }
 
 /** Records by opening; one written by road (before two openings of a road could stand) too. */
-function decodeStarted(text: string): StartedById {
+export function decodeStarted(text: string): StartedById {
   const json = storedObject(text);
   if (!json) return {};
   const byId: StartedById = {};
@@ -84,7 +77,8 @@ function decodeStarted(text: string): StartedById {
 // The records this run wrote itself: their gateway may still answer here, so they are not told.
 const ownStarts = new WeakMap<object, Set<string>>();
 
-function ownOf(services: StartedServices): Set<string> {
+/** The ids of the records this run opened and has not yet heard from, or has told. */
+export function ownOf(services: StartedServices): Set<string> {
   return runState(ownStarts, services.values, () => new Set<string>());
 }
 
@@ -150,53 +144,4 @@ export function releaseStartedPayment(
   started: Pick<StartedPayment, 'id'>,
 ): void {
   ownOf(services).delete(started.id);
-}
-
-/** True while another tab that still runs opened it: its gateway may still answer there. */
-function isOpenElsewhere(services: StartedServices, started: StartedPayment): Promise<boolean> {
-  const { appInstances } = services.ports;
-  if (started.owner === undefined || started.owner === appInstances.ownId) {
-    return Promise.resolve(false);
-  }
-  return appInstances.isRunning(started.owner);
-}
-
-/**
- * The signed-in user's started payments whose gateway can no longer answer (their tab or run has
- * gone, or it answered with nothing to book on) and not told in this run, oldest first. One
- * whose payment was kept after it (the run ended while its booking was out) is done: it goes
- * untold.
- */
-export async function startedPaymentsToTell(services: StartedServices): Promise<StartedPayment[]> {
-  const key = await signedInStartedKey(services);
-  if (key === undefined) return [];
-  await loadKeptPayments(services);
-  const own = ownOf(services);
-  const stored = decodeStarted(await services.prefs.getStringValue(key).catch(() => ''));
-  const told: StartedPayment[] = [];
-  for (const started of Object.values(stored)) {
-    if (own.has(started.id) || (await isOpenElsewhere(services, started))) continue;
-    const kept = keptPaymentOf(services, started.road);
-    if (kept && kept.keptAt >= started.startedAt) await clearStartedPayment(services, key, started);
-    else {
-      // Told once in a run.
-      own.add(started.id);
-      told.push(started);
-    }
-  }
-  return told.sort((a, b) => a.startedAt.localeCompare(b.startedAt));
-}
-
-/** "Dismiss": the user was told; the record goes and blocks nothing. */
-export async function dismissStartedPayment(
-  services: StartedServices,
-  started: StartedPayment,
-): Promise<void> {
-  const key = await signedInStartedKey(services);
-  if (key !== undefined) await clearStartedPayment(services, key, started);
-}
-
-/** "A payment of ₹… for … may have been taken". */
-export function startedPaymentText(started: Pick<StartedPayment, 'amount' | 'road'>): string {
-  return `A payment of ₹${started.amount} for ${PAID_ROAD_NAMES[started.road]} may have been taken`;
 }
