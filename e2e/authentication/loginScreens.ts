@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { fixtureLoginOtp } from '../../sandbox/fixtures';
 import { type SignedInUser, signIn } from '../support/sandbox';
 import { expectOnlyScreen } from '../support/screens';
 import { expect } from '../support/test';
@@ -47,6 +48,14 @@ export async function enterNumberAndTick(page: Page, mobile: string): Promise<vo
   await page.getByTestId('login.mobile.number').fill(mobile);
   await page.getByTestId('login.mobile.terms').click({ position: { x: 6, y: 6 } });
   await expect(page.getByTestId('login.mobile.terms')).toHaveAttribute('aria-checked', 'true');
+}
+
+/** From the mobile log-in, signed in with the sandbox's one-time code. */
+export async function signInWithCode(page: Page, mobile: string): Promise<void> {
+  await enterNumberAndTick(page, mobile);
+  await page.getByTestId('login.mobile.getOtp').click();
+  await page.getByTestId('login.otp.code').fill(fixtureLoginOtp);
+  await page.getByTestId('login.otp.verify').click();
 }
 
 /** Waits until the top snack bar has gone, so the next message is not dropped behind it. */

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { fixtureLoginOtp, fixtureUsers } from '../../sandbox/fixtures';
-import { enterNumberAndTick } from '../authentication/loginScreens';
+import { fixtureUsers } from '../../sandbox/fixtures';
+import { signInWithCode } from '../authentication/loginScreens';
 import {
   gatewayCharges,
   recordedRequests,
@@ -9,16 +9,14 @@ import {
   storedPreference,
 } from '../support/sandbox';
 import { expect, test } from '../support/test';
-import { checkOut, fieldsOf, openHome, reachCart, reachTests } from './labRoad';
+import { fieldsOf, openThyroidCart, reachCart } from './labRoad';
 
 test.describe('a lab payment whose booking got no reply', () => {
   test('a reload during the booking call: the home tab tells of it and "Retry" books', async ({
     page,
     request,
   }) => {
-    await openHome(page);
-    await reachTests(page);
-    await checkOut(page, ['Thyroid Profile']);
+    await openThyroidCart(page);
     // The booking call hangs; the page is reloaded while it is out.
     await scriptReply(request, { path: '/user/Labtest-booking', delayMs: 20_000, body: 'late' });
     await page.getByTestId('labTest.cart.book').click();
@@ -54,9 +52,7 @@ test.describe('a lab payment whose booking was refused', () => {
 
   /** At the cart, paid, the booking refused: the cart shows the kept payment. */
   async function paidAndRefused(page: Page, request: APIRequestContext) {
-    await openHome(page);
-    await reachTests(page);
-    await checkOut(page, ['Thyroid Profile']);
+    await openThyroidCart(page);
     await scriptReply(request, slotRefused);
     await page.getByTestId('labTest.cart.book').click();
     await page.getByRole('button', { name: 'Pay', exact: true }).click();
@@ -93,10 +89,7 @@ test.describe('a lab payment whose booking was refused', () => {
     await expect(page.getByTestId('screen.LoginViaMobileNumView')).toBeVisible();
     expect(await storedPreference(page, 'keptPayments_1041')).not.toBeNull();
 
-    await enterNumberAndTick(page, fixtureUsers.complete.loginModel.data.mobile_number);
-    await page.getByTestId('login.mobile.getOtp').click();
-    await page.getByTestId('login.otp.code').fill(fixtureLoginOtp);
-    await page.getByTestId('login.otp.verify').click();
+    await signInWithCode(page, fixtureUsers.complete.loginModel.data.mobile_number);
     await retryFromHome(page, charge.id);
 
     expect(await gatewayCharges(request)).toHaveLength(1);
@@ -136,9 +129,7 @@ test.describe('a lab payment whose gateway never answered', () => {
     page,
     request,
   }) => {
-    await openHome(page);
-    await reachTests(page);
-    await checkOut(page, ['Thyroid Profile']);
+    await openThyroidCart(page);
     // The gateway takes the money; its answer never reaches the page.
     let charged = () => {};
     const taken = new Promise<void>((resolve) => (charged = resolve));

@@ -43,11 +43,16 @@ export async function checkOut(page: Page, tests: string[]): Promise<void> {
   await page.getByTestId('labTest.cart.terms.tick.box').click();
 }
 
-/** From a fresh start, one Thyroid Profile booked and paid through the gateway: at "Hold Tight". */
-export async function payToHoldTight(page: Page): Promise<void> {
+/** Signed in, from the home tab to the cart with the Thyroid Profile, ready to "Book Test". */
+export async function openThyroidCart(page: Page): Promise<void> {
   await openHome(page);
   await reachTests(page);
   await checkOut(page, ['Thyroid Profile']);
+}
+
+/** From a fresh start, one Thyroid Profile booked and paid through the gateway: at "Hold Tight". */
+export async function payToHoldTight(page: Page): Promise<void> {
+  await openThyroidCart(page);
   await page.getByTestId('labTest.cart.book').click();
   await page.getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(page.getByText('Hold Tight')).toBeVisible();

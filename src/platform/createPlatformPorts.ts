@@ -2,6 +2,7 @@ import type { AppPorts } from '@/core/services/AppServices';
 
 import { createAnalytics } from './analytics';
 import { createAppInfo } from './appInfo';
+import { createAppInstances } from './appInstances';
 import { createCallDevice } from './callDevice';
 import { createCallEngine } from './callEngine';
 import { createCallScreen } from './callScreen';
@@ -38,5 +39,6 @@ export function createPlatformPorts(): AppPorts {
     documentPicker: createDocumentPicker(),
     callEngine: createCallEngine(),
     callDevice: createCallDevice(),
+    appInstances: createAppInstances(),
   };
 }

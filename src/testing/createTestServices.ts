@@ -4,6 +4,7 @@ import { createAppServices } from '@/core/services/createAppServices';
 import type { AnyView, AppRoutes } from '@/navigation/AppRoutes';
 import { createMemoryAnalytics } from '@/platform/analytics/memory';
 import { createMemoryAppInfo } from '@/platform/appInfo/memory';
+import { createMemoryAppInstances, type MemoryAppInstances } from '@/platform/appInstances/memory';
 import type { PlatformName } from '@/platform/appInfo/types';
 import { createMemoryCallDevice } from '@/platform/callDevice/memory';
 import { createMemoryCallEngine } from '@/platform/callEngine/memory';
@@ -61,6 +62,8 @@ export function createTestServices(
     platformName?: PlatformName;
     /** The stores of an earlier run: the app starts again on what it kept. */
     stores?: PreferenceStores;
+    /** A second tab beside the copy of the app these instances belong to. */
+    alongside?: MemoryAppInstances;
   } = {},
 ) {
   const ports = {
@@ -81,6 +84,7 @@ export function createTestServices(
     documentPicker: createMemoryDocumentPicker(),
     callEngine: createMemoryCallEngine(),
     callDevice: createMemoryCallDevice(),
+    appInstances: createMemoryAppInstances(options.alongside),
   };
   // The sandbox also stands in for the partner pharmacy and the PIN lookup, as in the browser.
   const origin = options.baseUrl ?? 'http://127.0.0.1:9';

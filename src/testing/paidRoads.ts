@@ -5,6 +5,7 @@ import type { ReplyScript, RunningSandbox } from '../../sandbox/testing';
 import type { GatewayOpenOutcome } from '@/core/payments/GatewayCheckoutSession';
 import type { CheckoutCoins } from '@/core/payments/CheckoutCoins';
 import type { KeptPayment, PaidRoad } from '@/core/payments/keptPayment';
+import type { MemoryAppInstances } from '@/platform/appInstances/memory';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { ConsultationRazorpayController } from '@/core/consultation/ConsultationRazorpayController';
 import { HomeHealthCareController } from '@/features/home-health-care/HomeHealthCareController';
@@ -49,6 +50,8 @@ export interface PaidCheckout {
   payUsingCoins(balance: string): Promise<void>;
   /** The checkout shown again with its kept payment: the slot chosen now becomes the kept one's. */
   keepChosenSlot?(): Promise<void>;
+  /** The checkout screen goes (left, or closed by a log-out). */
+  close(): void;
 }
 
 /** One paid road: where its checkout is reached, what it charges, and where it sends. */
@@ -62,8 +65,15 @@ export interface PaidRoadCase {
   refusal: Omit<ReplyScript, 'path'> & { path?: string; message: string };
   /** The view the booked road opens. */
   bookedView: string;
-  /** Signed-in services the road's tests run on (a restart passes the stores of the last run). */
-  signIn(sandbox: RunningSandbox, stores?: TestServices['ports']['stores']): Promise<TestServices>;
+  /**
+   * Signed-in services the road's tests run on (a restart passes the stores of the last run; a
+   * second tab also the first tab's instances).
+   */
+  signIn(
+    sandbox: RunningSandbox,
+    stores?: TestServices['ports']['stores'],
+    alongside?: MemoryAppInstances,
+  ): Promise<TestServices>;
   /** The road's checkout on `t`, reached as the user reaches it. */
   checkout(sandbox: RunningSandbox, t: TestServices): Promise<PaidCheckout>;
 }
@@ -72,8 +82,9 @@ async function signedIn(
   sandbox: RunningSandbox,
   start: Date | undefined,
   stores?: TestServices['ports']['stores'],
+  alongside?: MemoryAppInstances,
 ): Promise<TestServices> {
-  const t = createTestServices({ baseUrl: sandbox.baseUrl, start, stores });
+  const t = createTestServices({ baseUrl: sandbox.baseUrl, start, stores, alongside });
   const user = fixtureUsers.complete;
   await t.services.prefs.setString(PrefKeys.token, user.token);
   await t.services.prefs.setString(PrefKeys.loginModel, JSON.stringify(user.loginModel));
@@ -129,7 +140,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
     bookingPath: '/user/booking-create',
     refusal: slotRefused,
     bookedView: 'VerifyPaymentAfterBookingView',
-    signIn: (sandbox, stores) => signedIn(sandbox, CHECKOUT_MORNING, stores),
+    signIn: (sandbox, stores, alongside) => signedIn(sandbox, CHECKOUT_MORNING, stores, alongside),
     async checkout(sandbox, t) {
       const { controller } = await consultationAtCheckout(sandbox, { test: t });
       const razorpay = new ConsultationRazorpayController(t.services);
@@ -151,6 +162,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
         placeNote: () => controller.booking.keptPlaceNote,
         payUsingCoins: (balance) => coinsAt(sandbox, controller.coins, balance),
         keepChosenSlot: () => controller.booking.keepChosenSlot(),
+        close: () => razorpay.onClose(),
       };
     },
   },
@@ -160,7 +172,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
     bookingPath: '/user/Labtest-booking',
     refusal: slotRefused,
     bookedView: 'VerifyPaymentAfterLabTestBookingView',
-    signIn: (sandbox, stores) => signedIn(sandbox, LAB_MORNING, stores),
+    signIn: (sandbox, stores, alongside) => signedIn(sandbox, LAB_MORNING, stores, alongside),
     async checkout(sandbox, t) {
       const controller = new LabTestController(t.services);
       await labCartReadyToPay(controller);
@@ -183,6 +195,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
         placeNote: () => controller.booking.keptPlaceNote,
         payUsingCoins: (balance) => coinsAt(sandbox, controller.coins, balance),
         keepChosenSlot: () => controller.booking.keepChosenSlot(),
+        close: () => razorpay.onClose(),
       };
     },
   },
@@ -192,7 +205,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
     bookingPath: '/user/radiological-booking-create',
     refusal: slotRefused,
     bookedView: 'VerifyPaymentAfterTestBookingView',
-    signIn: (sandbox, stores) => signedIn(sandbox, undefined, stores),
+    signIn: (sandbox, stores, alongside) => signedIn(sandbox, undefined, stores, alongside),
     async checkout(sandbox, t) {
       const controller = new RadiologyTestBookingController(t.services);
       await reachCart(controller, [offeredTest(702, '650', 92)]);
@@ -216,6 +229,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
         placeNote: () => controller.booking.keptPlaceNote,
         payUsingCoins: (balance) => coinsAt(sandbox, controller.coins, balance),
         keepChosenSlot: () => controller.booking.keepChosenSlot(),
+        close: () => razorpay.onClose(),
       };
     },
   },
@@ -228,7 +242,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
       message: 'The nurse is not available.',
     },
     bookedView: 'HealthCareBookingSuccessfullyView',
-    signIn: (sandbox, stores) => signedIn(sandbox, undefined, stores),
+    signIn: (sandbox, stores, alongside) => signedIn(sandbox, undefined, stores, alongside),
     async checkout(sandbox, t) {
       const controller = new HomeHealthCareController(t.services);
       await controller.catalogue.allServicesAPI('1');
@@ -253,6 +267,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
         kept: () => controller.booking.paidBookingFailure,
         busy: () => controller.booking.isBooking,
         payUsingCoins: (balance) => coinsAt(sandbox, controller.coins, balance),
+        close: () => razorpay.onClose(),
       };
     },
   },
@@ -266,11 +281,11 @@ export const PAID_ROADS: PaidRoadCase[] = [
       message: 'The pharmacy is closed for the day.',
     },
     bookedView: 'MedicineOrderSuccessfullyPlacedView',
-    async signIn(sandbox, stores) {
+    async signIn(sandbox, stores, alongside) {
       const t = await medicineServices(sandbox);
       if (!stores) return t;
-      // A restart: the same stores, the pharmacy's token fetched again.
-      const again = await signedIn(sandbox, undefined, stores);
+      // A restart or a second tab: the same stores, the pharmacy's token fetched again.
+      const again = await signedIn(sandbox, undefined, stores, alongside);
       again.services.values.partnerPharmacyToken = t.services.values.partnerPharmacyToken;
       return again;
     },
@@ -293,6 +308,7 @@ export const PAID_ROADS: PaidRoadCase[] = [
         kept: () => medicine.payment.pendingPaidOrder,
         busy: () => razorpay.isOrdering,
         payUsingCoins: (balance) => coinsAt(sandbox, medicine.coins, balance),
+        close: () => razorpay.onClose(),
       };
     },
   },

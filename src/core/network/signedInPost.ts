@@ -11,21 +11,22 @@ import {
 } from './replyFrame';
 
 /**
- * One REST call of the signed-in user (`/user/<path>` with the stored bearer) through the reply
- * frame. It shows no message unless `showMessages` says so; a store that cannot be read counts
- * as a failed request, and the loading dialog is closed in every outcome.
+ * One REST call of the signed-in user (`/user/<path>` with the stored bearer, or the `token`
+ * given) through the reply frame. It shows no message unless `showMessages` says so; a store
+ * that cannot be read counts as a failed request, and the loading dialog is closed in every
+ * outcome.
  */
 export async function signedInPost<T>(
   services: AppServices,
   path: string,
   fields: FormFields | undefined,
   decode: (json: unknown) => T,
-  options: Omit<ReplyOptions<T>, 'decode'> = {},
+  { token: given, ...options }: Omit<ReplyOptions<T>, 'decode'> & { token?: string } = {},
 ): Promise<ReplyOutcome<T>> {
   const s = services;
   let token: string;
   try {
-    token = await s.prefs.getStringValue(PrefKeys.token);
+    token = given ?? (await s.prefs.getStringValue(PrefKeys.token));
   } catch {
     options.loading?.close();
     if (options.showMessages) s.feedback.snackBar(SOMETHING_WENT_WRONG, { failure: true });

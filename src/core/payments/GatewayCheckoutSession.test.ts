@@ -68,9 +68,21 @@ describe('a gateway checkout session', () => {
     const { gateway, paid, session } = setUp();
     await session.open('100', undefined);
     expect(await session.open('100', undefined)).toBe('busy');
+    gateway.fail();
     session.renew();
     gateway.succeed();
     expect(paid).toEqual([]);
+  });
+
+  test('the screen gone (a log-out, a closed checkout) while the gateway shows: its answer still comes, once', async () => {
+    const { gateway, paid, session } = setUp();
+    await session.open('100', undefined);
+    session.dispose();
+    session.renew();
+    gateway.succeed({ paymentId: 'pay_late' });
+    expect(paid.map((payment) => payment.paymentId)).toEqual(['pay_late']);
+    gateway.succeed({ paymentId: 'pay_again' });
+    expect(paid).toHaveLength(1);
   });
 
   test('an amount that cannot be charged shows nothing; a gateway that cannot open says so', async () => {

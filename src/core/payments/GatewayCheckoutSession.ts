@@ -10,6 +10,10 @@ import { buildCheckoutOptions, type CheckoutPayer } from './checkoutOptions';
 export const PAYMENT_NOT_CONFIRMED =
   'The payment could not be confirmed. If money was taken, please contact support.';
 
+/** Shown when the record of a payment about to be made cannot be saved: nothing is charged. */
+export const PAYMENT_NOT_SAVED =
+  'There is no space on this device to save the payment, so nothing was charged. Free some space and try again.';
+
 /** Shown when the gateway's checkout cannot be shown at all. */
 export const PAYMENT_NOT_OPENED = 'The payment could not be started. Please try again.';
 
@@ -38,26 +42,37 @@ export type GatewayOpenOutcome = 'opened' | 'invalidAmount' | 'unavailable' | 'b
 export class GatewayCheckoutSession {
   private checkout: GatewayCheckout | undefined;
   private loading: FeedbackHandle | undefined;
+  /** A checkout was shown and has not answered yet: its answer must still arrive. */
+  private awaitingAnswer = false;
+  /** The screen went while the checkout awaited its answer: it is dropped once it answers. */
+  private disposeOnAnswer = false;
 
   constructor(
     private readonly services: Pick<AppServices, 'ports' | 'feedback' | 'config' | 'values'>,
     private readonly onPaid: (payment: GatewayPayment) => void,
     /** The road whose kept payment keeps the gateway shut. */
     private readonly road?: PaidRoad,
-    /** The gateway answered without a payment to book (failed, another wallet, no id). */
+    /** The gateway answered without a payment (failed, another wallet). */
     private readonly onEnded?: () => void,
+    /** The gateway reported a success that names no payment: money may have been taken. */
+    private readonly onUnconfirmed?: () => void,
   ) {}
 
-  /** A new checkout instance; the one before it reports nothing any more. */
+  /**
+   * A new checkout instance; the one before it reports nothing any more, unless it still awaits
+   * its answer (then it answers first, and the new one is made for the next opening).
+   */
   renew(): void {
+    if (this.awaitingAnswer) return;
     this.checkout?.clear();
     const checkout = this.services.ports.paymentGateway.createCheckout();
-    checkout.on('payment.success', (response) => this.paid(response));
-    checkout.on('payment.error', () => this.ended('FAILED', 'payment failed'));
+    checkout.on('payment.success', (response) => this.answered(() => this.paid(response)));
+    checkout.on('payment.error', () => this.answered(() => this.ended('FAILED', 'payment failed')));
     checkout.on('payment.external_wallet', () =>
-      this.ended('EXTERNAL_WALLET', 'payment external wallet'),
+      this.answered(() => this.ended('EXTERNAL_WALLET', 'payment external wallet')),
     );
     this.checkout = checkout;
+    this.disposeOnAnswer = false;
   }
 
   /** True while the gateway's checkout is showing. */
@@ -74,16 +89,18 @@ export class GatewayCheckoutSession {
     );
     if (options === undefined) return 'invalidAmount';
     if (this.road !== undefined && keptPaymentOf(this.services, this.road)) return 'kept';
-    if (this.isShowing) return 'busy';
+    if (this.isShowing || this.awaitingAnswer) return 'busy';
     if (!this.checkout) this.renew();
     const checkout = this.checkout as GatewayCheckout;
     printData('openGateway', 'checkout opening');
     const loading = this.services.feedback.onLoading();
     this.loading = loading;
+    this.awaitingAnswer = true;
     try {
       await checkout.open(options);
       return 'opened';
     } catch {
+      this.awaitingAnswer = false;
       loading.close();
       if (this.loading === loading) this.loading = undefined;
       this.services.feedback.snackBar(PAYMENT_NOT_OPENED);
@@ -91,19 +108,36 @@ export class GatewayCheckoutSession {
     }
   }
 
-  /** Drops the current checkout's handlers (the checkout screen has gone). */
+  /**
+   * The checkout screen has gone: its checkout's handlers go, but one that awaits its answer
+   * (a log-out or a closed screen while the gateway shows) still gets it first.
+   */
   dispose(): void {
+    if (this.awaitingAnswer) {
+      this.disposeOnAnswer = true;
+      return;
+    }
     this.checkout?.clear();
     this.checkout = undefined;
+  }
+
+  private answered(handle: () => void): void {
+    this.awaitingAnswer = false;
+    handle();
+    if (this.disposeOnAnswer) {
+      this.disposeOnAnswer = false;
+      this.dispose();
+    }
   }
 
   private paid(response: PaymentSuccessResponse): void {
     // A payment confirmed after a failure was reported (a retry inside the gateway's page)
     // still books: it gets a dialog of its own.
     if (!response.paymentId) {
-      // Nothing could be booked or retried on it: the user is told, never booked on "null".
+      // Nothing can be booked on it, and money may have been taken: its started record stays.
       printData('gateway', 'a success without a payment id');
-      this.ended('FAILED', PAYMENT_NOT_CONFIRMED);
+      this.onUnconfirmed?.();
+      this.closeWith('FAILED', PAYMENT_NOT_CONFIRMED);
       return;
     }
     const loading = this.loading?.isOpen ? this.loading : this.services.feedback.onLoading();
@@ -118,6 +152,10 @@ export class GatewayCheckoutSession {
 
   private ended(title: string, message: string): void {
     this.onEnded?.();
+    this.closeWith(title, message);
+  }
+
+  private closeWith(title: string, message: string): void {
     this.loading?.close();
     this.loading = undefined;
     this.services.feedback.topSnackBar(title, message);

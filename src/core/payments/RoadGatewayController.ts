@@ -10,31 +10,57 @@ import {
   GatewayCheckoutSession,
   type GatewayOpenOutcome,
   type GatewayPayment,
+  PAYMENT_NOT_SAVED,
 } from './GatewayCheckoutSession';
 import {
   keepPayment,
   type KeptPayment,
+  keptPaymentsKey,
   type PaidRoad,
   readKeptPayment,
-  signedInKeptKey,
 } from './keptPayment';
 import { logPurchaseEvent } from './logPurchaseEvent';
-import { keptFromDraft, type PaidDraft } from './sendPaidRequest';
+import {
+  isStillSignedIn,
+  type PayingAccount,
+  rememberPayingAccount,
+  signedInAccount,
+  signedOutWhilePaying,
+} from './payingAccount';
+import { keptFromDraft, type PaidDraft, PAYMENT_KEPT_TITLE } from './sendPaidRequest';
 import {
   clearStartedPayment,
   markPaymentStarted,
-  signedInStartedKey,
+  releaseStartedPayment,
+  startedPaymentsKey,
   type StartedPayment,
 } from './startedPayment';
 
-/** One opening of the gateway: whose account pays, and its started record. */
+/** One opening of the gateway: the account that pays, and its started record. */
 interface Opening {
   draft: PaidDraft;
-  /** The session mark when it opened: a log-out since means the account is not shown now. */
-  mark: number;
-  keptKey: string | undefined;
-  startedKey: string | undefined;
-  started: Omit<StartedPayment, 'status'>;
+  account: PayingAccount;
+  startedKey: string;
+  started: Omit<StartedPayment, 'status' | 'owner'>;
+}
+
+/** Kept from a checkout that closed while its gateway showed: nothing was sent yet. */
+export const KEPT_CHECKOUT_CLOSED = 'Not booked yet: the checkout closed while you paid.';
+
+/** "Pay" while nobody is signed in, or another account than the screen's. */
+export const SIGNED_OUT_BEFORE_PAYING = 'You are signed out. Please sign in again to pay.';
+export const ANOTHER_ACCOUNT_SIGNED_IN =
+  'Another account is signed in now. Please open this screen again to pay.';
+
+function refusalToPay(
+  account: PayingAccount | undefined,
+  screenUserId: number | undefined,
+): string | undefined {
+  if (!account) return SIGNED_OUT_BEFORE_PAYING;
+  if (screenUserId !== undefined && String(screenUserId) !== account.userId) {
+    return ANOTHER_ACCOUNT_SIGNED_IN;
+  }
+  return undefined;
 }
 
 /** What a road's gateway charge books: the road's flow controller, as its checkout hands it. */
@@ -60,6 +86,8 @@ export class RoadGatewayController implements Controller {
   private booking: PaidBooking | undefined;
   /** The charge the checkout now open (or opening) is for. */
   private opening: Opening | undefined;
+  /** The checkout screen has gone: a payment confirmed now is kept, not booked from it. */
+  private screenGone = false;
   /** True from "Pay" until the checkout shows or did not. */
   isOpening = false;
   private readonly session: GatewayCheckoutSession;
@@ -75,6 +103,7 @@ export class RoadGatewayController implements Controller {
       (payment) => void this.handlePaymentSuccess(payment),
       road,
       () => void this.endStarted(this.opening),
+      () => this.opening && releaseStartedPayment(services, this.opening.started),
     );
     makeObservable<RoadGatewayController>(this, {
       loginModel: observableRef,
@@ -85,6 +114,7 @@ export class RoadGatewayController implements Controller {
   /** The checkout opened: the booking a payment makes (none: a payment books nothing). */
   protected openFor(booking: PaidBooking | undefined): void {
     this.booking = booking;
+    this.screenGone = false;
     void this.userInfo();
     this.session.renew();
   }
@@ -100,8 +130,9 @@ export class RoadGatewayController implements Controller {
   }
 
   /**
-   * Freezes what the charge pays for, stores it as started, then shows the checkout for
-   * `amountText` rupees; never while the store holds a kept payment of the road.
+   * Freezes what the charge pays for and the account that pays, stores it as started, then
+   * shows the checkout for `amountText` rupees; never while the store holds a kept payment of
+   * the road, nor when the started record cannot be stored (nothing is charged without it).
    */
   async pay(amountText: string): Promise<GatewayOpenOutcome> {
     if (this.isPaying) return 'busy';
@@ -109,16 +140,18 @@ export class RoadGatewayController implements Controller {
     try {
       // Another tab may have kept one since this screen drew.
       if (await readKeptPayment(this.services, this.road)) return 'kept';
-      const draft = this.booking?.paidDraft(amountText);
-      if (!draft) {
-        this.services.feedback.snackBar(SOMETHING_WENT_WRONG);
+      const account = await signedInAccount(this.services);
+      // The screen was drawn for the account signed in (another tab may have changed it since).
+      const refusal = refusalToPay(account, this.loginModel?.data.id);
+      const draft = refusal ? undefined : this.booking?.paidDraft(amountText);
+      if (!account || !draft) {
+        this.services.feedback.snackBar(refusal ?? SOMETHING_WENT_WRONG, { failure: true });
         return 'unavailable';
       }
       const opening: Opening = {
         draft,
-        mark: this.services.session.current,
-        keptKey: await signedInKeptKey(this.services),
-        startedKey: await signedInStartedKey(this.services),
+        account,
+        startedKey: startedPaymentsKey(account.userId),
         started: {
           id: `${this.road}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`,
           road: this.road,
@@ -127,8 +160,9 @@ export class RoadGatewayController implements Controller {
           startedAt: this.services.clock.now().toISOString(),
         },
       };
-      if (opening.startedKey !== undefined) {
-        await markPaymentStarted(this.services, opening.startedKey, opening.started);
+      if (!(await markPaymentStarted(this.services, opening.startedKey, opening.started))) {
+        this.services.feedback.snackBar(PAYMENT_NOT_SAVED, { failure: true });
+        return 'unavailable';
       }
       this.opening = opening;
       const outcome = await this.session.open(amountText, this.loginModel?.data);
@@ -140,6 +174,7 @@ export class RoadGatewayController implements Controller {
   }
 
   onClose(): void {
+    this.screenGone = true;
     this.session.dispose();
   }
 
@@ -154,13 +189,19 @@ export class RoadGatewayController implements Controller {
       logPurchaseEvent(this.services, this.purchaseEvent, payment, String(booking.amountToPay));
     }
     const kept = keptFromDraft(opening.draft, payment.paymentId, this.services.clock.now());
-    if (!this.services.session.isCurrent(opening.mark)) {
-      // Logged out while the gateway was out: kept for the account that paid, shown to it when
-      // it signs in again, never booked under another.
+    const { account } = opening;
+    const payer = { id: account.userId, name: account.name };
+    const signedOut = !(await isStillSignedIn(this.services, account));
+    if (this.screenGone || signedOut) {
+      // The screen or the account has gone while the gateway was out: kept for the account
+      // that paid, shown to it when it is signed in again, never booked under another.
       payment.loading.close();
-      await keepPayment(this.services, kept, opening.keptKey);
+      const message = signedOut ? signedOutWhilePaying(account.name) : KEPT_CHECKOUT_CLOSED;
+      await keepPayment(this.services, { ...kept, payer, message }, keptPaymentsKey(payer.id));
+      if (signedOut) this.services.feedback.topSnackBar(PAYMENT_KEPT_TITLE, message);
     } else {
-      await booking.bookPaid(kept, payment.loading);
+      rememberPayingAccount(this.services, payment.paymentId, account);
+      await booking.bookPaid({ ...kept, payer }, payment.loading);
     }
     // The payment is kept or booked now: its started record has done its work.
     await this.endStarted(opening);
@@ -168,7 +209,7 @@ export class RoadGatewayController implements Controller {
 
   /** The gateway answered, or never showed: the opening's started record goes. */
   private async endStarted(opening: Opening | undefined): Promise<void> {
-    if (opening?.startedKey === undefined) return;
+    if (opening === undefined) return;
     await clearStartedPayment(this.services, opening.startedKey, opening.started);
   }
 }

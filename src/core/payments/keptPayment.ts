@@ -5,6 +5,8 @@ import type { FormFields } from '@/core/network/Request';
 import { printData } from '@/core/network/printData';
 import type { AppServices } from '@/core/services/AppServices';
 
+import { runState } from './runState';
+
 /** The five roads that charge money. */
 export type PaidRoad = 'consultation' | 'lab' | 'radiology' | 'medicines' | 'homeCare';
 
@@ -46,6 +48,8 @@ export interface KeptPayment {
   keptAt: string;
   /** What the booked screen needs besides the new id (the plan type, where it came from). */
   then?: Record<string, string>;
+  /** The account that paid it: only that account books it. Absent in records kept before. */
+  payer?: { id: string; name: string };
 }
 
 type KeptByRoad = Partial<Record<PaidRoad, KeptPayment>>;
@@ -75,6 +79,16 @@ function decodeKept(text: string): KeptByRoad {
   );
 }
 
+/** A stored text read as a JSON object; undefined when it is not one. */
+export function storedObject(text: string): Record<string, unknown> | undefined {
+  try {
+    const json: unknown = JSON.parse(text);
+    return isJsonObject(json) ? json : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * A stored map of one record per road; an unreadable text is an empty map, and an entry that
  * `isEntry` does not accept is left out.
@@ -84,13 +98,8 @@ export function decodeByRoad<T>(
   isEntry: (entry: Record<string, unknown>) => boolean,
   read: (entry: Record<string, unknown>, road: PaidRoad) => T,
 ): Partial<Record<PaidRoad, T>> {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return {};
-  }
-  if (!isJsonObject(json)) return {};
+  const json = storedObject(text);
+  if (!json) return {};
   const byRoad: Partial<Record<PaidRoad, T>> = {};
   for (const road of Object.keys(PAID_ROAD_NAMES) as PaidRoad[]) {
     const entry = json[road];
@@ -114,8 +123,51 @@ export function allKeptPayments(services: Pick<AppServices, 'values'>): KeptPaym
     .sort((a, b) => a.keptAt.localeCompare(b.keptAt));
 }
 
+/** A payment this run took out of the store and could not write so: its id. */
+type Gone = { gone: string };
+
+/**
+ * What this run changed and could not write (the store full or failing), by account: it counts
+ * over the store for the rest of the run, so a later read never takes it back.
+ */
+const unwritten = new WeakMap<object, Map<string, Partial<Record<PaidRoad, KeptPayment | Gone>>>>();
+
+function unwrittenOf(services: KeptServices, key: string) {
+  const byKey = runState(unwritten, services.prefs, () => new Map());
+  let changes = byKey.get(key);
+  if (!changes) {
+    changes = {};
+    byKey.set(key, changes);
+  }
+  return changes;
+}
+
+function withUnwritten(services: KeptServices, key: string, stored: KeptByRoad): KeptByRoad {
+  const shown: KeptByRoad = { ...stored };
+  const changes = unwrittenOf(services, key);
+  for (const road of Object.keys(changes) as PaidRoad[]) {
+    const change = changes[road];
+    if (change && 'gone' in change) {
+      if (shown[road]?.paymentId === change.gone) delete shown[road];
+    } else if (change) shown[road] = change;
+  }
+  return shown;
+}
+
+/** The account's kept payments: the store's, under what this run could not write. */
 async function readStored(services: KeptServices, key: string): Promise<KeptByRoad> {
-  return decodeKept(await services.prefs.getStringValue(key));
+  return withUnwritten(services, key, decodeKept(await services.prefs.getStringValue(key)));
+}
+
+/** As `readStored`; a store that cannot be read gives what this run knows. */
+async function readOrKnown(services: KeptServices, key: string): Promise<KeptByRoad> {
+  try {
+    return await readStored(services, key);
+  } catch {
+    printData('kept payments', 'not readable');
+    const known = (await signedInKey(services)) === key ? services.values.keptPayments : {};
+    return withUnwritten(services, key, known);
+  }
 }
 
 /** What this run draws becomes what the store holds, when the store is the signed-in user's. */
@@ -151,6 +203,15 @@ export async function loadKeptPayments(services: KeptServices): Promise<void> {
   }
 }
 
+/** The road's kept payment of the account `key` as the store holds it now (this run's included). */
+export async function storedKeptPayment(
+  services: KeptServices,
+  key: string,
+  road: PaidRoad,
+): Promise<KeptPayment | undefined> {
+  return (await readOrKnown(services, key))[road];
+}
+
 /**
  * The road's kept payment as the store holds it now (another tab may have kept or booked it);
  * a store that cannot be read answers with what this run knows.
@@ -176,22 +237,22 @@ function changeRoad(
   return queued(services, async () => {
     const account = key ?? (await signedInKey(services).catch(() => undefined));
     if (account === undefined) return;
+    const { [road]: before, ...others } = await readOrKnown(services, account);
+    const after = change(before);
+    const stored: KeptByRoad = after ? { ...others, [road]: after } : others;
     try {
-      const { [road]: before, ...others } = await readStored(services, account);
-      const after = change(before);
-      const stored: KeptByRoad = after ? { ...others, [road]: after } : others;
       if (Object.keys(stored).length === 0) await services.prefs.clearData(account);
       else await services.prefs.setString(account, JSON.stringify(stored));
-      await showStored(services, account, stored);
+      // Written whole: what could not be written before is in the store now.
+      unwritten.get(services.prefs)?.delete(account);
     } catch {
       printData('kept payments', 'not written');
       // This run still knows it, so it is shown and never charged again while the app runs.
-      const { [road]: before, ...others } = services.values.keptPayments;
-      const after = change(before);
-      await showStored(services, account, after ? { ...others, [road]: after } : others).catch(
-        () => undefined,
-      );
+      const changes = unwrittenOf(services, account);
+      if (after) changes[road] = after;
+      else if (before) changes[road] = { gone: before.paymentId };
     }
+    await showStored(services, account, stored).catch(() => undefined);
   });
 }
 

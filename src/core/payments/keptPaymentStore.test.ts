@@ -1,12 +1,12 @@
-import { fixtureLoginOtp, fixtureUsers } from '../../../sandbox/fixtures';
+import { fixtureUsers } from '../../../sandbox/fixtures';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
-import { signedInPost } from '@/core/network/signedInPost';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { retryKeptPayment } from '@/features/home/keptPaymentRetry';
 import { sandboxCharge } from '@/features/medicines/medicineTestSetUp';
-import { MoreInfoController } from '@/features/more-info/MoreInfoController';
+import type { MemoryAppInstances } from '@/platform/appInstances/memory';
 import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
 import { PAID_ROADS, type PaidRoadCase, type TestServices } from '@/testing/paidRoads';
+import { askedLogout, forcedLogout, signInAs } from '@/testing/sessionSteps';
 import { waitUntil } from '@/testing/waitUntil';
 
 import {
@@ -19,10 +19,10 @@ import {
 import { slotLine } from './keptSlot';
 import {
   dismissStartedPayment,
-  startedPaymentsKey,
   startedPaymentsToTell,
   startedPaymentText,
-} from './startedPayment';
+} from './tellStartedPayments';
+import { startedPaymentsKey } from './startedPayment';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -55,26 +55,6 @@ async function keptOn(road: PaidRoadCase, t: TestServices) {
 async function stored(t: TestServices, key: string): Promise<unknown> {
   const text = await t.services.prefs.getStringValue(key);
   return text === '' ? undefined : JSON.parse(text);
-}
-
-async function post(path: string, fields: Record<string, string>): Promise<unknown> {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const reply = await fetch(`${sandbox.baseUrl}${path}`, { method: 'POST', body: form });
-  return reply.json();
-}
-
-/** Signs `t` in as `user` with a new bearer from the sandbox, as the code log-in does. */
-async function signInAs(t: TestServices, user: keyof typeof fixtureUsers): Promise<void> {
-  const mobile_number = fixtureUsers[user].loginModel.data.mobile_number;
-  await post('/user/login', { mobile_number });
-  const signedIn = (await post('/user/verify-otp', {
-    mobile_number,
-    otp: fixtureLoginOtp,
-    device_token: '',
-  })) as { data: { token: string } };
-  await t.services.prefs.setString(PrefKeys.token, signedIn.data.token);
-  await t.services.prefs.setString(PrefKeys.loginModel, JSON.stringify(signedIn));
 }
 
 async function bookingsSent(road: PaidRoadCase) {
@@ -114,25 +94,35 @@ describe('two tabs of one user share the kept payments', () => {
       lab: expect.objectContaining({ paymentId: first.paymentId }),
     });
   });
+
+  test('"Retry" in both tabs at once sends the payment once; the other tab finds it booked', async () => {
+    const tab1 = await lab.signIn(sandbox);
+    const tab2 = await lab.signIn(
+      sandbox,
+      tab1.ports.stores,
+      tab1.ports.appInstances as MemoryAppInstances,
+    );
+    const { checkout, paymentId } = await keptOn(lab, tab1);
+    await loadKeptPayments(tab2.services);
+    const kept = keptPaymentOf(tab2.services, 'lab');
+    const [here, there] = await Promise.all([
+      checkout.retry(),
+      retryKeptPayment(tab2.services, kept!),
+    ]);
+    expect([here, there.kind]).toEqual(['booked', 'notSent']);
+    expect((await bookingsSent(lab)).map((fields) => fields.transaction_id)).toEqual([
+      paymentId,
+      paymentId,
+    ]);
+    expect(await stored(tab1, keptPaymentsKey(USER_ID))).toBeUndefined();
+  });
 });
 
-async function forcedLogout(t: TestServices): Promise<void> {
-  await sandbox.script({
-    path: '/user/user-wallet',
-    envelope: { success: false, status_code: 403, message: 'Unauthenticated.' },
-  });
-  const outcome = await signedInPost(t.services, 'user-wallet', {}, (json) => json);
-  expect(outcome.kind).toBe('loggedOut');
-}
-
-async function askedLogout(t: TestServices): Promise<void> {
-  const controller = new MoreInfoController(t.services);
-  await controller.userInfo();
-  await controller.callLogoutAPI(t.services.feedback.showDialog(() => null));
-}
-
 describe.each([
-  { logout: 'a forced log-out (403 on another call)', run: forcedLogout },
+  {
+    logout: 'a forced log-out (403 on another call)',
+    run: (t: TestServices) => forcedLogout(sandbox, t),
+  },
   { logout: 'an asked-for log-out', run: askedLogout },
 ])('$logout keeps the payment for its account', ({ run }) => {
   test('the same user signing in again is shown it, and "Retry" books it once', async () => {
@@ -142,7 +132,7 @@ describe.each([
     expect(await t.services.prefs.getStringValue(PrefKeys.token)).toBe('');
     expect(keptPaymentOf(t.services, 'lab')).toBeUndefined();
 
-    await signInAs(t, 'complete');
+    await signInAs(sandbox, t, 'complete');
     await loadKeptPayments(t.services);
     const kept = keptPaymentOf(t.services, 'lab');
     expect(kept?.paymentId).toBe(paymentId);
@@ -161,7 +151,7 @@ describe.each([
     const { paymentId } = await keptOn(lab, t);
     await run(t);
 
-    await signInAs(t, 'noEmail');
+    await signInAs(sandbox, t, 'noEmail');
     await loadKeptPayments(t.services);
     expect(allKeptPayments(t.services)).toEqual([]);
     expect(await stored(t, keptPaymentsKey(USER_ID))).toEqual({
@@ -194,6 +184,26 @@ describe('a charge about to be made is stored as started', () => {
     expect(await (await lab.checkout(sandbox, restarted)).pay()).toBe('opened');
   });
 
+  test('a started payment is told in another tab only once its own tab has gone; "Dismiss" takes that one only', async () => {
+    const tab1 = await lab.signIn(sandbox);
+    const instances1 = tab1.ports.appInstances as MemoryAppInstances;
+    const tab2 = await lab.signIn(sandbox, tab1.ports.stores, instances1);
+    expect(await (await lab.checkout(sandbox, tab1)).pay()).toBe('opened');
+    expect(await startedPaymentsToTell(tab2.services)).toEqual([]);
+    // The second tab opens the same road's gateway: both records stand.
+    expect(await (await lab.checkout(sandbox, tab2)).pay()).toBe('opened');
+    const both = Object.values((await stored(tab2, startedPaymentsKey(USER_ID))) as object);
+    expect(both).toHaveLength(2);
+
+    instances1.close();
+    const told = await startedPaymentsToTell(tab2.services);
+    expect(told).toEqual([expect.objectContaining({ owner: instances1.ownId, road: 'lab' })]);
+    await dismissStartedPayment(tab2.services, told[0]);
+    expect(Object.values((await stored(tab2, startedPaymentsKey(USER_ID))) as object)).toEqual([
+      expect.objectContaining({ owner: tab2.ports.appInstances.ownId }),
+    ]);
+  });
+
   test.each([
     { answer: 'a failure', give: (gateway: MemoryPaymentGateway) => gateway.fail() },
     { answer: 'another wallet', give: (gateway: MemoryPaymentGateway) => gateway.externalWallet() },
@@ -205,9 +215,9 @@ describe('a charge about to be made is stored as started', () => {
     const t = await lab.signIn(sandbox);
     const checkout = await lab.checkout(sandbox, t);
     expect(await checkout.pay()).toBe('opened');
-    expect(await stored(t, startedPaymentsKey(USER_ID))).toEqual({
-      lab: expect.objectContaining({ status: 'started', amount: '499' }),
-    });
+    expect(Object.values((await stored(t, startedPaymentsKey(USER_ID))) as object)).toEqual([
+      expect.objectContaining({ road: 'lab', status: 'started', amount: '499' }),
+    ]);
     give(gatewayOf(t), await sandboxCharge(sandbox, lab.rupees));
     await waitUntil(async () => (await stored(t, startedPaymentsKey(USER_ID))) === undefined);
     expect(checkout.kept()).toBeUndefined();
@@ -224,7 +234,7 @@ describe('a charge about to be made is stored as started', () => {
     expect(await stored(t, keptPaymentsKey(USER_ID))).toEqual({
       lab: expect.objectContaining({ paymentId }),
     });
-    await signInAs(t, 'complete');
+    await signInAs(sandbox, t, 'complete');
     await loadKeptPayments(t.services);
     expect(keptPaymentOf(t.services, 'lab')?.paymentId).toBe(paymentId);
   });

@@ -1,7 +1,8 @@
 import { formatDate } from '@/core/helpers/formatDate';
 
 import { type KeptPayment, PAID_ROAD_NAMES } from './keptPayment';
-import { type StartedPayment, startedPaymentText } from './startedPayment';
+import type { StartedPayment } from './startedPayment';
+import { startedPaymentText } from './tellStartedPayments';
 
 /** The "Payment ID: …" line of a kept payment. */
 export function paymentIdLine(paymentId: string): string {

@@ -11,9 +11,19 @@ import {
   forgetKeptPayment,
   keepPayment,
   type KeptPayment,
+  keptPaymentOf,
+  keptPaymentsKey,
+  loadKeptPayments,
   type PaidRoad,
-  signedInKeptKey,
+  storedKeptPayment,
 } from './keptPayment';
+import {
+  isStillSignedIn,
+  type PayingAccount,
+  signedInAccount,
+  signedOutWhilePaying,
+  takePayingAccount,
+} from './payingAccount';
 import { bookedIdOf } from './roadBookings';
 
 /**
@@ -62,7 +72,12 @@ export type PaidSendOutcome =
   /** Not taken; the payment stays kept with `message`. `refused`: the server said no. */
   | { kind: 'failed'; refused: boolean; message: string }
   | { kind: 'busy' }
-  | { kind: 'loggedOut' };
+  | { kind: 'loggedOut' }
+  /**
+   * Nothing sent, and the user was told why: the account that paid is not the one signed in
+   * (the payment stays kept for it), or the payment was booked elsewhere (another tab).
+   */
+  | { kind: 'notSent' };
 
 /** True while the road's paid request is out. */
 export function isSendingPaid(services: Pick<AppServices, 'values'>, road: PaidRoad): boolean {
@@ -87,11 +102,22 @@ export interface PaidSendOptions {
 /** What a kept payment says while no reply has come for it. */
 export const KEPT_NO_REPLY = 'No reply came for this booking.';
 
+/** The title of the bar that says a payment is kept for its account. */
+export const PAYMENT_KEPT_TITLE = 'Payment kept';
+
+/** A "Retry" of a payment that another tab or dialog has booked meanwhile. */
+export const PAYMENT_BOOKED_ALREADY = 'This payment is booked already.';
+
 /**
  * Sends a paid request: the kept payment is stored first (so a reload while the call is out
  * still knows it), then the request goes; taken, the payment is forgotten; not taken, it stays
  * with the server's message. A 403 is a refusal like any other: the payment is never hidden
  * behind a log-out. Medicines first place the pharmacy's order while it has not taken it.
+ *
+ * It goes as the account that paid, never as whoever is signed in now: a payment just confirmed
+ * as the account its gateway opened for, a "Retry" as the account signed in now, which must be
+ * the one that paid. A "Retry" reads the store first, and one booked elsewhere sends nothing;
+ * two tabs sending the same payment take turns.
  */
 export async function sendPaidRequest(
   services: AppServices,
@@ -105,44 +131,89 @@ export async function sendPaidRequest(
   }
   markSending(services, kept.road, true);
   const loading = options.loading ?? services.feedback.onLoading();
-  const mark = services.session.current;
-  // The account it is kept for, even when the user is logged out while it is out.
-  let account: string | undefined;
-  const failed = async (refused: boolean, message: string): Promise<PaidSendOutcome> => {
-    loading.close();
-    if (!services.session.isCurrent(mark)) return { kind: 'loggedOut' };
-    await keepPayment(services, { ...kept, message }, account);
-    return { kind: 'failed', refused, message };
-  };
   try {
-    account = await signedInKeptKey(services);
-    await keepPayment(services, { ...kept, message: KEPT_NO_REPLY }, account);
-    // Offline nothing goes out; the payment stays kept for a "Retry" once the connection is back.
-    if (!(await checkNet(services))) return await failed(false, CHECK_YOUR_INTERNET);
-    if (kept.partnerOrder !== undefined) {
-      if (!options.sendPartnerOrder)
-        return await failed(false, kept.message || SOMETHING_WENT_WRONG);
-      const answer = await options.sendPartnerOrder(kept.partnerOrder);
-      if (answer.kind === 'refused') return await failed(true, answer.message);
-      options.onPartnerAccepted?.();
-      const { partnerOrder: _placed, ...record } = kept;
-      kept = { ...record, fields: { ...kept.fields, order_data: JSON.stringify(answer.order) } };
-      await keepPayment(services, { ...kept, message: KEPT_NO_REPLY }, account);
+    // A kept payment this screen shows is a "Retry"; a payment just confirmed is not kept yet.
+    const isRetry = keptPaymentOf(services, kept.road)?.paymentId === kept.paymentId;
+    const account =
+      takePayingAccount(services, kept.paymentId) ?? (await signedInAccount(services));
+    const payer = kept.payer ?? (account && { id: account.userId, name: account.name });
+    if (!payer) {
+      loading.close();
+      services.feedback.snackBar(SOMETHING_WENT_WRONG);
+      return { kind: 'notSent' };
     }
-    const outcome = await signedInPost(services, kept.path, kept.fields, (json) => json, {
-      loading,
-      showMessages: false,
-      forbiddenIsRefusal: true,
-    });
-    if (outcome.kind === 'loggedOut') return { kind: 'loggedOut' };
-    if (outcome.kind === 'failure') return await failed(true, refusalMessage(outcome.base.message));
-    if (outcome.kind === 'error') return await failed(false, SOMETHING_WENT_WRONG);
-    const id = bookedIdOf(kept.road, outcome.model);
-    if (id === undefined) return await failed(false, SOMETHING_WENT_WRONG);
-    loading.close();
-    await forgetKeptPayment(services, kept.road, account);
-    return { kind: 'booked', id };
+    // One send of a payment at a time in every tab: the next one finds it booked.
+    return await services.ports.appInstances.runAlone(`paid-send-${kept.paymentId}`, () =>
+      sendAsPayer(services, { ...kept, payer }, account, loading, isRetry, options),
+    );
   } finally {
     markSending(services, kept.road, false);
   }
+}
+
+async function sendAsPayer(
+  services: AppServices,
+  kept: KeptPayment & { payer: { id: string; name: string } },
+  account: PayingAccount | undefined,
+  loading: FeedbackHandle,
+  isRetry: boolean,
+  options: PaidSendOptions,
+): Promise<PaidSendOutcome> {
+  const key = keptPaymentsKey(kept.payer.id);
+  // Signed out, or another account signed in: kept for the account that paid, nothing sent.
+  const notSignedIn = async (): Promise<PaidSendOutcome> => {
+    loading.close();
+    const message = signedOutWhilePaying(kept.payer.name);
+    await keepPayment(services, { ...kept, message }, key);
+    services.feedback.topSnackBar(PAYMENT_KEPT_TITLE, message);
+    return { kind: 'notSent' };
+  };
+  if (account?.userId !== kept.payer.id) return notSignedIn();
+  const paying = account;
+  const stillPayer = () => isStillSignedIn(services, paying);
+  if (!(await stillPayer())) return notSignedIn();
+  if (
+    isRetry &&
+    (await storedKeptPayment(services, key, kept.road))?.paymentId !== kept.paymentId
+  ) {
+    // Booked in another tab meanwhile: shown as booked, never sent twice.
+    loading.close();
+    await loadKeptPayments(services);
+    services.feedback.snackBar(PAYMENT_BOOKED_ALREADY);
+    return { kind: 'notSent' };
+  }
+  const failed = async (refused: boolean, message: string): Promise<PaidSendOutcome> => {
+    loading.close();
+    await keepPayment(services, { ...kept, message }, key);
+    if (!services.session.isCurrent(paying.mark)) return { kind: 'loggedOut' };
+    return { kind: 'failed', refused, message };
+  };
+  await keepPayment(services, { ...kept, message: KEPT_NO_REPLY }, key);
+  // Offline nothing goes out; the payment stays kept for a "Retry" once the connection is back.
+  if (!(await checkNet(services))) return failed(false, CHECK_YOUR_INTERNET);
+  if (kept.partnerOrder !== undefined) {
+    if (!options.sendPartnerOrder) return failed(false, kept.message || SOMETHING_WENT_WRONG);
+    if (!(await stillPayer())) return notSignedIn();
+    const answer = await options.sendPartnerOrder(kept.partnerOrder);
+    if (answer.kind === 'refused') return failed(true, answer.message);
+    options.onPartnerAccepted?.();
+    const { partnerOrder: _placed, ...record } = kept;
+    kept = { ...record, fields: { ...kept.fields, order_data: JSON.stringify(answer.order) } };
+    await keepPayment(services, { ...kept, message: KEPT_NO_REPLY }, key);
+  }
+  if (!(await stillPayer())) return notSignedIn();
+  const outcome = await signedInPost(services, kept.path, kept.fields, (json) => json, {
+    loading,
+    showMessages: false,
+    forbiddenIsRefusal: true,
+    token: paying.token,
+  });
+  if (outcome.kind === 'loggedOut') return { kind: 'loggedOut' };
+  if (outcome.kind === 'failure') return failed(true, refusalMessage(outcome.base.message));
+  if (outcome.kind === 'error') return failed(false, SOMETHING_WENT_WRONG);
+  const id = bookedIdOf(kept.road, outcome.model);
+  if (id === undefined) return failed(false, SOMETHING_WENT_WRONG);
+  loading.close();
+  await forgetKeptPayment(services, kept.road, key);
+  return { kind: 'booked', id };
 }

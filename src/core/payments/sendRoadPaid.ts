@@ -21,6 +21,9 @@ export function flagGuard<K extends string>(owner: { [P in K]: boolean }, key: K
   };
 }
 
+/** What a road's screen acts on: a send that did not go (the user was told) ends it as a log-out does. */
+export type RoadSendOutcome = Exclude<PaidSendOutcome, { kind: 'notSent' }>;
+
 /**
  * A road's paid send, the same on every road: nothing while the road's own request is out (the
  * payment's dialog closes), else the road is busy while the paid request goes; `settle` turns
@@ -30,7 +33,7 @@ export async function sendRoadPaid<R>(
   services: AppServices,
   kept: KeptPayment,
   guard: PaidSendGuard,
-  settle: (outcome: PaidSendOutcome) => R,
+  settle: (outcome: RoadSendOutcome) => R,
   options: PaidSendOptions = {},
 ): Promise<R> {
   if (guard.isBusy) {
@@ -44,5 +47,6 @@ export async function sendRoadPaid<R>(
   } finally {
     guard.setBusy(false);
   }
-  return settle(outcome);
+  // Nothing more for the road to show: the send told the user.
+  return settle(outcome.kind === 'notSent' ? { kind: 'loggedOut' } : outcome);
 }

@@ -1,14 +1,10 @@
 import { printData } from '@/core/network/printData';
 import type { AppServices } from '@/core/services/AppServices';
 
-import {
-  decodeByRoad,
-  keptPaymentOf,
-  keptPaymentsKey,
-  loadKeptPayments,
-  PAID_ROAD_NAMES,
-  type PaidRoad,
-} from './keptPayment';
+import { isJsonObject } from '@/core/models/decoding';
+
+import { keptPaymentsKey, PAID_ROAD_NAMES, type PaidRoad, storedObject } from './keptPayment';
+import { runState } from './runState';
 
 /**
  * A charge about to be made: stored before the gateway opens and gone once the gateway answers.
@@ -26,10 +22,13 @@ export interface StartedPayment {
   /** When the gateway was opened (ISO time). */
   startedAt: string;
   status: 'started';
+  /** The copy of the app (the tab) that opened it; only it tells it while it runs. */
+  owner?: string;
 }
 
-type StartedByRoad = Partial<Record<PaidRoad, StartedPayment>>;
-type StartedServices = Pick<AppServices, 'prefs' | 'values'>;
+/** The started payments of an account, by the id of their opening. */
+type StartedById = Record<string, StartedPayment>;
+export type StartedServices = Pick<AppServices, 'prefs' | 'values' | 'ports'>;
 
 /** The preference key of a user's started payments. */
 export function startedPaymentsKey(userId: number | string): string {
@@ -49,108 +48,100 @@ export async function signedInStartedKey(
   return id === undefined ? undefined : startedPaymentsKey(id);
 }
 
-function decodeStarted(text: string): StartedByRoad {
-  return decodeByRoad(
-    text,
-    (entry) =>
+function isRoad(name: unknown): name is PaidRoad {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(PAID_ROAD_NAMES, name);
+}
+
+/** Records by opening; one written by road (before two openings of a road could stand) too. */
+export function decodeStarted(text: string): StartedById {
+  const json = storedObject(text);
+  if (!json) return {};
+  const byId: StartedById = {};
+  for (const [name, entry] of Object.entries(json)) {
+    if (!isJsonObject(entry)) continue;
+    const road = isRoad(entry.road) ? entry.road : isRoad(name) ? name : undefined;
+    if (
+      road !== undefined &&
       entry.status === 'started' &&
       typeof entry.id === 'string' &&
       typeof entry.amount === 'string' &&
       typeof entry.startedAt === 'string' &&
-      Array.isArray(entry.lines),
-    (entry, road) => ({ ...(entry as unknown as StartedPayment), road }),
-  );
+      Array.isArray(entry.lines)
+    ) {
+      byId[entry.id] = { ...(entry as unknown as StartedPayment), road };
+    }
+  }
+  return byId;
 }
 
 // The records this run wrote itself: their gateway may still answer here, so they are not told.
 const ownStarts = new WeakMap<object, Set<string>>();
 
-function ownOf(services: StartedServices): Set<string> {
-  let own = ownStarts.get(services.values);
-  if (!own) {
-    own = new Set();
-    ownStarts.set(services.values, own);
-  }
-  return own;
+/** The ids of the records this run opened and has not yet heard from, or has told. */
+export function ownOf(services: StartedServices): Set<string> {
+  return runState(ownStarts, services.values, () => new Set<string>());
 }
 
+/** Changes the account's started records; false when the store could not be written. */
 async function changeStarted(
   services: StartedServices,
   key: string,
-  change: (stored: StartedByRoad) => StartedByRoad,
-): Promise<void> {
+  change: (stored: StartedById) => StartedById,
+): Promise<boolean> {
   try {
     const stored = change(decodeStarted(await services.prefs.getStringValue(key)));
     if (Object.keys(stored).length === 0) await services.prefs.clearData(key);
     else await services.prefs.setString(key, JSON.stringify(stored));
+    return true;
   } catch {
     printData('started payments', 'not written');
+    return false;
   }
 }
 
-/** Stores the charge about to be made under the account `key`, before the gateway opens. */
+/**
+ * Stores the charge about to be made under the account `key`, before the gateway opens, as this
+ * tab's own; false when it could not be written (then nothing may be charged).
+ */
 export async function markPaymentStarted(
   services: StartedServices,
   key: string,
-  started: Omit<StartedPayment, 'status'>,
-): Promise<void> {
+  started: Omit<StartedPayment, 'status' | 'owner'>,
+): Promise<boolean> {
   ownOf(services).add(started.id);
-  await changeStarted(services, key, (stored) => ({
+  const record: StartedPayment = {
+    ...started,
+    status: 'started',
+    owner: services.ports.appInstances.ownId,
+  };
+  const written = await changeStarted(services, key, (stored) => ({
     ...stored,
-    [started.road]: { ...started, status: 'started' },
+    [started.id]: record,
   }));
+  if (!written) ownOf(services).delete(started.id);
+  return written;
 }
 
 /** The gateway answered (or never showed): the record of that opening goes. */
 export async function clearStartedPayment(
   services: StartedServices,
   key: string,
-  started: Pick<StartedPayment, 'road' | 'id'>,
+  started: Pick<StartedPayment, 'id'>,
 ): Promise<void> {
   ownOf(services).delete(started.id);
   await changeStarted(services, key, (stored) => {
-    // A newer opening of the road (another tab) keeps its own record.
-    if (stored[started.road]?.id !== started.id) return stored;
-    const { [started.road]: _answered, ...others } = stored;
+    const { [started.id]: _answered, ...others } = stored;
     return others;
   });
 }
 
 /**
- * The signed-in user's started payments left by another run and not told in this one, oldest
- * first. One whose payment
- * was kept after it (the run ended while its booking was out) is done: it goes untold.
+ * The gateway answered with nothing to book on (a success without a payment id): the record
+ * stays, and is told like one whose answer never came.
  */
-export async function startedPaymentsToTell(services: StartedServices): Promise<StartedPayment[]> {
-  const key = await signedInStartedKey(services);
-  if (key === undefined) return [];
-  await loadKeptPayments(services);
-  const own = ownOf(services);
-  const stored = decodeStarted(await services.prefs.getStringValue(key).catch(() => ''));
-  const told: StartedPayment[] = [];
-  for (const started of Object.values(stored)) {
-    if (!started || own.has(started.id)) continue;
-    const kept = keptPaymentOf(services, started.road);
-    if (kept && kept.keptAt >= started.startedAt) await clearStartedPayment(services, key, started);
-    else {
-      // Told once in a run.
-      own.add(started.id);
-      told.push(started);
-    }
-  }
-  return told.sort((a, b) => a.startedAt.localeCompare(b.startedAt));
-}
-
-/** "Dismiss": the user was told; the record goes and blocks nothing. */
-export async function dismissStartedPayment(
+export function releaseStartedPayment(
   services: StartedServices,
-  started: StartedPayment,
-): Promise<void> {
-  const key = await signedInStartedKey(services);
-  if (key !== undefined) await clearStartedPayment(services, key, started);
-}
-
-/** "A payment of ₹… for … may have been taken". */
-export function startedPaymentText(started: Pick<StartedPayment, 'amount' | 'road'>): string {
-  return `A payment of ₹${started.amount} for ${PAID_ROAD_NAMES[started.road]} may have been taken`;
+  started: Pick<StartedPayment, 'id'>,
+): void {
+  ownOf(services).delete(started.id);
 }

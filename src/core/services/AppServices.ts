@@ -7,6 +7,7 @@ import type { AppRoutes } from '@/navigation/AppRoutes';
 import type { ControllerRegistry } from '@/navigation/ControllerRegistry';
 import type { AnalyticsPort } from '@/platform/analytics/types';
 import type { AppInfoPort } from '@/platform/appInfo/types';
+import type { AppInstancesPort } from '@/platform/appInstances/types';
 import type { CallDevicePort } from '@/platform/callDevice/types';
 import type { CallEnginePort } from '@/platform/callEngine/types';
 import type { CallScreenPort } from '@/platform/callScreen/types';
@@ -45,6 +46,8 @@ export interface AppPorts {
   documentPicker: DocumentPickerPort;
   callEngine: CallEnginePort;
   callDevice: CallDevicePort;
+  /** The other copies of the app sharing the stores (a browser's tabs). */
+  appInstances: AppInstancesPort;
 }
 
 /** Everything a controller may use; handed to its constructor. */

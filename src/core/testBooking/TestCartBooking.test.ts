@@ -1,8 +1,7 @@
-import { runInAction } from 'mobx';
-
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { fixtureUsers } from '../../../sandbox/fixtures';
 import type { FormFields } from '@/core/network/Request';
+import { keepPayment } from '@/core/payments/keptPayment';
 import { keptFromDraft } from '@/core/payments/sendPaidRequest';
 import type { TestCartPaymentStep } from '@/core/payments/testCartPayment';
 import { PrefKeys } from '@/core/storage/MySharedPref';
@@ -131,11 +130,7 @@ describe('TestCartBooking.bookTest', () => {
     if (!draft) throw new Error('the cart makes a draft');
     // What the kept charge shows: each test, the patient, then the slot.
     expect(draft.lines.slice(0, 2)).toEqual(['Thyroid Profile', 'Patient: Meera Mehta']);
-    runInAction(() => {
-      t.services.values.keptPayments = {
-        lab: keptFromDraft(draft, 'pay_kept1', t.services.clock.now()),
-      };
-    });
+    await keepPayment(t.services, keptFromDraft(draft, 'pay_kept1', t.services.clock.now()));
     t.cart.slot = 'slot-2';
     await sandbox.script(booked);
     // The choices are not asked again: what was paid for is sent.

@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { type StartedPayment, startedPaymentText } from '@/core/payments/startedPayment';
+import type { StartedPayment } from '@/core/payments/startedPayment';
+import { startedPaymentText } from '@/core/payments/tellStartedPayments';
 
 import { PaidForLines, PaymentNoticeBox } from './PaymentNoticeBox';
 

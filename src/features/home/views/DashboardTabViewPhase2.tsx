@@ -5,7 +5,7 @@ import React, { useEffect } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
 import { allKeptPayments, keptPaymentOf, loadKeptPayments } from '@/core/payments/keptPayment';
-import { startedPaymentsToTell } from '@/core/payments/startedPayment';
+import { startedPaymentsToTell } from '@/core/payments/tellStartedPayments';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { ScreenHeading } from '@/ui/a11y/ScreenHeading';

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { type PaidRoad, readKeptPayment } from '@/core/payments/keptPayment';
+import { PAYMENT_BOOKED_ALREADY } from '@/core/payments/sendPaidRequest';
 import type { AppServices } from '@/core/services/AppServices';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 import { KeptPaymentDialog } from '@/ui/payment/KeptPaymentDialog';
@@ -25,9 +26,13 @@ export function showKeptPaymentDialog(
           void (async () => {
             // As the store holds it now: another tab may have booked it or chosen another slot.
             const kept = await readKeptPayment(services, road);
-            if (!kept) return handle.close();
+            if (!kept) {
+              handle.close();
+              services.feedback.snackBar(PAYMENT_BOOKED_ALREADY);
+              return;
+            }
             const outcome = await retryKeptPayment(services, kept);
-            if (outcome.kind === 'booked' || outcome.kind === 'loggedOut') handle.close();
+            if (outcome.kind !== 'failed' && outcome.kind !== 'busy') handle.close();
           })()
         }
         onLater={() => {

@@ -1,11 +1,8 @@
 import React from 'react';
 
-import {
-  dismissStartedPayment,
-  type StartedPayment,
-  startedPaymentText,
-} from '@/core/payments/startedPayment';
+import type { StartedPayment } from '@/core/payments/startedPayment';
 import { startedPaymentSupportLines } from '@/core/payments/paymentLines';
+import { dismissStartedPayment, startedPaymentText } from '@/core/payments/tellStartedPayments';
 import type { AppServices } from '@/core/services/AppServices';
 import { SupportUsView } from '@/features/more-info/screens';
 import type { FeedbackHandle } from '@/ui/feedback/types';

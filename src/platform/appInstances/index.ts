@@ -1,0 +1,1 @@
+export { createAppInstances } from './webLocksInstances';
