@@ -3,6 +3,8 @@ import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { readConfig } from '@/config';
+import { followCallEndings } from '@/core/calls/followCallEndings';
+import { shareCallsWithOtherTabs } from '@/core/calls/shareCallsWithOtherTabs';
 import { subscribeToCallEvents } from '@/core/calls/subscribeToCallEvents';
 import { messageStartUpSteps } from '@/core/push/messageStartUpSteps';
 import type { AppServices } from '@/core/services/AppServices';
@@ -34,6 +36,9 @@ export function main() {
   });
   if (config.sandboxTestHooks) exposeDocumentsForBrowserTests(services.ports.documentDatabase);
   installKeyboardControls();
+  // For as long as the app runs: the calls' endings leave, and the tabs share their calls.
+  followCallEndings(services);
+  shareCallsWithOtherTabs(services);
   const steps: StartUpStep[] = [...messageStartUpSteps(services)];
   const started = runStartUp(steps);
   return function App() {

@@ -17,6 +17,7 @@ import { createPaymentGateway } from './paymentGateway';
 import { createPush } from './push';
 import { createSmsConsent } from './smsConsent';
 import { createStores } from './storage';
+import { createTabs } from './tabs';
 
 /** The bindings of the platform the app runs on (index.native.ts on a device, index.ts on the web). */
 export function createPlatformPorts(): AppPorts {
@@ -38,5 +39,6 @@ export function createPlatformPorts(): AppPorts {
     documentPicker: createDocumentPicker(),
     callEngine: createCallEngine(),
     callDevice: createCallDevice(),
+    tabs: createTabs(),
   };
 }

@@ -21,6 +21,8 @@ import { createMemoryPush } from '@/platform/push/memory';
 import { createMemorySmsConsent } from '@/platform/smsConsent/memory';
 import { createMemoryStores } from '@/platform/storage/memory';
 import type { PreferenceStores } from '@/platform/storage/types';
+import { createMemoryTabs } from '@/platform/tabs/memory';
+import type { TabsPort } from '@/platform/tabs/types';
 import type { FeedbackStore } from '@/ui/feedback/FeedbackStore';
 
 /** A recorded navigation step of the test routes. */
@@ -58,6 +60,8 @@ export function createTestServices(
     platformName?: PlatformName;
     /** The stores of an earlier run: the app starts again on what it kept. */
     stores?: PreferenceStores;
+    /** This run's tab, when a test opens several tabs of one browser (a memory tab hub). */
+    tabs?: TabsPort;
   } = {},
 ) {
   const ports = {
@@ -78,6 +82,7 @@ export function createTestServices(
     documentPicker: createMemoryDocumentPicker(),
     callEngine: createMemoryCallEngine(),
     callDevice: createMemoryCallDevice(),
+    tabs: options.tabs ?? createMemoryTabs(),
   };
   // The sandbox also stands in for the partner pharmacy and the PIN lookup, as in the browser.
   const origin = options.baseUrl ?? 'http://127.0.0.1:9';

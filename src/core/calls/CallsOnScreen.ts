@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '@/core/services/AppServices';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
-import { UserStatus, writeBusyStatus } from './userBusyStatus';
+import { UserStatus, writeBusyStatus, writeOwnFreeStatus } from './userBusyStatus';
 
 /** What the chat's "back to the call" strip says about a call open beneath it. */
 export interface CallOnScreen {
@@ -35,9 +35,7 @@ export class CallsOnScreen implements Controller {
 
   onClose(): void {
     this.calls.clear();
-    if (this.busyUserId !== undefined) {
-      writeBusyStatus(this.services, this.busyUserId, UserStatus.free);
-    }
+    if (this.busyUserId !== undefined) writeOwnFreeStatus(this.services, this.busyUserId);
   }
 
   /** A call screen of the user `userId` (none without a user record) shows its call. */

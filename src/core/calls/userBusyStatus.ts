@@ -1,6 +1,8 @@
 import { printData } from '@/core/network/printData';
 import type { AppServices } from '@/core/services/AppServices';
 
+import { anotherTabHoldsACall } from './otherTabs';
+
 /** The busy flags the chat and call screens read, one document per user or doctor id. */
 export const USER_STATUS_COLLECTION = 'Users-P2';
 
@@ -27,6 +29,20 @@ export function writeBusyStatus(
     );
 }
 
+/**
+ * Starts freeing the user's own flag, unless another tab of this app in the same browser holds
+ * a call: the user is busy while any of them does.
+ */
+export function writeOwnFreeStatus(
+  services: Pick<AppServices, 'ports' | 'clock'>,
+  userId: string,
+): void {
+  void anotherTabHoldsACall(services).then((held) => {
+    if (held) printData('user status', 'left busy: another tab holds a call');
+    else writeBusyStatus(services, userId, UserStatus.free);
+  });
+}
+
 /** Writes the signed-in user's own flag, under the id of the stored log-in record (none: nothing). */
 export async function writeOwnBusyStatus(
   services: Pick<AppServices, 'ports' | 'clock' | 'prefs'>,
@@ -36,5 +52,7 @@ export async function writeOwnBusyStatus(
     (model) => model?.data.id,
     () => undefined,
   );
-  if (id !== undefined) writeBusyStatus(services, String(id), status);
+  if (id === undefined) return;
+  if (status === UserStatus.free) writeOwnFreeStatus(services, String(id));
+  else writeBusyStatus(services, String(id), status);
 }

@@ -22,6 +22,7 @@ import type { PaymentGatewayPort } from '@/platform/paymentGateway/types';
 import type { PushPort } from '@/platform/push/types';
 import type { SmsConsentPort } from '@/platform/smsConsent/types';
 import type { PreferenceStores } from '@/platform/storage/types';
+import type { TabsPort } from '@/platform/tabs/types';
 import type { Feedback } from '@/ui/feedback/types';
 
 import type { SessionMark } from './SessionMark';
@@ -45,6 +46,7 @@ export interface AppPorts {
   documentPicker: DocumentPickerPort;
   callEngine: CallEnginePort;
   callDevice: CallDevicePort;
+  tabs: TabsPort;
 }
 
 /** Everything a controller may use; handed to its constructor. */
