@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '@/core/services/AppServices';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
-import { UserStatus, writeBusyStatus, writeOwnFreeStatus } from './userBusyStatus';
+import { writeOwnBusy, writeOwnFreeStatus } from './userBusyStatus';
 
 /** What the chat's "back to the call" strip says about a call open beneath it. */
 export interface CallOnScreen {
@@ -42,7 +42,7 @@ export class CallsOnScreen implements Controller {
   show(conversation: string, call: CallOnScreen, userId: string | undefined): void {
     if (this.busyUserId === undefined && userId !== undefined) {
       this.busyUserId = userId;
-      writeBusyStatus(this.services, userId, UserStatus.busy);
+      writeOwnBusy(this.services, userId);
     }
     this.calls.set(conversation, call);
   }

@@ -29,17 +29,30 @@ export function writeBusyStatus(
     );
 }
 
+type FlagServices = Pick<AppServices, 'ports' | 'clock'>;
+
+// How many times this run marked its user busy: a free write that waited for the other tabs
+// is dropped when the user was marked busy meanwhile (a call started).
+const busyMarks = new WeakMap<object, number>();
+
+/** Starts marking the user's own flag busy. */
+export function writeOwnBusy(services: FlagServices, userId: string): void {
+  busyMarks.set(services.ports, (busyMarks.get(services.ports) ?? 0) + 1);
+  writeBusyStatus(services, userId, UserStatus.busy);
+}
+
 /**
  * Starts freeing the user's own flag, unless another tab of this app in the same browser holds
- * a call: the user is busy while any of them does.
+ * a call (the user is busy while any of them does), or this tab marked the user busy while the
+ * other tabs were asked.
  */
-export function writeOwnFreeStatus(
-  services: Pick<AppServices, 'ports' | 'clock'>,
-  userId: string,
-): void {
+export function writeOwnFreeStatus(services: FlagServices, userId: string): void {
+  const marks = busyMarks.get(services.ports) ?? 0;
   void anotherTabHoldsACall(services).then((held) => {
     if (held) printData('user status', 'left busy: another tab holds a call');
-    else writeBusyStatus(services, userId, UserStatus.free);
+    else if ((busyMarks.get(services.ports) ?? 0) === marks) {
+      writeBusyStatus(services, userId, UserStatus.free);
+    }
   });
 }
 
@@ -54,5 +67,5 @@ export async function writeOwnBusyStatus(
   );
   if (id === undefined) return;
   if (status === UserStatus.free) writeOwnFreeStatus(services, String(id));
-  else writeBusyStatus(services, String(id), status);
+  else writeOwnBusy(services, String(id));
 }

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { CallsOnScreen } from '@/core/calls/CallsOnScreen';
-import { UserStatus, writeBusyStatus, writeOwnFreeStatus } from '@/core/calls/userBusyStatus';
+import { UserStatus, writeOwnBusy, writeOwnFreeStatus } from '@/core/calls/userBusyStatus';
 import { checkNet } from '@/core/connectivity/checkNet';
 import type { LoginModel } from '@/core/models/LoginModel';
 import { LatestReply } from '@/core/network/latestReply';
@@ -112,7 +112,7 @@ export class DashboardController implements Controller {
   async updateStatusAsUserBusyOrNot(status: UserStatus): Promise<void> {
     const id = this.loginModel?.data.id;
     if (id === undefined) return;
-    if (status !== UserStatus.free) writeBusyStatus(this.services, String(id), status);
+    if (status !== UserStatus.free) writeOwnBusy(this.services, String(id));
     else if (!this.services.registry.find(CallsOnScreen)) {
       writeOwnFreeStatus(this.services, String(id));
     }

@@ -296,8 +296,8 @@ export class CallScreenState {
 
   /**
    * A log-out while the screen is open: the call ends as the red button ends it, and the
-   * log-out waits for the engine to leave, while the account is still there for the give-up
-   * push and the opener's report (the busy flag and the call state need no account).
+   * log-out waits for the engine to leave. The give-up push and the report are stored with the
+   * call's account, so they leave under it even once the log-out has cleared it.
    */
   private async endBeforeSignOut(): Promise<void> {
     this.end();
