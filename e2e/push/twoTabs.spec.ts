@@ -35,30 +35,24 @@ async function twoTabs(
   await request.post('/__sandbox/push', { headers, data: incomingCallPush(user) });
   const panels = [a, b].map((page) => page.getByTestId('callScreen.incoming'));
   for (const panel of panels) await expect(panel).toBeVisible();
-  return { a, b, panels };
+  return { tabs: [a, b], panels };
 }
 
-test('a call accepted in one tab stops ringing in the other, without a missed call', async ({
-  page,
-  context,
-  request,
-}) => {
-  const { a, b, panels } = await twoTabs({ page, context }, request);
-  await a.getByTestId('callScreen.incoming.accept').click();
-  await expect(a.getByTestId('screen.JoinChannelAudio')).toBeVisible();
-  await expect(panels[1]).toBeHidden();
-  await expect(b.getByTestId('callScreen.missed')).toHaveCount(0);
-  await expectOnlyScreen(b, 'BottomNavigationView');
-});
-
-test('a call declined in one tab stops ringing in the other', async ({
-  page,
-  context,
-  request,
-}) => {
-  const { a, b, panels } = await twoTabs({ page, context }, request);
-  await b.getByTestId('callScreen.incoming.decline').click();
-  await expect(panels[0]).toBeHidden();
-  await expect(a.getByTestId('callScreen.missed')).toHaveCount(0);
-  await expectOnlyScreen(a, 'BottomNavigationView');
-});
+for (const [answer, answering, opened] of [
+  ['accept', 0, 'JoinChannelAudio'],
+  ['decline', 1, 'BottomNavigationView'],
+] as const) {
+  test(`a call taken with ${answer} in one tab stops ringing in the other, without a missed call`, async ({
+    page,
+    context,
+    request,
+  }) => {
+    const { tabs, panels } = await twoTabs({ page, context }, request);
+    const other = 1 - answering;
+    await tabs[answering].getByTestId(`callScreen.incoming.${answer}`).click();
+    await expect(tabs[answering].getByTestId(`screen.${opened}`)).toBeVisible();
+    await expect(panels[other]).toBeHidden();
+    await expect(tabs[other].getByTestId('callScreen.missed')).toHaveCount(0);
+    await expectOnlyScreen(tabs[other], 'BottomNavigationView');
+  });
+}
