@@ -75,12 +75,18 @@ function change<T>(
   });
 }
 
-/** Stores an ending; one already stored under its id stays as it is (one report per call). */
-export function storeCallEnding(services: EndingServices, ending: CallEnding): Promise<void> {
+/**
+ * Stores an ending; one already stored under its id stays as it is (one report per call).
+ * False when the store refused it.
+ */
+export function storeCallEnding(services: EndingServices, ending: CallEnding): Promise<boolean> {
   return change(services, (entries) => ({
     entries: entries.some((entry) => entry.id === ending.id) ? entries : [...entries, ending],
-    answer: undefined,
-  })).catch(() => printData('call ending', 'not stored'));
+    answer: true,
+  })).catch(() => {
+    printData('call ending', 'not stored');
+    return false;
+  });
 }
 
 /** The give-up's call push has been answered: it may leave now. */

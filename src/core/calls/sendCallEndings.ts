@@ -40,6 +40,20 @@ export async function sendCallEndings(
   await Promise.all(claimed.map((ending) => deliver(services, ending, display)));
 }
 
+/**
+ * Sends one ending just stored, or, when the store refused it (`stored` false), straight away
+ * and once: a call's end is never dropped for want of a record.
+ */
+export function sendCallEnding(
+  services: AppServices,
+  ending: CallEnding,
+  stored: boolean,
+  display: EndingDisplay = {},
+): Promise<void> {
+  if (stored) return sendCallEndings(services, { id: ending.id }, display);
+  return deliver(services, ending, display);
+}
+
 /** The page is going: what is stored leaves now, unless there is no connection to leave by. */
 export async function sendCallEndingsAsThePageGoes(services: AppServices): Promise<void> {
   if ((await services.ports.connectivity.currentType()) === 'none') return;

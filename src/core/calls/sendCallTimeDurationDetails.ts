@@ -1,7 +1,7 @@
 import type { AppServices } from '@/core/services/AppServices';
 
-import { storeCallEnding } from './callEndings';
-import { type EndingDisplay, sendCallEndings } from './sendCallEndings';
+import { type CallEnding, storeCallEnding } from './callEndings';
+import { type EndingDisplay, sendCallEnding } from './sendCallEndings';
 
 /** The call that is reported: its id (one report each) and the bearer of its account. */
 export interface ReportedCall {
@@ -28,9 +28,8 @@ export async function sendCallTimeDurationDetails(
   call: ReportedCall,
   display: EndingDisplay = {},
 ): Promise<void> {
-  const id = `${call.callId}:report`;
-  await storeCallEnding(services, {
-    id,
+  const report: CallEnding = {
+    id: `${call.callId}:report`,
     path: 'booking-duration',
     fields: {
       booking_id: bookingId,
@@ -43,6 +42,7 @@ export async function sendCallTimeDurationDetails(
       type_of_call: callType === 1 ? '1' : '0',
     },
     bearer: call.bearer,
-  });
-  await sendCallEndings(services, { id }, display);
+  };
+  const stored = await storeCallEnding(services, report);
+  await sendCallEnding(services, report, stored, display);
 }

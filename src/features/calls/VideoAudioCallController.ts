@@ -1,8 +1,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { releaseCallEnding, REQUEST_OVER_MS, storeCallEnding } from '@/core/calls/callEndings';
+import {
+  type CallEnding,
+  releaseCallEnding,
+  REQUEST_OVER_MS,
+  storeCallEnding,
+} from '@/core/calls/callEndings';
 import { notificationSendForm } from '@/core/calls/notificationSendForm';
-import { sendCallEndings } from '@/core/calls/sendCallEndings';
+import { sendCallEnding } from '@/core/calls/sendCallEndings';
 import { getDoctorDatabase } from '@/core/helpers/chatStoreNames';
 import type { LoginModel } from '@/core/models/LoginModel';
 import { BaseModel } from '@/core/network/BaseModel';
@@ -166,18 +171,17 @@ export class VideoAudioCallController implements Controller {
    */
   private async giveUp(form: Record<string, string>): Promise<void> {
     const s = this.services;
-    const id = `${this.uuid}:givenUp`;
     const heldBack = this.callPushOut;
-    const stored = storeCallEnding(s, {
-      id,
+    const givenUp: CallEnding = {
+      id: `${this.uuid}:givenUp`,
       path: 'notification-send',
       fields: form,
       bearer: this.bearer,
       ...(heldBack ? { heldUntil: s.clock.now().getTime() + REQUEST_OVER_MS } : {}),
-    });
-    await Promise.all([stored, this.callPushAnswered]);
-    if (heldBack) await releaseCallEnding(s, id);
-    await sendCallEndings(s, { id });
+    };
+    const [stored] = await Promise.all([storeCallEnding(s, givenUp), this.callPushAnswered]);
+    if (stored && heldBack) await releaseCallEnding(s, givenUp.id);
+    await sendCallEnding(s, givenUp, stored);
   }
 
   private async sendCallPush(

@@ -65,7 +65,7 @@ const ends = {
       fields.find((f) => f.name === 'total_duration')?.value === '7',
   },
   /** "Cancel" after the call push was answered: the give-up push. */
-  givenUp: {
+  'give-up push': {
     path: '/user/notification-send',
     end: async (t: Awaited<ReturnType<typeof signedIn>>) => (await placeCall(t)).state,
     sent: (fields: { name: string; value: string }[]) =>
@@ -114,3 +114,20 @@ describe("a call's end that the network dropped", () => {
     },
   );
 });
+
+test.each(Object.keys(ends) as (keyof typeof ends)[])(
+  'a store that refuses the %s: it is sent straight away all the same, once',
+  async (kind) => {
+    const { path, end, sent } = ends[kind];
+    const t = await signedIn();
+    const secure = t.ports.stores.secure;
+    const setItem = secure.setItem.bind(secure);
+    secure.setItem = (key, value) =>
+      key === PrefKeys.callEndings ? Promise.reject(new Error('full')) : setItem(key, value);
+    const state = await end(t);
+    state.end();
+    await untilAnswered(sandbox.current, path, kind === 'report' ? 1 : 2);
+    const matching = (await sandbox.current.requests(path)).filter((r) => sent(r.fields));
+    expect(matching).toHaveLength(1);
+  },
+);
