@@ -7,7 +7,7 @@ import { signIn } from '../support/sandbox';
 import { expectOnlyScreen } from '../support/screens';
 
 // A request that outlives its page does not carry the headers the test browser adds (the
-// sandbox scope), so this spec runs in the sandbox's default scope, which no other spec uses.
+// sandbox scope), so this test runs in the sandbox's default scope, which no other test uses.
 
 const reportsOf = async (request: APIRequestContext) => {
   const reply = await request.get('/__sandbox/requests', {
