@@ -48,12 +48,16 @@ export function writeOwnBusy(services: FlagServices, userId: string): void {
  */
 export function writeOwnFreeStatus(services: FlagServices, userId: string): void {
   const marks = busyMarks.get(services.ports) ?? 0;
-  void anotherTabHoldsACall(services).then((held) => {
+  const decide = (held: boolean) => {
     if (held) printData('user status', 'left busy: another tab holds a call');
     else if ((busyMarks.get(services.ports) ?? 0) === marks) {
       writeBusyStatus(services, userId, UserStatus.free);
     }
-  });
+  };
+  // Decided at once when this tab knows the others, as a page that is going must.
+  const held = anotherTabHoldsACall(services);
+  if (typeof held === 'boolean') decide(held);
+  else void held.then(decide, () => decide(false));
 }
 
 /** Writes the signed-in user's own flag, under the id of the stored log-in record (none: nothing). */
