@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { readConfig } from '@/config';
+import { followCallEndings } from '@/core/calls/followCallEndings';
+import { shareCallsWithOtherTabs } from '@/core/calls/shareCallsWithOtherTabs';
 import { subscribeToCallEvents } from '@/core/calls/subscribeToCallEvents';
 import { messageStartUpSteps } from '@/core/push/messageStartUpSteps';
 import type { AppServices } from '@/core/services/AppServices';
@@ -44,6 +46,9 @@ export function main() {
   // Before the navigator's linking starts, so the guard lies under the app's first entry.
   if (Platform.OS === 'web') installHistoryGuard(services.routes);
   installKeyboardControls();
+  // For as long as the app runs: the calls' endings leave, and the tabs share their calls.
+  followCallEndings(services);
+  shareCallsWithOtherTabs(services);
   const steps: StartUpStep[] = [...messageStartUpSteps(services)];
   const started = runStartUp(steps);
   return function App() {

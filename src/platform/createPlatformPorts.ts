@@ -18,6 +18,7 @@ import { createPaymentGateway } from './paymentGateway';
 import { createPush } from './push';
 import { createSmsConsent } from './smsConsent';
 import { createStores } from './storage';
+import { createTabs } from './tabs';
 
 /** The bindings of the platform the app runs on (index.native.ts on a device, index.ts on the web). */
 export function createPlatformPorts(): AppPorts {
@@ -40,5 +41,6 @@ export function createPlatformPorts(): AppPorts {
     callEngine: createCallEngine(),
     callDevice: createCallDevice(),
     appInstances: createAppInstances(),
+    tabs: createTabs(),
   };
 }

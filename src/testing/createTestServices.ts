@@ -22,6 +22,8 @@ import { createMemoryPush } from '@/platform/push/memory';
 import { createMemorySmsConsent } from '@/platform/smsConsent/memory';
 import { createMemoryStores } from '@/platform/storage/memory';
 import type { PreferenceStores } from '@/platform/storage/types';
+import { createMemoryTabs } from '@/platform/tabs/memory';
+import type { TabsPort } from '@/platform/tabs/types';
 import type { FeedbackStore } from '@/ui/feedback/FeedbackStore';
 
 /** A recorded navigation step of the test routes. */
@@ -64,6 +66,8 @@ export function createTestServices(
     stores?: PreferenceStores;
     /** A second tab beside the copy of the app these instances belong to. */
     alongside?: MemoryAppInstances;
+    /** This run's tab, when a test opens several tabs of one browser (a memory tab hub). */
+    tabs?: TabsPort;
   } = {},
 ) {
   const ports = {
@@ -85,6 +89,7 @@ export function createTestServices(
     callEngine: createMemoryCallEngine(),
     callDevice: createMemoryCallDevice(),
     appInstances: createMemoryAppInstances(options.alongside),
+    tabs: options.tabs ?? createMemoryTabs(),
   };
   // The sandbox also stands in for the partner pharmacy and the PIN lookup, as in the browser.
   const origin = options.baseUrl ?? 'http://127.0.0.1:9';

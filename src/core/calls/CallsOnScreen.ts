@@ -3,7 +3,8 @@ import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '@/core/services/AppServices';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
-import { UserStatus, writeBusyStatus } from './userBusyStatus';
+import { tellOtherTabsCallHeld } from './otherTabs';
+import { writeOwnBusy, writeOwnFreeStatus } from './userBusyStatus';
 
 /** What the chat's "back to the call" strip says about a call open beneath it. */
 export interface CallOnScreen {
@@ -25,26 +26,32 @@ export class CallsOnScreen implements Controller {
    * log-out has cleared the stored user record by the time the last screen closes.
    */
   private busyUserId: string | undefined = undefined;
+  /** The other tabs were told that this one holds a call. */
+  private toldHeld = false;
 
   constructor(private readonly services: AppServices) {
-    makeAutoObservable<CallsOnScreen, 'services' | 'busyUserId'>(this, {
+    makeAutoObservable<CallsOnScreen, 'services' | 'busyUserId' | 'toldHeld'>(this, {
       services: false,
       busyUserId: false,
+      toldHeld: false,
     });
   }
 
   onClose(): void {
     this.calls.clear();
-    if (this.busyUserId !== undefined) {
-      writeBusyStatus(this.services, this.busyUserId, UserStatus.free);
-    }
+    if (this.toldHeld) tellOtherTabsCallHeld(this.services, false);
+    if (this.busyUserId !== undefined) writeOwnFreeStatus(this.services, this.busyUserId);
   }
 
   /** A call screen of the user `userId` (none without a user record) shows its call. */
   show(conversation: string, call: CallOnScreen, userId: string | undefined): void {
+    if (!this.toldHeld) {
+      this.toldHeld = true;
+      tellOtherTabsCallHeld(this.services, true);
+    }
     if (this.busyUserId === undefined && userId !== undefined) {
       this.busyUserId = userId;
-      writeBusyStatus(this.services, userId, UserStatus.busy);
+      writeOwnBusy(this.services, userId);
     }
     this.calls.set(conversation, call);
   }

@@ -4,10 +4,12 @@ import { CallingDurationModelToJson } from '@/core/models/CallingDurationModel';
 import type { CallNotificationModel } from '@/core/models/CallNotificationModel';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
+import { createMemoryTabHub } from '@/platform/tabs/memory';
 import { briefPause, waitUntil } from '@/testing/waitUntil';
 
 import { openPendingRecordOnSplash } from './openPendingRecordOnSplash';
 import { RINGING_MS, storePendingRecord } from './pendingRecord';
+import { shareCallsWithOtherTabs } from './shareCallsWithOtherTabs';
 import { handleCallEvent } from './subscribeToCallEvents';
 
 let sandbox: RunningSandbox;
@@ -49,7 +51,7 @@ async function setUp(record: CallNotificationModel | null = CALL) {
 }
 
 describe('accept', () => {
-  test('opens the video call joining at once, then reports its times in order', async () => {
+  test("opens the video call joining at once, with the push's ids as its report's address", async () => {
     const { services, opened, pending, ports } = await setUp();
     const done = handleCallEvent(services, event('accept'));
     await waitUntil(() => opened.length > 0);
@@ -70,12 +72,14 @@ describe('accept', () => {
           }),
           conversationDocId: 'chat-9',
           joinDirectly: true,
+          reportTo: { bookingId: '901', doctorId: '31', userId: '31', showsReply: false },
         },
         close: expect.any(Function),
       },
     ]);
     expect(await pending()).toBe('');
 
+    // The screen reports the call itself as it ends; its opener ends the system's call.
     opened[0].close(
       CallingDurationModelToJson({
         startTime: '2024-01-05T14:30:05.000',
@@ -85,67 +89,19 @@ describe('accept', () => {
       }),
     );
     await done;
-    const [report] = await sandbox.requests('/user/booking-duration');
-    expect(report.fields).toEqual([
-      { name: 'booking_id', value: '901' },
-      { name: 'doctor_id', value: '31' },
-      { name: 'user_id', value: '31' },
-      { name: 'start_time', value: '2024-01-05T14:30:05.000' },
-      { name: 'end_time', value: '2024-01-05T14:32:05.000' },
-      { name: 'total_duration', value: '120' },
-      { name: 'channel_id', value: 'ch-77' },
-      { name: 'type_of_call', value: '1' },
-    ]);
     expect(ports.callScreen.ended).toEqual(['call-1']);
+    expect(await sandbox.requests('/user/booking-duration')).toEqual([]);
   });
 
-  test('a call the other side declined is still reported, with its empty times', async () => {
-    const { services, opened } = await setUp({ ...CALL, incomming_call_type: '0' });
-    const done = handleCallEvent(services, event('accept'));
-    await waitUntil(() => opened.length > 0);
-    expect(opened[0].view).toBe('JoinChannelAudio');
-    opened[0].close(
-      CallingDurationModelToJson({ startTime: '', endTime: '', duration: '0', callingStatus: 0 }),
-    );
-    await done;
-    const [report] = await sandbox.requests('/user/booking-duration');
-    expect(report.fields.map((f) => f.value)).toEqual([
-      '901',
-      '31',
-      '31',
-      '',
-      '',
-      '0',
-      'ch-77',
-      '0',
-    ]);
-  });
-
-  test('a log-out during the call waits for its report, which leaves under the account', async () => {
-    const { services, opened, routeLog } = await setUp();
-    const done = handleCallEvent(services, event('accept'));
-    await waitUntil(() => opened.length > 0);
-    // As the call screen does when a log-out starts: it ends the call with its times, which
-    // reach the opener once the navigator has drawn the stack without it.
-    services.session.beforeEnd(async () => {
-      void briefPause().then(() =>
-        opened[0].close(
-          CallingDurationModelToJson({
-            startTime: '2024-01-05T14:30:05.000',
-            endTime: '2024-01-05T14:31:05.000',
-            duration: '60',
-            callingStatus: 0,
-          }),
-        ),
-      );
-    });
-    await services.logoutFromTheApp();
-    const [report] = await sandbox.requests('/user/booking-duration');
-    expect(report?.authorization).toBe(`Bearer ${fixtureUsers.complete.token}`);
-    expect(report?.fields.find((f) => f.name === 'total_duration')?.value).toBe('60');
-    expect(routeLog.at(-1)).toMatchObject({ action: 'offAll', view: 'LoginViaMobileNumView' });
-    expect(await services.prefs.getStringValue(PrefKeys.token)).toBe('');
-    await done;
+  test('an answer here stops the same call ringing in the other tabs', async () => {
+    const hub = createMemoryTabHub();
+    const here = createTestServices({ baseUrl: sandbox.baseUrl, tabs: hub.openTab() });
+    const there = createTestServices({ baseUrl: sandbox.baseUrl, tabs: hub.openTab() });
+    shareCallsWithOtherTabs(there.services);
+    await handleCallEvent(here.services, event('decline'));
+    await briefPause();
+    expect(there.ports.callScreen.ended).toEqual(['call-1']);
+    expect(here.ports.callScreen.ended).toEqual([]);
   });
 
   test.each([

@@ -16,7 +16,7 @@ export interface OpenedCall {
 
 /**
  * Pushes the audio (type 0) or video (type 1) call screen for a pending call, answered by the
- * patient, once the service confirms the booking with that doctor. Undefined, and nothing
+ * patient, once the service confirms the booking with that doctor; the screen reports the call. Undefined, and nothing
  * opened, for another type, an id that is not a whole number or a booking not confirmed.
  */
 export async function openCallScreen(
@@ -41,6 +41,13 @@ export async function openCallScreen(
     bookingDetails,
     conversationDocId: record.chat_id ?? '',
     joinDirectly: joinAtOnce,
+    // The push's ids, as the report of an answered call names them.
+    reportTo: {
+      bookingId: record.booking_id ?? '0',
+      doctorId: record.user_id ?? '0',
+      userId: record.caller_user_id ?? '0',
+      showsReply: false,
+    },
   };
   const view = callType === 1 ? JoinChannelVideo : JoinChannelAudio;
   return { callType, closed: services.routes.pushForResult<string>(view, props) };

@@ -5,10 +5,15 @@ import type { CallEvent } from '@/platform/callScreen/types';
 import { callIdOf } from './callIdOf';
 import { getNotificationData } from './getNotificationData';
 import { getNotificationDataAndDeclineCall } from './getNotificationDataAndDeclineCall';
+import { tellOtherTabsCallTaken } from './otherTabs';
 import { removePendingCall } from './pendingRecord';
 
 /** What the root does with the system call screen's events; the work each starts. */
 export function handleCallEvent(services: AppServices, event: CallEvent): Promise<void> {
+  // An answer in this tab stops the ringing of the same call in the others.
+  const answered = event.kind === 'accept' || event.kind === 'decline';
+  const answeredId = answered ? callIdOf(event) : undefined;
+  if (answeredId !== undefined) tellOtherTabsCallTaken(services, answeredId);
   switch (event.kind) {
     case 'accept':
       return getNotificationData(services, event);

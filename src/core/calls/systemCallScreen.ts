@@ -3,14 +3,19 @@ import { printData } from '@/core/network/printData';
 import type { AppServices } from '@/core/services/AppServices';
 
 import { incomingCallParams, missedCallParams } from './callKitParams';
+import { wasTakenElsewhere } from './otherTabs';
 
 type CallScreenServices = Pick<AppServices, 'config' | 'ports'>;
 
-/** Rings the system incoming-call screen for a stored call. */
+/** Rings the system incoming-call screen for a stored call, unless another tab took it already. */
 export async function showIncomingCall(
   services: CallScreenServices,
   record: CallNotificationModel,
 ): Promise<void> {
+  if (wasTakenElsewhere(services, record.uuid ?? '')) {
+    printData('incoming call', 'not shown: taken in another tab');
+    return;
+  }
   const params = incomingCallParams(services.config, record);
   if (!params) {
     printData('incoming call', 'not shown: the caller has no channel number');

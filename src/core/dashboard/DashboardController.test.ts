@@ -10,7 +10,11 @@ import { USER_STATUS_COLLECTION } from '@/core/calls/userBusyStatus';
 import { briefPause, waitUntil } from '@/testing/waitUntil';
 import { untilRecorded } from '@/testing/sandboxRequests';
 
+import { CallsOnScreen } from '@/core/calls/CallsOnScreen';
+import { shareCallsWithOtherTabs } from '@/core/calls/shareCallsWithOtherTabs';
 import { DashboardController } from '@/core/dashboard/DashboardController';
+import { createMemoryTabHub } from '@/platform/tabs/memory';
+import type { TabsPort } from '@/platform/tabs/types';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
@@ -22,8 +26,8 @@ beforeEach(() => sandbox.reset());
 const user = fixtureUsers.complete;
 const ok = (data?: unknown) => ({ success: true, status_code: 200, message: 'ok', data });
 
-async function signedInHome(token = user.token) {
-  const t = createTestServices({ baseUrl: sandbox.baseUrl });
+async function signedInHome(token = user.token, tabs?: TabsPort) {
+  const t = createTestServices({ baseUrl: sandbox.baseUrl, tabs });
   await t.services.prefs.setString(PrefKeys.token, token);
   await t.services.prefs.setString(PrefKeys.loginModel, JSON.stringify(user.loginModel));
   const controller = new DashboardController(t.services);
@@ -43,6 +47,21 @@ async function requestsOf(paths: string[]) {
 }
 
 describe('DashboardController', () => {
+  test.each([
+    ['another tab holds a call', true, undefined],
+    ['no other tab holds one', false, 1],
+  ])('the home tab start while %s', async (_case, held, flag) => {
+    const hub = createMemoryTabHub();
+    const other = createTestServices({ tabs: hub.openTab() });
+    shareCallsWithOtherTabs(other.services);
+    if (held) other.services.registry.put(CallsOnScreen, other.services, Symbol('call screen'));
+    const { controller, ports } = await signedInHome(user.token, hub.openTab());
+    await controller.runHomeTabStartUp(() => true);
+    await untilRecorded(sandbox, '/user/home');
+    await briefPause();
+    expect(ports.documentDatabase.peek(USER_STATUS_COLLECTION, '1041')?.isUserBusy).toBe(flag);
+  });
+
   test('the home tab start marks the user free, then sends the five loads once each and fills every value', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { controller, services, ports, feedback } = await signedInHome();

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { UserStatus, writeBusyStatus } from '@/core/calls/userBusyStatus';
+import { CallsOnScreen } from '@/core/calls/CallsOnScreen';
+import { UserStatus, writeOwnBusy, writeOwnFreeStatus } from '@/core/calls/userBusyStatus';
 import { checkNet } from '@/core/connectivity/checkNet';
 import type { LoginModel } from '@/core/models/LoginModel';
 import { LatestReply } from '@/core/network/latestReply';
@@ -104,11 +105,17 @@ export class DashboardController implements Controller {
     });
   }
 
-  /** Starts the write of the user's busy flag; a database that fails is only logged. */
+  /**
+   * Starts the write of the user's busy flag; a database that fails is only logged. The user
+   * stays busy while a call screen is open here or in another tab of this app.
+   */
   async updateStatusAsUserBusyOrNot(status: UserStatus): Promise<void> {
     const id = this.loginModel?.data.id;
     if (id === undefined) return;
-    writeBusyStatus(this.services, String(id), status);
+    if (status !== UserStatus.free) writeOwnBusy(this.services, String(id));
+    else if (!this.services.registry.find(CallsOnScreen)) {
+      writeOwnFreeStatus(this.services, String(id));
+    }
   }
 
   async callCompanySupportAPI(): Promise<void> {

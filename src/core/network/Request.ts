@@ -22,10 +22,23 @@ export class Request {
     private readonly timeoutMs = REQUEST_TIMEOUT_MS,
   ) {}
 
-  /** A call of a signed-in user: "Authorization: Bearer <token>". */
-  postAPI(url: string, fields: FormFields | undefined, token: string): Promise<Response> {
+  /**
+   * A call of a signed-in user: "Authorization: Bearer <token>". `keepalive` lets the request go
+   * on when the page that sent it goes (a browser's `fetch` keepalive).
+   */
+  postAPI(
+    url: string,
+    fields: FormFields | undefined,
+    token: string,
+    options: { keepalive?: boolean } = {},
+  ): Promise<Response> {
     logCall(url, fields);
-    return this.send(url, { method: 'POST', headers: bearer(token), body: formOf(fields) });
+    return this.send(url, {
+      method: 'POST',
+      headers: bearer(token),
+      body: formOf(fields),
+      ...(options.keepalive ? { keepalive: true } : {}),
+    });
   }
 
   /** A call made before log-in, or that needs none. */

@@ -23,6 +23,7 @@ import type { PaymentGatewayPort } from '@/platform/paymentGateway/types';
 import type { PushPort } from '@/platform/push/types';
 import type { SmsConsentPort } from '@/platform/smsConsent/types';
 import type { PreferenceStores } from '@/platform/storage/types';
+import type { TabsPort } from '@/platform/tabs/types';
 import type { Feedback } from '@/ui/feedback/types';
 
 import type { SessionMark } from './SessionMark';
@@ -48,6 +49,7 @@ export interface AppPorts {
   callDevice: CallDevicePort;
   /** The other copies of the app sharing the stores (a browser's tabs). */
   appInstances: AppInstancesPort;
+  tabs: TabsPort;
 }
 
 /** Everything a controller may use; handed to its constructor. */

@@ -8,16 +8,20 @@ export const PrefKeys = {
   loginModel: 'loginModel',
   notificationData: 'key_NotificationData',
   messageId: 'key_MessageId',
+  /** The call endings (reports, give-up pushes) not yet delivered, with their account's bearer. */
+  callEndings: 'key_CallEndings',
 } as const;
 
 /**
- * Keys that hold credentials: the bearer token, the user record that repeats it, and the pending
- * call (it carries a call token). They live in the platform's protected store.
+ * Keys that hold credentials: the bearer token, the user record that repeats it, the pending
+ * call (it carries a call token) and the call endings (each with its bearer). They live in the
+ * platform's protected store.
  */
 const SECURE_KEYS: ReadonlySet<string> = new Set([
   PrefKeys.token,
   PrefKeys.loginModel,
   PrefKeys.notificationData,
+  PrefKeys.callEndings,
 ]);
 
 /** The preferences that survive a restart. Every read goes to the store, so a write made by the

@@ -103,6 +103,7 @@ async function openCall(
       bookingDetails,
       conversationDocId: chat.conversation.conversationDocId ?? '',
       joinDirectly: true,
+      reportTo: { bookingId: '901', doctorId: '31', userId: String(USER_ID), showsReply: true },
       ...props,
     },
     kind,
@@ -311,5 +312,52 @@ describe('a call the patient answers', () => {
     expect(waiting.results).toEqual([0]);
     const [givenUp] = await untilRecorded(sandbox, '/user/notification-send');
     expect(givenUp.fields.find((f) => f.name === 'agora_user_id')?.value).toBe('0');
+  });
+});
+
+describe('the call screen reports its call as it ends', () => {
+  test.each<[string, (t: Awaited<ReturnType<typeof openCall>>) => Promise<void>, string[]]>([
+    [
+      'an answered call the patient ends',
+      async ({ state, engine, until, ports }) => {
+        engine.remoteJoin(31);
+        await until(() => state.inCall);
+        await ports.clock.advance(3_000);
+        state.end();
+      },
+      ['2024-01-05T14:30:00.000', '2024-01-05T14:30:03.000', '3'],
+    ],
+    [
+      "a call the doctor's side declined, with its empty times",
+      async ({ ports, chat }) => {
+        await ports.documentDatabase.update('Doctors_31', chat.conversation.conversationDocId ?? '', {
+          isCallingStatus: 3,
+        });
+      },
+      ['', '', '0'],
+    ],
+  ])('%s: once, to the address its opener gave', async (_case, end, times) => {
+    const opened = await openCall('video', {
+      isCaller: false,
+      joinDirectly: true,
+      reportTo: { bookingId: '901', doctorId: '31', userId: '42', showsReply: false },
+    });
+    await opened.until(() => opened.state.joined);
+    await opened.chat.calls.updateCallingStatus(1, -1, 1, '');
+    await end(opened);
+    const [report] = await untilRecorded(sandbox, '/user/booking-duration');
+    expect(report.fields.map((f) => f.value)).toEqual([
+      '901',
+      '31',
+      '42',
+      ...times,
+      `Channel_31_${USER_ID}`,
+      '1',
+    ]);
+    await untilAnswered(sandbox, '/user/booking-duration');
+    opened.state.dispose();
+    await settle();
+    expect(await sandbox.requests('/user/booking-duration')).toHaveLength(1);
+    expect(opened.feedback.shownMessages).toEqual([]);
   });
 });

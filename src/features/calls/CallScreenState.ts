@@ -6,6 +6,7 @@ import {
   OpenConversations,
 } from '@/core/calls/CallConversation';
 import { conversationKeyOf } from '@/core/calls/conversationKey';
+import { sendCallEndingsAsThePageGoes } from '@/core/calls/sendCallEndings';
 import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
 import { ChatWithDoctorView } from '@/features/chat-with-doctor/screens';
@@ -25,6 +26,7 @@ import {
 import { CallScreenHold } from './CallScreenHold';
 import { CallSignals } from './CallSignals';
 import { LogSink } from './LogSink';
+import { reportCall } from './reportCall';
 import type { VideoAudioCallController } from './VideoAudioCallController';
 
 export const DOCTOR_BUSY_TEXT = 'Doctor is busy';
@@ -298,8 +300,8 @@ export class CallScreenState {
 
   /**
    * A log-out while the screen is open: the call ends as the red button ends it, and the
-   * log-out waits for the engine to leave, while the account is still there for the give-up
-   * push and the opener's report (the busy flag and the call state need no account).
+   * log-out waits for the engine to leave. The give-up push and the report are stored with the
+   * call's account, so they leave under it even once the log-out has cleared it.
    */
   private async endBeforeSignOut(): Promise<void> {
     this.end();
@@ -308,9 +310,10 @@ export class CallScreenState {
   }
 
   /**
-   * The page is going (tab or window closed): the call ends as the red button ends it, at once,
-   * since the page may never draw again. Its opener may then never get the result, so the end
-   * of a call placed here goes into the conversation from here.
+   * The page is going (tab or window closed, reloaded or left): the call ends as the red button
+   * ends it, at once, since the page may never draw again. Its opener may then never get the
+   * result, so the end of a call placed here goes into the conversation from here, and the
+   * call's endings leave now with requests that outlive the page.
    */
   private endOnPageHide(): void {
     this.end();
@@ -318,6 +321,7 @@ export class CallScreenState {
       this.signals.writeEnded(this.endedStatus);
     }
     this.dispose();
+    void sendCallEndingsAsThePageGoes(this.services);
   }
 
   /** The chat over the call; the call goes on underneath. */
@@ -336,10 +340,23 @@ export class CallScreenState {
 
   // ---- Closing -------------------------------------------------------------------------------
 
+  /** Closes the screen with its result; a call that ended with its times is reported here. */
   private close(result?: string | number): void {
     if (this.closed) return;
     this.closed = true;
     this.closedWithTimes = typeof result === 'string';
+    if (typeof result === 'string') {
+      reportCall(
+        this.services,
+        this.props,
+        this.kind,
+        {
+          callId: this.call.uuid,
+          bearer: this.call.bearer,
+        },
+        result,
+      );
+    }
     this.closeScreen(result);
   }
 

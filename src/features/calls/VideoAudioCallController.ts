@@ -1,6 +1,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import {
+  type CallEnding,
+  releaseCallEnding,
+  REQUEST_OVER_MS,
+  storeCallEnding,
+} from '@/core/calls/callEndings';
 import { notificationSendForm } from '@/core/calls/notificationSendForm';
+import { sendCallEnding } from '@/core/calls/sendCallEndings';
 import { getDoctorDatabase } from '@/core/helpers/chatStoreNames';
 import type { LoginModel } from '@/core/models/LoginModel';
 import { BaseModel } from '@/core/network/BaseModel';
@@ -39,21 +46,27 @@ export class VideoAudioCallController implements Controller {
   callOutcome = 0;
   uuid = '';
   callStartTime: Date | undefined = undefined;
+  /** The bearer of the account the call started for: its endings go out under it. */
+  bearer = '';
 
   private stopWatching: Unsubscribe | undefined = undefined;
   private closed = false;
   /** Settles once the call push has been answered (or could not be sent). */
   private callPushAnswered: Promise<unknown> = Promise.resolve();
+  /** The call push has left and not been answered yet. */
+  private callPushOut = false;
 
   constructor(private readonly services: AppServices) {
     makeAutoObservable<
       VideoAudioCallController,
-      'services' | 'stopWatching' | 'closed' | 'callPushAnswered'
+      'services' | 'stopWatching' | 'closed' | 'callPushAnswered' | 'callPushOut'
     >(this, {
       services: false,
       stopWatching: false,
       closed: false,
       callPushAnswered: false,
+      callPushOut: false,
+      bearer: false,
       loginModel: observableRef,
       callStartTime: observableRef,
     });
@@ -65,7 +78,7 @@ export class VideoAudioCallController implements Controller {
     this.stopWatching = undefined;
   }
 
-  /** A new UUID for this call screen, then the stored log-in record. */
+  /** A new UUID for this call screen, then the stored log-in record and bearer. */
   async userInfo(): Promise<void> {
     this.uuid = this.services.ports.callDevice.randomUuid();
     let loginModel: LoginModel | undefined;
@@ -74,6 +87,7 @@ export class VideoAudioCallController implements Controller {
     } catch {
       loginModel = undefined;
     }
+    this.bearer = await this.services.prefs.getStringValue(PrefKeys.token).catch(() => '');
     runInAction(() => (this.loginModel = loginModel));
   }
 
@@ -117,14 +131,22 @@ export class VideoAudioCallController implements Controller {
 
   /**
    * The call push to the doctor's phone (a waiting call, or one given up). Resolves with the
-   * text to show when the push was refused (the screen then closes), or undefined.
+   * text to show when the call push was refused (the screen then closes), or undefined.
    */
   async sendNotificationForJoinVideoAudioCall(
     details: CallPushDetails,
   ): Promise<{ refused: string } | undefined> {
-    const s = this.services;
+    const form = this.pushForm(details);
+    if (details.callType === CallPushType.givenUp) {
+      await this.giveUp(form);
+      return undefined;
+    }
+    return this.sendCallPush(form);
+  }
+
+  private pushForm(details: CallPushDetails): Record<string, string> {
     const userId = this.loginModel?.data.id;
-    const form = notificationSendForm({
+    return notificationSendForm({
       doctorId: details.doctorId,
       channelName: details.channelName,
       uuid: this.uuid,
@@ -139,18 +161,43 @@ export class VideoAudioCallController implements Controller {
       age: details.age,
       gender: details.gender,
     });
+  }
+
+  /**
+   * The give-up push is stored at once (it must reach the doctor's phone whatever happens
+   * next), and leaves only once the call push it gives up has been answered: two requests on
+   * their way at once may reach the server in either order, and the doctor's phone must not
+   * ring after the call was given up. Other tabs leave it alone while it is held back.
+   */
+  private async giveUp(form: Record<string, string>): Promise<void> {
+    const s = this.services;
+    const heldBack = this.callPushOut;
+    const givenUp: CallEnding = {
+      id: `${this.uuid}:givenUp`,
+      path: 'notification-send',
+      fields: form,
+      bearer: this.bearer,
+      ...(heldBack ? { heldUntil: s.clock.now().getTime() + REQUEST_OVER_MS } : {}),
+    };
+    const [stored] = await Promise.all([storeCallEnding(s, givenUp), this.callPushAnswered]);
+    if (stored && heldBack) await releaseCallEnding(s, givenUp.id);
+    await sendCallEnding(s, givenUp, stored);
+  }
+
+  private async sendCallPush(
+    form: Record<string, string>,
+  ): Promise<{ refused: string } | undefined> {
+    const s = this.services;
     const token = await s.prefs.getStringValue(PrefKeys.token);
-    const givingUp = details.callType === CallPushType.givenUp;
-    // A give-up leaves only once the call push it gives up has been answered: two requests on
-    // their way at once may reach the server in either order, and the doctor's phone must not
-    // ring after the call was given up.
-    if (givingUp) await this.callPushAnswered;
     let refusal: string | undefined;
     const outcome = await replyFrame(
       s,
       () => {
         const reply = s.request.postAPI(userApiUrl(s, 'notification-send'), form, token);
-        if (!givingUp) this.callPushAnswered = reply.catch(() => undefined);
+        this.callPushOut = true;
+        this.callPushAnswered = reply
+          .catch(() => undefined)
+          .finally(() => (this.callPushOut = false));
         return reply;
       },
       {

@@ -1,5 +1,7 @@
+import { followCallEndings } from '@/core/calls/followCallEndings';
 import { USER_STATUS_COLLECTION } from '@/core/calls/userBusyStatus';
 import { PrefKeys } from '@/core/storage/MySharedPref';
+import { untilRecorded } from '@/testing/sandboxRequests';
 import { briefPause } from '@/testing/waitUntil';
 import {
   chatSandbox,
@@ -166,6 +168,20 @@ describe('hiding the page during a call ends it at once', () => {
       expect(await pushTypes()).toEqual(pushes);
     },
   );
+
+  test('a call given up while its call push is still out: the give-up leaves as the page goes', async () => {
+    const t = await signedIn();
+    await sandbox.current.script({ path: '/user/notification-send', delayMs: 1_500 });
+    // As the app does for as long as it runs.
+    followCallEndings(t.services);
+    const { state } = await placeCall(t, 'audio');
+    state.end();
+    t.ports.callDevice.hidePage();
+    const [callPush, givenUp] = await untilRecorded(sandbox.current, '/user/notification-send', 2);
+    expect(callPush.answered).toBe(false);
+    expect(givenUp.fields.find((f) => f.name === 'incomming_call_type')?.value).toBe('3');
+    expect(givenUp.authorization).toBe(`Bearer ${user.token}`);
+  });
 
   test('a page hidden after the call has ended changes nothing', async () => {
     const t = await signedIn();

@@ -1,6 +1,5 @@
 import { USER_STATUS_COLLECTION } from '@/core/calls/userBusyStatus';
 import { createTestServices } from '@/testing/createTestServices';
-import { untilRecorded } from '@/testing/sandboxRequests';
 
 import { ChatController } from './ChatController';
 import {
@@ -56,7 +55,7 @@ describe('busy flags', () => {
 });
 
 describe('calls placed from the chat', () => {
-  test('the token opens the call screen; its times go into the conversation and the report', async () => {
+  test("the token opens the call screen with the report's address; its times go into the conversation", async () => {
     const t = await signedIn();
     const controller = await openChat(t);
     const result = JSON.stringify({
@@ -65,22 +64,23 @@ describe('calls placed from the chat', () => {
       duration: '60',
       callingStatus: 0,
     });
-    t.services.routes.pushForResult = (async () =>
-      result) as typeof t.services.routes.pushForResult;
+    const opened: unknown[] = [];
+    t.services.routes.pushForResult = (async (_view: unknown, props: unknown) => {
+      opened.push(props);
+      return result;
+    }) as typeof t.services.routes.pushForResult;
     await controller.calls.getAgoraTokenForVideoAudioCall(0, `Channel_${DOCTOR}_${USER_ID}`, -1);
     await settle();
-    expect(conversationOf(t, controller)).toMatchObject({ isCallingStatus: 0, callingType: -1 });
-    const [report] = await untilRecorded(sandbox.current, '/user/booking-duration');
-    expect(report.fields.map((f) => f.value)).toEqual([
-      BOOKING,
-      DOCTOR,
-      USER_ID,
-      '2024-01-05T14:30:05.000',
-      '2024-01-05T14:31:05.000',
-      '60',
-      `Channel_${DOCTOR}_${USER_ID}`,
-      '0',
+    expect(opened).toEqual([
+      expect.objectContaining({
+        isCaller: true,
+        channelName: `Channel_${DOCTOR}_${USER_ID}`,
+        reportTo: { bookingId: BOOKING, doctorId: DOCTOR, userId: USER_ID, showsReply: true },
+      }),
     ]);
+    expect(conversationOf(t, controller)).toMatchObject({ isCallingStatus: 0, callingType: -1 });
+    // The call screen reports the call as it ends; its opener sends nothing.
+    expect(await sandbox.current.requests('/user/booking-duration')).toEqual([]);
     expect(controller.conversation.chatState).toBe(2);
   });
 

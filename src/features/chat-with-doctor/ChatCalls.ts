@@ -1,8 +1,6 @@
 import { makeAutoObservable, runInAction, when } from 'mobx';
 
 import type { CallConversation } from '@/core/calls/CallConversation';
-import { followCallResult } from '@/core/calls/followCallResult';
-import { sendCallTimeDurationDetails } from '@/core/calls/sendCallTimeDurationDetails';
 import {
   UserStatus,
   USER_STATUS_COLLECTION,
@@ -113,9 +111,9 @@ export class ChatCalls implements CallConversation {
   // ---- Calls ---------------------------------------------------------------------------------
 
   /**
-   * A call placed from the chat: the channel token, then the call screen over the chat. When the
-   * screen comes back with its times, the call's end goes into the conversation and the times
-   * to the server, also when a log-out ended the call. A refused token closes only its dialog.
+   * A call placed from the chat: the channel token, then the call screen over the chat, which
+   * reports the call's times as it ends. When the screen comes back with them, the call's end
+   * goes into the conversation. A refused token closes only its dialog.
    */
   async getAgoraTokenForVideoAudioCall(
     callType: number,
@@ -159,50 +157,24 @@ export class ChatCalls implements CallConversation {
       bookingDetails: conversation.bookingDetails,
       conversationDocId: conversation.conversationDocId ?? '',
       joinDirectly: true,
+      // The call screen reports the call, with the chat's loading dialog and the reply.
+      reportTo: {
+        bookingId: conversation.bookingId ?? '0',
+        doctorId: conversation.doctorId ?? '0',
+        userId: conversation.userId,
+        showsReply: true,
+      },
     });
-    await followCallResult(s.session, closed, async (result, sent) => {
-      conversation.setChatState(ChatState.fromBooking);
-      if (typeof result !== 'string') return;
-      let times;
-      try {
-        times = callingDurationModelFromJson(result);
-      } catch {
-        return;
-      }
-      this.updateCallingStatus(times.callingStatus ?? 0, -1, -1, '');
-      await this.sendCallTimeDurationDetailsAPI(
-        callType,
-        channelName,
-        times.startTime ?? '',
-        times.endTime ?? '',
-        times.duration ?? '',
-        sent,
-      );
-    });
-  }
-
-  /** `sent` is told once the report has left. */
-  async sendCallTimeDurationDetailsAPI(
-    callType: number,
-    channelName: string,
-    startTime: string,
-    endTime: string,
-    duration: string,
-    sent?: () => void,
-  ): Promise<void> {
-    const conversation = this.conversation;
-    await sendCallTimeDurationDetails(
-      this.services,
-      callType,
-      channelName,
-      startTime,
-      endTime,
-      duration,
-      conversation.bookingId ?? '0',
-      conversation.doctorId ?? '0',
-      conversation.userId,
-      { loading: this.services.feedback.onLoading(), showMessages: true, sent },
-    );
+    const result = await closed;
+    conversation.setChatState(ChatState.fromBooking);
+    if (typeof result !== 'string') return;
+    let times;
+    try {
+      times = callingDurationModelFromJson(result);
+    } catch {
+      return;
+    }
+    this.updateCallingStatus(times.callingStatus ?? 0, -1, -1, '');
   }
 
   /** The call state of the conversation: its type and status, and the channel when given. */

@@ -73,6 +73,12 @@ async function screens() {
         bookingDetails: details,
         conversationDocId: conversationDocId ?? '',
         joinDirectly: true,
+        reportTo: {
+          bookingId: String(details.id),
+          doctorId: String(details.doctorId),
+          userId: USER_ID,
+          showsReply: true,
+        },
       },
       'audio',
       call,

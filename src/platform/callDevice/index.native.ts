@@ -1,4 +1,4 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { AppState, PermissionsAndroid, Platform } from 'react-native';
 
 import { printData } from '@/core/network/printData';
 
@@ -57,5 +57,11 @@ export function createCallDevice(): CallDevicePort {
       return randomUUID();
     },
     onPageHide: () => () => undefined,
+    onPageHidden(listener) {
+      const subscription = AppState.addEventListener('change', (state) => {
+        if (state === 'background') listener();
+      });
+      return () => subscription.remove();
+    },
   };
 }

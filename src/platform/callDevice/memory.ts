@@ -6,6 +6,8 @@ export interface MemoryCallDevice extends CallDevicePort {
   readonly awake: boolean;
   /** The page is hidden (a tab or window closing): tells the listeners. */
   hidePage(): void;
+  /** The page goes out of sight (another tab in front): tells those listeners. */
+  putPageOutOfSight(): void;
 }
 
 /** The tests' device: records what was asked; UUIDs are random like the device's. */
@@ -13,6 +15,7 @@ export function createMemoryCallDevice(): MemoryCallDevice {
   const askedPermissions: (readonly CallPermission[])[] = [];
   const state = { ringing: false, awake: false };
   const pageHideListeners = new Set<() => void>();
+  const outOfSightListeners = new Set<() => void>();
   return {
     askedPermissions,
     get ringing() {
@@ -40,6 +43,13 @@ export function createMemoryCallDevice(): MemoryCallDevice {
     },
     hidePage() {
       for (const listener of [...pageHideListeners]) listener();
+    },
+    onPageHidden(listener) {
+      outOfSightListeners.add(listener);
+      return () => outOfSightListeners.delete(listener);
+    },
+    putPageOutOfSight() {
+      for (const listener of [...outOfSightListeners]) listener();
     },
   };
 }

@@ -16,4 +16,9 @@ export interface CallDevicePort {
    * app on a phone goes on in the background, so its binding never calls it. Returns the stop.
    */
   onPageHide(listener: () => void): () => void;
+  /**
+   * Calls `listener` when the app goes out of sight (another tab or app in front, the screen
+   * off), which may be the last moment it runs; it is not the end of a call. Returns the stop.
+   */
+  onPageHidden(listener: () => void): () => void;
 }
