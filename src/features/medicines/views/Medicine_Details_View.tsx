@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -13,7 +13,9 @@ import {
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
+import { keyboardPager } from '@/ui/a11y/keyboardPager';
 import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
+import { useReducedMotion } from '@/ui/a11y/useReducedMotion';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
@@ -53,6 +55,9 @@ export const Medicine_Details_View = observer(function Medicine_Details_View({
   const [quantity, setQuantity] = useState(() => pickable(controller.cart.cartCountOf(product.id)));
   const [page, setPage] = useState(0);
   const [pagerWidth, setPagerWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const reducedMotion = useReducedMotion();
+  const pictures = product.images ?? [];
   useScreenTitle(product.name ?? 'Medicine');
 
   const cartSize = controller.cart.lines.length;
@@ -156,8 +161,15 @@ export const Medicine_Details_View = observer(function Medicine_Details_View({
           onScroll={onPagerScroll}
           scrollEventThrottle={16}
           style={{ height: h(375) }}
+          ref={pager}
+          {...keyboardPager('Pictures', {
+            page,
+            count: pictures.length,
+            turnTo: (next) =>
+              pager.current?.scrollTo({ x: next * pagerWidth, animated: !reducedMotion }),
+          })}
         >
-          {(product.images ?? []).map((image, index) => (
+          {pictures.map((image, index) => (
             <NetworkPicture
               key={`${image.url ?? 'picture'}-${index}`}
               uri={image.url}
