@@ -30,6 +30,7 @@ import { MedicineCartView } from '../screens';
 import { Circle_Indicator } from './Circle_Indicator';
 import { CartIcon } from './icons/MedicineIcons';
 import { DownArrowIcon } from '@/ui/icons/DownArrowIcon';
+import { OldPrice } from '@/ui/OldPrice';
 
 export interface Medicine_Details_ViewProps {
   /** The product of the search row that was tapped. */
@@ -182,9 +183,10 @@ export const Medicine_Details_View = observer(function Medicine_Details_View({
           <Text style={[styles.name, { fontSize: sp(18) }]}>{product.name ?? ''}</Text>
           <View style={styles.prices}>
             <Text style={[styles.grey, { fontSize: sp(14) }]}>MRP </Text>
-            <Text style={[styles.struck, { fontSize: sp(14) }]}>
-              {priceText(product.mrp, '0.0')}
-            </Text>
+            <OldPrice
+              price={priceText(product.mrp, '0.0')}
+              style={[styles.struck, { fontSize: sp(14) }]}
+            />
             <Text style={[styles.price, { fontSize: sp(16), marginLeft: w(8) }]}>
               {priceText(product.sales_price, '0.0')}
             </Text>

@@ -1,0 +1,37 @@
+import React from 'react';
+import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+/** Read before a struck-through price: the stroke alone says nothing to a screen reader. */
+export const OLD_PRICE_LEAD = 'Old price';
+
+/**
+ * A struck-through former price ("₹120", `style` drawing the stroke), which a screen reader
+ * reads as "Old price ₹120".
+ */
+export function OldPrice({ price, style }: { price: string; style: StyleProp<TextStyle> }) {
+  if (Platform.OS !== 'web') {
+    return (
+      <Text style={style} accessibilityLabel={`${OLD_PRICE_LEAD} ${price}`}>
+        {price}
+      </Text>
+    );
+  }
+  // A browser reads no label on plain text: the words are there, out of sight.
+  return (
+    <Text style={style}>
+      <Text style={styles.unseen}>{`${OLD_PRICE_LEAD} `}</Text>
+      {price}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    margin: -1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+});
