@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { fixtureUsers } from '../../sandbox/fixtures';
 import {
@@ -6,19 +6,31 @@ import {
   openMobileLogin,
   openSignedInAt,
 } from '../authentication/loginScreens';
-import { openDoctors as toDoctors, openHome, reachCheckout } from '../booking-flow/bookingRoad';
+import { openHome } from '../booking-flow/bookingRoad';
 import { openChat, openHome as openChatHome, messagesOf } from '../chat-with-doctor/chatRoad';
 import { reachCart as reachHomeCareCart } from '../home-health-care/homeCareRoad';
-import { reachCart as reachLabCart, reachTests } from '../lab-test/labRoad';
+import { reachCart as reachLabCart } from '../lab-test/labRoad';
 import { reachCart as reachMedicineCart } from '../medicines/medicineRoad';
-import { openCentreTests, reachCart as reachRadiologyCart } from '../radiology/radiologyRoad';
+import { reachCart as reachRadiologyCart } from '../radiology/radiologyRoad';
 import { expectAccessible } from '../support/axe';
 import { callEngineOf } from '../support/callEngine';
 import { doctorMessage, documentsOf } from '../support/documents';
 import { scriptReply } from '../support/sandbox';
+import { checkbox, then, text, type Open } from '../support/taps';
 import { expect, test } from '../support/test';
-
-type Open = (page: Page, request: APIRequestContext) => Promise<void>;
+import {
+  checkout,
+  doctors,
+  fromHealthProfile,
+  home,
+  labTests,
+  labTestTicked,
+  openDialog,
+  radiologyTests,
+  service,
+  signUpProfile,
+  tab,
+} from './roads';
 
 /**
  * One screen the rules run on: the steps that reach it and what shows it is there (a sheet or a
@@ -26,39 +38,11 @@ type Open = (page: Page, request: APIRequestContext) => Promise<void>;
  */
 type Screen = { name: string; open: Open; shown?: (page: Page) => Promise<void> };
 
-/** A tap: on the element with this test id, or on what the function finds. */
-type Tap = string | ((page: Page) => Locator);
-
-/** The steps of `from`, then each tap in turn. */
-const then =
-  (from: Open, ...taps: Tap[]): Open =>
-  async (page, request) => {
-    await from(page, request);
-    for (const tap of taps) {
-      await (typeof tap === 'string' ? page.getByTestId(tap) : tap(page)).click();
-    }
-  };
-
-const text = (label: string) => (page: Page) => page.getByText(label, { exact: true });
-const checkbox = (name: string) => (page: Page) => page.getByRole('checkbox', { name });
-const firstCheckbox = (page: Page) => page.getByRole('checkbox').first();
-
-const home: Open = (page) => openHome(page);
-const service = (tile: string) => then(home, `home.dashboard.service.${tile}`);
-const tab = (label: string) => then(home, text(label));
-const fromHealthProfile = (row: string) => then(tab('Health Profile'), `moreInfo.tab.${row}`);
-
 const topScreen = (page: Page, name: string) =>
   expect(page.getByTestId(`screen.${name}`)).toBeVisible();
 
-/** A sheet or dialog is open, named for what it is. */
-const openDialog = (page: Page, name: string) =>
-  expect(page.getByRole('dialog', { name, exact: true })).toBeVisible();
-
 const mobileLogIn: Open = (page) => openMobileLogin(page);
 const emailLogIn = then(mobileLogIn, 'login.mobile.emailLink');
-const signUpProfile: Open = (page) =>
-  openSignedInAt(page, fixtureUsers.noEmail, 'PersonalInformation');
 
 const healthProblems = then(
   service('Talk to Doctor'),
@@ -66,34 +50,12 @@ const healthProblems = then(
   checkbox('Fever'),
 );
 
-const doctors: Open = async (page) => {
-  await openHome(page);
-  await toDoctors(page);
-  await expect(page.getByTestId('bookingFlow.doctors.card.0.consultNow')).toBeVisible();
-};
-
-const checkout: Open = async (page) => {
-  await openHome(page);
-  await reachCheckout(page);
-};
-
 const chatBot = then(
   service('Talk to Doctor'),
   (page) => page.getByText('Orthopaedics'),
   checkbox('Joint pain'),
   'healthProblems.continue',
 );
-
-const labTests: Open = async (page) => {
-  await openHome(page);
-  await reachTests(page);
-};
-const labTestTicked = then(labTests, firstCheckbox);
-
-const radiologyTests: Open = async (page) => {
-  await openHome(page);
-  await openCentreTests(page);
-};
 
 async function openChatWithDoctor(page: Page, request: APIRequestContext) {
   await openChatHome(page);
@@ -464,16 +426,27 @@ const SCREENS: Screen[] = [
   },
 ];
 
-test.use({ viewport: { width: 390, height: 844 } });
+/**
+ * The windows the rules run in: a phone, a desktop browser, and that browser zoomed to 200 %
+ * (half its CSS size at twice the pixel ratio).
+ */
+const SIZES = [
+  { name: '390 × 844', viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 },
+  { name: '1280 × 800', viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 },
+  { name: '1280 × 800 at 200 %', viewport: { width: 640, height: 400 }, deviceScaleFactor: 2 },
+];
 
-test.describe('every screen passes the accessibility rules', () => {
-  for (const screen of SCREENS) {
-    test(screen.name, async ({ page, request }, info) => {
-      await screen.open(page, request);
-      await screen.shown?.(page);
-      // One title per screen, a sheet's page beneath included.
-      await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
-      await expectAccessible(page, screen.name, info);
-    });
-  }
-});
+for (const size of SIZES) {
+  test.describe(`every screen passes the accessibility rules at ${size.name}`, () => {
+    test.use({ viewport: size.viewport, deviceScaleFactor: size.deviceScaleFactor });
+    for (const screen of SCREENS) {
+      test(screen.name, async ({ page, request }, info) => {
+        await screen.open(page, request);
+        await screen.shown?.(page);
+        // One title per screen, a sheet's page beneath included.
+        await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+        await expectAccessible(page, `${screen.name} at ${size.name}`, info);
+      });
+    }
+  });
+}
