@@ -3,17 +3,22 @@ import type { Locator, Page } from '@playwright/test';
 import { fixtureUsers } from '../../sandbox/fixtures';
 import { openMemberProfile, openMembersList } from '../profile/openMembersList';
 import { signIn } from '../support/sandbox';
-import { checkbox, then, text, type Open } from '../support/taps';
+import { then, type Open } from '../support/taps';
 import { expect, test } from '../support/test';
 import {
-  checkout,
-  doctors,
+  bloodGroupWheel,
+  checkoutMemberSheet,
+  doctorSheet,
   fromHealthProfile,
+  healthIssueSheet,
   home,
-  labTestTicked,
-  radiologyTests,
-  service,
-  signUpProfile,
+  homeCareMemberSheet,
+  labAddressSheet,
+  labPatientSheet,
+  labSlotSheet,
+  medicineQuantitySheet,
+  radiologySlotSheet,
+  slotSheet,
 } from './roads';
 
 /** What can take the keyboard's focus or a tap inside a sheet. */
@@ -67,65 +72,47 @@ type Place = {
 const PLACES: Place[] = [
   {
     name: 'consultation checkout, member sheet: "Done"',
-    open: then(checkout, 'bookingFlow.checkout.member'),
+    open: checkoutMemberSheet,
   },
   {
     name: 'slot sheet: "CONSULT NOW"',
-    open: then(doctors, 'bookingFlow.doctors.card.0.consultNow'),
+    open: slotSheet,
   },
   {
     name: 'doctor sheet: "CONSULT NOW"',
-    open: then(doctors, (page) =>
-      page.getByTestId('bookingFlow.doctors.card.0').getByText('Nisha Iyer'),
-    ),
+    open: doctorSheet,
   },
   {
     name: 'lab patient sheet',
-    open: then(labTestTicked, 'labTest.tests.continue'),
+    open: labPatientSheet,
   },
   {
     name: 'lab slot sheet: "Continue"',
-    open: then(
-      labTestTicked,
-      'labTest.tests.continue',
-      'labTest.memberSheet.row.0',
-      'labTest.memberSheet.done',
-    ),
+    open: labSlotSheet,
   },
   {
     name: 'lab address sheet',
-    open: then(service('Lab Tests'), 'labTest.centres.row.0', 'labTest.centres.continue'),
+    open: labAddressSheet,
   },
   {
     name: 'radiology slot sheet',
-    open: then(
-      radiologyTests,
-      'radiology.tests.row.1',
-      'radiology.tests.cartBar.continue',
-      'radiology.memberSheet.row.0',
-      'radiology.memberSheet.done',
-    ),
+    open: radiologySlotSheet,
   },
   {
     name: 'home care member sheet',
-    open: then(
-      service('Home Health Care'),
-      text('Nursing'),
-      checkbox('Injection at Home'),
-      'homeCare.services.continue',
-    ),
+    open: homeCareMemberSheet,
   },
   {
     name: 'health-issue sheet: "Submit"',
-    open: then(signUpProfile, 'profile.vavizarYes', (page) => page.getByText('Add medical issue')),
+    open: healthIssueSheet,
   },
   {
     name: 'blood group wheel',
-    open: then(fromHealthProfile('profileCard'), 'moreInfo.edit.bloodGroup'),
+    open: bloodGroupWheel,
   },
   {
     name: 'medicine quantity sheet',
-    open: then(service('Medicines'), 'medicines.search.row.1.open', 'medicines.details.quantity'),
+    open: medicineQuantitySheet,
   },
   {
     name: 'log-out dialog',

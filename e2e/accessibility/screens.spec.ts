@@ -16,19 +16,30 @@ import { expectAccessible } from '../support/axe';
 import { callEngineOf } from '../support/callEngine';
 import { doctorMessage, documentsOf } from '../support/documents';
 import { scriptReply } from '../support/sandbox';
-import { checkbox, then, text, type Open } from '../support/taps';
+import { checkbox, then, type Open } from '../support/taps';
 import { expect, test } from '../support/test';
 import {
+  bloodGroupWheel,
   checkout,
+  checkoutMemberSheet,
   doctors,
+  doctorSheet,
   fromHealthProfile,
+  healthIssueSheet,
   home,
+  homeCareMemberSheet,
+  labAddressSheet,
+  labPatientSheet,
+  labSlotSheet,
   labTests,
   labTestTicked,
+  medicineQuantitySheet,
   openDialog,
+  radiologySlotSheet,
   radiologyTests,
   service,
   signUpProfile,
+  slotSheet,
   tab,
 } from './roads';
 
@@ -136,7 +147,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'profile editor blood group wheel',
-    open: then(fromHealthProfile('profileCard'), 'moreInfo.edit.bloodGroup'),
+    open: bloodGroupWheel,
     shown: (page) => expect(page.getByRole('dialog', { name: 'Blood Group' })).toBeVisible(),
   },
   {
@@ -167,13 +178,13 @@ const SCREENS: Screen[] = [
   { name: 'doctor list', open: doctors },
   {
     name: 'slot sheet',
-    open: then(doctors, 'bookingFlow.doctors.card.0.consultNow'),
+    open: slotSheet,
     shown: (page) => expect(page.getByTestId('bookingFlow.slots.morning.0')).toBeVisible(),
   },
   { name: 'consultation checkout', open: checkout },
   {
     name: 'checkout member sheet',
-    open: then(checkout, 'bookingFlow.checkout.member'),
+    open: checkoutMemberSheet,
     shown: (page) => expect(page.getByTestId('bookingFlow.memberSheet.row.0')).toBeVisible(),
   },
   {
@@ -204,7 +215,7 @@ const SCREENS: Screen[] = [
   { name: 'lab tests', open: labTests },
   {
     name: 'lab patient sheet',
-    open: then(labTestTicked, 'labTest.tests.continue'),
+    open: labPatientSheet,
     shown: (page) => expect(page.getByTestId('labTest.memberSheet.row.0')).toBeVisible(),
   },
   {
@@ -285,7 +296,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'sign-up health-issue sheet',
-    open: then(signUpProfile, 'profile.vavizarYes', (page) => page.getByText('Add medical issue')),
+    open: healthIssueSheet,
     shown: (page) => openDialog(page, 'Health issues'),
   },
   {
@@ -295,9 +306,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'doctor sheet',
-    open: then(doctors, (page) =>
-      page.getByTestId('bookingFlow.doctors.card.0').getByText('Nisha Iyer'),
-    ),
+    open: doctorSheet,
     shown: (page) => openDialog(page, 'About Nisha Iyer'),
   },
   {
@@ -307,7 +316,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'lab address sheet',
-    open: then(service('Lab Tests'), 'labTest.centres.row.0', 'labTest.centres.continue'),
+    open: labAddressSheet,
     shown: async (page) => {
       await openDialog(page, 'Select Address');
       await expect(page.getByTestId('address.list.card.301')).toBeVisible();
@@ -315,12 +324,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'lab slot sheet',
-    open: then(
-      labTestTicked,
-      'labTest.tests.continue',
-      'labTest.memberSheet.row.0',
-      'labTest.memberSheet.done',
-    ),
+    open: labSlotSheet,
     shown: async (page) => {
       await openDialog(page, 'Select date & time');
       await expect(page.getByRole('radio', { name: '10:30 AM' })).toBeVisible();
@@ -328,13 +332,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'radiology slot sheet',
-    open: then(
-      radiologyTests,
-      'radiology.tests.row.1',
-      'radiology.tests.cartBar.continue',
-      'radiology.memberSheet.row.0',
-      'radiology.memberSheet.done',
-    ),
+    open: radiologySlotSheet,
     shown: async (page) => {
       await openDialog(page, 'Select date & time');
       await expect(page.getByTestId('radiology.slots.morning.0')).toBeVisible();
@@ -342,12 +340,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'home care member sheet',
-    open: then(
-      service('Home Health Care'),
-      text('Nursing'),
-      checkbox('Injection at Home'),
-      'homeCare.services.continue',
-    ),
+    open: homeCareMemberSheet,
     shown: async (page) => {
       await openDialog(page, 'Select Consultations Member');
       await expect(page.getByTestId('homeCare.memberSheet.row.0')).toBeVisible();
@@ -368,7 +361,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'medicine quantity sheet',
-    open: then(service('Medicines'), 'medicines.search.row.1.open', 'medicines.details.quantity'),
+    open: medicineQuantitySheet,
     shown: (page) => openDialog(page, 'Select quantity'),
   },
   {

@@ -1,5 +1,7 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { visuallyHidden } from './a11y/visuallyHidden';
 
 /** Read before a struck-through price: the stroke alone says nothing to a screen reader. */
 export const OLD_PRICE_LEAD = 'Old price';
@@ -19,19 +21,8 @@ export function OldPrice({ price, style }: { price: string; style: StyleProp<Tex
   // A browser reads no label on plain text: the words are there, out of sight.
   return (
     <Text style={style}>
-      <Text style={styles.unseen}>{`${OLD_PRICE_LEAD} `}</Text>
+      <Text style={visuallyHidden}>{`${OLD_PRICE_LEAD} `}</Text>
       {price}
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  unseen: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    margin: -1,
-    overflow: 'hidden',
-    opacity: 0,
-  },
-});

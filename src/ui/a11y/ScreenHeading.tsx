@@ -1,5 +1,7 @@
 import React, { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { visuallyHidden } from './visuallyHidden';
 
 type Focusable = { focus(): void };
 
@@ -48,7 +50,7 @@ export function ScreenHeading({
       role="heading"
       aria-level={1}
       {...focusTarget}
-      style={style ?? styles.visuallyHidden}
+      style={style ?? visuallyHidden}
       numberOfLines={numberOfLines}
       testID={testID}
     >
@@ -56,17 +58,3 @@ export function ScreenHeading({
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  // Out of sight, still read: a box of one pixel that shows nothing of its text.
-  visuallyHidden: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    margin: -1,
-    padding: 0,
-    overflow: 'hidden',
-    borderWidth: 0,
-    color: '#000000',
-  },
-});
