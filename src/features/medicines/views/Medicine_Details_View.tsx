@@ -166,8 +166,10 @@ export const Medicine_Details_View = observer(function Medicine_Details_View({
           {...keyboardPager('Pictures', {
             page,
             count: pictures.length,
-            turnTo: (next) =>
-              pager.current?.scrollTo({ x: next * pagerWidth, animated: !reducedMotion }),
+            turnTo: (next) => {
+              setPage(next);
+              pager.current?.scrollTo({ x: next * pagerWidth, animated: !reducedMotion });
+            },
           })}
         >
           {pictures.map((image, index) => (
