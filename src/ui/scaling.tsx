@@ -24,9 +24,11 @@ export interface Scale {
   h(value: number): number;
   /** Radii and other sizes that keep their proportions. */
   r(value: number): number;
-  /** Text sizes. */
+  /** Text sizes; in a browser never smaller than at 100 % zoom. */
   sp(value: number): number;
+  /** The app's column. */
   readonly screenWidth: number;
+  /** The height screens are laid out in (in a browser the page, never under the minimum). */
   readonly screenHeight: number;
 }
 
@@ -45,11 +47,7 @@ function proportionalFactor(windowWidth: number, windowHeight: number): number {
  * 100 %, which is the CSS size times the ratio. A screen's own density also raises the ratio
  * without any zoom, so what it adds stops at the design's own size.
  */
-export function zoomedTextFactor(
-  windowWidth: number,
-  windowHeight: number,
-  pixelRatio: number,
-): number {
+function zoomedTextFactor(windowWidth: number, windowHeight: number, pixelRatio: number): number {
   const factor = proportionalFactor(windowWidth, windowHeight);
   if (!(pixelRatio > 1)) return factor;
   const atFullSize = proportionalFactor(windowWidth * pixelRatio, windowHeight * pixelRatio);
