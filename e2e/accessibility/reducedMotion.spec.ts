@@ -1,5 +1,7 @@
 import type { Locator } from '@playwright/test';
 
+import { fixtureLoginOtp, fixtureUsers } from '../../sandbox/fixtures';
+import { enterNumberAndTick, openMobileLogin } from '../authentication/loginScreens';
 import { openHome } from '../booking-flow/bookingRoad';
 import { scriptReply } from '../support/sandbox';
 import { expect, test } from '../support/test';
@@ -27,6 +29,22 @@ for (const [motion, moves] of [
       const before = await styleOf(placeholder, 'opacity');
       await page.clock.runFor(350);
       expect((await styleOf(placeholder, 'opacity')) !== before).toBe(moves);
+    });
+
+    test(`the loading heart ${moves ? 'beats' : 'holds still'}`, async ({ page, request }) => {
+      await page.clock.install();
+      await openMobileLogin(page);
+      await enterNumberAndTick(page, fixtureUsers.complete.loginModel.data.mobile_number);
+      await page.getByTestId('login.mobile.getOtp').click();
+      await scriptReply(request, { path: '/user/verify-otp', delayMs: 20_000 });
+      await page.getByTestId('login.otp.code').fill(fixtureLoginOtp);
+      await page.getByTestId('login.otp.verify').click();
+      // The ring around the heart widens and fades as the heart beats.
+      const ring = page.getByTestId('feedback.loading').locator('> div').first();
+      await expect(ring).toBeVisible();
+      const before = await styleOf(ring, 'opacity');
+      await page.clock.runFor(300);
+      expect((await styleOf(ring, 'opacity')) !== before).toBe(moves);
     });
 
     test(`the snack bar ${moves ? 'slides in' : 'shows in place'}`, async ({ page }) => {
