@@ -20,6 +20,7 @@ import { ServicesContext } from '@/navigation/ServicesContext';
 import { createPlatformPorts } from '@/platform/createPlatformPorts';
 import { installKeyboardControls } from '@/ui/a11y/keyboardControls';
 import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
+import { PageScroll } from '@/ui/PageScroll';
 import { PhoneColumn } from '@/ui/PhoneColumn';
 import { ScalingProvider } from '@/ui/scaling';
 
@@ -79,7 +80,9 @@ export function MyApp({ services, started }: { services: AppServices; started: P
         <PhoneColumn>
           <ScalingProvider>
             <StatusBar style="dark" />
-            <AppNavigator routes={services.routes} title={APP_TITLE} />
+            <PageScroll>
+              <AppNavigator routes={services.routes} title={APP_TITLE} />
+            </PageScroll>
             <FeedbackHost store={services.feedback} onExitApp={() => services.leaveApp()} />
             {CallPanel ? <CallPanel /> : null}
           </ScalingProvider>

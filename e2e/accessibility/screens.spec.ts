@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { fixtureUsers } from '../../sandbox/fixtures';
 import {
@@ -6,19 +6,42 @@ import {
   openMobileLogin,
   openSignedInAt,
 } from '../authentication/loginScreens';
-import { openDoctors as toDoctors, openHome, reachCheckout } from '../booking-flow/bookingRoad';
+import { openHome } from '../booking-flow/bookingRoad';
 import { openChat, openHome as openChatHome, messagesOf } from '../chat-with-doctor/chatRoad';
 import { reachCart as reachHomeCareCart } from '../home-health-care/homeCareRoad';
-import { reachCart as reachLabCart, reachTests } from '../lab-test/labRoad';
+import { reachCart as reachLabCart } from '../lab-test/labRoad';
 import { reachCart as reachMedicineCart } from '../medicines/medicineRoad';
-import { openCentreTests, reachCart as reachRadiologyCart } from '../radiology/radiologyRoad';
+import { reachCart as reachRadiologyCart } from '../radiology/radiologyRoad';
 import { expectAccessible } from '../support/axe';
 import { callEngineOf } from '../support/callEngine';
 import { doctorMessage, documentsOf } from '../support/documents';
 import { scriptReply } from '../support/sandbox';
+import { checkbox, text, then, type Open } from '../support/taps';
 import { expect, test } from '../support/test';
-
-type Open = (page: Page, request: APIRequestContext) => Promise<void>;
+import {
+  bloodGroupWheel,
+  checkout,
+  checkoutMemberSheet,
+  doctors,
+  doctorSheet,
+  fromHealthProfile,
+  healthIssueSheet,
+  home,
+  homeCareMemberSheet,
+  labAddressSheet,
+  labPatientSheet,
+  labSlotSheet,
+  labTests,
+  labTestTicked,
+  medicineQuantitySheet,
+  openDialog,
+  radiologySlotSheet,
+  radiologyTests,
+  service,
+  signUpProfile,
+  slotSheet,
+  tab,
+} from './roads';
 
 /**
  * One screen the rules run on: the steps that reach it and what shows it is there (a sheet or a
@@ -26,39 +49,11 @@ type Open = (page: Page, request: APIRequestContext) => Promise<void>;
  */
 type Screen = { name: string; open: Open; shown?: (page: Page) => Promise<void> };
 
-/** A tap: on the element with this test id, or on what the function finds. */
-type Tap = string | ((page: Page) => Locator);
-
-/** The steps of `from`, then each tap in turn. */
-const then =
-  (from: Open, ...taps: Tap[]): Open =>
-  async (page, request) => {
-    await from(page, request);
-    for (const tap of taps) {
-      await (typeof tap === 'string' ? page.getByTestId(tap) : tap(page)).click();
-    }
-  };
-
-const text = (label: string) => (page: Page) => page.getByText(label, { exact: true });
-const checkbox = (name: string) => (page: Page) => page.getByRole('checkbox', { name });
-const firstCheckbox = (page: Page) => page.getByRole('checkbox').first();
-
-const home: Open = (page) => openHome(page);
-const service = (tile: string) => then(home, `home.dashboard.service.${tile}`);
-const tab = (label: string) => then(home, text(label));
-const fromHealthProfile = (row: string) => then(tab('Health Profile'), `moreInfo.tab.${row}`);
-
 const topScreen = (page: Page, name: string) =>
   expect(page.getByTestId(`screen.${name}`)).toBeVisible();
 
-/** A sheet or dialog is open, named for what it is. */
-const openDialog = (page: Page, name: string) =>
-  expect(page.getByRole('dialog', { name, exact: true })).toBeVisible();
-
 const mobileLogIn: Open = (page) => openMobileLogin(page);
 const emailLogIn = then(mobileLogIn, 'login.mobile.emailLink');
-const signUpProfile: Open = (page) =>
-  openSignedInAt(page, fixtureUsers.noEmail, 'PersonalInformation');
 
 const healthProblems = then(
   service('Talk to Doctor'),
@@ -66,34 +61,12 @@ const healthProblems = then(
   checkbox('Fever'),
 );
 
-const doctors: Open = async (page) => {
-  await openHome(page);
-  await toDoctors(page);
-  await expect(page.getByTestId('bookingFlow.doctors.card.0.consultNow')).toBeVisible();
-};
-
-const checkout: Open = async (page) => {
-  await openHome(page);
-  await reachCheckout(page);
-};
-
 const chatBot = then(
   service('Talk to Doctor'),
   (page) => page.getByText('Orthopaedics'),
   checkbox('Joint pain'),
   'healthProblems.continue',
 );
-
-const labTests: Open = async (page) => {
-  await openHome(page);
-  await reachTests(page);
-};
-const labTestTicked = then(labTests, firstCheckbox);
-
-const radiologyTests: Open = async (page) => {
-  await openHome(page);
-  await openCentreTests(page);
-};
 
 async function openChatWithDoctor(page: Page, request: APIRequestContext) {
   await openChatHome(page);
@@ -174,7 +147,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'profile editor blood group wheel',
-    open: then(fromHealthProfile('profileCard'), 'moreInfo.edit.bloodGroup'),
+    open: bloodGroupWheel,
     shown: (page) => expect(page.getByRole('dialog', { name: 'Blood Group' })).toBeVisible(),
   },
   {
@@ -210,13 +183,13 @@ const SCREENS: Screen[] = [
   { name: 'doctor list', open: doctors },
   {
     name: 'slot sheet',
-    open: then(doctors, 'bookingFlow.doctors.card.0.consultNow'),
+    open: slotSheet,
     shown: (page) => expect(page.getByTestId('bookingFlow.slots.morning.0')).toBeVisible(),
   },
   { name: 'consultation checkout', open: checkout },
   {
     name: 'checkout member sheet',
-    open: then(checkout, 'bookingFlow.checkout.member'),
+    open: checkoutMemberSheet,
     shown: (page) => expect(page.getByTestId('bookingFlow.memberSheet.row.0')).toBeVisible(),
   },
   {
@@ -247,7 +220,7 @@ const SCREENS: Screen[] = [
   { name: 'lab tests', open: labTests },
   {
     name: 'lab patient sheet',
-    open: then(labTestTicked, 'labTest.tests.continue'),
+    open: labPatientSheet,
     shown: (page) => expect(page.getByTestId('labTest.memberSheet.row.0')).toBeVisible(),
   },
   {
@@ -344,7 +317,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'sign-up health-issue sheet',
-    open: then(signUpProfile, 'profile.vavizarYes', (page) => page.getByText('Add medical issue')),
+    open: healthIssueSheet,
     shown: (page) => openDialog(page, 'Health issues'),
   },
   {
@@ -354,9 +327,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'doctor sheet',
-    open: then(doctors, (page) =>
-      page.getByTestId('bookingFlow.doctors.card.0').getByText('Nisha Iyer'),
-    ),
+    open: doctorSheet,
     shown: (page) => openDialog(page, 'About Nisha Iyer'),
   },
   {
@@ -366,7 +337,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'lab address sheet',
-    open: then(service('Lab Tests'), 'labTest.centres.row.0', 'labTest.centres.continue'),
+    open: labAddressSheet,
     shown: async (page) => {
       await openDialog(page, 'Select Address');
       await expect(page.getByTestId('address.list.card.301')).toBeVisible();
@@ -374,12 +345,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'lab slot sheet',
-    open: then(
-      labTestTicked,
-      'labTest.tests.continue',
-      'labTest.memberSheet.row.0',
-      'labTest.memberSheet.done',
-    ),
+    open: labSlotSheet,
     shown: async (page) => {
       await openDialog(page, 'Select date & time');
       await expect(page.getByRole('radio', { name: '10:30 AM' })).toBeVisible();
@@ -387,13 +353,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'radiology slot sheet',
-    open: then(
-      radiologyTests,
-      'radiology.tests.row.1',
-      'radiology.tests.cartBar.continue',
-      'radiology.memberSheet.row.0',
-      'radiology.memberSheet.done',
-    ),
+    open: radiologySlotSheet,
     shown: async (page) => {
       await openDialog(page, 'Select date & time');
       await expect(page.getByTestId('radiology.slots.morning.0')).toBeVisible();
@@ -401,12 +361,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'home care member sheet',
-    open: then(
-      service('Home Health Care'),
-      text('Nursing'),
-      checkbox('Injection at Home'),
-      'homeCare.services.continue',
-    ),
+    open: homeCareMemberSheet,
     shown: async (page) => {
       await openDialog(page, 'Select Consultations Member');
       await expect(page.getByTestId('homeCare.memberSheet.row.0')).toBeVisible();
@@ -427,7 +382,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'medicine quantity sheet',
-    open: then(service('Medicines'), 'medicines.search.row.1.open', 'medicines.details.quantity'),
+    open: medicineQuantitySheet,
     shown: (page) => openDialog(page, 'Select quantity'),
   },
   {
@@ -485,16 +440,27 @@ const SCREENS: Screen[] = [
   },
 ];
 
-test.use({ viewport: { width: 390, height: 844 } });
+/**
+ * The windows the rules run in: a phone, a desktop browser, and that browser zoomed to 200 %
+ * (half its CSS size at twice the pixel ratio).
+ */
+const SIZES = [
+  { name: '390 × 844', viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 },
+  { name: '1280 × 800', viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 },
+  { name: '1280 × 800 at 200 %', viewport: { width: 640, height: 400 }, deviceScaleFactor: 2 },
+];
 
-test.describe('every screen passes the accessibility rules', () => {
-  for (const screen of SCREENS) {
-    test(screen.name, async ({ page, request }, info) => {
-      await screen.open(page, request);
-      await screen.shown?.(page);
-      // One title per screen, a sheet's page beneath included.
-      await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
-      await expectAccessible(page, screen.name, info);
-    });
-  }
-});
+for (const size of SIZES) {
+  test.describe(`every screen passes the accessibility rules at ${size.name}`, () => {
+    test.use({ viewport: size.viewport, deviceScaleFactor: size.deviceScaleFactor });
+    for (const screen of SCREENS) {
+      test(screen.name, async ({ page, request }, info) => {
+        await screen.open(page, request);
+        await screen.shown?.(page);
+        // One title per screen, a sheet's page beneath included.
+        await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+        await expectAccessible(page, `${screen.name} at ${size.name}`, info);
+      });
+    }
+  });
+}

@@ -11,7 +11,8 @@ test.describe('health packages', () => {
     const grid = page.getByTestId('healthPackages.grid');
     const first = grid.getByTestId('healthPackages.grid.card.0');
     await expect(first).toContainText('Full Body Checkup');
-    await expect(first).toContainText('MRP ₹2999₹1499');
+    // The struck MRP is read as the old price.
+    await expect(first).toContainText('MRP Old price ₹2999₹1499');
     // Five packages: the last row holds one card, in the left column.
     await expect(grid.getByTestId('healthPackages.grid.card.4')).toBeVisible();
     const [left, right, last] = await Promise.all(

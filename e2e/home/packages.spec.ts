@@ -28,7 +28,8 @@ test('the packages tab shows its two inner tabs, the health packages first', asy
   await expect(heartCare).toBeInViewport();
   await expect(heartCare.getByText('Heart Care Plan', { exact: true })).toBeVisible();
   await expect(heartCare.getByText('4 Consultations', { exact: true })).toBeVisible();
-  await expect(heartCare.getByText('₹999', { exact: true })).toBeVisible();
+  // The struck list price is read as the old one.
+  await expect(heartCare.getByText('Old price ₹999', { exact: true })).toBeVisible();
   await expect(heartCare).toContainText('₹799');
   // A package without a count or prices shows 0 of each.
   const bare = tabs.getByTestId('subscriptionPackages.row.3');

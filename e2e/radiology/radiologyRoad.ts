@@ -6,7 +6,8 @@ export { openHome } from '../booking-flow/bookingRoad';
 export async function openCentreTests(page: Page): Promise<void> {
   await page.getByTestId('home.dashboard.service.Radiology').click();
   await expect(page.getByText('Select Radiology Center')).toBeVisible();
-  await page.getByTestId('radiology.centres.card.0').click();
+  // By its corner: in a wider column the card's middle is its "Reviews" link.
+  await page.getByTestId('radiology.centres.card.0').click({ position: { x: 8, y: 8 } });
   await expect(page.getByText('Radiological Test')).toBeVisible();
 }
 

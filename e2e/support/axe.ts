@@ -14,8 +14,6 @@ const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'experimental'];
  */
 const REPORTED_ONLY = new Set(['color-contrast']);
 
-const FAILING_IMPACTS = new Set(['critical', 'serious']);
-
 type Finding = { rule: string; impact: string; node: string; summary: string };
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
@@ -46,8 +44,9 @@ function contrastFigure(screen: string, results: AxeResults): string {
 }
 
 /**
- * Runs the accessibility rules on the page as it stands. Fails on a critical or serious finding,
- * naming rule, screen and node; the contrast figure and findings go to the test's report only.
+ * Runs the accessibility rules on the page as it stands. Fails on any finding, whatever its
+ * impact, naming rule, screen and node; the contrast figure and findings go to the test's report
+ * only.
  */
 export async function expectAccessible(page: Page, screen: string, info: TestInfo): Promise<void> {
   const results = await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze();
@@ -72,8 +71,6 @@ export async function expectAccessible(page: Page, screen: string, info: TestInf
     const note = describe(screen, reported);
     info.annotations.push({ type: 'contrast (reported only)', description: note });
   }
-  const failing = findings.filter(
-    (f) => !REPORTED_ONLY.has(f.rule) && FAILING_IMPACTS.has(f.impact),
-  );
+  const failing = findings.filter((f) => !REPORTED_ONLY.has(f.rule));
   expect(failing, describe(screen, failing)).toEqual([]);
 }

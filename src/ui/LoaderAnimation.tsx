@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from './a11y/useReducedMotion';
 import { HeartIcon } from './icons/HeartIcon';
 import { AppColors } from './theme';
 
@@ -13,11 +14,17 @@ interface LoaderAnimationProps {
   testID?: string;
 }
 
-/** The app's waiting animation: a beating heart in a widening ring. */
+/** The app's waiting animation: a beating heart in a widening ring (a still heart with reduced motion). */
 export function LoaderAnimation({ size = 200, reverse = false, testID }: LoaderAnimationProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
+    // Reduced motion: the heart still at its full size, the ring half way out.
+    if (reducedMotion) {
+      progress.setValue(0.5);
+      return;
+    }
     const useNativeDriver = Platform.OS !== 'web';
     const forward = Animated.timing(progress, {
       toValue: 1,
@@ -39,7 +46,7 @@ export function LoaderAnimation({ size = 200, reverse = false, testID }: LoaderA
     const loop = Animated.loop(cycle, { resetBeforeIteration: !reverse });
     loop.start();
     return () => loop.stop();
-  }, [progress, reverse]);
+  }, [progress, reverse, reducedMotion]);
 
   const heartScale = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.8, 1, 0.85] });
   const ringScale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.45, 1] });

@@ -11,7 +11,7 @@ export function SkyGreenGredientBg() {
   const height = h(389);
   return (
     <View style={[styles.band, { height }]} pointerEvents="none">
-      <Svg width="100%" height={height}>
+      <Svg width="100%" height={height} aria-hidden>
         <Defs>
           <LinearGradient id="skyGreen" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0.3" stopColor="#9CFFEE" stopOpacity={0x99 / 255} />

@@ -330,9 +330,13 @@ describe('the call screen reports its call as it ends', () => {
     [
       "a call the doctor's side declined, with its empty times",
       async ({ ports, chat }) => {
-        await ports.documentDatabase.update('Doctors_31', chat.conversation.conversationDocId ?? '', {
-          isCallingStatus: 3,
-        });
+        await ports.documentDatabase.update(
+          'Doctors_31',
+          chat.conversation.conversationDocId ?? '',
+          {
+            isCallingStatus: 3,
+          },
+        );
       },
       ['', '', '0'],
     ],

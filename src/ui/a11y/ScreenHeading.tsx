@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { visuallyHidden } from './SpokenOnly';
+import { visuallyHidden } from './visuallyHidden';
 
 type Focusable = { focus(): void };
 

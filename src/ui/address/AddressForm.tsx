@@ -113,6 +113,7 @@ export const AddressForm = observer(function AddressForm({
             placeholderTextColor={AppColors.hintGrey}
             keyboardType="number-pad"
             inputMode="numeric"
+            autoComplete="postal-code"
             returnKeyType="next"
             onSubmitEditing={() => addressField.current?.focus()}
           />
@@ -144,6 +145,7 @@ export const AddressForm = observer(function AddressForm({
             form.setAddress(text);
           }}
           placeholder="Enter Address"
+          autoComplete="address-line1"
           placeholderTextColor={AppColors.hintGrey}
           returnKeyType="next"
           onSubmitEditing={() => landmarkField.current?.focus()}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rowActionName } from '@/ui/a11y/rowActionName';
 import { CardWithActions } from '@/ui/cards/CardWithActions';
 import { CalendarIcon } from '@/ui/icons/CalendarIcon';
 import { Line } from '@/ui/Line';
@@ -48,11 +49,15 @@ export function UpcomingConsultationCard({
 }: UpcomingConsultationCardProps) {
   const { w, h, r, sp, screenWidth } = useScale();
   const canReschedule = entry.is_reschedule === 0;
+  const scheduledOn = scheduledOnText(entry.appointment_date, entry.appointment_time);
+  // Each card's actions name their booking: the home row and the lists show several.
+  const booking = `with Dr. ${entry.doctor_details?.name ?? ''}, ${scheduledOn}`;
   const actions = showActions ? (
     <View style={[styles.actions, { minHeight: h(44) }]}>
       <Pressable
         testID={`${testID}.cancel`}
         accessibilityRole="button"
+        accessibilityLabel={rowActionName('Cancel Appointment', booking)}
         onPress={onCancel}
         style={[styles.action, { flex: canReschedule ? 3 : 5 }]}
       >
@@ -70,6 +75,7 @@ export function UpcomingConsultationCard({
           <Pressable
             testID={`${testID}.reschedule`}
             accessibilityRole="button"
+            accessibilityLabel={rowActionName('Reschedule', booking)}
             onPress={onReschedule}
             style={[styles.action, { flex: 2 }]}
           >
@@ -103,7 +109,7 @@ export function UpcomingConsultationCard({
           allowFontScaling={false}
           style={[styles.bandText, { fontSize: sp(13), marginLeft: w(8) }]}
         >
-          {scheduledOnText(entry.appointment_date, entry.appointment_time)}
+          {scheduledOn}
         </Text>
       </View>
       <ConsultationDoctorBlock entry={entry} problemLines={problemLines} />

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text } from 'react-native';
 
+import { useReducedMotion } from '../a11y/useReducedMotion';
 import { useScale } from '../scaling';
 import { AppColors } from '../theme';
 import { libraryBarSlideMs, type LibraryBar } from './FeedbackStore';
@@ -17,8 +18,14 @@ export function LibraryBarView({ bar, leaving }: { bar: LibraryBar; leaving: boo
   const { w, h, r, sp } = useScale();
   const insets = useInsets();
   const [offset] = useState(() => new Animated.Value(offScreen));
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
+    // Reduced motion: the bar appears and goes in place.
+    if (reducedMotion) {
+      offset.setValue(leaving ? offScreen : 0);
+      return;
+    }
     const slide = Animated.timing(offset, {
       toValue: leaving ? offScreen : 0,
       duration: libraryBarSlideMs,
@@ -27,7 +34,7 @@ export function LibraryBarView({ bar, leaving }: { bar: LibraryBar; leaving: boo
     });
     slide.start();
     return () => slide.stop();
-  }, [leaving, offset]);
+  }, [leaving, offset, reducedMotion]);
 
   const isTop = bar.kind === 'topSnackBar';
   const background =

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme';
 import { giveFocusBack, keepTabInside, nameByHeading } from './overlayFocus';
@@ -20,7 +20,8 @@ interface ModalOverlayProps {
 /**
  * A barrier over the whole screen with the element's content on it, exposed as a modal dialog.
  * In the browser the keyboard's focus moves into it when it opens and goes back to where it was
- * when it closes, and Escape asks it to close.
+ * when it closes, and Escape asks it to close. Content taller than the window (a short or zoomed
+ * window) scrolls, so its last button can always be reached.
  */
 export function ModalOverlay({
   children,
@@ -83,7 +84,9 @@ export function ModalOverlay({
         tabIndex={-1}
         style={[styles.content, placement === 'bottom' && styles.stretch]}
       >
-        {children}
+        <ScrollView style={styles.scroll} bounces={false}>
+          {children}
+        </ScrollView>
       </View>
     </View>
   );
@@ -96,4 +99,6 @@ const styles = StyleSheet.create({
   // The keyboard focus lands here; the element draws its own frame.
   content: { outlineWidth: 0, maxHeight: '100%' },
   stretch: { alignSelf: 'stretch' },
+  // As tall as the content, and no taller than the window.
+  scroll: { flexGrow: 0, flexShrink: 1 },
 });

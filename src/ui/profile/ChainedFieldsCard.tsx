@@ -1,5 +1,11 @@
 import React, { useRef } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 
 import { DottedDivider } from '@/ui/summary/DottedDivider';
 import { useScale } from '@/ui/scaling';
@@ -11,6 +17,8 @@ export interface ProfileTextFieldProps {
   maxLength: number;
   onChangeText?: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
+  /** What the field asks for when it is the account holder's own; a member's is left alone. */
+  autoComplete?: TextInputProps['autoComplete'];
   editable?: boolean;
   inputRef?: React.Ref<TextInput>;
   onSubmitEditing?: () => void;
@@ -24,6 +32,7 @@ export function ProfileTextField({
   maxLength,
   onChangeText,
   keyboardType = 'default',
+  autoComplete,
   editable = true,
   inputRef,
   onSubmitEditing,
@@ -41,6 +50,7 @@ export function ProfileTextField({
       maxLength={maxLength}
       onChangeText={onChangeText}
       keyboardType={keyboardType}
+      autoComplete={autoComplete}
       editable={editable}
       returnKeyType="next"
       onSubmitEditing={onSubmitEditing}

@@ -46,6 +46,7 @@ export const ForgotPasswordView = observer(function ForgotPasswordView() {
         {setTextFieldMulishSemibold({
           testID: 'password.forgot.identifier',
           accessibilityLabel: 'Email or mobile number',
+          autoComplete: 'username',
           onSubmitEditing: sendOtp,
           value: controller.emailOrMobileController,
           onChangeText: (text) => controller.setEmailOrMobile(text),

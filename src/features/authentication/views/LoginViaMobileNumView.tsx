@@ -121,6 +121,8 @@ export const LoginViaMobileNumView = observer(function LoginViaMobileNumView() {
             placeholderTextColor={AppColors.hintGrey}
             keyboardType="number-pad"
             inputMode="numeric"
+            // The ten digits without the country code.
+            autoComplete="tel-national"
             returnKeyType="done"
             selectionColor={AppColors.teal}
             cursorColor={AppColors.teal}

@@ -79,6 +79,8 @@ export const LoginWithEmailView = observer(function LoginWithEmailView() {
           {setTextFieldMulishSemibold({
             testID: 'login.email.identifier',
             accessibilityLabel: 'Email or mobile number',
+            // Either of them, as the account's log-in name.
+            autoComplete: 'username',
             value: identifier,
             onChangeText: (text) => controller.setMobile(text),
             validator: identifierRule,
@@ -91,6 +93,7 @@ export const LoginWithEmailView = observer(function LoginWithEmailView() {
           <PasswordTextField
             testID="login.email.password"
             accessibilityLabel="Password"
+            autoComplete="current-password"
             inputRef={passwordField}
             onSubmitEditing={onContinue}
             value={password}

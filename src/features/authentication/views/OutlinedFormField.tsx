@@ -6,6 +6,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextInputProps,
 } from 'react-native';
 
 import { inlineError } from '@/ui/a11y/inlineError';
@@ -27,6 +28,8 @@ interface OutlinedFormFieldProps {
   password?: boolean;
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
+  /** What the field asks for, so the browser or a password manager can fill it in. */
+  autoComplete: TextInputProps['autoComplete'];
   returnKeyType?: 'next' | 'done';
   /** Enter (the keyboard's action key): the next field, or the form's button. */
   onSubmitEditing?: () => void;
@@ -47,6 +50,7 @@ export function OutlinedFormField({
   password = false,
   maxLength,
   keyboardType = 'default',
+  autoComplete,
   returnKeyType = password ? 'done' : 'next',
   onSubmitEditing,
   inputRef,
@@ -85,6 +89,7 @@ export function OutlinedFormField({
           secureTextEntry={password && !shown}
           maxLength={maxLength}
           keyboardType={keyboardType}
+          autoComplete={autoComplete}
           returnKeyType={returnKeyType}
           autoCapitalize="none"
           autoCorrect={false}

@@ -56,6 +56,7 @@ export const PasswordFormScreen = observer(function PasswordFormScreen(props: Pr
         <PasswordTextField
           testID={props.confirm.testID}
           accessibilityLabel={props.confirm.label}
+          autoComplete="new-password"
           inputRef={confirmField}
           onSubmitEditing={save}
           value={props.form.confirmPasswordController}

@@ -9,6 +9,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextInputProps,
 } from 'react-native';
 
 import { useController } from '@/navigation/useController';
@@ -138,6 +139,7 @@ export const PersonalInformation = observer(function PersonalInformation() {
         <FormField
           testID="profile.firstName"
           hint="Enter Your Name"
+          autoComplete="given-name"
           value={() => controller.firstNameController}
           onChange={(text) => controller.setFirstName(text)}
           onSubmit={() => lastNameField.current?.focus()}
@@ -146,6 +148,7 @@ export const PersonalInformation = observer(function PersonalInformation() {
           ref={lastNameField}
           testID="profile.lastName"
           hint="Enter Your Surname"
+          autoComplete="family-name"
           value={() => controller.lastNameController}
           onChange={(text) => controller.setLastName(text)}
           onSubmit={() => emailField.current?.focus()}
@@ -154,6 +157,7 @@ export const PersonalInformation = observer(function PersonalInformation() {
           ref={emailField}
           testID="profile.email"
           hint="Enter Your email"
+          autoComplete="email"
           keyboardType="email-address"
           value={() => controller.emailController}
           onChange={(text) => controller.setEmail(text)}
@@ -319,10 +323,13 @@ const FormField = observer(function FormField({
   onChange,
   onSubmit,
   keyboardType = 'default',
+  autoComplete,
 }: {
   ref?: React.Ref<TextInput>;
   testID: string;
   hint: string;
+  /** What the field asks for, so the browser can fill it in. */
+  autoComplete: TextInputProps['autoComplete'];
   value: () => string;
   onChange: (text: string) => void;
   onSubmit: () => void;
@@ -342,6 +349,7 @@ const FormField = observer(function FormField({
       onSubmitEditing={onSubmit}
       returnKeyType="next"
       keyboardType={keyboardType}
+      autoComplete={autoComplete}
       autoCapitalize={keyboardType === 'email-address' ? 'none' : 'words'}
       style={[
         styles.field,

@@ -31,6 +31,7 @@ export const ResetPasswordView = observer(function ResetPasswordView() {
           <PasswordTextField
             testID="password.reset.new"
             accessibilityLabel="New Password"
+            autoComplete="new-password"
             onSubmitEditing={focusConfirm}
             value={controller.newPasswordController}
             onChangeText={(text) => controller.setNewPassword(text)}

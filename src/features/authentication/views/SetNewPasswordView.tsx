@@ -37,6 +37,7 @@ export const SetNewPasswordView = observer(function SetNewPasswordView() {
           <OutlinedFormField
             testID="password.set.password"
             accessibilityLabel="Password"
+            autoComplete="new-password"
             onSubmitEditing={focusConfirm}
             value={controller.passwordController}
             onChangeText={(text) => controller.setPassword(text.slice(0, SET_PASSWORD_MAX_LENGTH))}

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInput, TextInputProps } from 'react-native';
 
 import { OutlinedFormField } from './OutlinedFormField';
 
@@ -12,6 +12,8 @@ export interface StandardFieldProps {
   showValidation: boolean;
   /** What a screen reader calls the field (the label shown above it). */
   accessibilityLabel: string;
+  /** What the field asks for, so the browser or a password manager can fill it in. */
+  autoComplete: TextInputProps['autoComplete'];
   /** Enter (the keyboard's action key): the next field, or the form's button. */
   onSubmitEditing?: () => void;
   inputRef?: React.Ref<TextInput>;

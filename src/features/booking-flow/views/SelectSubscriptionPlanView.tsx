@@ -28,6 +28,7 @@ import { SelectSubscriptionPlanPlaceholder } from './SelectSubscriptionPlanPlace
 import { ChevronRightIcon } from '@/ui/icons/ChevronRightIcon';
 import { DownArrowIcon } from '@/ui/icons/DownArrowIcon';
 import { TickIcon } from '@/ui/icons/TickIcon';
+import { OldPrice } from '@/ui/OldPrice';
 
 export interface SelectSubscriptionPlanViewProps {
   /** 1: a plan is bought in this checkout. */
@@ -154,7 +155,11 @@ export const SelectSubscriptionPlanView = observer(function SelectSubscriptionPl
                     </Text>
                     {index === controller.plans.selectedPlanIndex ? <TickIcon size={18} /> : null}
                   </View>
-                  <Text style={styles.struck}>{free ? '' : `₹${entry.price ?? '0'}`}</Text>
+                  {free ? (
+                    <Text style={styles.struck} />
+                  ) : (
+                    <OldPrice price={`₹${entry.price ?? '0'}`} style={styles.struck} />
+                  )}
                   <Text style={styles.planTitle} numberOfLines={1}>
                     {entry.title ?? ''}
                   </Text>

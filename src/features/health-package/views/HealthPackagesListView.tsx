@@ -9,6 +9,7 @@ import { NetworkPicture } from '@/ui/NetworkPicture';
 import { useScale } from '@/ui/scaling';
 import { keyboardScrollable } from '@/ui/a11y/keyboardScrollable';
 import { AppColors, boxDecoration } from '@/ui/theme';
+import { OldPrice } from '@/ui/OldPrice';
 
 import { HealthPackageController } from '../HealthPackageController';
 import type { HealthPackageData } from '../models/HealthPackageListModel';
@@ -76,9 +77,10 @@ function PackageCard({ entry, testID }: { entry: HealthPackageData; testID: stri
         </Text>
         <View style={styles.prices}>
           <Text style={[styles.grey, { fontSize: sp(12) }]}>MRP </Text>
-          <Text
+          <OldPrice
+            price={`₹${entry.package_amount ?? 0}`}
             style={[styles.struck, { fontSize: sp(12) }]}
-          >{`₹${entry.package_amount ?? 0}`}</Text>
+          />
           <Text style={[styles.price, { fontSize: sp(14), marginLeft: w(7) }]}>
             {`₹${entry.discount_amount ?? 0}`}
           </Text>

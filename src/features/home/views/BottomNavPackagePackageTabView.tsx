@@ -13,6 +13,7 @@ import {
 import { HealthPackagesListView } from '@/features/health-package/screens';
 import { SubscriptionPackageTabView } from '@/features/subscription-package/screens';
 import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
+import { useReducedMotion } from '@/ui/a11y/useReducedMotion';
 import { useInsets } from '@/ui/feedback/useInsets';
 import { useScale } from '@/ui/scaling';
 import { SkyGreenGredientBg } from '@/ui/SkyGreenGredientBg';
@@ -37,6 +38,7 @@ export function BottomNavPackagePackageTabView() {
   const [page, setPage] = useState({ width: 0, height: 0 });
   const pageWidth = page.width;
   const pager = useRef<ScrollView>(null);
+  const reducedMotion = useReducedMotion();
 
   const select = (index: number) => {
     if (index === selected) return;
@@ -49,7 +51,7 @@ export function BottomNavPackagePackageTabView() {
     if (index === selected) return;
     select(index);
     sliding.current = index;
-    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
+    pager.current?.scrollTo({ x: index * pageWidth, animated: !reducedMotion });
   };
   const followSwipe = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth <= 0) return;

@@ -62,7 +62,8 @@ export const FollowUpCard = observer(function FollowUpCard({
       style={[
         boxDecoration,
         styles.card,
-        { width: screenWidth / 1.1, height: screenHeight * 0.33 },
+        // At least a third of the page, and taller when its text is larger (a zoomed browser).
+        { width: screenWidth / 1.1, minHeight: screenHeight * 0.33 },
       ]}
     >
       <View

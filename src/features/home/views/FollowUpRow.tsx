@@ -15,7 +15,7 @@ export const FollowUpRow = observer(function FollowUpRow({
 }: {
   controller: DashboardController;
 }) {
-  const { w, h, screenHeight } = useScale();
+  const { w, h } = useScale();
   const followUps = controller.followUpList;
   if (followUps.length === 0) return null;
   return (
@@ -26,7 +26,8 @@ export const FollowUpRow = observer(function FollowUpRow({
         horizontal
         showsHorizontalScrollIndicator={false}
         keyExtractor={(followUp, index) => `${followUp.id ?? 'follow-up'}-${index}`}
-        style={{ height: screenHeight * 0.33 + h(16), marginTop: h(12) }}
+        // As tall as its tallest card.
+        style={{ marginTop: h(12) }}
         contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(8), gap: w(14) }}
         renderItem={({ index }) => <FollowUpCard controller={controller} index={index} />}
       />

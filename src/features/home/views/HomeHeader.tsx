@@ -26,7 +26,7 @@ function HeaderBackground({ height }: { height?: number }) {
       style={[styles.background, height === undefined ? styles.bottom : { height }]}
       pointerEvents="none"
     >
-      <Svg width="100%" height={height ?? '100%'}>
+      <Svg width="100%" height={height ?? '100%'} aria-hidden>
         <Defs>
           <LinearGradient id="homeHeader" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor="#127A71" />

@@ -11,7 +11,7 @@ function FadingLine({ towards }: { towards: 'left' | 'right' }) {
   const [from, to] = towards === 'left' ? [0, 1] : [1, 0];
   return (
     <View style={styles.line}>
-      <Svg width="100%" height={1}>
+      <Svg width="100%" height={1} aria-hidden>
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor={AppColors.grey} stopOpacity={from} />

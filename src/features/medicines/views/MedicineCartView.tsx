@@ -143,6 +143,7 @@ export const MedicineCartView = observer(function MedicineCartView(_props: Recor
               </View>
               <QuantityStepper
                 count={line.count}
+                itemName={line.name}
                 onPlus={() => controller.cart.increaseInCart(line)}
                 onMinus={() => controller.cart.decreaseInCart(line)}
                 testID={`medicines.cart.line.${index}.stepper`}

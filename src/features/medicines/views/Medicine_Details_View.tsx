@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -13,7 +13,9 @@ import {
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
+import { keyboardPager } from '@/ui/a11y/keyboardPager';
 import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
+import { useReducedMotion } from '@/ui/a11y/useReducedMotion';
 import { CommonBottleGreemButton } from '@/ui/CommonBottleGreemButton';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
@@ -28,6 +30,7 @@ import { MedicineCartView } from '../screens';
 import { Circle_Indicator } from './Circle_Indicator';
 import { CartIcon } from './icons/MedicineIcons';
 import { DownArrowIcon } from '@/ui/icons/DownArrowIcon';
+import { OldPrice } from '@/ui/OldPrice';
 
 export interface Medicine_Details_ViewProps {
   /** The product of the search row that was tapped. */
@@ -53,6 +56,9 @@ export const Medicine_Details_View = observer(function Medicine_Details_View({
   const [quantity, setQuantity] = useState(() => pickable(controller.cart.cartCountOf(product.id)));
   const [page, setPage] = useState(0);
   const [pagerWidth, setPagerWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const reducedMotion = useReducedMotion();
+  const pictures = product.images ?? [];
   useScreenTitle(product.name ?? 'Medicine');
 
   const cartSize = controller.cart.lines.length;
@@ -156,8 +162,17 @@ export const Medicine_Details_View = observer(function Medicine_Details_View({
           onScroll={onPagerScroll}
           scrollEventThrottle={16}
           style={{ height: h(375) }}
+          ref={pager}
+          {...keyboardPager('Pictures', {
+            page,
+            count: pictures.length,
+            turnTo: (next) => {
+              setPage(next);
+              pager.current?.scrollTo({ x: next * pagerWidth, animated: !reducedMotion });
+            },
+          })}
         >
-          {(product.images ?? []).map((image, index) => (
+          {pictures.map((image, index) => (
             <NetworkPicture
               key={`${image.url ?? 'picture'}-${index}`}
               uri={image.url}
@@ -170,9 +185,10 @@ export const Medicine_Details_View = observer(function Medicine_Details_View({
           <Text style={[styles.name, { fontSize: sp(18) }]}>{product.name ?? ''}</Text>
           <View style={styles.prices}>
             <Text style={[styles.grey, { fontSize: sp(14) }]}>MRP </Text>
-            <Text style={[styles.struck, { fontSize: sp(14) }]}>
-              {priceText(product.mrp, '0.0')}
-            </Text>
+            <OldPrice
+              price={priceText(product.mrp, '0.0')}
+              style={[styles.struck, { fontSize: sp(14) }]}
+            />
             <Text style={[styles.price, { fontSize: sp(16), marginLeft: w(8) }]}>
               {priceText(product.sales_price, '0.0')}
             </Text>

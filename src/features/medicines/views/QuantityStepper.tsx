@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rowActionName } from '@/ui/a11y/rowActionName';
 import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
@@ -8,20 +9,28 @@ import { MinusIcon, PlusIcon } from './icons/MedicineIcons';
 
 interface QuantityStepperProps {
   count: number;
+  /** The product the buttons change, so each row's are told apart. */
+  itemName: string | undefined;
   onPlus: () => void;
   onMinus: () => void;
   testID: string;
 }
 
-/** One less, the quantity, one more. */
-export function QuantityStepper({ count, onPlus, onMinus, testID }: QuantityStepperProps) {
+/** One less, the quantity, one more (of the named product). */
+export function QuantityStepper({
+  count,
+  itemName,
+  onPlus,
+  onMinus,
+  testID,
+}: QuantityStepperProps) {
   const { w, sp } = useScale();
   return (
     <View style={styles.row} testID={testID}>
       <Pressable
         testID={`${testID}.minus`}
         accessibilityRole="button"
-        accessibilityLabel="One less"
+        accessibilityLabel={rowActionName('One less', itemName)}
         onPress={onMinus}
         hitSlop={6}
       >
@@ -36,7 +45,7 @@ export function QuantityStepper({ count, onPlus, onMinus, testID }: QuantityStep
       <Pressable
         testID={`${testID}.plus`}
         accessibilityRole="button"
-        accessibilityLabel="One more"
+        accessibilityLabel={rowActionName('One more', itemName)}
         onPress={onPlus}
         hitSlop={6}
       >

@@ -8,12 +8,14 @@ import { CancelIcon } from '@/ui/icons/CancelIcon';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
+import { rowActionName } from '@/ui/a11y/rowActionName';
 import { ScreenHeading } from '@/ui/a11y/ScreenHeading';
 import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 import { useScale } from '@/ui/scaling';
 import { useScrolledToEnd } from '@/ui/lists/useScrolledToEnd';
 import { AppColors } from '@/ui/theme';
 import { usePulseOpacity } from '@/ui/usePulseOpacity';
+import { OldPrice } from '@/ui/OldPrice';
 
 import { MedicineController } from '../MedicineController';
 import type { MedicineProduct } from '@/core/models/MedicineProduct';
@@ -187,7 +189,7 @@ function ResultRow({ product, count, testID, onOpen, onAdd, onPlus, onMinus }: R
         </Text>
         <View style={[styles.prices, { marginTop: h(4) }]}>
           <Text style={[styles.grey, { fontSize: sp(13) }]}>MRP </Text>
-          <Text style={[styles.struck, { fontSize: sp(13) }]}>{priceText(product.mrp)}</Text>
+          <OldPrice price={priceText(product.mrp)} style={[styles.struck, { fontSize: sp(13) }]} />
           <Text style={[styles.price, { fontSize: sp(14), marginLeft: w(8) }]}>
             {priceText(product.sales_price)}
           </Text>
@@ -197,6 +199,7 @@ function ResultRow({ product, count, testID, onOpen, onAdd, onPlus, onMinus }: R
         <Pressable
           testID={`${testID}.add`}
           accessibilityRole="button"
+          accessibilityLabel={rowActionName('ADD', product.name)}
           aria-disabled={!priced}
           disabled={!priced}
           onPress={onAdd}
@@ -211,6 +214,7 @@ function ResultRow({ product, count, testID, onOpen, onAdd, onPlus, onMinus }: R
       ) : (
         <QuantityStepper
           count={count}
+          itemName={product.name}
           onPlus={onPlus}
           onMinus={onMinus}
           testID={`${testID}.stepper`}

@@ -10,7 +10,7 @@ export function GoldGradientFill({ radius = 0 }: { radius?: number }) {
   const id = `gold-${useId().replace(/:/g, '')}`;
   return (
     <View style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]}>
-      <Svg width="100%" height="100%">
+      <Svg width="100%" height="100%" aria-hidden>
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
             {GOLD_SHADES.map((colour, index) => (

@@ -12,6 +12,7 @@ import type { SubscriptionPackage } from '../models/SubscriptionPackageListModel
 import { subscriptionPackageController } from '../subscriptionPackageController';
 import { ChevronRightIcon } from '@/ui/icons/ChevronRightIcon';
 import { DiamondIcon } from '@/ui/icons/DiamondIcon';
+import { OldPrice } from '@/ui/OldPrice';
 
 /** "Consultations  Packages": the consultation packages on sale, each with its price. */
 export const SubscriptionPackageTabView = observer(function SubscriptionPackageTabView() {
@@ -70,7 +71,7 @@ function PackageRow({ item, testID }: { item: SubscriptionPackage; testID: strin
         </Text>
         <Text style={[styles.price, { fontSize: sp(15) }]}>
           {`₹${item.discounted_price ?? '0'}  `}
-          <Text style={[styles.struck, { fontSize: sp(12) }]}>{`₹${item.price ?? '0'}`}</Text>
+          <OldPrice price={`₹${item.price ?? '0'}`} style={[styles.struck, { fontSize: sp(12) }]} />
         </Text>
       </View>
       <ChevronRightIcon size={sp(20)} />

@@ -85,6 +85,7 @@ export const SurgeryInquiryView = observer(function SurgeryInquiryView({
             placeholderTextColor={AppColors.hintGrey}
             keyboardType="number-pad"
             inputMode="numeric"
+            autoComplete="tel-national"
             returnKeyType="next"
             onSubmitEditing={() => nameField.current?.focus()}
           />
@@ -105,6 +106,7 @@ export const SurgeryInquiryView = observer(function SurgeryInquiryView({
             accessibilityLabel="Full Name"
             placeholderTextColor={AppColors.hintGrey}
             maxLength={FULL_NAME_MAX_LENGTH}
+            autoComplete="name"
             returnKeyType="done"
             onSubmitEditing={() => void onRequest()}
           />
