@@ -5,8 +5,10 @@ import { untilRecorded } from '@/testing/sandboxRequests';
 import { NetworkError } from './NetworkError';
 import { UPLOAD_TIMEOUT_MS } from './Request';
 
-// This test reads what the app logs, which jest's set-up keeps quiet for the others.
+// This test reads what the app logs, which jest's set-up keeps quiet for the others; the lines
+// are caught, not printed.
 jest.unmock('@/core/network/printData');
+const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
@@ -94,7 +96,7 @@ describe('Request on the wire', () => {
   });
 
   test('postJsonAPI sends its body as JSON with the bearer, and logs the address only', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log.mockClear();
     const { services } = createTestServices({ baseUrl: sandbox.baseUrl });
     const order = { products: [{ id: 7, quantity: 2 }], patient: { name: 'Aarav Mehta' } };
     await services.request.postJsonAPI(`${sandbox.baseUrl}/user/probe?q=1`, order, 'partner');
@@ -104,7 +106,6 @@ describe('Request on the wire', () => {
     const logged = log.mock.calls.map((call) => String(call[0])).join('\n');
     expect(logged).toContain('/user/probe');
     expect(logged).not.toMatch(/Aarav|partner|q=1/);
-    log.mockRestore();
   });
 
   test('postAPIWithFile sends the fields, then the part "file", with the bearer', async () => {

@@ -8,8 +8,10 @@ import type { FeedbackStore } from '@/ui/feedback/FeedbackStore';
 
 import { ForgotPasswordController } from './ForgotPasswordController';
 
-// This test reads what the app logs, which jest's set-up keeps quiet for the others.
+// This test reads what the app logs, which jest's set-up keeps quiet for the others; the lines
+// are caught, not printed.
 jest.unmock('@/core/network/printData');
+const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
@@ -70,7 +72,7 @@ describe('ForgotPasswordController', () => {
   });
 
   test('the whole road: code, check, new password, success dialog, and the e-mail log-in alone', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log.mockClear();
     const { controller, routeLog, texts, feedback } = flow();
 
     await controller.sendOtp();
@@ -111,14 +113,12 @@ describe('ForgotPasswordController', () => {
 
     // Neither the code nor the password nor the identifier reaches a log line.
     const lines = log.mock.calls.map((args) => args.join(' '));
-    log.mockRestore();
     expect(lines.some((line) => line.includes('urlForgotPassword server response'))).toBe(true);
     for (const secret of [code, goodPassword, email])
       expect(lines.filter((line) => line.includes(secret))).toEqual([]);
   });
 
   test('the success dialog closed by a tap outside or Back ends at the e-mail log-in as well', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { controller, routeLog, feedback } = flow();
     await controller.sendOtp();
     await controller.verifyOtp(code);
