@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { createMemoryClock } from '@/platform/clock/memory';
@@ -48,10 +48,13 @@ test.each([
 
 test('"Done" takes the row the wheel was turned to', async () => {
   const picks = await openWeights('62');
-  // A row's scroll event reaches the wheel's scroll view.
-  await fireEvent.scroll(screen.getByTestId('weightWheel.wheel.30'), {
-    nativeEvent: { contentOffset: { x: 0, y: 4 * wheelItemHeight } },
-  });
+  // The wheel's scroll view is the list box named by the wheel.
+  await fireEvent.scroll(
+    within(screen.getByTestId('weightWheel.wheel')).getByLabelText('Weight ( KG )'),
+    {
+      nativeEvent: { contentOffset: { x: 0, y: 4 * wheelItemHeight } },
+    },
+  );
   expect(chosenRow()).toBe('weightWheel.wheel.34');
   await fireEvent.press(screen.getByTestId('weightWheel.done'));
   expect(picks).toEqual(['34']);
