@@ -2,7 +2,6 @@ import type { AppPorts } from '@/core/services/AppServices';
 
 import { createAnalytics } from './analytics';
 import { createAppInfo } from './appInfo';
-import { createAppInstances } from './appInstances';
 import { createCallDevice } from './callDevice';
 import { createCallEngine } from './callEngine';
 import { createCallScreen } from './callScreen';
@@ -40,7 +39,6 @@ export function createPlatformPorts(): AppPorts {
     documentPicker: createDocumentPicker(),
     callEngine: createCallEngine(),
     callDevice: createCallDevice(),
-    appInstances: createAppInstances(),
     tabs: createTabs(),
   };
 }

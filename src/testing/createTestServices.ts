@@ -4,7 +4,6 @@ import { createAppServices } from '@/core/services/createAppServices';
 import type { AnyView, AppRoutes } from '@/navigation/AppRoutes';
 import { createMemoryAnalytics } from '@/platform/analytics/memory';
 import { createMemoryAppInfo } from '@/platform/appInfo/memory';
-import { createMemoryAppInstances, type MemoryAppInstances } from '@/platform/appInstances/memory';
 import type { PlatformName } from '@/platform/appInfo/types';
 import { createMemoryCallDevice } from '@/platform/callDevice/memory';
 import { createMemoryCallEngine } from '@/platform/callEngine/memory';
@@ -22,8 +21,7 @@ import { createMemoryPush } from '@/platform/push/memory';
 import { createMemorySmsConsent } from '@/platform/smsConsent/memory';
 import { createMemoryStores } from '@/platform/storage/memory';
 import type { PreferenceStores } from '@/platform/storage/types';
-import { createMemoryTabs } from '@/platform/tabs/memory';
-import type { TabsPort } from '@/platform/tabs/types';
+import { createMemoryTabs, type MemoryTab } from '@/platform/tabs/memory';
 import type { FeedbackStore } from '@/ui/feedback/FeedbackStore';
 
 /** A recorded navigation step of the test routes. */
@@ -64,10 +62,11 @@ export function createTestServices(
     platformName?: PlatformName;
     /** The stores of an earlier run: the app starts again on what it kept. */
     stores?: PreferenceStores;
-    /** A second tab beside the copy of the app these instances belong to. */
-    alongside?: MemoryAppInstances;
-    /** This run's tab, when a test opens several tabs of one browser (a memory tab hub). */
-    tabs?: TabsPort;
+    /**
+     * This run's tab, when a test opens several tabs of one browser (a memory tab hub, or
+     * another tab's `openBeside`); by default a tab alone in its browser.
+     */
+    tabs?: MemoryTab;
   } = {},
 ) {
   const ports = {
@@ -88,7 +87,6 @@ export function createTestServices(
     documentPicker: createMemoryDocumentPicker(),
     callEngine: createMemoryCallEngine(),
     callDevice: createMemoryCallDevice(),
-    appInstances: createMemoryAppInstances(options.alongside),
     tabs: options.tabs ?? createMemoryTabs(),
   };
   // The sandbox also stands in for the partner pharmacy and the PIN lookup, as in the browser.

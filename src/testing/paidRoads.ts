@@ -5,8 +5,8 @@ import type { ReplyScript, RunningSandbox } from '../../sandbox/testing';
 import type { GatewayOpenOutcome } from '@/core/payments/GatewayCheckoutSession';
 import type { CheckoutCoins } from '@/core/payments/CheckoutCoins';
 import type { KeptPayment, PaidRoad } from '@/core/payments/keptPayment';
-import type { MemoryAppInstances } from '@/platform/appInstances/memory';
 import { PrefKeys } from '@/core/storage/MySharedPref';
+import type { MemoryTab } from '@/platform/tabs/memory';
 import { ConsultationRazorpayController } from '@/core/consultation/ConsultationRazorpayController';
 import { HomeHealthCareController } from '@/features/home-health-care/HomeHealthCareController';
 import { HomeHealthCareRazorpayController } from '@/features/home-health-care/HomeHealthCareRazorpayController';
@@ -67,12 +67,12 @@ export interface PaidRoadCase {
   bookedView: string;
   /**
    * Signed-in services the road's tests run on (a restart passes the stores of the last run; a
-   * second tab also the first tab's instances).
+   * second tab also the first tab, to open beside).
    */
   signIn(
     sandbox: RunningSandbox,
     stores?: TestServices['ports']['stores'],
-    alongside?: MemoryAppInstances,
+    alongside?: MemoryTab,
   ): Promise<TestServices>;
   /** The road's checkout on `t`, reached as the user reaches it. */
   checkout(sandbox: RunningSandbox, t: TestServices): Promise<PaidCheckout>;
@@ -82,9 +82,10 @@ async function signedIn(
   sandbox: RunningSandbox,
   start: Date | undefined,
   stores?: TestServices['ports']['stores'],
-  alongside?: MemoryAppInstances,
+  alongside?: MemoryTab,
 ): Promise<TestServices> {
-  const t = createTestServices({ baseUrl: sandbox.baseUrl, start, stores, alongside });
+  const tabs = alongside?.openBeside();
+  const t = createTestServices({ baseUrl: sandbox.baseUrl, start, stores, tabs });
   const user = fixtureUsers.complete;
   await t.services.prefs.setString(PrefKeys.token, user.token);
   await t.services.prefs.setString(PrefKeys.loginModel, JSON.stringify(user.loginModel));

@@ -19,8 +19,6 @@ export const HOLDS_A_CALL_QUESTION = 'holdsACall';
 type TabServices = Pick<AppServices, 'ports'>;
 
 interface TabCalls {
-  /** This tab's name among the others. */
-  tabId: string;
   /** The other tabs that hold a call, as they told. */
   holders: Set<string>;
   /** The calls another tab took, so one whose ringing starts late here does not ring at all. */
@@ -37,7 +35,6 @@ function tabCallsOf(services: TabServices): TabCalls {
   let calls = byTab.get(tabs);
   if (!calls) {
     calls = {
-      tabId: services.ports.callDevice.randomUuid(),
       holders: new Set(),
       takenElsewhere: new Set(),
       known: false,
@@ -62,7 +59,7 @@ export function wasTakenElsewhere(services: TabServices, callId: string): boolea
 /** This tab starts (`held`) or stops holding a call. */
 export function tellOtherTabsCallHeld(services: TabServices, held: boolean): void {
   const kind = held ? CALL_HELD_NOTICE : CALL_RELEASED_NOTICE;
-  services.ports.tabs.tell({ kind, id: tabCallsOf(services).tabId });
+  services.ports.tabs.tell({ kind, id: services.ports.tabs.ownId });
 }
 
 /** Another tab told that it holds a call (`held`), or no longer does. */

@@ -13,8 +13,7 @@ import { untilRecorded } from '@/testing/sandboxRequests';
 import { CallsOnScreen } from '@/core/calls/CallsOnScreen';
 import { shareCallsWithOtherTabs } from '@/core/calls/shareCallsWithOtherTabs';
 import { DashboardController } from '@/core/dashboard/DashboardController';
-import { createMemoryTabHub } from '@/platform/tabs/memory';
-import type { TabsPort } from '@/platform/tabs/types';
+import { createMemoryTabHub, type MemoryTab } from '@/platform/tabs/memory';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
@@ -26,7 +25,7 @@ beforeEach(() => sandbox.reset());
 const user = fixtureUsers.complete;
 const ok = (data?: unknown) => ({ success: true, status_code: 200, message: 'ok', data });
 
-async function signedInHome(token = user.token, tabs?: TabsPort) {
+async function signedInHome(token = user.token, tabs?: MemoryTab) {
   const t = createTestServices({ baseUrl: sandbox.baseUrl, tabs });
   await t.services.prefs.setString(PrefKeys.token, token);
   await t.services.prefs.setString(PrefKeys.loginModel, JSON.stringify(user.loginModel));

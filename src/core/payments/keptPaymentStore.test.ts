@@ -3,7 +3,6 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { retryKeptPayment } from '@/features/home/keptPaymentRetry';
 import { sandboxCharge } from '@/features/medicines/medicineTestSetUp';
-import type { MemoryAppInstances } from '@/platform/appInstances/memory';
 import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
 import { PAID_ROADS, type PaidRoadCase, type TestServices } from '@/testing/paidRoads';
 import { askedLogout, forcedLogout, signInAs } from '@/testing/sessionSteps';
@@ -97,11 +96,7 @@ describe('two tabs of one user share the kept payments', () => {
 
   test('"Retry" in both tabs at once sends the payment once; the other tab finds it booked', async () => {
     const tab1 = await lab.signIn(sandbox);
-    const tab2 = await lab.signIn(
-      sandbox,
-      tab1.ports.stores,
-      tab1.ports.appInstances as MemoryAppInstances,
-    );
+    const tab2 = await lab.signIn(sandbox, tab1.ports.stores, tab1.ports.tabs);
     const { checkout, paymentId } = await keptOn(lab, tab1);
     await loadKeptPayments(tab2.services);
     const kept = keptPaymentOf(tab2.services, 'lab');
@@ -186,8 +181,7 @@ describe('a charge about to be made is stored as started', () => {
 
   test('a started payment is told in another tab only once its own tab has gone; "Dismiss" takes that one only', async () => {
     const tab1 = await lab.signIn(sandbox);
-    const instances1 = tab1.ports.appInstances as MemoryAppInstances;
-    const tab2 = await lab.signIn(sandbox, tab1.ports.stores, instances1);
+    const tab2 = await lab.signIn(sandbox, tab1.ports.stores, tab1.ports.tabs);
     expect(await (await lab.checkout(sandbox, tab1)).pay()).toBe('opened');
     expect(await startedPaymentsToTell(tab2.services)).toEqual([]);
     // The second tab opens the same road's gateway: both records stand.
@@ -195,12 +189,12 @@ describe('a charge about to be made is stored as started', () => {
     const both = Object.values((await stored(tab2, startedPaymentsKey(USER_ID))) as object);
     expect(both).toHaveLength(2);
 
-    instances1.close();
+    tab1.ports.tabs.close();
     const told = await startedPaymentsToTell(tab2.services);
-    expect(told).toEqual([expect.objectContaining({ owner: instances1.ownId, road: 'lab' })]);
+    expect(told).toEqual([expect.objectContaining({ owner: tab1.ports.tabs.ownId, road: 'lab' })]);
     await dismissStartedPayment(tab2.services, told[0]);
     expect(Object.values((await stored(tab2, startedPaymentsKey(USER_ID))) as object)).toEqual([
-      expect.objectContaining({ owner: tab2.ports.appInstances.ownId }),
+      expect.objectContaining({ owner: tab2.ports.tabs.ownId }),
     ]);
   });
 

@@ -2,7 +2,6 @@ import { fixtureUsers } from '../../../sandbox/fixtures';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { retryKeptPayment } from '@/features/home/keptPaymentRetry';
 import { sandboxCharge } from '@/features/medicines/medicineTestSetUp';
-import type { MemoryAppInstances } from '@/platform/appInstances/memory';
 import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
 import type { PreferenceStores } from '@/platform/storage/types';
 import { createMemoryStores } from '@/platform/storage/memory';
@@ -282,11 +281,7 @@ describe.each(PAID_ROADS)('$road: a payment stays with the account that paid', (
       checkout,
       fill,
       async secondTab() {
-        const tab2 = await road.signIn(
-          sandbox,
-          tab1.ports.stores,
-          tab1.ports.appInstances as MemoryAppInstances,
-        );
+        const tab2 = await road.signIn(sandbox, tab1.ports.stores, tab1.ports.tabs);
         // The same browser: the pharmacy's token is the page's own.
         tab2.services.values.partnerPharmacyToken = tab1.services.values.partnerPharmacyToken;
         return tab2;

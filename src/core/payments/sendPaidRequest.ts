@@ -143,7 +143,7 @@ export async function sendPaidRequest(
       return { kind: 'notSent' };
     }
     // One send of a payment at a time in every tab: the next one finds it booked.
-    return await services.ports.appInstances.runAlone(`paid-send-${kept.paymentId}`, () =>
+    return await services.ports.tabs.exclusive(`paid-send-${kept.paymentId}`, () =>
       sendAsPayer(services, { ...kept, payer }, account, loading, isRetry, options),
     );
   } finally {

@@ -112,7 +112,7 @@ export async function markPaymentStarted(
   const record: StartedPayment = {
     ...started,
     status: 'started',
-    owner: services.ports.appInstances.ownId,
+    owner: services.ports.tabs.ownId,
   };
   const written = await changeStarted(services, key, (stored) => ({
     ...stored,

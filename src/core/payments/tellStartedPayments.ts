@@ -10,11 +10,11 @@ import {
 
 /** True while another tab that still runs opened it: its gateway may still answer there. */
 function isOpenElsewhere(services: StartedServices, started: StartedPayment): Promise<boolean> {
-  const { appInstances } = services.ports;
-  if (started.owner === undefined || started.owner === appInstances.ownId) {
+  const { tabs } = services.ports;
+  if (started.owner === undefined || started.owner === tabs.ownId) {
     return Promise.resolve(false);
   }
-  return appInstances.isRunning(started.owner);
+  return tabs.isRunning(started.owner);
 }
 
 /**

@@ -7,7 +7,6 @@ import type { AppRoutes } from '@/navigation/AppRoutes';
 import type { ControllerRegistry } from '@/navigation/ControllerRegistry';
 import type { AnalyticsPort } from '@/platform/analytics/types';
 import type { AppInfoPort } from '@/platform/appInfo/types';
-import type { AppInstancesPort } from '@/platform/appInstances/types';
 import type { CallDevicePort } from '@/platform/callDevice/types';
 import type { CallEnginePort } from '@/platform/callEngine/types';
 import type { CallScreenPort } from '@/platform/callScreen/types';
@@ -48,7 +47,6 @@ export interface AppPorts {
   callEngine: CallEnginePort;
   callDevice: CallDevicePort;
   /** The other copies of the app sharing the stores (a browser's tabs). */
-  appInstances: AppInstancesPort;
   tabs: TabsPort;
 }
 

@@ -15,6 +15,28 @@ const before = globals.BroadcastChannel;
 beforeAll(() => (globals.BroadcastChannel = Channel));
 afterAll(() => (globals.BroadcastChannel = before));
 
+/** The page's Web Locks, as far as the binding uses them: every lock asked for is held. */
+function installLocks(): Set<string> {
+  const held = new Set<string>();
+  const locks = {
+    request: (name: string, callback: () => Promise<void>) => {
+      held.add(name);
+      return callback().finally(() => held.delete(name));
+    },
+    query: async () => ({ held: [...held].map((name) => ({ name })) }),
+  };
+  Object.defineProperty(globalThis, 'navigator', {
+    value: { ...pageNavigator, locks },
+    configurable: true,
+  });
+  return held;
+}
+
+const pageNavigator = globalThis.navigator;
+afterEach(() => {
+  Object.defineProperty(globalThis, 'navigator', { value: pageNavigator, configurable: true });
+});
+
 /** Two tabs of one origin: two bindings on the same channel name. */
 function twoTabs() {
   return { a: createBroadcastTabs(), b: createBroadcastTabs() };
@@ -58,5 +80,22 @@ describe('the browser tabs', () => {
     release();
     await Promise.all([first, second]);
     expect(order).toEqual(['first', 'second']);
+  });
+
+  test('a tab sees another while that one holds its lock, and not once it has gone', async () => {
+    const held = installLocks();
+    const { a, b } = twoTabs();
+    expect(a.ownId).not.toBe(b.ownId);
+    expect(await a.isRunning(b.ownId)).toBe(true);
+    // The browser lets a closed or reloaded tab's locks go.
+    for (const name of held) if (name.endsWith(b.ownId)) held.delete(name);
+    expect(await a.isRunning(b.ownId)).toBe(false);
+    expect(await a.isRunning(a.ownId)).toBe(true);
+  });
+
+  test('without the Locks API every other tab counts as gone', async () => {
+    const { a } = twoTabs();
+    expect(await a.isRunning('another')).toBe(false);
+    expect(await a.isRunning(a.ownId)).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
-import { createLocalQueue } from './localQueue';
+import { noOtherTabs } from './noOtherTabs';
 import type { TabNotice, TabsPort } from './types';
+import { createWebLockPresence } from './webLockPresence';
 
 const CHANNEL_NAME = 'quelmira.tabs';
 /** How long a question waits for the other tabs; they answer within a few milliseconds. */
@@ -10,29 +11,14 @@ type Envelope =
   | { type: 'question'; question: string; askId: string }
   | { type: 'yes'; askId: string };
 
-type LockManager = {
-  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
-};
-
 /**
- * The browser binding: the tabs of one origin talk over a BroadcastChannel and take turns
- * through the Web Locks API. A browser without them has a tab that reaches nobody.
+ * The browser binding: the tabs of one origin talk over a BroadcastChannel, and see each other
+ * and take turns through the Web Locks API. A browser without a channel has a tab that reaches
+ * nobody.
  */
 export function createBroadcastTabs(): TabsPort {
-  const local = createLocalQueue();
-  const locks = (globalThis.navigator as { locks?: LockManager } | undefined)?.locks;
-  const exclusive: TabsPort['exclusive'] = locks
-    ? (name, work) => locks.request(`${CHANNEL_NAME}.${name}`, work)
-    : local;
-  if (typeof BroadcastChannel === 'undefined') {
-    return {
-      tell: () => undefined,
-      onNotice: () => () => undefined,
-      ask: async () => false,
-      answer: () => () => undefined,
-      exclusive,
-    };
-  }
+  const presence = createWebLockPresence();
+  if (typeof BroadcastChannel === 'undefined') return { ...noOtherTabs, ...presence };
   const channel = new BroadcastChannel(CHANNEL_NAME);
   const noticeListeners = new Set<(notice: TabNotice) => void>();
   const answers = new Map<string, () => boolean>();
@@ -51,6 +37,7 @@ export function createBroadcastTabs(): TabsPort {
   };
 
   return {
+    ...presence,
     tell: (notice) => post({ type: 'notice', notice }),
     onNotice(listener) {
       noticeListeners.add(listener);
@@ -75,6 +62,5 @@ export function createBroadcastTabs(): TabsPort {
         if (answers.get(question) === reply) answers.delete(question);
       };
     },
-    exclusive,
   };
 }

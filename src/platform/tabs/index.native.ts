@@ -1,13 +1,18 @@
 import { createLocalQueue } from './localQueue';
+import { newTabId } from './newTabId';
+import { noOtherTabs } from './noOtherTabs';
 import type { TabsPort } from './types';
 
-/** A phone runs one instance of the app: nobody else to tell or ask, and a local queue. */
+/**
+ * A phone runs one instance of the app: nobody else to tell or ask, any other id is an earlier
+ * run, and a local queue.
+ */
 export function createTabs(): TabsPort {
+  const ownId = newTabId();
   return {
-    tell: () => undefined,
-    onNotice: () => () => undefined,
-    ask: async () => false,
-    answer: () => () => undefined,
+    ...noOtherTabs,
+    ownId,
+    isRunning: async (id) => id === ownId,
     exclusive: createLocalQueue(),
   };
 }

@@ -3,10 +3,12 @@ export function createLocalQueue(): <T>(name: string, work: () => Promise<T>) =>
   const tails = new Map<string, Promise<unknown>>();
   return (name, work) => {
     const run = (tails.get(name) ?? Promise.resolve()).then(work, work);
-    tails.set(
-      name,
-      run.catch(() => undefined),
-    );
+    const settled = run.catch(() => undefined);
+    tails.set(name, settled);
+    // A name nobody waits on any more is forgotten.
+    void settled.then(() => {
+      if (tails.get(name) === settled) tails.delete(name);
+    });
     return run;
   };
 }

@@ -1,27 +1,43 @@
 import { createLocalQueue } from './localQueue';
+import { newTabId } from './newTabId';
 import type { TabNotice, TabsPort } from './types';
+
+/** A tab of a test browser. */
+export interface MemoryTab extends TabsPort {
+  /** One more tab of the same browser, beside this one. */
+  openBeside(): MemoryTab;
+  /** This tab has gone (closed or reloaded): it no longer runs, hears or answers. */
+  close(): void;
+}
 
 /** Tabs of one test browser: each `openTab` is one more tab sharing the others' notices. */
 export interface MemoryTabHub {
-  openTab(): TabsPort;
+  openTab(): MemoryTab;
+}
+
+interface OpenTab {
+  id: string;
+  notices: Set<(notice: TabNotice) => void>;
+  answers: Map<string, () => boolean>;
 }
 
 /**
  * The tests' tabs. Notices reach the other tabs of the hub after the current turn, as a
- * channel delivers them; a question is answered at once by the tabs there are.
+ * channel delivers them; a question is answered at once by the tabs there are. Works of one
+ * name queue across the hub's tabs.
  */
 export function createMemoryTabHub(): MemoryTabHub {
-  const tabs: {
-    notices: Set<(notice: TabNotice) => void>;
-    answers: Map<string, () => boolean>;
-  }[] = [];
+  const tabs: OpenTab[] = [];
   const exclusive = createLocalQueue();
-  return {
+  const hub: MemoryTabHub = {
     openTab() {
-      const tab = { notices: new Set<(notice: TabNotice) => void>(), answers: new Map() };
+      const tab: OpenTab = { id: newTabId(), notices: new Set(), answers: new Map() };
       tabs.push(tab);
       const others = () => tabs.filter((other) => other !== tab);
       return {
+        ownId: tab.id,
+        isRunning: async (id) => tabs.some((open) => open.id === id),
+        exclusive,
         tell(notice) {
           for (const other of others()) {
             queueMicrotask(() => {
@@ -42,13 +58,18 @@ export function createMemoryTabHub(): MemoryTabHub {
             if (tab.answers.get(question) === reply) tab.answers.delete(question);
           };
         },
-        exclusive,
+        openBeside: () => hub.openTab(),
+        close() {
+          const at = tabs.indexOf(tab);
+          if (at >= 0) tabs.splice(at, 1);
+        },
       };
     },
   };
+  return hub;
 }
 
-/** One tab alone in its browser. */
-export function createMemoryTabs(): TabsPort {
+/** One tab alone in its browser (a tab made before it counts as an earlier run). */
+export function createMemoryTabs(): MemoryTab {
   return createMemoryTabHub().openTab();
 }

@@ -1,1 +1,0 @@
-export { createAppInstances } from './webLocksInstances';

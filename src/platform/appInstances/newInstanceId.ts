@@ -1,4 +1,0 @@
-/** An id for a copy of the app that has just started. */
-export function newInstanceId(): string {
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-}
