@@ -15,7 +15,7 @@ describe('the browser checkout', () => {
   function fakeGatewayWindow() {
     const made: Record<string, unknown>[] = [];
     const failed: ((r: unknown) => void)[] = [];
-    const leave: (() => void)[] = [];
+    const leaving: { event: string; fn: () => void }[] = [];
     const win = globalThis as unknown as { window?: Record<string, unknown> };
     const hadWindow = 'window' in globalThis;
     win.window ??= {} as never;
@@ -26,9 +26,7 @@ describe('the browser checkout', () => {
       return { on: (_e: string, fn: (r: unknown) => void) => failed.push(fn), open() {} };
     };
     if (!hadListener) {
-      fake.addEventListener = (event: string, fn: () => void) => {
-        if (event === 'pagehide') leave.push(fn);
-      };
+      fake.addEventListener = (event: string, fn: () => void) => leaving.push({ event, fn });
     }
     (globalThis as { document?: unknown }).document ??= {};
     const restore = () => {
@@ -38,7 +36,10 @@ describe('the browser checkout', () => {
         if (!hadListener) delete fake.addEventListener;
       }
     };
-    return { made, failed, leave: () => leave.forEach((fn) => fn()), restore };
+    const leave = (event: string) => {
+      for (const listener of leaving) if (listener.event === event) listener.fn();
+    };
+    return { made, failed, leave, restore };
   }
 
   test("speaks the gateway's web interface and reports its results once", async () => {
@@ -63,19 +64,23 @@ describe('the browser checkout', () => {
     }
   });
 
-  test('a page being left reports no failure: the calls it aborted are no answer', async () => {
-    const { made, failed, leave, restore } = fakeGatewayWindow();
-    try {
-      const checkout = createWebPaymentGateway(() => '/unused.js').createCheckout();
-      const events: string[] = [];
-      checkout.on('payment.error', (r) => events.push(`error ${r.code}`));
-      await checkout.open({ key: 'k', amount: 100 });
-      leave();
-      failed[0]({ error: { code: 'BAD_REQUEST_ERROR', description: 'Failed to fetch' } });
-      (made[0].modal as { ondismiss: () => void }).ondismiss();
-      expect(events).toEqual([]);
-    } finally {
-      restore();
-    }
-  });
+  // A reload may abort the gateway's calls before `pagehide`: `beforeunload` comes first.
+  test.each(['beforeunload', 'pagehide'])(
+    'a page being left (%s) reports no failure: the calls it aborted are no answer',
+    async (event) => {
+      const { made, failed, leave, restore } = fakeGatewayWindow();
+      try {
+        const checkout = createWebPaymentGateway(() => '/unused.js').createCheckout();
+        const events: string[] = [];
+        checkout.on('payment.error', (r) => events.push(`error ${r.code}`));
+        await checkout.open({ key: 'k', amount: 100 });
+        leave(event);
+        failed[0]({ error: { code: 'BAD_REQUEST_ERROR', description: 'Failed to fetch' } });
+        (made[0].modal as { ondismiss: () => void }).ondismiss();
+        expect(events).toEqual([]);
+      } finally {
+        restore();
+      }
+    },
+  );
 });

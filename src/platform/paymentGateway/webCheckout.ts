@@ -102,9 +102,13 @@ export function createWebPaymentGateway(
             return first;
           };
           // A page being left takes no failure: the gateway's calls it aborted are no answer,
-          // and the charge may have been taken (the app's started record must stay).
+          // and the charge may have been taken (the app's started record must stay). A reload
+          // may abort them before `pagehide`, so the leaving starts at `beforeunload` (the app
+          // never asks to stay).
           let leaving = false;
-          window.addEventListener?.('pagehide', () => (leaving = true), { once: true });
+          const leave = () => (leaving = true);
+          window.addEventListener?.('beforeunload', leave, { once: true });
+          window.addEventListener?.('pagehide', leave, { once: true });
           const failed = (response: { code?: string; message?: string }) => {
             if (end() && !leaving) events.emit('payment.error', response);
           };
