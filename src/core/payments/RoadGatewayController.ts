@@ -35,6 +35,8 @@ interface Opening {
   keptKey: string | undefined;
   startedKey: string | undefined;
   started: Omit<StartedPayment, 'status'>;
+  /** The route key of the screen that paid, where the booking's result lands. */
+  screen: string | undefined;
 }
 
 /** What a road's gateway charge books: the road's flow controller, as its checkout hands it. */
@@ -43,8 +45,11 @@ export interface PaidBooking {
   readonly amountToPay: number;
   /** The request a charge of `amount` pays for; undefined when it cannot be made now. */
   paidDraft(amount: string): PaidDraft | undefined;
-  /** Sends the paid request (kept until it is taken); `loading` is the payment's dialog. */
-  bookPaid(kept: KeptPayment, loading: FeedbackHandle): Promise<unknown>;
+  /**
+   * Sends the paid request (kept until it is taken); `loading` is the payment's dialog, `screen`
+   * the route key of the screen that paid.
+   */
+  bookPaid(kept: KeptPayment, loading: FeedbackHandle, screen?: string): Promise<unknown>;
 }
 
 /**
@@ -105,6 +110,7 @@ export class RoadGatewayController implements Controller {
    */
   async pay(amountText: string): Promise<GatewayOpenOutcome> {
     if (this.isPaying) return 'busy';
+    const screen = this.services.routes.currentRouteKey();
     runInAction(() => (this.isOpening = true));
     try {
       // Another tab may have kept one since this screen drew.
@@ -126,6 +132,7 @@ export class RoadGatewayController implements Controller {
           lines: draft.lines,
           startedAt: this.services.clock.now().toISOString(),
         },
+        screen,
       };
       if (opening.startedKey !== undefined) {
         await markPaymentStarted(this.services, opening.startedKey, opening.started);
@@ -160,7 +167,7 @@ export class RoadGatewayController implements Controller {
       payment.loading.close();
       await keepPayment(this.services, kept, opening.keptKey);
     } else {
-      await booking.bookPaid(kept, payment.loading);
+      await booking.bookPaid(kept, payment.loading, opening.screen);
     }
     // The payment is kept or booked now: its started record has done its work.
     await this.endStarted(opening);
