@@ -221,6 +221,19 @@ describe('AppRoutes', () => {
       },
     );
 
+    test('back closes that screen only: a call opened over it stays', async () => {
+      const routes = await mountRoutes();
+      await act(async () => routes.push(Second, { label: 'cancel form' }));
+      const own = routes.screenOf(keyOf(routes, 'cancel form'));
+      await act(async () => routes.push(Second, { label: 'call' }));
+      await act(async () => own.back());
+      expect(stackNames(routes)).toEqual(['First', 'Second']);
+      expect(screen.getByText('call')).toBeTruthy();
+      // Gone already: nothing else closes.
+      await act(async () => own.back());
+      expect(stackNames(routes)).toEqual(['First', 'Second']);
+    });
+
     test('once the screen has left the stack, each step puts the screen on top', async () => {
       const routes = await mountRoutes();
       await act(async () => routes.push(Second, { label: 'cart' }));

@@ -33,6 +33,8 @@ export interface OwnScreen {
   push<V extends AnyView>(view: V, props: PropsOf<V>): void;
   /** The screen alone beneath the ones opened over that one. */
   offAll<V extends AnyView>(view: V, props: PropsOf<V>): void;
+  /** Closes that screen (nothing once it is gone), handing `result` to whoever awaits it. */
+  back(result?: unknown): void;
 }
 
 /** The route parameter that ties a screen to the promise of `pushForResult`. */
@@ -156,6 +158,7 @@ export class AppRoutes {
         replace: (view, props) => this.replace(view, props),
         push: (view, props) => this.push(view, props),
         offAll: (view, props) => this.offAll(view, props),
+        back: (result) => this.back(result),
       };
     }
     return {
@@ -166,6 +169,7 @@ export class AppRoutes {
           : this.push(view, props),
       push: (view, props) => void this.pushOverRoute(routeKey, view, props),
       offAll: (view, props) => void this.offAllUnderRoute(routeKey, view, props),
+      back: (result) => this.closeRoute(routeKey, result),
     };
   }
 
