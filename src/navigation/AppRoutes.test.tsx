@@ -187,4 +187,65 @@ describe('AppRoutes', () => {
       expect(made).toHaveLength(1);
     });
   });
+
+  describe('the steps of a screen that sent a request (screenOf)', () => {
+    const keyOf = (routes: AppRoutes, label: string) =>
+      routes.navigationRef
+        .getRootState()
+        ?.routes.find((route) => (route.params as { label?: string })?.label === label)?.key ?? '';
+
+    test.each([
+      { step: 'replace', over: false, stack: ['First', 'Third'] },
+      { step: 'replace', over: true, stack: ['First', 'Third', 'Second'] },
+      { step: 'push', over: false, stack: ['First', 'Second', 'Third'] },
+      { step: 'push', over: true, stack: ['First', 'Second', 'Third', 'Second'] },
+      { step: 'offAll', over: false, stack: ['Third'] },
+      { step: 'offAll', over: true, stack: ['Third', 'Second'] },
+    ] as const)(
+      '$step with a call opened over it: $over; the call stays on top',
+      async ({ step, over, stack }) => {
+        const routes = await mountRoutes();
+        await act(async () => routes.push(Second, { label: 'cart' }));
+        const own = routes.screenOf(keyOf(routes, 'cart'));
+        if (over) await act(async () => routes.push(Second, { label: 'call' }));
+        await act(async () => {
+          own[step](Third, {});
+          await Promise.resolve();
+        });
+        expect(stackNames(routes)).toEqual(stack);
+        if (over) {
+          expect(screen.getByText('call')).toBeTruthy();
+          await act(async () => routes.back());
+        }
+        expect(routes.currentRouteName()).toBe('Third');
+      },
+    );
+
+    test('back closes that screen only: a call opened over it stays', async () => {
+      const routes = await mountRoutes();
+      await act(async () => routes.push(Second, { label: 'cancel form' }));
+      const own = routes.screenOf(keyOf(routes, 'cancel form'));
+      await act(async () => routes.push(Second, { label: 'call' }));
+      await act(async () => own.back());
+      expect(stackNames(routes)).toEqual(['First', 'Second']);
+      expect(screen.getByText('call')).toBeTruthy();
+      // Gone already: nothing else closes.
+      await act(async () => own.back());
+      expect(stackNames(routes)).toEqual(['First', 'Second']);
+    });
+
+    test('once the screen has left the stack, each step puts the screen on top', async () => {
+      const routes = await mountRoutes();
+      await act(async () => routes.push(Second, { label: 'cart' }));
+      const own = routes.screenOf(keyOf(routes, 'cart'));
+      await act(async () => routes.replace(Second, { label: 'call' }));
+      await act(async () => {
+        own.offAll(Third, {});
+        own.push(Third, {});
+        own.replace(Third, {});
+        await Promise.resolve();
+      });
+      expect(stackNames(routes)).toEqual(['First', 'Second', 'Third', 'Third', 'Third']);
+    });
+  });
 });

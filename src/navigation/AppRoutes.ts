@@ -19,6 +19,24 @@ interface Preloadable {
   preload(): Promise<void>;
 }
 
+/** A route of the root stack, as a rebuild of it lists them (a new one has no key yet). */
+type StackRoute = { name: string; params?: object; key?: string };
+
+/**
+ * The steps a request's reply takes on the screen that sent it, wherever that screen is now on
+ * the stack: a call or a chat opened over it meanwhile stays on top.
+ */
+export interface OwnScreen {
+  /** The screen in place of that one. */
+  replace<V extends AnyView>(view: V, props: PropsOf<V>): void;
+  /** The screen right above that one. */
+  push<V extends AnyView>(view: V, props: PropsOf<V>): void;
+  /** The screen alone beneath the ones opened over that one. */
+  offAll<V extends AnyView>(view: V, props: PropsOf<V>): void;
+  /** Closes that screen (nothing once it is gone), handing `result` to whoever awaits it. */
+  back(result?: unknown): void;
+}
+
 /** The route parameter that ties a screen to the promise of `pushForResult`. */
 export const RESULT_KEY = '__resultKey';
 
@@ -98,6 +116,66 @@ export class AppRoutes {
         target: state.key,
       }),
     );
+  }
+
+  /**
+   * Pushes the screen right above the one of that route; the screens opened over that one stay on
+   * top (a call, a chat from a push), and the new screen shows when they close. Once that route
+   * has left the stack the screen is pushed on top: a result is never lost, nothing is closed.
+   */
+  async pushOverRoute<V extends AnyView>(
+    routeKey: string,
+    view: V,
+    props: PropsOf<V>,
+  ): Promise<void> {
+    await this.rebuildAround(routeKey, view, props, (routes, at, added) => [
+      ...routes.slice(0, at + 1),
+      added,
+      ...routes.slice(at + 1),
+    ]);
+  }
+
+  /**
+   * The screen alone beneath the screens opened over the one of that route: every screen up to
+   * that one goes, those above it stay on top. Once that route has left the stack the screen is
+   * pushed on top, closing nothing.
+   */
+  async offAllUnderRoute<V extends AnyView>(
+    routeKey: string,
+    view: V,
+    props: PropsOf<V>,
+  ): Promise<void> {
+    await this.rebuildAround(routeKey, view, props, (routes, at, added) => [
+      added,
+      ...routes.slice(at + 1),
+    ]);
+  }
+
+  /** The steps that act on the screen of `routeKey` (none: the plain steps, on the top one). */
+  screenOf(routeKey: string | undefined): OwnScreen {
+    if (routeKey === undefined) {
+      return {
+        replace: (view, props) => this.replace(view, props),
+        push: (view, props) => this.push(view, props),
+        offAll: (view, props) => this.offAll(view, props),
+        back: (result) => this.back(result),
+      };
+    }
+    return {
+      // A result is never lost: with that screen gone, it shows on top.
+      replace: (view, props) =>
+        this.hasRoute(routeKey)
+          ? void this.replaceRoute(routeKey, view, props)
+          : this.push(view, props),
+      push: (view, props) => void this.pushOverRoute(routeKey, view, props),
+      offAll: (view, props) => void this.offAllUnderRoute(routeKey, view, props),
+      back: (result) => this.closeRoute(routeKey, result),
+    };
+  }
+
+  /** The steps that act on the screen on top now, wherever it is once they are taken. */
+  screenOnTop(): OwnScreen {
+    return this.screenOf(this.currentRouteKey());
   }
 
   /** The screen alone on the stack: nothing to go back to. */
@@ -282,8 +360,45 @@ export class AppRoutes {
     for (const listener of [...this.screenListeners]) listener();
   }
 
+  /** True while the screen of that route is on the stack. */
+  hasRoute(routeKey: string): boolean {
+    const state = this.navigationRef.isReady() ? this.navigationRef.getRootState() : undefined;
+    return state?.routes.some((route) => route.key === routeKey) ?? false;
+  }
+
+  /** The route key of the screen on top, or undefined before the navigator is ready. */
+  currentRouteKey(): string | undefined {
+    return this.topRouteKey();
+  }
+
   private topRouteKey(): string | undefined {
     return this.navigationRef.isReady() ? this.navigationRef.getCurrentRoute()?.key : undefined;
+  }
+
+  /**
+   * The root stack rebuilt by `arrange` from its routes, the index of `routeKey`'s and the new
+   * route, showing the top one; pushed on top once that route has gone.
+   */
+  private async rebuildAround<V extends AnyView>(
+    routeKey: string,
+    view: V,
+    props: PropsOf<V>,
+    arrange: (routes: StackRoute[], at: number, added: StackRoute) => StackRoute[],
+  ): Promise<void> {
+    await (view as Partial<Preloadable>).preload?.();
+    const ref = this.navigationRef;
+    const state = ref.isReady() ? ref.getRootState() : undefined;
+    const at = state?.routes.findIndex((route) => route.key === routeKey) ?? -1;
+    if (!state || at === -1) {
+      this.push(view, props);
+      return;
+    }
+    const routes = arrange(state.routes, at, { name: this.nameOf(view), params: props as object });
+    this.asOwnStep(() =>
+      ref.dispatch(
+        CommonActions.reset({ ...state, index: routes.length - 1, routes, stale: false } as never),
+      ),
+    );
   }
 
   private nameOf(view: AnyView): string {

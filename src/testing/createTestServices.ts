@@ -31,24 +31,70 @@ export interface RecordedRoute {
   props?: unknown;
 }
 
-/** Routes that record instead of navigating, so controllers can be tested without screens. */
-function recordRoutes(routes: AppRoutes, log: RecordedRoute[]): void {
+/** A screen on the stack the test routes keep: its route key and its view's name. */
+export interface RecordedScreen {
+  key: string;
+  view: string;
+}
+
+/**
+ * Routes that record instead of navigating, so controllers can be tested without screens. They
+ * also keep the stack those steps make, so a test sees where a screen landed.
+ */
+function recordRoutes(routes: AppRoutes, log: RecordedRoute[], stack: RecordedScreen[]): void {
   // An observer screen is a memo object: its name is the wrapped function's.
   const nameOf = (view: AnyView) =>
     view.displayName ?? (view.name || (view as { type?: AnyView }).type?.name);
-  routes.push = (view, props) => void log.push({ action: 'push', view: nameOf(view), props });
+  let made = 0;
+  const screenOf = (view: AnyView): RecordedScreen => ({
+    key: `route-${++made}`,
+    view: nameOf(view) ?? '',
+  });
+  const indexOf = (key: string) => stack.findIndex((entry) => entry.key === key);
+  const record = (action: RecordedRoute['action'], view: AnyView, props: unknown) =>
+    log.push({ action, view: nameOf(view), props });
+  routes.currentRouteKey = () => stack.at(-1)?.key;
+  routes.hasRoute = (key) => indexOf(key) !== -1;
+  routes.push = (view, props) => {
+    record('push', view, props);
+    stack.push(screenOf(view));
+  };
   routes.pushCompanion = routes.push;
-  routes.replace = (view, props) => void log.push({ action: 'replace', view: nameOf(view), props });
-  routes.replaceRoute = async (_key, view, props) =>
-    void log.push({ action: 'replace', view: nameOf(view), props });
-  routes.offAll = (view, props) => void log.push({ action: 'offAll', view: nameOf(view), props });
+  routes.replace = (view, props) => {
+    record('replace', view, props);
+    stack.splice(-1, 1, screenOf(view));
+  };
+  routes.replaceRoute = async (key, view, props) => {
+    record('replace', view, props);
+    if (indexOf(key) !== -1) stack.splice(indexOf(key), 1, screenOf(view));
+  };
+  routes.pushOverRoute = async (key, view, props) => {
+    record('push', view, props);
+    stack.splice(indexOf(key) === -1 ? stack.length : indexOf(key) + 1, 0, screenOf(view));
+  };
+  routes.offAll = (view, props) => {
+    record('offAll', view, props);
+    stack.splice(0, stack.length, screenOf(view));
+  };
+  routes.offAllUnderRoute = async (key, view, props) => {
+    record('offAll', view, props);
+    if (indexOf(key) === -1) stack.push(screenOf(view));
+    else stack.splice(0, indexOf(key) + 1, screenOf(view));
+  };
   routes.nextScreenCloseOthers = routes.offAll;
   routes.pushForResult = (view, props) => {
-    log.push({ action: 'pushForResult', view: nameOf(view), props });
+    record('pushForResult', view, props);
+    stack.push(screenOf(view));
     return Promise.resolve(undefined);
   };
-  routes.back = (result) => void log.push({ action: 'back', props: result });
-  routes.closeRoute = (_key, result) => void log.push({ action: 'back', props: result });
+  routes.back = (result) => {
+    log.push({ action: 'back', props: result });
+    stack.pop();
+  };
+  routes.closeRoute = (key, result) => {
+    log.push({ action: 'back', props: result });
+    if (indexOf(key) !== -1) stack.splice(indexOf(key), 1);
+  };
 }
 
 /**
@@ -104,11 +150,13 @@ export function createTestServices(
     openMobileLogin: (routes) => routes.offAll(MobileLoginMarker, {}),
   });
   const routeLog: RecordedRoute[] = [];
-  recordRoutes(services.routes, routeLog);
+  const routeStack: RecordedScreen[] = [];
+  recordRoutes(services.routes, routeLog, routeStack);
   return {
     services: services as AppServices,
     ports,
     routeLog,
+    routeStack,
     feedback: services.feedback as FeedbackStore,
   };
 }

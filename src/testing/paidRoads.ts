@@ -314,3 +314,23 @@ export const PAID_ROADS: PaidRoadCase[] = [
     },
   },
 ];
+
+/**
+ * A reply of a booking the service has placed: it names the new booking, and one field the app
+ * does not read comes in another type than the reply's other records give it.
+ */
+const PLACED: Record<PaidRoad, { data: unknown; id: string }> = {
+  consultation: { data: { id: 9001, user_id: 'not a number' }, id: '9001' },
+  lab: { data: { order_id: 'LAB-9001', user_id: 'not a number' }, id: 'LAB-9001' },
+  radiology: { data: { booking_id: 9001, user_id: 'not a number' }, id: '9001' },
+  homeCare: { data: { id: 'not a number', order_id: 'HHC-9001' }, id: 'HHC-9001' },
+  medicines: { data: [{ id: 9001, order_id: 'not a number' }], id: '9001' },
+};
+
+/** The scripted reply of the road's booking call: placed, whoever paid. */
+export function placedReply(road: PaidRoadCase): ReplyScript {
+  return {
+    path: road.bookingPath,
+    envelope: { success: true, status_code: 200, message: 'Booked', data: PLACED[road.road].data },
+  };
+}

@@ -5,6 +5,7 @@ import { SOMETHING_WENT_WRONG } from '@/core/network/replyFrame';
 import { LatestReply } from '@/core/network/latestReply';
 import type { FormFields } from '@/core/network/Request';
 import type { AppServices } from '@/core/services/AppServices';
+import type { OwnScreen } from '@/navigation/AppRoutes';
 
 import type { AddressData } from '@/core/models/AddressListModel';
 import { AddressType, addressTypeFromText } from '@/core/models/AddressType';
@@ -60,31 +61,31 @@ export class AddressFormState {
    * the form came from was (`listFrom`).
    */
   postAddressDataAPI(listFrom?: number): Promise<AddressSaveOutcome> {
-    return this.send('address-create', this.createFields(), () =>
-      this.openNewAddressList(listFrom),
+    return this.send('address-create', this.createFields(), (form) =>
+      this.openNewAddressList(form, listFrom),
     );
   }
 
   /** Creates the address from the home-care form; on success that form closes. */
   postAddressDataAPIForHomeHealthcare(): Promise<AddressSaveOutcome> {
-    return this.send('address-create', this.createFields(), () => this.services.routes.back());
+    return this.send('address-create', this.createFields(), (form) => form.back());
   }
 
   /** Creates the address from the lab-test form; on success that form closes. */
   postAddressDataAPIForLabTest(): Promise<AddressSaveOutcome> {
-    return this.send('address-create', this.createFields(), () => this.services.routes.back());
+    return this.send('address-create', this.createFields(), (form) => form.back());
   }
 
   /** Saves the form over the address with this id; on success a new address list opens. */
   editAddressDataAPI(addressId: string, listFrom?: number): Promise<AddressSaveOutcome> {
-    return this.send('address-edit', this.editFields(addressId), () =>
-      this.openNewAddressList(listFrom),
+    return this.send('address-edit', this.editFields(addressId), (form) =>
+      this.openNewAddressList(form, listFrom),
     );
   }
 
   /** Saves the home-care form over the address with this id; on success that form closes. */
   editAddressDataAPIForHomeHealthCare(addressId: string): Promise<AddressSaveOutcome> {
-    return this.send('address-edit', this.editFields(addressId), () => this.services.routes.back());
+    return this.send('address-edit', this.editFields(addressId), (form) => form.back());
   }
 
   /**
@@ -258,23 +259,25 @@ export class AddressFormState {
   private async send(
     path: 'address-create' | 'address-edit',
     fields: FormFields,
-    onSaved: () => void,
+    onSaved: (form: OwnScreen) => void,
   ): Promise<AddressSaveOutcome> {
     if (this.isSaving) return 'busy';
     this.isSaving = true;
+    // The form that saved: a call or a chat opened over it meanwhile stays.
+    const form = this.services.routes.screenOnTop();
     try {
       const outcome = await postAddressChange(this.services, path, fields);
       if (outcome !== 'done') return outcome;
       this.clearData();
-      onSaved();
+      onSaved(form);
       return 'saved';
     } finally {
       runInAction(() => (this.isSaving = false));
     }
   }
 
-  private openNewAddressList(from?: number): void {
-    this.services.routes.replace(AddressListView, from === undefined ? {} : { from });
+  private openNewAddressList(form: OwnScreen, from?: number): void {
+    form.replace(AddressListView, from === undefined ? {} : { from });
   }
 
   private setPlace(district: string, state: string): void {

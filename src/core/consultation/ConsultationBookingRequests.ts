@@ -15,6 +15,7 @@ import { placedBookingOf, ROAD_BOOKINGS } from '@/core/payments/roadBookings';
 import type { PaidDraft } from '@/core/payments/sendPaidRequest';
 import { flagGuard, sendRoadPaid } from '@/core/payments/sendRoadPaid';
 import type { AppServices } from '@/core/services/AppServices';
+import type { OwnScreen } from '@/navigation/AppRoutes';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
 import type { ConsultDoctorController } from '@/core/consultation/ConsultDoctorController';
@@ -322,20 +323,22 @@ export class ConsultationBookingRequests {
   }
 
   /** A paid booking through the kept payment: kept until it is taken, a 403 reported. */
-  bookPaid(kept: KeptPayment, loading?: FeedbackHandle): Promise<BookingOutcome> {
+  bookPaid(kept: KeptPayment, loading?: FeedbackHandle, screen?: string): Promise<BookingOutcome> {
     return sendRoadPaid(
       this.services,
       kept,
       flagGuard(this, 'isBooking'),
-      (outcome): BookingOutcome => {
-        if (outcome.kind === 'booked') return this.booked(outcome.id, Number(kept.then?.planType));
+      (outcome, paidFrom): BookingOutcome => {
+        if (outcome.kind === 'booked') {
+          return this.booked(outcome.id, Number(kept.then?.planType), paidFrom);
+        }
         if (outcome.kind === 'failed') {
           runInAction(() => (this.services.shared.selectCouponModelList = []));
           return { kind: 'failed' };
         }
         return { kind: outcome.kind };
       },
-      { loading },
+      { loading, screen },
     );
   }
 
@@ -358,6 +361,7 @@ export class ConsultationBookingRequests {
       this.services.feedback.snackBar(SOMETHING_WENT_WRONG);
       return { kind: 'failed' };
     }
+    const bookedFrom = this.services.routes.screenOnTop();
     this.isBooking = true;
     const dialog = loading ?? this.services.feedback.onLoading();
     let outcome;
@@ -380,16 +384,19 @@ export class ConsultationBookingRequests {
       runInAction(() => (this.services.shared.selectCouponModelList = []));
       return { kind: 'failed' };
     }
-    return this.booked(outcome.model, this.choice.checkout.planType);
+    return this.booked(outcome.model, this.choice.checkout.planType, bookedFrom);
   }
 
-  /** Booked: the analytics event, the choices cleared and the verify screen for the checkout. */
-  private booked(bookingId: string, planType: number): BookingOutcome {
+  /**
+   * Booked: the analytics event, the choices cleared and the verify screen in place of the
+   * checkout that booked, wherever it is now.
+   */
+  private booked(bookingId: string, planType: number, bookedFrom: OwnScreen): BookingOutcome {
     void this.services.ports.analytics
       .logEvent('booking_consultation', { booking_id: bookingId })
       .catch(() => undefined);
     runInAction(() => this.choice.clearData());
-    this.services.routes.replace(VerifyPaymentAfterBookingView, { bookingId, planType });
+    bookedFrom.replace(VerifyPaymentAfterBookingView, { bookingId, planType });
     return { kind: 'booked', bookingId };
   }
 }

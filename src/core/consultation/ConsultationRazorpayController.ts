@@ -12,7 +12,7 @@ export interface ConsultationBooking {
   readonly amountToPay: number;
   /** The booking a charge of `amount` pays for; undefined when it cannot be made. */
   paidDraft(consultationType: string, amount: string): PaidDraft | undefined;
-  bookPaid(kept: KeptPayment, loading: FeedbackHandle): Promise<unknown>;
+  bookPaid(kept: KeptPayment, loading: FeedbackHandle, screen?: string): Promise<unknown>;
 }
 
 /**
@@ -39,7 +39,7 @@ export class ConsultationRazorpayController extends RoadGatewayController {
               return booking.amountToPay;
             },
             paidDraft: (amount) => booking.paidDraft(consultationType, amount),
-            bookPaid: (kept, loading) => booking.bookPaid(kept, loading),
+            bookPaid: (kept, loading, screen) => booking.bookPaid(kept, loading, screen),
           },
     );
   }

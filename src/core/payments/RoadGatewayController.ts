@@ -42,6 +42,8 @@ interface Opening {
   account: PayingAccount;
   startedKey: string;
   started: Omit<StartedPayment, 'status' | 'owner'>;
+  /** The route key of the screen that paid, where the booking's result lands. */
+  screen: string | undefined;
 }
 
 /** Kept from a checkout that closed while its gateway showed: nothing was sent yet. */
@@ -69,8 +71,11 @@ export interface PaidBooking {
   readonly amountToPay: number;
   /** The request a charge of `amount` pays for; undefined when it cannot be made now. */
   paidDraft(amount: string): PaidDraft | undefined;
-  /** Sends the paid request (kept until it is taken); `loading` is the payment's dialog. */
-  bookPaid(kept: KeptPayment, loading: FeedbackHandle): Promise<unknown>;
+  /**
+   * Sends the paid request (kept until it is taken); `loading` is the payment's dialog, `screen`
+   * the route key of the screen that paid.
+   */
+  bookPaid(kept: KeptPayment, loading: FeedbackHandle, screen?: string): Promise<unknown>;
 }
 
 /**
@@ -136,6 +141,7 @@ export class RoadGatewayController implements Controller {
    */
   async pay(amountText: string): Promise<GatewayOpenOutcome> {
     if (this.isPaying) return 'busy';
+    const screen = this.services.routes.currentRouteKey();
     runInAction(() => (this.isOpening = true));
     try {
       // Another tab may have kept one since this screen drew.
@@ -159,6 +165,7 @@ export class RoadGatewayController implements Controller {
           lines: draft.lines,
           startedAt: this.services.clock.now().toISOString(),
         },
+        screen,
       };
       if (!(await markPaymentStarted(this.services, opening.startedKey, opening.started))) {
         this.services.feedback.snackBar(PAYMENT_NOT_SAVED, { failure: true });
@@ -201,7 +208,7 @@ export class RoadGatewayController implements Controller {
       if (signedOut) this.services.feedback.topSnackBar(PAYMENT_KEPT_TITLE, message);
     } else {
       rememberPayingAccount(this.services, payment.paymentId, account);
-      await booking.bookPaid({ ...kept, payer }, payment.loading);
+      await booking.bookPaid({ ...kept, payer }, payment.loading, opening.screen);
     }
     // The payment is kept or booked now: its started record has done its work.
     await this.endStarted(opening);

@@ -1,5 +1,6 @@
 import type { FormFields } from '@/core/network/Request';
 import type { AppServices } from '@/core/services/AppServices';
+import type { OwnScreen } from '@/navigation/AppRoutes';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
 import { type KeptPayment, keptPaymentOf } from './keptPayment';
@@ -31,8 +32,8 @@ export interface TestCartPaidFlow {
   seenLines(): string[];
   /** The chosen centre's name; undefined while it is not known. */
   centreName(): string | undefined;
-  /** Booked: the analytics event and the wait screen. */
-  booked(id: string): void;
+  /** Booked: the analytics event and the wait screen, from the screen that booked. */
+  booked(id: string, bookedFrom: OwnScreen): void;
 }
 
 /**
@@ -76,20 +77,27 @@ export class TestCartPaidBooking {
     return kept && otherPlaceNote(kept, this.flow().slotFields()[slot.place], slot);
   }
 
-  /** Sends a paid booking; booked, the flow goes on to its wait screen. */
-  book(kept: KeptPayment, loading?: FeedbackHandle): Promise<TestCartBookingOutcome> {
+  /**
+   * Sends a paid booking; booked, the flow goes on to its wait screen from the screen that paid
+   * (`screen`, its route key; else the one on top now).
+   */
+  book(
+    kept: KeptPayment,
+    loading?: FeedbackHandle,
+    screen?: string,
+  ): Promise<TestCartBookingOutcome> {
     const flow = this.flow();
     const guard = { isBusy: flow.isBooking, setBusy: (value: boolean) => flow.setBooking(value) };
     return sendRoadPaid(
       this.services,
       kept,
       guard,
-      (outcome) => {
+      (outcome, paidFrom) => {
         if (outcome.kind !== 'booked') return outcome.kind;
-        flow.booked(outcome.id);
+        flow.booked(outcome.id, paidFrom);
         return 'booked';
       },
-      { loading },
+      { loading, screen },
     );
   }
 

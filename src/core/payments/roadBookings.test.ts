@@ -1,7 +1,7 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
 import { sandboxCharge } from '@/features/medicines/medicineTestSetUp';
-import { PAID_ROADS, type PaidRoadCase } from '@/testing/paidRoads';
+import { PAID_ROADS, type PaidRoadCase, placedReply } from '@/testing/paidRoads';
 import { waitUntil } from '@/testing/waitUntil';
 
 import { keptPaymentOf } from './keptPayment';
@@ -17,23 +17,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reset());
 
-/**
- * A reply of a booking the service has placed: it names the new booking, and one field the app
- * does not read comes in another type than the reply's other records give it.
- */
-const PLACED: Record<PaidRoad, { data: unknown; id: string }> = {
-  consultation: { data: { id: 9001, user_id: 'not a number' }, id: '9001' },
-  lab: { data: { order_id: 'LAB-9001', user_id: 'not a number' }, id: 'LAB-9001' },
-  radiology: { data: { booking_id: 9001, user_id: 'not a number' }, id: '9001' },
-  homeCare: { data: { id: 'not a number', order_id: 'HHC-9001' }, id: 'HHC-9001' },
-  medicines: { data: [{ id: 9001, order_id: 'not a number' }], id: '9001' },
-};
-
 async function scriptPlaced(road: PaidRoadCase) {
-  await sandbox.script({
-    path: road.bookingPath,
-    envelope: { success: true, status_code: 200, message: 'Booked', data: PLACED[road.road].data },
-  });
+  await sandbox.script(placedReply(road));
 }
 
 type Send = 'the wallet pays it whole' | 'the gateway charged it';

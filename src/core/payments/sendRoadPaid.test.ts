@@ -1,4 +1,5 @@
 import type { AppServices } from '@/core/services/AppServices';
+import { AppRoutes } from '@/navigation/AppRoutes';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
 import type { KeptPayment } from './keptPayment';
@@ -8,7 +9,7 @@ import { flagGuard, sendRoadPaid } from './sendRoadPaid';
 jest.mock('./sendPaidRequest', () => ({ sendPaidRequest: jest.fn() }));
 const send = jest.mocked(sendPaidRequest);
 
-const services = {} as AppServices;
+const services = { routes: new AppRoutes({}) } as unknown as AppServices;
 const kept = { road: 'lab', paymentId: 'pay_1' } as KeptPayment;
 
 /** A payment's open dialog. */
@@ -51,7 +52,7 @@ test.each<PaidSendOutcome>([
   expect(send).toHaveBeenCalledWith(services, kept, options);
   expect(busyWhenSent).toEqual([true]);
   expect(guard.changes).toEqual([true, false]);
-  expect(settle).toHaveBeenCalledWith(outcome);
+  expect(settle).toHaveBeenCalledWith(outcome, expect.anything());
 });
 
 test('a send that throws still frees the road', async () => {

@@ -122,7 +122,7 @@ export class TestCancellation<R extends { id?: number }> {
 
   /**
    * Cancels the booking for the chosen reason under the loading dialog; on success the cancel
-   * screen closes. Nothing is sent for a booking or a reason without an id.
+   * screen closes (itself, never a call or a chat opened over it meanwhile). Nothing is sent for a booking or a reason without an id.
    */
   async cancel(bookingId: string): Promise<CancelOutcome> {
     const s = this.services;
@@ -135,6 +135,7 @@ export class TestCancellation<R extends { id?: number }> {
       return 'invalid';
     }
     this.isCancelling = true;
+    const cancelledFrom = s.routes.screenOnTop();
     let outcome: ReplyOutcome<BaseModel>;
     try {
       if (!(await checkNet(s))) return 'offline';
@@ -149,7 +150,7 @@ export class TestCancellation<R extends { id?: number }> {
     switch (outcome.kind) {
       case 'success':
         s.feedback.snackBar(CANCELLED_MESSAGE);
-        s.routes.back();
+        cancelledFrom.back();
         return 'cancelled';
       case 'failure':
         return 'refused';

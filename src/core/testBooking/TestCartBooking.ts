@@ -147,8 +147,12 @@ export class TestCartBooking {
   }
 
   /** Sends a paid booking: kept until it is taken. */
-  bookPaid(kept: KeptPayment, loading?: FeedbackHandle): Promise<TestCartBookingOutcome> {
-    return this.paid.book(kept, loading);
+  bookPaid(
+    kept: KeptPayment,
+    loading?: FeedbackHandle,
+    screen?: string,
+  ): Promise<TestCartBookingOutcome> {
+    return this.paid.book(kept, loading, screen);
   }
 
   /** Books the cart without a gateway charge (free, or paid whole by the wallet), at once. */

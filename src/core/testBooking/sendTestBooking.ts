@@ -13,7 +13,7 @@ import type { FeedbackHandle } from '@/ui/feedback/types';
 /**
  * One test booking without a gateway charge under a loading dialog (the caller's, when given),
  * closed with the reply; one at a time. Booked (read as the paid send reads it): the cart's
- * `booked` with the booking's id.
+ * `booked` with the booking's id, from the screen that booked.
  */
 export async function sendTestBooking(
   services: AppServices,
@@ -29,6 +29,7 @@ export async function sendTestBooking(
     s.feedback.snackBar(SOMETHING_WENT_WRONG);
     return 'failed';
   }
+  const bookedFrom = s.routes.screenOnTop();
   cart.setBooking(true);
   const loading = given ?? s.feedback.onLoading();
   let outcome: ReplyOutcome<string>;
@@ -43,6 +44,6 @@ export async function sendTestBooking(
   }
   if (outcome.kind === 'loggedOut') return 'loggedOut';
   if (outcome.kind !== 'success') return 'failed';
-  cart.booked(outcome.model);
+  cart.booked(outcome.model, bookedFrom);
   return 'booked';
 }

@@ -275,6 +275,7 @@ export class HealthPackageController implements Controller {
       runInAction(() => (this.isCancelling = false));
       return 'offline';
     }
+    const cancelledFrom = s.routes.screenOnTop();
     const outcome = await signedInPost(
       s,
       'package-Labtest-Cancel',
@@ -285,7 +286,7 @@ export class HealthPackageController implements Controller {
     runInAction(() => (this.isCancelling = false));
     if (outcome.kind === 'success') {
       s.feedback.snackBar(PACKAGE_MESSAGES.cancelled);
-      s.routes.back();
+      cancelledFrom.back();
       return 'cancelled';
     }
     return outcome.kind === 'failure' ? 'refused' : 'failed';

@@ -255,22 +255,29 @@ export class HomeCareBookingRequests {
     );
   }
 
-  /** Sends a paid booking: kept until it is taken; booked, the confirmation opens on top. */
-  bookPaid(kept: KeptPayment, loading?: FeedbackHandle): Promise<HomeCareBookingOutcome> {
+  /**
+   * Sends a paid booking: kept until it is taken; booked, the confirmation opens over the screen
+   * that paid (`screen`, its route key; else the one on top now), beneath what opened since.
+   */
+  bookPaid(
+    kept: KeptPayment,
+    loading?: FeedbackHandle,
+    screen?: string,
+  ): Promise<HomeCareBookingOutcome> {
     return sendRoadPaid(
       this.services,
       kept,
       flagGuard(this, 'isBooking'),
-      (outcome): HomeCareBookingOutcome => {
+      (outcome, paidFrom): HomeCareBookingOutcome => {
         if (outcome.kind === 'failed') return outcome.refused ? 'refused' : 'failed';
         if (outcome.kind !== 'booked') return outcome.kind;
-        this.services.routes.push(HealthCareBookingSuccessfullyView, {
+        paidFrom.push(HealthCareBookingSuccessfullyView, {
           orderId: outcome.id,
           from: kept.then?.from === '3' ? '3' : '0',
         });
         return 'booked';
       },
-      { loading },
+      { loading, screen },
     );
   }
 
@@ -282,8 +289,8 @@ export class HomeCareBookingRequests {
 
   /**
    * One enquiry or wallet booking under a loading dialog (the caller's, when given), closed with
-   * the reply by its handle. Success opens the confirmation on top; a failure shows why and
-   * leaves every choice as it was.
+   * the reply by its handle. Success opens the confirmation over the screen that sent it, beneath
+   * what opened since; a failure shows why and leaves every choice as it was.
    */
   private async sendBooking(
     path: BookingPath,
@@ -302,6 +309,7 @@ export class HomeCareBookingRequests {
       options.loading?.close();
       return 'busy';
     }
+    const sentFrom = s.routes.screenOnTop();
     this.isBooking = true;
     const loading = options.loading ?? s.feedback.onLoading();
     let outcome: ReplyOutcome<string>;
@@ -317,9 +325,9 @@ export class HomeCareBookingRequests {
     if (outcome.kind === 'loggedOut') return 'loggedOut';
     if (outcome.kind !== 'success') return outcome.kind === 'failure' ? 'refused' : 'failed';
     if (then === 'inquiry') {
-      s.routes.push(HomeHealthCareInquirySubmittedView, {});
+      sentFrom.push(HomeHealthCareInquirySubmittedView, {});
     } else {
-      s.routes.push(HealthCareBookingSuccessfullyView, {
+      sentFrom.push(HealthCareBookingSuccessfullyView, {
         orderId: outcome.model,
         from,
       });

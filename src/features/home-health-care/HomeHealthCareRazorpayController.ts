@@ -12,7 +12,7 @@ export interface HomeCareBooking {
   readonly amountToPay: number;
   cartDraft(amount: string): PaidDraft | undefined;
   enquiryDraft(orderId: string, amount: string): PaidDraft | undefined;
-  bookPaid(kept: KeptPayment, loading: FeedbackHandle): Promise<unknown>;
+  bookPaid(kept: KeptPayment, loading: FeedbackHandle, screen?: string): Promise<unknown>;
 }
 
 /**
@@ -49,7 +49,7 @@ export class HomeHealthCareRazorpayController extends RoadGatewayController {
         return booking.amountToPay;
       },
       paidDraft: draft,
-      bookPaid: (kept, loading) => booking.bookPaid(kept, loading),
+      bookPaid: (kept, loading, screen) => booking.bookPaid(kept, loading, screen),
     });
   }
 

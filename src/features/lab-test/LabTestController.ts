@@ -9,6 +9,7 @@ import { REPORT_MESSAGES, type ReportDownloads } from '@/core/reports/ReportDown
 import { CheckoutCoins } from '@/core/payments/CheckoutCoins';
 import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
 import type { AppServices } from '@/core/services/AppServices';
+import type { OwnScreen } from '@/navigation/AppRoutes';
 import { BookingListLoad, type LoadState } from '@/core/testBooking/BookingListLoad';
 import { CentreDetailsLoad } from '@/core/testBooking/CentreDetailsLoad';
 import { TestBookingDetails } from '@/core/testBooking/TestBookingDetails';
@@ -123,7 +124,7 @@ export class LabTestController implements Controller {
       patientName: () => this.patients.selected?.name,
       centreName: () =>
         this.centres.labCenterList.find((centre) => centre.id === this.selectedCenterId)?.lab_name,
-      booked: (orderId) => this.booked(orderId),
+      booked: (orderId, bookedFrom) => this.booked(orderId, bookedFrom),
       amountToPay: () => this.cart.amountToPay,
       problem: (termsAccepted) => this.bookingProblem(termsAccepted),
       paymentStep: () => this.checkout.paymentStep,
@@ -339,12 +340,15 @@ export class LabTestController implements Controller {
     };
   }
 
-  /** Booked: the analytics event and the wait screen alone on the stack. */
-  booked(orderId: string): void {
+  /**
+   * Booked: the analytics event and the wait screen alone beneath whatever opened over the cart
+   * meanwhile (a call, a chat), which stays on top.
+   */
+  booked(orderId: string, bookedFrom: OwnScreen): void {
     void this.services.ports.analytics
       .logEvent('booking_lab_test', { booking_id: orderId })
       .catch(() => undefined);
-    this.services.routes.offAll(VerifyPaymentAfterLabTestBookingView, { orderId });
+    bookedFrom.offAll(VerifyPaymentAfterLabTestBookingView, { orderId });
   }
 
   /** The chip of test `index` tapped; nothing while a report downloads. */

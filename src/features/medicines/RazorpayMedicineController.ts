@@ -49,7 +49,7 @@ export class RazorpayMedicineController extends RoadGatewayController {
         return checkout.amountToPay;
       },
       paidDraft: (amount) => this.draftFor(amount),
-      bookPaid: (kept, loading) => this.bookPaid(kept, loading),
+      bookPaid: (kept, loading, screen) => this.bookPaid(kept, loading, screen),
     });
   }
 
@@ -127,6 +127,8 @@ export class RazorpayMedicineController extends RoadGatewayController {
     const s = this.services;
     const draft = this.draftFor(String(attempt.gatewayAmount), attempt);
     if (!draft?.partnerOrder) return 'failed';
+    // The cart that ordered, before the pharmacy's reply: a call may open over it meanwhile.
+    const screen = s.routes.currentRouteKey();
     runInAction(() => (this.isOrdering = true));
     const mark = s.session.current;
     const answer = await sendPartnerOrder(s, { ...draft.partnerOrder, reference_id: reference });
@@ -139,24 +141,34 @@ export class RazorpayMedicineController extends RoadGatewayController {
     this.emptyCart();
     const { partnerOrder: _placed, ...record } = draft;
     const kept = keptFromDraft(record, reference, s.clock.now());
-    return this.bookPaid({
-      ...kept,
-      fields: { ...kept.fields, order_data: JSON.stringify(answer.order) },
-      message: KEPT_NO_REPLY,
-    });
+    return this.bookPaid(
+      {
+        ...kept,
+        fields: { ...kept.fields, order_data: JSON.stringify(answer.order) },
+        message: KEPT_NO_REPLY,
+      },
+      undefined,
+      screen,
+    );
   }
 
   /**
    * Sends a kept order: the pharmacy's order while it has not taken it, then the record. The
-   * order-placed screen (the order list when the reply names no order) replaces every screen.
+   * order-placed screen (the order list when the reply names no order) replaces every screen up
+   * to the cart that paid (`screen`, its route key; else the one on top now), beneath whatever
+   * opened over it meanwhile.
    */
-  bookPaid(kept: KeptPayment, loading?: FeedbackHandle): Promise<MedicineOrderOutcome> {
+  bookPaid(
+    kept: KeptPayment,
+    loading?: FeedbackHandle,
+    screen?: string,
+  ): Promise<MedicineOrderOutcome> {
     const partnerStage = kept.partnerOrder !== undefined;
     return sendRoadPaid(
       this.services,
       kept,
       flagGuard(this, 'isOrdering'),
-      (outcome): MedicineOrderOutcome => {
+      (outcome, paidFrom): MedicineOrderOutcome => {
         if (outcome.kind === 'failed') {
           return partnerStage && this.kept?.partnerOrder !== undefined ? 'refused' : 'failed';
         }
@@ -164,13 +176,13 @@ export class RazorpayMedicineController extends RoadGatewayController {
         void this.services.ports.analytics
           .logEvent('booking_medicine', { booking_id: outcome.id || '0' })
           .catch(() => undefined);
-        if (outcome.id === '') this.services.routes.offAll(MedicineOrderListView, {});
-        else
-          this.services.routes.offAll(MedicineOrderSuccessfullyPlacedView, { orderId: outcome.id });
+        if (outcome.id === '') paidFrom.offAll(MedicineOrderListView, {});
+        else paidFrom.offAll(MedicineOrderSuccessfullyPlacedView, { orderId: outcome.id });
         return 'placed';
       },
       {
         loading,
+        screen,
         sendPartnerOrder: (body) => sendPartnerOrder(this.services, body),
         onPartnerAccepted: () => this.emptyCart(),
       },

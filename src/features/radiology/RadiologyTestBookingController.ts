@@ -11,6 +11,7 @@ import type { ReportDownloads } from '@/core/reports/ReportDownloads';
 import { CheckoutCoins } from '@/core/payments/CheckoutCoins';
 import { CheckoutCoupons } from '@/core/payments/CheckoutCoupons';
 import type { AppServices } from '@/core/services/AppServices';
+import type { OwnScreen } from '@/navigation/AppRoutes';
 import { BookingListLoad, type LoadState } from '@/core/testBooking/BookingListLoad';
 import { CentreDetailsLoad } from '@/core/testBooking/CentreDetailsLoad';
 import { TestBookingDetails } from '@/core/testBooking/TestBookingDetails';
@@ -184,7 +185,7 @@ export class RadiologyTestBookingController implements Controller {
       patientName: () => this.patients.selected?.name,
       centreName: () =>
         this.radiologyCenterList.find((centre) => centre.id === this.centerId)?.lab_name,
-      booked: (bookingId) => this.booked(bookingId),
+      booked: (bookingId, bookedFrom) => this.booked(bookingId, bookedFrom),
       amountToPay: () => this.cart.amountToPay,
       problem: (termsAccepted) => this.bookingProblem(termsAccepted),
       paymentStep: () => this.checkout.paymentStep,
@@ -402,12 +403,12 @@ export class RadiologyTestBookingController implements Controller {
     };
   }
 
-  /** Booked: the analytics event and the wait screen. */
-  private booked(bookingId: string): void {
+  /** Booked: the analytics event and the wait screen over the cart, beneath what opened since. */
+  private booked(bookingId: string, bookedFrom: OwnScreen): void {
     void this.services.ports.analytics
       .logEvent('booking_radiology', { booking_id: bookingId })
       .catch(() => undefined);
-    this.services.routes.push(VerifyPaymentAfterTestBookingView, { bookingId });
+    bookedFrom.push(VerifyPaymentAfterTestBookingView, { bookingId });
   }
 
   /** The booking's tests with their report addresses. */

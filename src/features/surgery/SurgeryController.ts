@@ -175,7 +175,7 @@ export class SurgeryController implements Controller {
     };
   }
 
-  /** Sends the enquiry; an accepted one opens the confirmation over the form. */
+  /** Sends the enquiry; an accepted one opens the confirmation over the form, wherever it is. */
   async callBookingListAPI(): Promise<CallBackOutcome> {
     const s = this.services;
     const fields = this.inquiryFields();
@@ -183,13 +183,14 @@ export class SurgeryController implements Controller {
       s.feedback.snackBar(SOMETHING_WENT_WRONG);
       return 'failed';
     }
+    const sentFrom = s.routes.screenOnTop();
     const outcome = await this.post('surgery-booking', fields, BaseModel.fromJson, {
       loading: s.feedback.onLoading(),
       showMessages: true,
     });
     switch (outcome.kind) {
       case 'success':
-        s.routes.push(SurgeryRequestSubmittedView, {});
+        sentFrom.push(SurgeryRequestSubmittedView, {});
         return 'sent';
       case 'failure':
         return 'refused';

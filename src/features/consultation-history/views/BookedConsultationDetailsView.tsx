@@ -26,6 +26,7 @@ import { EyeIcon } from './icons/EyeIcon';
 import { PrescriptionSummaryPanel } from './PrescriptionSummaryPanel';
 import { useOneAtATime } from '@/ui/useOneAtATime';
 import { ChevronRightIcon } from '@/ui/icons/ChevronRightIcon';
+import { useThisScreen } from '@/navigation/useThisScreen';
 
 export interface BookedConsultationDetailsViewProps {
   /** The booking id as decimal text. */
@@ -65,6 +66,7 @@ export const BookedConsultationDetailsView = observer(function BookedConsultatio
 }: BookedConsultationDetailsViewProps) {
   const services = useServices();
   const { routes, feedback } = services;
+  const thisScreen = useThisScreen();
   const controller = useController(BookingDetailsController);
   const mounted = useMountedRef();
   const once = useOneAtATime();
@@ -76,10 +78,10 @@ export const BookedConsultationDetailsView = observer(function BookedConsultatio
     void controller.callBookingDetailsAPI(bookingId).then((outcome) => {
       if (!mounted.current) return;
       // A refusal was told by the controller: the screen closes once.
-      if (outcome === 'refused') routes.back();
+      if (outcome === 'refused') thisScreen.back();
       else if (outcome === 'failed') setFailed(true);
     });
-  }, [controller, bookingId, mounted, routes]);
+  }, [controller, bookingId, mounted, thisScreen]);
   useEffect(load, [load]);
 
   const booking = controller.bookingDetails;

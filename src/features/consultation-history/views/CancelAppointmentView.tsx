@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 
-import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { AppColors } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
@@ -9,6 +8,7 @@ import { useMountedRef } from '@/ui/useMountedRef';
 import { BookingsHistoryController } from '@/core/consultationHistory/BookingsHistoryController';
 import { CancellationPolicyCard } from './CancellationPolicyCard';
 import { ReasonScreenFrame } from './ReasonScreenFrame';
+import { useThisScreen } from '@/navigation/useThisScreen';
 
 export interface CancelAppointmentViewProps {
   /** The booking id as decimal text. */
@@ -25,7 +25,7 @@ export const CancelAppointmentView = observer(function CancelAppointmentView({
   bookingId,
   memberId,
 }: CancelAppointmentViewProps) {
-  const { routes } = useServices();
+  const thisScreen = useThisScreen();
   const controller = useController(BookingsHistoryController);
   const mounted = useMountedRef();
 
@@ -36,7 +36,7 @@ export const CancelAppointmentView = observer(function CancelAppointmentView({
 
   const onConfirm = async () => {
     const outcome = await controller.changes.callCancelBookingAPI(bookingId, memberId);
-    if (outcome === 'done' && mounted.current) routes.back();
+    if (outcome === 'done' && mounted.current) thisScreen.back();
   };
 
   return (

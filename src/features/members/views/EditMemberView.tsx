@@ -4,12 +4,12 @@ import { Keyboard } from 'react-native';
 
 import { MeasurementPickers } from '@/ui/pickers/MeasurementPickers';
 import { ProfileEditorScreen } from '@/ui/profile/ProfileEditorScreen';
-import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import { MembersProfileController } from '../MembersProfileController';
 import { MemberTextFieldsCard } from './MemberTextFieldsCard';
+import { useThisScreen } from '@/navigation/useThisScreen';
 
 export interface EditMemberViewProps {
   /** The member's id as text, sent as "member_id". */
@@ -18,7 +18,7 @@ export interface EditMemberViewProps {
 
 /** "Edit Member": a family member's record, saved back to the members list. */
 export const EditMemberView = observer(function EditMemberView({ memberId }: EditMemberViewProps) {
-  const services = useServices();
+  const thisScreen = useThisScreen();
   const controller = useController(MembersProfileController);
   const mounted = useMountedRef();
 
@@ -29,7 +29,7 @@ export const EditMemberView = observer(function EditMemberView({ memberId }: Edi
     Keyboard.dismiss();
     const outcome = await controller.editor.saveMember(memberId);
     // A failed save keeps the editor open with what was typed; after a log-out nothing pops.
-    if (outcome === 'saved' && mounted.current) services.routes.back();
+    if (outcome === 'saved' && mounted.current) thisScreen.back();
   };
 
   return (

@@ -12,10 +12,12 @@ import { AppColors, boxDecoration } from '@/ui/theme';
 import { MembersProfileController } from '../MembersProfileController';
 import { EditMemberView } from '../screens';
 import { BinIcon } from '@/ui/icons/BinIcon';
+import { useThisScreen } from '@/navigation/useThisScreen';
 
 /** The "Personal" tab: the open member's details, and for a family member edit and delete. */
 export const MemberBioView = observer(function MemberBioView() {
   const { routes, feedback } = useServices();
+  const thisScreen = useThisScreen();
   const controller = useController(MembersProfileController);
   const { w, h, sp } = useScale();
   const member = controller.consultantMemberModel;
@@ -39,7 +41,7 @@ export const MemberBioView = observer(function MemberBioView() {
     feedback.commonDialogBox((dialog) => {
       void controller.deleteMembersListAPI(String(id), dialog).then((outcome) => {
         // The profile closes only when the member is gone; a refusal leaves it open.
-        if (outcome === 'deleted') routes.back();
+        if (outcome === 'deleted') thisScreen.back();
       });
     });
   };

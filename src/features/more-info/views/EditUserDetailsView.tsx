@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useServices } from '@/navigation/ServicesContext';
 import { useController } from '@/navigation/useController';
 import { useMountedRef } from '@/ui/useMountedRef';
 
@@ -10,10 +9,11 @@ import { MoreInfoController } from '../MoreInfoController';
 import { MeasurementPickers } from '@/ui/pickers/MeasurementPickers';
 import { ProfileEditorScreen } from '@/ui/profile/ProfileEditorScreen';
 import { ProfileTextFieldsCard } from './ProfileTextFieldsCard';
+import { useThisScreen } from '@/navigation/useThisScreen';
 
 /** "Edit User Info": the account holder changes their own profile and saves it. */
 export const EditUserDetailsView = observer(function EditUserDetailsView() {
-  const services = useServices();
+  const thisScreen = useThisScreen();
   const controller = useController(MoreInfoController);
   const mounted = useMountedRef();
 
@@ -24,7 +24,7 @@ export const EditUserDetailsView = observer(function EditUserDetailsView() {
     Keyboard.dismiss();
     const outcome = await controller.saveProfile();
     // After a log-out the stack has been replaced already; otherwise only a save closes.
-    if (outcome === 'saved' && mounted.current) services.routes.back();
+    if (outcome === 'saved' && mounted.current) thisScreen.back();
   };
 
   return (

@@ -8,6 +8,7 @@ import { useScale } from '@/ui/scaling';
 import { AppColors } from '@/ui/theme';
 
 import { RESCHEDULE_SHOWN } from '../RadiologyTestBookingController';
+import { useThisScreen } from '@/navigation/useThisScreen';
 
 export interface RescheduleBookingSuccessfulViewProps {
   /** The new day as sent, "yyyy-MM-dd". */
@@ -24,15 +25,16 @@ export function RescheduleBookingSuccessfulView({
   appointmentDate,
   appointmentTime,
 }: RescheduleBookingSuccessfulViewProps) {
-  const { clock, routes } = useServices();
+  const { clock } = useServices();
+  const thisScreen = useThisScreen();
   const { h, sp } = useScale();
   useScreenTitle('Rescheduled');
 
   useEffect(() => {
     // Left earlier (its back), nothing more closes.
-    const timer = clock.setTimeout(() => routes.back(RESCHEDULE_SHOWN), SHOWN_FOR_MS);
+    const timer = clock.setTimeout(() => thisScreen.back(RESCHEDULE_SHOWN), SHOWN_FOR_MS);
     return () => clock.clearTimeout(timer);
-  }, [clock, routes]);
+  }, [clock, thisScreen]);
 
   return (
     <View style={[styles.screen, { gap: h(40) }]} testID="radiology.rescheduled">

@@ -16,6 +16,7 @@ import {
 } from '../RadiologyTestBookingController';
 import { RescheduleBookingSuccessfulView } from '../screens';
 import { BottomSheetTimeSelectionForRadiologyTest } from './BottomSheetTimeSelectionForRadiologyTest';
+import { useThisScreen } from '@/navigation/useThisScreen';
 
 export interface RescheduleTimeSelectionForRadiologyTestProps {
   bookingId: string;
@@ -33,6 +34,7 @@ export const RescheduleTimeSelectionForRadiologyTest = observer(
     centerId,
   }: RescheduleTimeSelectionForRadiologyTestProps) {
     const { routes } = useServices();
+    const thisScreen = useThisScreen();
     const { w, h } = useScale();
     const controller = useController(RadiologyTestBookingController);
     const mounted = useMountedRef();
@@ -50,7 +52,7 @@ export const RescheduleTimeSelectionForRadiologyTest = observer(
         appointmentDate: outcome.appointmentDate,
         appointmentTime: outcome.appointmentTime,
       });
-      if (closed === RESCHEDULE_SHOWN && mounted.current) routes.back();
+      if (closed === RESCHEDULE_SHOWN && mounted.current) thisScreen.back();
     };
 
     return (

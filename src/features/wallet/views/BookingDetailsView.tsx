@@ -16,6 +16,7 @@ import { ToolbarWithTitle } from '@/ui/ToolbarWithTitle';
 import { usePulseOpacity } from '@/ui/usePulseOpacity';
 
 import { walletBookingStatusText } from '../walletBookingStatus';
+import { useThisScreen } from '@/navigation/useThisScreen';
 
 export interface BookingDetailsViewProps {
   /** The consultation booking's id, as text. */
@@ -38,6 +39,7 @@ export const BookingDetailsView = observer(function BookingDetailsView({
   bookingId,
 }: BookingDetailsViewProps) {
   const { routes, feedback } = useServices();
+  const thisScreen = useThisScreen();
   const controller = useController(BookingDetailsController);
   const [phase, setPhase] = useState<Phase>('loading');
   const [attempt, setAttempt] = useState(0);
@@ -51,14 +53,14 @@ export const BookingDetailsView = observer(function BookingDetailsView({
       if (!live) return;
       if (outcome === 'loaded') setPhase('shown');
       // A refusal was told by the controller: the screen closes once.
-      else if (outcome === 'refused') routes.back();
+      else if (outcome === 'refused') thisScreen.back();
       else if (outcome !== 'stale') setPhase('failed');
     });
     return () => {
       live = false;
       loading.close();
     };
-  }, [controller, feedback, routes, bookingId, attempt]);
+  }, [controller, feedback, thisScreen, bookingId, attempt]);
 
   const booking = controller.bookingDetails;
   const shown = phase === 'shown' && controller.isDetailsLoaded;

@@ -1,0 +1,53 @@
+import { fixtureUsers } from '../../sandbox/fixtures';
+import { incomingCallPush, sendPush } from '../push/pushes';
+import { callEngineOf } from '../support/callEngine';
+import { recordedRequests, scriptReply, untilAnswered } from '../support/sandbox';
+import { expect, test } from '../support/test';
+import { checkOut, openHome, reachTests } from './labRoad';
+
+const BOOKING = '/user/Labtest-booking';
+
+test('a call accepted while the lab booking request is out stays up; the booking goes on beneath it', async ({
+  page,
+  request,
+}) => {
+  await openHome(page);
+  await reachTests(page);
+  await checkOut(page, ['Thyroid Profile']);
+  // The booking's reply held back long enough for a call to come in and be answered.
+  await scriptReply(request, { path: BOOKING, delayMs: 6000 });
+  await page.getByTestId('labTest.cart.book').click();
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect.poll(async () => (await recordedRequests(request, BOOKING)).length).toBe(1);
+
+  await sendPush(request, incomingCallPush(fixtureUsers.complete));
+  await page.getByTestId('callScreen.incoming.accept').click();
+  const call = page.getByTestId('screen.JoinChannelAudio');
+  await expect(call).toBeVisible();
+  await expect.poll(() => callEngineOf(page).inChannel()).toBe(true);
+  await callEngineOf(page).remoteJoin(5005);
+
+  // The reply clears the stack beneath the call, not the call: "Hold Tight" waits under it.
+  await untilAnswered(request, BOOKING);
+  await expect(page.getByTestId('screen.VerifyPaymentAfterLabTestBookingView')).toBeAttached();
+  await expect(page.getByTestId('screen.LabTestCartView')).toHaveCount(0);
+  await expect(call.getByText('Mute', { exact: true })).toBeVisible();
+  expect(await callEngineOf(page).inChannel()).toBe(true);
+
+  await page.clock.runFor(3100);
+  await expect(page.getByTestId('screen.LabTestBookingSuccessfulPlacedView')).toBeAttached();
+  await expect(call).toBeVisible();
+
+  await call.getByText('Decline', { exact: true }).click();
+  await expect(call).toHaveCount(0);
+  await expect(page.getByText('Booking successfully placed')).toBeVisible();
+  await expect
+    .poll(async () => (await recordedRequests(request, '/user/booking-duration')).length)
+    .toBe(1);
+  expect(await recordedRequests(request, BOOKING)).toHaveLength(1);
+
+  // Nothing of the cart's road is left beneath: the browser's Back stays on the placed screen.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/lab-test-booking-successful-placed-view/);
+  await expect(page.getByText('Booking successfully placed')).toBeVisible();
+});
