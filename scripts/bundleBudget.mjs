@@ -9,13 +9,16 @@
 // (scripts/deferSharedChunk.mjs splits it off): about 293 KB. The shared chunk counts all its
 // parts (about 94 KB; splitting it costs some 1.3 KB of gzip, as two files compress apart). It
 // was back at 95 KB once the checkouts' coins, coupon choice and reply records were written once
-// each, and is 96 KB since every paid send goes as the account that paid, a full store's records
-// stay in memory and a started payment belongs to its tab (about 95.2 KB). Its goal is 60 KB: that needs the state several features' screens work on (the
-// consultation booking in core/consultation, the consultation lists, the home page) cut down to
-// what each feature shares, since code two features use lands in it. Lower it as that happens.
+// each, and is 100 KB since every paid send goes as the account that paid and a started payment
+// belongs to its tab, a call's end is stored and sent once, the tabs share one port, a booking's
+// result lands under the screen that paid, and the shared pieces tell focus, chosen states and
+// zoom (about 98.4 KB). Its goal is 60 KB: that needs the state several features' screens work
+// on (the consultation booking in core/consultation, the consultation lists, the home page) cut
+// down to what each feature shares, since code two features use lands in it. Lower it as that
+// happens.
 export const entryGzipBudget = 285_300;
 export const firstScreenGzipBudget = 320_000;
-export const sharedGzipBudget = 96_000;
+export const sharedGzipBudget = 100_000;
 
 // The screen a new user sees first, after the splash.
 export const firstScreenView = 'src/features/authentication/views/LoginViaMobileNumView.tsx';

@@ -107,7 +107,7 @@ describe('the bundle budget stage', () => {
     const { status, out } = report(exportOf(buildWith()));
     expect(status).toBe(0);
     expect(out).toMatch(/^entry \(index\.html\) +204\.\d +285\.3$/m);
-    expect(out).toMatch(/^shared chunk \(all its parts\) +50\.\d +96\.0$/m);
+    expect(out).toMatch(/^shared chunk \(all its parts\) +50\.\d +100\.0$/m);
     expect(out).toMatch(/^first screen \(entry \+ log-in \+ its shared\) +264\.\d +320\.0$/m);
     expect(out).toContain("controllers in their feature's chunk: 2 of 2 (0 shared");
     expect(out).toContain('chunks: 5, largest first:');
@@ -125,8 +125,8 @@ describe('the bundle budget stage', () => {
     ],
     [
       'a shared chunk over its limit',
-      buildWith({ name: '__common-1.js', bytes: 99_000, sources: [] }),
-      /the shared chunk is (99|100)\.\d KB gzip, over 96\.0 KB/,
+      buildWith({ name: '__common-1.js', bytes: 103_000, sources: [] }),
+      /the shared chunk is (103|104)\.\d KB gzip, over 100\.0 KB/,
     ],
     [
       'a first screen over its limit, each part within its own',
@@ -183,7 +183,7 @@ describe('the bundle budget stage', () => {
       'Budget: the build has no source maps, so what the first screen waits for and where the ' +
         'views and controllers landed are not checked: build with `npm run export:web`',
     ]);
-    expect(out).toMatch(/^shared chunk \(all its parts\) +50\.\d +96\.0$/m);
+    expect(out).toMatch(/^shared chunk \(all its parts\) +50\.\d +100\.0$/m);
     expect(out).toMatch(
       /^first screen \(entry \+ log-in \+ its shared\) +not known without source maps$/m,
     );
@@ -218,7 +218,7 @@ describe('the bundle budget stage', () => {
     ).filter((c) => c.name !== '__common-1.js');
     const { status, out } = report(exportOf(chunks, head));
     expect(status).toBe(0);
-    expect(out).toMatch(/^shared chunk \(all its parts\) +90\.\d +96\.0$/m);
+    expect(out).toMatch(/^shared chunk \(all its parts\) +90\.\d +100\.0$/m);
     expect(out).toMatch(/^first screen \(entry \+ log-in \+ its shared\) +234\.\d +320\.0$/m);
     expect(out).toMatch(/__common-first-screen-1\.js {2}\(shared, log-in\)/);
     expect(out).toMatch(/__common-2\.js {2}\(shared\)/);
