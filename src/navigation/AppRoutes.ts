@@ -31,6 +31,8 @@ export interface OwnScreen {
   replace<V extends AnyView>(view: V, props: PropsOf<V>): void;
   /** The screen right above that one. */
   push<V extends AnyView>(view: V, props: PropsOf<V>): void;
+  /** The screen right above that one; settles with what it closed with. */
+  pushForResult<R, V extends AnyView = AnyView>(view: V, props: PropsOf<V>): Promise<R | undefined>;
   /** The screen alone beneath the ones opened over that one. */
   offAll<V extends AnyView>(view: V, props: PropsOf<V>): void;
   /** Closes that screen (nothing once it is gone), handing `result` to whoever awaits it. */
@@ -79,13 +81,16 @@ export class AppRoutes {
     view: V,
     props: PropsOf<V>,
   ): Promise<R | undefined> {
-    const key = `result-${++this.nextResultKey}`;
-    return new Promise((resolve) => {
-      this.pendingResults.set(key, resolve as (value: unknown) => void);
-      this.dispatch(
-        StackActions.push(this.nameOf(view), { ...(props as object), [RESULT_KEY]: key }),
-      );
-    });
+    return this.awaitResult((withKey) => this.push(view, withKey(props)));
+  }
+
+  /** `pushOverRoute`, settling with what the pushed screen closed with (`back(result)`). */
+  pushForResultOverRoute<R, V extends AnyView = AnyView>(
+    routeKey: string,
+    view: V,
+    props: PropsOf<V>,
+  ): Promise<R | undefined> {
+    return this.awaitResult((withKey) => void this.pushOverRoute(routeKey, view, withKey(props)));
   }
 
   /** Puts the screen in place of the current one. */
@@ -157,6 +162,7 @@ export class AppRoutes {
       return {
         replace: (view, props) => this.replace(view, props),
         push: (view, props) => this.push(view, props),
+        pushForResult: (view, props) => this.pushForResult(view, props),
         offAll: (view, props) => this.offAll(view, props),
         back: (result) => this.back(result),
       };
@@ -168,6 +174,7 @@ export class AppRoutes {
           ? void this.replaceRoute(routeKey, view, props)
           : this.push(view, props),
       push: (view, props) => void this.pushOverRoute(routeKey, view, props),
+      pushForResult: (view, props) => this.pushForResultOverRoute(routeKey, view, props),
       offAll: (view, props) => void this.offAllUnderRoute(routeKey, view, props),
       back: (result) => this.closeRoute(routeKey, result),
     };
@@ -399,6 +406,15 @@ export class AppRoutes {
         CommonActions.reset({ ...state, index: routes.length - 1, routes, stale: false } as never),
       ),
     );
+  }
+
+  /** Opens a screen tied to a new result key; settles once that screen leaves the stack. */
+  private awaitResult<R>(open: (withKey: <P>(props: P) => P) => void): Promise<R | undefined> {
+    const key = `result-${++this.nextResultKey}`;
+    return new Promise((resolve) => {
+      this.pendingResults.set(key, resolve as (value: unknown) => void);
+      open((props) => ({ ...(props as object), [RESULT_KEY]: key }) as typeof props);
+    });
   }
 
   private nameOf(view: AnyView): string {

@@ -87,6 +87,11 @@ function recordRoutes(routes: AppRoutes, log: RecordedRoute[], stack: RecordedSc
     stack.push(screenOf(view));
     return Promise.resolve(undefined);
   };
+  routes.pushForResultOverRoute = (key, view, props) => {
+    record('pushForResult', view, props);
+    stack.splice(indexOf(key) === -1 ? stack.length : indexOf(key) + 1, 0, screenOf(view));
+    return Promise.resolve(undefined);
+  };
   routes.back = (result) => {
     log.push({ action: 'back', props: result });
     stack.pop();

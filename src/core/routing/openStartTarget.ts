@@ -5,22 +5,22 @@ import {
   SelectYourCity,
   SetNewPasswordView,
 } from '@/features/authentication/screens';
-import type { AppRoutes } from '@/navigation/AppRoutes';
+import type { OwnScreen } from '@/navigation/AppRoutes';
 
 import type { StartTarget } from './routeForStoredUser';
 
 /** Makes the target the only screen on the stack. */
-export function openStartTarget(routes: AppRoutes, target: StartTarget): void {
+export function openStartTarget(routes: Pick<OwnScreen, 'offAll'>, target: StartTarget): void {
   switch (target) {
     case 'LoginViaMobileNumView':
-      return routes.nextScreenCloseOthers(LoginViaMobileNumView, {});
+      return routes.offAll(LoginViaMobileNumView, {});
     case 'PersonalInformation':
-      return routes.nextScreenCloseOthers(PersonalInformation, {});
+      return routes.offAll(PersonalInformation, {});
     case 'SelectYourCity':
-      return routes.nextScreenCloseOthers(SelectYourCity, {});
+      return routes.offAll(SelectYourCity, {});
     case 'SetNewPasswordView':
-      return routes.nextScreenCloseOthers(SetNewPasswordView, {});
+      return routes.offAll(SetNewPasswordView, {});
     case 'BottomNavigationView':
-      return routes.nextScreenCloseOthers(BottomNavigationView, { selectedIndex: 0 });
+      return routes.offAll(BottomNavigationView, { selectedIndex: 0 });
   }
 }

@@ -8,6 +8,7 @@ import { printData } from '@/core/network/printData';
 import type { FormFields } from '@/core/network/Request';
 import { replyFrame, userApiUrl, type ReplyOutcome } from '@/core/network/replyFrame';
 import type { AppServices } from '@/core/services/AppServices';
+import type { OwnScreen } from '@/navigation/AppRoutes';
 import type { Controller } from '@/navigation/ControllerRegistry';
 
 import { newPasswordProblem } from './passwordRule';
@@ -113,6 +114,7 @@ export class ForgotPasswordController implements Controller {
 
   async callForgotPasswordAPI(): Promise<void> {
     const value = this.emailOrMobileController;
+    const sentFrom = this.services.routes.screenOnTop();
     const outcome = await this.post(
       'forgot-password',
       { value, type: identifierType(value) },
@@ -122,7 +124,7 @@ export class ForgotPasswordController implements Controller {
       },
     );
     if (outcome.kind === 'success') {
-      this.services.routes.push(OtpVerificationForgotPasswordView, {});
+      sentFrom.push(OtpVerificationForgotPasswordView, {});
     }
   }
 
@@ -136,6 +138,7 @@ export class ForgotPasswordController implements Controller {
   }
 
   async callOTPVerifyApiForForgotPasswordAPI(value: string, otp: string): Promise<void> {
+    const sentFrom = this.services.routes.screenOnTop();
     const outcome = await this.post(
       'check-forgot-password-otp',
       { value, otp, type: identifierType(value) },
@@ -143,17 +146,18 @@ export class ForgotPasswordController implements Controller {
     );
     if (outcome.kind === 'success') {
       this.services.feedback.snackBar(outcome.base.message);
-      this.services.routes.push(ResetPasswordView, {});
+      sentFrom.push(ResetPasswordView, {});
     }
   }
 
   async callResetPasswordAPI(value: string, successDialog: ResetSuccessDialog): Promise<void> {
+    const sentFrom = this.services.routes.screenOnTop();
     const outcome = await this.post(
       'reset-password',
       { value, password: this.newPasswordController, type: identifierType(value) },
       { on101: http101Message(ENTER_VALID_CREDENTIALS) },
     );
-    if (outcome.kind === 'success') this.showResetSuccess(successDialog);
+    if (outcome.kind === 'success') this.showResetSuccess(successDialog, sentFrom);
   }
 
   /** Reports the first broken password rule and answers false; true when all hold. */
@@ -166,13 +170,13 @@ export class ForgotPasswordController implements Controller {
 
   // The road has ended: however the dialog closes ("Go to Log In", a tap outside, Back), the
   // log-in follows alone, so the verified reset form cannot send the reset again.
-  private showResetSuccess(successDialog: ResetSuccessDialog): void {
+  private showResetSuccess(successDialog: ResetSuccessDialog, sentFrom: OwnScreen): void {
     const s = this.services;
     const shown = s.feedback.showDialog(
       (dialog) => createElement(successDialog, { onGoToLogIn: () => dialog.close() }),
       { dismissible: true, label: 'Success' },
     );
-    void shown.closed.then(() => s.routes.offAll(LoginWithEmailView, {}));
+    void shown.closed.then(() => sentFrom.offAll(LoginWithEmailView, {}));
   }
 
   private async tap(name: Tap, call: () => Promise<void>): Promise<void> {

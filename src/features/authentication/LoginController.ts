@@ -18,6 +18,7 @@ import { PrefKeys } from '@/core/storage/MySharedPref';
 import { openStartTarget } from '@/core/routing/openStartTarget';
 import { routeForStoredUser } from '@/core/routing/routeForStoredUser';
 import { SPLASH_WAIT_MS } from '@/core/routing/splashWait';
+import type { OwnScreen } from '@/navigation/AppRoutes';
 import type { Controller } from '@/navigation/ControllerRegistry';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 
@@ -166,6 +167,7 @@ export class LoginController implements Controller {
 
   /** Asks for a code by SMS; on success the code screen opens. */
   async callLoginViaMobileAPI(): Promise<void> {
+    const sentFrom = this.services.routes.screenOnTop();
     const loading = this.services.feedback.onLoading();
     const outcome = await this.post(
       'login',
@@ -173,11 +175,12 @@ export class LoginController implements Controller {
       BaseModel.fromJson,
       { loading, readBodyOnAnyStatus: true, forbiddenIsRefusal: true },
     );
-    if (outcome.kind === 'success') this.services.routes.push(OtpVerificationView, {});
+    if (outcome.kind === 'success') sentFrom.push(OtpVerificationView, {});
   }
 
   /** The password log-in; the identifier goes as typed, e-mail address or mobile number. */
   async callLoginViaEmailAPI(): Promise<void> {
+    const sentFrom = this.services.routes.screenOnTop();
     const loading = this.services.feedback.onLoading();
     const outcome = await this.post(
       'login_email',
@@ -185,7 +188,7 @@ export class LoginController implements Controller {
       LoginModel.fromJson,
       { readBodyOnAnyStatus: true, forbiddenIsRefusal: true },
     );
-    await this.finishLogIn(outcome, loading);
+    await this.finishLogIn(outcome, loading, sentFrom);
   }
 
   /** Sends the code again; the server's confirmation is shown. */
@@ -202,6 +205,7 @@ export class LoginController implements Controller {
 
   /** Checks the code; the device token goes along (empty while the push service has none). */
   async callVerifyOtpAPI(mobileNumber: string, otp: string): Promise<void> {
+    const sentFrom = this.services.routes.screenOnTop();
     const loading = this.services.feedback.onLoading();
     const outcome = await this.post(
       'verify-otp',
@@ -209,7 +213,7 @@ export class LoginController implements Controller {
       LoginModel.fromJson,
       { readBodyOnAnyStatus: true },
     );
-    await this.finishLogIn(outcome, loading);
+    await this.finishLogIn(outcome, loading, sentFrom);
   }
 
   /**
@@ -218,7 +222,11 @@ export class LoginController implements Controller {
    * loading dialog stays up through the wait and goes with the log-in screens. Resolves once
    * the destination is scheduled.
    */
-  async setRedirectionBasedOnInfo(model: LoginModel, loading?: FeedbackHandle): Promise<void> {
+  async setRedirectionBasedOnInfo(
+    model: LoginModel,
+    loading?: FeedbackHandle,
+    sentFrom: OwnScreen = this.services.routes.screenOnTop(),
+  ): Promise<void> {
     const s = this.services;
     this.loggedIn = true;
     const data = model.data;
@@ -238,7 +246,8 @@ export class LoginController implements Controller {
     }
     const target = routeForStoredUser(model);
     void s.clock.delay(POST_LOGIN_WAIT_MS).then(() => {
-      openStartTarget(s.routes, target);
+      // The log-in screens go; a call opened over them meanwhile stays on top.
+      openStartTarget(sentFrom, target);
       loading?.close();
     });
   }
@@ -246,12 +255,13 @@ export class LoginController implements Controller {
   private async finishLogIn(
     outcome: ReplyOutcome<LoginModel>,
     loading: FeedbackHandle,
+    sentFrom: OwnScreen,
   ): Promise<void> {
     if (outcome.kind !== 'success') {
       loading.close();
       return;
     }
-    await this.setRedirectionBasedOnInfo(outcome.model, loading);
+    await this.setRedirectionBasedOnInfo(outcome.model, loading, sentFrom);
   }
 
   private blocked(tap: Tap): boolean {

@@ -197,6 +197,8 @@ export class PersonalInfoController implements Controller {
     const s = this.services;
     const loading = s.feedback.onLoading();
     this.joinVavizarHistoryIds();
+    // The reply acts on the form that sent it, not on a call opened over it meanwhile.
+    const sentFrom = s.routes.screenOnTop();
     // Read now, not at screen start: the record may not have been loaded yet.
     let token: string;
     try {
@@ -243,9 +245,9 @@ export class PersonalInfoController implements Controller {
     }
     this.setLoginModel(model);
     if (this.closed) return;
-    if (end === 'signUpProfile') s.routes.push(SelectYourCity, {});
-    else if (end === 'signUpCity') s.routes.replace(SetNewPasswordView, {});
-    else s.routes.back();
+    if (end === 'signUpProfile') sentFrom.push(SelectYourCity, {});
+    else if (end === 'signUpCity') sentFrom.replace(SetNewPasswordView, {});
+    else sentFrom.back();
   }
 
   private profileFields(): FormFields {

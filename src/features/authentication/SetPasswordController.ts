@@ -62,6 +62,7 @@ export class SetPasswordController implements Controller {
 
   async callSetPasswordAPI(): Promise<void> {
     const s = this.services;
+    const sentFrom = s.routes.screenOnTop();
     const token = await s.prefs.getStringValue(PrefKeys.token);
     const outcome = await replyFrame(
       s,
@@ -76,7 +77,7 @@ export class SetPasswordController implements Controller {
     if (outcome.kind !== 'success') return;
     s.feedback.snackBar(outcome.base.message);
     await this.markPasswordSet();
-    s.routes.offAll(BottomNavigationView, { selectedIndex: 0 });
+    sentFrom.offAll(BottomNavigationView, { selectedIndex: 0 });
   }
 
   // Read after the reply, so a record the push handler wrote meanwhile is not overwritten.

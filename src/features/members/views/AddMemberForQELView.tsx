@@ -8,6 +8,7 @@ import { ChainedFieldsCard } from '@/ui/profile/ChainedFieldsCard';
 import { SubscribedPlansController } from '@/core/subscribedPlans/SubscribedPlansController';
 import { useServices } from '@/navigation/ServicesContext';
 import { useController, useFindController } from '@/navigation/useController';
+import { useThisScreen } from '@/navigation/useThisScreen';
 import type { FeedbackHandle } from '@/ui/feedback/types';
 import { useMountedRef } from '@/ui/useMountedRef';
 
@@ -31,6 +32,7 @@ export const AddMemberForQELView = observer(function AddMemberForQELView({
   planType,
 }: AddMemberForQELViewProps) {
   const services = useServices();
+  const thisScreen = useThisScreen();
   const controller = useController(ConsultDoctorController);
   const form = controller.addMemberForm;
   const membersList = useFindController(MembersProfileController);
@@ -80,7 +82,7 @@ export const AddMemberForQELView = observer(function AddMemberForQELView({
     } finally {
       outcome.loading.close();
     }
-    if (mounted.current) services.routes.back();
+    if (mounted.current) thisScreen.back();
   };
 
   return (

@@ -48,7 +48,8 @@ export const RescheduleTimeSelectionForRadiologyTest = observer(
     const onContinue = async () => {
       const outcome = await controller.rescheduling.callRadiologyRescheduleAPI(bookingId);
       if (outcome.kind !== 'rescheduled' || !mounted.current) return;
-      const closed = await routes.pushForResult(RescheduleBookingSuccessfulView, {
+      // Over this screen: a call opened while the request was out stays on top.
+      const closed = await thisScreen.pushForResult(RescheduleBookingSuccessfulView, {
         appointmentDate: outcome.appointmentDate,
         appointmentTime: outcome.appointmentTime,
       });
