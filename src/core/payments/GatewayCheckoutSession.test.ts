@@ -74,16 +74,34 @@ describe('a gateway checkout session', () => {
     expect(paid).toEqual([]);
   });
 
-  test('the screen gone (a log-out, a closed checkout) while the gateway shows: its answer still comes, once', async () => {
-    const { gateway, paid, session } = setUp();
-    await session.open('100', undefined);
-    session.dispose();
-    session.renew();
-    gateway.succeed({ paymentId: 'pay_late' });
-    expect(paid.map((payment) => payment.paymentId)).toEqual(['pay_late']);
-    gateway.succeed({ paymentId: 'pay_again' });
-    expect(paid).toHaveLength(1);
-  });
+  test.each([
+    {
+      when: 'while the gateway shows',
+      go: (t: ReturnType<typeof setUp>) => {
+        t.session.dispose();
+        t.session.renew();
+      },
+    },
+    {
+      // The gateway's page may still take the payment on a retry inside it.
+      when: 'after the gateway reported a failure',
+      go: (t: ReturnType<typeof setUp>) => {
+        t.gateway.fail();
+        t.session.dispose();
+      },
+    },
+  ])(
+    'the screen gone (a log-out, a closed checkout) $when: a success still comes, once',
+    async ({ go }) => {
+      const t = setUp();
+      await t.session.open('100', undefined);
+      go(t);
+      t.gateway.succeed({ paymentId: 'pay_late' });
+      expect(t.paid.map((payment) => payment.paymentId)).toEqual(['pay_late']);
+      t.gateway.succeed({ paymentId: 'pay_again' });
+      expect(t.paid).toHaveLength(1);
+    },
+  );
 
   test('an amount that cannot be charged shows nothing; a gateway that cannot open says so', async () => {
     const { gateway, session, feedback } = setUp();

@@ -44,7 +44,12 @@ export class GatewayCheckoutSession {
   private loading: FeedbackHandle | undefined;
   /** A checkout was shown and has not answered yet: its answer must still arrive. */
   private awaitingAnswer = false;
-  /** The screen went while the checkout awaited its answer: it is dropped once it answers. */
+  /**
+   * A checkout was shown and has not confirmed a payment: after a failure its page may still
+   * take one (a retry inside it), so it keeps listening until a success or its replacement.
+   */
+  private mayStillPay = false;
+  /** The screen went while the checkout could still pay: it is dropped once it confirms. */
   private disposeOnAnswer = false;
 
   constructor(
@@ -66,12 +71,16 @@ export class GatewayCheckoutSession {
     if (this.awaitingAnswer) return;
     this.checkout?.clear();
     const checkout = this.services.ports.paymentGateway.createCheckout();
-    checkout.on('payment.success', (response) => this.answered(() => this.paid(response)));
+    checkout.on('payment.success', (response) => {
+      this.mayStillPay = false;
+      this.answered(() => this.paid(response));
+    });
     checkout.on('payment.error', () => this.answered(() => this.ended('FAILED', 'payment failed')));
     checkout.on('payment.external_wallet', () =>
       this.answered(() => this.ended('EXTERNAL_WALLET', 'payment external wallet')),
     );
     this.checkout = checkout;
+    this.mayStillPay = false;
     this.disposeOnAnswer = false;
   }
 
@@ -96,11 +105,13 @@ export class GatewayCheckoutSession {
     const loading = this.services.feedback.onLoading();
     this.loading = loading;
     this.awaitingAnswer = true;
+    this.mayStillPay = true;
     try {
       await checkout.open(options);
       return 'opened';
     } catch {
       this.awaitingAnswer = false;
+      this.mayStillPay = false;
       loading.close();
       if (this.loading === loading) this.loading = undefined;
       this.services.feedback.snackBar(PAYMENT_NOT_OPENED);
@@ -109,11 +120,12 @@ export class GatewayCheckoutSession {
   }
 
   /**
-   * The checkout screen has gone: its checkout's handlers go, but one that awaits its answer
-   * (a log-out or a closed screen while the gateway shows) still gets it first.
+   * The checkout screen has gone: its checkout's handlers go, but one that may still pay (a
+   * log-out or a closed screen while the gateway shows, or after it reported a failure) still
+   * gets its success first.
    */
   dispose(): void {
-    if (this.awaitingAnswer) {
+    if (this.mayStillPay) {
       this.disposeOnAnswer = true;
       return;
     }

@@ -91,7 +91,7 @@ export class RoadGatewayController implements Controller {
   private booking: PaidBooking | undefined;
   /** The charge the checkout now open (or opening) is for. */
   private opening: Opening | undefined;
-  /** The checkout screen has gone: a payment confirmed now is kept, not booked from it. */
+  /** The checkout screen has gone: a payment confirmed now (even after a failure) is kept, not booked from it. */
   private screenGone = false;
   /** True from "Pay" until the checkout shows or did not. */
   isOpening = false;

@@ -2,6 +2,7 @@ import { fixtureUsers } from '../../../sandbox/fixtures';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { retryKeptPayment } from '@/features/home/keptPaymentRetry';
 import { sandboxCharge } from '@/features/medicines/medicineTestSetUp';
+import type { MemoryClock } from '@/platform/clock/memory';
 import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
 import type { PreferenceStores } from '@/platform/storage/types';
 import { createMemoryStores } from '@/platform/storage/memory';
@@ -139,6 +140,30 @@ function whileGatewayOpen(name: string, step: (tabs: Tabs) => Promise<void>): Ca
   };
 }
 
+/**
+ * The gateway reports a failure, the screen goes by `step`, then the gateway's own page takes
+ * the payment on a retry: kept for A with its id, never booked from the gone screen.
+ */
+function failedThenPaid(name: string, told: string[], step: (tabs: Tabs) => Promise<void>): Case {
+  return {
+    name: `a failure, then ${name}, then a success`,
+    async run(tabs) {
+      expect(await tabs.checkout.pay()).toBe('opened');
+      gatewayOf(tabs.tab1).fail();
+      await step(tabs);
+      const paymentId = await confirm(tabs);
+      // The failure's bar shows first; what was kept is told after it.
+      const clock = tabs.tab1.ports.clock as MemoryClock;
+      await waitUntil(async () => {
+        await clock.advance(1000);
+        return told.every((text) => toldOf(tabs.tab1).includes(text));
+      });
+      return paymentId;
+    },
+    expected: (id) => ({ charges: 1, sent: 0, keptForA: id, keptForB: undefined, told }),
+  };
+}
+
 /** `step` before "Pay": the gateway does not open, nothing is charged, and the user is told `why`. */
 function beforePay(name: string, why: string, step: (tabs: Tabs) => Promise<void>): Case {
   return {
@@ -185,6 +210,22 @@ const CASES: Case[] = [
     },
     expected: (id) => ({ charges: 1, sent: 0, keptForA: id, keptForB: undefined, told: [] }),
   },
+  failedThenPaid('the checkout closed', [], async (tabs) => {
+    tabs.checkout.close();
+    await Promise.resolve();
+  }),
+  failedThenPaid('a log-out in this tab, closing its checkout', [SIGNED_OUT], async (tabs) => {
+    await tabs.tab1.services.logoutFromTheApp();
+    tabs.checkout.close();
+  }),
+  failedThenPaid(
+    'a forced log-out in this tab, closing its checkout',
+    [SIGNED_OUT],
+    async (tabs) => {
+      await forcedLogout(sandbox, tabs.tab1);
+      tabs.checkout.close();
+    },
+  ),
   beforePay('another user signed in in another tab', ANOTHER_ACCOUNT_SIGNED_IN, userBInSecondTab),
   beforePay('a store that cannot be written', PAYMENT_NOT_SAVED, async (tabs) => tabs.fill()),
   {
