@@ -1,8 +1,7 @@
-import { fixtureUsers } from '../../sandbox/fixtures';
-import { incomingCallPush, sendPush } from '../push/pushes';
 import { callEngineOf } from '../support/callEngine';
 import { recordedRequests, scriptReply, untilAnswered } from '../support/sandbox';
 import { expect, test } from '../support/test';
+import { answerIncomingCall } from './answeredCall';
 import { checkOut, openHome, reachTests } from './labRoad';
 
 const BOOKING = '/user/Labtest-booking';
@@ -20,12 +19,7 @@ test('a call accepted while the lab booking request is out stays up; the booking
   await page.getByRole('button', { name: 'Pay', exact: true }).click();
   await expect.poll(async () => (await recordedRequests(request, BOOKING)).length).toBe(1);
 
-  await sendPush(request, incomingCallPush(fixtureUsers.complete));
-  await page.getByTestId('callScreen.incoming.accept').click();
-  const call = page.getByTestId('screen.JoinChannelAudio');
-  await expect(call).toBeVisible();
-  await expect.poll(() => callEngineOf(page).inChannel()).toBe(true);
-  await callEngineOf(page).remoteJoin(5005);
+  const call = await answerIncomingCall(page, request);
 
   // The reply clears the stack beneath the call, not the call: "Hold Tight" waits under it.
   await untilAnswered(request, BOOKING);

@@ -1,8 +1,9 @@
 import { fixtureUsers } from '../../sandbox/fixtures';
-import { chatMessagePush, incomingCallPush, sendPush } from '../push/pushes';
+import { chatMessagePush, sendPush } from '../push/pushes';
 import { callEngineOf } from '../support/callEngine';
 import { recordedRequests } from '../support/sandbox';
 import { expect, test } from '../support/test';
+import { answerIncomingCall } from './answeredCall';
 import { payToHoldTight } from './labRoad';
 
 test('a call accepted during "Hold Tight" stays up; the placed screen is there after it and refuses Back', async ({
@@ -11,12 +12,7 @@ test('a call accepted during "Hold Tight" stays up; the placed screen is there a
 }) => {
   await payToHoldTight(page);
 
-  await sendPush(request, incomingCallPush(fixtureUsers.complete));
-  await page.getByTestId('callScreen.incoming.accept').click();
-  const call = page.getByTestId('screen.JoinChannelAudio');
-  await expect(call).toBeVisible();
-  await expect.poll(() => callEngineOf(page).inChannel()).toBe(true);
-  await callEngineOf(page).remoteJoin(5005);
+  const call = await answerIncomingCall(page, request);
 
   // The check ends beneath the call: its result takes the wait's place, the call stays up.
   await page.clock.runFor(3100);
