@@ -4,11 +4,15 @@
 /** "file › describe › test" of each flaky test in a Playwright JSON report, in report order. */
 export function flakyTests(report) {
   const found = [];
+  // A suite lists its own tests (each with its runs in `tests`) and its child suites; the walk
+  // tells them apart by those runs.
   const visit = (suite, titles) => {
     const path = suite.title ? [...titles, suite.title] : titles;
-    for (const spec of suite.specs ?? []) {
-      if (spec.tests?.some((test) => test.status === 'flaky')) {
-        found.push([...path, spec.title].join(' › '));
+    const members = Object.values(suite).filter(Array.isArray).flat();
+    for (const member of members) {
+      if (!Array.isArray(member?.tests)) continue;
+      if (member.tests.some((run) => run.status === 'flaky')) {
+        found.push([...path, member.title].join(' › '));
       }
     }
     for (const child of suite.suites ?? []) visit(child, path);

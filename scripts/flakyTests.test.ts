@@ -20,7 +20,7 @@ function summary(report: unknown, passed: number, failed: number) {
   return execFileSync(process.execPath, args, { encoding: 'utf8' }).split('\n');
 }
 
-const spec = (title: string, status: string) => ({ title, tests: [{ status }] });
+const testOf = (title: string, status: string) => ({ title, tests: [{ status }] });
 
 describe('the summary of the browser tests', () => {
   test('names each test that passed on its retry, and the last line stays plain', () => {
@@ -28,10 +28,12 @@ describe('the summary of the browser tests', () => {
       suites: [
         {
           title: 'chat/chat.spec.ts',
-          specs: [spec('sends a message', 'expected'), spec('shows a picture', 'flaky')],
-          suites: [{ title: 'calls', specs: [spec('rings', 'flaky'), spec('ends', 'unexpected')] }],
+          specs: [testOf('sends a message', 'expected'), testOf('shows a picture', 'flaky')],
+          suites: [
+            { title: 'calls', specs: [testOf('rings', 'flaky'), testOf('ends', 'unexpected')] },
+          ],
         },
-        { title: 'home/home.spec.ts', specs: [spec('opens', 'expected')] },
+        { title: 'home/home.spec.ts', specs: [testOf('opens', 'expected')] },
       ],
     };
     expect(summary(report, 4, 1)).toEqual([
@@ -41,7 +43,7 @@ describe('the summary of the browser tests', () => {
   });
 
   test.each([
-    ['no flaky test', { suites: [{ title: 'a.spec.ts', specs: [spec('x', 'expected')] }] }],
+    ['no flaky test', { suites: [{ title: 'a.spec.ts', specs: [testOf('x', 'expected')] }] }],
     ['no report', null],
   ])('with %s is the plain count', (_, report) => {
     expect(summary(report, 1, 0)).toEqual(['1 passed, 0 failed', '1 passed, 0 failed']);

@@ -8,7 +8,7 @@ import { openCentreTests } from '../radiology/radiologyRoad';
 import { checkbox, firstCheckbox, then, text, type Open } from '../support/taps';
 import { expect } from '../support/test';
 
-/** The roads to the screens the accessibility specs open, from a signed-in start. */
+/** The roads to the screens the accessibility tests open, from a signed-in start. */
 export const home: Open = (page) => openHome(page);
 export const service = (tile: string) => then(home, `home.dashboard.service.${tile}`);
 export const tab = (label: string) => then(home, text(label));

@@ -1,7 +1,7 @@
 import { callEngineOf } from '../support/callEngine';
 import { recordedRequests, scriptReply, untilAnswered } from '../support/sandbox';
 import { expect, test } from '../support/test';
-import { answerIncomingCall } from './answeredCall';
+import { answerIncomingCall, hangUpOntoPlacedScreen } from './answeredCall';
 import { checkOut, openHome, reachTests } from './labRoad';
 
 const BOOKING = '/user/Labtest-booking';
@@ -32,12 +32,7 @@ test('a call accepted while the lab booking request is out stays up; the booking
   await expect(page.getByTestId('screen.LabTestBookingSuccessfulPlacedView')).toBeAttached();
   await expect(call).toBeVisible();
 
-  await call.getByText('Decline', { exact: true }).click();
-  await expect(call).toHaveCount(0);
-  await expect(page.getByText('Booking successfully placed')).toBeVisible();
-  await expect
-    .poll(async () => (await recordedRequests(request, '/user/booking-duration')).length)
-    .toBe(1);
+  await hangUpOntoPlacedScreen(page, request, call);
   expect(await recordedRequests(request, BOOKING)).toHaveLength(1);
 
   // Nothing of the cart's road is left beneath: the browser's Back stays on the placed screen.

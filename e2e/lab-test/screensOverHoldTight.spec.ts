@@ -3,7 +3,7 @@ import { chatMessagePush, sendPush } from '../push/pushes';
 import { callEngineOf } from '../support/callEngine';
 import { recordedRequests } from '../support/sandbox';
 import { expect, test } from '../support/test';
-import { answerIncomingCall } from './answeredCall';
+import { answerIncomingCall, hangUpOntoPlacedScreen } from './answeredCall';
 import { payToHoldTight } from './labRoad';
 
 test('a call accepted during "Hold Tight" stays up; the placed screen is there after it and refuses Back', async ({
@@ -21,12 +21,7 @@ test('a call accepted during "Hold Tight" stays up; the placed screen is there a
   await expect(call.getByText('Mute', { exact: true })).toBeVisible();
   expect(await callEngineOf(page).inChannel()).toBe(true);
 
-  await call.getByText('Decline', { exact: true }).click();
-  await expect(call).toHaveCount(0);
-  await expect(page.getByText('Booking successfully placed')).toBeVisible();
-  await expect
-    .poll(async () => (await recordedRequests(request, '/user/booking-duration')).length)
-    .toBe(1);
+  await hangUpOntoPlacedScreen(page, request, call);
 
   // Alone on the stack, the placed screen refuses the browser's Back too.
   const placedAddress = /\/lab-test-booking-successful-placed-view/;

@@ -3,6 +3,7 @@ import type { MemoryPaymentGateway } from '@/platform/paymentGateway/memory';
 import { sandboxCharge } from '@/features/medicines/medicineTestSetUp';
 import { PAID_ROADS, placedReply } from '@/testing/paidRoads';
 import { waitUntil } from '@/testing/waitUntil';
+import { CallScreen, HomeMarker } from '@/testing/stackMarkers';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -13,14 +14,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reset());
 
-/** A screen beneath the one that pays, the one that pays, and a call accepted over it. */
-function HomeMarker() {
-  return null;
-}
+/** The screen that pays, between `HomeMarker` and the call accepted over it. */
 function PayingScreen() {
-  return null;
-}
-function CallScreen() {
   return null;
 }
 

@@ -2,6 +2,7 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { fixtureLoginOtp, fixtureUsers } from '../../../sandbox/fixtures';
 import { PrefKeys } from '@/core/storage/MySharedPref';
 import { createTestServices } from '@/testing/createTestServices';
+import { CallScreen, HomeMarker } from '@/testing/stackMarkers';
 
 import { ForgotPasswordController } from './ForgotPasswordController';
 import { LoginController } from './LoginController';
@@ -17,14 +18,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reset());
 
-/** The screen beneath, the one that sends, and a call accepted over it while the request is out. */
-function HomeMarker() {
-  return null;
-}
+/** The screen that sends, between `HomeMarker` and the call accepted over it. */
 function SendingScreen() {
-  return null;
-}
-function CallScreen() {
   return null;
 }
 
